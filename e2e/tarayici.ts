@@ -1,0 +1,301 @@
+// Browser-test helpers: the system Chromium, the test page server, clicks on named game objects.
+import { execFileSync, spawn, type ChildProcess } from "node:child_process";
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, statSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+import { createServer as netServer } from "node:net";
+import { tmpdir } from "node:os";
+import { extname, join, normalize, sep } from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+
+export const DEPO = join(fileURLToPath(import.meta.url), "..", "..");
+const SAYFA = join(DEPO, "dist-test");
+const PAKET = join(DEPO, "public");
+export const CIKTI = join(DEPO, "e2e", "out");
+
+/** The system Chromium: CHROMIUM_PATH, else the first chromium on PATH. */
+export function chromiumYolu(): string {
+  const ayar = process.env.CHROMIUM_PATH;
+  if (ayar && existsSync(ayar)) return ayar;
+  for (const ad of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      const yol = execFileSync("sh", ["-c", `command -v ${ad}`], { encoding: "utf8" }).trim();
+      if (yol) return yol;
+    } catch {
+      /* not on PATH */
+    }
+  }
+  throw new Error("Chromium bulunamadı: PATH'e ekleyin ya da CHROMIUM_PATH verin");
+}
+
+export async function tarayiciAc(): Promise<Browser> {
+  const args = [
+    "--use-angle=swiftshader",
+    "--enable-unsafe-swiftshader",
+    "--ignore-gpu-blocklist",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+    "--no-first-run",
+    "--disable-quic",
+    "--autoplay-policy=no-user-gesture-required",
+  ];
+  if (process.getuid?.() === 0) args.push("--no-sandbox");
+  return chromium.launch({ executablePath: chromiumYolu(), headless: true, args });
+}
+
+export async function bosPort(): Promise<number> {
+  return new Promise((coz, reddet) => {
+    const s = netServer();
+    s.once("error", reddet);
+    s.listen(0, "127.0.0.1", () => {
+      const a = s.address();
+      const port = typeof a === "object" && a ? a.port : 0;
+      s.close(() => coz(port));
+    });
+  });
+}
+
+const TURLER: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript",
+  ".mjs": "text/javascript",
+  ".css": "text/css",
+  ".json": "application/json",
+  ".png": "image/png",
+  ".webp": "image/webp",
+  ".jpg": "image/jpeg",
+  ".svg": "image/svg+xml",
+  ".fnt": "application/xml",
+  ".xml": "application/xml",
+  ".ogg": "audio/ogg",
+  ".mp3": "audio/mpeg",
+  ".m4a": "audio/mp4",
+  ".webm": "video/webm",
+  ".ktx": "application/octet-stream",
+  ".webmanifest": "application/manifest+json",
+};
+
+export interface SayfaSunucusu {
+  adres: string;
+  port: number;
+  kapat(): Promise<void>;
+}
+
+/**
+ * Serves the test build and the placeholder pack. `ayarlar` become build-setting overrides
+ * (`globalThis.__ortamTest`) injected before the bundle; `eksik` paths answer 404 (missing art).
+ */
+export async function sayfaSunucusu(
+  ayarlar: Record<string, unknown> = {},
+  secenek: { eksik?: (yol: string) => boolean } = {},
+): Promise<SayfaSunucusu> {
+  const enjekte = `<script>globalThis.__ortamTest=${JSON.stringify(ayarlar).replace(/</g, "\\u003c")}</script>`;
+  const sunucu: Server = createServer((istek, yanit) => {
+    const adres = new URL(istek.url ?? "/", "http://x");
+    let yol = decodeURIComponent(adres.pathname);
+    if (yol.endsWith("/")) yol += "index.html";
+    if (secenek.eksik?.(yol)) {
+      yanit.writeHead(404).end();
+      return;
+    }
+    for (const kok of [SAYFA, PAKET]) {
+      const tam = normalize(join(kok, yol));
+      if (!tam.startsWith(kok + sep)) continue;
+      if (!existsSync(tam) || !statSync(tam).isFile()) continue;
+      let govde: Buffer | string = readFileSync(tam);
+      if (tam.endsWith(".html")) govde = govde.toString("utf8").replace("<head>", `<head>${enjekte}`);
+      yanit.writeHead(200, {
+        "content-type": TURLER[extname(tam)] ?? "application/octet-stream",
+        "cache-control": "no-store",
+      });
+      yanit.end(govde);
+      return;
+    }
+    yanit.writeHead(404).end();
+  });
+  const port = await bosPort();
+  await new Promise<void>((coz) => sunucu.listen(port, "127.0.0.1", coz));
+  return {
+    adres: `http://127.0.0.1:${port}/`,
+    port,
+    kapat: () => new Promise((coz) => sunucu.close(() => coz())),
+  };
+}
+
+export interface StandInSunucu {
+  port: number;
+  veri: string;
+  surec: ChildProcess;
+  kapat(): Promise<void>;
+}
+
+/** Starts the stand-in game server on a free port with an empty data folder. */
+export async function standInBaslat(veri = mkdtempSync(join(tmpdir(), "korvundel-veri-"))): Promise<StandInSunucu> {
+  const port = await bosPort();
+  const surec = spawn(process.execPath, ["--import", "tsx", join(DEPO, "server", "main.ts")], {
+    cwd: DEPO,
+    env: { ...process.env, SUNUCU_PORT: String(port), SUNUCU_VERI: veri },
+    stdio: ["ignore", "pipe", "pipe"],
+  });
+  let gunluk = "";
+  surec.stdout?.on("data", (d) => (gunluk += d));
+  surec.stderr?.on("data", (d) => (gunluk += d));
+  const son = Date.now() + 30000;
+  for (;;) {
+    if (surec.exitCode !== null) throw new Error(`stand-in sunucu kapandı:\n${gunluk}`);
+    try {
+      const r = await fetch(`http://127.0.0.1:${port}/healthcheck`);
+      if (r.ok) break;
+    } catch {
+      /* not up yet */
+    }
+    if (Date.now() > son) throw new Error(`stand-in sunucu açılmadı:\n${gunluk}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return {
+    port,
+    veri,
+    surec,
+    kapat: () =>
+      new Promise((coz) => {
+        if (surec.exitCode !== null) return coz();
+        surec.once("exit", () => coz());
+        surec.kill("SIGTERM");
+      }),
+  };
+}
+
+export interface SayfaOturumu {
+  sayfa: Page;
+  baglam: BrowserContext;
+  /** Console errors and uncaught page errors seen so far. */
+  hatalar: string[];
+  /** Every console line. */
+  gunluk: string[];
+}
+
+export async function sayfaAc(
+  tarayici: Browser,
+  adres: string,
+  boyut: { width: number; height: number; deviceScaleFactor?: number; isMobile?: boolean; hasTouch?: boolean } = {
+    width: 1280,
+    height: 720,
+  },
+): Promise<SayfaOturumu> {
+  const baglam = await tarayici.newContext({
+    viewport: { width: boyut.width, height: boyut.height },
+    deviceScaleFactor: boyut.deviceScaleFactor ?? 1,
+    isMobile: boyut.isMobile ?? false,
+    hasTouch: boyut.hasTouch ?? false,
+  });
+  const sayfa = await baglam.newPage();
+  const hatalar: string[] = [];
+  const gunluk: string[] = [];
+  sayfa.on("console", (m) => {
+    gunluk.push(`${m.type()}: ${m.text()}`);
+    if (m.type() === "error") hatalar.push(m.text());
+  });
+  sayfa.on("pageerror", (e) => hatalar.push(String(e?.stack ?? e)));
+  await sayfa.goto(adres);
+  return { sayfa, baglam, hatalar, gunluk };
+}
+
+/** Waits until the engine's game exists and `kosul` (evaluated in the page, given the game) holds. */
+export async function oyunBekle(sayfa: Page, kosul = "true", zaman = 30000): Promise<void> {
+  await sayfa.waitForFunction(
+    `(() => { const oyun = window.__oyun; if (!oyun || !oyun.isBooted) return false; return (${kosul}); })()`,
+    undefined,
+    { timeout: zaman, polling: 100 },
+  );
+}
+
+/** Waits for the scene `anahtar` to be active. */
+export async function sahneBekle(sayfa: Page, anahtar: string, zaman = 30000): Promise<void> {
+  await oyunBekle(sayfa, `oyun.scene.isActive(${JSON.stringify(anahtar)})`, zaman);
+}
+
+/**
+ * On-screen centre (CSS pixels) of the first visible, interactive-or-not game object named `ad`
+ * in the active scenes (top scene first), or null.
+ */
+export async function nesneMerkezi(sayfa: Page, ad: string): Promise<{ x: number; y: number } | null> {
+  return sayfa.evaluate((ad) => {
+    type Nesne = {
+      name?: string;
+      visible?: boolean;
+      active?: boolean;
+      list?: Nesne[];
+      parentContainer?: Nesne | null;
+      scrollFactorX?: number;
+      scrollFactorY?: number;
+      getBounds?: () => { centerX: number; centerY: number; width: number; height: number };
+    };
+    const oyun = (window as unknown as { __oyun: any }).__oyun;
+    const tuval: HTMLCanvasElement = oyun.canvas;
+    const r = tuval.getBoundingClientRect();
+    const sx = r.width / oyun.scale.width;
+    const sy = r.height / oyun.scale.height;
+    const gorunur = (n: Nesne | null | undefined): boolean => {
+      for (let p = n; p; p = p.parentContainer) if (p.visible === false) return false;
+      return true;
+    };
+    const sahneler = oyun.scene.getScenes(true).slice().reverse();
+    for (const sahne of sahneler) {
+      const bul = (liste: Nesne[]): Nesne | null => {
+        for (let i = liste.length - 1; i >= 0; i--) {
+          const n = liste[i];
+          if (n.name === ad && gorunur(n) && n.getBounds) return n;
+          if (n.list) {
+            const ic = bul(n.list);
+            if (ic) return ic;
+          }
+        }
+        return null;
+      };
+      const n = bul(sahne.children.list as Nesne[]);
+      if (!n || !n.getBounds) continue;
+      const b = n.getBounds();
+      let kok: Nesne = n;
+      while (kok.parentContainer) kok = kok.parentContainer;
+      const cam = sahne.cameras.main;
+      const fx = kok.scrollFactorX ?? 1;
+      const fy = kok.scrollFactorY ?? 1;
+      // world → camera view, then view → canvas (camera viewport, zoom about its centre)
+      const vx = (b.centerX - cam.scrollX * fx - cam.width / 2 - cam.x) * cam.zoom + cam.width / 2 + cam.x;
+      const vy = (b.centerY - cam.scrollY * fy - cam.height / 2 - cam.y) * cam.zoom + cam.height / 2 + cam.y;
+      return { x: r.left + vx * sx, y: r.top + vy * sy };
+    }
+    return null;
+  }, ad);
+}
+
+/** Clicks the game object named `ad` with the real mouse at the centre of its on-screen bounds. */
+export async function tikla(sayfa: Page, ad: string, zaman = 15000): Promise<void> {
+  const son = Date.now() + zaman;
+  for (;;) {
+    const m = await nesneMerkezi(sayfa, ad);
+    if (m) {
+      await sayfa.mouse.move(m.x, m.y);
+      await sayfa.mouse.down();
+      await sayfa.waitForTimeout(40);
+      await sayfa.mouse.up();
+      return;
+    }
+    if (Date.now() > son) throw new Error(`tıklanacak nesne bulunamadı: ${ad}`);
+    await sayfa.waitForTimeout(100);
+  }
+}
+
+/** Types text as a player would, key by key, into whatever has the focus. */
+export async function yaz(sayfa: Page, metin: string): Promise<void> {
+  await sayfa.keyboard.type(metin, { delay: 15 });
+}
+
+/** Saves a screenshot under e2e/out/ and returns its path. */
+export async function ekranGoruntusu(sayfa: Page, ad: string): Promise<string> {
+  mkdirSync(CIKTI, { recursive: true });
+  const yol = join(CIKTI, `${ad}.png`);
+  await sayfa.screenshot({ path: yol });
+  return yol;
+}

@@ -1,0 +1,250 @@
+// The phone's native services behind one interface. The browser implementation is what runs in
+// every browser and test; the in-memory one lets unit tests play the app shell. Nothing else in the
+// program knows which one runs: callers go through `platform()`.
+
+export type PlatformAdi = "web" | "android" | "ios";
+
+export interface DosyaBilgisi {
+  boyut: number;
+}
+
+/** The app's data and cache directories. Paths are relative to the directory named. */
+export type Klasor = "veri" | "onbellek";
+
+export interface DosyaSistemi {
+  metinOku(klasor: Klasor, yol: string): Promise<string>;
+  metinYaz(klasor: Klasor, yol: string, metin: string): Promise<void>;
+  klasorYap(klasor: Klasor, yol: string): Promise<void>;
+  bilgi(klasor: Klasor, yol: string): Promise<DosyaBilgisi>;
+  sil(klasor: Klasor, yol: string): Promise<void>;
+  tasi(klasor: Klasor, eski: string, yeni: string): Promise<void>;
+  /** The web-view address of a stored file. */
+  adres(klasor: Klasor, yol: string): string;
+}
+
+export interface IndirmeIlerlemesi {
+  adres: string;
+  bayt: number;
+}
+
+export interface Indirici {
+  /** Downloads `adres` into `yol` of the directory; resolves when the file is written. */
+  indir(adres: string, klasor: Klasor, yol: string): Promise<void>;
+  /** Registers the one progress listener; returns a remover. */
+  ilerlemeDinle(dinleyici: (i: IndirmeIlerlemesi) => void): Promise<() => void>;
+}
+
+export interface PaketKaydi {
+  id: string;
+  surum: string;
+  durum: string;
+}
+
+export interface PaketDosyasi {
+  ad: string;
+  hash: string;
+  adres: string;
+}
+
+export interface CanliGuncelleme {
+  iyiIsaretle(): Promise<void>;
+  sonHatali(): Promise<PaketKaydi | null>;
+  bekleyen(): Promise<PaketKaydi | null>;
+  simdiGec(id: string): Promise<void>;
+  paketler(): Promise<PaketKaydi[]>;
+  indir(manifestAdresi: string, surum: string, dosyalar: PaketDosyasi[]): Promise<PaketKaydi>;
+  sonrakiniAyarla(id: string): Promise<void>;
+  kapanistaUygula(): Promise<void>;
+}
+
+export interface GirisEklentisi {
+  google(secenek: { webClientId: string; iosClientId: string }): Promise<{ idToken?: string }>;
+  apple(secenek: { kapsam: boolean }): Promise<{ idToken?: string; kod?: string }>;
+}
+
+export interface UygulamaYasami {
+  /** Native build number as the shell reports it (text). */
+  yerelSurum(): Promise<string>;
+  kucult(): Promise<void>;
+  cik(): Promise<void>;
+  /** Back button; returns a remover. */
+  geriTusu(dinleyici: () => void): () => void;
+  /** App brought back to the foreground; returns a remover. */
+  devamEtti(dinleyici: () => void): () => void;
+}
+
+export interface Platform {
+  readonly yerel: boolean;
+  readonly ad: PlatformAdi;
+  readonly dosya: DosyaSistemi | null;
+  readonly indirici: Indirici | null;
+  readonly guncelleme: CanliGuncelleme | null;
+  readonly giris: GirisEklentisi | null;
+  readonly yasam: UygulamaYasami;
+  /** Keeps the screen on while `acik`; failures are swallowed. */
+  uyanikTut(acik: boolean): Promise<void>;
+}
+
+/** A service the running platform lacks. */
+export class PlatformDesteklemiyor extends Error {
+  constructor(hizmet: string) {
+    super(`${hizmet} bu platformda yok`);
+    this.name = "PlatformDesteklemiyor";
+  }
+}
+
+type WakeLock = { release(): Promise<void> };
+
+/** The page in a browser: no native services, the screen kept on through the wake-lock API. */
+export function tarayiciPlatformu(): Platform {
+  let kilit: WakeLock | null = null;
+  const geriDinleyiciler = new Set<() => void>();
+  return {
+    yerel: false,
+    ad: "web",
+    dosya: null,
+    indirici: null,
+    guncelleme: null,
+    giris: null,
+    yasam: {
+      yerelSurum: async () => "0",
+      kucult: async () => {},
+      cik: async () => {},
+      geriTusu(d) {
+        geriDinleyiciler.add(d);
+        return () => geriDinleyiciler.delete(d);
+      },
+      devamEtti(d) {
+        const dinle = () => {
+          if (typeof document !== "undefined" && document.visibilityState === "visible") d();
+        };
+        if (typeof document === "undefined") return () => {};
+        document.addEventListener("visibilitychange", dinle);
+        return () => document.removeEventListener("visibilitychange", dinle);
+      },
+    },
+    async uyanikTut(acik) {
+      try {
+        const nav = (typeof navigator !== "undefined" ? navigator : undefined) as
+          | (Navigator & { wakeLock?: { request(t: "screen"): Promise<WakeLock> } })
+          | undefined;
+        if (acik) {
+          if (!kilit && nav?.wakeLock) kilit = await nav.wakeLock.request("screen");
+        } else if (kilit) {
+          const k = kilit;
+          kilit = null;
+          await k.release();
+        }
+      } catch {
+        kilit = null;
+      }
+    },
+  };
+}
+
+/** In-memory file system, as the app's data and cache directories. */
+export class BellekDosyaSistemi implements DosyaSistemi {
+  readonly dosyalar = new Map<string, string>();
+  readonly klasorler = new Set<string>();
+  private anahtar(k: Klasor, yol: string) {
+    return `${k}:${yol.replace(/^\/+/, "")}`;
+  }
+  async metinOku(k: Klasor, yol: string) {
+    const v = this.dosyalar.get(this.anahtar(k, yol));
+    if (v === undefined) throw new Error(`dosya yok: ${yol}`);
+    return v;
+  }
+  async metinYaz(k: Klasor, yol: string, metin: string) {
+    this.dosyalar.set(this.anahtar(k, yol), metin);
+  }
+  async klasorYap(k: Klasor, yol: string) {
+    this.klasorler.add(this.anahtar(k, yol));
+  }
+  async bilgi(k: Klasor, yol: string) {
+    const v = this.dosyalar.get(this.anahtar(k, yol));
+    if (v === undefined) throw new Error(`dosya yok: ${yol}`);
+    return { boyut: new TextEncoder().encode(v).length };
+  }
+  async sil(k: Klasor, yol: string) {
+    const a = this.anahtar(k, yol);
+    if (!this.dosyalar.delete(a)) throw new Error(`dosya yok: ${yol}`);
+  }
+  async tasi(k: Klasor, eski: string, yeni: string) {
+    const v = this.dosyalar.get(this.anahtar(k, eski));
+    if (v === undefined) throw new Error(`dosya yok: ${eski}`);
+    this.dosyalar.delete(this.anahtar(k, eski));
+    this.dosyalar.set(this.anahtar(k, yeni), v);
+  }
+  adres(k: Klasor, yol: string) {
+    return `yerel://${k}/${yol.replace(/^\/+/, "")}`;
+  }
+}
+
+export interface BellekPlatformSecenekleri {
+  ad?: PlatformAdi;
+  yerelSurum?: string;
+  dosya?: DosyaSistemi;
+  indirici?: Indirici;
+  guncelleme?: CanliGuncelleme;
+  giris?: GirisEklentisi;
+}
+
+/** A scriptable app shell for tests: native when given a non-web name. */
+export function bellekPlatformu(s: BellekPlatformSecenekleri = {}) {
+  const ad = s.ad ?? "android";
+  const geri = new Set<() => void>();
+  const devam = new Set<() => void>();
+  const kayit = { uyanik: false, kucultuldu: 0, cikildi: 0 };
+  const p: Platform & {
+    kayit: typeof kayit;
+    geriBas(): void;
+    devamEt(): void;
+  } = {
+    yerel: ad !== "web",
+    ad,
+    dosya: s.dosya ?? new BellekDosyaSistemi(),
+    indirici: s.indirici ?? null,
+    guncelleme: s.guncelleme ?? null,
+    giris: s.giris ?? null,
+    kayit,
+    yasam: {
+      yerelSurum: async () => s.yerelSurum ?? "0",
+      kucult: async () => {
+        kayit.kucultuldu++;
+      },
+      cik: async () => {
+        kayit.cikildi++;
+      },
+      geriTusu(d) {
+        geri.add(d);
+        return () => geri.delete(d);
+      },
+      devamEtti(d) {
+        devam.add(d);
+        return () => devam.delete(d);
+      },
+    },
+    async uyanikTut(acik) {
+      kayit.uyanik = acik;
+    },
+    geriBas() {
+      for (const d of [...geri]) d();
+    },
+    devamEt() {
+      for (const d of [...devam]) d();
+    },
+  };
+  return p;
+}
+
+let etkin: Platform | null = null;
+
+/** The running platform (the browser one unless a shell or a test installed another). */
+export function platform(): Platform {
+  return (etkin ??= tarayiciPlatformu());
+}
+
+/** Installs the platform: the app shell's glue at start, or a test's fake. */
+export function platformKur(p: Platform | null): void {
+  etkin = p;
+}

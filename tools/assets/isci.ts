@@ -1,0 +1,15 @@
+// Worker thread of the generator: runs one job at a time for the main thread.
+import { parentPort } from "node:worker_threads";
+import { PAKET, DEPO } from "./uretim";
+import { PARCALAR } from "./parcalar/index";
+
+parentPort!.on("message", async (m: { parca: string; is: string }) => {
+  try {
+    const p = PARCALAR.find((x) => x.ad === m.parca);
+    if (!p) throw new Error("bilinmeyen parça");
+    await p.calistir(m.is, { kok: PAKET, depo: DEPO });
+    parentPort!.postMessage({ is: m });
+  } catch (e) {
+    parentPort!.postMessage({ is: m, hata: e instanceof Error ? (e.stack ?? e.message) : String(e) });
+  }
+});

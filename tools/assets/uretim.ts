@@ -1,0 +1,111 @@
+// The generator's core: runs the pieces' jobs on a pool of worker threads and stamps the pack.
+import { createHash } from "node:crypto";
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { cpus } from "node:os";
+import { dirname, join, relative } from "node:path";
+import { fileURLToPath } from "node:url";
+import { Worker } from "node:worker_threads";
+import type { UretimBaglami } from "./parca";
+
+export const ARAC_KLASORU = dirname(fileURLToPath(import.meta.url));
+export const DEPO = join(ARAC_KLASORU, "..", "..");
+export const PAKET = join(DEPO, "public", "assets");
+const DAMGA = join(PAKET, ".uretim.json");
+
+function dosyalar(klasor: string): string[] {
+  const out: string[] = [];
+  for (const ad of readdirSync(klasor, { withFileTypes: true })) {
+    const yol = join(klasor, ad.name);
+    if (ad.isDirectory()) out.push(...dosyalar(yol));
+    else out.push(yol);
+  }
+  return out.sort();
+}
+
+/** Hash of everything the pack is made from: the generator and the committed content it copies. */
+export function kaynakOzeti(): string {
+  const h = createHash("sha1");
+  const kaynaklar = [ARAC_KLASORU, join(DEPO, "src", "rules"), join(DEPO, "src", "zones")];
+  for (const k of kaynaklar) {
+    if (!existsSync(k)) continue;
+    for (const f of dosyalar(k)) {
+      if (f.endsWith(".test.ts")) continue;
+      h.update(relative(DEPO, f));
+      h.update(readFileSync(f));
+    }
+  }
+  return h.digest("hex");
+}
+
+export function paketGuncel(): boolean {
+  try {
+    const d = JSON.parse(readFileSync(DAMGA, "utf8")) as { ozet?: string };
+    return d.ozet === kaynakOzeti();
+  } catch {
+    return false;
+  }
+}
+
+interface Is {
+  parca: string;
+  is: string;
+}
+
+async function havuzdaCalistir(isler: Is[], isci: number, ilerleme: (bitti: number) => void): Promise<void> {
+  if (isler.length === 0) return;
+  let sira = 0;
+  let bitti = 0;
+  const calisan = Math.max(1, Math.min(isci, isler.length));
+  const isciDosyasi = join(ARAC_KLASORU, "isci.ts");
+  await Promise.all(
+    Array.from({ length: calisan }, () =>
+      new Promise<void>((coz, reddet) => {
+        const w = new Worker(isciDosyasi, { execArgv: ["--import", "tsx"] });
+        const sonraki = () => {
+          if (sira >= isler.length) {
+            void w.terminate().then(() => coz());
+            return;
+          }
+          w.postMessage(isler[sira++]);
+        };
+        w.on("message", (m: { hata?: string; is: Is }) => {
+          if (m.hata) {
+            void w.terminate();
+            reddet(new Error(`${m.is.parca}/${m.is.is}: ${m.hata}`));
+            return;
+          }
+          ilerleme(++bitti);
+          sonraki();
+        });
+        w.on("error", reddet);
+        sonraki();
+      }),
+    ),
+  );
+}
+
+export async function paketUret(): Promise<void> {
+  const bas = performance.now();
+  mkdirSync(PAKET, { recursive: true });
+  const b: UretimBaglami = { kok: PAKET, depo: DEPO };
+  const { PARCALAR } = await import("./parcalar/index");
+  const siradan = PARCALAR.filter((p) => !p.son);
+  const isler: Is[] = [];
+  for (const p of siradan) for (const is of await p.isler(b)) isler.push({ parca: p.ad, is });
+  const isci = Math.max(1, cpus().length - 1);
+  console.log(`[varlik] ${siradan.length} parça, ${isler.length} iş, ${isci} iş parçacığı`);
+  let sonYazim = 0;
+  await havuzdaCalistir(isler, isci, (n) => {
+    const simdi = performance.now();
+    if (simdi - sonYazim > 2000 || n === isler.length) {
+      sonYazim = simdi;
+      console.log(`[varlik] ${n}/${isler.length} iş bitti (${((simdi - bas) / 1000).toFixed(1)} s)`);
+    }
+  });
+  for (const p of PARCALAR.filter((x) => x.son)) for (const is of await p.isler(b)) await p.calistir(is, b);
+  writeFileSync(DAMGA, JSON.stringify({ ozet: kaynakOzeti(), zaman: new Date().toISOString() }));
+  const boyut = dosyalar(PAKET).reduce((t, f) => t + statSync(f).size, 0);
+  console.log(
+    `[varlik] paket hazır: ${((performance.now() - bas) / 1000).toFixed(1)} s, ${(boyut / 1048576).toFixed(1)} MB`,
+  );
+}

@@ -1,0 +1,16 @@
+import { defineConfig } from "vitest/config";
+
+// Browser tests: each file starts its own stand-in server and static page server,
+// files run in parallel, tests inside a file share them.
+export default defineConfig({
+  test: {
+    include: ["e2e/**/*.e2e.ts"],
+    environment: "node",
+    pool: "forks",
+    globalSetup: ["e2e/kurulum.ts"],
+    testTimeout: 120000,
+    hookTimeout: 180000,
+    fileParallelism: true,
+    maxWorkers: Math.max(2, Math.min(6, Math.floor((await import("node:os")).cpus().length / 2))),
+  },
+});
