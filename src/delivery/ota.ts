@@ -1,0 +1,5 @@
+// Live update of the script bundle: started once at boot.
+
+export function otaBaslat(): void {
+  // filled in below as the live-update road lands
+}
