@@ -6,6 +6,9 @@ export default defineConfig({
   test: {
     include: ["e2e/**/*.e2e.ts"],
     environment: "node",
+    reporters: process.env.TEST_SONUC_KLASORU
+      ? ["default", ["json", { outputFile: `${process.env.TEST_SONUC_KLASORU}/tarayici.json` }]]
+      : ["default"],
     pool: "forks",
     globalSetup: ["e2e/kurulum.ts"],
     testTimeout: 120000,
