@@ -1,0 +1,21 @@
+// Reading numbers out of server data: numbers and numeric text count, everything else takes the default.
+
+/** The value as a finite number (a number, or text that reads as one), else `varsayilan`. */
+export function sayiOku(deger: unknown, varsayilan = 0): number {
+  if (typeof deger === "number") return Number.isFinite(deger) ? deger : varsayilan;
+  if (typeof deger === "string" && deger.trim() !== "") {
+    const n = Number(deger);
+    return Number.isFinite(n) ? n : varsayilan;
+  }
+  return varsayilan;
+}
+
+/** The value read as a number and rounded down, else `varsayilan`. */
+export function tamOku(deger: unknown, varsayilan = 0): number {
+  return Math.floor(sayiOku(deger, varsayilan));
+}
+
+/** A whole count of at least 0: max(0, floor(value)), 0 for anything unreadable. */
+export function adetOku(deger: unknown): number {
+  return Math.max(0, tamOku(deger, 0));
+}
