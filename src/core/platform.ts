@@ -20,6 +20,8 @@ export interface DosyaSistemi {
   tasi(klasor: Klasor, eski: string, yeni: string): Promise<void>;
   /** The web-view address of a stored file. */
   adres(klasor: Klasor, yol: string): string;
+  /** The stored file's bytes (to check a download's hash). */
+  baytOku(klasor: Klasor, yol: string): Promise<Uint8Array>;
 }
 
 export interface IndirmeIlerlemesi {
@@ -55,6 +57,10 @@ export interface CanliGuncelleme {
   indir(manifestAdresi: string, surum: string, dosyalar: PaketDosyasi[]): Promise<PaketKaydi>;
   sonrakiniAyarla(id: string): Promise<void>;
   kapanistaUygula(): Promise<void>;
+  /** Bytes of one file of a stored bundle (to check its hash before the bundle is used). */
+  dosyaOku(id: string, ad: string): Promise<Uint8Array>;
+  /** Removes a stored bundle. */
+  paketSil(id: string): Promise<void>;
 }
 
 export interface GirisEklentisi {
@@ -145,35 +151,67 @@ export function tarayiciPlatformu(): Platform {
 /** In-memory file system, as the app's data and cache directories. */
 export class BellekDosyaSistemi implements DosyaSistemi {
   readonly dosyalar = new Map<string, string>();
+  /** Files written as bytes (downloads); a key lives in one of the two maps. */
+  readonly baytlar = new Map<string, Uint8Array>();
   readonly klasorler = new Set<string>();
   private anahtar(k: Klasor, yol: string) {
     return `${k}:${yol.replace(/^\/+/, "")}`;
   }
   async metinOku(k: Klasor, yol: string) {
-    const v = this.dosyalar.get(this.anahtar(k, yol));
+    const a = this.anahtar(k, yol);
+    const v = this.dosyalar.get(a) ?? (this.baytlar.has(a) ? new TextDecoder().decode(this.baytlar.get(a)) : undefined);
     if (v === undefined) throw new Error(`dosya yok: ${yol}`);
     return v;
   }
   async metinYaz(k: Klasor, yol: string, metin: string) {
+    this.baytlar.delete(this.anahtar(k, yol));
     this.dosyalar.set(this.anahtar(k, yol), metin);
   }
   async klasorYap(k: Klasor, yol: string) {
     this.klasorler.add(this.anahtar(k, yol));
   }
   async bilgi(k: Klasor, yol: string) {
-    const v = this.dosyalar.get(this.anahtar(k, yol));
+    const a = this.anahtar(k, yol);
+    const b = this.baytlar.get(a);
+    if (b) return { boyut: b.byteLength };
+    const v = this.dosyalar.get(a);
     if (v === undefined) throw new Error(`dosya yok: ${yol}`);
     return { boyut: new TextEncoder().encode(v).length };
   }
   async sil(k: Klasor, yol: string) {
     const a = this.anahtar(k, yol);
-    if (!this.dosyalar.delete(a)) throw new Error(`dosya yok: ${yol}`);
+    const b = this.baytlar.delete(a);
+    if (!this.dosyalar.delete(a) && !b) throw new Error(`dosya yok: ${yol}`);
   }
   async tasi(k: Klasor, eski: string, yeni: string) {
-    const v = this.dosyalar.get(this.anahtar(k, eski));
+    const a = this.anahtar(k, eski);
+    const y = this.anahtar(k, yeni);
+    const b = this.baytlar.get(a);
+    if (b) {
+      this.baytlar.delete(a);
+      this.dosyalar.delete(y);
+      this.baytlar.set(y, b);
+      return;
+    }
+    const v = this.dosyalar.get(a);
     if (v === undefined) throw new Error(`dosya yok: ${eski}`);
-    this.dosyalar.delete(this.anahtar(k, eski));
-    this.dosyalar.set(this.anahtar(k, yeni), v);
+    this.dosyalar.delete(a);
+    this.baytlar.delete(y);
+    this.dosyalar.set(y, v);
+  }
+  async baytOku(k: Klasor, yol: string) {
+    const a = this.anahtar(k, yol);
+    const b = this.baytlar.get(a);
+    if (b) return b.slice();
+    const v = this.dosyalar.get(a);
+    if (v === undefined) throw new Error(`dosya yok: ${yol}`);
+    return new TextEncoder().encode(v);
+  }
+  /** Writes a file as bytes (what a download does). */
+  baytYaz(k: Klasor, yol: string, veri: Uint8Array) {
+    const a = this.anahtar(k, yol);
+    this.dosyalar.delete(a);
+    this.baytlar.set(a, veri.slice());
   }
   adres(k: Klasor, yol: string) {
     return `yerel://${k}/${yol.replace(/^\/+/, "")}`;
