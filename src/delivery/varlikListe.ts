@@ -147,8 +147,18 @@ export class VarlikListesi {
     await fs.klasorYap("veri", hedef.slice(0, hedef.lastIndexOf("/"))).catch(() => {});
     const parca = `${hedef}.${(++this.parcaNo).toString(36)}.parca`;
     const adres = `${this.sunucuKoku()}/${yol}?h=${g.h.slice(0, 8)}`;
+    const aktarim = indirici.indir(adres, "veri", parca);
     try {
-      await this.bekci.bekciyle(adres, g.b, indirici.indir(adres, "veri", parca));
+      try {
+        await this.bekci.bekciyle(adres, g.b, aktarim);
+      } catch (e) {
+        // a stalled transfer may still write its part file later: remove it then
+        aktarim.then(
+          () => fs.sil("veri", parca).catch(() => {}),
+          () => {},
+        );
+        throw e;
+      }
       const { boyut } = await fs.bilgi("veri", parca);
       if (boyut !== g.b) {
         this.uyar(`${yol}: boyut tutmadı (${boyut}/${g.b})`);
