@@ -1,0 +1,162 @@
+// NPC merchant products, the purchase pre-check, potion order, the gold a merchant pays for an item,
+// the skill reset price and the bag size constants.
+
+import { derinDondur } from "./dondur";
+import { olmaz, olur, type Karar } from "./karar";
+import type { Esya } from "./sabitler";
+import { sayiOku, tamOku } from "./sayiOku";
+import { ENHANCE_TAVAN, MALZEME_TAVAN, yukseltmeAltini } from "./yukseltme";
+
+export type SaticiRolu = "sifaci" | "demirci" | "tuccar" | "";
+
+export interface Urun {
+  id: string;
+  ad: string;
+  aciklama: string;
+  /** Gold per unit; 0 = not sold. */
+  fiyat: number;
+  /** Seller role; "" = sold by nobody. */
+  satici: SaticiRolu;
+  /** Most units in one purchase; 0 = not sold. */
+  yigin: number;
+  /** Most units one may carry. */
+  tavan: number;
+  canSabit?: number;
+  manaSabit?: number;
+}
+
+export const KUCUK_IKSIR_FIYAT = derinDondur({ can: 18, mana: 16 });
+/** Most units in one purchase. */
+export const TEK_ALIS = derinDondur({ iksir: 1000, tas: 100, isinlanma: 20 });
+/** Potions one may carry of each kind. */
+export const IKSIR_TAVAN = 10000;
+/** Seconds after a drink before the potion button works again. */
+export const IKSIR_BEKLEME = 2;
+/** Large potions come first from this much missing health or mana. */
+const BUYUK_IKSIR_ESIGI = 450;
+
+/** What a merchant pays, by rarity. */
+export const SATIS_CARPAN: Readonly<Record<string, number>> = derinDondur({
+  normal: 1,
+  magic: 2.2,
+  rare: 5,
+  unique: 14,
+  legend: 40,
+});
+
+/** Bag capacity until the server's character reply gives the real one. */
+export const ENVANTER_TAVAN = 40;
+export const CANTA_SATIR = 8;
+/** Extra bag rows the shop sells at most. */
+export const CANTA_EK_TAVAN = 3;
+
+const SKILL_SIFIRLAMA_BIRIM = 500;
+
+/** The built-in product table. */
+export const URUNLER: readonly Readonly<Urun>[] = derinDondur<Urun[]>([
+  { id: "iksir_can_k", ad: "Küçük Can İksiri", aciklama: "200 can yeniler", fiyat: KUCUK_IKSIR_FIYAT.can,
+    satici: "sifaci", yigin: TEK_ALIS.iksir, tavan: IKSIR_TAVAN, canSabit: 200 },
+  { id: "iksir_mana_k", ad: "Küçük Mana İksiri", aciklama: "200 mana yeniler", fiyat: KUCUK_IKSIR_FIYAT.mana,
+    satici: "sifaci", yigin: TEK_ALIS.iksir, tavan: IKSIR_TAVAN, manaSabit: 200 },
+  { id: "iksir_can", ad: "Can İksiri", aciklama: "500 can yeniler", fiyat: 40,
+    satici: "sifaci", yigin: TEK_ALIS.iksir, tavan: IKSIR_TAVAN, canSabit: 500 },
+  { id: "iksir_mana", ad: "Mana İksiri", aciklama: "500 mana yeniler", fiyat: 35,
+    satici: "sifaci", yigin: TEK_ALIS.iksir, tavan: IKSIR_TAVAN, manaSabit: 500 },
+  { id: "tas", ad: "Kaba Taş", aciklama: "Seviye 1-20 eşyayı yükseltir", fiyat: 50,
+    satici: "demirci", yigin: TEK_ALIS.tas, tavan: MALZEME_TAVAN.tas },
+  { id: "tas2", ad: "Parlak Taş", aciklama: "Seviye 21-40 eşyayı yükseltir", fiyat: 0,
+    satici: "", yigin: 0, tavan: MALZEME_TAVAN.tas2 },
+  { id: "tas3", ad: "Kusursuz Taş", aciklama: "Seviye 41-60 eşyayı yükseltir", fiyat: 0,
+    satici: "", yigin: 0, tavan: MALZEME_TAVAN.tas3 },
+  { id: "parsomen", ad: "Koruma Parşömeni", aciklama: "+5..+8 denemesinde eşyayı yanmaktan korur", fiyat: 0,
+    satici: "", yigin: 0, tavan: MALZEME_TAVAN.parsomen },
+  { id: "isinlanma", ad: "Işınlanma Parşömeni", aciklama: "Seni anında Yuvacık'a götürür", fiyat: 90,
+    satici: "tuccar", yigin: TEK_ALIS.isinlanma, tavan: TEK_ALIS.isinlanma },
+]);
+
+const URUN_HARITASI = new Map<unknown, Readonly<Urun>>(URUNLER.map((u) => [u.id, u]));
+
+/** The product with that id, or null. */
+export function urun(id: unknown): Readonly<Urun> | null {
+  return URUN_HARITASI.get(id) ?? null;
+}
+
+function satiliyor(u: Readonly<Urun>): boolean {
+  return u.satici !== "" && u.fiyat > 0 && u.yigin > 0;
+}
+
+/** Units of a product held, read from anything: a whole number of at least 0. */
+function eldeSay(elde: unknown): number {
+  return Math.max(0, tamOku(elde, 0));
+}
+
+export type SatinAlmaKarari = Karar<{ bedel: number; yeniAdet: number }>;
+
+/** The purchase pre-check; the first failing check decides. */
+export function satinAl(altin: unknown, elde: unknown, urunId: unknown, adet: unknown): SatinAlmaKarari {
+  const b = eldeSay(elde);
+  const u = urun(urunId);
+  if (!u) return olmaz("böyle bir ürün yok", { bedel: 0, yeniAdet: b });
+  if (!satiliyor(u)) return olmaz("bu ürün satılmıyor", { bedel: 0, yeniAdet: b });
+  if (typeof adet !== "number" || !Number.isInteger(adet) || adet < 1 || adet > u.yigin) {
+    return olmaz("adet 1-" + u.yigin + " arası olmalı", { bedel: 0, yeniAdet: b });
+  }
+  if (b + adet > u.tavan) return olmaz("en çok " + u.tavan + " taşınır", { bedel: 0, yeniAdet: b });
+  const bedel = u.fiyat * adet;
+  if (!Number.isSafeInteger(bedel)) return olmaz("geçersiz bedel", { bedel: 0, yeniAdet: b });
+  if (sayiOku(altin, NaN) >= bedel) return olur({ bedel, yeniAdet: b + adet });
+  return olmaz("altın yetmiyor", { bedel, yeniAdet: b });
+}
+
+/** Most units buyable now; 0 for an unknown or unsold product. */
+export function enCokAlinir(altin: unknown, elde: unknown, urunId: unknown): number {
+  const u = urun(urunId);
+  if (!u || !satiliyor(u)) return 0;
+  const para = Math.max(0, sayiOku(altin, 0));
+  return Math.max(0, Math.min(u.yigin, u.tavan - eldeSay(elde), Math.floor(para / u.fiyat)));
+}
+
+export type IksirTuru = "can" | "mana";
+
+const IKSIR_IDLERI = derinDondur({
+  can: ["iksir_can_k", "iksir_can"],
+  mana: ["iksir_mana_k", "iksir_mana"],
+});
+const IKSIR_SIRASI = derinDondur({
+  can: { kucukOnce: ["iksir_can_k", "iksir_can"], buyukOnce: ["iksir_can", "iksir_can_k"] },
+  mana: { kucukOnce: ["iksir_mana_k", "iksir_mana"], buyukOnce: ["iksir_mana", "iksir_mana_k"] },
+});
+
+/** The two potion ids of a kind in the order to try; the large one first from 450 missing. */
+export function iksirSirasi(tur: unknown, eksik: unknown): readonly string[] {
+  const s = IKSIR_SIRASI[tur === "can" ? "can" : "mana"];
+  return sayiOku(eksik, 0) >= BUYUK_IKSIR_ESIGI ? s.buyukOnce : s.kucukOnce;
+}
+
+/** Held small and large potions of a kind together; negative or unreadable counts are 0. */
+export function iksirToplami(sayaclar: unknown, tur: unknown): number {
+  if (typeof sayaclar !== "object" || sayaclar === null) return 0;
+  const k = sayaclar as Record<string, unknown>;
+  let toplam = 0;
+  for (const id of IKSIR_IDLERI[tur === "can" ? "can" : "mana"]) {
+    if (Object.hasOwn(k, id)) toplam += Math.max(0, sayiOku(k[id], 0));
+  }
+  return toplam;
+}
+
+/** Gold a merchant pays for an item: level and rarity value plus half the gold its enhancement cost. */
+export function satisDegeri(esya: Partial<Esya> | null | undefined): number {
+  if (typeof esya !== "object" || esya === null) return 0;
+  const l = Math.max(1, tamOku(esya.ilvl, 1));
+  const r =
+    typeof esya.rarity === "string" && Object.hasOwn(SATIS_CARPAN, esya.rarity) ? SATIS_CARPAN[esya.rarity] : 1;
+  const p = Math.min(ENHANCE_TAVAN, Math.max(0, tamOku(esya.plus, 0)));
+  let e = 0;
+  for (let k = 0; k < p; k++) e += yukseltmeAltini(k, esya.slot, l);
+  return Math.round((6 + 2.5 * l) * r + 0.5 * e);
+}
+
+/** Gold price of resetting all skill points. */
+export function skillSifirlamaBedeli(seviye?: unknown): number {
+  return Math.max(SKILL_SIFIRLAMA_BIRIM, tamOku(seviye, 1) * SKILL_SIFIRLAMA_BIRIM);
+}
