@@ -6,17 +6,19 @@ import type { Irk, MalzemeId, Nadirlik, Sinif, Slot } from "../rules/sabitler";
 import { binlik, dakikaSaniye, duz, sureYazisi, yuvarlaBinlik } from "./tr-bicim";
 
 /** A group of texts keyed by game ids; an id the group lacks gives undefined. */
-type Grup<K extends PropertyKey, V = string> = Readonly<Record<K, V>> & { readonly [id: string]: V | undefined };
+export type Grup<K extends PropertyKey, V = string> = Readonly<Record<K, V>> & {
+  readonly [id: string]: V | undefined;
+};
 
+// Without a prototype, so that an id such as "constructor" from the server finds nothing.
 function grup<K extends PropertyKey, V = string>(kayit: Record<K, V>): Grup<K, V> {
-  return kayit as Grup<K, V>;
+  return Object.assign(Object.create(null) as object, kayit) as Grup<K, V>;
 }
 
 type Sayi = number;
 type Ad = string;
 
 const d = duz;
-
 
 const SLOT = grup<Slot>({
   weapon: "Silah",
@@ -668,7 +670,7 @@ const tablo = {
   kutuBaslik: "Ganimet",
   kutuAl: "Al",
 
-  // Download, characters and bag
+  // Formatters: download, characters and bag
   indiriliyor: (yuzde: Sayi) => `Oyun dosyaları indiriliyor · %${d(yuzde)}`,
   indirmeEksik: (adet: Sayi) => `${d(adet)} dosya inmedi (bağlantı koptu)`,
   indirmeSuruyor: (saniye: Sayi) => `${d(saniye)} sn sonra kaldığı yerden sürüyor`,
@@ -777,8 +779,7 @@ const tablo = {
 
   // Scrolls, merchant and character
   parsomenEtkin: (parsomenAdi: Ad, kalan: string) => `${d(parsomenAdi)} etkin · ${d(kalan)} kaldı`,
-  parsomenBitti: (adlar: string | readonly string[]) =>
-    `${typeof adlar === "string" ? adlar : adlar.join(", ")} bitti`,
+  parsomenBitti: (adlar: string | readonly string[]) => `${Array.isArray(adlar) ? adlar.join(", ") : d(adlar)} bitti`,
   parsomenDustu: (parsomenAdi: Ad) => `${d(parsomenAdi)} düştü!`,
   skillSifirla: (altin: Sayi) => `Skill sıfırla (${d(altin)})`,
   elinde: (adet: Sayi) => `Elinde ${d(adet)}`,
@@ -859,7 +860,7 @@ const tablo = {
   dahaAydinlik: (yuzde: Sayi) => `+%${d(yuzde)} aydınlık`,
   kutuAltin: (altin: Sayi) => `Altın: ${d(altin)}`,
 
-  // Groups and lists
+  // Groups keyed by game ids, and lists
   ...GRUPLAR,
   ...LISTELER,
 };
