@@ -68,6 +68,23 @@ export interface GirisEklentisi {
   apple(secenek: { kapsam: boolean }): Promise<{ idToken?: string; kod?: string }>;
 }
 
+/** Settings of the web Google code client (authorisation code from a pop-up). */
+export interface GoogleKodAyari {
+  /** Address of Google's identity script ("" = none configured). */
+  betik: string;
+  istemciId: string;
+  kapsam: string;
+  /** The code client's answer: {code} or {error}. */
+  onCevap(cevap: { code?: string; error?: string }): void;
+  /** The code client's error callback (pop-up closed or not opened). */
+  onHata(hata: { type?: string }): void;
+}
+
+export interface GoogleKodIstemcisi {
+  /** Opens Google's pop-up; the answer arrives through `onCevap` / `onHata`. */
+  kodIste(): void;
+}
+
 export interface UygulamaYasami {
   /** Native build number as the shell reports it (text). */
   yerelSurum(): Promise<string>;
@@ -89,6 +106,11 @@ export interface Platform {
   readonly yasam: UygulamaYasami;
   /** Keeps the screen on while `acik`; failures are swallowed. */
   uyanikTut(acik: boolean): Promise<void>;
+  /**
+   * Prepares web Google sign-in: loads the identity script when it is not on the page (fails with
+   * "gis yüklenemedi"), fails with "gis yok" when it offers no OAuth part, else makes a code client.
+   */
+  googleKodIstemcisi(ayar: GoogleKodAyari): Promise<GoogleKodIstemcisi>;
 }
 
 /** A service the running platform lacks. */
@@ -100,6 +122,53 @@ export class PlatformDesteklemiyor extends Error {
 }
 
 type WakeLock = { release(): Promise<void> };
+
+type GoogleOauth2 = {
+  initCodeClient(ayar: {
+    client_id: string;
+    scope: string;
+    ux_mode: "popup";
+    select_account: boolean;
+    callback: (cevap: { code?: string; error?: string }) => void;
+    error_callback: (hata: { type?: string }) => void;
+  }): { requestCode(): void };
+};
+
+function googleOauth2(): GoogleOauth2 | undefined {
+  return (globalThis as { google?: { accounts?: { oauth2?: GoogleOauth2 } } }).google?.accounts?.oauth2;
+}
+
+/** Adds Google's identity script to the page once; a failed load removes the element again. */
+function googleBetigiYukle(adres: string): Promise<void> {
+  if (googleOauth2()) return Promise.resolve();
+  if (!adres || typeof document === "undefined") return Promise.reject(new Error("gis yüklenemedi"));
+  return new Promise((coz, reddet) => {
+    const el = document.createElement("script");
+    el.src = adres;
+    el.async = true;
+    el.onload = () => coz();
+    el.onerror = () => {
+      el.remove();
+      reddet(new Error("gis yüklenemedi"));
+    };
+    document.head.appendChild(el);
+  });
+}
+
+async function tarayiciGoogleKodIstemcisi(a: GoogleKodAyari): Promise<GoogleKodIstemcisi> {
+  await googleBetigiYukle(a.betik);
+  const oauth2 = googleOauth2();
+  if (typeof oauth2?.initCodeClient !== "function") throw new Error("gis yok");
+  const c = oauth2.initCodeClient({
+    client_id: a.istemciId,
+    scope: a.kapsam,
+    ux_mode: "popup",
+    select_account: true,
+    callback: (cevap) => a.onCevap(cevap ?? {}),
+    error_callback: (hata) => a.onHata(hata ?? {}),
+  });
+  return { kodIste: () => c.requestCode() };
+}
 
 /** The page in a browser: no native services, the screen kept on through the wake-lock API. */
 export function tarayiciPlatformu(): Platform {
@@ -145,6 +214,7 @@ export function tarayiciPlatformu(): Platform {
         kilit = null;
       }
     },
+    googleKodIstemcisi: tarayiciGoogleKodIstemcisi,
   };
 }
 
@@ -225,6 +295,8 @@ export interface BellekPlatformSecenekleri {
   indirici?: Indirici;
   guncelleme?: CanliGuncelleme;
   giris?: GirisEklentisi;
+  /** The web Google code client; by default web Google sign-in cannot be prepared. */
+  googleKodIstemcisi?: (ayar: GoogleKodAyari) => Promise<GoogleKodIstemcisi>;
 }
 
 /** A scriptable app shell for tests: native when given a non-web name. */
@@ -265,6 +337,7 @@ export function bellekPlatformu(s: BellekPlatformSecenekleri = {}) {
     async uyanikTut(acik) {
       kayit.uyanik = acik;
     },
+    googleKodIstemcisi: s.googleKodIstemcisi ?? (async () => Promise.reject(new Error("gis yüklenemedi"))),
     geriBas() {
       for (const d of [...geri]) d();
     },
