@@ -49,6 +49,17 @@ export const guvenliOku = (anahtar: string): string | null => oku(yerel(), anaht
 export const guvenliYaz = (anahtar: string, deger: string): void => yaz(yerel(), anahtar, deger);
 /** Removes a local-storage key; a refusal is ignored. */
 export const guvenliSil = (anahtar: string): void => sil(yerel(), anahtar);
+/** Removes a local-storage key; false when storage is missing or refused. */
+export function guvenliSilOldu(anahtar: string): boolean {
+  const d = yerel();
+  if (!d) return false;
+  try {
+    d.removeItem(anahtar);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 /** Session-storage value, or null when absent or refused. */
 export const oturumOku = (anahtar: string): string | null => oku(oturum(), anahtar);
