@@ -1,0 +1,212 @@
+// Characters of the slot users: creation, the "karakter" record and the slot summary.
+
+import { randomInt } from "node:crypto";
+import { IRK_LISTESI, SINIF_LISTESI, irkMi, nadirlikIndeks, sinifMi, type Esya } from "../src/rules/sabitler";
+import { BAR_YUVA } from "../src/rules/beceriler";
+import { esyaCani, sinifStatlari } from "../src/rules/kusanma";
+import { eldekilerDuzelt } from "../src/rules/eldekiler";
+import type { KayitliKarakter } from "./depo";
+import { gecersiz } from "./hata";
+
+export const BASLANGIC_BOLGESI = "yuvacik";
+/** base movement speed, px/s */
+export const HIZ = 340;
+/** base attack interval, s */
+export const SALDIRI_ARA = 0.62;
+export const CANTA_KAPASITESI = 40;
+
+// Placeholder HP and mana of a level (the world scene's start values); switch to the rules module once it has them.
+export function temelCan(seviye: number): number {
+  return Math.round(120 + 26 * seviye);
+}
+export function temelMana(seviye: number): number {
+  return Math.round(70 + 10 * seviye);
+}
+
+// Weapon look (model and dye) from class, seed and rarity; switch to the rules module once it has it.
+const SILAH_BANT: Record<string, string[]> = {
+  warrior: ["kilic-1", "kilic-2", "kilic-3", "kilic-4", "kilic-5"],
+  mage: ["asa-1", "asa-2", "asa-3", "asa-4", "asa-5"],
+  rogue: ["hancer-1", "hancer-2", "hancer-3", "hancer-4", "hancer-5"],
+};
+
+export function tohumKarisYerel(tohum: number): number {
+  let x = Math.abs(Math.floor(tohum)) >>> 0;
+  x = (x ^ (x >>> 15)) >>> 0;
+  x = (x * 2246822519) % 2 ** 32;
+  x = (x ^ (x >>> 13)) >>> 0;
+  return x;
+}
+
+export function silahGorunumuYerel(sinif: string, tohum: number | undefined, nadirlik: string): string {
+  const bant = SILAH_BANT[sinif] ?? SILAH_BANT.warrior;
+  const model = bant[nadirlikIndeks(nadirlik)] ?? bant[0];
+  if (tohum === undefined || !Number.isFinite(tohum)) return model;
+  const boya = (tohumKarisYerel(tohum + 40503) >>> 7) & 1 ? "ork" : "insan";
+  return `${model}-${boya}`;
+}
+
+/** The look key of the equipped weapon ("" without one). */
+export function silahGorunumuKarakter(k: KayitliKarakter): string {
+  const id = k.kusanik.weapon;
+  const silah = k.envanter.find((e) => e.id === id) as Esya | undefined;
+  if (!silah) return "";
+  return silahGorunumuYerel(String(silah.cls ?? k.sinif), silah.seed, String(silah.rarity ?? "normal"));
+}
+
+const AD_DESENI = /^[A-Za-zÇĞİÖŞÜçğıöşü][A-Za-zÇĞİÖŞÜçğıöşü0-9]*$/u;
+
+/** Comparison key of a name: Turkish letters folded, lower case. */
+export function adAnahtariYerel(ad: string): string {
+  const tablo: Record<string, string> = { ç: "c", Ç: "c", ğ: "g", Ğ: "g", ı: "i", I: "i", İ: "i", ö: "o", Ö: "o", ş: "s", Ş: "s", ü: "u", Ü: "u" };
+  return [...ad].map((c) => tablo[c] ?? c).join("").toLowerCase();
+}
+
+export interface KarakterIstegi {
+  sinif: string;
+  cinsiyet: string;
+  ad: string;
+  irk: string;
+}
+
+/** Checks the payload of "karakter_olustur"; throws a 400 with the player's sentence. */
+export function karakterIstegi(g: Record<string, unknown>): KarakterIstegi {
+  const sinif = g.sinif;
+  if (!sinifMi(sinif)) throw gecersiz(`Geçersiz sınıf; ${SINIF_LISTESI.join(", ")} olmalı.`);
+  const cinsiyet = g.cinsiyet === undefined ? "m" : g.cinsiyet;
+  if (cinsiyet !== "m" && cinsiyet !== "f") throw gecersiz('Geçersiz cinsiyet; "m" ya da "f" olmalı.');
+  const irk = g.irk === undefined || g.irk === "" ? "insan" : g.irk;
+  if (!irkMi(irk)) throw gecersiz(`Geçersiz ırk; ${IRK_LISTESI.join(", ")} olmalı.`);
+  if (typeof g.ad !== "string") throw gecersiz("Ad gerekli.");
+  const ad = g.ad.trim();
+  const uzunluk = [...ad].length;
+  if (uzunluk < 3) throw gecersiz("Ad en az 3 harf olmalı.");
+  if (uzunluk > 16) throw gecersiz("Ad en çok 16 harf olabilir.");
+  if (!AD_DESENI.test(ad)) throw gecersiz("Ad harfle başlamalı; yalnız harf ve rakam (boşluk, işaret yok).");
+  return { sinif, cinsiyet, ad, irk };
+}
+
+const SILAH_HASARI = 10;
+
+/** A new character: level 1, no experience or gold, full HP and mana, its class's normal weapon worn. */
+export function yeniKarakter(istek: KarakterIstegi): KayitliKarakter {
+  const silah: Esya = {
+    id: `e-${randomInt(1, 2 ** 47)}`,
+    slot: "weapon",
+    cls: istek.sinif,
+    rarity: "normal",
+    ilvl: 1,
+    plus: 0,
+    seed: randomInt(0, 2 ** 31),
+    base: { dmg: SILAH_HASARI },
+  };
+  return {
+    ad: istek.ad,
+    sinif: istek.sinif,
+    cinsiyet: istek.cinsiyet,
+    irk: istek.irk,
+    seviye: 1,
+    xp: 0,
+    altin: 0,
+    can: temelCan(1),
+    mana: temelMana(1),
+    bolge: BASLANGIC_BOLGESI,
+    envanter: [silah as unknown as Record<string, unknown>],
+    kusanik: { weapon: silah.id },
+    skillKademe: {},
+    skillBar: Array.from({ length: BAR_YUVA }, () => null),
+    olusturma: new Date().toISOString(),
+  };
+}
+
+export interface Dovus {
+  hasar: number;
+  canMax: number;
+  manaMax: number;
+  krit: number;
+  kritHasar: number;
+  saldiriAra: number;
+  hiz: number;
+  canCalma: number;
+  direnc: { ates: number; buz: number; zehir: number };
+  patronHasar: number;
+  altinBulma: number;
+  sans: number;
+}
+
+/** Combat values from level and worn items. */
+export function dovusDegerleri(k: KayitliKarakter): Dovus {
+  let canEk = 0;
+  let manaEk = 0;
+  let hasar = 0;
+  for (const id of Object.values(k.kusanik)) {
+    const e = k.envanter.find((x) => x.id === id) as Esya | undefined;
+    if (!e) continue;
+    const c = esyaCani(e, k.sinif);
+    canEk += c.hp;
+    manaEk += c.mana;
+    hasar += Number(e.base?.dmg ?? 0) || 0;
+  }
+  return {
+    hasar,
+    canMax: temelCan(k.seviye) + canEk,
+    manaMax: temelMana(k.seviye) + manaEk,
+    krit: 5,
+    kritHasar: 150,
+    saldiriAra: SALDIRI_ARA,
+    hiz: HIZ,
+    canCalma: 0,
+    direnc: { ates: 0, buz: 0, zehir: 0 },
+    patronHasar: 0,
+    altinBulma: 0,
+    sans: 0,
+  };
+}
+
+/** The reply of "karakter" (every field the client reads). */
+export function karakterKaydi(k: KayitliKarakter): Record<string, unknown> {
+  const [ana, can] = sinifStatlari(k.sinif);
+  const statPuan = { [ana]: 0, [can]: 0, ...((k.statPuan as Record<string, number>) ?? {}) };
+  const eldekiler = eldekilerDuzelt(k);
+  return {
+    ad: k.ad,
+    sinif: k.sinif,
+    cinsiyet: k.cinsiyet,
+    irk: k.irk,
+    seviye: k.seviye,
+    xp: k.xp,
+    statPuan,
+    statKalan: Number(k.statKalan ?? 0),
+    statSifirlama: Number(k.statSifirlama ?? 0),
+    dovus: dovusDegerleri(k),
+    stat: { ...statPuan },
+    ap: Number(k.ap ?? 0),
+    apAy: Number(k.apAy ?? 0),
+    kill: Number(k.kill ?? 0),
+    olum: Number(k.olum ?? 0),
+    premium: false,
+    premiumBitis: 0,
+    altin: k.altin,
+    envanter: k.envanter,
+    kusanik: k.kusanik,
+    kapasite: CANTA_KAPASITESI,
+    malzeme: eldekiler.malzeme,
+    iksir: eldekiler.iksir,
+    ganimet: eldekiler.ganimet,
+    sandik: eldekiler.sandik,
+    skillKademe: k.skillKademe,
+    skillPuan: Number(k.skillPuan ?? 0),
+    skillBar: k.skillBar,
+    klan: String(k.klan ?? ""),
+    gizliUst: Boolean(k.gizliUst),
+    takasKapali: Boolean(k.takasKapali),
+    otoSat: { normal: false, magic: false, ...((k.otoSat as object) ?? {}) },
+    petAyar: (k.petAyar as object) ?? {},
+  };
+}
+
+/** The slot summary `YuvaBilgisi`. */
+export function yuvaBilgisi(k: KayitliKarakter | undefined): Record<string, unknown> {
+  if (!k) return { var: false };
+  return { var: true, ad: k.ad, sinif: k.sinif, cinsiyet: k.cinsiyet, irk: k.irk, sv: k.seviye, bolge: k.bolge };
+}

@@ -1,0 +1,51 @@
+// `npm run server`: the stand-in game server on 127.0.0.1.
+// SUNUCU_PORT (default 7350), SUNUCU_VERI (default .sunucu-veri/ in the repository),
+// SUNUCU_ANAHTAR (default: VITE_SUNUCU_ANAHTAR of .env.development).
+
+import { existsSync, readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { sunucuBaslat } from "./sunucu";
+
+const DEPO = join(fileURLToPath(import.meta.url), "..", "..");
+
+function gelistirmeAnahtari(): string | undefined {
+  const yol = join(DEPO, ".env.development");
+  if (!existsSync(yol)) return undefined;
+  const m = /^\s*VITE_SUNUCU_ANAHTAR\s*=\s*(\S*)\s*$/m.exec(readFileSync(yol, "utf8"));
+  return m?.[1] || undefined;
+}
+
+const port = Number(process.env.SUNUCU_PORT || 7350);
+const veri = resolve(process.env.SUNUCU_VERI || join(DEPO, ".sunucu-veri"));
+const anahtar = process.env.SUNUCU_ANAHTAR || gelistirmeAnahtari();
+
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`[sunucu] geçersiz SUNUCU_PORT: ${process.env.SUNUCU_PORT}`);
+  process.exit(2);
+}
+if (!anahtar) {
+  console.error("[sunucu] sunucu anahtarı yok: SUNUCU_ANAHTAR verin ya da .env.development içine VITE_SUNUCU_ANAHTAR yazın");
+  process.exit(2);
+}
+
+try {
+  const sunucu = await sunucuBaslat({ port, veri, anahtar });
+  console.log(`[sunucu] yerel oyun sunucusu http://127.0.0.1:${sunucu.port} (veri: ${veri})`);
+  let kapaniyor = false;
+  for (const sinyal of ["SIGINT", "SIGTERM"] as const)
+    process.on(sinyal, () => {
+      if (kapaniyor) return;
+      kapaniyor = true;
+      sunucu.kapat().then(
+        () => process.exit(0),
+        (e) => {
+          console.error("[sunucu] kapanırken hata:", e);
+          process.exit(1);
+        },
+      );
+    });
+} catch (e) {
+  console.error("[sunucu] başlatılamadı:", (e as Error)?.message ?? e);
+  process.exit(1);
+}

@@ -1,0 +1,205 @@
+// Server procedures by id: the front screens' and the connection's procedures, and a clear refusal for
+// every other procedure the client knows.
+
+import type { Bolgeler } from "./bolge";
+import type { Depo, Kullanici } from "./depo";
+import { bulunamadi, catisma, gecersiz, sunulmuyor, yasak } from "./hata";
+import { adAnahtariYerel, karakterIstegi, karakterKaydi, yeniKarakter, yuvaBilgisi } from "./karakter";
+import { KVKK_GEREKLI, type Kimlik, type Oturum } from "./kimlik";
+
+/** Every procedure id the client calls. */
+export const KATALOG: readonly string[] = Object.freeze([
+  "karakter_ozet", "karakter_olustur", "karakter_sil", "hesap_durum", "hesap_yuva_oturum", "hesap_google_kaydet",
+  "hesap_google_bagla", "find_zone", "hata_bildir", "karakter", "stat_puan", "stat_sifirla", "kusan", "cikar",
+  "esya_at", "yukselt", "skill_yuva", "skill_yukselt", "skill_sifirla", "ayar_kaydet", "oyuncu_bak", "tuccar",
+  "satin_al", "silah_al", "sat", "ganimet_sat", "tas_birlestir", "sandik_ac", "depo_liste", "depo_koy", "depo_al",
+  "magaza_liste", "magaza_al", "pet_sec", "pet_canta", "pet_canta_aktar", "pm", "parti_davet", "parti_kabul",
+  "parti_ayril", "parti_at", "parti_lider_ver", "parti_ganimet", "parti_durum", "klan_kur", "klan_davet",
+  "klan_kabul", "klan_ayril", "klan_at", "klan_rol", "klan_durum", "pb_liste", "pb_ilan", "pb_sil", "pb_istek",
+  "pazar_liste", "pazar_koy", "pazar_al", "pazar_geri", "tezgah_benim", "tezgah_koy", "tezgah_kaldir", "tezgah_gor",
+  "tezgah_al", "tezgah_ara", "destek_listem", "destek_detay", "destek_ac", "destek_yaz", "kod_kullan", "giris_odul",
+  "giris_odul_al", "savas_durum", "savas_odul_al", "liderlik", "boss_durum",
+]);
+
+export const YUVA_BOS = "yuva boş";
+const EN_COK_RAPOR = 500;
+
+type Yuk = Record<string, unknown>;
+type Prosedur = (oturum: Oturum, yuk: Yuk) => Yuk | null;
+
+/** The base device id and slot of a slot user's device id ("D", "D-1", "D-2"). */
+export function cihazYuvasi(cihaz: string): { taban: string; yuva: number } {
+  const m = /^(.+)-([12])$/.exec(cihaz);
+  return m ? { taban: m[1], yuva: Number(m[2]) } : { taban: cihaz, yuva: 0 };
+}
+
+export class Prosedurler {
+  private readonly tablo: Record<string, Prosedur>;
+
+  constructor(
+    private readonly depo: Depo,
+    private readonly kimlik: Kimlik,
+    private readonly bolgeler: Bolgeler,
+    private readonly onKarakterDegisti: (kullaniciId: string) => void = () => {},
+  ) {
+    this.tablo = {
+      karakter_ozet: (o) => yuvaBilgisi(this.yuvaKullanicisi(o) ? this.depo.veri.karakterler[o.kullanici.id] : undefined),
+      karakter_olustur: (o, y) => this.karakterOlustur(o, y),
+      karakter_sil: (o, y) => this.karakterSil(o, y),
+      karakter: (o) => {
+        const k = this.yuvaKullanicisi(o) && this.depo.veri.karakterler[o.kullanici.id];
+        if (!k) throw bulunamadi("Bu yuvada karakter yok.");
+        return karakterKaydi(k);
+      },
+      hesap_durum: (o) => this.hesapDurum(o),
+      hesap_yuva_oturum: (o, y) => this.yuvaOturumu(o, y),
+      hesap_google_kaydet: (o, y) => this.googleKaydet(o, y),
+      hesap_google_bagla: (o, y) => {
+        const h = this.hesapKullanicisi(o);
+        const jeton = typeof y.jeton === "string" ? y.jeton.trim() : "";
+        if (!jeton) throw gecersiz("Google jetonu gerekli.");
+        this.kimlik.googleBagla(h, jeton);
+        return {};
+      },
+      find_zone: (o, y) => {
+        if (!this.yuvaKullanicisi(o) || !this.depo.veri.karakterler[o.kullanici.id])
+          throw bulunamadi("Bu yuvada karakter yok; önce karakter oluştur.");
+        return { ...this.bolgeler.bul(y.zone) };
+      },
+      hata_bildir: (o, y) => this.hataBildir(o, y),
+    };
+  }
+
+  /** Runs procedure `id` with the payload text as the client sent it; the reply is JSON text or "". */
+  calistir(oturum: Oturum, id: string, yukMetni: string): string {
+    const p = this.tablo[id];
+    if (!p) {
+      if (KATALOG.includes(id)) throw sunulmuyor(`Yerel sunucu "${id}" işlemini henüz sunmuyor.`);
+      throw bulunamadi("RPC function not found");
+    }
+    let yuk: unknown = {};
+    if (yukMetni.trim() !== "") {
+      try {
+        yuk = JSON.parse(yukMetni);
+      } catch {
+        throw gecersiz("Gönderilen veri geçerli JSON değil.");
+      }
+    }
+    if (!yuk || typeof yuk !== "object" || Array.isArray(yuk)) throw gecersiz("Gönderilen veri bir JSON nesnesi olmalı.");
+    const cevap = p(oturum, yuk as Yuk);
+    return cevap === null ? "" : JSON.stringify(cevap);
+  }
+
+  private yuvaKullanicisi(o: Oturum): boolean {
+    return !o.kullanici.hesap;
+  }
+
+  private hesapKullanicisi(o: Oturum): Kullanici {
+    if (!o.kullanici.hesap) throw yasak("Bu işlem hesap oturumu ister.");
+    return o.kullanici;
+  }
+
+  private karakterOlustur(o: Oturum, y: Yuk): Yuk {
+    if (!this.yuvaKullanicisi(o)) throw yasak("Karakter yuva oturumuyla oluşturulur.");
+    const veri = this.depo.veri;
+    if (veri.karakterler[o.kullanici.id]) return { vardi: true };
+    const istek = karakterIstegi(y);
+    const anahtar = adAnahtariYerel(istek.ad);
+    for (const k of Object.values(veri.karakterler))
+      if (adAnahtariYerel(k.ad) === anahtar) throw catisma("Bu ad kullanılıyor, başka bir ad seç.");
+    veri.karakterler[o.kullanici.id] = yeniKarakter(istek);
+    o.kullanici.gorunenAd = istek.ad;
+    this.depo.degisti();
+    this.onKarakterDegisti(o.kullanici.id);
+    return { vardi: false };
+  }
+
+  private karakterSil(o: Oturum, y: Yuk): Yuk {
+    const veri = this.depo.veri;
+    const k = this.yuvaKullanicisi(o) ? veri.karakterler[o.kullanici.id] : undefined;
+    if (!k) throw bulunamadi("Bu yuvada karakter yok.");
+    if (y.ad !== k.ad) throw gecersiz("Karakter adı tutmuyor.");
+    delete veri.karakterler[o.kullanici.id];
+    delete o.kullanici.gorunenAd;
+    this.depo.degisti();
+    this.onKarakterDegisti(o.kullanici.id);
+    return {};
+  }
+
+  private hesapDurum(o: Oturum): Yuk {
+    const h = o.kullanici.hesap;
+    if (!h) return { bagli: !!o.kullanici.bagliHesap };
+    return {
+      eposta: o.kullanici.eposta ?? "",
+      dogrulandi: h.dogrulandi,
+      vx: h.vx,
+      google: !!o.kullanici.google,
+      apple: !!o.kullanici.apple,
+      yuvalar: h.yuvalar.map((id) => yuvaBilgisi(id ? this.depo.veri.karakterler[id] : undefined)),
+    };
+  }
+
+  private yuvaOturumu(o: Oturum, y: Yuk): Yuk {
+    const h = this.hesapKullanicisi(o);
+    const yuva = y.yuva;
+    if (typeof yuva !== "number" || !Number.isInteger(yuva) || yuva < 0 || yuva > 2) throw gecersiz("Yuva 0, 1 ya da 2 olmalı.");
+    let id = h.hesap!.yuvalar[yuva];
+    let kullanici = id ? this.kimlik.kullanici(id) : undefined;
+    if (!kullanici) {
+      if (y.olustur !== true) throw bulunamadi(YUVA_BOS);
+      kullanici = this.kimlik.yeniKullanici({ bagliHesap: h.id });
+      h.hesap!.yuvalar[yuva] = id = kullanici.id;
+      this.depo.degisti();
+    }
+    return this.kimlik.yuvaJetonu(kullanici);
+  }
+
+  private googleKaydet(o: Oturum, y: Yuk): Yuk {
+    if (!this.yuvaKullanicisi(o)) throw yasak("Bu işlem misafir yuva oturumu ister.");
+    if (y.kvkk !== true) throw gecersiz(KVKK_GEREKLI);
+    const jeton = typeof y.jeton === "string" ? y.jeton.trim() : "";
+    if (!jeton) throw gecersiz("Google jetonu gerekli.");
+    if (this.kimlik.googleSahibi(jeton)) throw catisma("Bu Google hesabı zaten kayıtlı.");
+    const yuvalar = this.misafirYuvalari(o.kullanici);
+    const hesap = this.kimlik.yeniKullanici({ hesap: { yuvalar: yuvalar.map((k) => k?.id ?? null), dogrulandi: true, vx: 0 } });
+    this.kimlik.googleBagla(hesap, jeton);
+    for (const k of yuvalar) if (k) k.bagliHesap = hesap.id;
+    this.depo.degisti();
+    return {};
+  }
+
+  /**
+   * The three slot users of the guest's device (the device id, and the id with "-1" and "-2"), for
+   * tying them to a new account; fails when they already are.
+   */
+  misafirYuvalari(k: Kullanici): (Kullanici | undefined)[] {
+    const cihaz = k.cihazlar[0];
+    if (!cihaz) throw yasak("Bu işlem misafir yuva oturumu ister.");
+    const { taban } = cihazYuvasi(cihaz);
+    const yuvalar = [taban, `${taban}-1`, `${taban}-2`].map((c) => this.kimlik.cihazSahibi(c));
+    if (!yuvalar.some((y) => y?.id === k.id)) throw yasak("Bu işlem misafir yuva oturumu ister.");
+    if (yuvalar.some((y) => y?.bagliHesap)) throw catisma("Bu cihazın karakterleri zaten bir hesaba bağlı.");
+    return yuvalar;
+  }
+
+  private hataBildir(o: Oturum, y: Yuk): Yuk {
+    const kirp = (v: unknown, n: number) => (typeof v === "string" ? v.slice(0, n) : typeof v === "number" ? v : "");
+    const kayit = {
+      kullanici: o.kullanici.id,
+      alindi: new Date().toISOString(),
+      m: kirp(y.m, 2000),
+      s: kirp(y.s, 4000),
+      v: kirp(y.v, 64),
+      sahne: kirp(y.sahne, 64),
+      harita: kirp(y.harita, 64),
+      ua: kirp(y.ua, 300),
+      ekran: kirp(y.ekran, 64),
+      t: kirp(y.t, 32),
+    };
+    const r = this.depo.veri.raporlar;
+    r.push(kayit);
+    if (r.length > EN_COK_RAPOR) r.splice(0, r.length - EN_COK_RAPOR);
+    this.depo.degisti();
+    return {};
+  }
+}

@@ -1,0 +1,100 @@
+// The account site's two calls the game makes (register a guest's characters under an e-mail account,
+// delete an account) and the support attachment upload, all served by the stand-in on its own port.
+
+import { randomBytes } from "node:crypto";
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Depo } from "./depo";
+import { SunucuHatasi } from "./hata";
+import { epostaGecerli, KVKK_GEREKLI, type Kimlik, type Oturum } from "./kimlik";
+import type { Prosedurler } from "./prosedurler";
+
+export const EK_EN_BUYUK = 8 * 1024 * 1024;
+export const SITE_SIFRE_EN_AZ = 10;
+
+/** A site refusal: {ok: false, message, alan?} with an HTTP status. */
+export class SiteHatasi extends SunucuHatasi {
+  constructor(durum: number, message: string, alan?: string) {
+    super(durum, message, undefined, { ok: false, ...(alan ? { alan } : {}) });
+  }
+  override govde(): Record<string, unknown> {
+    return { ok: false, message: this.message, ...this.ek };
+  }
+}
+
+const RESIM_TURLERI: { ek: string; tur: string; imza: (b: Buffer) => boolean }[] = [
+  { ek: "png", tur: "image/png", imza: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
+  { ek: "jpg", tur: "image/jpeg", imza: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  { ek: "gif", tur: "image/gif", imza: (b) => b.subarray(0, 4).toString("latin1") === "GIF8" },
+  { ek: "webp", tur: "image/webp", imza: (b) => b.subarray(0, 4).toString("latin1") === "RIFF" && b.subarray(8, 12).toString("latin1") === "WEBP" },
+];
+
+export class Site {
+  private readonly ekKlasoru: string;
+
+  constructor(
+    private readonly depo: Depo,
+    private readonly kimlik: Kimlik,
+    private readonly prosedurler: Prosedurler,
+    veriKlasoru: string,
+  ) {
+    this.ekKlasoru = join(veriKlasoru, "ekler");
+  }
+
+  /** POST /api/hesap/oyun-kayit with the guest's slot token: an e-mail account over the device's three slots. */
+  oyunKayit(oturum: Oturum, govde: unknown): Record<string, unknown> {
+    const g = (govde && typeof govde === "object" ? govde : {}) as Record<string, unknown>;
+    const eposta = typeof g.eposta === "string" ? g.eposta.trim().toLowerCase() : "";
+    if (!epostaGecerli(eposta)) throw new SiteHatasi(400, "E-posta adresi geçersiz.", "eposta");
+    if (typeof g.sifre !== "string" || [...g.sifre].length < SITE_SIFRE_EN_AZ)
+      throw new SiteHatasi(400, `Şifre en az ${SITE_SIFRE_EN_AZ} karakter olmalı.`, "sifre");
+    if (g.sifre.length > 128) throw new SiteHatasi(400, "Şifre en çok 128 karakter olabilir.", "sifre");
+    if (g.kvkk !== true) throw new SiteHatasi(400, `${KVKK_GEREKLI}.`, "kvkk");
+    if (oturum.kullanici.hesap) throw new SiteHatasi(403, "Bu işlem misafir oturumu ister.");
+    if (this.kimlik.epostaSahibi(eposta)) throw new SiteHatasi(409, "Bu e-posta adresi zaten kayıtlı.", "eposta");
+    let yuvalar;
+    try {
+      yuvalar = this.prosedurler.misafirYuvalari(oturum.kullanici);
+    } catch (e) {
+      throw new SiteHatasi(e instanceof SunucuHatasi ? e.durum : 400, (e as Error).message);
+    }
+    const hesap = this.kimlik.epostaHesabi(eposta, g.sifre, {
+      hesap: { yuvalar: yuvalar.map((k) => k?.id ?? null), dogrulandi: false, vx: 0 },
+    });
+    for (const k of yuvalar) if (k) k.bagliHesap = hesap.id;
+    this.depo.degisti();
+    return { ok: true };
+  }
+
+  /** POST /api/hesap/oyun-sil with the account session: removes the account and its characters. */
+  oyunSil(oturum: Oturum, govde: unknown): Record<string, unknown> {
+    const g = (govde && typeof govde === "object" ? govde : {}) as Record<string, unknown>;
+    const h = oturum.kullanici.hesap;
+    if (!h) throw new SiteHatasi(403, "Bu işlem hesap oturumu ister.");
+    if (g.onay !== "SİL") throw new SiteHatasi(400, 'Silmek için onay olarak "SİL" yazılmalı.', "onay");
+    for (const id of h.yuvalar) if (id) this.kimlik.sil(id);
+    this.kimlik.sil(oturum.kullanici.id);
+    return { ok: true };
+  }
+
+  /** POST /destek/ek: one picture, at most 8 MiB; answers its address. */
+  ekYukle(_oturum: Oturum, govde: Buffer, taban: string): Record<string, unknown> {
+    if (govde.length === 0) throw new SiteHatasi(400, "Dosya boş.");
+    if (govde.length > EK_EN_BUYUK) throw new SiteHatasi(413, "Resim en çok 8 MB olabilir.");
+    const tur = RESIM_TURLERI.find((t) => t.imza(govde));
+    if (!tur) throw new SiteHatasi(415, "Yalnız resim dosyası (PNG, JPEG, GIF, WebP) eklenebilir.");
+    mkdirSync(this.ekKlasoru, { recursive: true });
+    const ad = `${randomBytes(12).toString("hex")}.${tur.ek}`;
+    writeFileSync(join(this.ekKlasoru, ad), govde);
+    return { url: `${taban}/destek/ek/${ad}` };
+  }
+
+  /** GET /destek/ek/<name>: a stored picture, or null. */
+  ekOku(ad: string): { tur: string; veri: Buffer } | null {
+    const m = /^([0-9a-f]{24})\.(png|jpg|gif|webp)$/.exec(ad);
+    if (!m) return null;
+    const yol = join(this.ekKlasoru, ad);
+    if (!existsSync(yol)) return null;
+    return { tur: RESIM_TURLERI.find((t) => t.ek === m[2])!.tur, veri: readFileSync(yol) };
+  }
+}

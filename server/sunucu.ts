@@ -1,0 +1,297 @@
+// The local stand-in game server: HTTP API, realtime socket, account site calls and support uploads on
+// one port of 127.0.0.1. `sunucuBaslat` starts one (tests start it in-process; main.ts is the program).
+
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { Arkadaslar } from "./arkadas";
+import { Bolgeler } from "./bolge";
+import { Depo } from "./depo";
+import { SunucuHatasi, gecersiz, hataya, yetkisiz } from "./hata";
+import { Jetonlar, gizliAnahtar } from "./jeton";
+import { Kimlik, VARSAYILAN_SURELER, type Sureler } from "./kimlik";
+import { Prosedurler } from "./prosedurler";
+import { EK_EN_BUYUK, Site, SiteHatasi } from "./site";
+import { Soketler } from "./soket";
+
+export interface SunucuAyarlari {
+  /** 0 = a free port */
+  port?: number;
+  /** data folder */
+  veri: string;
+  /** server key (the basic-auth user of sign-in calls) */
+  anahtar?: string;
+  /** token lifetimes in seconds */
+  sureler?: Partial<Sureler>;
+  /** ms a zone's match takes to start (find_zone answers "tekrar" meanwhile); 0 = at once */
+  bolgeHazirlikMs?: number;
+}
+
+export interface CalisanSunucu {
+  port: number;
+  kapat(): Promise<void>;
+}
+
+export const VARSAYILAN_ANAHTAR_ADI = "VITE_SUNUCU_ANAHTAR";
+const EN_BUYUK_GOVDE = 1024 * 1024;
+
+const CORS_BASLIKLARI = {
+  "Access-Control-Allow-Headers": "Authorization, Content-Type, Accept, X-Requested-With, User-Agent",
+  "Access-Control-Allow-Methods": "GET, HEAD, POST, PUT, DELETE, PATCH, OPTIONS",
+  "Access-Control-Max-Age": "86400",
+};
+
+function corsBasliklari(istek: IncomingMessage): Record<string, string> {
+  const koken = istek.headers.origin;
+  return { "Access-Control-Allow-Origin": typeof koken === "string" && koken ? koken : "*", Vary: "Origin", ...CORS_BASLIKLARI };
+}
+
+function jsonYaz(istek: IncomingMessage, yanit: ServerResponse, durum: number, govde: unknown): void {
+  const metin = JSON.stringify(govde);
+  yanit.writeHead(durum, { "Content-Type": "application/json", ...corsBasliklari(istek) });
+  yanit.end(metin);
+}
+
+class GovdeBuyuk extends Error {}
+
+function govdeOku(istek: IncomingMessage, sinir: number): Promise<Buffer> {
+  return new Promise((coz, reddet) => {
+    const parcalar: Buffer[] = [];
+    let boy = 0;
+    let asti = false;
+    istek.on("data", (p: Buffer) => {
+      boy += p.length;
+      if (boy > sinir) {
+        asti = true;
+        parcalar.length = 0;
+        return;
+      }
+      if (!asti) parcalar.push(p);
+    });
+    istek.on("end", () => (asti ? reddet(new GovdeBuyuk()) : coz(Buffer.concat(parcalar))));
+    istek.on("error", reddet);
+  });
+}
+
+function jsonCoz(govde: Buffer): unknown {
+  const metin = govde.toString("utf8");
+  if (metin.trim() === "") return {};
+  try {
+    return JSON.parse(metin);
+  } catch {
+    throw gecersiz("Request body is not valid JSON.");
+  }
+}
+
+function temelYetki(baslik: string | undefined, anahtar: string): void {
+  const m = /^Basic\s+(\S+)$/i.exec(baslik ?? "");
+  if (!m) throw yetkisiz("Server key required");
+  const cozulen = Buffer.from(m[1], "base64").toString("utf8");
+  const i = cozulen.indexOf(":");
+  const kullanici = i < 0 ? cozulen : cozulen.slice(0, i);
+  if (kullanici !== anahtar) throw yetkisiz("Server key invalid");
+}
+
+function olusturBayragi(deger: string | null): boolean {
+  if (deger === null || deger === "") return true;
+  if (deger === "true") return true;
+  if (deger === "false") return false;
+  throw gecersiz("create must be true or false.");
+}
+
+export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu> {
+  const anahtar = ayar.anahtar ?? process.env.SUNUCU_ANAHTAR ?? "";
+  if (!/^[0-9a-f]{48}$/.test(anahtar)) throw new Error("sunucu anahtarı 48 küçük onaltılık rakam olmalı");
+  const depo = new Depo(ayar.veri);
+  const jetonlar = new Jetonlar(gizliAnahtar(ayar.veri));
+  const kimlik = new Kimlik(depo, jetonlar, { ...VARSAYILAN_SURELER, ...ayar.sureler });
+  const bolgeler = new Bolgeler((id) => depo.veri.karakterler[id], ayar.bolgeHazirlikMs ?? 0);
+  const prosedurler = new Prosedurler(depo, kimlik, bolgeler);
+  const soketler = new Soketler(kimlik, depo, bolgeler, prosedurler);
+  const arkadaslar = new Arkadaslar(depo, kimlik, (id) => soketler.cevrimici(id), (id, n) => soketler.bildir(id, n));
+  const site = new Site(depo, kimlik, prosedurler, ayar.veri);
+  let taban = "";
+
+  async function isle(istek: IncomingMessage, yanit: ServerResponse): Promise<void> {
+    const adres = new URL(istek.url ?? "/", "http://yerel");
+    const yol = adres.pathname;
+    const yontem = istek.method ?? "GET";
+    const q = adres.searchParams;
+    const yaz = (durum: number, govde: unknown) => jsonYaz(istek, yanit, durum, govde);
+    const json = async () => jsonCoz(await govdeOku(istek, EN_BUYUK_GOVDE));
+
+    if (yontem === "OPTIONS") {
+      yanit.writeHead(200, corsBasliklari(istek));
+      yanit.end();
+      return;
+    }
+    if (yol === "/healthcheck" && yontem === "GET") return yaz(200, {});
+
+    const kimlikYolu = /^\/v2\/account\/authenticate\/(device|email|google|apple)$/.exec(yol);
+    if (kimlikYolu && yontem === "POST") {
+      temelYetki(istek.headers.authorization, anahtar);
+      const govde = await json();
+      const olustur = olusturBayragi(q.get("create"));
+      const ad = q.get("username");
+      const tur = kimlikYolu[1];
+      const cevap =
+        tur === "device"
+          ? kimlik.cihazGirisi(govde, olustur, ad)
+          : tur === "email"
+            ? kimlik.epostaGirisi(govde, olustur, ad)
+            : kimlik.disGirisi(tur as "google" | "apple", govde, olustur, ad);
+      return yaz(200, cevap);
+    }
+    if (yol === "/v2/account/session/refresh" && yontem === "POST") {
+      temelYetki(istek.headers.authorization, anahtar);
+      return yaz(200, kimlik.yenile(await json()));
+    }
+    if (yol === "/v2/session/logout" && yontem === "POST") {
+      const oturum = kimlik.bearer(istek.headers.authorization);
+      kimlik.cikis(oturum, await json());
+      return yaz(200, {});
+    }
+    if (yol === "/v2/account" && yontem === "GET") {
+      const k = kimlik.bearer(istek.headers.authorization).kullanici;
+      return yaz(200, {
+        user: { ...arkadaslar.kullaniciNesnesi(k), ...(k.google ? { google_id: k.google } : {}), ...(k.apple ? { apple_id: k.apple } : {}) },
+        wallet: JSON.stringify({ vx: k.hesap?.vx ?? 0 }),
+        ...(k.eposta ? { email: k.eposta } : {}),
+        devices: k.cihazlar.map((id) => ({ id })),
+      });
+    }
+    if (yol === "/v2/friend") {
+      const ben = kimlik.bearer(istek.headers.authorization).kullanici;
+      if (yontem === "GET") {
+        const sinirMetni = q.get("limit");
+        const sinir = sinirMetni === null ? 1000 : Number(sinirMetni);
+        if (!Number.isInteger(sinir) || sinir < 1 || sinir > 1000) throw gecersiz("Invalid limit - limit must be between 1 and 1000.");
+        const durumMetni = q.get("state");
+        const durum = durumMetni === null || durumMetni === "" ? undefined : Number(durumMetni);
+        if (durum !== undefined && (!Number.isInteger(durum) || durum < 0 || durum > 3)) throw gecersiz("Invalid state - state must be between 0 and 3.");
+        return yaz(200, arkadaslar.liste(ben, sinir, durum));
+      }
+      if (yontem === "POST" || yontem === "DELETE") {
+        await govdeOku(istek, EN_BUYUK_GOVDE);
+        const ids = q.getAll("ids");
+        const adlar = q.getAll("usernames");
+        if (yontem === "POST") arkadaslar.ekle(ben, ids, adlar);
+        else arkadaslar.sil(ben, ids, adlar);
+        return yaz(200, {});
+      }
+    }
+    const rpcYolu = /^\/v2\/rpc\/([^/]+)$/.exec(yol);
+    if (rpcYolu && (yontem === "POST" || yontem === "GET")) {
+      const id = decodeURIComponent(rpcYolu[1]);
+      const httpAnahtari = q.get("http_key");
+      let yukMetni: string;
+      if (yontem === "GET") yukMetni = q.get("payload") ?? "";
+      else {
+        const ham = (await govdeOku(istek, EN_BUYUK_GOVDE)).toString("utf8");
+        let cozulen: unknown;
+        try {
+          cozulen = ham.trim() === "" ? "" : JSON.parse(ham);
+        } catch {
+          throw gecersiz("Request body is not valid JSON.");
+        }
+        // the library sends the payload as a JSON string; a raw JSON object is taken as it is
+        if (typeof cozulen === "string") yukMetni = cozulen;
+        else if (cozulen && typeof cozulen === "object") yukMetni = ham;
+        else if (ham.trim() === "") yukMetni = "";
+        else throw gecersiz("Payload must be a JSON string or object.");
+      }
+      if (httpAnahtari !== null && !istek.headers.authorization)
+        throw yetkisiz(httpAnahtari === anahtar ? "Bu işlem bir oturum ister." : "HTTP key invalid");
+      const oturum = kimlik.bearer(istek.headers.authorization);
+      const payload = prosedurler.calistir(oturum, id, yukMetni);
+      return yaz(200, payload === "" ? { id } : { id, payload });
+    }
+    if ((yol === "/api/hesap/oyun-kayit" || yol === "/api/hesap/oyun-sil") && yontem === "POST") {
+      let oturum;
+      try {
+        oturum = kimlik.bearer(istek.headers.authorization);
+      } catch (e) {
+        throw new SiteHatasi(401, "Oturumun sona erdi, yeniden giriş yap.");
+      }
+      let govde: unknown;
+      try {
+        govde = await json();
+      } catch {
+        throw new SiteHatasi(400, "İstek gövdesi geçerli JSON değil.");
+      }
+      return yaz(200, yol.endsWith("oyun-kayit") ? site.oyunKayit(oturum, govde) : site.oyunSil(oturum, govde));
+    }
+    if (yol === "/destek/ek" && yontem === "POST") {
+      let oturum;
+      try {
+        oturum = kimlik.bearer(istek.headers.authorization);
+      } catch {
+        throw new SiteHatasi(401, "Oturum gerekli.");
+      }
+      let govde: Buffer;
+      try {
+        govde = await govdeOku(istek, EK_EN_BUYUK);
+      } catch (e) {
+        if (e instanceof GovdeBuyuk) throw new SiteHatasi(413, "Resim en çok 8 MB olabilir.");
+        throw e;
+      }
+      return yaz(200, site.ekYukle(oturum, govde, taban));
+    }
+    const ekYolu = /^\/destek\/ek\/([^/]+)$/.exec(yol);
+    if (ekYolu && yontem === "GET") {
+      const ek = site.ekOku(ekYolu[1]);
+      if (ek) {
+        yanit.writeHead(200, { "Content-Type": ek.tur, "Cache-Control": "no-store", ...corsBasliklari(istek) });
+        yanit.end(ek.veri);
+        return;
+      }
+    }
+    throw new SunucuHatasi(404, "Not Found");
+  }
+
+  const http = createServer((istek, yanit) => {
+    isle(istek, yanit).catch((e) => {
+      const h = e instanceof GovdeBuyuk ? new SunucuHatasi(413, "Request body too large.") : hataya(e);
+      if (yanit.headersSent) {
+        yanit.destroy();
+        return;
+      }
+      jsonYaz(istek, yanit, h.durum, h.govde());
+      if (e instanceof GovdeBuyuk) istek.resume();
+    });
+  });
+  http.on("upgrade", (istek, soket, bas) => {
+    const yol = new URL(istek.url ?? "/", "http://yerel").pathname;
+    if (yol !== "/ws") {
+      soket.end("HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n");
+      return;
+    }
+    soketler.yukselt(istek, soket, bas);
+  });
+  http.on("clientError", (_e, soket) => {
+    if (soket.writable) soket.end("HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n");
+  });
+
+  await new Promise<void>((coz, reddet) => {
+    http.once("error", reddet);
+    http.listen(ayar.port ?? 7350, "127.0.0.1", () => coz());
+  });
+  const port = (http.address() as AddressInfo).port;
+  taban = `http://127.0.0.1:${port}`;
+
+  let kapandi = false;
+  return {
+    port,
+    async kapat() {
+      if (kapandi) return;
+      kapandi = true;
+      bolgeler.kapat();
+      soketler.kapat();
+      depo.bosalt();
+      await new Promise<void>((coz) => {
+        http.close(() => coz());
+        http.closeAllConnections();
+      });
+      depo.bosalt();
+    },
+  };
+}
