@@ -3,7 +3,7 @@ import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { cpus } from "node:os";
 import { dirname, join, relative } from "node:path";
-import { fileURLToPath } from "node:url";
+import { fileURLToPath, pathToFileURL } from "node:url";
 import { Worker } from "node:worker_threads";
 import type { UretimBaglami } from "./parca";
 
@@ -60,7 +60,11 @@ async function havuzdaCalistir(isler: Is[], isci: number, ilerleme: (bitti: numb
   await Promise.all(
     Array.from({ length: calisan }, () =>
       new Promise<void>((coz, reddet) => {
-        const w = new Worker(isciDosyasi, { execArgv: ["--import", "tsx"] });
+        // Node 20 workers ignore "--import" in execArgv: register tsx inside the worker first.
+        const w = new Worker(
+          `import(${JSON.stringify(import.meta.resolve("tsx/esm/api"))}).then((m) => { m.register(); return import(${JSON.stringify(pathToFileURL(isciDosyasi).href)}); });`,
+          { eval: true },
+        );
         const sonraki = () => {
           if (sira >= isler.length) {
             void w.terminate().then(() => coz());
