@@ -3,5 +3,10 @@ import type { Parca } from "../parca";
 import { uiAtlasi } from "./ui-atlas";
 import { esyaAtlasi } from "./esya-atlas";
 import { fontlar } from "./fontlar";
+import { seslerParcasi } from "./sesler";
+import { firtinaParcasi } from "./firtina";
+import { logoParcasi } from "./logo";
+// the manifest lists the whole pack: keep it the last entry
+import { indirListesiParcasi } from "./indir-listesi";
 
-export const PARCALAR: Parca[] = [uiAtlasi, esyaAtlasi, fontlar];
+export const PARCALAR: Parca[] = [uiAtlasi, esyaAtlasi, fontlar, seslerParcasi, firtinaParcasi, logoParcasi, indirListesiParcasi];
