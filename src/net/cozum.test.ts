@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { benBirlestir, cerceveCoz, durumCoz, ozetCoz } from "./cozum";
 import { KisaKimlik } from "./kisaKimlik";
-import type { BenKaydi } from "./kayitlar";
+import type { BenKaydi, OzelKayit } from "./kayitlar";
 
 const bayt = (o: unknown) => new TextEncoder().encode(JSON.stringify(o));
 
@@ -27,7 +27,7 @@ describe("benBirlestir", () => {
     ],
     ["the private record goes on top of a full entry", { x: 1, c: "rogue:m", altin: 3 }, kayitli(), { altin: 4 }, { x: 1, c: "rogue:m", altin: 4 }],
   ])("%s", (_ad, giris, eski, ozel, beklenen) => {
-    expect(benBirlestir(giris as BenKaydi, eski, ozel)).toEqual(beklenen);
+    expect(benBirlestir(giris as BenKaydi, eski, ozel as OzelKayit | null)).toEqual(beklenen);
   });
 });
 
