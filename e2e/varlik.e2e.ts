@@ -1,0 +1,90 @@
+import { join } from "node:path";
+import { build } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser } from "playwright-core";
+import { DEPO, ekranGoruntusu, oyunBekle, sayfaAc, sayfaSunucusu, tarayiciAc } from "./tarayici";
+
+const YOL = "/varlik-e2e/";
+
+interface Durum {
+  yuklemeBitti: boolean;
+  atlaslar: Record<string, boolean>;
+  resimler: Record<string, boolean>;
+  fontlar: Record<string, boolean>;
+  sesler: Record<string, boolean>;
+  yedekler: string[];
+}
+
+describe("loading the pack's atlases, fonts, images and sounds", () => {
+  let tarayici: Browser;
+  beforeAll(async () => {
+    await build({
+      configFile: false,
+      root: join(DEPO, "e2e", "varlik-sayfa"),
+      envDir: DEPO,
+      mode: "test",
+      base: YOL,
+      logLevel: "warn",
+      publicDir: false,
+      build: { outDir: join(DEPO, "dist-test", "varlik-e2e"), emptyOutDir: true, chunkSizeWarningLimit: 4096 },
+    });
+    tarayici = await tarayiciAc();
+  });
+  afterAll(async () => {
+    await tarayici?.close();
+  });
+
+  async function ac(eksik: string[] = []) {
+    const sunucu = await sayfaSunucusu({}, { eksik: (y) => eksik.includes(y) });
+    const o = await sayfaAc(tarayici, `${sunucu.adres}${YOL.slice(1)}`);
+    await oyunBekle(o.sayfa, "window.__varlik && window.__varlik.yuklemeBitti");
+    const oku = () => o.sayfa.evaluate(() => (window as unknown as { __varlik: Durum }).__varlik);
+    return { sunucu, o, oku };
+  }
+
+  it("loads everything of the pack without a warning", async () => {
+    const { sunucu, o, oku } = await ac();
+    await o.sayfa.waitForFunction(
+      () => {
+        const d = (window as unknown as { __varlik: Durum }).__varlik;
+        return Object.values(d.atlaslar).every(Boolean) && Object.values(d.resimler).every(Boolean) && Object.keys(d.atlaslar).length === 2;
+      },
+      undefined,
+      { timeout: 15000 },
+    );
+    const d = await oku();
+    expect(d.fontlar).toEqual({ tessmir: true, "tessmir-govde": true, "tessmir-baslik": true, "tessmir-etiket": true });
+    expect(Object.entries(d.sesler).filter(([, v]) => !v)).toEqual([]);
+    expect(d.yedekler).toEqual([]);
+    await ekranGoruntusu(o.sayfa, "varlik-tam");
+    expect(o.gunluk.filter((s) => s.includes("[tessmir]"))).toEqual([]);
+    expect(o.hatalar.filter((h) => !h.includes("404"))).toEqual([]);
+    await o.baglam.close();
+    await sunucu.kapat();
+  });
+
+  it("with files missing still finishes loading, draws fall-backs and warns about each", async () => {
+    const eksik = ["/assets/ui.png", "/assets/font-govde.xml", "/assets/ses/ui/dugme.m4a", "/assets/ses/vur.m4a", "/assets/menu/firtina-insan.jpg"];
+    const { sunucu, o, oku } = await ac(eksik);
+    await o.sayfa.waitForFunction(() => (window as unknown as { __varlik: Durum }).__varlik.yedekler.length >= 3, undefined, { timeout: 15000 });
+    await o.sayfa.waitForFunction(
+      () => (window as unknown as { __varlik: Durum }).__varlik.atlaslar.items === true,
+      undefined,
+      { timeout: 15000 },
+    );
+    const d = await oku();
+    expect(d.yedekler.sort()).toEqual(["atlas:ui", "font:tessmir-govde", "resim:menu-firtina-insan"]);
+    expect(d.fontlar.tessmir).toBe(true);
+    expect(d.sesler.dugme).toBe(false);
+    expect(d.sesler.pencere).toBe(true);
+    expect(d.resimler["oyun-logo"]).toBe(true);
+    const uyarilar = o.gunluk.filter((s) => s.includes("[tessmir]")).join("\n");
+    for (const ad of ["atlas yüklenemedi: ui", "tessmir-govde", "dugme", "vur", "menu-firtina-insan"]) expect(uyarilar).toContain(ad);
+    // the game keeps running
+    const kare = await o.sayfa.evaluate(() => (window as unknown as { __oyun: { loop: { frame: number } } }).__oyun.loop.frame);
+    await oyunBekle(o.sayfa, `oyun.loop.frame > ${kare + 10}`);
+    await ekranGoruntusu(o.sayfa, "varlik-eksik");
+    await o.baglam.close();
+    await sunucu.kapat();
+  });
+});
