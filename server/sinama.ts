@@ -33,6 +33,11 @@ export async function soketAc(c: Client, oturum: Session, ikili = true): Promise
   return s;
 }
 
+/** One ping over the socket, answered by a pong (the library's own heartbeat message). */
+export function ping(so: Socket): Promise<unknown> {
+  return (so as unknown as { send(m: object, zaman?: number): Promise<unknown> }).send({ ping: {} }, 3000);
+}
+
 /** The HTTP status and JSON body of a rejected library call (it rejects with the fetch Response). */
 export async function red(p: Promise<unknown>): Promise<{ durum: number; govde: any }> {
   try {

@@ -125,7 +125,7 @@ message Envelope {
 }
 `;
 
-const kok = protobuf.parse(SEMA, { keepCase: true }).root;
+const kok = protobuf.parse(SEMA, { keepCase: true }).root.resolveAll();
 const ZARF = kok.lookupType("yerel.Envelope");
 
 /** Fields carried as wrapper messages in the binary form, by message type. */

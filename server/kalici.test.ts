@@ -1,0 +1,105 @@
+import { spawn } from "node:child_process";
+import { existsSync, readFileSync, readdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterAll, describe, expect, it, vi } from "vitest";
+import { Session } from "@heroiclabs/nakama-js";
+import { ANAHTAR, bosKlasor, cihaz, istemci, red } from "./sinama";
+import { sunucuBaslat, type CalisanSunucu } from "./sunucu";
+
+// One stand-in at a time, restarted over the same data folder.
+let s: CalisanSunucu | undefined;
+afterAll(() => s?.kapat());
+
+async function baslat(veri: string) {
+  s = await sunucuBaslat({ port: 0, veri, anahtar: ANAHTAR });
+  return s;
+}
+
+describe("state across a restart", () => {
+  it("keeps users, characters, friends and the signing secret; logged-out tokens stay dead", async () => {
+    const veri = bosKlasor();
+    let sunucu = await baslat(veri);
+    let c = istemci(sunucu.port);
+    const id = cihaz();
+    const a = await c.authenticateDevice(id, true);
+    const b = await c.authenticateDevice(cihaz(), true);
+    const cikan = await c.authenticateDevice(cihaz(), true);
+    await c.rpc(a, "karakter_olustur", { sinif: "mage", cinsiyet: "f", ad: "Kalici", irk: "ork" });
+    await c.addFriends(a, [b.user_id!]);
+    await c.sessionLogout(cikan, cikan.token, cikan.refresh_token);
+    const hesap = await c.authenticateEmail("kalici@ornek.com", "yeterli-sifre", true);
+    await sunucu.kapat();
+
+    sunucu = await baslat(veri);
+    c = istemci(sunucu.port);
+    const tekrar = await c.authenticateDevice(id, false);
+    expect(tekrar.user_id).toBe(a.user_id);
+    expect((await c.rpc(tekrar, "karakter_ozet", {})).payload).toEqual({ var: true, ad: "Kalici", sinif: "mage", cinsiyet: "f", irk: "ork", sv: 1, bolge: "yuvacik" });
+    // a token from before the restart is still good
+    expect((await c.getAccount(new Session(a.token, a.refresh_token, false))).user?.id).toBe(a.user_id);
+    expect((await red(c.getAccount(cikan))).durum).toBe(401);
+    expect((await c.listFriends(b)).friends!.map((f) => [f.user!.id, f.state])).toEqual([[a.user_id, 2]]);
+    expect((await c.authenticateEmail("kalici@ornek.com", "yeterli-sifre", false)).user_id).toBe(hesap.user_id);
+    await sunucu.kapat();
+  });
+
+  it("a state file that cannot be read is moved aside and reported, not overwritten", async () => {
+    const veri = bosKlasor();
+    writeFileSync(join(veri, "durum.json"), '{"surum": 1, "kullanicilar": {"yari');
+    const uyari = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const sunucu = await baslat(veri);
+    const kenar = readdirSync(veri).find((f) => f.startsWith("durum.json.bozuk-"));
+    expect(kenar).toBeDefined();
+    expect(readFileSync(join(veri, kenar!), "utf8")).toBe('{"surum": 1, "kullanicilar": {"yari');
+    expect(uyari.mock.calls.some((c) => String(c.join(" ")).includes(kenar!))).toBe(true);
+    uyari.mockRestore();
+    const c = istemci(sunucu.port);
+    await c.authenticateDevice(cihaz(), true);
+    await sunucu.kapat();
+    expect(JSON.parse(readFileSync(join(veri, "durum.json"), "utf8")).surum).toBe(1);
+    expect(readFileSync(join(veri, kenar!), "utf8")).toBe('{"surum": 1, "kullanicilar": {"yari');
+  });
+
+  it("a state file of the wrong shape is set aside the same way", async () => {
+    const veri = bosKlasor();
+    writeFileSync(join(veri, "durum.json"), "[]");
+    const uyari = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const sunucu = await baslat(veri);
+    uyari.mockRestore();
+    expect(readdirSync(veri).some((f) => f.startsWith("durum.json.bozuk-"))).toBe(true);
+    await sunucu.kapat();
+  });
+});
+
+describe("the program", () => {
+  it("npm run server's entry listens on SUNUCU_PORT, and SIGTERM writes what changed just before", async () => {
+    const veri = bosKlasor();
+    const port = 20000 + Math.floor(Math.random() * 20000);
+    const kok = join(import.meta.dirname, "..");
+    const surec = spawn(process.execPath, ["--import", "tsx", join(kok, "server", "main.ts")], {
+      cwd: kok,
+      env: { ...process.env, SUNUCU_PORT: String(port), SUNUCU_VERI: veri, SUNUCU_ANAHTAR: ANAHTAR },
+      stdio: "ignore",
+    });
+    try {
+      const son = Date.now() + 15000;
+      for (;;) {
+        const ok = await fetch(`http://127.0.0.1:${port}/healthcheck`).then((r) => r.ok, () => false);
+        if (ok) break;
+        if (Date.now() > son) throw new Error("sunucu açılmadı");
+        await new Promise((r) => setTimeout(r, 100));
+      }
+      const c = istemci(port);
+      const o = await c.authenticateDevice(cihaz(), true);
+      await c.rpc(o, "karakter_olustur", { sinif: "rogue", ad: "Sinyal" });
+      const bitti = new Promise<number | null>((r) => surec.once("exit", (kod) => r(kod)));
+      surec.kill("SIGTERM");
+      expect(await bitti).toBe(0);
+      const durum = JSON.parse(readFileSync(join(veri, "durum.json"), "utf8"));
+      expect(durum.karakterler[o.user_id!].ad).toBe("Sinyal");
+      expect(existsSync(join(veri, "imza-anahtari"))).toBe(true);
+    } finally {
+      if (surec.exitCode === null) surec.kill("SIGKILL");
+    }
+  }, 30000);
+});

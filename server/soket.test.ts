@@ -1,0 +1,298 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { MatchData, Session, Socket } from "@heroiclabs/nakama-js";
+import { WebSocket } from "ws";
+import { ikiliCoz, ikiliKodla } from "./zarf";
+import { bekle, cihaz, istemci, ping, red, soketAc, standIn } from "./sinama";
+
+let s: Awaited<ReturnType<typeof standIn>>;
+const acik: Socket[] = [];
+
+beforeAll(async () => {
+  s = await standIn();
+});
+afterAll(async () => {
+  for (const so of acik) so.disconnect(false);
+  await s.kapat();
+});
+
+const COZ = new TextDecoder();
+let adSayaci = 0;
+
+interface Oyuncu {
+  o: Session;
+  so: Socket;
+  gelen: { op: number; veri: any }[];
+}
+
+async function oyuncu(ikili = true, sinif = "warrior"): Promise<Oyuncu> {
+  const c = istemci(s.port);
+  const o = await c.authenticateDevice(cihaz(), true);
+  await c.rpc(o, "karakter_olustur", { sinif, cinsiyet: "m", ad: `Soket${String.fromCharCode(97 + (adSayaci++ % 26))}${adSayaci}` });
+  const so = await soketAc(c, o, ikili);
+  acik.push(so);
+  const gelen: Oyuncu["gelen"] = [];
+  so.onmatchdata = (m: MatchData) => gelen.push({ op: m.op_code, veri: JSON.parse(COZ.decode(m.data)) });
+  return { o, so, gelen };
+}
+
+async function bolgeyeGir(p: Oyuncu, bolge = "yuvacik"): Promise<string> {
+  const c = istemci(s.port);
+  const z = (await c.rpc(p.o, "find_zone", { zone: bolge })).payload as { matchId: string };
+  await p.so.joinMatch(z.matchId);
+  await p.so.sendMatchState(z.matchId, 3, JSON.stringify({ c: "warrior:m", n: "x", pv: 3 }));
+  return z.matchId;
+}
+
+const durumlar = (p: Oyuncu) => p.gelen.filter((g) => g.op === 2).map((g) => g.veri);
+const sonBen = (p: Oyuncu) => durumlar(p).at(-1)?.players[p.o.user_id!];
+
+describe("connection", () => {
+  it.each([
+    ["protobuf", true],
+    ["JSON", false],
+  ])("connects in %s format and answers pings and procedures", async (_ad, ikili) => {
+    const p = await oyuncu(ikili);
+    await ping(p.so);
+    const r = await p.so.rpc("karakter_ozet", "{}");
+    expect(JSON.parse(r.payload!)).toMatchObject({ var: true, sinif: "warrior" });
+    await expect(p.so.rpc("yok_boyle", "{}")).rejects.toMatchObject({ code: 6 });
+    await expect(p.so.rpc("pazar_liste", "{}")).rejects.toMatchObject({ code: 7, message: expect.stringContaining("henüz sunmuyor") });
+  });
+
+  it("refuses a socket without a valid token", async () => {
+    for (const token of ["", "a.b.c"]) {
+      const ws = new WebSocket(`ws://127.0.0.1:${s.port}/ws?token=${token}&format=protobuf`);
+      const durum = await new Promise<number>((coz) => ws.on("unexpected-response", (_i, r) => coz(r.statusCode ?? 0)).on("open", () => coz(101)));
+      expect(durum).toBe(401);
+    }
+  });
+
+  it("a newer socket for the same user replaces the older one", async () => {
+    const c = istemci(s.port);
+    const o = await c.authenticateDevice(cihaz(), true);
+    const eski = await soketAc(c, o);
+    let kapandi = false;
+    eski.ondisconnect = () => (kapandi = true);
+    const yeni = await soketAc(c, o);
+    acik.push(yeni);
+    await bekle(() => kapandi);
+    await ping(yeni);
+  });
+
+  it("answers a malformed frame with an error and an oversized one by closing; the server keeps serving", async () => {
+    const o = await istemci(s.port).authenticateDevice(cihaz(), true);
+    const ws = new WebSocket(`ws://127.0.0.1:${s.port}/ws?token=${o.token}&format=protobuf`);
+    const gelen: any[] = [];
+    ws.on("message", (d: Buffer) => gelen.push(ikiliCoz(new Uint8Array(d))));
+    await new Promise((r) => ws.once("open", r));
+    ws.send(Buffer.from([0xff, 0xff, 0xff, 0xff, 0x0f]));
+    await bekle(() => gelen.length > 0);
+    expect(gelen[0].error).toMatchObject({ code: 1, message: "Unrecognized message." });
+    ws.send(ikiliKodla({ cid: "7", ping: {} }));
+    await bekle(() => gelen.some((g) => g.cid === "7" && g.pong));
+    ws.send(ikiliKodla({ cid: "8", match_join: { match_id: "olmayan.yerel" } }));
+    await bekle(() => gelen.some((g) => g.cid === "8"));
+    expect(gelen.find((g) => g.cid === "8").error).toMatchObject({ code: 4, message: "Match not found" });
+    const kapanis = new Promise<number>((r) => ws.once("close", (kod) => r(kod)));
+    ws.send(Buffer.alloc(70 * 1024, 1));
+    expect(await kapanis).toBe(1009);
+    expect(gelen.at(-1).error.code).toBe(3);
+    const p = await oyuncu();
+    await ping(p.so);
+  });
+
+  it("a JSON socket gets an error for text that is not an envelope", async () => {
+    const o = await istemci(s.port).authenticateDevice(cihaz(), true);
+    const ws = new WebSocket(`ws://127.0.0.1:${s.port}/ws?token=${o.token}`);
+    const gelen: any[] = [];
+    ws.on("message", (d: Buffer) => gelen.push(JSON.parse(d.toString())));
+    await new Promise((r) => ws.once("open", r));
+    ws.send("{bozuk");
+    ws.send(JSON.stringify({ cid: "3", bilinmeyen: {} }));
+    await bekle(() => gelen.length >= 2);
+    expect(gelen[0].error.code).toBe(1);
+    expect(gelen[1]).toMatchObject({ cid: "3", error: { code: 1 } });
+    ws.close();
+  });
+});
+
+describe("zone match", () => {
+  it("two players see each other; inputs apply in seq order at hz / tick rate per input; ticks only grow", async () => {
+    const a = await oyuncu();
+    const b = await oyuncu(false, "mage");
+    const mac = await bolgeyeGir(a, "sinav");
+    const katilim = await b.so.joinMatch(mac);
+    expect(katilim.presences.map((p) => p.user_id)).toContain(a.o.user_id);
+    await b.so.sendMatchState(mac, 3, JSON.stringify({ c: "mage:m", n: "y", pv: 3 }));
+
+    const ilk = await bekle(() => sonBen(a));
+    expect(ilk).toMatchObject({ c: "warrior:m", s: 0, can: 146, canMax: 146, mana: 80, manaMax: 80, hz: 340, sa: 0.62, sv: 1, xp: 0, altin: 0, olum: 0 });
+    expect(ilk.sl).toMatch(/^kilic-1-(insan|ork)$/);
+    const x0 = ilk.x;
+    const y0 = ilk.y;
+    // sent in the order 2, 1, 3, and 1 again: applied 1, 2, 3 once each
+    for (const g of [
+      { dx: 0, dy: 1, seq: 2 },
+      { dx: 1, dy: 0, seq: 1 },
+      { dx: -0.5, dy: 0, seq: 3 },
+      { dx: 1, dy: 0, seq: 1 },
+    ])
+      await a.so.sendMatchState(mac, 1, JSON.stringify(g));
+    const son = await bekle(() => (sonBen(a)?.s === 3 ? sonBen(a) : null));
+    const adim = 340 / 15;
+    expect(son.x).toBeCloseTo(x0 + adim * 0.5, 6);
+    expect(son.y).toBeCloseTo(y0 + adim, 6);
+
+    const bGorur = await bekle(() => [...durumlar(b)].reverse().find((d) => d.players[a.o.user_id!]?.x === son.x));
+    expect(bGorur.players[a.o.user_id!].s).toBeUndefined();
+    const tam = durumlar(b).find((d) => d.players[a.o.user_id!]?.c);
+    expect(tam.players[a.o.user_id!]).toMatchObject({ c: "warrior:m", n: expect.stringMatching(/^Soket/), canMax: 146, ir: "insan", ol: false });
+    expect(durumlar(a).some((d) => d.players[b.o.user_id!]?.c === "mage:m")).toBe(true);
+
+    const tikler = durumlar(a).map((d) => d.t);
+    for (let i = 1; i < tikler.length; i++) expect(tikler[i]).toBeGreaterThan(tikler[i - 1]);
+    // the private record came once, not every tick
+    expect(a.gelen.filter((g) => g.op === 11)).toHaveLength(1);
+    expect(a.gelen.find((g) => g.op === 11)!.veri).toMatchObject({ bt: false, dn: [0, 0], pt: [] });
+  });
+
+  it("clamps input components to −1..1 and ignores inputs before OP_JOIN and malformed data", async () => {
+    const a = await oyuncu();
+    const c = istemci(s.port);
+    const mac = ((await c.rpc(a.o, "find_zone", { zone: "infernus" })).payload as any).matchId;
+    await a.so.joinMatch(mac);
+    await a.so.sendMatchState(mac, 1, JSON.stringify({ dx: 1, dy: 0, seq: 1 }));
+    await a.so.sendMatchState(mac, 3, "{bozuk");
+    await a.so.sendMatchState(mac, 3, JSON.stringify({ c: "warrior:m", n: "x", pv: 3 }));
+    const ilk = await bekle(() => sonBen(a));
+    expect(ilk.s).toBe(0);
+    await a.so.sendMatchState(mac, 1, JSON.stringify({ dx: 5, dy: "x", seq: 2 }));
+    const son = await bekle(() => (sonBen(a)?.s === 2 ? sonBen(a) : null));
+    expect(son.x).toBeCloseTo(ilk.x + 340 / 15, 6);
+    expect(son.y).toBe(ilk.y);
+  });
+
+  it("a player who leaves disappears from the others' state; joining an unknown match fails", async () => {
+    const a = await oyuncu();
+    const b = await oyuncu();
+    const mac = await bolgeyeGir(a, "orman25d");
+    await bolgeyeGir(b, "orman25d");
+    await bekle(() => durumlar(a).at(-1)?.players[b.o.user_id!]);
+    const ayrildi = new Promise<void>((r) => (a.so.onmatchpresence = (e) => e.leaves?.length && r()));
+    await b.so.leaveMatch(mac);
+    await ayrildi;
+    const sonra = a.gelen.length;
+    await bekle(() => a.gelen.length > sonra + 2);
+    expect(durumlar(a).at(-1).players[b.o.user_id!]).toBeUndefined();
+    await expect(a.so.joinMatch("yok.yerel")).rejects.toMatchObject({ code: 4 });
+  });
+
+  it("a player without a character cannot join", async () => {
+    const a = await oyuncu();
+    const c = istemci(s.port);
+    const mac = ((await c.rpc(a.o, "find_zone", { zone: "sehir" })).payload as any).matchId;
+    const bos = await c.authenticateDevice(cihaz(), true);
+    const so = await soketAc(c, bos);
+    acik.push(so);
+    await expect(so.joinMatch(mac)).rejects.toMatchObject({ code: 5 });
+  });
+});
+
+describe("room chat", () => {
+  it("relays each line to the room with its kind k and the sender's character name n; leaving stops it", async () => {
+    const a = await oyuncu();
+    const b = await oyuncu(false);
+    const gelenB: any[] = [];
+    b.so.onchannelmessage = (m) => gelenB.push(m);
+    const oda = await a.so.joinChat("klan:k1", 1, false, false);
+    await b.so.joinChat("klan:k1", 1, false, false);
+    await a.so.writeChatMessage(oda.id, { m: "merhaba" });
+    await bekle(() => gelenB.length === 1);
+    expect(gelenB[0]).toMatchObject({ sender_id: a.o.user_id, content: { m: "merhaba", k: "klan", n: expect.stringMatching(/^Soket/) } });
+    const dunya = await a.so.joinChat("dunya", 1, false, false);
+    await b.so.joinChat("dunya", 1, false, false);
+    await a.so.writeChatMessage(dunya.id, { m: "herkese", k: "klan", n: "Sahte" });
+    await bekle(() => gelenB.length === 2);
+    expect(gelenB[1].content).toEqual({ m: "herkese", k: "dunya", n: gelenB[0].content.n });
+
+    await b.so.leaveChat(oda.id);
+    await a.so.writeChatMessage(oda.id, { m: "duyulmaz" });
+    await a.so.writeChatMessage(dunya.id, { m: "duyulur" });
+    await bekle(() => gelenB.length === 3);
+    expect(gelenB[2].content.m).toBe("duyulur");
+  });
+
+  it.each([
+    ["an empty line", { m: "  " }],
+    ["a line without m", { x: 1 }],
+    ["a too long line", { m: "a".repeat(501) }],
+  ])("refuses %s", async (_ad, icerik) => {
+    const a = await oyuncu();
+    const oda = await a.so.joinChat("dunya", 1, false, false);
+    await expect(a.so.writeChatMessage(oda.id, icerik)).rejects.toMatchObject({ code: 3 });
+  });
+
+  it("refuses writing to a room not joined and joining anything but a room", async () => {
+    const a = await oyuncu();
+    await expect(a.so.writeChatMessage("2...baska", { m: "x" })).rejects.toMatchObject({ code: 3 });
+    await expect(a.so.joinChat("biri", 2, false, false)).rejects.toMatchObject({ code: 3 });
+  });
+});
+
+describe("friends", () => {
+  it("a request notifies with code −2, an acceptance with −3; both lists show the states; delete removes both", async () => {
+    const c = istemci(s.port);
+    const a = await oyuncu();
+    const b = await oyuncu(false);
+    const bildB: any[] = [];
+    const bildA: any[] = [];
+    b.so.onnotification = (n) => bildB.push(n);
+    a.so.onnotification = (n) => bildA.push(n);
+
+    expect(await c.addFriends(a.o, [b.o.user_id!])).toBe(true);
+    await bekle(() => bildB.length === 1);
+    expect(bildB[0]).toMatchObject({ code: -2, sender_id: a.o.user_id, content: { username: a.o.username } });
+    const liste = async (o: Session) => (await c.listFriends(o, undefined, 100)).friends!.map((f) => [f.user!.id, f.state]);
+    expect(await liste(a.o)).toEqual([[b.o.user_id, 1]]);
+    expect(await liste(b.o)).toEqual([[a.o.user_id, 2]]);
+
+    await c.addFriends(b.o, [a.o.user_id!]);
+    await bekle(() => bildA.length === 1);
+    expect(bildA[0]).toMatchObject({ code: -3, sender_id: b.o.user_id });
+    const arkadas = (await c.listFriends(a.o, 0, 100)).friends![0].user!;
+    expect(arkadas).toMatchObject({ id: b.o.user_id, online: true, display_name: expect.stringMatching(/^Soket/) });
+
+    await c.deleteFriends(a.o, [b.o.user_id!]);
+    expect(await liste(a.o)).toEqual([]);
+    expect(await liste(b.o)).toEqual([]);
+  });
+
+  it("declining a request removes it; self, unknown users and a bad limit are refused", async () => {
+    const c = istemci(s.port);
+    const a = await oyuncu();
+    const b = await oyuncu();
+    await c.addFriends(a.o, [b.o.user_id!]);
+    await c.deleteFriends(b.o, [a.o.user_id!]);
+    expect((await c.listFriends(a.o)).friends).toEqual([]);
+    expect((await red(c.addFriends(a.o, [a.o.user_id!]))).durum).toBe(400);
+    expect((await red(c.addFriends(a.o, ["00000000-0000-0000-0000-000000000000"]))).durum).toBe(400);
+    expect((await red(c.listFriends(a.o, undefined, 5000))).durum).toBe(400);
+  });
+});
+
+describe("status", () => {
+  it("a follower learns when the followed user appears and leaves", async () => {
+    const c = istemci(s.port);
+    const a = await oyuncu();
+    const bO = await c.authenticateDevice(cihaz(), true);
+    const olaylar: any[] = [];
+    a.so.onstatuspresence = (e) => olaylar.push(e);
+    const durum = await a.so.followUsers([bO.user_id!]);
+    expect(durum.presences ?? []).toEqual([]);
+    const bSo = await soketAc(c, bO);
+    await bekle(() => olaylar.some((e) => e.joins?.[0]?.user_id === bO.user_id));
+    bSo.disconnect(false);
+    await bekle(() => olaylar.some((e) => e.leaves?.[0]?.user_id === bO.user_id));
+  });
+});
+
