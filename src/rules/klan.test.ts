@@ -12,7 +12,7 @@ describe("clan name", () => {
     expect(klanAdiDuzelt(yazi)).toBe(sonuc);
   });
 
-  it.each([
+  it.each<[unknown, boolean, string]>([
     ["ab", false, "two characters are too short"],
     ["abc", true, "three letters"],
     ["abcdefghijkl", true, "twelve characters"],
