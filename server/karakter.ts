@@ -1,7 +1,8 @@
 // Characters of the slot users: creation, the "karakter" record and the slot summary.
 
 import { randomInt } from "node:crypto";
-import { IRK_LISTESI, SINIF_LISTESI, irkMi, nadirlikIndeks, sinifMi, type Esya } from "../src/rules/sabitler";
+import { IRK_LISTESI, SINIF_LISTESI, irkMi, sinifMi, type Esya } from "../src/rules/sabitler";
+import { silahGorunumu } from "../src/rules/silahlar";
 import { BAR_YUVA } from "../src/rules/beceriler";
 import { esyaCani, sinifStatlari } from "../src/rules/kusanma";
 import { eldekilerDuzelt } from "../src/rules/eldekiler";
@@ -23,35 +24,12 @@ export function temelMana(seviye: number): number {
   return Math.round(70 + 10 * seviye);
 }
 
-// Weapon look (model and dye) from class, seed and rarity; switch to the rules module once it has it.
-const SILAH_BANT: Record<string, string[]> = {
-  warrior: ["kilic-1", "kilic-2", "kilic-3", "kilic-4", "kilic-5"],
-  mage: ["asa-1", "asa-2", "asa-3", "asa-4", "asa-5"],
-  rogue: ["hancer-1", "hancer-2", "hancer-3", "hancer-4", "hancer-5"],
-};
-
-export function tohumKarisYerel(tohum: number): number {
-  let x = Math.abs(Math.floor(tohum)) >>> 0;
-  x = (x ^ (x >>> 15)) >>> 0;
-  x = (x * 2246822519) % 2 ** 32;
-  x = (x ^ (x >>> 13)) >>> 0;
-  return x;
-}
-
-export function silahGorunumuYerel(sinif: string, tohum: number | undefined, nadirlik: string): string {
-  const bant = SILAH_BANT[sinif] ?? SILAH_BANT.warrior;
-  const model = bant[nadirlikIndeks(nadirlik)] ?? bant[0];
-  if (tohum === undefined || !Number.isFinite(tohum)) return model;
-  const boya = (tohumKarisYerel(tohum + 40503) >>> 7) & 1 ? "ork" : "insan";
-  return `${model}-${boya}`;
-}
-
 /** The look key of the equipped weapon ("" without one). */
 export function silahGorunumuKarakter(k: KayitliKarakter): string {
   const id = k.kusanik.weapon;
   const silah = k.envanter.find((e) => e.id === id) as Esya | undefined;
   if (!silah) return "";
-  return silahGorunumuYerel(String(silah.cls ?? k.sinif), silah.seed, String(silah.rarity ?? "normal"));
+  return silahGorunumu(silah.cls ?? k.sinif, silah.seed, silah.rarity ?? "normal");
 }
 
 const AD_DESENI = /^[A-Za-zÇĞİÖŞÜçğıöşü][A-Za-zÇĞİÖŞÜçğıöşü0-9]*$/u;
