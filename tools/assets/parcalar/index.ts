@@ -6,7 +6,8 @@ import { fontlar } from "./fontlar";
 import { seslerParcasi } from "./sesler";
 import { firtinaParcasi } from "./firtina";
 import { logoParcasi } from "./logo";
+import { haritalarParcasi } from "./haritalar";
 // the manifest lists the whole pack: keep it the last entry
 import { indirListesiParcasi } from "./indir-listesi";
 
-export const PARCALAR: Parca[] = [uiAtlasi, esyaAtlasi, fontlar, seslerParcasi, firtinaParcasi, logoParcasi, indirListesiParcasi];
+export const PARCALAR: Parca[] = [uiAtlasi, esyaAtlasi, fontlar, seslerParcasi, firtinaParcasi, logoParcasi, haritalarParcasi, indirListesiParcasi];
