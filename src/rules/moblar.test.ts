@@ -1,5 +1,19 @@
 import { describe, expect, it } from "vitest";
-import { AILE, ASHKAR_BOLGE, bolgeModelleri, kadro, KADRO, MOBLAR, mobBolgesi, mobTanimi, temel, temelXp } from "./moblar";
+import {
+  AILE,
+  ASHKAR_BOLGE,
+  bolgeModelleri,
+  kadro,
+  KADRO,
+  MOBLAR,
+  mobAdi,
+  mobAzamiCan,
+  mobBolgesi,
+  mobTanimi,
+  mobVurusRengi,
+  temel,
+  temelXp,
+} from "./moblar";
 import { AV_BOLGELERI, ELEMENTLER } from "./sabitler";
 
 describe("roster", () => {
@@ -146,6 +160,14 @@ describe("mob definitions", () => {
     expect(mobBolgesi("goblin")).toBe("yesilvadi");
     expect(mobBolgesi("ashkar")).toBe(ASHKAR_BOLGE);
     expect(mobBolgesi("yok")).toBeNull();
+  });
+
+  it.each([
+    ["goblin", "Goblin", 216, 0x9fd05a],
+    ["ashkar", "Ashkar", 50_000_000, 0xff6a2a],
+    ["silinmis_mob", "silinmis_mob", 1, 0xffd9a0],
+  ])("names %s %s with %i hit points and hit colour %i, falling back for unknown ids", (id, ad, can, renk) => {
+    expect([mobAdi(id), mobAzamiCan(id), mobVurusRengi(id)]).toEqual([ad, can, renk]);
   });
 
   it("is frozen all the way down", () => {

@@ -377,6 +377,24 @@ export function mobTanimi(id: unknown): Readonly<MobTanimi> | null {
   return typeof id === "string" && Object.hasOwn(MOBLAR, id) ? MOBLAR[id] : null;
 }
 
+/** Colour of hits on a mob the table does not know. */
+export const BILINMEYEN_VURUS_RENGI = 0xffd9a0;
+
+/** A mob's display name; the id itself when the table lacks it. */
+export function mobAdi(id: string): string {
+  return mobTanimi(id)?.ad ?? id;
+}
+
+/** A mob's maximum hit points; 1 when the table lacks it. */
+export function mobAzamiCan(id: unknown): number {
+  return mobTanimi(id)?.can ?? 1;
+}
+
+/** Colour of hits on a mob; the fall-back colour when the table lacks it. */
+export function mobVurusRengi(id: unknown): number {
+  return mobTanimi(id)?.vurusRengi ?? BILINMEYEN_VURUS_RENGI;
+}
+
 /** Hunting zone of a mob id (the boss's zone for the boss), or null. */
 export function mobBolgesi(id: unknown): string | null {
   if (id === ASHKAR.id) return ASHKAR_BOLGE;
