@@ -1,22 +1,134 @@
+// The entry module: measures the screen, creates the game with its scenes, hooks the report queue,
+// keeps the canvas sized, keeps the screen awake, sleeps the loop while the game cannot be seen,
+// answers the app shell's back button and starts the live update.
 import Phaser from "phaser";
+import { otaBaslat } from "../delivery/ota";
+import { Hata } from "../net/hata";
+import { BootScene } from "../scenes/BootScene";
+import { GirisScene } from "../scenes/GirisScene";
+import { IndirScene } from "../scenes/IndirScene";
+import { KarakterScene } from "../scenes/KarakterScene";
+import { SecimScene } from "../scenes/SecimScene";
+import { WorldScene } from "../scenes/WorldScene";
+import { Ekran } from "../ui/ekran";
+import { Soru } from "../ui/soru";
+import { FONT, fontVar } from "../ui/yazi";
+import { tuvalBoyutu } from "./boyut";
+import { geriBasildi, type GeriSahnesi } from "./geriTusu";
+import { isabetDuzeltmesiKur } from "./isabetDuzeltme";
+import { kaliteYukle, Quality } from "./kalite";
 import { ortam } from "./ortam";
+import { oyunAyari } from "./oyunAyari";
+import { platform } from "./platform";
+import { raporBaglami } from "./raporBaglami";
+import { dikeyIsle as dikeyKurali, gorunurlukIsle, type UykuOrtami } from "./uyku";
 
-class Bekleme extends Phaser.Scene {
-  constructor() {
-    super("Boot");
-  }
-  create() {
-    this.add.text(400, 300, "Korvundel", { fontFamily: "serif", fontSize: "32px", color: "#e8d9b0" }).setOrigin(0.5);
+const DIKEY = "(orientation: portrait) and (pointer: coarse)";
+
+function sorgu(q: string): MediaQueryList | null {
+  try {
+    return typeof matchMedia === "function" ? matchMedia(q) : null;
+  } catch {
+    return null;
   }
 }
 
-const oyun = new Phaser.Game({
-  type: Phaser.AUTO,
-  parent: "game",
-  width: 800,
-  height: 600,
-  backgroundColor: "#000000",
-  scene: [Bekleme],
+kaliteYukle();
+Ekran.olc();
+isabetDuzeltmesiKur(Phaser.Input.InputManager as unknown as Parameters<typeof isabetDuzeltmesiKur>[0]);
+
+const oyun = new Phaser.Game(oyunAyari([IndirScene, BootScene, SecimScene, KarakterScene, GirisScene, WorldScene]));
+Hata.kur(() => raporBaglami(oyun.scene));
+
+/** Measures the screen and sizes the canvas to the game element at the quality level's ratio. */
+export function boyutUygula(): void {
+  try {
+    Ekran.olc();
+    const el = document.getElementById("game");
+    const r = el?.getBoundingClientRect();
+    const oran = Ekran.dprSec(Quality.dpr);
+    const b = tuvalBoyutu(r?.width ?? window.innerWidth, r?.height ?? window.innerHeight, oran);
+    if (!oyun.canvas) return;
+    oyun.scale.resize(b.tw, b.th);
+    oyun.canvas.style.width = `${b.w}px`;
+    oyun.canvas.style.height = `${b.h}px`;
+    oyun.scale.refresh();
+  } catch (e) {
+    Hata.bildir(e);
+  }
+}
+(globalThis as { tessmirBoyut?: () => void }).tessmirBoyut = boyutUygula;
+
+window.addEventListener("resize", boyutUygula);
+const yonDegisti = () => window.setTimeout(boyutUygula, 60);
+window.addEventListener("orientationchange", yonDegisti);
+screen.orientation?.addEventListener?.("change", yonDegisti);
+oyun.events.once(Phaser.Core.Events.READY, () => {
+  boyutUygula();
+  try {
+    otaBaslat();
+  } catch (e) {
+    Hata.bildir(e);
+  }
 });
+boyutUygula();
+
+/** Asks for the screen wake lock; a missing interface or a refusal is ignored. */
+export function ekranAcik(): void {
+  void platform()
+    .uyanikTut(true)
+    .catch(() => {});
+}
+ekranAcik();
+document.addEventListener("pointerdown", ekranAcik, { once: true, capture: true });
+
+function dunya(): WorldScene | null {
+  const s = oyun.scene.getScene("World") as WorldScene | null;
+  return s && oyun.scene.isActive("World") ? s : null;
+}
+
+const dikeySorgu = sorgu(DIKEY);
+const uyku: UykuOrtami = {
+  gizli: () => document.visibilityState === "hidden",
+  dikeyDokunmatik: () => dikeySorgu?.matches ?? false,
+  botAcik: () => dunya()?.net?.botDurumu?.acik === true,
+  uyu: () => oyun.loop.sleep(),
+  uyan: () => oyun.loop.wake(),
+  uyanikTut: ekranAcik,
+};
+
+/** Sleeps or wakes the game loop for the portrait rule. */
+export function dikeyIsle(): void {
+  dikeyKurali(uyku);
+}
+document.addEventListener("visibilitychange", () => gorunurlukIsle(uyku));
+dikeySorgu?.addEventListener?.("change", dikeyIsle);
+
+// Back button of the app shell: one question box is kept per scene that has none of its own.
+if (platform().yerel) {
+  const yedekler = new Map<Phaser.Scene, Soru>();
+  platform().yasam.geriTusu(() => {
+    const aktif = oyun.scene.getScenes(true);
+    const ust = (aktif[aktif.length - 1] ?? null) as (Phaser.Scene & GeriSahnesi) | null;
+    geriBasildi(ust, {
+      fontHazir: (s) => fontVar(s as Phaser.Scene, FONT),
+      yedekSoru(s, yap) {
+        const sahne = s as Phaser.Scene;
+        let soru = yedekler.get(sahne);
+        if (!soru && yap) {
+          soru = new Soru(sahne);
+          yedekler.set(sahne, soru);
+          sahne.events.once("shutdown", () => {
+            yedekler.get(sahne)?.yokEt();
+            yedekler.delete(sahne);
+          });
+        }
+        return soru ?? null;
+      },
+      kucult: () => void platform().yasam.kucult(),
+      cik: () => void platform().yasam.cik(),
+    });
+  });
+}
 
 if (ortam.gelistirme) (window as unknown as { __oyun?: Phaser.Game }).__oyun = oyun;

@@ -1,0 +1,39 @@
+// The app shell's back button: the innermost thing closes first, then the quit question.
+import { TR } from "../ui/tr";
+
+/** The question box as the handler uses it. */
+export interface GeriSorusu {
+  readonly acik: boolean;
+  kapat(): void;
+  sor(metin: string, onEvet?: () => void, onHayir?: () => void, evetYazi?: string, hayirYazi?: string): void;
+}
+
+export interface GeriSahnesi {
+  geriTusu?: () => boolean;
+  soru?: GeriSorusu | null;
+}
+
+export interface GeriBaglami {
+  /** The body bitmap font is loaded in the scene. */
+  fontHazir(sahne: GeriSahnesi): boolean;
+  /** The question box kept for a scene that has none of its own (made on first use). */
+  yedekSoru(sahne: GeriSahnesi, yap: boolean): GeriSorusu | null;
+  kucult(): void;
+  cik(): void;
+}
+
+/** Handles one press for the topmost active scene (or none). */
+export function geriBasildi(sahne: GeriSahnesi | null, b: GeriBaglami): void {
+  if (!sahne || !b.fontHazir(sahne)) {
+    b.kucult();
+    return;
+  }
+  if (typeof sahne.geriTusu === "function" && sahne.geriTusu()) return;
+  const soru = sahne.soru ?? b.yedekSoru(sahne, false);
+  if (soru?.acik) {
+    soru.kapat();
+    return;
+  }
+  const s = soru ?? b.yedekSoru(sahne, true);
+  s?.sor(TR.cikisSoru, () => b.cik(), undefined, TR.cik, TR.vazgec);
+}

@@ -1,0 +1,39 @@
+// Orientation: the game is played in landscape only.
+
+function sorgu(q: string): boolean {
+  try {
+    return typeof matchMedia === "function" && matchMedia(q).matches;
+  } catch {
+    return false;
+  }
+}
+
+/** The pointer is coarse: a touch screen. */
+export function dokunmatik(): boolean {
+  return sorgu("(pointer: coarse)");
+}
+
+type Kilitli = ScreenOrientation & { lock?: (yon: string) => Promise<void> };
+
+/**
+ * On a touch screen, asks for full screen (a refusal is ignored), then locks landscape, and gives
+ * true; false without a coarse pointer or an orientation lock, or when the request throws at once.
+ * Call it from a user's tap. A lock refused later is ignored.
+ */
+export function yatayKilitle(): boolean {
+  try {
+    const yon = (typeof screen !== "undefined" ? screen.orientation : undefined) as Kilitli | undefined;
+    if (!dokunmatik() || !yon || typeof yon.lock !== "function") return false;
+    const d = document;
+    let tam: Promise<unknown> = Promise.resolve();
+    if (!d.fullscreenElement && d.fullscreenEnabled && typeof d.documentElement.requestFullscreen === "function") {
+      tam = d.documentElement.requestFullscreen().catch(() => {});
+    }
+    void tam.then(() => yon.lock!("landscape")).catch(() => {});
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export const Yon = { dokunmatik, yatayKilitle };
