@@ -1,0 +1,66 @@
+// What every character rig offers, whichever kind draws it.
+import type Phaser from "phaser";
+
+/** One animation: frame count, seconds per pass, loops, and the ground speed (m/s) a gait was made for. */
+export interface AnimTanimi {
+  kare: number;
+  sure: number;
+  dongu: boolean;
+  hiz?: number;
+}
+
+/** The weapon line in world px: hilt (kx, ky) and tip (ux, uy). */
+export interface SilahCizgisi {
+  kx: number;
+  ky: number;
+  ux: number;
+  uy: number;
+}
+
+/** The weapon pose: hilt in world px, blade angle (rad), horizontal squeeze 0..1, rig size factor. */
+export interface SilahGeometrisi {
+  x: number;
+  y: number;
+  aci: number;
+  sikisma: number;
+  olcek: number;
+}
+
+export interface Rig {
+  readonly kok: Phaser.GameObjects.Container;
+  readonly x: number;
+  readonly y: number;
+  readonly sinif: string;
+  /** A foot touched the ground this frame while moving. */
+  readonly ayakBasti: boolean;
+  guncelle(dt: number, x: number, y: number, dx: number, dy: number, tempo: number): void;
+  sinifDegistir(sinif: string, cinsiyet?: string): void;
+  silahDegistir(id?: string | null): void;
+  olcekAyarla(olcek: number): void;
+  readonly silahGeometrisi: SilahGeometrisi;
+  readonly silahKabzaDunya: { x: number; y: number };
+  readonly silahYonu: number;
+  readonly arkaDonuk: boolean;
+  yokEt(): void;
+}
+
+/** Anything whose frame may carry the custom `anchor` (the feet point as a fraction of the frame). */
+export interface CapaliResim {
+  frame: { customData?: unknown };
+  setOrigin(x: number, y: number): unknown;
+}
+
+/** The frame's `anchor` {x, y}, or null. */
+export function kareCapasi(customData: unknown): { x: number; y: number } | null {
+  const a = (customData as { anchor?: { x?: unknown; y?: unknown } } | null | undefined)?.anchor;
+  return a && typeof a.x === "number" && typeof a.y === "number" && Number.isFinite(a.x) && Number.isFinite(a.y)
+    ? { x: a.x, y: a.y }
+    : null;
+}
+
+/** Sets the image's origin to its frame's anchor when the frame has one. */
+export function applyAnchor<T extends CapaliResim>(resim: T): T {
+  const a = kareCapasi(resim.frame.customData);
+  if (a) resim.setOrigin(a.x, a.y);
+  return resim;
+}
