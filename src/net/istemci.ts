@@ -262,15 +262,25 @@ export class NakamaClient extends SunucuProsedurleri {
   /** Opens the session, binds the report sender, connects the socket and installs the handlers. */
   async login(): Promise<YuvaOturumu> {
     await this.oturumAc(true);
-    const kimlik = this.cihaz;
     if (!this.session) throw new Error("oturum açılamadı");
     Hata.baglan((kayit) => this.rpc("hata_bildir", kayit));
     this.soketiKapat();
+    await this.soketBagla(this.cihaz);
+    return this.session!;
+  }
 
+  /**
+   * Connects a new socket with the session (appearing online); when that fails, takes a fresh session
+   * once (the slot token again, or a new device authentication with `kimlik`) and tries once more.
+   * Then installs the frame, disconnect, room and notification handlers and empties `odalar`.
+   */
+  async soketBagla(kimlik: string = this.cihaz): Promise<void> {
+    if (!this.session) throw new Error("oturum açılamadı");
     let soket = this.soketYap();
     try {
       await soket.connect(this.session, true);
     } catch {
+      sessizKapat(soket);
       if (hesapVar()) {
         await this.hesapYuvasi(false);
       } else {
@@ -278,13 +288,12 @@ export class NakamaClient extends SunucuProsedurleri {
         this.session = await this.client.authenticateDevice(kimlik, true);
         this.oturumuYaz(this.session);
       }
-      sessizKapat(soket);
       soket = this.soketYap();
       try {
         await soket.connect(this.session!, true);
       } catch {
         sessizKapat(soket);
-        // The socket's own failure names its address (with the token): report a plain sentence.
+        // The socket's own failure names its address, token included: report a plain sentence.
         throw new Error("sunucuya bağlanılamadı");
       }
     }
@@ -304,7 +313,6 @@ export class NakamaClient extends SunucuProsedurleri {
     this.katilinanOdalar.clear();
     soket.onchannelmessage = (m: ChannelMessage) => this.kanalIsle(m);
     soket.onnotification = (n: Notification) => this.bildirimIsle(n);
-    return this.session!;
   }
 
   private soketYap(): Socket {

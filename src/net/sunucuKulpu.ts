@@ -13,18 +13,18 @@ function sozMu(v: unknown): v is Promise<unknown> {
 
 export function sunucuKulpu(anahtar: string, host: string, port: string, tls: boolean): Client {
   const ic = new Client(anahtar, host, port, tls, HTTP_SURESI_MS, true);
-  const sarili = new Map<PropertyKey, unknown>();
+  const sarili = new WeakMap<object, unknown>();
   return new Proxy(ic, {
     get(hedef, ad, alici) {
       const v = Reflect.get(hedef, ad, alici);
       if (typeof v !== "function" || ad === "constructor") return v;
-      let s = sarili.get(ad);
+      let s = sarili.get(v);
       if (!s) {
         s = (...argumanlar: unknown[]) => {
           const r: unknown = (v as (...a: unknown[]) => unknown).apply(hedef, argumanlar);
           return sozMu(r) ? r.catch(async (e: unknown) => Promise.reject(await sunucuHatasinaCevir(e))) : r;
         };
-        sarili.set(ad, s);
+        sarili.set(v, s);
       }
       return s;
     },
