@@ -5,7 +5,7 @@
 import { randomUUID } from "node:crypto";
 import type { KayitliKarakter } from "./depo";
 import { bulunamadi, gecersiz } from "./hata";
-import { hareket, OYUNCU_YARICAP } from "./hareket";
+import { dogumNoktasi as haritaDogumu, hareket, OYUNCU_YARICAP } from "./hareket";
 import { HIZ, SALDIRI_ARA, dovusDegerleri, silahGorunumuKarakter } from "./karakter";
 
 export const TIK_HIZI = 15;
@@ -35,9 +35,9 @@ export const BOLGE_KIMLIKLERI: readonly string[] = Object.freeze([
   "orman25d",
 ]);
 
-// Where a player appears; switch to the zone maps' spawn points once they exist.
-export function dogumNoktasi(_bolge: string): { x: number; y: number } {
-  return { x: 0, y: 1318 };
+/** Where a player appears: the zone map's first spawn point. */
+export function dogumNoktasi(bolge: string): { x: number; y: number } {
+  return haritaDogumu(bolge) ?? { x: 0, y: 1318 };
 }
 
 export interface Katilimci {
