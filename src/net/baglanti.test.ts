@@ -601,6 +601,28 @@ describe("accounts", () => {
     expect(await hesap.disGiris(misafir.client, "google", jeton, false)).toEqual({ durum: "tamam" });
   });
 
+  it.each<[string, number, boolean]>([
+    ["300 s or less left: renewed", 200, true],
+    ["more left: kept", 3600, false],
+  ])("slot token with %s", async (_ad, yuvaSn, yenilenir) => {
+    const s = await standIn({ sureler: { yuvaSn } });
+    const nc = istemci(1, s.port);
+    expect(await hesap.disGiris(nc.client, "google", `yenileme-${yuvaSn}-${Date.now()}`, true)).toEqual({ durum: "tamam" });
+    expect(await nc.oturumAc(true)).toBe(true);
+    const ilk = nc.session!.token;
+    expect(nc.yenileZaman).toBeDefined();
+    await nc.yuvaJetonuTazele();
+    expect(nc.session!.token !== ilk).toBe(yenilenir);
+    expect(nc.yuvaBitis).toBeGreaterThan(simdiSn());
+    // the renewed token works, and the timer is started once and stopped by kapat
+    const zamanlayici = nc.yenileZaman;
+    await nc.oturumAc(false);
+    expect(nc.yenileZaman).toBe(zamanlayici);
+    expect(await nc.yuvaHesapDurumu()).toEqual({ bagli: true });
+    nc.kapat();
+    expect(nc.yenileZaman).toBeUndefined();
+  });
+
   it("the web Google road fails cleanly without a script address", async () => {
     platformKur(tarayiciPlatformu());
     await expect(hesap.googleHazirla()).rejects.toThrow("gis yüklenemedi");
