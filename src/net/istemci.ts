@@ -7,7 +7,7 @@ import type { Channel, ChannelMessage, Client, DefaultSocket, MatchData, Notific
 import { WebSocketAdapterPb } from "@heroiclabs/nakama-js-protobuf";
 import { ortam } from "../core/ortam";
 import { guvenliOku, guvenliSil, guvenliYaz } from "../core/depolama";
-import { DUNYA_ODASI, klanOdasi } from "./odalar";
+import { DUNYA_ODASI, klanOdasi } from "../rules/klan";
 import { Hata } from "./hata";
 import { durumKodu, hataMesaji, icerir } from "./hataMetni";
 import { hesapVar, oturumCoz, oturumMetni, yuvaJetonu } from "./hesap";
