@@ -325,6 +325,7 @@ describe("short ids on the wire", () => {
     });
     return {
       port: (wss.address() as { port: number }).port,
+      zarf: async (z: Zarf) => (await bekle(() => istemciSoket)).send(ikiliKodla(z)),
       gonder: async (op: number, nesne: unknown) => {
         const ws = await bekle(() => istemciSoket);
         const data = new TextEncoder().encode(JSON.stringify(nesne));
@@ -355,6 +356,44 @@ describe("short ids on the wire", () => {
         ["olay", { t: 2, o: [{ k: "vur", o: "kullanici-o", h: "#5" }] }],
         ["ozet", { t: 2, ozet: { "kullanici-o": { c: "rogue:m", x: 6, y: 0 } } }],
         ["olay", { t: 3, o: [{ k: "vur", o: "#4" }] }],
+      ]);
+    } finally {
+      nc.kapat();
+      await ws.kapat();
+    }
+  });
+  it("room lines need a kind and a text; names and senders default; notifications fill their gaps", async () => {
+    const ws = await zarfSunucusu();
+    const nc = istemci(0, ws.port);
+    nc.session = Session.restore(jetonYap(simdiSn() + 3600, "kullanici-ben"), "");
+    const satirlar: KanalMesaji[] = [];
+    const bildirimler: BildirimKaydi[] = [];
+    nc.onKanal = (k) => satirlar.push(k);
+    nc.onBildirim = (b) => bildirimler.push(b);
+    const satir = (content: object, ek: object = {}) =>
+      ws.zarf({ channel_message: { channel_id: "2...dunya", message_id: "m", content: JSON.stringify(content), ...ek } });
+    try {
+      await nc.soketBagla();
+      await satir({ m: "türsüz" }, { sender_id: "a" });
+      await satir({ k: "dunya", m: "" }, { sender_id: "a" });
+      await satir({ k: "dunya", m: "adsız" });
+      await satir({ k: "klan", n: "Ayla", m: "selam" }, { sender_id: "u-ayla" });
+      await ws.zarf({
+        notifications: {
+          notifications: [
+            { id: "n1", subject: "", content: "" },
+            { id: "n2", code: 100, subject: "PM", content: JSON.stringify({ kimden: "Ayla", m: "naber" }), sender_id: "u-ayla" },
+          ],
+        },
+      });
+      await bekle(() => bildirimler.length >= 2 && satirlar.length >= 2);
+      expect(satirlar).toEqual([
+        { k: "dunya", n: "oyuncu", m: "adsız", o: "" },
+        { k: "klan", n: "Ayla", m: "selam", o: "u-ayla" },
+      ]);
+      expect(bildirimler).toEqual([
+        { code: 0, subject: "", content: {}, senderId: "" },
+        { code: 100, subject: "PM", content: { kimden: "Ayla", m: "naber" }, senderId: "u-ayla" },
       ]);
     } finally {
       nc.kapat();
