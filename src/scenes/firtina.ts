@@ -149,7 +149,7 @@ export class FirtinaSahnesi {
         tint: 0xb8cce6,
         quantity: 1,
         frequency: 28,
-        emitZone: { type: "random", source: this.sicramaAlani },
+        emitZone: { type: "random", source: this.sicramaAlani } as Phaser.Types.GameObjects.Particles.EmitZoneData,
       })
       .setDepth(derinlik + 4);
     this.kivilcim = sahne.add
@@ -176,7 +176,7 @@ export class FirtinaSahnesi {
         tint: 0xa8bcd8,
         quantity: 2,
         frequency: 8,
-        emitZone: { type: "random", source: this.yagmurAlani },
+        emitZone: { type: "random", source: this.yagmurAlani } as Phaser.Types.GameObjects.Particles.EmitZoneData,
       })
       .setDepth(derinlik + 5);
     this.flas = sahne.add.rectangle(0, 0, 1, 1, 0xb8ccff).setOrigin(0, 0).setDepth(derinlik + 6).setAlpha(0);
