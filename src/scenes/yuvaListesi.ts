@@ -1,0 +1,104 @@
+// The character select screen's slot list: slot entries from the server's answers (or the saved
+// character when none came), where the screen leads, the row texts and the frame's scale. Pure.
+import type { YuvaBilgisi } from "../net/kayitlar";
+import { TR } from "../ui/tr";
+import { irkDuzelt, type KarakterSecimi } from "./karakterKaydi";
+import type { GuvenliPay } from "./girisFormu";
+
+export const SECIM_EN = 640;
+export const SECIM_BOY = 380;
+
+export interface YuvaListesi {
+  yuvalar: YuvaBilgisi[];
+  /** No slot answered at all. */
+  cevrimdisi: boolean;
+}
+
+/** Slot entries from the answers (null = no answer); offline, the saved character alone fills the active slot. */
+export function yuvalariKur(cevaplar: readonly (YuvaBilgisi | null | undefined)[], kayitli: KarakterSecimi | null, aktif: number, sayi = 3): YuvaListesi {
+  const bos = (): YuvaBilgisi => ({ var: false });
+  const cevrimdisi = !Array.from({ length: sayi }, (_, i) => cevaplar[i]).some((c) => c);
+  if (cevrimdisi) {
+    const yuvalar = Array.from({ length: sayi }, bos);
+    if (kayitli && aktif >= 0 && aktif < sayi) yuvalar[aktif] = { var: true, ...kayitli };
+    return { yuvalar, cevrimdisi };
+  }
+  const yuvalar = Array.from({ length: sayi }, (_, i) => {
+    const c = cevaplar[i];
+    return c && c.var ? { ...c, var: true } : bos();
+  });
+  return { yuvalar, cevrimdisi };
+}
+
+export type Ayrilis = { sahne: "Karakter"; veri: { yuva: number } } | { sahne: "Giris" } | null;
+
+/** With no account and no character anywhere the screen leaves at once: a guest to creation in slot 0, else to login. */
+export function ilkAyrilis(l: YuvaListesi, hesap: boolean, misafir: boolean): Ayrilis {
+  if (l.cevrimdisi || hesap || l.yuvalar.some((y) => y.var)) return null;
+  return misafir ? { sahne: "Karakter", veri: { yuva: 0 } } : { sahne: "Giris" };
+}
+
+/** The active slot when it holds a character, else the first that does, else 0. */
+export function seciliBul(yuvalar: readonly YuvaBilgisi[], aktif: number): number {
+  if (yuvalar[aktif]?.var) return aktif;
+  const i = yuvalar.findIndex((y) => y.var);
+  return i < 0 ? 0 : i;
+}
+
+/** The row's two lines. */
+export function satirlar(y: YuvaBilgisi): [string, string] {
+  if (!y.var) return [TR.bosYuva, TR.yeniKarakterOlustur];
+  const sinif = y.sinif ?? "";
+  const ad = (TR.sinifAdi as Record<string, string>)[sinif] ?? sinif;
+  const sv = typeof y.sv === "number" && Number.isFinite(y.sv) ? y.sv : 0;
+  return [y.ad ?? "", sv !== 0 ? `${ad} · Sv ${sv}` : ad];
+}
+
+/** The record a slot plays with. */
+export function secimKaydi(y: YuvaBilgisi): KarakterSecimi {
+  return {
+    sinif: typeof y.sinif === "string" && y.sinif ? y.sinif : "warrior",
+    cinsiyet: y.cinsiyet === "f" ? "f" : "m",
+    ad: typeof y.ad === "string" ? y.ad : "",
+    irk: irkDuzelt(y.irk),
+  };
+}
+
+/** The character's zone differs from the requested one and no zone is forced: play through a page load. */
+export function sayfaylaGirilir(y: YuvaBilgisi, istenen: string, haritaSorgusu: boolean): boolean {
+  return !haritaSorgusu && typeof y.bolge === "string" && y.bolge !== "" && y.bolge !== istenen;
+}
+
+/** The preview's key: class, gender and race, empty for an empty slot. */
+export function onizlemeAnahtari(y: YuvaBilgisi | undefined): string {
+  if (!y?.var) return "";
+  return [y.sinif ?? "", y.cinsiyet ?? "", y.irk ?? ""].join("|");
+}
+
+/** After a deletion: the slot is empty, the first slot with a character is selected, else 0. */
+export function silindi(yuvalar: readonly YuvaBilgisi[], yuva: number): { yuvalar: YuvaBilgisi[]; secili: number } {
+  const yeni = yuvalar.map((y, i) => (i === yuva ? { var: false } : y));
+  const i = yeni.findIndex((y) => y.var);
+  return { yuvalar: yeni, secili: i < 0 ? 0 : i };
+}
+
+/** A status text shortened from its end behind "…" while wider than `enGenis` and longer than 4. */
+export function sondanKisalt(metin: string, olc: (s: string) => number, enGenis: number): string {
+  let harfler = Array.from(metin);
+  let s = metin;
+  while (olc(s) > enGenis && Array.from(s).length > 4) {
+    harfler = harfler.slice(0, -1);
+    s = harfler.join("") + "…";
+  }
+  return s;
+}
+
+/** The 640 × 380 frame scaled into the safe box (8 units inside the insets), centred. */
+export function secimYerlesimi(w: number, h: number, pay: GuvenliPay): { R: number; x: number; y: number } {
+  const L = pay.sol + 8;
+  const T = pay.ust + 8;
+  const gw = w - pay.sol - pay.sag - 16;
+  const gh = h - pay.ust - pay.alt - 16;
+  const R = Math.min(2.4, gw / SECIM_EN, gh / SECIM_BOY);
+  return { R, x: Math.round(L + (gw - SECIM_EN * R) / 2), y: Math.round(T + (gh - SECIM_BOY * R) / 2) };
+}
