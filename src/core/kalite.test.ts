@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+// @ts-expect-error the engine's loop source has no type declarations
+import TimeStep from "phaser/src/core/TimeStep.js";
 import { bellekDeposu } from "./depolama";
 import {
   KareHiziOlcer,
@@ -220,5 +222,51 @@ describe("frame pacing", () => {
     expect(dongu._limitRate).toBeCloseTo(1000 / 35, 6);
     dongu.raf!.callback(5);
     expect(dongu.adimlar).toEqual([5]);
+  });
+});
+
+describe("frame pacing on the engine's own loop", () => {
+  type Adim = OyunDongusu & { callback: (t: number, d: number) => void; lastTime: number; rawDelta: number };
+
+  /** Frames the loop runs in the last of some seconds of refreshes at `hz`, the pacer fed as the world feeds it. */
+  function calistir(dongu: Adim, k: KareHiziOlcer, hz: number, saniye = 4): number {
+    const yenileme = 1000 / hz;
+    let kare = 0;
+    dongu.callback = (_t: number, d: number) => {
+      k.adim({ loop: dongu }, d, dongu.rawDelta);
+      kare++;
+    };
+    let t = dongu.lastTime;
+    for (let s = 0; s < saniye; s++) {
+      kare = 0;
+      for (let i = 0; i < hz; i++) dongu.raf!.callback((t += yenileme));
+    }
+    return kare;
+  }
+
+  it.each([
+    [60, 60, 60],
+    [120, 60, 60],
+    [144, 60, 72],
+    [240, 60, 60],
+    [120, 30, 30],
+  ] as const)("a %i Hz screen at target %i runs %i frames a second", (hz, hedef, fps) => {
+    const dongu = new TimeStep({}, { target: 60, limit: 1000, smoothStep: false }) as Adim;
+    dongu.running = true;
+    dongu.raf!.callback = (t: number) => dongu.stepLimitFPS!(t);
+    const k = new KareHiziOlcer();
+    k.ayarla({ loop: dongu }, hedef);
+    // the first second measures the screen, the later ones run paced and stay so
+    expect(calistir(dongu, k, hz)).toBe(fps);
+  });
+
+  it("a loop built without a limit is paced once the limit is set", () => {
+    const dongu = new TimeStep({}, { target: 60, smoothStep: false }) as Adim & { step(t: number): void };
+    expect(dongu.hasFpsLimit).toBe(false);
+    dongu.running = true;
+    dongu.raf!.callback = dongu.step.bind(dongu);
+    const k = new KareHiziOlcer();
+    k.ayarla({ loop: dongu }, 30);
+    expect(calistir(dongu, k, 120)).toBe(30);
   });
 });

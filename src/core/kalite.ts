@@ -127,6 +127,10 @@ export class KareHiziOlcer {
   say = 0;
   sure = 0;
 
+  /**
+   * Once per world frame. `kareMs` is the frame's delta; `hamMs` the last screen refresh interval
+   * (the loop's `rawDelta`), not the time between paced frames, or pacing would undo itself.
+   */
   adim(oyun: DonguluOyun, kareMs: number, hamMs: number): void {
     this.ham.push(hamMs);
     if (this.ham.length > HAM_TAVAN) this.ham.splice(0, this.ham.length - HAM_TAVAN);
