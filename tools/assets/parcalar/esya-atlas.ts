@@ -5,27 +5,13 @@ import type { Parca } from "../parca";
 import { atlasYaz, type AtlasKaresi } from "./atlas";
 import { cokgen, css, daire, dikeyDegrade, elmas, ton, yuvarlakYol } from "./cizim";
 import { silahSekli } from "./ui-atlas";
+import { ESYA_IKON_KARELERI } from "../../../src/rules/esyaIkonlari";
 
 const NADIRLIK = [0xe6e2ee, 0x6fa8dc, 0xd4a83a, 0xff8c2a, 0xe23b30];
-const SINIFLAR = ["warrior", "mage", "rogue"] as const;
-const ZIRH = ["armor", "pants", "helm", "gloves", "boots"] as const;
-const TAKI = ["amulet", "ring", "earring"] as const;
-const MODELLER = [
-  ...[1, 2, 3, 4, 5].map((n) => ["kilic", n] as const),
-  ...[1, 2, 3, 4, 5].map((n) => ["asa", n] as const),
-  ...[1, 2, 3, 4, 5].map((n) => ["hancer", n] as const),
-];
+type SinifId = "warrior" | "mage" | "rogue";
+type ZirhSlotu = "armor" | "pants" | "helm" | "gloves" | "boots";
+type TakiSlotu = "amulet" | "ring" | "earring";
 const BOY = 128;
-
-/** Every frame name of the atlas, in a fixed order. */
-export function esyaKareAdlari(): string[] {
-  const adlar: string[] = [];
-  for (const [tur, n] of MODELLER) for (const boya of ["insan", "ork"]) adlar.push(`es-sl-${tur}-${n}-${boya}`);
-  for (const slot of ZIRH) for (const s of SINIFLAR) for (let i = 0; i < 5; i++) adlar.push(`es-${slot}-${s}-${i}`);
-  for (const slot of TAKI) for (let i = 0; i < 5; i++) adlar.push(`es-${slot}-${i}`);
-  for (const t of ["n", "r", "e"]) for (let i = 0; i < 4; i++) adlar.push(`jw-${t}${i}`);
-  return adlar;
-}
 
 function zemin(c: SKRSContext2D, renk: number) {
   const g = c.createRadialGradient(BOY / 2, BOY / 2, 8, BOY / 2, BOY / 2, BOY / 2);
@@ -35,9 +21,9 @@ function zemin(c: SKRSContext2D, renk: number) {
   c.fillRect(0, 0, BOY, BOY);
 }
 
-const SINIF_RENK = { warrior: 0x9aa0ac, mage: 0x7a56b0, rogue: 0x7a5a3a };
+const SINIF_RENK: Record<SinifId, number> = { warrior: 0x9aa0ac, mage: 0x7a56b0, rogue: 0x7a5a3a };
 
-function zirhCiz(c: SKRSContext2D, slot: (typeof ZIRH)[number], sinif: (typeof SINIFLAR)[number], i: number) {
+function zirhCiz(c: SKRSContext2D, slot: ZirhSlotu, sinif: SinifId, i: number) {
   const govde = SINIF_RENK[sinif];
   const kenar = NADIRLIK[i];
   zemin(c, kenar);
@@ -45,7 +31,6 @@ function zirhCiz(c: SKRSContext2D, slot: (typeof ZIRH)[number], sinif: (typeof S
   c.strokeStyle = css(kenar);
   c.lineWidth = 4;
   c.lineJoin = "round";
-  const w = BOY;
   switch (slot) {
     case "armor":
       cokgen(c, [[38, 22], [52, 28], [76, 28], [90, 22], [112, 42], [100, 58], [92, 52], [92, 106], [36, 106], [36, 52], [28, 58], [16, 42]]);
@@ -76,7 +61,7 @@ function zirhCiz(c: SKRSContext2D, slot: (typeof ZIRH)[number], sinif: (typeof S
   }
   c.fill();
   c.stroke();
-  if (sinif === "mage") elmas(c, w / 2, 70, 8, kenar);
+  if (sinif === "mage") elmas(c, BOY / 2, 70, 8, kenar);
   else if (sinif === "rogue") {
     c.fillStyle = css(0x2a1f18);
     c.fillRect(40, 66, 48, 6);
@@ -86,7 +71,7 @@ function zirhCiz(c: SKRSContext2D, slot: (typeof ZIRH)[number], sinif: (typeof S
   }
 }
 
-function takiCiz(c: SKRSContext2D, slot: (typeof TAKI)[number], i: number) {
+function takiCiz(c: SKRSContext2D, slot: TakiSlotu, i: number) {
   const tas = NADIRLIK[i];
   zemin(c, tas);
   c.strokeStyle = css(0xd4a83a);
@@ -137,23 +122,41 @@ function cevherCiz(c: SKRSContext2D, t: keyof typeof CEVHER, i: number) {
   elmas(c, 54, 52, 7, 0xffffff, 0.7);
 }
 
+/** The drawing of one icon key; an unknown key form is an error, so new keys do not go unseen. */
+function esyaCizimi(ad: string): (c: SKRSContext2D) => void {
+  let m = /^es-sl-(kilic|asa|hancer)-(\d)-(insan|ork)$/.exec(ad);
+  if (m) {
+    const tur = m[1] as "kilic" | "asa" | "hancer";
+    const tas = NADIRLIK[Math.min(4, Number(m[2]) - 1)];
+    const ork = m[3] === "ork";
+    const metal = ork ? 0x6e6a66 : 0xc8ccd6;
+    const kabza = ork ? 0x7a2a22 : 0x7a5a3a;
+    return (c) => {
+      zemin(c, tas);
+      silahSekli(c, BOY, tur, tur === "asa" ? tas : metal, kabza, tas);
+    };
+  }
+  m = /^es-(armor|pants|helm|gloves|boots)-(warrior|mage|rogue)-(\d)$/.exec(ad);
+  if (m) {
+    const [, slot, sinif, i] = m;
+    return (c) => zirhCiz(c, slot as ZirhSlotu, sinif as SinifId, Number(i));
+  }
+  m = /^es-(amulet|ring|earring)-(\d)$/.exec(ad);
+  if (m) {
+    const [, slot, i] = m;
+    return (c) => takiCiz(c, slot as TakiSlotu, Number(i));
+  }
+  m = /^jw-([nre])(\d)$/.exec(ad);
+  if (m) {
+    const [, t, i] = m;
+    return (c) => cevherCiz(c, t as keyof typeof CEVHER, Number(i));
+  }
+  throw new Error(`çizimi olmayan eşya ikonu: ${ad}`);
+}
+
+/** Every icon key of the items atlas, as the rules list them. */
 export function esyaKareleri(): AtlasKaresi[] {
-  const k: AtlasKaresi[] = [];
-  const ekle = (ad: string, ciz: (c: SKRSContext2D) => void) => k.push({ ad, w: BOY, h: BOY, ciz });
-  for (const [tur, n] of MODELLER)
-    for (const boya of ["insan", "ork"] as const) {
-      const tas = NADIRLIK[n - 1];
-      const metal = boya === "ork" ? 0x6e6a66 : 0xc8ccd6;
-      const kabza = boya === "ork" ? 0x7a2a22 : 0x7a5a3a;
-      ekle(`es-sl-${tur}-${n}-${boya}`, (c) => {
-        zemin(c, tas);
-        silahSekli(c, BOY, tur, tur === "asa" ? tas : metal, tur === "asa" ? kabza : kabza, tas);
-      });
-    }
-  for (const slot of ZIRH) for (const s of SINIFLAR) for (let i = 0; i < 5; i++) ekle(`es-${slot}-${s}-${i}`, (c) => zirhCiz(c, slot, s, i));
-  for (const slot of TAKI) for (let i = 0; i < 5; i++) ekle(`es-${slot}-${i}`, (c) => takiCiz(c, slot, i));
-  for (const t of ["n", "r", "e"] as const) for (let i = 0; i < 4; i++) ekle(`jw-${t}${i}`, (c) => cevherCiz(c, t, i));
-  return k;
+  return ESYA_IKON_KARELERI.map((ad) => ({ ad, w: BOY, h: BOY, ciz: esyaCizimi(ad) }));
 }
 
 export const esyaAtlasi: Parca = {

@@ -4,6 +4,7 @@ import type { SKRSContext2D } from "@napi-rs/canvas";
 import type { Parca } from "../parca";
 import { atlasYaz, type AtlasKaresi } from "./atlas";
 import { cokgen, css, daire, dikeyDegrade, elmas, ton, yuvarlakYol } from "./cizim";
+import { KANAT_ONEK, KANATLAR, KOSTUMLER, ODUL_KOZMETIK, PELERINLER, PREMIUM_KOZMETIK } from "../../../src/rules/kozmetik";
 
 interface KutuKaresi {
   ad: string;
@@ -74,7 +75,7 @@ function panelCiz(dolgu: number, kenar: number, ic: number) {
 
 function kartCiz(c: SKRSContext2D, w: number, h: number) {
   yuvarlakYol(c, 4, 4, w - 8, h - 8, 34);
-  c.fillStyle = dikeyDegrade(c, 0, h, 0x1b1726, 0x100d17, 0.97);
+  c.fillStyle = dikeyDegrade(c, 0, h, 0x1b1726, 0x100d17);
   c.fill();
   c.lineWidth = 8;
   c.strokeStyle = css(MOR_KENAR);
@@ -443,16 +444,11 @@ export function renkTohumu(ad: string): number {
   return (k(r) << 16) | (k(g) << 8) | k(b);
 }
 
-// Cosmetics with icons in this atlas.
-const KOSTUMLER: [string, SinifId, "insan" | "ork"][] = [
-  ["golge", "warrior", "insan"], ["takim", "warrior", "insan"], ["kaleci", "warrior", "insan"], ["rock", "warrior", "insan"],
-  ["balikci", "warrior", "insan"], ["sort", "warrior", "insan"], ["frak", "mage", "insan"], ["futbol", "mage", "insan"],
-  ["kaftan", "mage", "insan"], ["balikci", "mage", "insan"], ["sort", "mage", "insan"], ["takim", "rogue", "insan"],
-  ["forvet", "rogue", "insan"], ["korsan", "rogue", "insan"], ["balikci", "rogue", "insan"], ["sort", "rogue", "insan"],
-  ["golge", "warrior", "ork"], ["takim", "warrior", "ork"],
-];
-const KANATLAR = ["kemikejder", "ashkarpul", "ashkar", "anka", "obsidyen", "buzkristal", "kuzgun", "firtina"];
-const PELERINLER = ["kordamar", "ashkar", "hukumdar", "oncu", "kraliyet", "kurt", "golge", "yildiz", "ejderpul"];
+/** Back cosmetics with icons of their own: reward and shop wings and capes. */
+function sirtKozmetikleri(): { id: string; kanat: boolean }[] {
+  const idler = [...KANATLAR, ...PELERINLER, ...Object.keys(ODUL_KOZMETIK), ...PREMIUM_KOZMETIK.map((r) => r[2])];
+  return [...new Set(idler)].map((id) => ({ id, kanat: id.startsWith(KANAT_ONEK) }));
+}
 
 export function uiKareleri(): AtlasKaresi[] {
   const k: AtlasKaresi[] = [];
@@ -479,9 +475,8 @@ export function uiKareleri(): AtlasKaresi[] {
   }
   tek("ik-kanat", 128, 128, sirtIkonu(true, 0xc8ccd6));
   tek("ik-pelerin", 128, 128, sirtIkonu(false, 0x8a2a24));
-  for (const ad of KANATLAR) tek(`ik-wb-w-${ad}`, 128, 128, sirtIkonu(true, renkTohumu(ad)));
-  for (const ad of PELERINLER) tek(`ik-wb-c-${ad}`, 128, 128, sirtIkonu(false, renkTohumu(ad)));
-  for (const [tasarim, s, irk] of KOSTUMLER) tek(`ik-ks-${s}-${irk}-${tasarim}`, 128, 128, kostumIkonu(s, irk, tasarim));
+  for (const { id, kanat } of sirtKozmetikleri()) tek(`ik-${id}`, 128, 128, sirtIkonu(kanat, renkTohumu(id)));
+  for (const k of KOSTUMLER) tek(`ik-ks-${k.sinif}-${k.irk}-${k.tasarim}`, 128, 128, kostumIkonu(k.sinif, k.irk, k.tasarim));
   return k;
 }
 
