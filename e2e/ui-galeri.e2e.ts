@@ -149,6 +149,10 @@ describe("UI primitives in the browser", () => {
       expect(hucre("pelerin").map((c) => c.kare)).toContain("ik-pelerin");
       expect(hucre("bot").map((c) => c.kare)).toContain("es-boots-rogue-0");
       expect(k.altinIkon.kare).toBe("ik-altin");
+      // the logo texture made from SVG text sits on the sign-in button once decoded
+      await s.waitForFunction(() => (window as unknown as { __oyun: { textures: { exists(k: string): boolean } } }).__oyun.textures.exists("google-g"));
+      await s.waitForTimeout(50);
+      expect((await olc(s)).kutular.google.cocuklar!.map((c) => c.doku)).toContain("google-g");
       expect(k.altinYazi.x).toBe(470 + 16 + 3);
       // glyph centring: any text with a letter sits on the capital height, so "Ağ" and "Ay" share
       // their top; "…" centres on its low dots, so it sits higher

@@ -3,7 +3,7 @@
 import Phaser from "phaser";
 import { isabetDuzeltmesiKur } from "../../src/core/isabetDuzeltme";
 import { baslikSeridi, baslikYaz } from "../../src/ui/baslik";
-import { googleDugmesi, kapatDugmesi, yaziliDugme } from "../../src/ui/dugme";
+import { googleDugmesi, googleLogosuYukle, kapatDugmesi, yaziliDugme } from "../../src/ui/dugme";
 import { Ekran, ekranaSabitle, kadraj } from "../../src/ui/ekran";
 import { altinIkonu, esyaHucresi, nadirlikCerceve, type HucreEsyasi } from "../../src/ui/esya";
 import { GizliGiris } from "../../src/ui/gizliGiris";
@@ -19,6 +19,10 @@ const FONTLAR = [
   [FONT_BASLIK, "font-baslik"],
   [FONT_ETIKET, "font-etiket"],
 ] as const;
+
+// A stand-in logo: the sign-in screens bring the real one.
+const LOGO =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><circle cx="24" cy="24" r="20" fill="none" stroke="#4285f4" stroke-width="8"/><rect x="24" y="20" width="22" height="8" fill="#4285f4"/></svg>';
 
 type Nesne = Phaser.GameObjects.GameObject & { getBounds(...a: never[]): { x: number; y: number; width: number; height: number } };
 
@@ -92,7 +96,12 @@ class Galeri extends Phaser.Scene {
     this.ekle(kapatDugmesi(this, () => say("kapat")), 690, 40, "kapat");
     this.ekle(yaziliDugme(this, "Yeniden adla", 100, 30, () => baslikYaz(uzun, "Kısa")).setName("yenidenAdla"), 790, 40, "yenidenAdla");
 
-    this.ekle(googleDugmesi(this, "Google ile devam et", 200, 36, () => say("google")), 120, 100);
+    const google = () => this.ekle(googleDugmesi(this, "Google ile devam et", 200, 36, () => say("google")), 120, 100, "google");
+    let gd = google();
+    googleLogosuYukle(this, LOGO, () => {
+      gd.destroy();
+      gd = google();
+    });
     this.ekle(googleDugmesi(this, "Apple ile devam et", 200, 36, () => say("apple"), true), 335, 100);
     const miktar = this.ekle(yaziYap(this, FONT, "12.345", 12), 470, 94, "altinYazi");
     const sikke = altinIkonu(this, miktar, "sol");
