@@ -1,0 +1,131 @@
+// Rules of the mob set without a screen: which mob names give way to others, which model atlases
+// the texture budget releases, and the nearest-mob queries.
+
+export const MOB_DUSME_MS = 2500;
+export const CESET_MS = 1200;
+export const SOLMA_MS = 400;
+export const MOB_YAKIN_PAY = 700;
+export const MOB_MB = 24;
+export const TUT_MS = 10000;
+export const BUDAMA_ARASI_MS = 2000;
+
+export interface Kutu {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface AdAdayi {
+  kutu: Kutu;
+  /** −1 for the target, else the squared distance from the player to the box's bottom centre. */
+  anahtar: number;
+  hedef: boolean;
+  gizli: boolean;
+}
+
+export function kesisir(a: Kutu, b: Kutu): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+/** The sort key of a name box for a player at (px, py). */
+export function adAnahtari(kutu: Kutu, hedef: boolean, px: number, py: number): number {
+  if (hedef) return -1;
+  const dx = kutu.x + kutu.width / 2 - px;
+  const dy = kutu.y + kutu.height - py;
+  return dx * dx + dy * dy;
+}
+
+/**
+ * Nearer names win: candidates in ascending key; one overlapping a name already taken, or (unless it
+ * is the target's) an HP strip, is marked hidden. `alinan` is a reused work list.
+ */
+export function adlariAyikla(adaylar: AdAdayi[], seritler: readonly Kutu[], alinan: Kutu[] = []): void {
+  adaylar.sort((a, b) => a.anahtar - b.anahtar);
+  alinan.length = 0;
+  for (const a of adaylar) {
+    let cakisti = alinan.some((k) => kesisir(a.kutu, k));
+    if (!cakisti && !a.hedef) cakisti = seritler.some((k) => kesisir(a.kutu, k));
+    a.gizli = cakisti;
+    if (!cakisti) alinan.push(a.kutu);
+  }
+}
+
+export interface ModelYuku {
+  /** Mebipixels of the model's loaded pages. */
+  yuk: number;
+  /** A mob or corpse of the model is near the view now. */
+  yakin: boolean;
+}
+
+/**
+ * The budget pass over `sonKullanim` (model → last time near, 0 when never): the models to release,
+ * oldest use first, skipping those near now or used within `TUT_MS`, until the total fits.
+ */
+export function budanacaklar(
+  sonKullanim: ReadonlyMap<string, number>,
+  yukler: ReadonlyMap<string, ModelYuku>,
+  simdi: number,
+  sinir = MOB_MB,
+  tutMs = TUT_MS,
+): string[] {
+  let toplam = 0;
+  for (const m of sonKullanim.keys()) toplam += yukler.get(m)?.yuk ?? 0;
+  const out: string[] = [];
+  if (toplam <= sinir) return out;
+  const sirali = [...sonKullanim.entries()].sort((a, b) => a[1] - b[1]);
+  for (const [m, t] of sirali) {
+    if (toplam <= sinir) break;
+    const y = yukler.get(m);
+    if (y?.yakin || simdi - t < tutMs) continue;
+    toplam -= y?.yuk ?? 0;
+    out.push(m);
+  }
+  return out;
+}
+
+export interface MobNoktasi {
+  id: string;
+  tip: string;
+  x: number;
+  y: number;
+  /** Drawn height. */
+  boy: number;
+}
+
+/**
+ * The nearest mob to (x, y) measured to its body centre (y − 0.35 × drawn height), strictly within r;
+ * only of `tip` when given; skipping ids blocked until after `simdi`.
+ */
+export function enYakinMob(
+  mobs: Iterable<MobNoktasi>,
+  x: number,
+  y: number,
+  r: number,
+  simdi: number,
+  tip?: string | null,
+  engelli?: ReadonlyMap<string, number> | null,
+): string | null {
+  let en: string | null = null;
+  let enD = r * r;
+  for (const m of mobs) {
+    if (tip && m.tip !== tip) continue;
+    const e = engelli?.get(m.id);
+    if (e !== undefined && e > simdi) continue;
+    const dx = m.x - x;
+    const dy = m.y - 0.35 * m.boy - y;
+    const d = dx * dx + dy * dy;
+    if (d < enD) {
+      enD = d;
+      en = m.id;
+    }
+  }
+  return en;
+}
+
+/** Whether a drawn point lies within r of (x, y), r included. */
+export function yakinda(mx: number, my: number, x: number, y: number, r: number): boolean {
+  const dx = mx - x;
+  const dy = my - y;
+  return dx * dx + dy * dy <= r * r;
+}
