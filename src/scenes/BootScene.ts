@@ -1,9 +1,21 @@
-// The boot scene: loads the menu atlases and the four bitmap fonts, then opens the menus.
-// The loading screen, sounds, routing and cache warm-up come with the boot scene proper.
+// The boot scene: the loading screen over the fonts, sounds and menu atlases, then the route to the
+// world, the login scene or the character select scene.
 import Phaser from "phaser";
-import { ESYA_ATLAS, UI_ATLAS } from "../ui/kutu";
+import { oturumOku, oturumSil } from "../core/depolama";
+import { sesKaynaklari, yuklemeHatalariniBildir } from "../delivery/doku";
+import { SES_DOSYALARI } from "../hud/ses";
+import { girisEkraniIstendi, hesapVar } from "../net/hesap";
+import { Ekran } from "../ui/ekran";
 import { FONT, FONT_BASLIK, FONT_DUZ, FONT_ETIKET } from "../ui/yazi";
+import { DOGRUDAN, haritaTanimiKaydet, istenenBolge, veridenMi } from "../zones/bolgeler";
+import type { HaritaTanimi } from "../zones/haritaTanimi";
+import { bootYolu } from "./acilisAkisi";
+import { haritaOnbellekAnahtari } from "./dunyaVarliklari";
+import { MENU_ATLAS, atlasKuyrugu, dunyaKuyrugu, dunyaOnbellegi, ktxListesi } from "./dunyaYukleme";
+import { kayitliKarakter } from "./karakterKaydi";
+import { yuklemeEkrani } from "./yuklemeEkrani";
 
+/** The four bitmap fonts: key and file name under "assets/". */
 export const FONT_DOSYALARI: readonly (readonly [string, string])[] = [
   [FONT_DUZ, "font"],
   [FONT, "font-govde"],
@@ -11,22 +23,57 @@ export const FONT_DOSYALARI: readonly (readonly [string, string])[] = [
   [FONT_ETIKET, "font-etiket"],
 ];
 
+/** Fonts that get linear filtering on dense screens. */
+const YUMUSAK_FONTLAR = [FONT, FONT_BASLIK, FONT_ETIKET];
+
+function dogrudanOku(): string | null {
+  try {
+    return oturumOku(DOGRUDAN);
+  } catch {
+    return null;
+  }
+}
+
 export class BootScene extends Phaser.Scene {
+  hedef: "menu" | "World" = "menu";
+
   constructor() {
     super("Boot");
   }
 
   preload(): void {
-    for (const a of [UI_ATLAS, ESYA_ATLAS]) {
-      if (!this.textures.exists(a)) this.load.atlas(a, `assets/${a}.png`, `assets/${a}.json`);
-    }
+    yuklemeEkrani(this);
+    const bildir = yuklemeHatalariniBildir(this);
+    this.load.once(Phaser.Loader.Events.COMPLETE, bildir);
+    this.hedef = dogrudanOku() === "1" && kayitliKarakter() ? "World" : "menu";
+    atlasKuyrugu(this, MENU_ATLAS, ktxListesi(this));
     for (const [anahtar, dosya] of FONT_DOSYALARI) {
       if (!this.cache.bitmapFont.exists(anahtar)) this.load.bitmapFont(anahtar, `assets/${dosya}.png`, `assets/${dosya}.xml`);
     }
-    this.load.on("loaderror", (dosya: Phaser.Loader.File) => console.warn("[tessmir] yüklenemedi:", dosya.key, dosya.src));
+    for (const s of SES_DOSYALARI) if (!this.cache.audio.exists(s.anahtar)) this.load.audio(s.anahtar, sesKaynaklari(s.yol));
+    if (this.hedef === "World") dunyaKuyrugu(this);
   }
 
   create(): void {
-    this.scene.start("Secim");
+    if (Ekran.cihazDpr >= 1.5) {
+      for (const f of YUMUSAK_FONTLAR) if (this.textures.exists(f)) this.textures.get(f).setFilter(Phaser.Textures.FilterMode.LINEAR);
+    }
+    const bolge = istenenBolge();
+    const anahtar = haritaOnbellekAnahtari(bolge);
+    if (veridenMi(bolge) && this.cache.json.exists(anahtar)) {
+      const tanim = this.cache.json.get(anahtar) as HaritaTanimi | null;
+      if (tanim && typeof tanim === "object") haritaTanimiKaydet(bolge, tanim);
+    }
+    const dogrudan = dogrudanOku();
+    try {
+      oturumSil(DOGRUDAN);
+    } catch {
+      // refused storage: the flag stays unread next time as well
+    }
+    const karakter = kayitliKarakter();
+    const yol = bootYolu({ dogrudan, karakterVar: karakter !== null, hesapVar: hesapVar(), girisIstendi: girisEkraniIstendi() });
+    if (yol === "World" && karakter) this.scene.start("World", karakter);
+    else this.scene.start(yol);
+    if (this.hedef === "menu") dunyaOnbellegi(this);
   }
 }

@@ -1,18 +1,50 @@
-// The world scene's stand-in: its key and the fields the start-up module reads (zone map, client,
+// The world scene's stand-in: it takes the chosen character as start data and shows the class, name
+// and zone it was started with, and keeps the fields the start-up module reads (zone map, client,
 // question box), until the world scene itself is built.
+import Phaser from "phaser";
 import type { Soru } from "../ui/soru";
-import { YerTutucuSahne } from "./YerTutucuSahne";
+import { istenenBolge } from "../zones/bolgeler";
+import type { KarakterSecimi } from "./karakterKaydi";
+import { onKamerasi } from "./onKamera";
+import { serifYazi } from "./yuklemeEkrani";
 
-export class WorldScene extends YerTutucuSahne {
+export class WorldScene extends Phaser.Scene {
   map?: { harita?: { id?: string } };
   net?: { botDurumu?: { acik: boolean } };
   soru?: Soru;
+  sinif = "warrior";
+  cinsiyet = "m";
+  oyuncuAdi = "oyuncu";
+  irk = "insan";
+  bolge = "";
+  private yazi?: Phaser.GameObjects.Text;
 
   constructor() {
     super("World");
   }
 
+  init(veri?: Partial<KarakterSecimi> | null): void {
+    const al = (v: unknown) => (typeof v === "string" && v !== "" ? v : null);
+    this.sinif = al(veri?.sinif) ?? this.sinif;
+    this.cinsiyet = al(veri?.cinsiyet) ?? this.cinsiyet;
+    this.oyuncuAdi = al(veri?.ad) ?? this.oyuncuAdi;
+    this.irk = al(veri?.irk) ?? this.irk;
+    this.bolge = istenenBolge();
+  }
+
+  create(): void {
+    this.yazi = serifYazi(this, 18, `${this.sinif} · ${this.oyuncuAdi} · ${this.irk} · ${this.bolge}`).setName("dunyaBilgi");
+    this.yerlestir();
+    this.scale.on(Phaser.Scale.Events.RESIZE, this.yerlestir, this);
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => this.scale.off(Phaser.Scale.Events.RESIZE, this.yerlestir, this));
+  }
+
   geriTusu(): boolean {
     return false;
+  }
+
+  private yerlestir(): void {
+    const { w, h } = onKamerasi(this);
+    this.yazi?.setPosition(Math.round(w / 2), Math.round(h / 2));
   }
 }
