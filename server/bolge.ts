@@ -1,11 +1,17 @@
 // Zone matches: one authoritative match per zone, ticking at the zone's rate. Players join over the
-// socket, announce themselves with OP_JOIN, move with OP_INPUT; every tick each player gets the state
-// message (opcode 2) and, when it changed, the private record (opcode 11).
+// socket, announce themselves with OP_JOIN, move with OP_INPUT and pass gates with OP_GECIT. Every
+// tick each player gets the state message (opcode 2) with the players near it, now and then the
+// summary (opcode 4) of the players farther away, and, when it changed, the private record (opcode 11).
+//
+// Player ids on the wire: a client that announces state version 3 or later gets each player under a
+// short all-digit key, with the full user id in `u` the first time that key reaches it, and event
+// fields naming a player it knows as "#<short key>". Older clients get full user ids throughout.
 
 import { randomUUID } from "node:crypto";
+import { URETEC, veridenMi } from "../src/zones/bolgeler";
 import type { KayitliKarakter } from "./depo";
 import { bulunamadi, gecersiz } from "./hata";
-import { dogumNoktasi as haritaDogumu, hareket, OYUNCU_YARICAP } from "./hareket";
+import { gecitAltinda, gecitVarisi, dogumNoktasi as haritaDogumu, hareket, OYUNCU_YARICAP } from "./hareket";
 import { HIZ, SALDIRI_ARA, dovusDegerleri, silahGorunumuKarakter } from "./karakter";
 
 export const TIK_HIZI = 15;
@@ -13,27 +19,24 @@ export const TIK_HIZI = 15;
 export const OP_INPUT = 1;
 export const OP_STATE = 2;
 export const OP_JOIN = 3;
+export const OP_OZET = 4;
+export const OP_GECIT = 9;
 export const OP_BEN = 11;
 
 /** Every full entry is repeated at least this often (ticks), so a missed one is made up soon. */
 const TAM_KAYIT_ARALIGI = TIK_HIZI;
+/** Far players are summarised this often (ticks); well within the 3 s after which a client drops a player. */
+export const OZET_ARALIGI = TIK_HIZI;
+/** Players within this distance (px) of a receiver are in its state messages; the rest in its summaries. */
+export const GORUS_MESAFESI = 1600;
+/** The first state version whose clients read short ids. */
+export const KISA_SURUM = 3;
 const EN_COK_BEKLEYEN_GIRDI = 240;
 
-// Zone ids; switch to the zone table of the zones module once it exists.
-export const BOLGE_KIMLIKLERI: readonly string[] = Object.freeze([
-  "yuvacik",
-  "yesilvadi",
-  "terkedilmis-maden",
-  "lanetli-kale",
-  "kanli-vadi",
-  "ejder-ucurumu",
-  "buzul-tepeleri",
-  "golge-ormani",
-  "sehir",
-  "sinav",
-  "infernus",
-  "orman25d",
-]);
+/** Whether a zone id names a zone of the zone table (a map file or a generator). */
+export function bilinenBolge(bolge: unknown): bolge is string {
+  return typeof bolge === "string" && (veridenMi(bolge) || Object.hasOwn(URETEC, bolge));
+}
 
 /** Where a player appears: the zone map's first spawn point. */
 export function dogumNoktasi(bolge: string): { x: number; y: number } {
@@ -64,12 +67,45 @@ interface Oyuncu {
   /** last applied input sequence */
   s: number;
   bekleyen: Girdi[];
+  /** a gate pass asked for, decided after this tick's inputs */
+  gecitIstegi: boolean;
   karakter: KayitliKarakter | undefined;
-  /** look version: grows with every OP_JOIN, so others get a full entry again */
+  /** look version, unique in the match: renewed by every OP_JOIN, so others get a full entry again */
   surum: number;
-  /** receiver → look version of this player it last got in full */
-  gorenler: Map<string, number>;
+  /** as a receiver: wants short ids (announced state version) */
+  kisaIster: boolean;
+  /** as a receiver: user ids whose short id it was told (`u` sent) since it joined */
+  taninan: Set<string>;
+  /** as a receiver: user id → look version of that nearby player it last got in full */
+  tamGorulen: Map<string, number>;
+  /** as a receiver: tick of its last summary */
+  ozetSon: number;
   ozelSon: string;
+}
+
+/** An event of the match and the players it goes to (everyone when absent). */
+interface BekleyenOlay {
+  olay: Record<string, unknown>;
+  alicilar?: readonly string[];
+}
+
+/** Where a player arrives in a zone after a gate. */
+export interface Varis {
+  bolge: string;
+  x: number;
+  y: number;
+}
+
+/** What a match needs from the server around it. */
+export interface MacOrtami {
+  karakterOku(kullaniciId: string): KayitliKarakter | undefined;
+  /** the player's short id (all digits, unique on this server) */
+  kisaKimlik(kullaniciId: string): string;
+  /** the arrival point waiting for this player in this zone, taken (once) */
+  varisAl(kullaniciId: string, bolge: string): { x: number; y: number } | undefined;
+  /** a player passed a gate towards `varis` */
+  onGecti(kullaniciId: string, varis: Varis): void;
+  gorusMesafesi: number;
 }
 
 const KODLAYICI = new TextEncoder();
@@ -84,17 +120,19 @@ export class BolgeMaci {
   tik = 0;
   readonly oyuncular = new Map<string, Oyuncu>();
   private zamanlayici: NodeJS.Timeout | null = null;
+  private olaylar: BekleyenOlay[] = [];
+  private surumSayaci = 0;
 
   constructor(
     readonly bolge: string,
-    private readonly karakterOku: (kullaniciId: string) => KayitliKarakter | undefined,
+    private readonly ortam: MacOrtami,
   ) {}
 
   /** Joins a participant; the answer's presences are the others. */
   katil(k: Katilimci): { presences: ReturnType<typeof presence>[]; self: ReturnType<typeof presence>; size: number } {
     const eski = this.oyuncular.get(k.kullaniciId);
     if (eski) this.ayril(k.kullaniciId);
-    const nokta = dogumNoktasi(this.bolge);
+    const nokta = this.ortam.varisAl(k.kullaniciId, this.bolge) ?? dogumNoktasi(this.bolge);
     this.oyuncular.set(k.kullaniciId, {
       katilimci: k,
       katildi: false,
@@ -102,9 +140,13 @@ export class BolgeMaci {
       y: nokta.y,
       s: 0,
       bekleyen: [],
-      karakter: this.karakterOku(k.kullaniciId),
-      surum: 0,
-      gorenler: new Map(),
+      gecitIstegi: false,
+      karakter: this.ortam.karakterOku(k.kullaniciId),
+      surum: ++this.surumSayaci,
+      kisaIster: false,
+      taninan: new Set(),
+      tamGorulen: new Map(),
+      ozetSon: Number.NEGATIVE_INFINITY,
       ozelSon: "",
     });
     const digerleri = [...this.oyuncular.values()].filter((o) => o.katilimci !== k);
@@ -139,9 +181,10 @@ export class BolgeMaci {
     if (!nesne || typeof nesne !== "object" || Array.isArray(nesne)) return;
     const g = nesne as Record<string, unknown>;
     if (op === OP_JOIN) {
-      o.karakter = this.karakterOku(kullaniciId);
+      o.karakter = this.ortam.karakterOku(kullaniciId);
       o.katildi = true;
-      o.surum += 1;
+      o.surum = ++this.surumSayaci;
+      o.kisaIster = typeof g.pv === "number" && g.pv >= KISA_SURUM;
       o.ozelSon = "";
     } else if (op === OP_INPUT && o.katildi) {
       const seq = g.seq;
@@ -149,7 +192,14 @@ export class BolgeMaci {
       if (o.bekleyen.length >= EN_COK_BEKLEYEN_GIRDI) return;
       const sinirla = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? Math.max(-1, Math.min(1, v)) : 0);
       o.bekleyen.push({ seq, dx: sinirla(g.dx), dy: sinirla(g.dy) });
+    } else if (op === OP_GECIT && o.katildi) {
+      o.gecitIstegi = true;
     }
+  }
+
+  /** Queues an event for the next state messages: to the listed players, else to everyone in the match. */
+  olay(olay: Record<string, unknown>, alicilar?: readonly string[]): void {
+    this.olaylar.push({ olay, alicilar });
   }
 
   private calistir(): void {
@@ -164,39 +214,104 @@ export class BolgeMaci {
     this.zamanlayici = null;
   }
 
-  /** One tick: apply the inputs in sequence order, then send every player its state. */
+  /** One tick: apply the inputs in sequence order and the gate passes, then send every player its messages. */
   adim(): void {
     this.tik += 1;
     const sure = 1 / TIK_HIZI;
     for (const o of this.oyuncular.values()) {
-      if (!o.bekleyen.length) continue;
-      o.bekleyen.sort((a, b) => a.seq - b.seq);
-      for (const g of o.bekleyen) {
-        if (g.seq <= o.s) continue;
-        const yeni = hareket({ bolge: this.bolge, x: o.x, y: o.y, dx: g.dx, dy: g.dy, hiz: this.hiz(o), sure, yaricap: OYUNCU_YARICAP });
-        o.x = yeni.x;
-        o.y = yeni.y;
-        o.s = g.seq;
+      if (o.bekleyen.length) {
+        o.bekleyen.sort((a, b) => a.seq - b.seq);
+        for (const g of o.bekleyen) {
+          if (g.seq <= o.s) continue;
+          const yeni = hareket({ bolge: this.bolge, x: o.x, y: o.y, dx: g.dx, dy: g.dy, hiz: this.hiz(o), sure, yaricap: OYUNCU_YARICAP });
+          o.x = yeni.x;
+          o.y = yeni.y;
+          o.s = g.seq;
+        }
+        o.bekleyen = [];
       }
-      o.bekleyen = [];
+      if (o.gecitIstegi) {
+        o.gecitIstegi = false;
+        this.gecit(o);
+      }
     }
+    const olaylar = this.olaylar;
+    this.olaylar = [];
     const katilanlar = [...this.oyuncular.values()].filter((o) => o.katildi);
     for (const alici of katilanlar) {
+      const aliciId = alici.katilimci.kullaniciId;
       const players: Record<string, unknown> = {};
+      const uzaktakiler: Oyuncu[] = [];
       for (const o of katilanlar) {
-        const aliciId = alici.katilimci.kullaniciId;
-        const tam = o.gorenler.get(aliciId) !== o.surum || this.tik % TAM_KAYIT_ARALIGI === 0;
-        if (tam) o.gorenler.set(aliciId, o.surum);
-        players[o.katilimci.kullaniciId] = o === alici ? this.benKaydi(o, tam) : this.oyuncuKaydi(o, tam);
+        const id = o.katilimci.kullaniciId;
+        if (o !== alici && !this.yakin(alici, o)) {
+          alici.tamGorulen.delete(id);
+          uzaktakiler.push(o);
+          continue;
+        }
+        const tam = alici.tamGorulen.get(id) !== o.surum || this.tik % TAM_KAYIT_ARALIGI === 0;
+        if (tam) alici.tamGorulen.set(id, o.surum);
+        const kayit = o === alici ? this.benKaydi(o, tam) : this.oyuncuKaydi(o, tam);
+        players[this.anahtar(alici, id, kayit)] = kayit;
       }
-      const durum = { t: this.tik, players, mobs: [], o: [] };
+      // after the players: a short id told in this very message already counts
+      const o = olaylar.filter((b) => !b.alicilar || b.alicilar.includes(aliciId)).map((b) => this.olayKisalt(alici, b.olay));
+      const durum = { t: this.tik, players, mobs: [], o };
       alici.katilimci.veriGonder(this.id, OP_STATE, KODLAYICI.encode(JSON.stringify(durum)));
+      if (uzaktakiler.length && this.tik - alici.ozetSon >= OZET_ARALIGI) {
+        alici.ozetSon = this.tik;
+        const ozet: Record<string, unknown> = {};
+        for (const u of uzaktakiler) {
+          const kayit = this.ozetKaydi(u);
+          ozet[this.anahtar(alici, u.katilimci.kullaniciId, kayit)] = kayit;
+        }
+        alici.katilimci.veriGonder(this.id, OP_OZET, KODLAYICI.encode(JSON.stringify({ t: this.tik, ozet })));
+      }
       const ozel = JSON.stringify(this.ozelKayit(alici));
       if (ozel !== alici.ozelSon) {
         alici.ozelSon = ozel;
         alici.katilimci.veriGonder(this.id, OP_BEN, KODLAYICI.encode(ozel));
       }
     }
+  }
+
+  private yakin(a: Oyuncu, b: Oyuncu): boolean {
+    return Math.hypot(a.x - b.x, a.y - b.y) <= this.ortam.gorusMesafesi;
+  }
+
+  /**
+   * The key of a player's entry for a receiver: its short id, carrying the full id in `u` the first
+   * time; the full user id for a receiver without short ids.
+   */
+  private anahtar(alici: Oyuncu, kullaniciId: string, kayit: Record<string, unknown>): string {
+    if (!alici.kisaIster) return kullaniciId;
+    if (!alici.taninan.has(kullaniciId)) {
+      alici.taninan.add(kullaniciId);
+      kayit.u = kullaniciId;
+    }
+    return this.ortam.kisaKimlik(kullaniciId);
+  }
+
+  /** A copy of the event whose fields naming a player the receiver knows read "#<short id>". */
+  private olayKisalt(alici: Oyuncu, olay: Record<string, unknown>): Record<string, unknown> {
+    if (!alici.kisaIster) return olay;
+    const kopya: Record<string, unknown> = {};
+    for (const [alan, v] of Object.entries(olay))
+      kopya[alan] = typeof v === "string" && alici.taninan.has(v) ? `#${this.ortam.kisaKimlik(v)}` : v;
+    return kopya;
+  }
+
+  /** A gate pass: the gate under the player leads on ("gecit" with the target zone), else "gecitYok". */
+  private gecit(o: Oyuncu): void {
+    const id = o.katilimci.kullaniciId;
+    const g = gecitAltinda(this.bolge, o.x, o.y);
+    const varis = g && bilinenBolge(g.gecit.hedef) ? gecitVarisi(g.gecit) : null;
+    if (!varis) {
+      this.olay({ k: "gecitYok", o: id }, [id]);
+      return;
+    }
+    this.ortam.onGecti(id, varis);
+    this.olay({ k: "gecit", o: id, hedef: varis.bolge }, [id]);
   }
 
   private hiz(o: Oyuncu): number {
@@ -206,6 +321,11 @@ export class BolgeMaci {
   private gorunum(o: Oyuncu): string {
     const k = o.karakter;
     return k ? `${k.sinif}:${k.cinsiyet}` : "warrior:m";
+  }
+
+  /** A far player in short (`OzetKaydi`): look, position and weapon look. */
+  private ozetKaydi(o: Oyuncu): Record<string, unknown> {
+    return { c: this.gorunum(o), x: o.x, y: o.y, sl: o.karakter ? silahGorunumuKarakter(o.karakter) : "" };
   }
 
   /** Another player's entry (`OyuncuKaydi`): full with the look, else position and flags. */
@@ -271,20 +391,49 @@ export interface BolgeYaniti {
   tickRate: number;
 }
 
+export interface BolgeAyarlari {
+  /** ms a new zone match takes to start; 0 = at once */
+  hazirlikMs?: number;
+  /** distance (px) within which players see each other in the state messages */
+  gorusMesafesi?: number;
+  /** a player passed a gate (the character's zone changes) */
+  onGecti?: (kullaniciId: string, varis: Varis) => void;
+}
+
 export class Bolgeler {
   private maclar = new Map<string, BolgeMaci>();
   private hazirlik = new Map<string, number>();
+  private readonly kisalar = new Map<string, string>();
+  private readonly varislar = new Map<string, Varis>();
+  private readonly ortam: MacOrtami;
+  private readonly hazirlikMs: number;
 
-  constructor(
-    private readonly karakterOku: (kullaniciId: string) => KayitliKarakter | undefined,
-    /** ms a new zone match takes to start; 0 = at once */
-    private readonly hazirlikMs = 0,
-  ) {}
+  constructor(karakterOku: (kullaniciId: string) => KayitliKarakter | undefined, ayar: BolgeAyarlari = {}) {
+    this.hazirlikMs = ayar.hazirlikMs ?? 0;
+    const onGecti = ayar.onGecti ?? (() => {});
+    this.ortam = {
+      karakterOku,
+      kisaKimlik: (id) => {
+        let k = this.kisalar.get(id);
+        if (k === undefined) this.kisalar.set(id, (k = String(this.kisalar.size + 1)));
+        return k;
+      },
+      varisAl: (id, bolge) => {
+        const v = this.varislar.get(id);
+        this.varislar.delete(id);
+        return v && v.bolge === bolge ? { x: v.x, y: v.y } : undefined;
+      },
+      onGecti: (id, varis) => {
+        this.varislar.set(id, varis);
+        onGecti(id, varis);
+      },
+      gorusMesafesi: ayar.gorusMesafesi ?? GORUS_MESAFESI,
+    };
+  }
 
   /** "find_zone": the zone's match, made on first use. */
   bul(bolge: unknown): BolgeYaniti {
-    if (typeof bolge !== "string" || !BOLGE_KIMLIKLERI.includes(bolge))
-      throw gecersiz(`Bu bölgeye geçiş izni yok: ${String(bolge).slice(0, 40)}`);
+    if (!bilinenBolge(bolge)) throw gecersiz(`Bu bölgeye geçiş izni yok: ${String(bolge).slice(0, 40)}`);
     let mac = this.maclar.get(bolge);
     if (!mac) {
       if (this.hazirlikMs > 0) {
@@ -293,7 +442,7 @@ export class Bolgeler {
         const kalan = hazir - Date.now();
         if (kalan > 0) return { tekrar: true, ms: kalan, tickRate: TIK_HIZI };
       }
-      mac = new BolgeMaci(bolge, this.karakterOku);
+      mac = new BolgeMaci(bolge, this.ortam);
       this.maclar.set(bolge, mac);
     }
     return { matchId: mac.id, tickRate: TIK_HIZI };

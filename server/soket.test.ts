@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { MatchData, Session, Socket } from "@heroiclabs/nakama-js";
 import { WebSocket } from "ws";
+import { KisaKimlik } from "../src/net/kisaKimlik";
 import { ikiliCoz, ikiliKodla } from "./zarf";
 import { bekle, cihaz, istemci, ping, red, soketAc, standIn } from "./sinama";
 
@@ -21,7 +22,18 @@ let adSayaci = 0;
 interface Oyuncu {
   o: Session;
   so: Socket;
-  gelen: { op: number; veri: any }[];
+  /** frames as the client reads them (short ids expanded by its dictionary), with the raw object */
+  gelen: { op: number; veri: any; ham: any }[];
+}
+
+/** Reads a match frame as the client does: short ids of states and summaries expanded. */
+function oku(kisa: KisaKimlik, op: number, metin: string): any {
+  const v = JSON.parse(metin);
+  if (op === 2) {
+    v.players = kisa.sozluk(v.players);
+    kisa.olaylar(v.o);
+  } else if (op === 4) v.ozet = kisa.sozluk(v.ozet);
+  return v;
 }
 
 async function oyuncu(ikili = true, sinif = "warrior"): Promise<Oyuncu> {
@@ -31,7 +43,11 @@ async function oyuncu(ikili = true, sinif = "warrior"): Promise<Oyuncu> {
   const so = await soketAc(c, o, ikili);
   acik.push(so);
   const gelen: Oyuncu["gelen"] = [];
-  so.onmatchdata = (m: MatchData) => gelen.push({ op: m.op_code, veri: JSON.parse(COZ.decode(m.data)) });
+  const kisa = new KisaKimlik();
+  so.onmatchdata = (m: MatchData) => {
+    const metin = COZ.decode(m.data);
+    gelen.push({ op: m.op_code, ham: JSON.parse(metin), veri: oku(kisa, m.op_code, metin) });
+  };
   return { o, so, gelen };
 }
 

@@ -24,6 +24,8 @@ export interface SunucuAyarlari {
   sureler?: Partial<Sureler>;
   /** ms a zone's match takes to start (find_zone answers "tekrar" meanwhile); 0 = at once */
   bolgeHazirlikMs?: number;
+  /** distance (px) within which players of a zone are in each other's state messages */
+  gorusMesafesi?: number;
 }
 
 export interface CalisanSunucu {
@@ -104,7 +106,16 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
   const depo = new Depo(ayar.veri);
   const jetonlar = new Jetonlar(gizliAnahtar(ayar.veri));
   const kimlik = new Kimlik(depo, jetonlar, { ...VARSAYILAN_SURELER, ...ayar.sureler });
-  const bolgeler = new Bolgeler((id) => depo.veri.karakterler[id], ayar.bolgeHazirlikMs ?? 0);
+  const bolgeler = new Bolgeler((id) => depo.veri.karakterler[id], {
+    hazirlikMs: ayar.bolgeHazirlikMs ?? 0,
+    gorusMesafesi: ayar.gorusMesafesi,
+    onGecti: (id, varis) => {
+      const k = depo.veri.karakterler[id];
+      if (!k || k.bolge === varis.bolge) return;
+      k.bolge = varis.bolge;
+      depo.degisti();
+    },
+  });
   const prosedurler = new Prosedurler(depo, kimlik, bolgeler);
   const soketler = new Soketler(kimlik, depo, bolgeler, prosedurler);
   const arkadaslar = new Arkadaslar(depo, kimlik, (id) => soketler.cevrimici(id), (id, n) => soketler.bildir(id, n));
