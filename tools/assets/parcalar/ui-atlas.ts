@@ -4,6 +4,7 @@ import type { SKRSContext2D } from "@napi-rs/canvas";
 import type { Parca } from "../parca";
 import { atlasYaz, type AtlasKaresi } from "./atlas";
 import { cokgen, css, daire, dikeyDegrade, elmas, ton, yuvarlakYol } from "./cizim";
+import { etiketKareleri } from "./etiket-kareleri";
 import { KANAT_ONEK, KANATLAR, KOSTUMLER, ODUL_KOZMETIK, PELERINLER, PREMIUM_KOZMETIK } from "../../../src/rules/kozmetik";
 
 interface KutuKaresi {
@@ -477,6 +478,7 @@ export function uiKareleri(): AtlasKaresi[] {
   tek("ik-pelerin", 128, 128, sirtIkonu(false, 0x8a2a24));
   for (const { id, kanat } of sirtKozmetikleri()) tek(`ik-${id}`, 128, 128, sirtIkonu(kanat, renkTohumu(id)));
   for (const k of KOSTUMLER) tek(`ik-ks-${k.sinif}-${k.irk}-${k.tasarim}`, 128, 128, kostumIkonu(k.sinif, k.irk, k.tasarim));
+  k.push(...etiketKareleri());
   return k;
 }
 
