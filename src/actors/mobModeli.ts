@@ -141,7 +141,7 @@ export function kutuOlc(sahne: Sahne, model: string, olcek: number): ModelKutusu
 }
 
 /** Releases every loaded mob model: its animations and its pages (zone change inside the scene). */
-export function mobAtlaslariniBosalt(sahne: Sahne, birak: (anahtar: string) => void): void {
+export function modelleriBosalt(sahne: Sahne, birak: (anahtar: string) => void): void {
   for (const model of Object.keys(MOB_ANIM)) {
     const sayfalar = yukluSayfalar(sahne, model);
     if (sayfalar.length === 0) continue;
