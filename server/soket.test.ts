@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { MatchData, Session, Socket } from "@heroiclabs/nakama-js";
 import { WebSocket } from "ws";
 import { KisaKimlik } from "../src/net/kisaKimlik";
+import { tileCenter } from "../src/zones/izdusum";
+import { dogumNoktasi, gecitVarisi, hareket, OYUNCU_YARICAP, sunucuHaritasi } from "./hareket";
 import { ikiliCoz, ikiliKodla } from "./zarf";
 import { bekle, cihaz, istemci, ping, red, soketAc, standIn } from "./sinama";
 
@@ -36,8 +38,8 @@ function oku(kisa: KisaKimlik, op: number, metin: string): any {
   return v;
 }
 
-async function oyuncu(ikili = true, sinif = "warrior"): Promise<Oyuncu> {
-  const c = istemci(s.port);
+async function oyuncu(ikili = true, sinif = "warrior", port = s.port): Promise<Oyuncu> {
+  const c = istemci(port);
   const o = await c.authenticateDevice(cihaz(), true);
   await c.rpc(o, "karakter_olustur", { sinif, cinsiyet: "m", ad: `Soket${String.fromCharCode(97 + (adSayaci++ % 26))}${adSayaci}` });
   const so = await soketAc(c, o, ikili);
@@ -51,11 +53,12 @@ async function oyuncu(ikili = true, sinif = "warrior"): Promise<Oyuncu> {
   return { o, so, gelen };
 }
 
-async function bolgeyeGir(p: Oyuncu, bolge = "yuvacik"): Promise<string> {
-  const c = istemci(s.port);
+/** `pv` null: an announcement without a state version. */
+async function bolgeyeGir(p: Oyuncu, bolge = "yuvacik", pv: number | null = 3, port = s.port): Promise<string> {
+  const c = istemci(port);
   const z = (await c.rpc(p.o, "find_zone", { zone: bolge })).payload as { matchId: string };
   await p.so.joinMatch(z.matchId);
-  await p.so.sendMatchState(z.matchId, 3, JSON.stringify({ c: "warrior:m", n: "x", pv: 3 }));
+  await p.so.sendMatchState(z.matchId, 3, JSON.stringify({ c: "warrior:m", n: "x", ...(pv === null ? {} : { pv }) }));
   return z.matchId;
 }
 
@@ -211,6 +214,153 @@ describe("zone match", () => {
     const so = await soketAc(c, bos);
     acik.push(so);
     await expect(so.joinMatch(mac)).rejects.toMatchObject({ code: 5 });
+  });
+});
+
+const hamDurumlar = (p: Oyuncu) => p.gelen.filter((g) => g.op === 2).map((g) => g.ham);
+const RAKAMLAR = /^\d+$/;
+
+/** Walks the player from the zone's spawn onto its first gate (the server's own movement rule), then asks to pass. */
+async function gecideYuru(p: Oyuncu, mac: string, bolge: string): Promise<void> {
+  const g = sunucuHaritasi(bolge)!.gecitler[0];
+  const hedef = tileCenter(g.i, g.j);
+  let n = dogumNoktasi(bolge)!;
+  let seq = 0;
+  while (Math.hypot(hedef.x - n.x, hedef.y - n.y) > 4 && seq < 100) {
+    const dx = hedef.x - n.x;
+    const dy = hedef.y - n.y;
+    const k = Math.min(1, Math.hypot(dx, dy) / (340 / 15)) / Math.hypot(dx, dy);
+    const girdi = { dx: dx * k, dy: dy * k, seq: ++seq };
+    n = hareket({ bolge, x: n.x, y: n.y, dx: girdi.dx, dy: girdi.dy, hiz: 340, sure: 1 / 15, yaricap: OYUNCU_YARICAP });
+    await p.so.sendMatchState(mac, 1, JSON.stringify(girdi));
+  }
+  await bekle(() => sonBen(p)?.s === seq);
+  await p.so.sendMatchState(mac, 9, "{}");
+}
+
+describe("player ids on the wire", () => {
+  it.each<[string, number | null, boolean]>([
+    ["state version 3", 3, true],
+    ["state version 2", 2, false],
+    ["no state version", null, false],
+  ])("%s: short keys with each full id sent once, else full user ids", async (_ad, pv, kisa) => {
+    const a = await oyuncu();
+    const b = await oyuncu(false);
+    const mac = await bolgeyeGir(a, "sinav", pv);
+    await bolgeyeGir(b, "sinav");
+    await bekle(() => durumlar(a).filter((d) => d.players[b.o.user_id!]).length >= 3);
+    // the zone may hold players of other tests; every key is checked
+    const ham = hamDurumlar(a);
+    const anahtarlar = [...new Set(ham.flatMap((d) => Object.keys(d.players)))];
+    const okunan = new Set(durumlar(a).flatMap((d) => Object.keys(d.players)));
+    expect(okunan).toContain(a.o.user_id);
+    expect(okunan).toContain(b.o.user_id);
+    if (!kisa) {
+      expect(anahtarlar.filter((k) => RAKAMLAR.test(k))).toEqual([]);
+      expect(new Set(anahtarlar)).toEqual(okunan);
+      expect(ham.every((d) => Object.values(d.players).every((e: any) => e.u === undefined))).toBe(true);
+      return;
+    }
+    expect(anahtarlar.filter((k) => !RAKAMLAR.test(k))).toEqual([]);
+    // each key's full id came exactly once, in the first frame that carried the key
+    for (const k of anahtarlar) {
+      const ilk = ham.findIndex((d) => d.players[k]);
+      expect(ham.filter((d) => d.players[k]?.u !== undefined).length).toBe(1);
+      expect(ham[ilk].players[k].u).toEqual(expect.any(String));
+    }
+    expect(ham.map((d) => Object.values(d.players).map((e: any) => e.u)).flat().filter(Boolean)).toEqual(expect.arrayContaining([a.o.user_id, b.o.user_id]));
+
+    // joining the match again starts a new dictionary on the client: the full ids come again
+    const once = a.gelen.length;
+    await a.so.joinMatch(mac);
+    await a.so.sendMatchState(mac, 3, JSON.stringify({ c: "warrior:m", n: "x", pv: 3 }));
+    const sonra = await bekle(() => a.gelen.slice(once).find((g) => g.op === 2)?.ham);
+    expect(Object.keys(sonra.players).sort()).toEqual(anahtarlar.sort());
+    expect(Object.values(sonra.players).every((e: any) => typeof e.u === "string")).toBe(true);
+  });
+
+  it("a gate pass: its event names the player by short id, goes to that player only, and the next zone starts beside the gate back", async () => {
+    const a = await oyuncu();
+    const b = await oyuncu();
+    const eski = await oyuncu();
+    const mac = await bolgeyeGir(a, "golge-ormani");
+    await bolgeyeGir(b, "golge-ormani");
+    await bolgeyeGir(eski, "golge-ormani", 2);
+    await bekle(() => durumlar(a).at(-1)?.players[b.o.user_id!]);
+
+    await a.so.sendMatchState(mac, 9, "{}");
+    const yok = await bekle(() => durumlar(a).find((d) => d.o.length));
+    expect(yok.o).toEqual([{ k: "gecitYok", o: a.o.user_id }]);
+
+    await gecideYuru(a, mac, "golge-ormani");
+    const i = await bekle(() => {
+      const n = durumlar(a).findIndex((d) => d.o.some((x: any) => x.k === "gecit"));
+      return n >= 0 ? n + 1 : null;
+    });
+    const kisa = Object.keys(hamDurumlar(a)[0].players).find((k) => hamDurumlar(a)[0].players[k].u === a.o.user_id);
+    expect(hamDurumlar(a)[i - 1].o).toEqual([{ k: "gecit", o: `#${kisa}`, hedef: "sehir" }]);
+    expect(durumlar(a)[i - 1].o).toEqual([{ k: "gecit", o: a.o.user_id, hedef: "sehir" }]);
+    await a.so.sendMatchState(mac, 2, "{}");
+    await bekle(() => durumlar(b).length > 5);
+    expect(durumlar(b).some((d) => d.o.length)).toBe(false);
+    expect(durumlar(eski).some((d) => d.o.length)).toBe(false);
+
+    const c = istemci(s.port);
+    expect((await c.rpc(a.o, "karakter_ozet", {})).payload).toMatchObject({ bolge: "sehir" });
+    const varis = gecitVarisi(sunucuHaritasi("golge-ormani")!.gecitler[0])!;
+    await a.so.leaveMatch(mac);
+    const once = a.gelen.length;
+    await bolgeyeGir(a, "sehir");
+    const ilk = await bekle(() => a.gelen.slice(once).find((g) => g.op === 2 && g.veri.players[a.o.user_id!])?.veri.players[a.o.user_id!]);
+    expect([ilk.x, ilk.y]).toEqual([varis.x, varis.y]);
+  });
+
+  it("a player without a state version gets the event with the full user id", async () => {
+    const a = await oyuncu();
+    const mac = await bolgeyeGir(a, "sinav", null);
+    await bekle(() => sonBen(a));
+    await a.so.sendMatchState(mac, 9, "{}");
+    const d = await bekle(() => hamDurumlar(a).find((x) => x.o.length));
+    expect(d.o).toEqual([{ k: "gecitYok", o: a.o.user_id }]);
+  });
+});
+
+describe("far players", () => {
+  let yakin: Awaited<ReturnType<typeof standIn>>;
+  beforeAll(async () => {
+    yakin = await standIn({ gorusMesafesi: 30 });
+  });
+  afterAll(() => yakin.kapat());
+
+  it("leave the state messages for a summary once a second, and come back with a full entry", async () => {
+    const a = await oyuncu(true, "warrior", yakin.port);
+    const b = await oyuncu(true, "rogue", yakin.port);
+    const mac = await bolgeyeGir(a, "infernus", 3, yakin.port);
+    await bolgeyeGir(b, "infernus", 3, yakin.port);
+    const bid = b.o.user_id!;
+    await bekle(() => durumlar(a).at(-1)?.players[bid]);
+    for (let seq = 1; seq <= 3; seq++) await b.so.sendMatchState(mac, 1, JSON.stringify({ dx: 1, dy: 0, seq }));
+    await bekle(() => sonBen(b)?.s === 3);
+    const uzakta = await bekle(() => {
+      const l = a.gelen.filter((g) => g.op === 4);
+      return l.length >= 2 ? l : null;
+    }, 4000);
+    const bx = sonBen(b).x;
+    expect(uzakta[1].veri).toEqual({ t: expect.any(Number), ozet: { [bid]: { c: "rogue:m", x: bx, y: sonBen(b).y, sl: expect.any(String) } } });
+    expect(uzakta[1].veri.t - uzakta[0].veri.t).toBe(15);
+    // the summary used the key the state messages had; its full id was not sent again
+    expect(Object.keys(uzakta[1].ham.ozet)[0]).toMatch(RAKAMLAR);
+    expect(uzakta.some((g) => Object.values(g.ham.ozet).some((e: any) => e.u))).toBe(false);
+    const sonDurum = durumlar(a).at(-1);
+    expect(sonDurum.players[bid]).toBeUndefined();
+    expect(Object.keys(sonDurum.players)).toEqual([a.o.user_id]);
+    // a summary never names the receiver itself
+    expect(b.gelen.filter((g) => g.op === 4).every((g) => !g.veri.ozet[bid])).toBe(true);
+
+    const once = a.gelen.length;
+    for (let seq = 4; seq <= 6; seq++) await b.so.sendMatchState(mac, 1, JSON.stringify({ dx: -1, dy: 0, seq }));
+    const geri = await bekle(() => a.gelen.slice(once).find((g) => g.op === 2 && g.veri.players[bid])?.veri.players[bid]);
+    expect(geri).toMatchObject({ c: "rogue:m", n: expect.stringMatching(/^Soket/) });
   });
 });
 
