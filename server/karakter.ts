@@ -6,6 +6,7 @@ import { silahGorunumu } from "../src/rules/silahlar";
 import { BAR_YUVA } from "../src/rules/beceriler";
 import { esyaCani, sinifStatlari } from "../src/rules/kusanma";
 import { eldekilerDuzelt } from "../src/rules/eldekiler";
+import { adDenetle } from "../src/scenes/isimDenetimi";
 import type { KayitliKarakter } from "./depo";
 import { gecersiz } from "./hata";
 
@@ -32,14 +33,6 @@ export function silahGorunumuKarakter(k: KayitliKarakter): string {
   return silahGorunumu(silah.cls ?? k.sinif, silah.seed, silah.rarity ?? "normal");
 }
 
-const AD_DESENI = /^[A-Za-zÇĞİÖŞÜçğıöşü][A-Za-zÇĞİÖŞÜçğıöşü0-9]*$/u;
-
-/** Comparison key of a name: Turkish letters folded, lower case. */
-export function adAnahtariYerel(ad: string): string {
-  const tablo: Record<string, string> = { ç: "c", Ç: "c", ğ: "g", Ğ: "g", ı: "i", I: "i", İ: "i", ö: "o", Ö: "o", ş: "s", Ş: "s", ü: "u", Ü: "u" };
-  return [...ad].map((c) => tablo[c] ?? c).join("").toLowerCase();
-}
-
 export interface KarakterIstegi {
   sinif: string;
   cinsiyet: string;
@@ -56,12 +49,10 @@ export function karakterIstegi(g: Record<string, unknown>): KarakterIstegi {
   const irk = g.irk === undefined || g.irk === "" ? "insan" : g.irk;
   if (!irkMi(irk)) throw gecersiz(`Geçersiz ırk; ${IRK_LISTESI.join(", ")} olmalı.`);
   if (typeof g.ad !== "string") throw gecersiz("Ad gerekli.");
-  const ad = g.ad.trim();
-  const uzunluk = [...ad].length;
-  if (uzunluk < 3) throw gecersiz("Ad en az 3 harf olmalı.");
-  if (uzunluk > 16) throw gecersiz("Ad en çok 16 harf olabilir.");
-  if (!AD_DESENI.test(ad)) throw gecersiz("Ad harfle başlamalı; yalnız harf ve rakam (boşluk, işaret yok).");
-  return { sinif, cinsiyet, ad, irk };
+  // the same check the creation screen makes, so a name it lets through is judged alike here
+  const red = adDenetle(g.ad);
+  if (red) throw gecersiz(red);
+  return { sinif, cinsiyet, ad: g.ad.trim(), irk };
 }
 
 const SILAH_HASARI = 10;

@@ -68,6 +68,9 @@ describe("characters", () => {
     [{ sinif: "mage", ad: "Bu lut" }, "Ad harfle başlamalı"],
     [{ sinif: "mage", ad: "1Bulut" }, "Ad harfle başlamalı"],
     [{ sinif: "mage", ad: 42 }, "Ad gerekli."],
+    [{ sinif: "mage", ad: "Adm1n" }, "Bu ad kullanılamaz."],
+    [{ sinif: "mage", ad: "GM7" }, "Bu ad kullanılamaz."],
+    [{ sinif: "mage", ad: "Kahpe" }, "Bu ad uygun değil."],
     [{ sinif: "mage", ad: "Gecerli", irk: "elf" }, "Geçersiz ırk"],
     [{ sinif: "mage", ad: "Gecerli", cinsiyet: "x" }, "Geçersiz cinsiyet"],
   ])("refuses %j with 400 and creates nothing", async (girdi, mesaj) => {
@@ -78,9 +81,9 @@ describe("characters", () => {
     expect(await yuk(o, "karakter_ozet")).toEqual({ var: false });
   });
 
-  it("refuses a name already taken, also in another letter case or with Turkish letters folded", async () => {
+  it("refuses a name already taken, also in another letter case, with Turkish letters folded or digits for letters", async () => {
     await yuk(await misafir(), "karakter_olustur", { sinif: "mage", ad: "Şimşek" });
-    for (const ad of ["şimşek", "Simsek"]) {
+    for (const ad of ["şimşek", "Simsek", "S1m5ek"]) {
       const r = await red(c.rpc(await misafir(), "karakter_olustur", { sinif: "mage", ad }));
       expect(r.durum).toBe(409);
     }

@@ -4,7 +4,8 @@
 import type { Bolgeler } from "./bolge";
 import type { Depo, Kullanici } from "./depo";
 import { bulunamadi, catisma, gecersiz, sunulmuyor, yasak } from "./hata";
-import { adAnahtariYerel, karakterIstegi, karakterKaydi, yeniKarakter, yuvaBilgisi } from "./karakter";
+import { adAnahtari } from "../src/scenes/isimDenetimi";
+import { karakterIstegi, karakterKaydi, yeniKarakter, yuvaBilgisi } from "./karakter";
 import { KVKK_GEREKLI, type Kimlik, type Oturum } from "./kimlik";
 
 /** Every procedure id the client calls. */
@@ -104,9 +105,10 @@ export class Prosedurler {
     const veri = this.depo.veri;
     if (veri.karakterler[o.kullanici.id]) return { vardi: true };
     const istek = karakterIstegi(y);
-    const anahtar = adAnahtariYerel(istek.ad);
+    // names that read alike (Turkish letters, letter case, digits for look-alike letters) are one name
+    const anahtar = adAnahtari(istek.ad);
     for (const k of Object.values(veri.karakterler))
-      if (adAnahtariYerel(k.ad) === anahtar) throw catisma("Bu ad kullanılıyor, başka bir ad seç.");
+      if (adAnahtari(k.ad) === anahtar) throw catisma("Bu ad kullanılıyor, başka bir ad seç.");
     veri.karakterler[o.kullanici.id] = yeniKarakter(istek);
     o.kullanici.gorunenAd = istek.ad;
     this.depo.degisti();
