@@ -11,7 +11,9 @@ import { sunucuBaslat, type CalisanSunucu, type SunucuAyarlari } from "../../ser
 import { ikiliCoz, ikiliKodla, type Zarf } from "../../server/zarf";
 import { depolariKur, jetonYap, simdiSn, soketOrtaminiKur } from "./testYardimci";
 import type { NakamaClient as NakamaClientTuru } from "./istemci";
-import type { BildirimKaydi, DurumMesaji, KanalMesaji } from "./kayitlar";
+import { hareket, OYUNCU_YARICAP, sunucuHaritasi } from "../../server/hareket";
+import { tileCenter } from "../zones/izdusum";
+import type { BildirimKaydi, DurumMesaji, KanalMesaji, OlayMesaji, OzetMesaji } from "./kayitlar";
 
 soketOrtaminiKur();
 
@@ -311,6 +313,64 @@ describe("zone join and match frames", () => {
 });
 
 describe("short ids on the wire", () => {
+  it("against the stand-in: short keys and #references of op 2 and the keys of op 4 reach the callbacks as user ids", async () => {
+    const s = await standIn({ gorusMesafesi: 30 });
+    const a = await oyuncu(0, s.port);
+    const b = await oyuncu(1, s.port);
+    const ham: [number, any][] = [];
+    const cerceve = a.nc.cerceveIsle.bind(a.nc);
+    a.nc.cerceveIsle = (op, veri) => {
+      ham.push([op, JSON.parse(typeof veri === "string" ? veri : new TextDecoder().decode(veri))]);
+      cerceve(op, veri);
+    };
+    const durumlar: DurumMesaji[] = [];
+    const ozetler: OzetMesaji[] = [];
+    const olaylar: OlayMesaji[] = [];
+    a.nc.onState = (m) => durumlar.push(structuredClone(m));
+    a.nc.onOzet = (m) => ozetler.push(structuredClone(m));
+    a.nc.onOlay = (m) => olaylar.push(structuredClone(m));
+    const aId = a.nc.userId!;
+    const bId = b.nc.userId!;
+    await a.nc.joinZone("golge-ormani", "mage:f", a.ad);
+    await b.nc.joinZone("golge-ormani", "mage:f", b.ad);
+
+    // side by side: both in the state messages, under their user ids
+    const birlikte = await bekle(() => durumlar.find((m) => m.players?.[bId]?.c));
+    expect(Object.keys(birlikte.players!).sort()).toEqual([aId, bId].sort());
+    expect(birlikte.players![bId]).toMatchObject({ c: "mage:f", n: b.ad });
+    expect(birlikte.players![bId].u).toBeUndefined();
+    const hamDurumlar = () => ham.filter(([op]) => op === 2).map(([, v]) => v);
+    expect(hamDurumlar().every((m) => Object.keys(m.players).every((k) => /^\d+$/.test(k)))).toBe(true);
+
+    // b walks away: a gets it in the summary
+    for (let seq = 1; seq <= 3; seq++) b.nc.sendInput(1, 0, seq);
+    await bekle(() => b.nc.benKayit?.s === 3);
+    const ozet = await bekle(() => ozetler.find((m) => m.ozet?.[bId]));
+    expect(ozet.ozet).toEqual({ [bId]: { c: "mage:f", x: b.nc.benKayit!.x, y: b.nc.benKayit!.y, sl: expect.any(String) } });
+    expect(Object.keys(ham.find(([op]) => op === 4)![1].ozet)).toEqual([expect.stringMatching(/^\d+$/)]);
+
+    // a walks onto the gate and passes it: the event names a by short id on the wire
+    const g = sunucuHaritasi("golge-ormani")!.gecitler[0];
+    const hedef = tileCenter(g.i, g.j);
+    let n = { x: a.nc.benKayit!.x!, y: a.nc.benKayit!.y! };
+    let seq = 0;
+    while (Math.hypot(hedef.x - n.x, hedef.y - n.y) > 4 && seq < 100) {
+      const d = Math.hypot(hedef.x - n.x, hedef.y - n.y);
+      const k = Math.min(1, d / (340 / 15)) / d;
+      const [dx, dy] = [(hedef.x - n.x) * k, (hedef.y - n.y) * k];
+      n = hareket({ bolge: "golge-ormani", x: n.x, y: n.y, dx, dy, hiz: 340, sure: 1 / 15, yaricap: OYUNCU_YARICAP });
+      a.nc.sendInput(dx, dy, ++seq);
+    }
+    await bekle(() => a.nc.benKayit?.s === seq);
+    a.nc.sendGecit();
+    const olay = await bekle(() => olaylar.find((m) => m.o?.some((x) => x.k === "gecit")));
+    expect(olay.o).toEqual([{ k: "gecit", o: aId, hedef: "sehir" }]);
+    expect(durumlar.find((m) => m.t === olay.t)!.o).toEqual(olay.o);
+    const tel = hamDurumlar().find((m) => m.t === olay.t)!;
+    expect(tel.o).toEqual([{ k: "gecit", o: expect.stringMatching(/^#\d+$/), hedef: "sehir" }]);
+    expect(a.nc.kisa.kimlik(tel.o[0].o.slice(1))).toBe(aId);
+  });
+
   /** A socket peer that answers pings and match joins and lets the test push frames. */
   async function zarfSunucusu() {
     const wss = new WebSocketServer({ port: 0, host: "127.0.0.1" });
@@ -335,7 +395,7 @@ describe("short ids on the wire", () => {
     };
   }
 
-  it("op 2 short ids and #references are expanded; op 4 too; op 6 stays as it is", async () => {
+  it("what the stand-in never sends: unknown short keys are dropped, unknown references and op 6 stay as they are, full-id keys pass", async () => {
     const ws = await zarfSunucusu();
     const nc = istemci(0, ws.port);
     nc.session = Session.restore(jetonYap(simdiSn() + 3600, "kullanici-ben"), "");
@@ -345,17 +405,17 @@ describe("short ids on the wire", () => {
     nc.onOzet = (m) => gelen.push(["ozet", structuredClone(m)]);
     try {
       await nc.soketBagla();
-      await ws.gonder(2, { t: 1, players: { "3": { u: "kullanici-ben", x: 1, c: "mage:f" }, "4": { u: "kullanici-o", x: 2 } }, o: [] });
-      await ws.gonder(2, { t: 2, players: { "3": { x: 5 }, "4": { x: 6 }, "5": { x: 0 } }, o: [{ k: "vur", o: "#4", h: "#5" }] });
-      await ws.gonder(4, { t: 2, ozet: { "4": { c: "rogue:m", x: 6, y: 0 } } });
-      await ws.gonder(6, { t: 3, o: [{ k: "vur", o: "#4" }] });
+      await ws.gonder(2, { t: 1, players: { "3": { u: "kullanici-ben", x: 1, c: "mage:f" }, "kullanici-o": { x: 2, c: "rogue:m" } }, o: [] });
+      await ws.gonder(2, { t: 2, players: { "3": { x: 5 }, "5": { x: 0 } }, o: [{ k: "vur", o: "#3", h: "#5" }] });
+      await ws.gonder(4, { t: 2, ozet: { "6": { c: "rogue:m", x: 6, y: 0 }, "kullanici-o": { c: "rogue:m", x: 7, y: 0 } } });
+      await ws.gonder(6, { t: 3, o: [{ k: "vur", o: "#3" }] });
       await bekle(() => gelen.length >= 5);
       expect(gelen).toEqual([
-        ["state", { t: 1, players: { "kullanici-ben": { x: 1, c: "mage:f" }, "kullanici-o": { x: 2 } }, o: [] }],
-        ["state", { t: 2, players: { "kullanici-ben": { x: 5, c: "mage:f" }, "kullanici-o": { x: 6 } }, o: [{ k: "vur", o: "kullanici-o", h: "#5" }] }],
-        ["olay", { t: 2, o: [{ k: "vur", o: "kullanici-o", h: "#5" }] }],
-        ["ozet", { t: 2, ozet: { "kullanici-o": { c: "rogue:m", x: 6, y: 0 } } }],
-        ["olay", { t: 3, o: [{ k: "vur", o: "#4" }] }],
+        ["state", { t: 1, players: { "kullanici-ben": { x: 1, c: "mage:f" }, "kullanici-o": { x: 2, c: "rogue:m" } }, o: [] }],
+        ["state", { t: 2, players: { "kullanici-ben": { x: 5, c: "mage:f" } }, o: [{ k: "vur", o: "kullanici-ben", h: "#5" }] }],
+        ["olay", { t: 2, o: [{ k: "vur", o: "kullanici-ben", h: "#5" }] }],
+        ["ozet", { t: 2, ozet: { "kullanici-o": { c: "rogue:m", x: 7, y: 0 } } }],
+        ["olay", { t: 3, o: [{ k: "vur", o: "#3" }] }],
       ]);
     } finally {
       nc.kapat();
