@@ -1,0 +1,115 @@
+// A pet following its owner: body and shadow from the pet model's atlas "mm-<model>", the follow
+// logic of PetTakibi.
+import Phaser from "phaser";
+import { atlasYukle } from "../delivery/doku";
+import { petTanimi, type PetTanimi } from "../rules/petler";
+import { guverteYuk } from "../zones/guverte";
+import { MOB_ANIM, mmAnimAdi, mobOran } from "./mobAnimleri";
+import { mmAnimKur } from "./mobModeli";
+import { type PetAnimi, petSalinim, PetTakibi } from "./petTakibi";
+import { applyAnchor } from "./rigTipleri";
+
+const BOS = "__DEFAULT";
+
+export class Pet {
+  id = "";
+  tanim: Readonly<PetTanimi> | null = null;
+  durum: PetAnimi | null = null;
+  readonly faz = Math.random() * 6;
+  sp: Phaser.GameObjects.Sprite | null = null;
+  golge: Phaser.GameObjects.Image | null = null;
+  takip: PetTakibi | null = null;
+
+  constructor(readonly scene: Phaser.Scene) {}
+
+  get aktif(): boolean {
+    return this.tanim !== null;
+  }
+  get x(): number {
+    return this.takip?.x ?? 0;
+  }
+  get y(): number {
+    return this.takip?.y ?? 0;
+  }
+  get yon(): number {
+    return this.takip?.yon ?? 0;
+  }
+
+  private get model(): string {
+    return this.tanim?.model ?? "";
+  }
+
+  ayarla(petId: unknown): void {
+    const id = typeof petId === "string" ? petId : "";
+    if (id === this.id) return;
+    this.id = id;
+    this.govdeSil();
+    this.tanim = null;
+    const t = petTanimi(id);
+    if (!t || !Object.hasOwn(MOB_ANIM, t.model)) return;
+    this.tanim = t;
+    const oran = mobOran(t.model);
+    this.sp = this.scene.add.sprite(0, 0, BOS).setVisible(false).setScale(1 / oran);
+    this.golge = this.scene.add.image(0, 0, BOS).setVisible(false);
+    this.durum = null;
+    const eski = this.takip;
+    this.takip = new PetTakibi(Boolean(MOB_ANIM[t.model].kos));
+    if (eski) this.takip.yan = eski.yan;
+    const sp = this.sp;
+    void atlasYukle(this.scene, `mm-${t.model}`).then(() => {
+      if (sp !== this.sp || !sp.active) return;
+      mmAnimKur(this.scene, t.model);
+      sp.setVisible(true);
+      this.durum = null;
+      this.oynat("bekle");
+    });
+  }
+
+  private oynat(ad: PetAnimi): void {
+    const sp = this.sp;
+    if (!sp || !this.tanim || ad === this.durum) return;
+    const anahtar = mmAnimAdi(this.model, ad, this.yon);
+    if (!this.scene.anims.exists(anahtar)) return;
+    this.durum = ad;
+    sp.play(anahtar, true);
+    applyAnchor(sp);
+  }
+
+  guncelle(dt: number, sahipX: number, sahipY: number, bakX: number, bakY: number): void {
+    const sp = this.sp;
+    const t = this.takip;
+    if (!sp || !this.tanim || !t) return;
+    const simdi = this.scene.time.now;
+    const r = t.adim(dt, simdi, sahipX, sahipY, bakX, bakY);
+    if (r.yonDegisti) this.durum = null;
+    this.oynat(r.anim);
+    const b = petSalinim(this.tanim.ucan, simdi, this.faz);
+    const L = guverteYuk(t.x, t.y);
+    sp.setPosition(t.x, t.y - L + b).setDepth(t.y);
+    applyAnchor(sp);
+    const g = this.golge!;
+    const atlas = `mm-${this.model}`;
+    const gk = `g-${sp.frame.name}`;
+    if (sp.visible && this.scene.textures.exists(atlas) && this.scene.textures.get(atlas).has(gk)) {
+      if (g.frame.name !== gk || g.texture.key !== atlas) g.setTexture(atlas, gk);
+      applyAnchor(g.setScale(2 / mobOran(this.model)).setPosition(t.x, t.y - L).setDepth(t.y - 1).setVisible(true));
+    } else g.setVisible(false);
+  }
+
+  topla(x: number, y: number): void {
+    if (this.sp && this.takip) this.takip.topla(x, y, this.scene.time.now);
+  }
+
+  private govdeSil(): void {
+    this.sp?.destroy();
+    this.golge?.destroy();
+    this.sp = null;
+    this.golge = null;
+  }
+
+  yokEt(): void {
+    this.govdeSil();
+    this.tanim = null;
+    this.id = "";
+  }
+}
