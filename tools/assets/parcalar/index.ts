@@ -7,9 +7,10 @@ import { seslerParcasi } from "./sesler";
 import { firtinaParcasi } from "./firtina";
 import { logoParcasi } from "./logo";
 import { haritalarParcasi } from "./haritalar";
+import { mobAtlaslari } from "./mob-atlaslari";
 import { karakterAtlaslari } from "./karakter-atlaslari";
 import { parcaliAtlaslari } from "./parcali-atlaslari";
 // the manifest lists the whole pack: keep it the last entry
 import { indirListesiParcasi } from "./indir-listesi";
 
-export const PARCALAR: Parca[] = [uiAtlasi, esyaAtlasi, fontlar, seslerParcasi, firtinaParcasi, logoParcasi, haritalarParcasi, karakterAtlaslari, parcaliAtlaslari, indirListesiParcasi];
+export const PARCALAR: Parca[] = [uiAtlasi, esyaAtlasi, fontlar, seslerParcasi, firtinaParcasi, logoParcasi, haritalarParcasi, karakterAtlaslari, parcaliAtlaslari, mobAtlaslari, indirListesiParcasi];
