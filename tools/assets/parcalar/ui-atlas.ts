@@ -3,6 +3,7 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import type { Parca } from "../parca";
 import { atlasYaz, type AtlasKaresi } from "./atlas";
+import { aktorUiKareleri } from "./aktor-ui";
 import { cokgen, css, daire, dikeyDegrade, elmas, ton, yuvarlakYol } from "./cizim";
 import { etiketKareleri } from "./etiket-kareleri";
 import { KANAT_ONEK, KANATLAR, KOSTUMLER, ODUL_KOZMETIK, PELERINLER, PREMIUM_KOZMETIK } from "../../../src/rules/kozmetik";
@@ -479,6 +480,7 @@ export function uiKareleri(): AtlasKaresi[] {
   for (const { id, kanat } of sirtKozmetikleri()) tek(`ik-${id}`, 128, 128, sirtIkonu(kanat, renkTohumu(id)));
   for (const k of KOSTUMLER) tek(`ik-ks-${k.sinif}-${k.irk}-${k.tasarim}`, 128, 128, kostumIkonu(k.sinif, k.irk, k.tasarim));
   k.push(...etiketKareleri());
+  k.push(...aktorUiKareleri());
   return k;
 }
 
