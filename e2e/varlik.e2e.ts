@@ -34,9 +34,9 @@ describe("loading the pack's atlases, fonts, images and sounds", () => {
     await tarayici?.close();
   });
 
-  async function ac(eksik: string[] = []) {
+  async function ac(eksik: string[] = [], sorgu = "") {
     const sunucu = await sayfaSunucusu({}, { eksik: (y) => eksik.includes(y) });
-    const o = await sayfaAc(tarayici, `${sunucu.adres}${YOL.slice(1)}`);
+    const o = await sayfaAc(tarayici, `${sunucu.adres}${YOL.slice(1)}${sorgu}`);
     await oyunBekle(o.sayfa, "window.__varlik && window.__varlik.yuklemeBitti");
     const oku = () => o.sayfa.evaluate(() => (window as unknown as { __varlik: Durum }).__varlik);
     return { sunucu, o, oku };
@@ -56,9 +56,36 @@ describe("loading the pack's atlases, fonts, images and sounds", () => {
     expect(d.fontlar).toEqual({ tessmir: true, "tessmir-govde": true, "tessmir-baslik": true, "tessmir-etiket": true });
     expect(Object.entries(d.sesler).filter(([, v]) => !v)).toEqual([]);
     expect(d.yedekler).toEqual([]);
+    // the bitmap-decoded atlases journal their decode-and-upload time
+    const isler = await o.sayfa.evaluate(() =>
+      (window as unknown as { __performans: { isler: [number, string, number][] } }).__performans.isler.map((g) => g[1]),
+    );
+    expect(isler).toEqual(expect.arrayContaining(["atlas-gpu ui", "atlas-gpu items"]));
     await ekranGoruntusu(o.sayfa, "varlik-tam");
     expect(o.gunluk.filter((s) => s.includes("[tessmir]"))).toEqual([]);
     expect(o.hatalar.filter((h) => !h.includes("404"))).toEqual([]);
+    await o.baglam.close();
+    await sunucu.kapat();
+  });
+
+  it("loads every file from the address varlik gives its path, whoever queued it", async () => {
+    const { sunucu, o } = await ac([], "?esle");
+    await o.sayfa.waitForFunction(
+      () => {
+        const d = (window as unknown as { __varlik: Durum }).__varlik;
+        return d.atlaslar.items === true && d.resimler["menu-firtina-insan"] === true;
+      },
+      undefined,
+      { timeout: 15000 },
+    );
+    const istenen = await o.sayfa.evaluate(() =>
+      performance.getEntriesByType("resource").map((e) => new URL(e.name).pathname + new URL(e.name).search),
+    );
+    for (const yol of ["assets/font-etiket.xml", "assets/ses/ui/pencere.m4a", "assets/items.png", "assets/menu/firtina-insan.jpg"]) {
+      const adresler = istenen.filter((a) => a.startsWith(`/${yol}`));
+      expect(adresler, yol).toEqual([`/${yol}?kopya=1`]);
+    }
+    expect(o.hatalar).toEqual([]);
     await o.baglam.close();
     await sunucu.kapat();
   });

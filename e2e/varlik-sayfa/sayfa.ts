@@ -2,6 +2,9 @@
 // draws each with its fall-back when it is missing. Not shipped.
 import Phaser from "phaser";
 import { atlasYukle, resimYukle, sesKaynaklari, yuklemeHatalariniBildir } from "../../src/delivery/doku";
+import { varlikListesi } from "../../src/delivery/varlikListe";
+import { yukleyiciAdresleriKur } from "../../src/delivery/yukleyiciAdresi";
+import { Performans } from "../../src/net/hata";
 
 const FONTLAR = [
   ["tessmir", "assets/font.png", "assets/font.xml"],
@@ -29,6 +32,16 @@ interface Durum {
 }
 const durum: Durum = { yuklemeBitti: false, atlaslar: {}, resimler: {}, fontlar: {}, sesler: {}, yedekler: [] };
 (window as unknown as { __varlik: Durum }).__varlik = durum;
+(window as unknown as { __performans: typeof Performans }).__performans = Performans;
+
+// As the entry module does: every file the loader queues goes through `varlik`.
+yukleyiciAdresleriKur(Phaser.Loader.LoaderPlugin as unknown as Parameters<typeof yukleyiciAdresleriKur>[0]);
+// "?esle" plays stored copies: each listed path loads from its own address with a marker query.
+if (new URLSearchParams(location.search).has("esle")) {
+  for (const yol of ["assets/font-etiket.xml", "assets/ses/ui/pencere.m4a", "assets/items.png", "assets/menu/firtina-insan.jpg"]) {
+    varlikListesi().yerel.set(yol, `${yol}?kopya=1`);
+  }
+}
 
 class Deneme extends Phaser.Scene {
   constructor() {

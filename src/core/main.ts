@@ -3,6 +3,7 @@
 // answers the app shell's back button and starts the live update.
 import Phaser from "phaser";
 import { otaBaslat } from "../delivery/ota";
+import { yukleyiciAdresleriKur } from "../delivery/yukleyiciAdresi";
 import { Hata } from "../net/hata";
 import { BootScene } from "../scenes/BootScene";
 import { GirisScene } from "../scenes/GirisScene";
@@ -22,20 +23,14 @@ import { oyunAyari } from "./oyunAyari";
 import { platform } from "./platform";
 import { raporBaglami } from "./raporBaglami";
 import { dikeyIsle as dikeyKurali, gorunurlukIsle, type UykuOrtami } from "./uyku";
+import { medyaSorgusu } from "./yon";
 
 const DIKEY = "(orientation: portrait) and (pointer: coarse)";
-
-function sorgu(q: string): MediaQueryList | null {
-  try {
-    return typeof matchMedia === "function" ? matchMedia(q) : null;
-  } catch {
-    return null;
-  }
-}
 
 kaliteYukle();
 Ekran.olc();
 isabetDuzeltmesiKur(Phaser.Input.InputManager as unknown as Parameters<typeof isabetDuzeltmesiKur>[0]);
+yukleyiciAdresleriKur(Phaser.Loader.LoaderPlugin as unknown as Parameters<typeof yukleyiciAdresleriKur>[0]);
 
 const oyun = new Phaser.Game(oyunAyari([IndirScene, BootScene, SecimScene, KarakterScene, GirisScene, WorldScene]));
 Hata.kur(() => raporBaglami(oyun.scene));
@@ -87,7 +82,7 @@ function dunya(): WorldScene | null {
   return s && oyun.scene.isActive("World") ? s : null;
 }
 
-const dikeySorgu = sorgu(DIKEY);
+const dikeySorgu = medyaSorgusu(DIKEY);
 const uyku: UykuOrtami = {
   gizli: () => document.visibilityState === "hidden",
   dikeyDokunmatik: () => dikeySorgu?.matches ?? false,

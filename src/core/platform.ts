@@ -121,7 +121,7 @@ export class PlatformDesteklemiyor extends Error {
   }
 }
 
-type WakeLock = { release(): Promise<void> };
+type WakeLock = { readonly released?: boolean; release(): Promise<void> };
 
 type GoogleOauth2 = {
   initCodeClient(ayar: {
@@ -204,7 +204,8 @@ export function tarayiciPlatformu(): Platform {
           | (Navigator & { wakeLock?: { request(t: "screen"): Promise<WakeLock> } })
           | undefined;
         if (acik) {
-          if (!kilit && nav?.wakeLock) kilit = await nav.wakeLock.request("screen");
+          // the page lets go of the lock by itself when it is hidden: ask again then
+          if ((!kilit || kilit.released) && nav?.wakeLock) kilit = await nav.wakeLock.request("screen");
         } else if (kilit) {
           const k = kilit;
           kilit = null;

@@ -1,16 +1,22 @@
 // Orientation: the game is played in landscape only.
 
-function sorgu(q: string): boolean {
+/** The page's media query, or null without media-query support. */
+export function medyaSorgusu(q: string): MediaQueryList | null {
   try {
-    return typeof matchMedia === "function" && matchMedia(q).matches;
+    return typeof matchMedia === "function" ? matchMedia(q) : null;
   } catch {
-    return false;
+    return null;
   }
+}
+
+/** Whether the media query matches; false without media-query support. */
+export function eslesir(q: string): boolean {
+  return medyaSorgusu(q)?.matches ?? false;
 }
 
 /** The pointer is coarse: a touch screen. */
 export function dokunmatik(): boolean {
-  return sorgu("(pointer: coarse)");
+  return eslesir("(pointer: coarse)");
 }
 
 type Kilitli = ScreenOrientation & { lock?: (yon: string) => Promise<void> };

@@ -1,18 +1,13 @@
 // Texture loading on the engine: thin glue between Phaser scenes and the loading and budget logic.
 import Phaser from "phaser";
 import { ortam } from "../core/ortam";
+import { Performans } from "../net/hata";
 import { OyuncuAtlaslari, type ButceDeposu } from "./butce";
 import { DokuYukleyici, type DokuSahnesi } from "./dokuYukleme";
 import { varlik, surumEki, varlikListesi } from "./varlikListe";
 
 function uyar(m: string) {
   console.warn(`[tessmir] ${m}`);
-}
-
-let olcum: (etiket: string, ms: number) => void = () => {};
-/** Where the decode-and-upload time of bitmap atlases goes ("atlas-gpu <key>"). */
-export function atlasOlcumuBagla(f: (etiket: string, ms: number) => void): void {
-  olcum = f;
 }
 
 const yukleyici = new DokuYukleyici({
@@ -106,7 +101,7 @@ export async function bitmapAtlas(scene: Phaser.Scene, anahtar: string, png: str
       return;
     }
     scene.textures.addAtlas(anahtar, resim as unknown as HTMLImageElement, veri);
-    olcum(`atlas-gpu ${anahtar.slice(0, 20)}`, performance.now() - bas);
+    Performans.isle(`atlas-gpu ${anahtar.slice(0, 20)}`, performance.now() - bas);
   } catch {
     if (gecersiz()) return;
     scene.load.atlas(anahtar, png, json);

@@ -59,18 +59,23 @@ export const HedefFps = {
   },
 };
 
+/** An on/off store under one key: on unless stored as 0. */
+function acikKapali(anahtar: string) {
+  return {
+    acik: true,
+    yukle(): boolean {
+      this.acik = acikOku(anahtar);
+      return this.acik;
+    },
+    ayarla(acik: boolean): void {
+      this.acik = acik;
+      acikYaz(anahtar, acik);
+    },
+  };
+}
+
 /** Sound on or off. */
-export const Ses = {
-  acik: true,
-  yukle(): boolean {
-    this.acik = acikOku(SES_ANAHTARI);
-    return this.acik;
-  },
-  ayarla(acik: boolean): void {
-    this.acik = acik;
-    acikYaz(SES_ANAHTARI, acik);
-  },
-};
+export const Ses = acikKapali(SES_ANAHTARI);
 
 /** The effects' floating-text switch this store reads into and writes. */
 export interface HasarAnahtari {
@@ -91,17 +96,7 @@ export const HasarYazisi = {
 };
 
 /** Names over heads on or off. */
-export const Isimler = {
-  acik: true,
-  yukle(): boolean {
-    this.acik = acikOku(ISIMLER_ANAHTARI);
-    return this.acik;
-  },
-  ayarla(acik: boolean): void {
-    this.acik = acik;
-    acikYaz(ISIMLER_ANAHTARI, acik);
-  },
-};
+export const Isimler = acikKapali(ISIMLER_ANAHTARI);
 
 export type HedefTuru = "mob" | "dusman";
 

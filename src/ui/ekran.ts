@@ -1,6 +1,7 @@
 // Screen metrics shared by every scene: safe-area insets, device and render pixel ratios and the
 // interface scale. Measured when the program loads and on every resize; everything derived from
 // the fields is computed on use, so a layout pass after a resize sees the new values.
+import { eslesir } from "../core/yon";
 
 /** The highest render pixel ratio. */
 export const DPR_TAVAN = 2;
@@ -28,13 +29,7 @@ export function sayfaKaynagi(): EkranKaynagi {
     },
     cihazOrani: () => w.devicePixelRatio,
     dokunmaNoktasi: () => w.navigator?.maxTouchPoints ?? 0,
-    sorgu(q) {
-      try {
-        return typeof w.matchMedia === "function" && w.matchMedia(q).matches;
-      } catch {
-        return false;
-      }
-    },
+    sorgu: eslesir,
     icGenislik: () => w.innerWidth,
     icYukseklik: () => w.innerHeight,
   };
