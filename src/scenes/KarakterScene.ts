@@ -4,7 +4,6 @@ import Phaser from "phaser";
 import { Yon } from "../core/yon";
 import { irkGoster, kareli, rigKur, saldiriOynat, type Rig } from "../actors/rig";
 import { muzikBaslat } from "../hud/ses";
-import { hataMesaji } from "../net/hataMetni";
 import { NakamaClient } from "../net/istemci";
 import { aktifYuva, YUVA_SAYISI, yuvaSec } from "../net/yuva";
 import { baslikSeridi, baslikYazisi } from "../ui/baslik";
@@ -40,6 +39,7 @@ import {
 import { dokunma, metin, ON_RENK, sarili } from "./onCizim";
 import { onKamerasi } from "./onKamera";
 import { Radar } from "./radar";
+import { islemHatasi } from "./yuvaListesi";
 import { Vitrin, VITRIN_LISTESI, VITRIN_ONBELLEK, vitrinAnahtari, vitrinDestekli } from "./vitrin";
 
 const HALE = "menu-hale";
@@ -556,7 +556,7 @@ export class KarakterScene extends Phaser.Scene {
       if (c?.vardi) throw new Error(TR.yuvaDolu);
     } catch (e) {
       this.bekliyor = false;
-      if (this.sys.isActive()) this.uyari(hataMesaji(e, 120) || TR.sunucuYok);
+      if (this.sys.isActive()) this.uyari(islemHatasi(e));
       return;
     } finally {
       net.kapat();

@@ -5,7 +5,6 @@ import { oturumOku, oturumSil } from "../core/depolama";
 import { Yon } from "../core/yon";
 import { irkGoster, rigKur, type Rig } from "../actors/rig";
 import { muzikBaslat } from "../hud/ses";
-import { hataMesaji } from "../net/hataMetni";
 import { cikis, girisEkraniIste, HesapGerekli, hesapDurum, hesapVar, SECIM_MESAJI, yuvaJetonu } from "../net/hesap";
 import { NakamaClient } from "../net/istemci";
 import type { HesapDurumu, YuvaBilgisi } from "../net/kayitlar";
@@ -15,7 +14,6 @@ import { yaziliDugme } from "../ui/dugme";
 import { Ekran } from "../ui/ekran";
 import { kutu } from "../ui/kutu";
 import { TR } from "../ui/tr";
-import { ilkHarfBuyuk } from "../ui/tr-bicim";
 import { yaziDikeyOrtala, yaziOrtala } from "../ui/yazi";
 import { bolgeyeGec, istenenBolge } from "../zones/bolgeler";
 import { FirtinaSahnesi, firtinaYukle } from "./firtina";
@@ -25,6 +23,8 @@ import { onKamerasi } from "./onKamera";
 import { Vitrin, VITRIN_LISTESI, VITRIN_ONBELLEK, vitrinAnahtari, vitrinDestekli } from "./vitrin";
 import {
   ilkAyrilis,
+  islemHatasi,
+  oynaHatasi,
   onizlemeAnahtari,
   satirlar,
   sayfaylaGirilir,
@@ -328,8 +328,7 @@ export class SecimScene extends Phaser.Scene {
           this.scene.start("Giris", { mesaj: TR.hesapOturumBitti });
           return;
         }
-        const m = hataMesaji(e, 120);
-        this.uyari(m ? ilkHarfBuyuk(m) : TR.sunucuYok);
+        this.uyari(oynaHatasi(e));
         return;
       } finally {
         net.kapat();
@@ -394,7 +393,7 @@ export class SecimScene extends Phaser.Scene {
         (e: unknown) => {
           siliniyor = false;
           if (!hata.scene) return;
-          hata.setText(hataMesaji(e, 120) || TR.sunucuYok);
+          hata.setText(islemHatasi(e));
           yaziOrtala(hata, 320, 204);
         },
       );

@@ -1,8 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { SunucuHatasi } from "../net/hataMetni";
 import type { YuvaBilgisi } from "../net/kayitlar";
 import { TR } from "../ui/tr";
 import {
   ilkAyrilis,
+  islemHatasi,
+  oynaHatasi,
   onizlemeAnahtari,
   satirlar,
   sayfaylaGirilir,
@@ -113,5 +116,22 @@ describe("secimYerlesimi", () => {
     const l = secimYerlesimi(844, 390, { ust: 0, sag: 0, alt: 0, sol: 44 });
     expect(l.R).toBeCloseTo(Math.min((844 - 44 - 16) / 640, 374 / 380));
     expect(l.x).toBe(Math.round(52 + (844 - 44 - 16 - 640 * l.R) / 2));
+  });
+});
+
+describe("error texts", () => {
+  const sunucu = (message: string) => new SunucuHatasi(400, { message });
+  it.each<[string, unknown, string, string]>([
+    ["a server sentence gets an upper-case first letter on play", sunucu("yuva jetonu alınamadı"), "Yuva jetonu alınamadı", "yuva jetonu alınamadı"],
+    ["a Turkish i becomes İ", sunucu("işlem reddedildi"), "İşlem reddedildi", "işlem reddedildi"],
+    ["a thrown error's message", new Error("Error: Bu yuvada zaten karakter var. at x"), "Bu yuvada zaten karakter var.", "Bu yuvada zaten karakter var."],
+    ["no sentence at all", new TypeError(""), TR.sunucuYok, TR.sunucuYok],
+    ["not an error", undefined, TR.sunucuYok, TR.sunucuYok],
+  ])("%s", (_ad, hata, oyna, islem) => {
+    expect(oynaHatasi(hata)).toBe(oyna);
+    expect(islemHatasi(hata)).toBe(islem);
+  });
+  it("cuts long sentences to 120 characters", () => {
+    expect(Array.from(islemHatasi(sunucu("ş".repeat(200))))).toHaveLength(120);
   });
 });

@@ -1,6 +1,8 @@
 // The character select screen's slot list: slot entries from the server's answers (or the saved
 // character when none came), where the screen leads, the row texts and the frame's scale. Pure.
+import { hataMesaji } from "../net/hataMetni";
 import type { YuvaBilgisi } from "../net/kayitlar";
+import { ilkHarfBuyuk } from "../ui/tr-bicim";
 import { TR } from "../ui/tr";
 import { irkDuzelt, type KarakterSecimi } from "./karakterKaydi";
 import type { GuvenliPay } from "./girisFormu";
@@ -101,4 +103,15 @@ export function secimYerlesimi(w: number, h: number, pay: GuvenliPay): { R: numb
   const gh = h - pay.ust - pay.alt - 16;
   const R = Math.min(2.4, gw / SECIM_EN, gh / SECIM_BOY);
   return { R, x: Math.round(L + (gw - SECIM_EN * R) / 2), y: Math.round(T + (gh - SECIM_BOY * R) / 2) };
+}
+
+/** A failed play check: the server's sentence (at most 120, first letter upper-case), else the no-connection text. */
+export function oynaHatasi(hata: unknown): string {
+  const m = hataMesaji(hata, 120);
+  return m ? ilkHarfBuyuk(m) : TR.sunucuYok;
+}
+
+/** A failed creation or deletion: the server's sentence as it comes (at most 120), else the no-connection text. */
+export function islemHatasi(hata: unknown): string {
+  return hataMesaji(hata, 120) || TR.sunucuYok;
 }

@@ -1,0 +1,213 @@
+// The front road in the browser against the stand-in server: guest, creation, world, select after a
+// reload, registration, sign-out and sign-in, deletion, and the offline list.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { TR } from "../src/ui/tr";
+import { gercekHatalar, onOrtamKur, onSayfa, sahneAlani, yaziBekle, yaziOku, type OnOrtam } from "./on-yol-yardimci";
+import { bosPort, ekranGoruntusu, oyunBekle, sahneBekle, sayfaSunucusu, tarayiciAc, tikla, yaz, type SayfaOturumu } from "./tarayici";
+
+const EPOSTA = "yolcu@ornek.com";
+const SIFRE = "kisa-sifre-10";
+
+async function alanaYaz(sayfa: Page, alan: string, metin: string): Promise<void> {
+  await tikla(sayfa, alan);
+  await sayfa.waitForFunction(() => document.activeElement?.tagName === "INPUT");
+  await yaz(sayfa, metin);
+}
+
+async function dunyaKaydi(sayfa: Page) {
+  return {
+    sinif: await sahneAlani<string>(sayfa, "World", "sinif"),
+    ad: await sahneAlani<string>(sayfa, "World", "oyuncuAdi"),
+    irk: await sahneAlani<string>(sayfa, "World", "irk"),
+  };
+}
+
+describe("the front road", () => {
+  let tarayici: Browser;
+  let ortam: OnOrtam;
+  let o: SayfaOturumu;
+
+  beforeAll(async () => {
+    tarayici = await tarayiciAc();
+    ortam = await onOrtamKur();
+    o = await onSayfa(tarayici, ortam.sayfa.adres);
+  });
+  afterAll(async () => {
+    await o?.baglam.close();
+    await tarayici?.close();
+    await ortam?.kapat();
+  });
+
+  it("a new device lands on the login screen and plays as a guest into creation", async () => {
+    await sahneBekle(o.sayfa, "Giris");
+    await oyunBekle(o.sayfa, "oyun.loop.frame > 30");
+    await ekranGoruntusu(o.sayfa, "on-giris-1280");
+    await tikla(o.sayfa, "misafirOyna");
+    await sahneBekle(o.sayfa, "Karakter");
+    expect(await yaziOku(o.sayfa, "geri")).toBeNull();
+    await o.sayfa.waitForTimeout(900);
+    await ekranGoruntusu(o.sayfa, "on-karakter-1280");
+  });
+
+  it("refuses bad names with the name check's messages, then creates and enters the world", async () => {
+    await tikla(o.sayfa, "irk-ork");
+    await tikla(o.sayfa, "sinif-mage");
+    await alanaYaz(o.sayfa, "adKutusu", "Ab");
+    await tikla(o.sayfa, "oyna");
+    await yaziBekle(o.sayfa, "adUyari", "Ad en az 3 harf olmalı.");
+    await o.sayfa.keyboard.press("Backspace");
+    await o.sayfa.keyboard.press("Backspace");
+    await yaz(o.sayfa, "Admin");
+    await tikla(o.sayfa, "oyna");
+    await yaziBekle(o.sayfa, "adUyari", "Bu ad kullanılamaz.");
+    for (let i = 0; i < 5; i++) await o.sayfa.keyboard.press("Backspace");
+    await yaz(o.sayfa, "Kaanbey");
+    await o.sayfa.keyboard.press("Enter");
+    await sahneBekle(o.sayfa, "World");
+    expect(await dunyaKaydi(o.sayfa)).toEqual({ sinif: "mage", ad: "Kaanbey", irk: "ork" });
+    expect(await o.sayfa.evaluate(() => JSON.parse(localStorage.getItem("tessmir_karakter") ?? "null"))).toEqual({
+      sinif: "mage",
+      cinsiyet: "m",
+      ad: "Kaanbey",
+      irk: "ork",
+    });
+  });
+
+  it("after a reload, character select lists the slot and plays it", async () => {
+    await o.sayfa.reload();
+    await sahneBekle(o.sayfa, "Secim");
+    await yaziBekle(o.sayfa, "yuva0", "Kaanbey");
+    expect(await yaziOku(o.sayfa, "yuva0")).toBe("Kaanbey / Büyücü · Sv 1");
+    expect(await yaziOku(o.sayfa, "yuva1")).toBe(`${TR.bosYuva} / ${TR.yeniKarakterOlustur}`);
+    expect(await yaziOku(o.sayfa, "secimDurum")).toBe(TR.karakterler);
+    await o.sayfa.waitForTimeout(600);
+    await ekranGoruntusu(o.sayfa, "on-secim-1280");
+    await tikla(o.sayfa, "oyna");
+    await sahneBekle(o.sayfa, "World");
+    expect((await dunyaKaydi(o.sayfa)).ad).toBe("Kaanbey");
+  });
+
+  it("registers the guest by e-mail on the login screen, keeping no password", async () => {
+    await o.sayfa.reload();
+    await sahneBekle(o.sayfa, "Secim");
+    await yaziBekle(o.sayfa, "yuva0", "Kaanbey");
+    await tikla(o.sayfa, "hesapBaglanti");
+    await sahneBekle(o.sayfa, "Giris");
+    await tikla(o.sayfa, "kayitSekme");
+    await alanaYaz(o.sayfa, "eposta", `  ${EPOSTA} `);
+    await alanaYaz(o.sayfa, "sifre", "kisa");
+    await alanaYaz(o.sayfa, "sifre2", "kisa");
+    await tikla(o.sayfa, "kayitOl");
+    await yaziBekle(o.sayfa, "girisMesaj", TR.sifreKisa);
+    await alanaYaz(o.sayfa, "sifre", "-sifre-10");
+    await alanaYaz(o.sayfa, "sifre2", "-sifre-10");
+    await tikla(o.sayfa, "kayitOl");
+    await yaziBekle(o.sayfa, "girisMesaj", TR.kvkkGerek);
+    expect(await sahneAlani(o.sayfa, "Giris", "deger")).toEqual({ eposta: EPOSTA, sifre: "kisa-sifre-10", sifre2: "kisa-sifre-10" });
+    await tikla(o.sayfa, "kvkkOnay");
+    await ekranGoruntusu(o.sayfa, "on-kayit-1280");
+    await tikla(o.sayfa, "kayitOl");
+    await yaziBekle(o.sayfa, "girisMesaj", TR.hesapAcildi);
+    await sahneBekle(o.sayfa, "Secim", 10000);
+    expect(await sahneAlani(o.sayfa, "Giris", "deger")).toEqual({ eposta: EPOSTA, sifre: "", sifre2: "" });
+    await yaziBekle(o.sayfa, "secimDurum", EPOSTA);
+    await yaziBekle(o.sayfa, "yuva0", "Kaanbey");
+  });
+
+  it("signs out, refuses a wrong password and signs in again", async () => {
+    await tikla(o.sayfa, "hesapBaglanti");
+    await sahneBekle(o.sayfa, "Giris");
+    expect(await o.sayfa.evaluate(() => localStorage.getItem("korvundel_hesap"))).toBeNull();
+    await tikla(o.sayfa, "girisSekme");
+    await alanaYaz(o.sayfa, "sifre", "yanlis-sifre");
+    await tikla(o.sayfa, "girisYap");
+    await yaziBekle(o.sayfa, "girisMesaj", TR.epostaSifreYanlis);
+    expect(await sahneAlani(o.sayfa, "Giris", "bekliyor")).toBe(false);
+    await tikla(o.sayfa, "sifre");
+    await o.sayfa.keyboard.press("Control+A");
+    await yaz(o.sayfa, SIFRE);
+    await o.sayfa.keyboard.press("Enter");
+    await sahneBekle(o.sayfa, "Secim");
+    await yaziBekle(o.sayfa, "secimDurum", EPOSTA);
+    expect((await sahneAlani<{ sifre: string }>(o.sayfa, "Giris", "deger")).sifre).toBe("");
+  });
+
+  it("deletes a character only after its confirmation", async () => {
+    await yaziBekle(o.sayfa, "yuva0", "Kaanbey");
+    await tikla(o.sayfa, "karakteriSil");
+    await yaziBekle(o.sayfa, "silmeSorusu", "Kaanbey KALICI olarak silinecek");
+    await ekranGoruntusu(o.sayfa, "on-sil-1280");
+    await tikla(o.sayfa, "hayir");
+    await o.sayfa.waitForTimeout(200);
+    expect(await yaziOku(o.sayfa, "silmeSorusu")).toBeNull();
+    expect(await yaziOku(o.sayfa, "yuva0")).toContain("Kaanbey");
+    await tikla(o.sayfa, "karakteriSil");
+    await tikla(o.sayfa, "evetSil");
+    await yaziBekle(o.sayfa, "yuva0", TR.bosYuva);
+    expect(await yaziOku(o.sayfa, "silmeSorusu")).toBeNull();
+    expect(await o.sayfa.evaluate(() => localStorage.getItem("tessmir_karakter"))).toBeNull();
+    // An account with three empty slots stays here and offers creation.
+    await o.sayfa.reload();
+    await sahneBekle(o.sayfa, "Secim");
+    await yaziBekle(o.sayfa, "karakterOlustur", TR.karakterOlustur);
+    expect(gercekHatalar(o.hatalar)).toEqual([]);
+  });
+
+  it("lays the screens out on a phone held sideways", async () => {
+    const t = await onSayfa(tarayici, ortam.sayfa.adres, { width: 844, height: 390 });
+    try {
+      await sahneBekle(t.sayfa, "Giris");
+      await oyunBekle(t.sayfa, "oyun.loop.frame > 30");
+      await ekranGoruntusu(t.sayfa, "on-giris-844");
+      await tikla(t.sayfa, "kayitSekme");
+      await ekranGoruntusu(t.sayfa, "on-kayit-844");
+      await tikla(t.sayfa, "girisSekme");
+      await tikla(t.sayfa, "misafirOyna");
+      await sahneBekle(t.sayfa, "Karakter");
+      await t.sayfa.waitForTimeout(1800);
+      await ekranGoruntusu(t.sayfa, "on-karakter-844");
+      await alanaYaz(t.sayfa, "adKutusu", "Gezgin");
+      await tikla(t.sayfa, "oyna");
+      await sahneBekle(t.sayfa, "World");
+      await t.sayfa.reload();
+      await sahneBekle(t.sayfa, "Secim");
+      await yaziBekle(t.sayfa, "yuva0", "Gezgin");
+      await t.sayfa.waitForTimeout(600);
+      await ekranGoruntusu(t.sayfa, "on-secim-844");
+      await tikla(t.sayfa, "karakteriSil");
+      await ekranGoruntusu(t.sayfa, "on-sil-844");
+      expect(gercekHatalar(t.hatalar)).toEqual([]);
+    } finally {
+      await t.baglam.close();
+    }
+  });
+
+  it("with the server unreachable, lists the saved character offline and still plays it", async () => {
+    const kapali = await bosPort();
+    const sayfa = await sayfaSunucusu({ sunucuPort: String(kapali) });
+    const kayitli = { sinif: "rogue", cinsiyet: "m", ad: "Gece", irk: "insan" };
+    const t = await onSayfa(tarayici, sayfa.adres, { width: 1280, height: 720 }, {
+      tessmir_karakter: JSON.stringify(kayitli),
+      tessmir_yuva: "1",
+      tessmir_device: "cihaz-cevrimdisi",
+    });
+    try {
+      await sahneBekle(t.sayfa, "Secim");
+      await yaziBekle(t.sayfa, "yuva1", "Gece", 20000);
+      expect(await sahneAlani(t.sayfa, "Secim", "cevrimdisi")).toBe(true);
+      expect(await yaziOku(t.sayfa, "yuva0")).toContain(TR.bosYuva);
+      expect(await yaziOku(t.sayfa, "karakteriSil")).toBeNull();
+      await ekranGoruntusu(t.sayfa, "on-cevrimdisi-1280");
+      await tikla(t.sayfa, "yuva0");
+      expect(await yaziOku(t.sayfa, "karakterOlustur")).toBeNull();
+      await tikla(t.sayfa, "yuva1");
+      await tikla(t.sayfa, "oyna");
+      await sahneBekle(t.sayfa, "World");
+      expect(await dunyaKaydi(t.sayfa)).toEqual({ sinif: "rogue", ad: "Gece", irk: "insan" });
+    } finally {
+      await t.baglam.close();
+      await sayfa.kapat();
+    }
+  });
+});
