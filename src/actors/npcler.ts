@@ -142,6 +142,7 @@ export class Npcler {
       const y = p.y + (tanim.oy ?? 0);
       const sanatli = Boolean(tanim.sanat && Object.hasOwn(NPC_ANIM, tanim.sanat));
       const rig: NpcKare | Rig = sanatli ? new NpcKare(scene, tanim.sanat!, olcek) : rigKur(scene, tanim.sinif, olcek, tanim.cinsiyet);
+      rig.kok.setName(`npc-${tanim.ad}`);
       const v = yonVektor(tanim.yon);
       const ad = adYazisi(scene, 14, tanim.rol ? ROL_RENK : AD_RENK).setText(tanim.ad).setPosition(x, y - AD_YUKSEK).setDepth(y + 1);
       const g: NpcGirdisi = { tanim, rig, ad, x, y, hx: v.x, hy: v.y };

@@ -202,8 +202,10 @@ export function poz(sinif: string, irk: string, anim: string, yon: number, i: nu
  * fallen body reads as lying in every direction of the iso view.
  */
 function dusur(P0: Poz, d: number): Poz {
-  const ex = P0.F.x + P0.R.x * 0.8;
-  const ez = P0.F.z + P0.R.z * 0.8;
+  // of the two slants, the one that lies more across the screen
+  const yan = Math.abs(P0.F.x + P0.R.x * 0.8) >= Math.abs(P0.F.x - P0.R.x * 0.8) ? 0.8 : -0.8;
+  const ex = P0.F.x + P0.R.x * yan;
+  const ez = P0.F.z + P0.R.z * yan;
   const n = Math.hypot(ex, ez);
   const P = { ...P0, F: { x: ex / n, z: ez / n } };
   const th = (d * Math.PI) / 2;

@@ -83,10 +83,11 @@ function silahlar(): AtlasKaresi[] {
     ["s-staff", "asa"],
     ["s-dagger2", "hancer"],
   ] as const) {
-    // the weapon straight up from a hand at the origin
-    const P = { ...dik, silahEli: "sag" as const, elSag: { x: 0, z: 0, h: 0 }, silahYon: { x: 0, z: 0, h: 1 } };
+    // the weapon straight up, its grip below the anchor: the rig's weapon point lies along the blade
+    const tutus = tur === "hancer" ? 40 : 60;
+    const P = { ...dik, silahEli: "sag" as const, elSag: { x: 0, z: 0, h: -tutus }, silahYon: { x: 0, z: 0, h: 1 } };
     const uzun = tur === "asa" ? 120 : tur === "kilic" ? 70 : 36;
-    const pts: Nokta3[] = [{ x: -12, z: 0, h: -32 }, { x: 12, z: 0, h: uzun + 12 }];
+    const pts: Nokta3[] = [{ x: -12, z: 0, h: -tutus - 32 }, { x: 12, z: 0, h: uzun + 12 - tutus }];
     out.push(kareYap(ad, pts, 4, ATLAS_OLCEK * BOY, (c) => silahCiz(c, P, tur, 1, "insan")));
   }
   return out;
