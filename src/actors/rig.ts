@@ -1,19 +1,13 @@
 // Making a character rig and acting on it without knowing its kind: the facade is neutral on the
 // cut-out rig, so callers need no second path.
 import type Phaser from "phaser";
-import { MK_ANIM } from "./karakterAnimleri";
 import { MeshyKarakter } from "./meshyKarakter";
 import { ParcaliKarakter } from "./parcaliKarakter";
+import { meshyVar, parcaliSilahKaresi, rigIrki } from "./rigSecimi";
 import type { Rig, SilahCizgisi } from "./rigTipleri";
 
 export type { Rig } from "./rigTipleri";
-
-/** Weapon frame of the cut-out rig for each weapon kind. */
-export const SVG_KARE: Readonly<Record<string, string>> = Object.freeze({ kilic: "s-sword", asa: "s-staff", hancer: "s-dagger2" });
-
-export function meshyVar(sinif: string, irk: string): boolean {
-  return Object.hasOwn(MK_ANIM, `${sinif}-${irk}`);
-}
+export { meshyVar, parcaliSilahKaresi, SVG_KARE } from "./rigSecimi";
 
 export function rigKur(sahne: Phaser.Scene, sinif: string, olcek: number, cinsiyet = "m", irk = "insan"): Rig {
   return meshyVar(sinif, irk) ? new MeshyKarakter(sahne, sinif, olcek, cinsiyet, irk) : new ParcaliKarakter(sahne, sinif, olcek, cinsiyet);
@@ -32,7 +26,7 @@ export function skillOynat(rig: Rig | null | undefined, id: string): void {
 }
 
 export function irkGoster(rig: Rig | null | undefined, irk: unknown): void {
-  if (kareli(rig)) rig.irkDegistir(irk === "ork" ? "ork" : "insan");
+  if (kareli(rig)) rig.irkDegistir(rigIrki(irk));
 }
 
 export function rigMesgul(rig: Rig | null | undefined): boolean {
@@ -65,11 +59,6 @@ export function diriltOynat(rig: Rig | null | undefined): void {
 
 export function silahCizgisi(rig: Rig | null | undefined): SilahCizgisi | null {
   return kareli(rig) ? rig.silahCizgisi : null;
-}
-
-/** The cut-out rig's weapon frame for a look that is a bare weapon kind; none for any other look. */
-export function parcaliSilahKaresi(gorunum: unknown): string | null {
-  return typeof gorunum === "string" && Object.hasOwn(SVG_KARE, gorunum) ? SVG_KARE[gorunum] : null;
 }
 
 export function silahGoster(rig: Rig | null | undefined, gorunum?: string | null, solEl?: string | null): void {
