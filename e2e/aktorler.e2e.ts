@@ -1,0 +1,138 @@
+import { join } from "node:path";
+import { build } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { DEPO, ekranGoruntusu, sayfaAc, sayfaSunucusu, tarayiciAc, tikla, type SayfaOturumu, type SayfaSunucusu } from "./tarayici";
+
+const YOL = "/aktorler/";
+
+interface Durum {
+  hazir: boolean;
+  mesaj: number;
+  kayip: number;
+  gec: number;
+  gecikme: number;
+  iz: [number, number, number][];
+  olaylar: string[];
+  dokunma: string[];
+  adAcik: Record<string, boolean>;
+  plaka: boolean;
+  boss: { yuk: number; nefes: null | { aci: number }; kare: string; ucuyor: boolean; halka: boolean; agiz: null | { x: number; y: number } };
+  npcAtlas: boolean;
+  pet: { x: number; y: number; gorunur: boolean; golge: boolean };
+  modeller: string[];
+  sayac: { oyuncu: number; mob: number; ceset: number; ganimet: number };
+}
+
+const oku = (s: Page) => s.evaluate(() => (window as unknown as { __aktor: Durum }).__aktor);
+
+/** Waits until the page's clock since ready passes `ms`, then returns its state. */
+async function ana(s: Page, bas: number, ms: number): Promise<Durum> {
+  const kalan = bas + ms - Date.now();
+  if (kalan > 0) await s.waitForTimeout(kalan);
+  return oku(s);
+}
+
+describe("actors in the browser", () => {
+  let tarayici: Browser;
+  let sunucu: SayfaSunucusu;
+  let o: SayfaOturumu;
+  let bas = 0;
+
+  beforeAll(async () => {
+    await build({
+      configFile: false,
+      root: join(DEPO, "e2e", "aktorler"),
+      envDir: DEPO,
+      mode: "test",
+      base: YOL,
+      logLevel: "warn",
+      publicDir: false,
+      build: { outDir: join(DEPO, "dist-test", "aktorler"), emptyOutDir: true, chunkSizeWarningLimit: 4096 },
+    });
+    tarayici = await tarayiciAc();
+    sunucu = await sayfaSunucusu();
+    o = await sayfaAc(tarayici, `${sunucu.adres}${YOL.slice(1)}`, { width: 1280, height: 720 });
+    await o.sayfa.waitForFunction(() => (window as unknown as { __aktor?: Durum }).__aktor?.hazir === true, undefined, { timeout: 30000 });
+    bas = Date.now();
+  });
+  afterAll(async () => {
+    await tarayici?.close();
+    await sunucu?.kapat();
+  });
+
+  it("streams, reacts, flies, breathes, lands and answers taps", async () => {
+    const s = o.sayfa;
+
+    // walking, an attack, the hurt flash
+    let d = await ana(s, bas, 2300);
+    await ekranGoruntusu(s, "aktorler-1-yuruyus");
+    expect(d.sayac.oyuncu).toBe(4);
+    expect(d.sayac.mob).toBe(7);
+    expect(d.sayac.ganimet).toBe(4);
+    expect(d.olaylar).toEqual(expect.arrayContaining(["saldiri", "vurus", "kalkis"]));
+    expect(d.modeller).toEqual(expect.arrayContaining(["kurt-5", "goblin-3", "agac-7", "agac-10"]));
+    // names: of three at one spot only the target's; the elite's with its plate
+    expect([d.adAcik.m3, d.adAcik.m4, d.adAcik.m5]).toEqual([false, false, true]);
+    expect(d.adAcik.m6).toBe(true);
+    expect(d.plaka).toBe(true);
+    expect(d.npcAtlas).toBe(true);
+    expect(d.pet.gorunur).toBe(true);
+    expect(d.pet.golge).toBe(true);
+
+    // a death: the corpse stays, fades and goes
+    d = await ana(s, bas, 3500);
+    expect(d.sayac.mob).toBe(6);
+    expect(d.sayac.ceset).toBe(1);
+    await ekranGoruntusu(s, "aktorler-2-ceset-ucus");
+
+    // the boss is up with its ring
+    d = await ana(s, bas, 5000);
+    expect(d.sayac.ceset).toBe(0);
+    expect(d.boss.ucuyor).toBe(true);
+    expect(d.boss.yuk).toBeGreaterThan(200);
+    expect(d.boss.halka).toBe(true);
+
+    // the breath sweeps from the mouth
+    d = await ana(s, bas, 6700);
+    expect(d.boss.nefes).not.toBeNull();
+    expect(d.boss.nefes!.aci).toBeGreaterThan(Math.PI * 0.1);
+    expect(d.boss.nefes!.aci).toBeLessThan(Math.PI * 0.9);
+    expect(d.boss.kare).toMatch(/mm-kemik-ejder-p5\/nefes\d-[345]/);
+    expect(d.boss.agiz).not.toBeNull();
+    await ekranGoruntusu(s, "aktorler-3-nefes");
+
+    // taps: an NPC, a drop, a remote player
+    await tikla(s, "npc-Tüccar Ali");
+    await tikla(s, "ganimet-g2");
+    await tikla(s, "oyuncu-p2");
+    await s.waitForTimeout(200);
+    d = await oku(s);
+    expect(d.dokunma).toEqual(["npc Tüccar Ali", "ganimet g2", "oyuncu p2 Kerem"]);
+
+    // landed
+    d = await ana(s, bas, 11500);
+    expect(d.boss.ucuyor).toBe(false);
+    expect(d.boss.yuk).toBeLessThan(20);
+    expect(d.boss.halka).toBe(false);
+    await ekranGoruntusu(s, "aktorler-4-inis");
+
+    // the stream had lost and late frames, and the delay stayed in its bounds
+    expect(d.kayip).toBeGreaterThan(5);
+    expect(d.gec).toBeGreaterThan(3);
+    expect(d.gecikme).toBeGreaterThanOrEqual(100);
+    expect(d.gecikme).toBeLessThanOrEqual(200);
+    // smooth movement: no frame step of a remote player far beyond its speed (about 104 px/s)
+    const iz = d.iz.slice(-300);
+    let enBuyuk = 0;
+    for (let i = 1; i < iz.length; i++) {
+      const [t0, x0, y0] = iz[i - 1];
+      const [t1, x1, y1] = iz[i];
+      if (t1 - t0 <= 0) continue;
+      enBuyuk = Math.max(enBuyuk, Math.hypot(x1 - x0, y1 - y0) / ((t1 - t0) / 1000));
+    }
+    expect(enBuyuk).toBeGreaterThan(40);
+    expect(enBuyuk).toBeLessThan(260);
+    expect(o.hatalar).toEqual([]);
+  });
+});

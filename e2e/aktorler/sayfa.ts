@@ -1,0 +1,320 @@
+// Test page: the world's actors fed from a scripted snapshot stream at 15 ticks a second with jitter,
+// lost and late frames: remote players, mobs with reactions and corpses, the boss's flight and breath,
+// NPCs, pets and ground loot. Not shipped. `window.__aktor` reports what the browser test checks.
+// "?olcum=1&oyuncu=N&mob=M" only streams N players and M mobs for timing; "&yalin=1" draws the same
+// number of plain sprites instead.
+import Phaser from "phaser";
+import { isabetDuzeltmesiKur } from "../../src/core/isabetDuzeltme";
+import { mobAzamiCan } from "../../src/rules/moblar";
+import { Ekran } from "../../src/ui/ekran";
+import { ESYA_ATLAS, UI_ATLAS } from "../../src/ui/kutu";
+import type { NpcTanimi } from "../../src/zones/haritaTanimi";
+import type { IsoMap } from "../../src/zones/IsoMap";
+import { tileCenter } from "../../src/zones/izdusum";
+import { Ganimetler } from "../../src/actors/ganimetler";
+import { oyuncuSeviyesi, type Mob } from "../../src/actors/mob";
+import { Moblar } from "../../src/actors/mobSeti";
+import { Npcler } from "../../src/actors/npcler";
+import { Pet } from "../../src/actors/pet";
+import { UzakOyuncular } from "../../src/actors/uzakOyuncular";
+import type { DurumMesaji, MobKaydi, OyuncuKaydi } from "../../src/net/kayitlar";
+
+const q = new URLSearchParams(location.search);
+const OLCUM = q.has("olcum");
+const YALIN = q.has("yalin");
+const OYUNCU_N = Number(q.get("oyuncu") ?? 4);
+const MOB_N = Number(q.get("mob") ?? 0);
+const TIK = 1000 / 15;
+const BEN = "ben";
+
+const durum = {
+  hazir: false,
+  tik: 0,
+  mesaj: 0,
+  kayip: 0,
+  gec: 0,
+  gecikme: 0,
+  /** Drawn x of player "p1" per frame, with the frame's time. */
+  iz: [] as [number, number, number][],
+  olaylar: [] as string[],
+  dokunma: [] as string[],
+  adlar: 0,
+  boss: { yuk: 0, nefes: null as null | { aci: number }, kare: "", ucuyor: false, halka: false, agiz: null as null | { x: number; y: number } },
+  kareMs: [] as number[],
+  npcAtlas: false,
+  adAcik: {} as Record<string, boolean>,
+  plaka: false,
+  pet: { x: 0, y: 0, gorunur: false, golge: false },
+  modeller: [] as string[],
+  sayac: { oyuncu: 0, mob: 0, ceset: 0, ganimet: 0 },
+};
+(window as unknown as { __aktor: typeof durum }).__aktor = durum;
+
+/** A steady pseudo-random sequence, so every run streams the same frames. */
+function rastgele(tohum: number) {
+  let s = tohum >>> 0;
+  return () => ((s = (Math.imul(s, 1664525) + 1013904223) >>> 0) / 4294967296);
+}
+
+function parlamaDokusu(sahne: Phaser.Scene) {
+  if (sahne.textures.exists("vfx-soft")) return;
+  const t = sahne.textures.createCanvas("vfx-soft", 64, 64)!;
+  const c = t.getContext();
+  const g = c.createRadialGradient(32, 32, 0, 32, 32, 32);
+  for (let i = 0; i <= 8; i++) g.addColorStop(i / 8, `rgba(255,255,255,${Math.pow(1 - i / 8, 1.6)})`);
+  c.fillStyle = g;
+  c.fillRect(0, 0, 64, 64);
+  t.refresh();
+}
+
+const NPCLER: NpcTanimi[] = [
+  { ad: "Tüccar Ali", i: 4, j: 0, sinif: "warrior", cinsiyet: "m", yon: 2, rol: "tuccar", sanat: "tuccar" },
+  { ad: "Şifacı Ece", i: 5, j: -1, sinif: "mage", cinsiyet: "f", yon: 3, rol: "sifaci", sanat: "sifaci" },
+  { ad: "Muhafız", i: 6, j: -2, sinif: "warrior", cinsiyet: "m", yon: 4, sanat: "muhafiz" },
+  { ad: "Gezgin Bora", i: 3, j: 1, sinif: "rogue", cinsiyet: "m", yon: 1, rol: "gorev" },
+];
+
+class Aktorler extends Phaser.Scene {
+  uzak!: UzakOyuncular;
+  moblar!: Moblar;
+  npcler!: Npcler;
+  ganimet!: Ganimetler;
+  pet!: Pet;
+  bas = 0;
+  tik = 0;
+  rnd = rastgele(7);
+  yalinlar: Phaser.GameObjects.Sprite[] = [];
+  sahip = { x: -300, y: 150, bx: 1, by: 0 };
+  plan: { ms: number; ad: string; f: () => void }[] = [];
+  /** Mobs the server no longer sends. */
+  olen = new Set<string>();
+
+  constructor() {
+    super("Aktorler");
+  }
+
+  preload() {
+    this.load.atlas(UI_ATLAS, "assets/ui.png", "assets/ui.json");
+    this.load.atlas(ESYA_ATLAS, "assets/items.png", "assets/items.json");
+    this.load.atlas("mobs", "assets/mobs.png", "assets/mobs.json");
+    this.load.bitmapFont("tessmir", "assets/font.png", "assets/font.xml");
+    this.load.bitmapFont("tessmir-etiket", "assets/font-etiket.png", "assets/font-etiket.xml");
+  }
+
+  create() {
+    parlamaDokusu(this);
+    const kam = this.cameras.main;
+    kam.setZoom(Ekran.dpr);
+    kam.centerOn(0, 0);
+    this.bas = performance.now();
+    oyuncuSeviyesi(18);
+    if (YALIN) {
+      for (let i = 0; i < OYUNCU_N + MOB_N; i++) this.yalinlar.push(this.add.sprite(0, 0, "mobs", "mb-boz_kurt").setScale(0.5));
+      durum.hazir = true;
+      return;
+    }
+    this.uzak = new UzakOyuncular(this, 0.5);
+    this.moblar = new Moblar(this);
+    if (!OLCUM) {
+      const harita = { tileCenter: (i: number, j: number) => tileCenter(i, j) } as unknown as IsoMap;
+      this.npcler = new Npcler(this, harita, NPCLER, 0.5);
+      this.npcler.isaret("Tüccar Ali", "!");
+      this.npcler.isaret("Gezgin Bora", "?");
+      this.npcler.isaret("Şifacı Ece", "!g");
+      this.ganimet = new Ganimetler(this);
+      this.ganimet.onTopla = (id) => durum.dokunma.push(`ganimet ${id}`);
+      this.ganimet.durum([
+        { i: "g1", x: -120, y: 250, s: "kutu", r: 4 },
+        { i: "g2", x: -40, y: 270, s: "esya", r: 1 },
+        { i: "g3", x: 40, y: 250, s: "esya", r: 3 },
+        { i: "g4", x: 120, y: 270, s: "esya", r: 7 },
+      ]);
+      this.pet = new Pet(this);
+      this.pet.ayarla("kurt");
+      this.uzak.onTikla = (id, ad) => durum.dokunma.push(`oyuncu ${id} ${ad}`);
+      this.input.on(Phaser.Input.Events.POINTER_DOWN, (p: Phaser.Input.Pointer) => {
+        const n = this.npcler.enYakin(p.worldX, p.worldY);
+        if (n) durum.dokunma.push(`npc ${n.tanim.ad}`);
+      });
+      this.zamanla();
+    }
+    durum.hazir = true;
+  }
+
+  /** The scripted events: attacks, hits, a death, the boss's take-off, breath and landing. */
+  zamanla() {
+    const olay = (ms: number, ad: string, f: () => void) => this.plan.push({ ms, ad, f });
+    olay(1500, "saldiri", () => this.moblar.saldirdi("m1", 0, 0));
+    olay(2200, "vurus", () => this.moblar.vuruldu("m2", -200, -100));
+    olay(2600, "vurus2", () => this.moblar.vuruldu("m2", -200, -100));
+    olay(3000, "olum", () => {
+      this.olen.add("m2");
+      this.moblar.oldu("m2");
+    });
+    olay(2000, "kalkis", () => this.moblar.bossMob()?.bossHavada(true));
+    olay(5500, "nefes", () => this.moblar.bossMob()?.nefesBasla(Math.PI * 0.1, Math.PI * 0.9, 0.4, 1.8));
+    olay(9000, "inis", () => this.moblar.bossMob()?.bossHavada(false));
+    olay(800, "hedef", () => this.moblar.sec("m5"));
+    this.plan.sort((a, b) => a.ms - b.ms);
+  }
+
+  /** Runs the scripted events that are due by the wall clock (the scene clock slows with slow frames). */
+  planiIslet(simdi: number) {
+    while (this.plan.length && simdi - this.bas >= this.plan[0].ms) {
+      const o = this.plan.shift()!;
+      o.f();
+      durum.olaylar.push(o.ad);
+    }
+  }
+
+  /** One server tick: the zone's state as the server would send it. */
+  mesaj(tik: number): DurumMesaji {
+    const t = tik * TIK;
+    const players: Record<string, OyuncuKaydi> = {};
+    for (let i = 0; i < OYUNCU_N; i++) {
+      const a = t / 2500 + (i * Math.PI * 2) / Math.max(1, OYUNCU_N);
+      const r = OLCUM ? 200 + (i % 7) * 40 : 260;
+      const id = `p${i + 1}`;
+      const tam = tik % 15 === 0 || !this.uzak.harita.has(id);
+      players[id] = tam
+        ? {
+            c: ["warrior", "mage:f", "rogue", "mage"][i % 4],
+            x: Math.cos(a) * r,
+            y: Math.sin(a) * r * 0.5 - 40,
+            n: ["Ayşe", "Kerem", "Zeynep", "Çağrı"][i % 4] + (OLCUM ? i : ""),
+            can: 70 + i,
+            canMax: 100,
+            ka: i % 2 ? "Kurtlar" : "",
+            ki: i % 2 ? "k1" : "",
+            kl: i === 1,
+            rk: i === 0 ? 3 : 0,
+            ir: i === 2 ? "ork" : "insan",
+            kr: i === 3,
+            pe: i === 0 && !OLCUM ? "tilki" : "",
+          }
+        : { x: Math.cos(a) * r, y: Math.sin(a) * r * 0.5 - 40 };
+    }
+    players[BEN] = { c: "warrior", x: 0, y: 0 };
+    const mobs: MobKaydi[] = [];
+    if (OLCUM) {
+      for (let i = 0; i < MOB_N; i++) {
+        const a = t / 4000 + i;
+        mobs.push({ i: `o${i}`, t: ["boz_kurt", "goblin", "zombi", "vahsi_kurt", "koru_orumcegi"][i % 5], x: ((i % 15) - 7) * 80 + Math.cos(a) * 30, y: (Math.floor(i / 15) - 5) * 60 + Math.sin(a) * 20, c: 50 });
+      }
+    } else {
+      const yuru = Math.sin(t / 1800) * 160;
+      mobs.push({ i: "m1", t: "boz_kurt", x: -420 + yuru, y: -150, c: mobAzamiCan("boz_kurt") });
+      mobs.push({ i: "m2", t: "goblin", x: -200, y: -40, c: Math.round(mobAzamiCan("goblin") * 0.6) });
+      // three names at one spot: only the nearest shows
+      for (const [k, dx] of [["m3", 0], ["m4", 14], ["m5", 28]] as const) mobs.push({ i: k, t: "zombi", x: 320 + dx, y: -200 + dx / 2, c: mobAzamiCan("zombi") });
+      mobs.push({ i: "m6", t: "iki_basli_trol", x: 460, y: 40, c: Math.round(mobAzamiCan("iki_basli_trol") * 0.4) });
+      mobs.push({ i: "boss", t: "ashkar", x: 120, y: 120, c: 40_000_000 });
+    }
+    return { t: tik, players, mobs: mobs.filter((m) => !this.olen.has(m.i as string)) };
+  }
+
+  /** Sends this tick's message with jitter; every 17th is lost, every 23rd comes 300 ms late. */
+  gonder(tik: number) {
+    const m = this.mesaj(tik);
+    if (tik % 17 === 5) {
+      durum.kayip++;
+      return;
+    }
+    const gec = tik % 23 === 11 ? 300 : 20 + this.rnd() * 45;
+    if (gec >= 300) durum.gec++;
+    setTimeout(() => {
+      const simdi = performance.now();
+      this.uzak.durum(m, BEN, simdi);
+      this.moblar.durum(m.mobs, simdi, mobAzamiCan, this.uzak.yerelZaman(m.t ?? 0));
+      durum.mesaj++;
+    }, gec);
+  }
+
+  update(_t: number, dtMs: number) {
+    const basla = performance.now();
+    const simdi = basla;
+    if (YALIN) {
+      const s = (simdi - this.bas) / 1000;
+      this.yalinlar.forEach((sp, i) => sp.setPosition(((i % 20) - 10) * 60 + Math.cos(s + i) * 20, (Math.floor(i / 20) - 5) * 60).setDepth(sp.y));
+      durum.kareMs.push(performance.now() - basla);
+      return;
+    }
+    const tik = 1000 + Math.floor((simdi - this.bas) / TIK);
+    while (this.tik < tik) {
+      this.tik = this.tik === 0 ? tik : this.tik + 1;
+      this.gonder(this.tik);
+    }
+    durum.tik = this.tik;
+    this.uzak.ciz(simdi);
+    this.moblar.gecikme = this.uzak.gecikme;
+    this.moblar.ciz(simdi, 0, 0);
+    durum.gecikme = this.uzak.gecikme;
+    const p1 = this.uzak.rig("p1");
+    if (p1) durum.iz.push([simdi, p1.x, p1.y]);
+    if (durum.iz.length > 2000) durum.iz.splice(0, 1000);
+    if (!OLCUM) {
+      this.planiIslet(simdi);
+      this.digerleri(dtMs);
+    }
+    durum.kareMs.push(performance.now() - basla);
+    if (durum.kareMs.length > 5000) durum.kareMs.splice(0, 2500);
+    durum.sayac = { oyuncu: this.uzak.sayi, mob: this.moblar.sayi, ceset: this.moblar.cesetler.length, ganimet: this.ganimet?.sayi ?? 0 };
+  }
+
+  digerleri(dtMs: number) {
+    const dt = Math.min(0.05, dtMs / 1000);
+    const s = this.time.now / 1000;
+    // the own figure walks a line; its pet follows, and dashes to a drop now and then
+    const ox = -300 + Math.sin(s / 2) * 200;
+    this.sahip.bx = ox - this.sahip.x || this.sahip.bx;
+    this.sahip.x = ox;
+    this.pet.guncelle(dt, this.sahip.x, this.sahip.y, this.sahip.bx, 0.2);
+    if (Math.floor(s * 60) % 240 === 200) this.pet.topla(-120, 250);
+    this.npcler.guncelle(dt, 260, -80);
+    durum.npcAtlas = this.textures.exists("mk-npc");
+    this.ganimet.ciz(s);
+    let adlar = 0;
+    for (const [id, m] of this.moblar.harita) {
+      if (m.adAcik) adlar++;
+      durum.adAcik[id] = m.adAcik;
+    }
+    durum.adlar = adlar;
+    durum.plaka = Boolean(this.moblar.harita.get("m6")?.adPlaka?.visible);
+    durum.pet = { x: this.pet.x, y: this.pet.y, gorunur: Boolean(this.pet.sp?.visible), golge: Boolean(this.pet.golge?.visible) };
+    durum.modeller = [...this.moblar.harita.values()].filter((m) => m.atlasVar).map((m) => m.model);
+    const b: Mob | null = this.moblar.bossMob();
+    if (b) {
+      const e = b.nefesEkseni();
+      durum.boss = {
+        yuk: b.ucus,
+        nefes: e ? { aci: e.aci } : null,
+        kare: b.sp ? `${b.sp.texture.key}/${b.sp.frame.name}` : "",
+        ucuyor: b.h.ucuyor,
+        halka: Boolean(b.halka?.visible),
+        agiz: e ? b.agiz(e.dx, e.dy) : null,
+      };
+    }
+  }
+}
+
+isabetDuzeltmesiKur(Phaser.Input.InputManager as unknown as Parameters<typeof isabetDuzeltmesiKur>[0]);
+Ekran.olc();
+const oran = Ekran.dprSec(2);
+const el = document.getElementById("game")!.getBoundingClientRect();
+const oyun = new Phaser.Game({
+  type: Phaser.WEBGL,
+  parent: "game",
+  backgroundColor: "#2a3a2a",
+  width: Math.round(el.width * oran),
+  height: Math.round(el.height * oran),
+  scale: { mode: Phaser.Scale.NONE, autoCenter: Phaser.Scale.NO_CENTER },
+  render: { antialias: true },
+  fps: { target: 60 },
+  scene: [Aktorler],
+});
+oyun.events.once(Phaser.Core.Events.READY, () => {
+  oyun.canvas.style.width = `${Math.round(el.width)}px`;
+  oyun.canvas.style.height = `${Math.round(el.height)}px`;
+  oyun.scale.refresh();
+});
+(window as unknown as { __oyun: Phaser.Game }).__oyun = oyun;
