@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { TR } from "../src/ui/tr";
 import { gercekHatalar, onOrtamKur, onSayfa, sahneAlani, yaziBekle, yaziOku, type OnOrtam } from "./on-yol-yardimci";
-import { bosPort, ekranGoruntusu, oyunBekle, sahneBekle, sayfaSunucusu, tarayiciAc, tikla, yaz, type SayfaOturumu } from "./tarayici";
+import { bosPort, ekranGoruntusu, oyunBekle, sahneBekle, sayfaAc, sayfaSunucusu, tarayiciAc, tikla, yaz, type SayfaOturumu } from "./tarayici";
 
 const EPOSTA = "yolcu@ornek.com";
 const SIFRE = "kisa-sifre-10";
@@ -177,6 +177,24 @@ describe("the front road", () => {
       await ekranGoruntusu(t.sayfa, "on-secim-844");
       await tikla(t.sayfa, "karakteriSil");
       await ekranGoruntusu(t.sayfa, "on-sil-844");
+      expect(gercekHatalar(t.hatalar)).toEqual([]);
+    } finally {
+      await t.baglam.close();
+    }
+  });
+
+  it("on a touch phone the login menu keeps scale 1 at most and sits at the left of its frame", async () => {
+    const t = await sayfaAc(tarayici, ortam.sayfa.adres, { width: 844, height: 390, isMobile: true, hasTouch: true });
+    try {
+      await sahneBekle(t.sayfa, "Giris");
+      await oyunBekle(t.sayfa, "oyun.loop.frame > 30");
+      const kok = await t.sayfa.evaluate(() => {
+        const s = (window as unknown as { __oyun: any }).__oyun.scene.getScene("Giris");
+        return { n: s.kok.scaleX, x: s.kok.x, w: s.cameras.main.width / s.cameras.main.zoom };
+      });
+      expect(kok.n).toBeLessThanOrEqual(1);
+      expect(kok.x).toBeLessThan(kok.w / 2 - 130 * kok.n);
+      await ekranGoruntusu(t.sayfa, "on-giris-844-dokunmatik");
       expect(gercekHatalar(t.hatalar)).toEqual([]);
     } finally {
       await t.baglam.close();

@@ -380,9 +380,10 @@ export class HesapPaneli {
       case "hesabim":
         return siteAc(SITE_HESAP);
       case "cikis":
-        return this.onGirisEkrani(true);
       case "giris":
-        return this.onGirisEkrani(false);
+        this.girisleriKapat();
+        this.degerleriTemizle();
+        return this.onGirisEkrani(e === "cikis");
       case "sil":
         return void this.sil();
       case "kaydet":
