@@ -2,6 +2,7 @@
 
 import { derinDondur, type DerinSalt } from "./dondur";
 import { SKILLER, sinifSkilleri, skillBeklemesi } from "./beceriler";
+import { kendiDegeri } from "./kayit";
 import { SINIF_LISTESI, type Sinif } from "./sabitler";
 
 export interface SkillSunumu {
@@ -110,7 +111,7 @@ export const SKILLS: Readonly<Record<Sinif, SkillListesi>> = derinDondur(
 
 /** A class's list; the warrior's for an unknown class. */
 export function skillListesi(sinif: unknown): SkillListesi {
-  return typeof sinif === "string" && Object.hasOwn(SKILLS, sinif) ? SKILLS[sinif as Sinif] : SKILLS.warrior;
+  return kendiDegeri(SKILLS, sinif) ?? SKILLS.warrior;
 }
 
 /** Cooldown in seconds of the first definition with that id at that rank; 0 for an unknown id. */

@@ -3,7 +3,8 @@
 
 import { derinDondur, type DerinSalt } from "./dondur";
 import type { Sinif } from "./sabitler";
-import { sayiOku } from "./sayiOku";
+import { kayitMi } from "./kayit";
+import { sayiOku, seviyeOku } from "./sayiOku";
 
 export type EtkiTuru = "koni" | "menzilli" | "alan" | "sure_alan" | "atilim" | "kendine" | "infaz";
 
@@ -213,14 +214,9 @@ export function sinifSkilleri(sinif: unknown): readonly Skill[] {
   return SINIF_SKILLERI.get(sinif) ?? BOS;
 }
 
-/** The rank as the rank rules count it: rounded down, at least 1; anything unreadable is 1. */
-function kademeSay(kademe: unknown): number {
-  return Math.max(1, Math.floor(sayiOku(kademe, 1)));
-}
-
 /** The rank bonuses in force at a rank, in list order. */
 export function acikEkler(tanim: Skill, kademe: unknown): readonly DerinSalt<KademeEki>[] {
-  const r = kademeSay(kademe);
+  const r = seviyeOku(kademe);
   return (tanim.kademeEk ?? []).filter((e) => e.kademe <= r);
 }
 
@@ -230,10 +226,6 @@ export function kademeTavani(tanim: Skill): number {
 }
 
 type Kayit = Record<string, unknown>;
-
-function kayitMi(d: unknown): d is Kayit {
-  return typeof d === "object" && d !== null && !Array.isArray(d);
-}
 
 function kopya<T>(d: T): T {
   if (Array.isArray(d)) return d.map(kopya) as T;
@@ -266,7 +258,7 @@ function yolaYaz(kok: Kayit, yol: string, deger: (simdiki: number) => unknown): 
 export function etkiKademeli(tanim: Skill, kademe?: unknown): KademeliEtki {
   const ekler = tanim.kademeEk;
   if (!ekler || ekler.length === 0) return tanim.etki;
-  const r = kademeSay(kademe);
+  const r = seviyeOku(kademe);
   const etki = kopya(tanim.etki) as unknown as Kayit;
   for (const e of ekler) {
     if (!(e.kademe <= r)) continue;

@@ -1,5 +1,6 @@
 // Notification codes the game server pushes, and reading one notification into a typed record.
 
+import { kayitMi } from "./kayit";
 import { sayiOku, tamOku } from "./sayiOku";
 
 export const BILDIRIM_PM = 100;
@@ -51,7 +52,7 @@ function icerik(deger: unknown): Record<string, unknown> {
       return {};
     }
   }
-  return typeof deger === "object" && deger !== null && !Array.isArray(deger) ? (deger as Record<string, unknown>) : {};
+  return kayitMi(deger) ? deger : {};
 }
 
 /**

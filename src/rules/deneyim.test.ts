@@ -58,6 +58,15 @@ describe("xpDolulugu", () => {
     expect(xpDolulugu(hi + 5, 60)).toBe(1);
   });
 
+  it("fills bars whose thresholds lie above 2^31 exactly", () => {
+    const lo = xpForLevel(58);
+    const hi = xpForLevel(59);
+    expect(lo).toBeGreaterThan(2 ** 31);
+    expect(xpDolulugu(lo + (hi - lo) / 4, 58)).toBe(0.25);
+    expect(xpDolulugu(lo - 1, 58)).toBe(0);
+    expect(xpDolulugu(hi - 1, 58)).toBeLessThan(1);
+  });
+
   it("holds the fill within 0 to 1", () => {
     expect(xpDolulugu(-10, 1)).toBe(0);
     expect(xpDolulugu(130, 1)).toBe(0.5);

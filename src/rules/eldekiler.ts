@@ -1,6 +1,7 @@
 // The held counters of a character (materials, potions and scrolls, loot, chests) as the server sends them,
 // made well-formed for every reader.
 
+import { alanOku, kayitMi } from "./kayit";
 import { adetOku } from "./sayiOku";
 import { malzemeDuzelt, type MalzemeSayaci } from "./yukseltme";
 
@@ -17,21 +18,23 @@ export interface Eldekiler {
 /** A counter map from anything: each own key with a whole count of at least 0; unreadable counts are 0. */
 export function sayacDuzelt(deger: unknown): Record<string, number> {
   const s: Record<string, number> = {};
-  if (typeof deger !== "object" || deger === null || Array.isArray(deger)) return s;
-  for (const [k, v] of Object.entries(deger)) {
-    if (k === "__proto__") continue;
-    s[k] = adetOku(v);
+  if (!kayitMi(deger)) return s;
+  let anahtarlar: string[] = [];
+  try {
+    anahtarlar = Object.keys(deger);
+  } catch {
+    return s;
   }
+  for (const k of anahtarlar) if (k !== "__proto__") s[k] = adetOku(alanOku(deger, k));
   return s;
 }
 
 /** Well-formed held counters from anything; never fails. */
 export function eldekilerDuzelt(deger: unknown): Eldekiler {
-  const k = typeof deger === "object" && deger !== null ? (deger as Record<string, unknown>) : {};
   return {
-    malzeme: malzemeDuzelt(k.malzeme),
-    iksir: sayacDuzelt(k.iksir),
-    ganimet: sayacDuzelt(k.ganimet),
-    sandik: sayacDuzelt(k.sandik),
+    malzeme: malzemeDuzelt(alanOku(deger, "malzeme")),
+    iksir: sayacDuzelt(alanOku(deger, "iksir")),
+    ganimet: sayacDuzelt(alanOku(deger, "ganimet")),
+    sandik: sayacDuzelt(alanOku(deger, "sandik")),
   };
 }

@@ -2,16 +2,12 @@
 
 import { derinDondur } from "./dondur";
 import { NADIRLIK_SIRA, nadirlikIndeks, sinifMi, SINIF_LISTESI, TAKI_SLOT, ZIRH_PARCA } from "./sabitler";
-import { BOYALAR, silahBoyasi, silahModeli, SILAH_MODELLERI } from "./silahlar";
+import { BOYALAR, silahBoyasi, silahModeli, SILAH_MODELLERI, tohumVar } from "./silahlar";
 
 /** The atlas key of the item icons. */
 export const ESYA_ATLASI = "items";
 
 const ZIRH: readonly string[] = ZIRH_PARCA;
-
-function tohumVar(tohum: unknown): tohum is number {
-  return typeof tohum === "number" && Number.isFinite(tohum);
-}
 
 /** The items-atlas frame key of an item's icon. Wings, capes and costumes have none here: theirs come from the cosmetic id. */
 export function esyaIkonu(slot: unknown, sinif: unknown, tohum?: unknown, nadirlik?: unknown): string {

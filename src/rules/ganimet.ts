@@ -1,6 +1,7 @@
 // Mob loot kinds: the 30 kinds players collect, their merchant price, and which mob model drops which kind.
 
 import { derinDondur } from "./dondur";
+import { anahtarTablosu, kendiDegeri } from "./kayit";
 import { MOBLAR, mobBolgesi } from "./moblar";
 
 export interface GanimetTanimi {
@@ -55,7 +56,7 @@ const GANIMET_DIZINI: ReadonlyMap<string, Readonly<GanimetTanimi>> = new Map(GAN
 
 /** Loot by the model's kind (the text before the first "-"). */
 export const ONEK: Readonly<Record<string, string>> = derinDondur(
-  Object.assign(Object.create(null) as Record<string, string>, {
+  anahtarTablosu({
     balcik: "balcik_ozu",
     kurt: "kurt_postu",
     mantis: "mantis_pencesi",
@@ -91,7 +92,7 @@ export const ONEK: Readonly<Record<string, string>> = derinDondur(
 
 /** Whole-model overrides for the ice models. */
 export const BUZ: Readonly<Record<string, string>> = derinDondur(
-  Object.assign(Object.create(null) as Record<string, string>, {
+  anahtarTablosu({
     "buz-10": "ayi_postu",
     "buz-8": "yeti_yelesi",
     "buz-5": "yeti_yelesi",
@@ -123,9 +124,7 @@ export function ganimetFiyati(id: unknown): number {
 /** The loot id a mob model drops, or null. */
 export function modelGanimeti(model: unknown): string | null {
   if (typeof model !== "string") return null;
-  if (Object.hasOwn(BUZ, model)) return BUZ[model];
-  const tur = model.split("-")[0];
-  return Object.hasOwn(ONEK, tur) ? ONEK[tur] : null;
+  return kendiDegeri(BUZ, model) ?? kendiDegeri(ONEK, model.split("-")[0]) ?? null;
 }
 
 /** Mob ids, in table order, whose model drops that loot kind. */

@@ -120,6 +120,16 @@ describe("goal progress", () => {
     expect(durumDegeri(hedef, oyuncu)).toBe(deger);
   });
 
+  it.each<[string, unknown, string, number]>([
+    ["a missing rarity counts as normal", undefined, "normal", 1],
+    ["a missing rarity is below magic", undefined, "magic", 0],
+    ["an unknown rarity has no place, so not even normal is met", "mitik", "normal", 0],
+    ["an unknown rarity still meets an unknown goal rarity", "mitik", "efsanevi", 1],
+    ["legend meets rare", "legend", "rare", 1],
+  ])("wearing goal: %s", (_ad, enIyi, nadirlik, deger) => {
+    expect(durumDegeri({ tur: "kusan", nadirlik }, { enIyiNadirlik: enIyi as string })).toBe(deger);
+  });
+
   it("reads a missing player as level 0, no gold, normal rarity and plus 0", () => {
     expect(durumDegeri({ tur: "kusan", nadirlik: "normal" }, undefined)).toBe(1);
     expect(durumDegeri({ tur: "kusan", nadirlik: "magic" }, {})).toBe(0);

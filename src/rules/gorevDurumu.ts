@@ -3,9 +3,10 @@
 
 import { TR } from "../ui/tr";
 import { olmaz, olur, type Karar } from "./karar";
+import { alanOku, anahtarTablosu, kayitMi } from "./kayit";
 import { dizi, gorevTanimi, GOREVLER, type GorevHedefi, type GorevTanimi } from "./gorevler";
 import { mobTanimi } from "./moblar";
-import { nadirlikMi, NADIRLIK_SIRA } from "./sabitler";
+import { NADIRLIK_SIRA } from "./sabitler";
 import { adetOku, sayiOku } from "./sayiOku";
 
 /** Most quests active at once. */
@@ -39,22 +40,13 @@ export type GorevKarari = Karar<{ neden: NeDeniAlinamaz; deger?: string | number
 /** NPC markers: hand-in here, a quest to take, only daily quests to take, nothing. */
 export type NpcIsareti = "?" | "!" | "!g" | "";
 
-// Records keyed by server ids have no prototype, so an id such as "constructor" is just a key.
-function kayit<T>(): Record<string, T> {
-  return Object.create(null) as Record<string, T>;
-}
-
-function haritaMi(deger: unknown): deger is Record<string, unknown> {
-  return typeof deger === "object" && deger !== null && !Array.isArray(deger);
-}
-
 function sahip(harita: unknown, anahtar: string): boolean {
-  return haritaMi(harita) && Object.hasOwn(harita, anahtar);
+  return kayitMi(harita) && Object.hasOwn(harita, anahtar);
 }
 
-/** The empty quest state. */
+/** The empty quest state. Records keyed by server ids have no prototype, so "constructor" is just a key. */
 export function gorevVarsayilan(): GorevDurumu {
-  return { aktif: kayit(), biten: kayit(), gunluk: kayit() };
+  return { aktif: anahtarTablosu(), biten: anahtarTablosu(), gunluk: anahtarTablosu() };
 }
 
 // Array-like counters longer than this are cut; no quest has more than a handful of goals.
@@ -79,14 +71,14 @@ function sayacListesi(deger: unknown): number[] {
 /** Turns any value into a well-formed quest state; never throws. */
 export function gorevDurumuDuzelt(ham: unknown): GorevDurumu {
   const d = gorevVarsayilan();
-  if (!haritaMi(ham)) return d;
+  if (!kayitMi(ham)) return d;
   try {
-    if (haritaMi(ham.aktif)) for (const [k, v] of Object.entries(ham.aktif)) d.aktif[k] = sayacListesi(v);
-    if (haritaMi(ham.biten)) for (const [k, v] of Object.entries(ham.biten)) if (v === true) d.biten[k] = true;
-    if (haritaMi(ham.gunluk))
+    if (kayitMi(ham.aktif)) for (const [k, v] of Object.entries(ham.aktif)) d.aktif[k] = sayacListesi(v);
+    if (kayitMi(ham.biten)) for (const [k, v] of Object.entries(ham.biten)) if (v === true) d.biten[k] = true;
+    if (kayitMi(ham.gunluk))
       for (const [k, v] of Object.entries(ham.gunluk)) if (typeof v === "string") d.gunluk[k] = v;
-    if (haritaMi(ham.donus)) {
-      const donus = kayit<true>();
+    if (kayitMi(ham.donus)) {
+      const donus = anahtarTablosu<true>();
       let var_ = false;
       for (const [k, v] of Object.entries(ham.donus)) {
         if (v === true && Object.hasOwn(d.aktif, k)) {
@@ -104,7 +96,7 @@ export function gorevDurumuDuzelt(ham: unknown): GorevDurumu {
 
 /** Number of active ids that are quests of the table. */
 export function aktifSayisi(durum: GorevDurumu): number {
-  if (!haritaMi(durum?.aktif)) return 0;
+  if (!kayitMi(durum?.aktif)) return 0;
   return Object.keys(durum.aktif).filter((id) => gorevTanimi(id) !== null).length;
 }
 
@@ -147,7 +139,8 @@ export function durumDegeri(hedef: GorevHedefi, oyuncu: OyuncuDurumu | null | un
     case "seviye":
       return sayiOku(o.seviye, 0) >= hedef.seviye ? 1 : 0;
     case "kusan": {
-      const elde = nadirlikMi(o.enIyiNadirlik) ? o.enIyiNadirlik : "normal";
+      // Only a missing rarity counts as "normal"; an unknown one has no place in the order.
+      const elde = o.enIyiNadirlik ?? "normal";
       return nadirlikSirasi(elde) >= nadirlikSirasi(hedef.nadirlik) ? 1 : 0;
     }
     case "yukselt":
@@ -155,8 +148,7 @@ export function durumDegeri(hedef: GorevHedefi, oyuncu: OyuncuDurumu | null | un
     case "altin":
       return sayiOku(o.altin, 0) >= hedef.miktar ? 1 : 0;
     case "getir": {
-      const elde = haritaMi(o.ganimet) && Object.hasOwn(o.ganimet, hedef.ganimet) ? o.ganimet[hedef.ganimet] : 0;
-      return Math.min(hedef.adet, adetOku(elde));
+      return Math.min(hedef.adet, adetOku(alanOku(o.ganimet, hedef.ganimet)));
     }
     default:
       return 0;

@@ -20,6 +20,8 @@ import {
   TESLIM_BITIS,
   type GorevTanimi,
 } from "./gorevler";
+import { GOREV_NPC } from "../zones/haritaTanimi";
+import { TR } from "../ui/tr";
 import { MOBLAR, temelXp } from "./moblar";
 
 const yazili = GOREVLER.filter((q) => !q.id.startsWith("gt-"));
@@ -209,27 +211,18 @@ describe("quest table", () => {
     }
   });
 
-  it("agrees with the quest NPCs the zones add, where that table exists", async () => {
-    const klasor = join(__dirname, "..", "zones");
-    let dosyalar: string[] = [];
-    try {
-      dosyalar = readdirSync(klasor).filter((f) => f.endsWith(".ts") && !f.endsWith(".test.ts"));
-    } catch {
-      // no zone modules yet
+  it("puts every quest NPC where the zones stand it: the map files' NPCs and the quest NPCs they add", () => {
+    const npcler = new Map<string, Set<string>>();
+    const ekle = (bolge: string, ad: string) => npcler.set(bolge, (npcler.get(bolge) ?? new Set()).add(ad));
+    const klasor = join(__dirname, "..", "..", "tools", "assets", "haritalar");
+    for (const f of readdirSync(klasor).filter((f) => f.endsWith(".json"))) {
+      const harita = JSON.parse(readFileSync(join(klasor, f), "utf8")) as { id?: string; npcler?: { ad: string }[] };
+      for (const n of harita.npcler ?? []) ekle(harita.id ?? f.slice(0, -5), n.ad);
     }
-    const dosya = dosyalar.find((f) => /export const GOREV_NPC\b/.test(readFileSync(join(klasor, f), "utf8")));
-    if (!dosya) return;
-    const m = (await import(/* @vite-ignore */ join(klasor, dosya))) as { GOREV_NPC: unknown };
-    const satirlar: { ad?: string; rol?: string }[] = [];
-    const topla = (v: unknown): void => {
-      if (Array.isArray(v)) v.forEach(topla);
-      else if (v && typeof v === "object") {
-        if (typeof (v as { ad?: unknown }).ad === "string") satirlar.push(v as { ad: string; rol?: string });
-        else Object.values(v).forEach(topla);
-      }
-    };
-    topla(m.GOREV_NPC);
-    for (const s of satirlar.filter((s) => s.rol === "gorev")) expect(Object.hasOwn(NPC_BOLGESI, s.ad!), s.ad).toBe(true);
+    for (const [bolge, liste] of Object.entries(GOREV_NPC)) for (const n of liste) ekle(bolge, n.ad);
+    for (const [ad, bolge] of Object.entries(NPC_BOLGESI)) expect(npcler.get(bolge)?.has(ad), `${ad} @ ${bolge}`).toBe(true);
+    for (const liste of Object.values(GOREV_NPC))
+      for (const n of liste.filter((n) => n.rol === "gorev")) expect(Object.hasOwn(NPC_BOLGESI, n.ad), n.ad).toBe(true);
   });
 
   it("is frozen all the way down", () => {
@@ -255,6 +248,22 @@ describe("quest texts", () => {
       for (const h of q.hedefler) if (h.tur === "oldur") expect(q.metin, q.id).toContain(`${h.adet} ${MOBLAR[h.mob].ad}`);
       if (q.hedefler.length === 0) expect(q.teslim!.some((ad) => q.metin.includes(ad)), q.id).toBe(true);
     }
+  });
+
+  // "Yeşil Vadi'ye" → "Yeşil Vadi"
+  const bolgeAdi = (bolge: string) => TR.bolgeYonelme[bolge]!.split("'")[0];
+
+  it("names the zone a message sends the player to as the zones name it", () => {
+    for (const q of yazili.filter((q) => q.hedefler.length === 0 && NPC_BOLGESI[q.veren[0]] !== q.bolge))
+      expect(q.metin, q.id).toContain(bolgeAdi(q.bolge));
+  });
+
+  it("never writes a zone name run together", () => {
+    const bitisik = ["yesilvadi", "terkedilmis-maden", "buzul-tepeleri", "lanetli-kale", "kanli-vadi", "ejder-ucurumu"]
+      .map((b) => bolgeAdi(b).replace(/ /g, "").toLocaleLowerCase("tr"));
+    for (const q of yazili)
+      for (const yazi of [q.metin, q.bitis])
+        for (const b of bitisik) expect(yazi.toLocaleLowerCase("tr"), q.id).not.toContain(b);
   });
 
   it("gives texts unique to each written quest", () => {

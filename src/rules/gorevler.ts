@@ -4,6 +4,8 @@
 import { derinDondur } from "./dondur";
 import { GANIMETLER, ganimetTanimi } from "./ganimet";
 import { MOB_SAAT } from "./deneyim";
+import { egriParcasi } from "./egri";
+import { anahtarTablosu, kendiDegeri } from "./kayit";
 import { mobTanimi, temelXp } from "./moblar";
 import { bantSandigi } from "./sandik";
 import { sayiOku } from "./sayiOku";
@@ -94,13 +96,9 @@ export const GUNLUK_KAT = 0.5;
 /** The time floor pays this many times the experience of killing for the same time. */
 export const GOREV_XP_KAT = 3.5;
 
-function nullProto<T>(kayit: Record<string, T>): Record<string, T> {
-  return Object.assign(Object.create(null) as Record<string, T>, kayit);
-}
-
 /** Expected minutes per quest (the town tasks have none). */
 export const GOREV_SURE: Readonly<Record<string, number>> = derinDondur(
-  nullProto({
+  anahtarTablosu({
     y1: 2.3, y2: 5.4, y6: 1, v1: 0.2, e1: 0.2,
     yv1: 6.1, yv2: 6, yv3: 0.3, yv4: 6.2, yv5: 6.7, yv6: 5.9, yv7: 2.5, yv8: 6.2, yv9: 3.8, yv10: 2, yv11: 1.6, yv12: 1.5,
     "g-yv1": 10.8, "g-yv2": 9.3, "g-yv3": 10.8,
@@ -120,7 +118,7 @@ export const KV: readonly string[] = derinDondur(["Sancaktar Alper", "Savaş Şe
 
 /** Delivery NPCs: loot id → [zone, giver name or names]. */
 export const GETIR_NPC: Readonly<Record<string, readonly [string, string | readonly string[]]>> = derinDondur(
-  nullProto<[string, string | readonly string[]]>({
+  anahtarTablosu<[string, string | readonly string[]]>({
     balcik_ozu: ["yesilvadi", "İzci Barış"],
     kurt_postu: ["yesilvadi", "İzci Barış"],
     mantis_pencesi: ["yesilvadi", "İzci Barış"],
@@ -157,7 +155,7 @@ export const GETIR_ELIT: readonly string[] = derinDondur(["ejder_pulu", "golem_c
 
 /** Home zone of every quest NPC, to travel to a turn-in NPC who stands elsewhere. */
 export const NPC_BOLGESI: Readonly<Record<string, string>> = derinDondur(
-  nullProto({
+  anahtarTablosu({
     "Muhtar Nazım": "yuvacik",
     "Avcı Doruk": "yuvacik",
     "Nöbetçi Yusuf": "yuvacik",
@@ -185,16 +183,11 @@ export function dizi(deger: unknown): string[] {
   return [];
 }
 
-function egriSegmenti(seviye: number): [readonly [number, number, number], readonly [number, number, number]] {
-  let e = 0;
-  while (e < ODUL_EGRI.length - 2 && seviye > ODUL_EGRI[e + 1][0]) e++;
-  return [ODUL_EGRI[e], ODUL_EGRI[e + 1]];
-}
-
 /** Curve reward of one goal at a level: half for a plain mob, whole for an elite. */
 export function odul(seviye: number, elit: boolean): { altin: number; xp: number } {
   const L = sayiOku(seviye, 1);
-  const [a, b] = egriSegmenti(L);
+  const e = egriParcasi(ODUL_EGRI, L);
+  const [a, b] = [ODUL_EGRI[e], ODUL_EGRI[e + 1]];
   const n = Math.min(1, Math.max(0, (L - a[0]) / (b[0] - a[0])));
   const k = elit ? 1 : 0.5;
   return {
@@ -280,7 +273,7 @@ export function gorev(
     odul: { altin: 0, xp: 0, ...temelOdul, ...secenekler.odul },
   };
   if (secenekler.seviye) q.seviye = secenekler.seviye;
-  const dakika = Object.hasOwn(GOREV_SURE, id) ? GOREV_SURE[id] : getirSuresi(hedefler);
+  const dakika = kendiDegeri(GOREV_SURE, id) ?? getirSuresi(hedefler);
   if (dakika > 0) q.odul.xp = Math.max(q.odul.xp, sureXp(q, dakika));
   if (secenekler.teslim !== undefined) q.teslim = dizi(secenekler.teslim);
   if (secenekler.kabulOdul) q.kabulOdul = secenekler.kabulOdul;
@@ -310,11 +303,11 @@ const KVB = "kanli-vadi";
 function yaziliGorevler(): GorevTanimi[] {
   return [
     gorev("y1", "Kasabaya Hoş Geldin", "hikaye", YV, "Muhtar Nazım",
-      "Yuvacık'a hoş geldin, yolcu! Yeşilvadi'de balçıklar çoğaldı; git 8 Balçık Damlası temizle. Yola çıkmadan şu can iksirlerini al.",
+      "Yuvacık'a hoş geldin, yolcu! Yeşil Vadi'de balçıklar çoğaldı; git 8 Balçık Damlası temizle. Yola çıkmadan şu can iksirlerini al.",
       "Aferin, köy nefes aldı. Şimdi Avcı Doruk'la tanışmanın vakti.",
       [oldur("balcik_damlasi", 8)], { kabulOdul: iksir("iksir_can", 5) }),
     gorev("y2", "Kurt İzleri", "hikaye", YV, "Avcı Doruk",
-      "Sürülerimize kurtlar dadandı. Yeşilvadi'de 12 Boz Kurt avla, yolda 9 Balçık Devi de ez.",
+      "Sürülerimize kurtlar dadandı. Yeşil Vadi'de 12 Boz Kurt avla, yolda 9 Balçık Devi de ez.",
       "İzleri kesildi; avcı gözüm seni tuttu. Şu mana iksirleri senin.",
       [oldur("boz_kurt", 12), oldur("balcik_devi", 9)], { odul: iksir("iksir_mana", 5), onkosul: "y1" }),
     gorev("y3", "Demirciye Uğra", "kasaba", YC, "Demirci Sinan",
@@ -326,7 +319,7 @@ function yaziliGorevler(): GorevTanimi[] {
       "Mavi ışıltı sana yakıştı. Daha iyilerini de bulursun.",
       [kusan("magic")], { sabit: { altin: 150, xp: 200 }, onkosul: "y3" }),
     gorev("y6", "Kızıl Kamp'a Haber", "hikaye", YV, "Muhtar Nazım",
-      "Kızıl Kamp'tan haber alamıyoruz. Yeşilvadi'deki kampa git, Kamp Komutanı Tarık'a köyün selamını ilet.",
+      "Kızıl Kamp'tan haber alamıyoruz. Yeşil Vadi'deki kampa git, Kamp Komutanı Tarık'a köyün selamını ilet.",
       "Muhtar'ın selamı demek... Tam zamanında geldin, kampın sana ihtiyacı var.",
       [], { sabit: { altin: 120, xp: 300 }, seviye: 5, teslim: "Kamp Komutanı Tarık", onkosul: "y2" }),
     gorev("y5", "Onuncu Seviye", "kasaba", YC, "Muhtar Nazım",
@@ -395,11 +388,11 @@ function yaziliGorevler(): GorevTanimi[] {
       "Beşi de devrildi mi? İnanılmaz. Bu koruma parşömeni senin.",
       [oldur("iki_basli_trol", 5)], { odul: { parsomen: 1 }, seviye: 17, onkosul: "yv9" }),
     gorev("yv11", "Dev Kurbağalar", "elit", YV, "Yüzbaşı Ferhat",
-      "Bataklıkta dev kurbağalar dolaşıyor. 3 Dev Kurbağa öldür, Yeşilvadi'ye huzur gelsin.",
+      "Bataklıkta dev kurbağalar dolaşıyor. 3 Dev Kurbağa öldür, Yeşil Vadi'ye huzur gelsin.",
       "Dev kurbağalar yok oldu. Bu nadir eşya emeğinin karşılığı.",
       [oldur("zirhli_sovalye", 3)], { odul: esya("rare"), seviye: 18, onkosul: "yv10" }),
     gorev("yv12", "Madenin Mührü", "hikaye", MD, "Yüzbaşı Ferhat",
-      "Yeşilvadi sana dar geldi. Terk Edilmiş Maden'e git, bu mühürlü mektubu Ustabaşı Rıza'ya teslim et.",
+      "Yeşil Vadi sana dar geldi. Terkedilmiş Maden'e git, bu mühürlü mektubu Ustabaşı Rıza'ya teslim et.",
       "Ferhat'ın mührü! Madenin bir kahramana ihtiyacı vardı, hoş geldin.",
       [], { sabit: { altin: 400, xp: 1500 }, seviye: 20, teslim: "Ustabaşı Rıza", onkosul: "yv11" }),
     gorev("g-yv1", "Kamp Avı", "gunluk", YV, "İzci Barış",
@@ -624,8 +617,9 @@ export const TESLIM_BITIS = "Tam istediğim gibi, eline sağlık. Yarın yine be
 function teslimGorevleriKur(): GorevTanimi[] {
   const liste: GorevTanimi[] = [];
   for (const t of GANIMETLER) {
-    if (t.kupa || !Object.hasOwn(GETIR_NPC, t.id)) continue;
-    const [bolge, veren] = GETIR_NPC[t.id];
+    const npc = kendiDegeri(GETIR_NPC, t.id);
+    if (t.kupa || !npc) continue;
+    const [bolge, veren] = npc;
     const adet = GETIR_ELIT.includes(t.id) ? 2 : 5;
     liste.push(
       gorev("gt-" + t.id, t.ad, "gunluk", bolge, veren, teslimMetni(adet, t.ad), TESLIM_BITIS, [getir(t.id, adet)], {

@@ -1,6 +1,7 @@
 // Cosmetics: costume designs, back cosmetics (wings and capes) with their names and the bonus they give.
 
 import { derinDondur } from "./dondur";
+import { anahtarTablosu } from "./kayit";
 import type { Irk, Sinif } from "./sabitler";
 
 export const KOSTUM_ONEK = "ks-";
@@ -12,10 +13,6 @@ export const KOZMETIK_SANS = 5;
 /** Gold find percent that a back cosmetic gives. */
 export const KOZMETIK_ALTIN = 10;
 
-function nullProto<T>(kayit: Record<string, T>): Record<string, T> {
-  return Object.assign(Object.create(null) as Record<string, T>, kayit);
-}
-
 /** Reward wings (not sold in the shop). */
 export const KANATLAR: readonly string[] = derinDondur(["wb-w-kemikejder", "wb-w-ashkarpul", "wb-w-ashkar"]);
 /** Reward capes (not sold in the shop). */
@@ -23,7 +20,7 @@ export const PELERINLER: readonly string[] = derinDondur(["wb-c-kordamar", "wb-c
 
 /** Names of the reward wings and capes. */
 export const KOZMETIK_AD: Readonly<Record<string, string>> = derinDondur(
-  nullProto({
+  anahtarTablosu({
     "wb-w-kemikejder": "Kor Ejder Kanadı",
     "wb-w-ashkarpul": "Ashkar Pul Kanadı",
     "wb-w-ashkar": "Ashkar'ın Kanatları",
@@ -34,7 +31,7 @@ export const KOZMETIK_AD: Readonly<Record<string, string>> = derinDondur(
 );
 
 /** The further reward cape, which gives no bonus. */
-export const ODUL_KOZMETIK: Readonly<Record<string, string>> = derinDondur(nullProto({ "wb-c-oncu": "Öncü Pelerini" }));
+export const ODUL_KOZMETIK: Readonly<Record<string, string>> = derinDondur(anahtarTablosu({ "wb-c-oncu": "Öncü Pelerini" }));
 
 /** Shop back cosmetics: [shop item id, name, cosmetic id, slot, price in the premium currency]. */
 export type PremiumKozmetikSatiri = readonly [string, string, string, "kanat" | "pelerin", number];
@@ -53,7 +50,7 @@ export const PREMIUM_KOZMETIK: readonly PremiumKozmetikSatiri[] = derinDondur<Pr
 ]);
 
 function bonusKur(): Record<string, Record<string, number>> {
-  const b = nullProto<Record<string, number>>({});
+  const b = anahtarTablosu<Record<string, number>>({});
   for (const id of [...KANATLAR, ...PELERINLER, ...PREMIUM_KOZMETIK.map((r) => r[2])]) {
     b[id] = { sans: KOZMETIK_SANS, gold_find: KOZMETIK_ALTIN };
   }

@@ -9,6 +9,7 @@ describe("kusanilabilir", () => {
     ["an unknown class names its id", { slot: "armor", cls: "paladin", ilvl: 1 }, "mage", 5, "", false, "paladin eşyası"],
     ["a class with gender counts as its class", { slot: "helm", cls: "warrior:erkek", ilvl: 1 }, "warrior", 5, "", true, ""],
     ["the wearer's class with gender too", { slot: "helm", cls: "mage", ilvl: 1 }, "mage:kadin", 5, "", true, ""],
+    ["a mage look on a warrior names the class only", { slot: "gloves", cls: "mage:kadin:2", ilvl: 1 }, "warrior", 5, "", false, "Büyücü eşyası"],
     ["wings of a class on another", { slot: "kanat", cls: "rogue", ilvl: 1 }, "warrior", 5, "", true, ""],
     ["cape of a class on another", { slot: "pelerin", cls: "rogue", ilvl: 1 }, "warrior", 5, "", true, ""],
     ["an item without a class", { slot: "armor", ilvl: 3 }, "rogue", 5, "", true, ""],

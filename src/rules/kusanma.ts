@@ -12,7 +12,8 @@ import {
   type AnaStat,
   type Esya,
 } from "./sabitler";
-import { sayiOku, tamOku } from "./sayiOku";
+import { kendiDegeri } from "./kayit";
+import { sayiOku, seviyeOku } from "./sayiOku";
 import { enhanceMultiplier } from "./yukseltme";
 
 /** Item health factor per slot; other slots give none. */
@@ -40,10 +41,6 @@ export const TABAN_BANT: Readonly<Record<string, readonly [number, number]>> = d
   legend: [1.575, 1.825],
 });
 
-function kendiDegeri<T>(tablo: Readonly<Record<string, T>>, anahtar: unknown): T | undefined {
-  return typeof anahtar === "string" && Object.hasOwn(tablo, anahtar) ? tablo[anahtar] : undefined;
-}
-
 const SERBEST: readonly string[] = SERBEST_SLOT;
 
 /** The equip verdict; the class check comes before the race check, which comes before the level check. */
@@ -55,7 +52,7 @@ export function kusanilabilir(esya: Partial<Esya> | null | undefined, sinif: unk
     return olmaz((kendiDegeri(SINIF_ADI, esyaSinifi) ?? esyaSinifi) + " eşyası");
   }
   if (esya.irk && irk && esya.irk !== irk) return olmaz((esya.irk === "ork" ? IRK_AD.ork : IRK_AD.insan) + " eşyası");
-  const gerekli = Math.max(1, tamOku(esya.ilvl, 1));
+  const gerekli = seviyeOku(esya.ilvl);
   if (!(sayiOku(seviye, 0) >= gerekli)) return olmaz("Seviye " + gerekli + " gerekiyor");
   return olur();
 }

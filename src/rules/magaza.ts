@@ -3,6 +3,7 @@
 
 import { derinDondur } from "./dondur";
 import { KOSTUM_HAZIR, KOSTUMLER, KOZMETIK_AD, KOZMETIK_ALTIN, KOZMETIK_SANS, ODUL_KOZMETIK, PREMIUM_KOZMETIK } from "./kozmetik";
+import { kendiDegeri } from "./kayit";
 import { PARSOMENLER, SAAT, type ParsomenTuru } from "./parsomen";
 import { PETLER } from "./petler";
 import { PREMIUM_GUN, PREMIUM_OZELLIKLER } from "./premium";
@@ -207,7 +208,5 @@ export function kozmetikAdi(kozmetikId: unknown): string {
   if (typeof kozmetikId !== "string") return "";
   const u = MAGAZA.find((m) => m.kare === kozmetikId);
   if (u) return u.ad;
-  if (Object.hasOwn(ODUL_KOZMETIK, kozmetikId)) return ODUL_KOZMETIK[kozmetikId];
-  if (Object.hasOwn(KOZMETIK_AD, kozmetikId)) return KOZMETIK_AD[kozmetikId];
-  return "";
+  return kendiDegeri(ODUL_KOZMETIK, kozmetikId) ?? kendiDegeri(KOZMETIK_AD, kozmetikId) ?? "";
 }

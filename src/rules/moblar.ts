@@ -2,6 +2,8 @@
 // Built once at load and frozen; the server applies the same table in combat.
 
 import { derinDondur } from "./dondur";
+import { egriParcasi } from "./egri";
+import { anahtarTablosu, kendiDegeri } from "./kayit";
 import type { Element } from "./sabitler";
 
 export interface MobAilesi {
@@ -260,8 +262,7 @@ export interface KadroKaydi {
 
 /** [base hit points, base damage] of a level, interpolated along the curve (extrapolated at both ends). */
 export function temel(seviye: number): [number, number] {
-  let e = 0;
-  while (e < TEMEL.length - 2 && seviye > TEMEL[e + 1][0]) e++;
+  const e = egriParcasi(TEMEL, seviye);
   const [l0, h0, d0] = TEMEL[e];
   const [l1, h1, d1] = TEMEL[e + 1];
   const t = (seviye - l0) / (l1 - l0);
@@ -359,7 +360,7 @@ const ASHKAR: MobTanimi = {
 };
 
 function moblariKur(): Record<string, MobTanimi> {
-  const t: Record<string, MobTanimi> = Object.create(null);
+  const t = anahtarTablosu<MobTanimi>();
   for (const k of KADRO_KAYITLARI) {
     const tanim = { ...k.tanim };
     tanim.xp = temelXp(tanim.seviye) * (tanim.mini ? MINI_XP : 1);
@@ -374,7 +375,7 @@ export const MOBLAR: Readonly<Record<string, Readonly<MobTanimi>>> = derinDondur
 
 /** The mob definition of an id, or null. */
 export function mobTanimi(id: unknown): Readonly<MobTanimi> | null {
-  return typeof id === "string" && Object.hasOwn(MOBLAR, id) ? MOBLAR[id] : null;
+  return kendiDegeri(MOBLAR, id) ?? null;
 }
 
 /** Colour of hits on a mob the table does not know. */

@@ -1,6 +1,7 @@
 // Party rules: size, experience bonus and the loot rule.
 
 import { derinDondur } from "./dondur";
+import { alanOku } from "./kayit";
 
 /** Most members of a party. */
 export const PARTI_TAVAN = 6;
@@ -26,13 +27,10 @@ export const PARTI_GANIMET_VARSAYILAN: Readonly<GanimetKurali> = derinDondur({ a
 
 /** A party's loot rule from server data: each field one of its choices, else the default. */
 export function ganimetKuraliDuzelt(ham: unknown): GanimetKurali {
-  const k = typeof ham === "object" && ham !== null ? (ham as Record<string, unknown>) : {};
-  const altin = (PARTI_ALTIN_KURALLARI as readonly unknown[]).includes(k.altin)
-    ? (k.altin as AltinKurali)
-    : PARTI_GANIMET_VARSAYILAN.altin;
-  const esya = (PARTI_ESYA_KURALLARI as readonly unknown[]).includes(k.esya)
-    ? (k.esya as EsyaKurali)
-    : PARTI_GANIMET_VARSAYILAN.esya;
+  const a = alanOku(ham, "altin");
+  const e = alanOku(ham, "esya");
+  const altin = (PARTI_ALTIN_KURALLARI as readonly unknown[]).includes(a) ? (a as AltinKurali) : PARTI_GANIMET_VARSAYILAN.altin;
+  const esya = (PARTI_ESYA_KURALLARI as readonly unknown[]).includes(e) ? (e as EsyaKurali) : PARTI_GANIMET_VARSAYILAN.esya;
   return { altin, esya };
 }
 

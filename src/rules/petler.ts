@@ -1,6 +1,7 @@
 // Pets: the pet table, the pet bag size and the pickup filter by rarity.
 
 import { derinDondur } from "./dondur";
+import { alanOku } from "./kayit";
 
 export interface PetTanimi {
   id: string;
@@ -39,8 +40,7 @@ export function petTanimi(id: unknown): Readonly<PetTanimi> | null {
 
 /** The pickup filter from stored data: each flag true unless its raw value is exactly false. */
 export function petAyarDuzelt(ham: unknown): PetAyari {
-  const k = typeof ham === "object" && ham !== null ? (ham as Record<string, unknown>) : {};
   const ayar = {} as PetAyari;
-  for (const alan of PET_AYAR_ALANLARI) ayar[alan] = !(Object.hasOwn(k, alan) && k[alan] === false);
+  for (const alan of PET_AYAR_ALANLARI) ayar[alan] = alanOku(ham, alan) !== false;
   return ayar;
 }

@@ -10,11 +10,15 @@ import { describe, expect, it } from "vitest";
 const KLASOR = __dirname;
 const KOK = resolve(KLASOR, "..", "..");
 
+/** The text table and its forms, which the server reads beside the rules. */
+const METIN_MODULLERI = [join(KOK, "src", "ui", "tr.ts"), join(KOK, "src", "ui", "tr-bicim.ts")];
+
 function modulDosyalari(): string[] {
   return readdirSync(KLASOR)
     .filter((f) => f.endsWith(".ts") && !f.endsWith(".test.ts") && !f.endsWith(".bench.ts") && !f.endsWith(".d.ts"))
     .sort()
-    .map((f) => join(KLASOR, f));
+    .map((f) => join(KLASOR, f))
+    .concat(METIN_MODULLERI);
 }
 
 const TARAYICI_ADLARI = new Set(["window", "document", "navigator", "localStorage", "sessionStorage"]);
@@ -108,8 +112,10 @@ describe("rules purity", () => {
     const betik = [
       `const yollar = ${JSON.stringify(moduller.map((m) => "file://" + m))};`,
       "const hatalar = [];",
+      // Newer Node versions have a navigator of their own: only globals that the imports add count.
+      "const once = new Set(['window', 'document', 'navigator', 'Phaser'].filter((k) => k in globalThis));",
       "for (const y of yollar) { try { await import(y); } catch (e) { hatalar.push(y + ': ' + (e && e.message)); } }",
-      "const kirli = ['window', 'document', 'navigator', 'Phaser'].filter((k) => k in globalThis);",
+      "const kirli = ['window', 'document', 'navigator', 'Phaser'].filter((k) => k in globalThis && !once.has(k));",
       "process.stdout.write(JSON.stringify({ sayi: yollar.length, hatalar, kirli }));",
     ].join("\n");
     const r = spawnSync(process.execPath, ["--import", "tsx", "--input-type=module", "-e", betik], {

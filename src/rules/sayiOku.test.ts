@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { adetOku, sayiOku, tamOku } from "./sayiOku";
+import { adetOku, sayiOku, seviyeOku, tamOku } from "./sayiOku";
 
 describe("sayiOku", () => {
   it.each([
@@ -37,5 +37,21 @@ describe("sayiOku", () => {
     ["x", 0],
   ])("adetOku %j is %j", (deger, beklenen) => {
     expect(adetOku(deger)).toBe(beklenen);
+  });
+});
+
+describe("seviyeOku", () => {
+  it.each([
+    [12, 12],
+    [12.9, 12],
+    ["40", 40],
+    [0, 1],
+    [-5, 1],
+    [0.5, 1],
+    [undefined, 1],
+    ["yok", 1],
+    [NaN, 1],
+  ])("%j reads as level %j", (deger, beklenen) => {
+    expect(seviyeOku(deger)).toBe(beklenen);
   });
 });

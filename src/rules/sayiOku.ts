@@ -19,3 +19,8 @@ export function tamOku(deger: unknown, varsayilan = 0): number {
 export function adetOku(deger: unknown): number {
   return Math.max(0, tamOku(deger, 0));
 }
+
+/** A level or a rank: rounded down and at least 1; anything unreadable counts as 1. */
+export function seviyeOku(deger: unknown): number {
+  return Math.max(1, tamOku(deger, 1));
+}

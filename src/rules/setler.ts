@@ -2,6 +2,7 @@
 // and the count of worn pieces per set.
 
 import { derinDondur, type DerinSalt } from "./dondur";
+import { kendiDegeri } from "./kayit";
 import { SET_DISI_SLOT, TAKI_SLOT, type KuralStati } from "./sabitler";
 
 export interface SetKademesi {
@@ -116,8 +117,7 @@ export function setAnahtari(slot: unknown, cls: unknown): string | null {
 export function setTanimi(anahtar: unknown, nadirlik: unknown): EsyaSeti | null {
   if (typeof anahtar !== "string" || anahtar === "") return null;
   if (typeof nadirlik !== "string" || !(SET_NADIRLIKLERI as readonly string[]).includes(nadirlik)) return null;
-  const tam = anahtar + "|" + nadirlik;
-  return Object.hasOwn(SETLER, tam) ? SETLER[tam] : SETLER["|" + nadirlik];
+  return kendiDegeri(SETLER, anahtar + "|" + nadirlik) ?? SETLER["|" + nadirlik];
 }
 
 export interface GiyilenParca {

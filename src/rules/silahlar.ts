@@ -2,6 +2,7 @@
 // The server forms the same look keys, so the seed mix must agree with it bit for bit.
 
 import { derinDondur } from "./dondur";
+import { kendiDegeri } from "./kayit";
 import { nadirlikIndeks, type Sinif } from "./sabitler";
 
 export type Boya = "insan" | "ork";
@@ -48,11 +49,8 @@ const IKI_32 = 4294967296;
 const KARIS_CARPANI = 2246822519;
 const BOYA_KAYMASI = 40503;
 
-function kendiDegeri<T>(tablo: Readonly<Record<string, T>>, anahtar: unknown): T | undefined {
-  return typeof anahtar === "string" && Object.hasOwn(tablo, anahtar) ? tablo[anahtar] : undefined;
-}
-
-function tohumVar(tohum: unknown): tohum is number {
+/** Whether a seed is usable: a finite number. */
+export function tohumVar(tohum: unknown): tohum is number {
   return typeof tohum === "number" && Number.isFinite(tohum);
 }
 

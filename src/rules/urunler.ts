@@ -4,7 +4,8 @@
 import { derinDondur } from "./dondur";
 import { olmaz, olur, type Karar } from "./karar";
 import type { Esya } from "./sabitler";
-import { sayiOku, tamOku } from "./sayiOku";
+import { alanOku, kendiDegeri } from "./kayit";
+import { adetOku, sayiOku, seviyeOku } from "./sayiOku";
 import { ENHANCE_TAVAN, MALZEME_TAVAN, yukseltmeAltini } from "./yukseltme";
 
 export type SaticiRolu = "sifaci" | "demirci" | "tuccar" | "";
@@ -85,16 +86,11 @@ function satiliyor(u: Readonly<Urun>): boolean {
   return u.satici !== "" && u.fiyat > 0 && u.yigin > 0;
 }
 
-/** Units of a product held, read from anything: a whole number of at least 0. */
-function eldeSay(elde: unknown): number {
-  return Math.max(0, tamOku(elde, 0));
-}
-
 export type SatinAlmaKarari = Karar<{ bedel: number; yeniAdet: number }>;
 
 /** The purchase pre-check; the first failing check decides. */
 export function satinAl(altin: unknown, elde: unknown, urunId: unknown, adet: unknown): SatinAlmaKarari {
-  const b = eldeSay(elde);
+  const b = adetOku(elde);
   const u = urun(urunId);
   if (!u) return olmaz("böyle bir ürün yok", { bedel: 0, yeniAdet: b });
   if (!satiliyor(u)) return olmaz("bu ürün satılmıyor", { bedel: 0, yeniAdet: b });
@@ -113,7 +109,7 @@ export function enCokAlinir(altin: unknown, elde: unknown, urunId: unknown): num
   const u = urun(urunId);
   if (!u || !satiliyor(u)) return 0;
   const para = Math.max(0, sayiOku(altin, 0));
-  return Math.max(0, Math.min(u.yigin, u.tavan - eldeSay(elde), Math.floor(para / u.fiyat)));
+  return Math.max(0, Math.min(u.yigin, u.tavan - adetOku(elde), Math.floor(para / u.fiyat)));
 }
 
 export type IksirTuru = "can" | "mana";
@@ -135,22 +131,17 @@ export function iksirSirasi(tur: unknown, eksik: unknown): readonly string[] {
 
 /** Held small and large potions of a kind together; negative or unreadable counts are 0. */
 export function iksirToplami(sayaclar: unknown, tur: unknown): number {
-  if (typeof sayaclar !== "object" || sayaclar === null) return 0;
-  const k = sayaclar as Record<string, unknown>;
   let toplam = 0;
-  for (const id of IKSIR_IDLERI[tur === "can" ? "can" : "mana"]) {
-    if (Object.hasOwn(k, id)) toplam += Math.max(0, sayiOku(k[id], 0));
-  }
+  for (const id of IKSIR_IDLERI[tur === "can" ? "can" : "mana"]) toplam += Math.max(0, sayiOku(alanOku(sayaclar, id), 0));
   return toplam;
 }
 
 /** Gold a merchant pays for an item: level and rarity value plus half the gold its enhancement cost. */
 export function satisDegeri(esya: Partial<Esya> | null | undefined): number {
   if (typeof esya !== "object" || esya === null) return 0;
-  const l = Math.max(1, tamOku(esya.ilvl, 1));
-  const r =
-    typeof esya.rarity === "string" && Object.hasOwn(SATIS_CARPAN, esya.rarity) ? SATIS_CARPAN[esya.rarity] : 1;
-  const p = Math.min(ENHANCE_TAVAN, Math.max(0, tamOku(esya.plus, 0)));
+  const l = seviyeOku(esya.ilvl);
+  const r = kendiDegeri(SATIS_CARPAN, esya.rarity) ?? 1;
+  const p = Math.min(ENHANCE_TAVAN, adetOku(esya.plus));
   let e = 0;
   for (let k = 0; k < p; k++) e += yukseltmeAltini(k, esya.slot, l);
   return Math.round((6 + 2.5 * l) * r + 0.5 * e);
@@ -158,5 +149,5 @@ export function satisDegeri(esya: Partial<Esya> | null | undefined): number {
 
 /** Gold price of resetting all skill points. */
 export function skillSifirlamaBedeli(seviye?: unknown): number {
-  return Math.max(SKILL_SIFIRLAMA_BIRIM, tamOku(seviye, 1) * SKILL_SIFIRLAMA_BIRIM);
+  return seviyeOku(seviye) * SKILL_SIFIRLAMA_BIRIM;
 }

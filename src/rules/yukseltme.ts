@@ -3,7 +3,8 @@
 
 import { derinDondur } from "./dondur";
 import { MALZEMELER, type MalzemeId } from "./sabitler";
-import { adetOku, sayiOku, tamOku } from "./sayiOku";
+import { alanOku } from "./kayit";
+import { adetOku, sayiOku, seviyeOku } from "./sayiOku";
 
 /** Highest plus level; no attempt from here. */
 export const ENHANCE_TAVAN = 10;
@@ -56,29 +57,24 @@ export const TARIF: Readonly<Record<"tas2" | "tas3", Readonly<BirlesimTarifi>>> 
 /** Most merges in one request. */
 export const BIRLESTIR_EN_COK = 100;
 
-/** The plus as the tables count it: a whole number of at least 0, unreadable counting as 0. */
-function artiSay(plus: unknown): number {
-  return Math.max(0, tamOku(plus, 0));
-}
-
 /** 1 + 0.08 × plus, the plus taken as given (unreadable counts as 0). */
 export function enhanceMultiplier(plus: unknown): number {
   return 1 + ARTI_STAT_CARPANI * sayiOku(plus, 0);
 }
 
 export function enhanceBasariSansi(plus: unknown): number {
-  const p = artiSay(plus);
+  const p = adetOku(plus);
   return p >= ENHANCE_TAVAN ? 0 : BASARI[p];
 }
 
 export function enhanceYanmaRiski(plus: unknown): number {
-  const p = artiSay(plus);
+  const p = adetOku(plus);
   return p >= ENHANCE_TAVAN ? 0 : YANMA[p];
 }
 
 /** Stones the next attempt costs. */
 export function enhanceTasi(plus: unknown, slot: unknown): number {
-  const p = artiSay(plus);
+  const p = adetOku(plus);
   if (p >= ENHANCE_TAVAN) return 0;
   if (p < PAHALI_KADEME) return TAS[p];
   return Math.round(TAS[p] * (slot === "weapon" ? TAS_CARPANI_SILAH : TAS_CARPANI_DIGER));
@@ -87,21 +83,21 @@ export function enhanceTasi(plus: unknown, slot: unknown): number {
 /** The protection scroll the next attempt can use; null while a failure cannot burn. */
 export function korumaTuru(plus: unknown): KorumaTuru | null {
   if (enhanceYanmaRiski(plus) === 0) return null;
-  return artiSay(plus) < KORUMA_UST ? "parsomen" : "kadim";
+  return adetOku(plus) < KORUMA_UST ? "parsomen" : "kadim";
 }
 
 /** The stone kind that enhances an item of this level. */
 export function tasTuru(esyaSeviyesi: unknown): TasTuru {
-  const l = Math.max(1, tamOku(esyaSeviyesi, 1));
+  const l = seviyeOku(esyaSeviyesi);
   return l <= 20 ? "tas" : l <= 40 ? "tas2" : "tas3";
 }
 
 /** Gold of the next attempt; callers check the cap first. */
 export function yukseltmeAltini(plus: unknown, slot: unknown, esyaSeviyesi: unknown): number {
-  const p = artiSay(plus);
+  const p = adetOku(plus);
   const taban = 20 * Math.pow(1.55, p);
   if (p < PAHALI_KADEME) return Math.round(taban);
-  const b = Math.min(80, Math.max(1, tamOku(esyaSeviyesi, 1)));
+  const b = Math.min(80, seviyeOku(esyaSeviyesi));
   const h = Math.max(0.25, (3 + 1.4 * b) / 59);
   const k = slot === "weapon" ? UCRET_CARPANI_SILAH : UCRET_CARPANI_DIGER;
   return Math.round((taban * k * h) / 10) * 10;
@@ -109,9 +105,8 @@ export function yukseltmeAltini(plus: unknown, slot: unknown, esyaSeviyesi: unkn
 
 /** A well-formed materials record from anything: each material a whole number of at least 0. */
 export function malzemeDuzelt(kayit: unknown): MalzemeSayaci {
-  const k = typeof kayit === "object" && kayit !== null ? (kayit as Record<string, unknown>) : {};
   const m = {} as MalzemeSayaci;
-  for (const id of MALZEMELER) m[id] = Object.hasOwn(k, id) ? adetOku(k[id]) : 0;
+  for (const id of MALZEMELER) m[id] = adetOku(alanOku(kayit, id));
   return m;
 }
 

@@ -10,6 +10,7 @@ describe("number forms", () => {
     [1234567, "1.234.567"],
     [-1234, "-1.234"],
     [12345.5, "12.345,5"],
+    [1e21, "1.000.000.000.000.000.000.000"],
     [NaN, "NaN"],
   ])("binlik(%d) = %s", (n, beklenen) => {
     expect(binlik(n)).toBe(beklenen);
@@ -20,6 +21,13 @@ describe("number forms", () => {
     [1999.5, "2.000"],
     [1999.4, "1.999"],
     [-0.4, "0"],
+    // exact halves go up, also below zero
+    [0.5, "1"],
+    [2.5, "3"],
+    [-1.5, "-1"],
+    // the double just below 0.5, and an odd whole number above 2^52, are not moved by rounding
+    [0.49999999999999994, "0"],
+    [2 ** 52 + 1, "4.503.599.627.370.497"],
   ])("yuvarlaBinlik(%d) = %s", (n, beklenen) => {
     expect(yuvarlaBinlik(n)).toBe(beklenen);
   });
@@ -28,6 +36,12 @@ describe("number forms", () => {
     [12500, "12500"],
     [0.5, "0.5"],
     [-0, "0"],
+    // the shortest digits, never an exponent
+    [1e21, "1000000000000000000000"],
+    [-2.5e21, "-2500000000000000000000"],
+    [1.5e-7, "0.00000015"],
+    [1e-7, "0.0000001"],
+    [0.1 + 0.2, "0.30000000000000004"],
     ["Ali", "Ali"],
     [undefined, ""],
     [null, ""],

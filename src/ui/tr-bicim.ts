@@ -3,8 +3,23 @@
 /** An argument in its plain form: a text as it is, a number in its shortest decimal form, nothing as "". */
 export function duz(deger: unknown): string {
   if (deger === undefined || deger === null) return "";
-  if (typeof deger === "number") return Object.is(deger, -0) ? "0" : String(deger);
+  if (typeof deger === "number") return Object.is(deger, -0) ? "0" : ondalikYaz(deger);
   return String(deger);
+}
+
+/** The shortest digits of a number written out without an exponent (1e21 → "1000000000000000000000"). */
+function ondalikYaz(sayi: number): string {
+  const metin = String(sayi);
+  const e = metin.indexOf("e");
+  if (e < 0) return metin;
+  const isaret = sayi < 0 ? "-" : "";
+  const govde = metin.slice(isaret.length, e);
+  const nokta = govde.indexOf(".");
+  const rakamlar = govde.replace(".", "");
+  const yer = (nokta < 0 ? govde.length : nokta) + Number(metin.slice(e + 1));
+  if (yer <= 0) return isaret + "0." + "0".repeat(-yer) + rakamlar;
+  if (yer >= rakamlar.length) return isaret + rakamlar + "0".repeat(yer - rakamlar.length);
+  return isaret + rakamlar.slice(0, yer) + "." + rakamlar.slice(yer);
 }
 
 /** Turkish digit grouping: a dot between groups of three digits, a comma before fractions (12345.5 → "12.345,5"). */
@@ -12,14 +27,14 @@ export function binlik(sayi: number): string {
   if (!Number.isFinite(sayi)) return duz(sayi);
   const isaret = sayi < 0 ? "-" : "";
   const [tam, kesir] = duz(Math.abs(sayi)).split(".");
-  if (tam.includes("e")) return isaret + tam;
   const gruplu = tam.replace(/\B(?=(\d{3})+(?!\d))/g, ".");
   return isaret + gruplu + (kesir ? "," + kesir : "");
 }
 
 /** Half-up rounding to a whole number, then Turkish digit grouping. */
 export function yuvarlaBinlik(sayi: number): string {
-  return Number.isFinite(sayi) ? binlik(Math.floor(sayi + 0.5)) : duz(sayi);
+  // Math.round is exact; floor(x + 0.5) is not (0.49999999999999994 and odd numbers above 2^52).
+  return Number.isFinite(sayi) ? binlik(Math.round(sayi)) : duz(sayi);
 }
 
 /** Upper case under Turkish rules: i → İ, ı → I. */

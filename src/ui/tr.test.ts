@@ -158,6 +158,9 @@ describe("TR formatters", () => {
     ["hesapCuzdan", [25000], "Cüzdan: 25000 VX"],
     ["yukseltSatir", [3, 62.5, 1240], "+3: %62.5 başarı · 1240 altın"],
     ["indiriliyor", [42], "Oyun dosyaları indiriliyor · %42"],
+    ["indiriliyor", [12.5], "Oyun dosyaları indiriliyor · %12.5"],
+    ["satildi", [1e21], "+1000000000000000000000 altın"],
+    ["apIkili", [1e21, 2.5], "1.000.000.000.000.000.000.000 / 3"],
     // line breaks
     [
       "silmeUyari",

@@ -2,6 +2,7 @@
 // draw and never copy or change it. Imports nothing from the engine or the page (the server reads it too).
 
 import { derinDondur } from "../rules/dondur";
+import { anahtarTablosu } from "../rules/kayit";
 import type { Irk, MalzemeId, Nadirlik, Sinif, Slot } from "../rules/sabitler";
 import { binlik, dakikaSaniye, duz, sureYazisi, yuvarlaBinlik } from "./tr-bicim";
 
@@ -12,7 +13,7 @@ export type Grup<K extends PropertyKey, V = string> = Readonly<Record<K, V>> & {
 
 // Without a prototype, so that an id such as "constructor" from the server finds nothing.
 function grup<K extends PropertyKey, V = string>(kayit: Record<K, V>): Grup<K, V> {
-  return Object.assign(Object.create(null) as object, kayit) as Grup<K, V>;
+  return anahtarTablosu(kayit as Record<string, V>) as Grup<K, V>;
 }
 
 type Sayi = number;
