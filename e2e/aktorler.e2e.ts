@@ -12,7 +12,7 @@ interface Durum {
   kayip: number;
   gec: number;
   gecikme: number;
-  iz: [number, number, number][];
+  iz: [number, number, number, number][];
   olaylar: string[];
   dokunma: string[];
   adAcik: Record<string, boolean>;
@@ -122,17 +122,16 @@ describe("actors in the browser", () => {
     expect(d.gec).toBeGreaterThan(3);
     expect(d.gecikme).toBeGreaterThanOrEqual(100);
     expect(d.gecikme).toBeLessThanOrEqual(200);
-    // smooth movement: no frame step of a remote player far beyond its speed (about 104 px/s)
+    // smooth movement: every frame the player stands where its path was at the render time, within
+    // a few ticks of walking (hold samples across lost frames) plus the capped extrapolation
     const iz = d.iz.slice(-300);
+    expect(iz.length).toBeGreaterThan(100);
     let enBuyuk = 0;
-    for (let i = 1; i < iz.length; i++) {
-      const [t0, x0, y0] = iz[i - 1];
-      const [t1, x1, y1] = iz[i];
-      if (t1 - t0 <= 0) continue;
-      enBuyuk = Math.max(enBuyuk, Math.hypot(x1 - x0, y1 - y0) / ((t1 - t0) / 1000));
+    for (const [, x, y, R] of iz) {
+      const a = R / 2500;
+      enBuyuk = Math.max(enBuyuk, Math.hypot(x - Math.cos(a) * 260, y - (Math.sin(a) * 130 - 40)));
     }
-    expect(enBuyuk).toBeGreaterThan(40);
-    expect(enBuyuk).toBeLessThan(260);
+    expect(enBuyuk).toBeLessThan(40);
     expect(o.hatalar).toEqual([]);
   });
 });

@@ -34,8 +34,8 @@ const durum = {
   kayip: 0,
   gec: 0,
   gecikme: 0,
-  /** Drawn x of player "p1" per frame, with the frame's time. */
-  iz: [] as [number, number, number][],
+  /** Drawn point of player "p1" per frame: frame time, x, y and the render time on the server clock. */
+  iz: [] as [number, number, number, number][],
   olaylar: [] as string[],
   dokunma: [] as string[],
   adlar: 0,
@@ -147,10 +147,9 @@ class Aktorler extends Phaser.Scene {
     olay(1500, "saldiri", () => this.moblar.saldirdi("m1", 0, 0));
     olay(2200, "vurus", () => this.moblar.vuruldu("m2", -200, -100));
     olay(2600, "vurus2", () => this.moblar.vuruldu("m2", -200, -100));
-    olay(3000, "olum", () => {
-      this.olen.add("m2");
-      this.moblar.oldu("m2");
-    });
+    // the server stops sending a dead mob; its death comes after the frames already on the way
+    olay(2650, "son-kayit", () => this.olen.add("m2"));
+    olay(3000, "olum", () => this.moblar.oldu("m2"));
     olay(2000, "kalkis", () => this.moblar.bossMob()?.bossHavada(true));
     olay(5500, "nefes", () => this.moblar.bossMob()?.nefesBasla(Math.PI * 0.1, Math.PI * 0.9, 0.4, 1.8));
     olay(9000, "inis", () => this.moblar.bossMob()?.bossHavada(false));
@@ -250,7 +249,7 @@ class Aktorler extends Phaser.Scene {
     this.moblar.ciz(simdi, 0, 0);
     durum.gecikme = this.uzak.gecikme;
     const p1 = this.uzak.rig("p1");
-    if (p1) durum.iz.push([simdi, p1.x, p1.y]);
+    if (p1) durum.iz.push([simdi, p1.x, p1.y, this.uzak.iz.saat.sunucuSimdi(simdi) - this.uzak.gecikme]);
     if (durum.iz.length > 2000) durum.iz.splice(0, 1000);
     if (!OLCUM) {
       this.planiIslet(simdi);
