@@ -41,6 +41,8 @@ const durum = {
   adlar: 0,
   boss: { yuk: 0, nefes: null as null | { aci: number }, kare: "", ucuyor: false, halka: false, agiz: null as null | { x: number; y: number } },
   kareMs: [] as number[],
+  /** Time of each frame's draw pass. */
+  cizimMs: [] as number[],
   npcAtlas: false,
   adAcik: {} as Record<string, boolean>,
   plaka: false,
@@ -315,5 +317,11 @@ oyun.events.once(Phaser.Core.Events.READY, () => {
   oyun.canvas.style.width = `${Math.round(el.width)}px`;
   oyun.canvas.style.height = `${Math.round(el.height)}px`;
   oyun.scale.refresh();
+});
+let cizimBas = 0;
+oyun.events.on(Phaser.Core.Events.PRE_RENDER, () => (cizimBas = performance.now()));
+oyun.events.on(Phaser.Core.Events.POST_RENDER, () => {
+  durum.cizimMs.push(performance.now() - cizimBas);
+  if (durum.cizimMs.length > 5000) durum.cizimMs.splice(0, 2500);
 });
 (window as unknown as { __oyun: Phaser.Game }).__oyun = oyun;

@@ -24,7 +24,7 @@ import {
   OLCEK,
   seviyeDuzelt,
 } from "./mobHali";
-import { BOS_KUTU, kareSayfasi, kutuOlc, mmAnimKur, modelKutu, modelleriBosalt, pvAnimKur, pvMobVar, sayfaAnimleriniSil } from "./mobModeli";
+import { BOS_KUTU, kareSayfasi, sayfalariSirayla, kutuOlc, mmAnimKur, modelKutu, modelleriBosalt, pvAnimKur, pvMobVar, sayfaAnimleriniSil } from "./mobModeli";
 import { SALDIRI_MENZIL } from "./oyuncuSabitleri";
 import { applyAnchor, kareCapasi } from "./rigTipleri";
 
@@ -59,17 +59,6 @@ export function oyuncuSeviyesiOku(): number {
 /** Releases every loaded mob model's animations and atlas pages. */
 export function mobAtlaslariniBosalt(scene: Phaser.Scene): void {
   modelleriBosalt(scene, (k) => atlasBirak(scene, k));
-}
-
-/** Waits for a load at most `ms`; false when it did not come. */
-function beklemeli(p: Promise<void>, ms: number): Promise<boolean> {
-  return new Promise((coz) => {
-    const t = setTimeout(() => coz(false), ms);
-    p.then(
-      () => (clearTimeout(t), coz(true)),
-      () => (clearTimeout(t), coz(false)),
-    );
-  });
 }
 
 function sonrakiKare(): Promise<void> {
@@ -446,14 +435,15 @@ export class Mob {
   }
 
   /** Loads pages one after another, each one frame after the previous one arrived. */
-  private async sayfalariYukle(sayfalar: readonly string[]): Promise<boolean> {
-    for (const s of sayfalar) {
-      if (this.olu) return false;
-      if (this.scene.textures.exists(s)) continue;
-      if (!(await beklemeli(atlasYukle(this.scene, s), SAYFA_ZAMAN_ASIMI_MS))) return false;
-      await sonrakiKare();
-    }
-    return true;
+  private sayfalariYukle(sayfalar: readonly string[]): Promise<boolean> {
+    return sayfalariSirayla(
+      sayfalar,
+      (s) => this.scene.textures.exists(s),
+      (s) => atlasYukle(this.scene, s),
+      sonrakiKare,
+      SAYFA_ZAMAN_ASIMI_MS,
+      () => this.olu,
+    );
   }
 
   private evreYolda = false;

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { kurulanModeller, kutuOlc, mmAnimKur, mmAnimSil, modelKutu, modelleriBosalt, sayfaAnimleriniSil } from "./mobModeli";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { kurulanModeller, kutuOlc, mmAnimKur, mmAnimSil, modelKutu, modelleriBosalt, sayfaAnimleriniSil, sayfalariSirayla } from "./mobModeli";
 
 interface SahteKare {
   customData: unknown;
@@ -93,5 +93,31 @@ describe("mob model animations", () => {
     expect(kutuOlc(s.sahne, "kurt-5", 2)).toEqual({ yan: 150, ust: 240, alt: 40 });
     s.sayfalar["mm-kurt-5"] = { "bekle0-0": kare(10, 10) };
     expect(kutuOlc(s.sahne, "kurt-5", 2)).toEqual({ yan: 150, ust: 240, alt: 40 });
+  });
+});
+
+describe("loading a model's pages", () => {
+  const kare = () => Promise.resolve();
+
+  it("loads missing pages in order and skips loaded ones", async () => {
+    const istenen: string[] = [];
+    const tamam = await sayfalariSirayla(["a", "b", "c"], (s) => s === "b", (s) => (istenen.push(s), Promise.resolve()), kare, 1000);
+    expect([tamam, istenen]).toEqual([true, ["a", "c"]]);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ["a load that never answers", () => new Promise(() => {})],
+    ["a load that fails", () => Promise.reject(new Error("404"))],
+  ])("%s gives up, so the mob can ask again", async (_ad, yukle) => {
+    vi.useFakeTimers();
+    try {
+      const istenen: string[] = [];
+      const p = sayfalariSirayla(["a", "b"], () => false, (s) => (istenen.push(s), yukle()), kare, 35000);
+      await vi.advanceTimersByTimeAsync(35000);
+      expect(await p).toBe(false);
+      expect(istenen).toEqual(["a"]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -149,3 +149,35 @@ export function modelleriBosalt(sahne: Sahne, birak: (anahtar: string) => void):
     for (const s of sayfalar) birak(s);
   }
 }
+
+/** Waits for a load at most `ms`; false when it failed or did not come in time. */
+export function beklemeli(p: Promise<unknown>, ms: number): Promise<boolean> {
+  return new Promise((coz) => {
+    const t = setTimeout(() => coz(false), ms);
+    p.then(
+      () => (clearTimeout(t), coz(true)),
+      () => (clearTimeout(t), coz(false)),
+    );
+  });
+}
+
+/**
+ * Loads pages one after another, the next one a frame after the previous one arrived; false as soon
+ * as one fails or does not arrive within `zamanAsimi` ms (the caller may then ask again later).
+ */
+export async function sayfalariSirayla(
+  sayfalar: readonly string[],
+  varMi: (s: string) => boolean,
+  yukle: (s: string) => Promise<unknown>,
+  sonrakiKare: () => Promise<void>,
+  zamanAsimi: number,
+  vazgec: () => boolean = () => false,
+): Promise<boolean> {
+  for (const s of sayfalar) {
+    if (vazgec()) return false;
+    if (varMi(s)) continue;
+    if (!(await beklemeli(yukle(s), zamanAsimi))) return false;
+    await sonrakiKare();
+  }
+  return true;
+}
