@@ -103,6 +103,10 @@ export interface MacOrtami {
   kisaKimlik(kullaniciId: string): string;
   /** the arrival point waiting for this player in this zone, taken (once) */
   varisAl(kullaniciId: string, bolge: string): { x: number; y: number } | undefined;
+  /** where this player stood when it last left this zone's match (a lost connection), taken (once) */
+  sonKonumAl(kullaniciId: string, bolge: string): { x: number; y: number } | undefined;
+  /** the player left the match standing at `konum` */
+  onAyrildi(kullaniciId: string, konum: Varis): void;
   /** a player passed a gate towards `varis` */
   onGecti(kullaniciId: string, varis: Varis): void;
   gorusMesafesi: number;
@@ -132,7 +136,9 @@ export class BolgeMaci {
   katil(k: Katilimci): { presences: ReturnType<typeof presence>[]; self: ReturnType<typeof presence>; size: number } {
     const eski = this.oyuncular.get(k.kullaniciId);
     if (eski) this.ayril(k.kullaniciId);
-    const nokta = this.ortam.varisAl(k.kullaniciId, this.bolge) ?? dogumNoktasi(this.bolge);
+    // a gate's arrival point first, else where a lost connection left the player, else the spawn
+    const nokta =
+      this.ortam.varisAl(k.kullaniciId, this.bolge) ?? this.ortam.sonKonumAl(k.kullaniciId, this.bolge) ?? dogumNoktasi(this.bolge);
     this.oyuncular.set(k.kullaniciId, {
       katilimci: k,
       katildi: false,
@@ -159,6 +165,7 @@ export class BolgeMaci {
     const o = this.oyuncular.get(kullaniciId);
     if (!o) return;
     this.oyuncular.delete(kullaniciId);
+    this.ortam.onAyrildi(kullaniciId, { bolge: this.bolge, x: o.x, y: o.y });
     for (const d of this.oyuncular.values())
       d.katilimci.zarfGonder({ match_presence_event: { match_id: this.id, leaves: [presence(o.katilimci)] } });
     if (this.oyuncular.size === 0) this.durdur();
@@ -405,6 +412,7 @@ export class Bolgeler {
   private hazirlik = new Map<string, number>();
   private readonly kisalar = new Map<string, string>();
   private readonly varislar = new Map<string, Varis>();
+  private readonly sonKonumlar = new Map<string, Varis>();
   private readonly ortam: MacOrtami;
   private readonly hazirlikMs: number;
 
@@ -423,8 +431,17 @@ export class Bolgeler {
         this.varislar.delete(id);
         return v && v.bolge === bolge ? { x: v.x, y: v.y } : undefined;
       },
+      sonKonumAl: (id, bolge) => {
+        const v = this.sonKonumlar.get(id);
+        this.sonKonumlar.delete(id);
+        return v && v.bolge === bolge ? { x: v.x, y: v.y } : undefined;
+      },
+      onAyrildi: (id, konum) => {
+        this.sonKonumlar.set(id, konum);
+      },
       onGecti: (id, varis) => {
         this.varislar.set(id, varis);
+        this.sonKonumlar.delete(id);
         onGecti(id, varis);
       },
       gorusMesafesi: ayar.gorusMesafesi ?? GORUS_MESAFESI,

@@ -268,6 +268,14 @@ describe("procedure calls", () => {
     else expect(g.code).toBe(3);
   });
 
+  it("a procedure id with a broken escape answers 400 and the server keeps serving", async () => {
+    const o = await misafir();
+    const r = await fetch(`${adres}/v2/rpc/%E0%A4%A`, { method: "POST", headers: { Authorization: `Bearer ${o.token}` }, body: '""' });
+    expect(r.status).toBe(400);
+    expect((await r.json()).code).toBe(3);
+    expect(await yuk(o, "karakter_ozet")).toEqual({ var: false });
+  });
+
   it("procedures need a valid session", async () => {
     const r = await fetch(`${adres}/v2/rpc/karakter_ozet`, { method: "POST", body: '"{}"' });
     expect(r.status).toBe(401);

@@ -206,6 +206,26 @@ describe("zone match", () => {
     await expect(a.so.joinMatch("yok.yerel")).rejects.toMatchObject({ code: 4 });
   });
 
+  it("a player whose connection was replaced comes back where it stood, not at the spawn", async () => {
+    const a = await oyuncu();
+    const mac = await bolgeyeGir(a, "sinav");
+    const ilk = await bekle(() => sonBen(a));
+    for (let seq = 1; seq <= 4; seq++) await a.so.sendMatchState(mac, 1, JSON.stringify({ dx: 1, dy: 0, seq }));
+    const yurudu = await bekle(() => (sonBen(a)?.s === 4 ? sonBen(a) : null));
+    expect(yurudu.x).toBeGreaterThan(ilk.x);
+
+    // a reconnect: a newer socket of the same session closes the older one, then joins again
+    const c = istemci(s.port);
+    const yeni = await soketAc(c, a.o);
+    acik.push(yeni);
+    const gelen: any[] = [];
+    yeni.onmatchdata = (m: MatchData) => m.op_code === 2 && gelen.push(JSON.parse(COZ.decode(m.data)));
+    await yeni.joinMatch(mac);
+    await yeni.sendMatchState(mac, 3, JSON.stringify({ c: "warrior:m", n: "x" }));
+    const geri = await bekle(() => gelen.find((d) => d.players[a.o.user_id!])?.players[a.o.user_id!]);
+    expect({ x: geri.x, y: geri.y, s: geri.s }).toEqual({ x: yurudu.x, y: yurudu.y, s: 0 });
+  });
+
   it("a player without a character cannot join", async () => {
     const a = await oyuncu();
     const c = istemci(s.port);

@@ -192,7 +192,12 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
     }
     const rpcYolu = /^\/v2\/rpc\/([^/]+)$/.exec(yol);
     if (rpcYolu && (yontem === "POST" || yontem === "GET")) {
-      const id = decodeURIComponent(rpcYolu[1]);
+      let id: string;
+      try {
+        id = decodeURIComponent(rpcYolu[1]);
+      } catch {
+        throw gecersiz("RPC ID is not a valid path segment.");
+      }
       const httpAnahtari = q.get("http_key");
       let yukMetni: string;
       if (yontem === "GET") yukMetni = q.get("payload") ?? "";
