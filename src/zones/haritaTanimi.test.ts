@@ -32,6 +32,15 @@ describe("haritaYukle validation", () => {
     expect(() => haritaYukle(tanim(ek))).toThrow(new Error(mesaj));
   });
 
+  it.each<[string, unknown, string]>([
+    ["null", null, "harita (isimsiz): satır sayısı 0, h=undefined bekleniyordu"],
+    ["a list", [1, 2], "harita (isimsiz): satır sayısı 0, h=undefined bekleniyordu"],
+    ["a number", 7, "harita (isimsiz): satır sayısı 0, h=undefined bekleniyordu"],
+    ["a width no row can have", { id: "dev", w: 1e12, h: 1, rows: ["..."], legend: LEGEND, spawns: [{ i: 0, j: 0 }] }, "harita dev: 0. satır 3 karakter, w=1000000000000 bekleniyordu"],
+  ])("a file holding %s fails with the row-count or row-length message", (_ad, tanim, mesaj) => {
+    expect(() => haritaYukle(tanim as HaritaTanimi)).toThrow(new Error(mesaj));
+  });
+
   it("rows are checked before spawns, and the first bad row wins", () => {
     expect(() => haritaYukle(tanim({ rows: ["..", "x..", "."], spawns: [] }))).toThrow("0. satır 2 karakter");
   });

@@ -174,7 +174,8 @@ export function katiOnekKur(solid: ArrayLike<number>, w: number, h: number): Int
  * The definition itself is never changed; the result shares its rows and legend.
  */
 export function haritaYukle(tanim: HaritaTanimi): YukluHarita {
-  const t = tanim as Partial<HaritaTanimi>;
+  // a file that holds no object at all (null, a list, a number) reads as an empty definition
+  const t = (tanim && typeof tanim === "object" && !Array.isArray(tanim) ? tanim : {}) as Partial<HaritaTanimi>;
   const ad = typeof t.id === "string" && t.id !== "" ? t.id : "(isimsiz)";
   const w = t.w as number;
   const h = t.h as number;
@@ -182,13 +183,15 @@ export function haritaYukle(tanim: HaritaTanimi): YukluHarita {
   if (!rows || rows.length !== h) {
     throw new Error(`harita ${ad}: satır sayısı ${rows ? rows.length : 0}, h=${h} bekleniyordu`);
   }
-  const solid = new Uint8Array(Math.max(0, w * h));
+  // made once the first row has shown that w is a real row length
+  let solid = new Uint8Array(0);
   for (let j = 0; j < h; j++) {
     const satir = rows[j];
     const uzunluk = typeof satir === "string" ? satir.length : 0;
     if (typeof satir !== "string" || uzunluk !== w) {
       throw new Error(`harita ${ad}: ${j}. satır ${uzunluk} karakter, w=${w} bekleniyordu`);
     }
+    if (j === 0) solid = new Uint8Array(w * h);
     for (let i = 0; i < w; i++) {
       const harf = satir[i];
       const karo = legendde(t.legend, harf);
