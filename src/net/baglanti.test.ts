@@ -2,6 +2,7 @@
 
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createServer, connect, type Server, type Socket as TcpSoket } from "node:net";
+import { createServer as httpSunucusu } from "node:http";
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -106,6 +107,33 @@ async function donanRole(hedef: number) {
       for (const b of baglar) b.destroy();
       await new Promise((r) => sunucu.close(() => r(undefined)));
     },
+  };
+}
+
+/** An HTTP relay in front of a server that refuses every socket upgrade: sign-in works, the socket never connects. */
+async function soketsizRole(hedef: number) {
+  const sunucu = httpSunucusu(async (istek, yanit) => {
+    const parcalar: Buffer[] = [];
+    for await (const p of istek) parcalar.push(p as Buffer);
+    const basliklar: Record<string, string> = {};
+    for (const ad of ["authorization", "content-type"]) {
+      const v = istek.headers[ad];
+      if (typeof v === "string") basliklar[ad] = v;
+    }
+    const govdesiz = istek.method === "GET" || istek.method === "HEAD";
+    const r = await fetch(`http://127.0.0.1:${hedef}${istek.url}`, {
+      method: istek.method,
+      headers: basliklar,
+      body: govdesiz ? undefined : Buffer.concat(parcalar),
+    });
+    yanit.writeHead(r.status, { "Content-Type": r.headers.get("content-type") ?? "application/json" });
+    yanit.end(Buffer.from(await r.arrayBuffer()));
+  });
+  sunucu.on("upgrade", (_istek, soket) => soket.end("HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n"));
+  await new Promise<void>((r) => sunucu.listen(0, "127.0.0.1", () => r()));
+  return {
+    port: (sunucu.address() as { port: number }).port,
+    kapat: () => new Promise((r) => sunucu.close(() => r(undefined))),
   };
 }
 
@@ -758,5 +786,71 @@ describe("report sender", () => {
     const rpc = vi.spyOn(nc, "rpc");
     await gonderici({ m: "hata", s: "", v: "test", sahne: "World", harita: "yuvacik", ua: "node", ekran: "1x1", t: 1 });
     expect(rpc).toHaveBeenCalledWith("hata_bildir", expect.objectContaining({ m: "hata" }));
+  });
+});
+
+describe("tokens", () => {
+  it("never reach the console, a failure the caller shows, or a report", async () => {
+    const metin = (v: unknown) => {
+      if (typeof v === "string") return v;
+      try {
+        return `${String(v)} ${JSON.stringify(v)} ${(v as { stack?: unknown })?.stack ?? ""}`;
+      } catch {
+        return String(v);
+      }
+    };
+    const yazilan: string[] = [];
+    for (const ad of ["log", "info", "warn", "error", "debug"] as const)
+      vi.spyOn(console, ad).mockImplementation((...a: unknown[]) => void yazilan.push(a.map(metin).join(" ")));
+    const gonderilen: unknown[] = [];
+    const rpc = NakamaClient.prototype.rpc;
+    vi.spyOn(NakamaClient.prototype, "rpc").mockImplementation(function (this: NakamaClientTuru, id: string, yuk: object) {
+      if (id === "hata_bildir") gonderilen.push(yuk);
+      return rpc.call(this, id, yuk);
+    });
+    const { Hata } = await import("./hata");
+    const jetonlar: string[] = [];
+    const gosterilen: string[] = [];
+
+    // a slot whose socket never connects: the retry with a fresh session fails too
+    const role = await soketsizRole(ana.port);
+    try {
+      const nc = istemci(0, role.port);
+      await nc.oturumAc(true);
+      await nc.karakterOlustur("mage", "f", yeniAd());
+      jetonlar.push(nc.session!.token, nc.session!.refresh_token);
+      const red = await nc.login().then(
+        () => null,
+        (e: unknown) => e,
+      );
+      expect(red).toBeInstanceOf(Error);
+      jetonlar.push(nc.session!.token, nc.session!.refresh_token);
+      gosterilen.push(metin(red), hesap.girisHatasi(red));
+      Hata.bildir(red);
+    } finally {
+      await role.kapat();
+    }
+
+    // a connected slot: a broken frame, a refused room and a refused zone
+    const { nc } = await oyuncu(1);
+    jetonlar.push(nc.session!.token, nc.session!.refresh_token);
+    nc.cerceveIsle(2, new TextEncoder().encode("{bozuk"));
+    await nc.odayaKatil("dunya", "o".repeat(100));
+    const bolgeRed = await nc.joinZone("yok-boyle-bolge", "mage:f", "A").then(
+      () => null,
+      (e: unknown) => e,
+    );
+    gosterilen.push(metin(bolgeRed));
+    Hata.bildir(bolgeRed);
+    await bekle(() => gonderilen.length >= 3);
+
+    expect(yazilan.some((s) => s.includes("oda açılmadı"))).toBe(true);
+    const hepsi = [...yazilan, ...gosterilen, JSON.stringify(gonderilen), JSON.stringify(Hata.oku())].join("\n");
+    for (const j of jetonlar) {
+      expect(j.length).toBeGreaterThan(20);
+      expect(hepsi.includes(j)).toBe(false);
+      // the signature alone is enough to misuse a token
+      expect(hepsi.includes(j.split(".")[2]!)).toBe(false);
+    }
   });
 });

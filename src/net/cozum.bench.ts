@@ -39,7 +39,7 @@ function olc(f: () => void): number {
   for (let i = 0; i < 300; i++) f();
   let tur = 0;
   const bas = performance.now();
-  while (performance.now() - bas < 1000) {
+  while (performance.now() - bas < 400) {
     for (let i = 0; i < 50; i++) f();
     tur += 50;
   }
@@ -57,14 +57,21 @@ export default async function (): Promise<void> {
 
   const metin = cerceve(false);
   const bayt = new TextEncoder().encode(metin);
-  const cozum = olc(() => {
+  const cozumTuru = () => {
     const c = durumCoz(bayt, kisa, benId, ben, ozel);
     ben = c.ben;
     cikti += c.mesaj.mobs!.length;
-  });
-  const ham = olc(() => {
+  };
+  const hamTuru = () => {
     cikti += (JSON.parse(metin) as { mobs: unknown[] }).mobs.length;
-  });
+  };
+  // alternated and the best of three kept, so that warm-up and collection pauses do not favour either side
+  let cozum = Infinity;
+  let ham = Infinity;
+  for (let k = 0; k < 3; k++) {
+    cozum = Math.min(cozum, olc(cozumTuru));
+    ham = Math.min(ham, olc(hamTuru));
+  }
   console.log(`  çerçeve: ${(bayt.length / 1024).toFixed(1)} KiB (${OYUNCU} oyuncu, ${MOB} mob, ${DUSEN} düşen, ${OLAY} olay)`);
   console.log(`  durum çözümü: ${cozum.toFixed(1)} µs/çerçeve`);
   console.log(`  JSON.parse: ${ham.toFixed(1)} µs/çerçeve`);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SunucuHatasi, durumKodu, hataMesaji, kirp, sunucuCumlesi, sunucuHatasinaCevir } from "./hataMetni";
+import { SunucuHatasi, durumKodu, hataMesaji, jsonGovde, kirp, sunucuCumlesi, sunucuHatasinaCevir } from "./hataMetni";
 import { httpCevabi } from "./testYardimci";
 
 describe("kirp", () => {
@@ -68,5 +68,17 @@ describe("server answers", () => {
   it("the sentence has no length limit", () => {
     const uzun = "ç".repeat(300);
     expect(sunucuCumlesi(new SunucuHatasi(400, { message: `Error: ${uzun} at f` }))).toBe(uzun);
+  });
+});
+
+describe("jsonGovde", () => {
+  it.each<[string, Response, object]>([
+    ["an object body", httpCevabi(200, { ok: true, url: "u" }), { ok: true, url: "u" }],
+    ["a list", httpCevabi(200, "[1,2]"), {}],
+    ["a bare value", httpCevabi(400, "null"), {}],
+    ["text that is not JSON", httpCevabi(502, "<html>bad gateway</html>"), {}],
+    ["no body", httpCevabi(500), {}],
+  ])("%s", async (_ad, cevap, beklenen) => {
+    expect(await jsonGovde(cevap)).toEqual(beklenen);
   });
 });

@@ -43,6 +43,16 @@ export async function sunucuHatasinaCevir(hata: unknown): Promise<unknown> {
   return new SunucuHatasi(hata.status, govde);
 }
 
+/** The JSON object body of an HTTP answer; an unreadable body, or one that is not an object, gives {}. */
+export async function jsonGovde(yanit: { json(): Promise<unknown> }): Promise<Govde> {
+  try {
+    const v: unknown = await yanit.json();
+    return nesneMi(v) ? v : {};
+  } catch {
+    return {};
+  }
+}
+
 /** The HTTP status of a refused call, or null for a time-out, a network failure or any other error. */
 export function durumKodu(hata: unknown): number | null {
   if (!nesneMi(hata) && !(hata instanceof Error)) return null;

@@ -9,7 +9,7 @@ import { guvenliOku, guvenliSil, guvenliYaz } from "../core/depolama";
 import { platform } from "../core/platform";
 import type { GoogleKodIstemcisi } from "../core/platform";
 import { TR } from "../ui/tr";
-import { durumKodu, icerir, sunucuCumlesi, sunucuHatasinaCevir, yetkisiz } from "./hataMetni";
+import { durumKodu, icerir, jsonGovde, sunucuCumlesi, sunucuHatasinaCevir, yetkisiz } from "./hataMetni";
 import type { HesapDurumu, Kayit, YuvaJetonu } from "./kayitlar";
 
 export const HESAP_ANAHTARI = "korvundel_hesap";
@@ -237,14 +237,7 @@ async function sitePost(yol: string, jeton: string, govde: object): Promise<{ ba
     body: JSON.stringify(govde),
     signal: zamanAsimi(),
   });
-  let g: Kayit = {};
-  try {
-    const v: unknown = await c.json();
-    if (v && typeof v === "object" && !Array.isArray(v)) g = v as Kayit;
-  } catch {
-    g = {};
-  }
-  return { basarili: c.ok, govde: g };
+  return { basarili: c.ok, govde: await jsonGovde(c) };
 }
 
 function siteMesaji(g: Kayit): string {

@@ -185,50 +185,47 @@ describe("arriving frames", () => {
 });
 
 describe("private-record getters", () => {
-  it("give empty values without a record", () => {
-    const nc = oturumluIstemci();
-    expect({
-      donus: nc.donusBekleme,
-      xp: nc.xpEtkinlik,
-      altin: nc.altinEtkinlik,
-      dusme: nc.dusmeEtkinlik,
-      savas: nc.savas,
-      bot: nc.botDurumu,
-      parti: nc.partidaslar,
-    }).toEqual({
-      donus: [0, 0],
-      xp: { yuzde: 0, ad: "", bitis: 0 },
-      altin: { yuzde: 0, ad: "", bitis: 0 },
-      dusme: { yuzde: 0, ad: "", bitis: 0 },
-      savas: { durum: 0, kalan: 0, insan: 0, ork: 0 },
-      bot: { acik: false, kalanSn: 0 },
-      parti: [],
-    });
+  const getterlar = (nc: NakamaClient) => ({
+    donus: nc.donusBekleme,
+    xp: nc.xpEtkinlik,
+    altin: nc.altinEtkinlik,
+    dusme: nc.dusmeEtkinlik,
+    savas: nc.savas,
+    bot: nc.botDurumu,
+    parti: nc.partidaslar,
   });
 
-  it("read the record's fields, missing war elements as 0", () => {
+  it.each<[string, object | null, ReturnType<typeof getterlar>]>([
+    [
+      "give empty values without a record",
+      null,
+      {
+        donus: [0, 0],
+        xp: { yuzde: 0, ad: "", bitis: 0 },
+        altin: { yuzde: 0, ad: "", bitis: 0 },
+        dusme: { yuzde: 0, ad: "", bitis: 0 },
+        savas: { durum: 0, kalan: 0, insan: 0, ork: 0 },
+        bot: { acik: false, kalanSn: 0 },
+        parti: [],
+      },
+    ],
+    [
+      "read the record's fields, missing war elements as 0",
+      { dn: [12, 40], xe: 50, xa: "Hafta sonu", xb: 99, ae: 20, de: 10, da: "Yağmur", hs: [1, 300], bt: 1, bs: 600, pt: [{ i: "p2", c: 5 }] },
+      {
+        donus: [12, 40],
+        xp: { yuzde: 50, ad: "Hafta sonu", bitis: 99 },
+        altin: { yuzde: 20, ad: "", bitis: 0 },
+        dusme: { yuzde: 10, ad: "Yağmur", bitis: 0 },
+        savas: { durum: 1, kalan: 300, insan: 0, ork: 0 },
+        bot: { acik: true, kalanSn: 600 },
+        parti: [{ i: "p2", c: 5 }],
+      },
+    ],
+  ])("%s", (_ad, ozel, beklenen) => {
     const nc = oturumluIstemci();
-    nc.cerceveIsle(
-      11,
-      bayt({ dn: [12, 40], xe: 50, xa: "Hafta sonu", xb: 99, ae: 20, de: 10, da: "Yağmur", hs: [1, 300], bt: 1, bs: 600, pt: [{ i: "p2", c: 5 }] }),
-    );
-    expect({
-      donus: nc.donusBekleme,
-      xp: nc.xpEtkinlik,
-      altin: nc.altinEtkinlik,
-      dusme: nc.dusmeEtkinlik,
-      savas: nc.savas,
-      bot: nc.botDurumu,
-      parti: nc.partidaslar,
-    }).toEqual({
-      donus: [12, 40],
-      xp: { yuzde: 50, ad: "Hafta sonu", bitis: 99 },
-      altin: { yuzde: 20, ad: "", bitis: 0 },
-      dusme: { yuzde: 10, ad: "Yağmur", bitis: 0 },
-      savas: { durum: 1, kalan: 300, insan: 0, ork: 0 },
-      bot: { acik: true, kalanSn: 600 },
-      parti: [{ i: "p2", c: 5 }],
-    });
+    if (ozel) nc.cerceveIsle(11, bayt(ozel));
+    expect(getterlar(nc)).toEqual(beklenen);
   });
 });
 

@@ -9,7 +9,7 @@ import { ortam } from "../core/ortam";
 import { guvenliOku, guvenliSil, guvenliYaz } from "../core/depolama";
 import { DUNYA_ODASI, klanOdasi } from "../rules/klan";
 import { Hata } from "./hata";
-import { durumKodu, hataMesaji, icerir } from "./hataMetni";
+import { durumKodu, hataMesaji, icerir, jsonGovde } from "./hataMetni";
 import { hesapVar, oturumCoz, oturumMetni, yuvaJetonu } from "./hesap";
 import { cerceveCoz, durumCoz, ozetCoz } from "./cozum";
 import { KisaKimlik } from "./kisaKimlik";
@@ -669,13 +669,7 @@ export class NakamaClient extends SunucuProsedurleri {
     } catch {
       throw new Error("resim yüklenemedi");
     }
-    let govde: Kayit = {};
-    try {
-      const v: unknown = await cevap.json();
-      if (v && typeof v === "object" && !Array.isArray(v)) govde = v as Kayit;
-    } catch {
-      govde = {};
-    }
+    const govde = await jsonGovde(cevap);
     if (!cevap.ok || typeof govde.url !== "string" || !govde.url) {
       throw new Error(typeof govde.message === "string" && govde.message ? govde.message : "resim yüklenemedi");
     }
