@@ -3,6 +3,7 @@
 
 import { derinDondur } from "./dondur";
 import { temelXp } from "./moblar";
+import { yuvarla } from "./yuvarla";
 
 export const MAX_LEVEL = 60;
 /** Kills per hour the curve is designed on. */
@@ -34,7 +35,7 @@ export function seviyeSaati(seviye: number): number {
 
 function esikKur(): number[] {
   const esik = [0, 0];
-  for (let L = 1; L <= MAX_LEVEL; L++) esik[L + 1] = esik[L] + Math.round(seviyeSaati(L) * MOB_SAAT * temelXp(L));
+  for (let L = 1; L <= MAX_LEVEL; L++) esik[L + 1] = esik[L] + yuvarla(seviyeSaati(L) * MOB_SAAT * temelXp(L));
   return esik;
 }
 

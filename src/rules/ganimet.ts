@@ -3,6 +3,7 @@
 import { derinDondur } from "./dondur";
 import { anahtarTablosu, kendiDegeri } from "./kayit";
 import { MOBLAR, mobBolgesi } from "./moblar";
+import { yuvarla } from "./yuvarla";
 
 export interface GanimetTanimi {
   id: string;
@@ -118,7 +119,7 @@ export function ganimetTanimi(id: unknown): Readonly<GanimetTanimi> | null {
 export function ganimetFiyati(id: unknown): number {
   const t = ganimetTanimi(id);
   if (!t) return 0;
-  return Math.round(0.5 * (3 + 1.4 * t.sv)) * 2 * (t.kupa ? 10 : 1);
+  return yuvarla(0.5 * (3 + 1.4 * t.sv)) * 2 * (t.kupa ? 10 : 1);
 }
 
 /** The loot id a mob model drops, or null. */

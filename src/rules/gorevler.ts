@@ -9,6 +9,7 @@ import { anahtarTablosu, kendiDegeri } from "./kayit";
 import { mobTanimi, temelXp } from "./moblar";
 import { bantSandigi } from "./sandik";
 import { sayiOku } from "./sayiOku";
+import { yukariYuvarla, yuvarla } from "./yuvarla";
 
 export type GorevTuru = "hikaye" | "kasaba" | "elit" | "boss" | "gunluk";
 
@@ -191,8 +192,8 @@ export function odul(seviye: number, elit: boolean): { altin: number; xp: number
   const n = Math.min(1, Math.max(0, (L - a[0]) / (b[0] - a[0])));
   const k = elit ? 1 : 0.5;
   return {
-    altin: Math.round(((a[1] + (b[1] - a[1]) * n) * k) / 10) * 10,
-    xp: Math.round(((a[2] + (b[2] - a[2]) * n) * k) / 10) * 10,
+    altin: yuvarla(((a[1] + (b[1] - a[1]) * n) * k) / 10) * 10,
+    xp: yuvarla(((a[2] + (b[2] - a[2]) * n) * k) / 10) * 10,
   };
 }
 
@@ -213,8 +214,8 @@ export function hedefOdulu(hedefler: readonly GorevHedefi[], carpan = 1): { alti
     }
   }
   return {
-    altin: Math.round((G * carpan) / 10) * 10,
-    xp: Math.max(Math.round((X * carpan) / 10) * 10, Math.ceil(K / 10) * 10),
+    altin: yuvarla((G * carpan) / 10) * 10,
+    xp: Math.max(yuvarla((X * carpan) / 10) * 10, Math.ceil(K / 10) * 10),
   };
 }
 
@@ -234,7 +235,7 @@ export function gorevSeviyesi(gorev: Pick<GorevTanimi, "seviye" | "hedefler">): 
 
 /** Experience floor for the expected minutes of a quest. */
 export function sureXp(gorev: Pick<GorevTanimi, "seviye" | "hedefler">, dakika: number): number {
-  return Math.ceil((GOREV_XP_KAT * (MOB_SAAT / 60) * temelXp(gorevSeviyesi(gorev)) * dakika) / 10) * 10;
+  return yukariYuvarla((GOREV_XP_KAT * (MOB_SAAT / 60) * temelXp(gorevSeviyesi(gorev)) * dakika) / 10) * 10;
 }
 
 /** Expected minutes of the delivery goals, 0 when there are none. */
@@ -243,7 +244,7 @@ export function getirSuresi(hedefler: readonly GorevHedefi[]): number {
   for (const h of hedefler) {
     if (h.tur === "getir") s += h.adet * (GETIR_ELIT.includes(h.ganimet) ? 8 : 1 / 0.05) * 12;
   }
-  return s > 0 ? Math.round(s / 60 + 5) : 0;
+  return s > 0 ? yuvarla(s / 60 + 5) : 0;
 }
 
 /** Builds one quest definition, filling in its reward. */

@@ -66,6 +66,8 @@ describe("esyaCani", () => {
     ["mana tie", { slot: "armor", rarity: "normal", ilvl: 20 }, "mage", { hp: 81, mana: 27 }],
     // 3.4 × 10 × 0.25 = 8.5
     ["small mana tie", { slot: "pants", rarity: "normal", ilvl: 10 }, "mage", { hp: 26, mana: 9 }],
+    // 3.4 × 50 × 1.4 × 0.25 = 59.5, which floating point computes as 59.49999999999999
+    ["mana tie a hair off in floating point", { slot: "pants", rarity: "normal", ilvl: 50, plus: 5 }, "mage", { hp: 181, mana: 60 }],
   ])("rounds exact halves up: %s", (_ad, esya, sinif, beklenen) => {
     expect(esyaCani(esya, sinif)).toEqual(beklenen);
   });

@@ -15,6 +15,7 @@ import {
 import { kendiDegeri } from "./kayit";
 import { sayiOku, seviyeOku } from "./sayiOku";
 import { enhanceMultiplier } from "./yukseltme";
+import { yuvarla } from "./yuvarla";
 
 /** Item health factor per slot; other slots give none. */
 export const ESYA_CAN_K: Readonly<Record<string, number>> = derinDondur({
@@ -59,7 +60,7 @@ export function kusanilabilir(esya: Partial<Esya> | null | undefined, sinif: unk
 
 /** The defence of a plain item of that slot and level. */
 export function bandsizSavunma(slot: unknown, seviye: number): number {
-  return slot === "armor" ? Math.round(5 + 1.3 * seviye) : Math.round(3 + 0.9 * seviye);
+  return slot === "armor" ? yuvarla(5 + 1.3 * seviye) : yuvarla(3 + 0.9 * seviye);
 }
 
 /** Where the item's roll lies in its rarity band: its defence against a plain item's, else the band's middle. */
@@ -86,8 +87,8 @@ export function esyaCani(esya: Partial<Esya> | null | undefined, sinif: unknown)
   if (k === undefined || l <= 0) return { hp: 0, mana: 0 };
   const p = k * l * bantKonumu(esya, l) * enhanceMultiplier(sayiOku(esya.plus, 0));
   return {
-    hp: Math.round(p * (kendiDegeri(SINIF_CAN_PAYI, sinif) ?? 1)),
-    mana: sinif === "mage" ? Math.round(p * BUYUCU_MANA_K) : 0,
+    hp: yuvarla(p * (kendiDegeri(SINIF_CAN_PAYI, sinif) ?? 1)),
+    mana: sinif === "mage" ? yuvarla(p * BUYUCU_MANA_K) : 0,
   };
 }
 

@@ -5,6 +5,7 @@ import { derinDondur } from "./dondur";
 import { egriParcasi } from "./egri";
 import { anahtarTablosu, kendiDegeri } from "./kayit";
 import type { Element } from "./sabitler";
+import { ondalikYuvarla, yuvarla } from "./yuvarla";
 
 export interface MobAilesi {
   /** Balances hit points against damage: hit points × √oran, damage ÷ √oran. */
@@ -271,7 +272,7 @@ export function temel(seviye: number): [number, number] {
 
 /** Experience of one kill at a level: round(13 × level^1.25). */
 export function temelXp(seviye: number): number {
-  return Math.round(13 * Math.pow(seviye, 1.25));
+  return yuvarla(13 * Math.pow(seviye, 1.25));
 }
 
 export function rampa(seviye: number): number {
@@ -292,12 +293,12 @@ function satirdanTanim(s: KadroSatiri): MobTanimi {
   const o = Math.sqrt(F.oran);
   const merkez = grup === "merkez";
   const [h, d] = temel(L);
-  const can = Math.round(
+  const can = yuvarla(
     h * o * (elitBayragi ? ELIT : 1) * (miniBayragi ? MINI_CAN : 1) * (merkez ? MERKEZ_CAN : 1) * mobCanCarpani(L),
   );
   const hasar = Math.max(
     1,
-    Math.round((d / o) * (miniBayragi ? MINI_HASAR : 1) * (merkez ? MERKEZ_HASAR : 1) * mobVurusCarpani(L)),
+    yuvarla((d / o) * (miniBayragi ? MINI_HASAR : 1) * (merkez ? MERKEZ_HASAR : 1) * mobVurusCarpani(L)),
   );
   const tanim: MobTanimi = {
     id,
@@ -314,7 +315,7 @@ function satirdanTanim(s: KadroSatiri): MobTanimi {
     gorus: F.gorus,
     menzil: Math.min(F.menzil, F.gorus),
     vurusAra: F.ara,
-    ganimet: Math.round(Math.min(0.72, 0.15 + 0.0095 * L) * 100) / 100,
+    ganimet: ondalikYuvarla(Math.min(0.72, 0.15 + 0.0095 * L), 2),
     xp: temelXp(L),
   };
   if (miniBayragi) {

@@ -2,6 +2,7 @@
 
 import { derinDondur } from "./dondur";
 import { alanOku } from "./kayit";
+import { yuvarla } from "./yuvarla";
 
 /** Most members of a party. */
 export const PARTI_TAVAN = 6;
@@ -38,5 +39,5 @@ export function ganimetKuraliDuzelt(ham: unknown): GanimetKurali {
 export function partiBonusYuzdesi(uyeSayisi: unknown): number {
   const n = typeof uyeSayisi === "number" ? Math.floor(uyeSayisi) : NaN;
   const b = n >= 0 && n < PARTI_BONUS.length ? PARTI_BONUS[n] : 0;
-  return Math.round(b * 100);
+  return yuvarla(b * 100);
 }

@@ -4,6 +4,7 @@
 import { derinDondur, type DerinSalt } from "./dondur";
 import { kendiDegeri } from "./kayit";
 import { SET_DISI_SLOT, TAKI_SLOT, type KuralStati } from "./sabitler";
+import { ondalikYuvarla, yuvarla } from "./yuvarla";
 
 export interface SetKademesi {
   /** Pieces that must be worn. */
@@ -55,20 +56,20 @@ export const TAKI_SET: Readonly<Record<SetNadirligi, string>> = derinDondur({
 
 /** To one decimal place, half up. */
 function ondalik(x: number): number {
-  return Math.round(x * 10) / 10;
+  return ondalikYuvarla(x, 1);
 }
 
 /** Class-set tiers at strength a. */
 export function kademeler(a: number): SetKademesi[] {
-  const direnc = Math.round(6 * a);
+  const direnc = yuvarla(6 * a);
   return [
-    { parca: 2, stat: { hp: Math.round(40 * a), def_pct: ondalik(2 * a) } },
+    { parca: 2, stat: { hp: yuvarla(40 * a), def_pct: ondalik(2 * a) } },
     { parca: 4, stat: { crit: ondalik(2 * a), dmg_pct: ondalik(3 * a) } },
     {
       parca: 6,
       stat: {
-        hp_pct: Math.round(5 * a),
-        mainstat: Math.round(10 * a),
+        hp_pct: yuvarla(5 * a),
+        mainstat: yuvarla(10 * a),
         crit_dmg: ondalik(10 * a),
         res_fire: direnc,
         res_ice: direnc,
@@ -80,10 +81,10 @@ export function kademeler(a: number): SetKademesi[] {
 
 /** Jewellery-set tiers at strength a. */
 export function takiKademeler(a: number): SetKademesi[] {
-  const direnc = Math.round(4 * a);
+  const direnc = yuvarla(4 * a);
   return [
-    { parca: 2, stat: { hp: Math.round(30 * a), res_fire: direnc, res_ice: direnc, res_poison: direnc } },
-    { parca: 3, stat: { mainstat: Math.round(6 * a), crit_dmg: ondalik(6 * a) } },
+    { parca: 2, stat: { hp: yuvarla(30 * a), res_fire: direnc, res_ice: direnc, res_poison: direnc } },
+    { parca: 3, stat: { mainstat: yuvarla(6 * a), crit_dmg: ondalik(6 * a) } },
   ];
 }
 

@@ -23,6 +23,17 @@ describe("product table", () => {
       ["parsomen", 0, "", 0, 99],
       ["isinlanma", 90, "tuccar", 20, 20],
     ]);
+    expect(URUNLER.map((u) => [u.ad, u.aciklama])).toEqual([
+      ["Küçük Can İksiri", "200 can yeniler"],
+      ["Küçük Mana İksiri", "200 mana yeniler"],
+      ["Can İksiri", "500 can yeniler"],
+      ["Mana İksiri", "500 mana yeniler"],
+      ["Kaba Taş", "Seviye 1-20 eşyayı yükseltir"],
+      ["Parlak Taş", "Seviye 21-40 eşyayı yükseltir"],
+      ["Kusursuz Taş", "Seviye 41-60 eşyayı yükseltir"],
+      ["Koruma Parşömeni", "+5..+8 denemesinde eşyayı yanmaktan korur"],
+      ["Işınlanma Parşömeni", "Seni anında Yuvacık'a götürür"],
+    ]);
     expect(urun("iksir_can")?.canSabit).toBe(500);
     expect(urun("iksir_mana_k")?.manaSabit).toBe(200);
   });

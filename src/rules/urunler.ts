@@ -3,10 +3,11 @@
 
 import { derinDondur } from "./dondur";
 import { olmaz, olur, type Karar } from "./karar";
-import type { Esya } from "./sabitler";
+import { MALZEME_AD, type Esya } from "./sabitler";
 import { alanOku, kendiDegeri } from "./kayit";
 import { adetOku, sayiOku, seviyeOku } from "./sayiOku";
 import { ENHANCE_TAVAN, MALZEME_TAVAN, yukseltmeAltini } from "./yukseltme";
+import { yuvarla } from "./yuvarla";
 
 export type SaticiRolu = "sifaci" | "demirci" | "tuccar" | "";
 
@@ -63,13 +64,13 @@ export const URUNLER: readonly Readonly<Urun>[] = derinDondur<Urun[]>([
     satici: "sifaci", yigin: TEK_ALIS.iksir, tavan: IKSIR_TAVAN, canSabit: 500 },
   { id: "iksir_mana", ad: "Mana İksiri", aciklama: "500 mana yeniler", fiyat: 35,
     satici: "sifaci", yigin: TEK_ALIS.iksir, tavan: IKSIR_TAVAN, manaSabit: 500 },
-  { id: "tas", ad: "Kaba Taş", aciklama: "Seviye 1-20 eşyayı yükseltir", fiyat: 50,
+  { id: "tas", ad: MALZEME_AD.tas, aciklama: "Seviye 1-20 eşyayı yükseltir", fiyat: 50,
     satici: "demirci", yigin: TEK_ALIS.tas, tavan: MALZEME_TAVAN.tas },
-  { id: "tas2", ad: "Parlak Taş", aciklama: "Seviye 21-40 eşyayı yükseltir", fiyat: 0,
+  { id: "tas2", ad: MALZEME_AD.tas2, aciklama: "Seviye 21-40 eşyayı yükseltir", fiyat: 0,
     satici: "", yigin: 0, tavan: MALZEME_TAVAN.tas2 },
-  { id: "tas3", ad: "Kusursuz Taş", aciklama: "Seviye 41-60 eşyayı yükseltir", fiyat: 0,
+  { id: "tas3", ad: MALZEME_AD.tas3, aciklama: "Seviye 41-60 eşyayı yükseltir", fiyat: 0,
     satici: "", yigin: 0, tavan: MALZEME_TAVAN.tas3 },
-  { id: "parsomen", ad: "Koruma Parşömeni", aciklama: "+5..+8 denemesinde eşyayı yanmaktan korur", fiyat: 0,
+  { id: "parsomen", ad: MALZEME_AD.parsomen, aciklama: "+5..+8 denemesinde eşyayı yanmaktan korur", fiyat: 0,
     satici: "", yigin: 0, tavan: MALZEME_TAVAN.parsomen },
   { id: "isinlanma", ad: "Işınlanma Parşömeni", aciklama: "Seni anında Yuvacık'a götürür", fiyat: 90,
     satici: "tuccar", yigin: TEK_ALIS.isinlanma, tavan: TEK_ALIS.isinlanma },
@@ -144,7 +145,7 @@ export function satisDegeri(esya: Partial<Esya> | null | undefined): number {
   const p = Math.min(ENHANCE_TAVAN, adetOku(esya.plus));
   let e = 0;
   for (let k = 0; k < p; k++) e += yukseltmeAltini(k, esya.slot, l);
-  return Math.round((6 + 2.5 * l) * r + 0.5 * e);
+  return yuvarla((6 + 2.5 * l) * r + 0.5 * e);
 }
 
 /** Gold price of resetting all skill points. */

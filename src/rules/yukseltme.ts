@@ -5,6 +5,7 @@ import { derinDondur } from "./dondur";
 import { MALZEMELER, type MalzemeId } from "./sabitler";
 import { alanOku } from "./kayit";
 import { adetOku, sayiOku, seviyeOku } from "./sayiOku";
+import { yuvarla } from "./yuvarla";
 
 /** Highest plus level; no attempt from here. */
 export const ENHANCE_TAVAN = 10;
@@ -77,7 +78,7 @@ export function enhanceTasi(plus: unknown, slot: unknown): number {
   const p = adetOku(plus);
   if (p >= ENHANCE_TAVAN) return 0;
   if (p < PAHALI_KADEME) return TAS[p];
-  return Math.round(TAS[p] * (slot === "weapon" ? TAS_CARPANI_SILAH : TAS_CARPANI_DIGER));
+  return yuvarla(TAS[p] * (slot === "weapon" ? TAS_CARPANI_SILAH : TAS_CARPANI_DIGER));
 }
 
 /** The protection scroll the next attempt can use; null while a failure cannot burn. */
@@ -96,11 +97,11 @@ export function tasTuru(esyaSeviyesi: unknown): TasTuru {
 export function yukseltmeAltini(plus: unknown, slot: unknown, esyaSeviyesi: unknown): number {
   const p = adetOku(plus);
   const taban = 20 * Math.pow(1.55, p);
-  if (p < PAHALI_KADEME) return Math.round(taban);
+  if (p < PAHALI_KADEME) return yuvarla(taban);
   const b = Math.min(80, seviyeOku(esyaSeviyesi));
   const h = Math.max(0.25, (3 + 1.4 * b) / 59);
   const k = slot === "weapon" ? UCRET_CARPANI_SILAH : UCRET_CARPANI_DIGER;
-  return Math.round((taban * k * h) / 10) * 10;
+  return yuvarla((taban * k * h) / 10) * 10;
 }
 
 /** A well-formed materials record from anything: each material a whole number of at least 0. */

@@ -25,8 +25,8 @@ describe("number forms", () => {
     [0.5, "1"],
     [2.5, "3"],
     [-1.5, "-1"],
-    // the double just below 0.5, and an odd whole number above 2^52, are not moved by rounding
-    [0.49999999999999994, "0"],
+    // a float product meant as a half counts as the half; an odd whole number above 2^52 stays as it is
+    [3.4 * 50 * 1.4 * 0.25, "60"],
     [2 ** 52 + 1, "4.503.599.627.370.497"],
   ])("yuvarlaBinlik(%d) = %s", (n, beklenen) => {
     expect(yuvarlaBinlik(n)).toBe(beklenen);

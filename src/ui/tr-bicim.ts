@@ -1,5 +1,7 @@
 // Number, time and casing forms of the Turkish texts. Pure: no engine, no page.
 
+import { yuvarla } from "../rules/yuvarla";
+
 /** An argument in its plain form: a text as it is, a number in its shortest decimal form, nothing as "". */
 export function duz(deger: unknown): string {
   if (deger === undefined || deger === null) return "";
@@ -33,8 +35,8 @@ export function binlik(sayi: number): string {
 
 /** Half-up rounding to a whole number, then Turkish digit grouping. */
 export function yuvarlaBinlik(sayi: number): string {
-  // Math.round is exact; floor(x + 0.5) is not (0.49999999999999994 and odd numbers above 2^52).
-  return Number.isFinite(sayi) ? binlik(Math.round(sayi)) : duz(sayi);
+  // floor(x + 0.5) would be wrong for 0.49999999999999994 and for odd numbers above 2^52.
+  return Number.isFinite(sayi) ? binlik(yuvarla(sayi)) : duz(sayi);
 }
 
 /** Upper case under Turkish rules: i → İ, ı → I. */
