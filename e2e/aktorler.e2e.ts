@@ -1,5 +1,4 @@
 import { join } from "node:path";
-import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { DEPO, ekranGoruntusu, sayfaAc, sayfaSunucusu, tarayiciAc, tikla, type SayfaOturumu, type SayfaSunucusu } from "./tarayici";
@@ -40,16 +39,6 @@ describe("actors in the browser", () => {
   let bas = 0;
 
   beforeAll(async () => {
-    await build({
-      configFile: false,
-      root: join(DEPO, "e2e", "aktorler"),
-      envDir: DEPO,
-      mode: "test",
-      base: YOL,
-      logLevel: "warn",
-      publicDir: false,
-      build: { outDir: join(DEPO, "dist-test", "aktorler"), emptyOutDir: true, chunkSizeWarningLimit: 4096 },
-    });
     tarayici = await tarayiciAc();
     sunucu = await sayfaSunucusu();
     o = await sayfaAc(tarayici, `${sunucu.adres}${YOL.slice(1)}`, { width: 1280, height: 720 });

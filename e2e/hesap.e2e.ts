@@ -1,14 +1,13 @@
 // The account panel over a live client against the stand-in server: a guest registers by e-mail,
 // the signed-in state, a slot tied to an account, closing clears what was typed, deletion.
 import { join } from "node:path";
-import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { TR } from "../src/ui/tr";
 import { gercekHatalar, onOrtamKur, yaziBekle, yaziOku, type OnOrtam } from "./on-yol-yardimci";
 import { DEPO, ekranGoruntusu, oyunBekle, sayfaAc, tarayiciAc, tikla, yaz, type SayfaOturumu } from "./tarayici";
 
-const YOL = "/hesap-e2e/";
+const YOL = "/hesap-sayfa/";
 
 async function panel<T>(sayfa: Page, ifade: string): Promise<T> {
   return sayfa.evaluate(`(() => { const p = window.__hesap.panel; return (${ifade}); })()`) as Promise<T>;
@@ -40,16 +39,6 @@ describe("the account panel", () => {
   let o: SayfaOturumu;
 
   beforeAll(async () => {
-    await build({
-      configFile: false,
-      root: join(DEPO, "e2e", "hesap-sayfa"),
-      envDir: DEPO,
-      mode: "test",
-      base: YOL,
-      logLevel: "warn",
-      publicDir: false,
-      build: { outDir: join(DEPO, "dist-test", "hesap-e2e"), emptyOutDir: true, chunkSizeWarningLimit: 4096 },
-    });
     tarayici = await tarayiciAc();
     ortam = await onOrtamKur();
     o = await ac(tarayici, ortam.sayfa.adres);

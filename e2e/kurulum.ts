@@ -1,17 +1,54 @@
-// Once per browser-test run: make sure the placeholder pack exists and build the page in test mode.
+// Once per browser-test run: make sure the placeholder pack exists, then build the page and every
+// test page (e2e/<name>/index.html, served at /<name>/) in test mode into a folder of this run's own,
+// so runs side by side never wipe each other's pages.
 import { execFileSync } from "node:child_process";
+import { existsSync, mkdirSync, readdirSync, rmSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { build } from "vite";
 
 const DEPO = join(fileURLToPath(import.meta.url), "..", "..");
+const TEST_KOK = join(DEPO, "dist-test");
+const ESKI_MS = 3 * 3600 * 1000;
 
-export default function kurulum() {
+function eskileriSil() {
+  if (!existsSync(TEST_KOK)) return;
+  for (const ad of readdirSync(TEST_KOK)) {
+    const yol = join(TEST_KOK, ad);
+    try {
+      if (Date.now() - statSync(yol).mtimeMs > ESKI_MS) rmSync(yol, { recursive: true, force: true });
+    } catch {
+      /* another run removed it */
+    }
+  }
+}
+
+export default async function kurulum() {
   const bas = Date.now();
-  execFileSync("npx", ["tsx", "tools/assets/ensure.ts"], { cwd: DEPO, stdio: "inherit" });
-  execFileSync("npx", ["vite", "build", "--mode", "test", "--logLevel", "warn"], {
-    cwd: DEPO,
-    stdio: "inherit",
-    env: { ...process.env, CIKTI_KLASORU: "dist-test", PAKET_KOPYALAMA: "0" },
-  });
-  console.log(`[e2e] sayfa derlendi (${((Date.now() - bas) / 1000).toFixed(1)} s)`);
+  execFileSync(process.execPath, ["--import", "tsx", "tools/assets/ensure.ts"], { cwd: DEPO, stdio: "inherit" });
+  eskileriSil();
+  const kok = join(TEST_KOK, `calisma-${process.pid}-${bas}`);
+  mkdirSync(kok, { recursive: true });
+  process.env.E2E_KOK = kok;
+
+  const sayfalar = readdirSync(join(DEPO, "e2e")).filter((ad) => existsSync(join(DEPO, "e2e", ad, "index.html")));
+  const ortak = { envDir: DEPO, mode: "test", logLevel: "warn" as const, publicDir: false as const };
+  await Promise.all([
+    build({
+      ...ortak,
+      root: DEPO,
+      build: { outDir: join(kok, "ana"), emptyOutDir: true, chunkSizeWarningLimit: 4096, copyPublicDir: false },
+    }),
+    ...sayfalar.map((ad) =>
+      build({
+        ...ortak,
+        configFile: false,
+        root: join(DEPO, "e2e", ad),
+        base: `/${ad}/`,
+        build: { outDir: join(kok, ad), emptyOutDir: true, chunkSizeWarningLimit: 4096 },
+      }),
+    ),
+  ]);
+  console.log(`[e2e] sayfa ve ${sayfalar.length} test sayfası derlendi (${((Date.now() - bas) / 1000).toFixed(1)} s)`);
+  return () => rmSync(kok, { recursive: true, force: true });
 }

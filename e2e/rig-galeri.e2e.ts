@@ -1,5 +1,4 @@
 import { join } from "node:path";
-import { build } from "vite";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEPO, ekranGoruntusu, sayfaAc, sayfaSunucusu, tarayiciAc, type SayfaOturumu, type SayfaSunucusu } from "./tarayici";
@@ -56,16 +55,6 @@ describe("character rigs in the browser", () => {
   let e: SayfaOturumu;
 
   beforeAll(async () => {
-    await build({
-      configFile: false,
-      root: join(DEPO, "e2e", "rig-galeri"),
-      envDir: DEPO,
-      mode: "test",
-      base: YOL,
-      logLevel: "warn",
-      publicDir: false,
-      build: { outDir: join(DEPO, "dist-test", "rig-galeri"), emptyOutDir: true, chunkSizeWarningLimit: 4096 },
-    });
     tarayici = await tarayiciAc();
     tam = await sayfaSunucusu();
     // the orc rogue's body atlas cannot be had

@@ -9,7 +9,9 @@ import { fileURLToPath } from "node:url";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 
 export const DEPO = join(fileURLToPath(import.meta.url), "..", "..");
-const SAYFA = join(DEPO, "dist-test");
+/** This run's built pages (set by the run's global setup), the main page under "ana". */
+const TEST_KOK = process.env.E2E_KOK ?? join(DEPO, "dist-test");
+const SAYFA = join(TEST_KOK, "ana");
 const PAKET = join(DEPO, "public");
 export const CIKTI = join(DEPO, "e2e", "out");
 
@@ -99,7 +101,7 @@ export async function sayfaSunucusu(
       yanit.writeHead(404).end();
       return;
     }
-    for (const kok of [SAYFA, PAKET]) {
+    for (const kok of [SAYFA, TEST_KOK, PAKET]) {
       const tam = normalize(join(kok, yol));
       if (!tam.startsWith(kok + sep)) continue;
       if (!existsSync(tam) || !statSync(tam).isFile()) continue;

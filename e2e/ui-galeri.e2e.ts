@@ -1,5 +1,4 @@
 import { join } from "node:path";
-import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { DEPO, ekranGoruntusu, nesneMerkezi, sayfaAc, sayfaSunucusu, tarayiciAc, tikla, yaz, type SayfaSunucusu } from "./tarayici";
@@ -68,16 +67,6 @@ describe("UI primitives in the browser", () => {
   let atlassiz: SayfaSunucusu;
 
   beforeAll(async () => {
-    await build({
-      configFile: false,
-      root: join(DEPO, "e2e", "ui-galeri"),
-      envDir: DEPO,
-      mode: "test",
-      base: YOL,
-      logLevel: "warn",
-      publicDir: false,
-      build: { outDir: join(DEPO, "dist-test", "ui-galeri"), emptyOutDir: true, chunkSizeWarningLimit: 4096 },
-    });
     tarayici = await tarayiciAc();
     tam = await sayfaSunucusu();
     atlassiz = await sayfaSunucusu({}, { eksik: ATLASSIZ });

@@ -1,10 +1,9 @@
 import { join } from "node:path";
-import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
 import { DEPO, ekranGoruntusu, oyunBekle, sayfaAc, sayfaSunucusu, tarayiciAc } from "./tarayici";
 
-const YOL = "/varlik-e2e/";
+const YOL = "/varlik-sayfa/";
 
 interface Durum {
   yuklemeBitti: boolean;
@@ -18,16 +17,6 @@ interface Durum {
 describe("loading the pack's atlases, fonts, images and sounds", () => {
   let tarayici: Browser;
   beforeAll(async () => {
-    await build({
-      configFile: false,
-      root: join(DEPO, "e2e", "varlik-sayfa"),
-      envDir: DEPO,
-      mode: "test",
-      base: YOL,
-      logLevel: "warn",
-      publicDir: false,
-      build: { outDir: join(DEPO, "dist-test", "varlik-e2e"), emptyOutDir: true, chunkSizeWarningLimit: 4096 },
-    });
     tarayici = await tarayiciAc();
   });
   afterAll(async () => {

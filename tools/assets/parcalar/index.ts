@@ -10,7 +10,11 @@ import { haritalarParcasi } from "./haritalar";
 import { mobAtlaslari } from "./mob-atlaslari";
 import { karakterAtlaslari } from "./karakter-atlaslari";
 import { parcaliAtlaslari } from "./parcali-atlaslari";
+import { karoAtlasParcasi } from "./karo-atlas";
+import { ondenZeminParcasi } from "./onceden-zemin";
+import { efektAtlaslari } from "./efekt-atlaslari";
+import { vitrinListesi } from "./vitrin-listesi";
 // the manifest lists the whole pack: keep it the last entry
 import { indirListesiParcasi } from "./indir-listesi";
 
-export const PARCALAR: Parca[] = [uiAtlasi, esyaAtlasi, fontlar, seslerParcasi, firtinaParcasi, logoParcasi, haritalarParcasi, karakterAtlaslari, parcaliAtlaslari, mobAtlaslari, indirListesiParcasi];
+export const PARCALAR: Parca[] = [uiAtlasi, esyaAtlasi, fontlar, seslerParcasi, firtinaParcasi, logoParcasi, haritalarParcasi, karakterAtlaslari, parcaliAtlaslari, mobAtlaslari, ondenZeminParcasi, karoAtlasParcasi, efektAtlaslari, vitrinListesi, indirListesiParcasi];
