@@ -3,6 +3,9 @@
 import type Phaser from "phaser";
 import { varlik } from "../delivery/varlikListe";
 import { Ses } from "./ayarlar";
+import { ARAYUZ_SESLERI, EFEKT_SESLERI, SKILL_SESLERI } from "./sesAnahtarlari";
+
+export { ARAYUZ_SESLERI, EFEKT_SESLERI, SKILL_SESLERI };
 
 /** Default volume by sound key; other keys play at 0.5. */
 export const SES_DUZEYI: Readonly<Record<string, number>> = Object.freeze({
@@ -33,25 +36,6 @@ export const SES_DUZEYI: Readonly<Record<string, number>> = Object.freeze({
 });
 const VARSAYILAN_DUZEY = 0.5;
 
-export const EFEKT_SESLERI = ["vur", "vur2", "isabet", "isabet2", "altin", "hasar", "adim", "ors1", "ors2", "ors3"] as const;
-
-export const ARAYUZ_SESLERI = [
-  "yukselt-basari",
-  "yukselt-buyuk",
-  "yukselt-bos",
-  "yukselt-yandi",
-  "yukselt-koruma",
-  "seviye",
-  "gorev",
-  "olum",
-  "dugme",
-  "pencere",
-  "satin",
-  "kutu",
-  "kusan",
-  "iksir",
-] as const;
-
 export interface SesDosyasi {
   anahtar: string;
   yol: string;
@@ -63,33 +47,6 @@ export const SES_DOSYALARI: readonly SesDosyasi[] = Object.freeze([
   ...ARAYUZ_SESLERI.map((anahtar) => Object.freeze({ anahtar, yol: `assets/ses/ui/${anahtar}.m4a` })),
 ]);
 
-/** Skills with a sound of their own, key "sk-<id>". */
-export const SKILL_SESLERI = [
-  "yarik_vurus",
-  "kalkan_duvari",
-  "sarj",
-  "ejder_ofkesi",
-  "savas_narasi",
-  "kalkan_firlatma",
-  "yer_vurusu",
-  "donen_balta",
-  "parcalayici",
-  "ates_topu",
-  "mana_kalkani",
-  "isinlanma",
-  "buz_novasi",
-  "buz_oku",
-  "alev_halkasi",
-  "alev_duvari",
-  "ates_zirhi",
-  "zehirli_bicak",
-  "duman_perdesi",
-  "golge_adimi",
-  "suikast",
-  "bicak_yelpazesi",
-  "kanatan_kesik",
-  "oldurucu_niyet",
-] as const;
 
 /** Area-tick sounds by skill id. */
 export const TIK_SESI: Readonly<Record<string, { anahtar: string; duzey: number }>> = Object.freeze({

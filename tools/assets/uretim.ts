@@ -22,17 +22,36 @@ function dosyalar(klasor: string): string[] {
   return out.sort();
 }
 
-/** Hash of everything the pack is made from: the generator and the committed content it copies. */
+const ICE_AKTARIM = /(?:from|import)\s*\(?\s*["'](\.{1,2}\/[^"']+)["']/g;
+
+/** The generator's own files, committed content beside it, and every source module they import. */
+export function kaynakDosyalari(): string[] {
+  const gorulen = new Set<string>();
+  const sira = dosyalar(ARAC_KLASORU).filter((f) => !f.endsWith(".test.ts"));
+  while (sira.length > 0) {
+    const f = sira.pop()!;
+    if (gorulen.has(f)) continue;
+    gorulen.add(f);
+    if (!f.endsWith(".ts")) continue;
+    for (const m of readFileSync(f, "utf8").matchAll(ICE_AKTARIM)) {
+      const hedef = join(dirname(f), m[1]);
+      for (const aday of [hedef, `${hedef}.ts`, join(hedef, "index.ts")]) {
+        if (existsSync(aday) && statSync(aday).isFile()) {
+          sira.push(aday);
+          break;
+        }
+      }
+    }
+  }
+  return [...gorulen].sort();
+}
+
+/** Hash of everything the pack is made from: a change to any of it makes the pack out of date. */
 export function kaynakOzeti(): string {
   const h = createHash("sha1");
-  const kaynaklar = [ARAC_KLASORU, join(DEPO, "src", "rules"), join(DEPO, "src", "zones")];
-  for (const k of kaynaklar) {
-    if (!existsSync(k)) continue;
-    for (const f of dosyalar(k)) {
-      if (f.endsWith(".test.ts")) continue;
-      h.update(relative(DEPO, f));
-      h.update(readFileSync(f));
-    }
+  for (const f of kaynakDosyalari()) {
+    h.update(relative(DEPO, f));
+    h.update(readFileSync(f));
   }
   return h.digest("hex");
 }
