@@ -73,6 +73,7 @@ export class GizliGiris {
     el.setAttribute("spellcheck", "false");
     el.setAttribute("enterkeyhint", "go");
     el.maxLength = this.enFazla;
+    el.tabIndex = -1;
     Object.assign(el.style, {
       position: "fixed",
       left: "0px",
