@@ -1,14 +1,9 @@
 // How much detail another player's skill effect gets, from where it is and how crowded it is.
+import type { Gorus } from "./gorus";
 
 export const EFEKT_PAY = 300;
 export const EFEKT_CEKIRDEK = 25;
 
-interface Gorus {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
 
 /**
  * Of the cast point and the target point the one nearer to me counts (the cast point on a tie): 0 when

@@ -2,6 +2,8 @@
 // which drops a new list adds and removes.
 import type { DusenKaydi } from "../net/kayitlar";
 import { NADIRLIK_RENK, NADIRLIK_SIRA } from "../rules/sabitler";
+import { sayiOku as sayi } from "../rules/sayiOku";
+import { enYakini } from "./gorus";
 
 export const KUTU_BOY = 112;
 export const DOKUNMA_R = 92;
@@ -19,7 +21,6 @@ export interface Dusen {
   r: number;
 }
 
-const sayi = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
 export function dusenDuzelt(k: DusenKaydi): Dusen | null {
   if (!k || typeof k !== "object") return null;
@@ -55,16 +56,7 @@ export function salinim(t: number, faz: number): { dy: number; alfa: number } {
 
 /** The id of the drop nearest to (x, y) strictly within r; the earlier one on a tie. */
 export function enYakinDusen(dusenler: Iterable<{ i: string; x: number; y: number }>, x: number, y: number, r: number): string | null {
-  let en: string | null = null;
-  let enD = r * r;
-  for (const d of dusenler) {
-    const dd = (d.x - x) ** 2 + (d.y - y) ** 2;
-    if (dd < enD) {
-      enD = dd;
-      en = d.i;
-    }
-  }
-  return en;
+  return enYakini(dusenler, r, (d) => (d.x - x) ** 2 + (d.y - y) ** 2)?.i ?? null;
 }
 
 /** New drops of a list, and held ids the list lacks; null for an absent list (nothing changes). */

@@ -4,6 +4,7 @@ import Phaser from "phaser";
 import { atlasBirak } from "../delivery/doku";
 import type { MobKaydi } from "../net/kayitlar";
 import { mobTanimi } from "../rules/moblar";
+import { sayiOku as sayi } from "../rules/sayiOku";
 import { Mob, mobGecikmesi, oyuncuSeviyesiOku } from "./mob";
 import { adRengi, BOSS_TIP } from "./mobHali";
 import { mmAnimSil, modelKutu, modelYuku, yukluSayfalar } from "./mobModeli";
@@ -33,7 +34,6 @@ export interface MobBilgisi {
   renk: number;
 }
 
-const sayi = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
 export class Moblar {
   readonly harita = new Map<string, Mob>();
@@ -138,9 +138,10 @@ export class Moblar {
     return (m && mobTanimi(m.tip)?.govde) || 0;
   }
 
+  /** The body point: the drawn ground point raised by the flight height. */
   konum(id: string): { x: number; y: number } | null {
     const m = this.harita.get(id);
-    return m ? { x: m.kx, y: m.ky + m.ucus } : null;
+    return m ? { x: m.kx, y: m.ky - m.ucus } : null;
   }
 
   cizimKonumu(id: string): { x: number; y: number } | null {

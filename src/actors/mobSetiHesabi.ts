@@ -1,5 +1,6 @@
 // Rules of the mob set without a screen: which mob names give way to others, which model atlases
 // the texture budget releases, and the nearest-mob queries.
+import { enYakini } from "./gorus";
 
 export const MOB_DUSME_MS = 2500;
 export const CESET_MS = 1200;
@@ -106,21 +107,13 @@ export function enYakinMob(
   tip?: string | null,
   engelli?: ReadonlyMap<string, number> | null,
 ): string | null {
-  let en: string | null = null;
-  let enD = r * r;
-  for (const m of mobs) {
-    if (tip && m.tip !== tip) continue;
+  const en = enYakini(mobs, r, (m) => {
+    if (tip && m.tip !== tip) return null;
     const e = engelli?.get(m.id);
-    if (e !== undefined && e > simdi) continue;
-    const dx = m.x - x;
-    const dy = m.y - 0.35 * m.boy - y;
-    const d = dx * dx + dy * dy;
-    if (d < enD) {
-      enD = d;
-      en = m.id;
-    }
-  }
-  return en;
+    if (e !== undefined && e > simdi) return null;
+    return (m.x - x) ** 2 + (m.y - 0.35 * m.boy - y) ** 2;
+  });
+  return en?.id ?? null;
 }
 
 /** Whether a drawn point lies within r of (x, y), r included. */

@@ -1,5 +1,6 @@
 // NPCs without a screen: facing vectors, the tap test, quest markers, bubble and marker placement,
 // and the NPC atlas budget's decision.
+import { enYakini, type Gorus, gorusIcinde } from "./gorus";
 
 export const AD_RENK = 0xe6d9a8;
 export const ROL_RENK = 0xffd66b;
@@ -25,17 +26,8 @@ export interface NpcNoktasi {
 
 /** Index of the NPC with a role whose chest point (y − 60) is nearest to (x, y), strictly within r. */
 export function enYakinNpc(liste: readonly NpcNoktasi[], x: number, y: number, r = NPC_DOKUNMA): number {
-  let en = -1;
-  let enD = r * r;
-  liste.forEach((n, i) => {
-    if (!n.rol) return;
-    const d = (n.x - x) ** 2 + (n.y - GOGUS_YUK - y) ** 2;
-    if (d < enD) {
-      enD = d;
-      en = i;
-    }
-  });
-  return en;
+  const en = enYakini(liste, r, (n) => (n.rol ? (n.x - x) ** 2 + (n.y - GOGUS_YUK - y) ** 2 : null));
+  return en ? liste.indexOf(en) : -1;
 }
 
 /** What a quest mark shows: null hides it. */
@@ -59,17 +51,6 @@ export function isaretY(y: number, s: number, w: number, balonVar: boolean): num
   return y - AD_YUKSEK - ((balonVar ? 50 : 18) + 3 * w) * s;
 }
 
-export interface Gorus {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-/** Strictly inside the view grown by `pay` on every side. */
-export function gorusIcinde(g: Gorus, x: number, y: number, pay: number): boolean {
-  return x > g.x - pay && x < g.x + g.width + pay && y > g.y - pay && y < g.y + g.height + pay;
-}
 
 /**
  * The NPC atlas budget: "iste" when a painted NPC is near (near time now), "birak" when none was near

@@ -3,6 +3,7 @@
 // The drawn side hands in hooks for what a record changes on a figure.
 import type { DurumMesaji, OyuncuKaydi, OzetMesaji } from "../net/kayitlar";
 import { DUSME_MS, InterpolasyonSaati, type KonumOrnegi, oyuncuOrnegi } from "./interpolasyon";
+import { sayiOku as sayi } from "../rules/sayiOku";
 
 export const TEZGAH_ONEK = "tz:";
 
@@ -27,7 +28,6 @@ export interface UzakKancalari<T> {
   sil(g: T): void;
 }
 
-const sayi = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
 export class UzakIzleyici<T> {
   readonly saat = new InterpolasyonSaati();

@@ -4,9 +4,11 @@ import Phaser from "phaser";
 import { Quality } from "../core/kalite";
 import { oyuncuAtlasBudama } from "../delivery/doku";
 import type { DurumMesaji, OyuncuKaydi, OzetMesaji } from "../net/kayitlar";
+import { sayiOku as sayi } from "../rules/sayiOku";
 import { solElModeli } from "../rules/silahlar";
 import { guverteYuk } from "../zones/guverte";
 import { Etiket } from "./etiket";
+import { enYakini, gorusIcinde } from "./gorus";
 import { ayristir, oyuncuNoktasi, type Nokta } from "./interpolasyon";
 import { HIZ } from "./oyuncuSabitleri";
 import { Pet } from "./pet";
@@ -44,7 +46,6 @@ export interface TezgahTabelasi {
 }
 
 const metin = (v: unknown) => (typeof v === "string" ? v : "");
-const sayi = (v: unknown, yok = 0) => (typeof v === "number" && Number.isFinite(v) ? v : yok);
 
 /** Names over heads, for every remote player (written by the settings). */
 export const paylasilan = { adGoster: true, benimIrk: "insan", benimKlan: "" };
@@ -153,7 +154,7 @@ export class UzakOyuncu {
     const tempo = Math.min(2, Math.max(0.3, this.hizYumusak / HIZ));
     const kam = this.scene.cameras.main;
     const g = kam.worldView;
-    const icinde = x > g.x - GORUS_PAYI && x < g.right + GORUS_PAYI && y > g.y - GORUS_PAYI && y < g.bottom + GORUS_PAYI;
+    const icinde = gorusIcinde(g, x, y, GORUS_PAYI);
     if (icinde !== this.gorunur) {
       this.gorunur = icinde;
       this.kar.kok.setVisible(icinde);
@@ -161,7 +162,7 @@ export class UzakOyuncu {
     if (!icinde) {
       this.plaka?.setVisible(false);
       this.kar.kok.setPosition(x, y).setDepth(y);
-      if (kareli(this.kar) && x > g.x - YAKIN_PAY && x < g.right + YAKIN_PAY && y > g.y - YAKIN_PAY && y < g.bottom + YAKIN_PAY) {
+      if (kareli(this.kar) && gorusIcinde(g, x, y, YAKIN_PAY)) {
         this.kar.atlasIste(Math.hypot(x - g.centerX, y - g.centerY));
       }
       return;
@@ -319,18 +320,10 @@ export class UzakOyuncular {
   }
 
   enYakinDusman(x: number, y: number, menzil: number, haric?: string | null): string | null {
-    let en: string | null = null;
-    let enD = menzil * menzil;
-    for (const [id, iz] of this.iz.harita) {
-      const g = iz.gorsel;
-      if (id === haric || !g.dusman || g.olu) continue;
-      const d = (g.kar.x - x) ** 2 + (g.kar.y - y) ** 2;
-      if (d < enD) {
-        enD = d;
-        en = id;
-      }
-    }
-    return en;
+    const en = enYakini(this.iz.harita.values(), menzil, ({ id, gorsel: g }) =>
+      id === haric || !g.dusman || g.olu ? null : (g.kar.x - x) ** 2 + (g.kar.y - y) ** 2,
+    );
+    return en?.id ?? null;
   }
 
   hedefBilgi(id: string): HedefBilgisi | null {
