@@ -23,7 +23,12 @@ function eskileriSil() {
   }
 }
 
-export default async function kurulum() {
+/**
+ * Makes sure the pack exists, then builds the main page (unless `ana` is false) and the test pages
+ * (all, or the named ones) into a new folder of this process, which becomes `E2E_KOK` for the page
+ * server of e2e/tarayici.ts. Returns the folder and its remover.
+ */
+export async function testSayfalariniDerle(secenek: { ana?: boolean; sayfalar?: readonly string[] } = {}): Promise<{ kok: string; sil: () => void }> {
   const bas = Date.now();
   execFileSync(process.execPath, ["--import", "tsx", "tools/assets/ensure.ts"], { cwd: DEPO, stdio: "inherit" });
   eskileriSil();
@@ -31,14 +36,20 @@ export default async function kurulum() {
   mkdirSync(kok, { recursive: true });
   process.env.E2E_KOK = kok;
 
-  const sayfalar = readdirSync(join(DEPO, "e2e")).filter((ad) => existsSync(join(DEPO, "e2e", ad, "index.html")));
+  const sayfalar = readdirSync(join(DEPO, "e2e")).filter(
+    (ad) => existsSync(join(DEPO, "e2e", ad, "index.html")) && (!secenek.sayfalar || secenek.sayfalar.includes(ad)),
+  );
   const ortak = { envDir: DEPO, mode: "test", logLevel: "warn" as const, publicDir: false as const };
   await Promise.all([
-    build({
-      ...ortak,
-      root: DEPO,
-      build: { outDir: join(kok, "ana"), emptyOutDir: true, chunkSizeWarningLimit: 4096, copyPublicDir: false },
-    }),
+    ...(secenek.ana === false
+      ? []
+      : [
+          build({
+            ...ortak,
+            root: DEPO,
+            build: { outDir: join(kok, "ana"), emptyOutDir: true, chunkSizeWarningLimit: 4096, copyPublicDir: false },
+          }),
+        ]),
     ...sayfalar.map((ad) =>
       build({
         ...ortak,
@@ -50,5 +61,10 @@ export default async function kurulum() {
     ),
   ]);
   console.log(`[e2e] sayfa ve ${sayfalar.length} test sayfası derlendi (${((Date.now() - bas) / 1000).toFixed(1)} s)`);
-  return () => rmSync(kok, { recursive: true, force: true });
+  return { kok, sil: () => rmSync(kok, { recursive: true, force: true }) };
+}
+
+export default async function kurulum() {
+  const { sil } = await testSayfalariniDerle();
+  return sil;
 }

@@ -1,9 +1,6 @@
 // Per-frame cost of interpolating and drawing 60 remote players and 150 mobs, against the engine
 // drawing the same number of plain sprites, in headless Chromium on the actors' test page.
-import { execFileSync } from "node:child_process";
-import { join } from "node:path";
-import { build } from "vite";
-import { DEPO, sayfaAc, sayfaSunucusu, tarayiciAc } from "../../e2e/tarayici";
+import { testSayfalariniDerle } from "../../e2e/kurulum";
 
 const OYUNCU = 60;
 const MOB = 150;
@@ -20,17 +17,10 @@ const yuzde = (a: number[], p: number) => {
 };
 
 export default async function (): Promise<void> {
-  execFileSync("npx", ["tsx", "tools/assets/ensure.ts"], { cwd: DEPO, stdio: "inherit" });
-  await build({
-    configFile: false,
-    root: join(DEPO, "e2e", "aktorler"),
-    envDir: DEPO,
-    mode: "test",
-    base: "/aktorler/",
-    logLevel: "warn",
-    publicDir: false,
-    build: { outDir: join(DEPO, "dist-test", "aktorler"), emptyOutDir: true, chunkSizeWarningLimit: 4096 },
-  });
+  // the same build the browser tests make, into a folder of this run; the page server reads the
+  // folder when its module is first loaded, so it is imported after the build
+  const derleme = await testSayfalariniDerle({ ana: false, sayfalar: ["aktorler"] });
+  const { sayfaAc, sayfaSunucusu, tarayiciAc } = await import("../../e2e/tarayici");
   const tarayici = await tarayiciAc();
   const sunucu = await sayfaSunucusu();
   try {
@@ -61,5 +51,6 @@ export default async function (): Promise<void> {
   } finally {
     await tarayici.close();
     await sunucu.kapat();
+    derleme.sil();
   }
 }
