@@ -139,16 +139,25 @@ export function govdeCiz(c: SKRSContext2D, P: Poz, g: Gorunus, siluet = false, s
       c.stroke();
       const yuz = P.F.z > -0.35;
       if (yuz) {
+        // only the eyes turned toward the viewer, low enough to clear the headgear in profile
         for (const yan of [-1, 1]) {
-          const goz = izd({ x: P.bas.x + P.F.x * r * 0.7 + P.R.x * yan * 5.5, z: P.bas.z + P.F.z * r * 0.7 + P.R.z * yan * 5.5, h: P.bas.h + 3 });
+          if (P.F.z * 0.7 + P.R.z * yan * 0.37 < -0.05) continue;
+          const goz = izd({ x: P.bas.x + P.F.x * r * 0.7 + P.R.x * yan * 5.5, z: P.bas.z + P.F.z * r * 0.7 + P.R.z * yan * 5.5, h: P.bas.h + 1 });
           daire(c, goz.x, goz.y, 2.6);
           c.fillStyle = css(KONTUR);
           c.fill();
         }
-        const burun = izd({ x: P.bas.x + P.F.x * r, z: P.bas.z + P.F.z * r, h: P.bas.h - 2 });
-        daire(c, burun.x, burun.y, 2.2);
-        c.fillStyle = css(ton(ten, -0.3));
+        // the nose stands out of the outline when the face turns sideways
+        const yanlama = Math.abs(P.F.x);
+        const burun = izd({ x: P.bas.x + P.F.x * r * 1.05, z: P.bas.z + P.F.z * r, h: P.bas.h - 3 });
+        daire(c, burun.x, burun.y, 2.2 + 1.4 * yanlama);
+        c.fillStyle = css(yanlama > 0.5 ? ten : ton(ten, -0.3));
         c.fill();
+        if (yanlama > 0.5) {
+          c.lineWidth = 2;
+          c.strokeStyle = css(KONTUR);
+          c.stroke();
+        }
         if (ork)
           for (const yan of [-1, 1]) {
             const d = izd({ x: P.bas.x + P.F.x * r * 0.8 + P.R.x * yan * 6, z: P.bas.z + P.F.z * r * 0.8 + P.R.z * yan * 6, h: P.bas.h - 8 });
@@ -207,7 +216,10 @@ export function govdeCiz(c: SKRSContext2D, P: Poz, g: Gorunus, siluet = false, s
 /** The body's projected extent points (for frame boxes). */
 export function govdeNoktalari(P: Poz): Nokta3[] {
   const tepe = { ...P.bas, h: P.bas.h + 48 };
-  return [P.kalca, P.gogus, P.bas, tepe, P.omuzSag, P.omuzSol, P.elSag, P.elSol, P.dizSag, P.dizSol, P.ayakSag, P.ayakSol, { x: 0, z: 0, h: 0 }];
+  // the head's sides (headgear and nose included), so that no frame cuts the head off
+  const basSol = { ...P.bas, x: P.bas.x - 24 };
+  const basSag = { ...P.bas, x: P.bas.x + 24 };
+  return [P.kalca, P.gogus, P.bas, tepe, basSol, basSag, P.omuzSag, P.omuzSol, P.elSag, P.elSol, P.dizSag, P.dizSol, P.ayakSag, P.ayakSol, { x: 0, z: 0, h: 0 }];
 }
 
 /** A soft ellipse under the figure, stretched along a fallen body. */

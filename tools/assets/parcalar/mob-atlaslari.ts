@@ -81,7 +81,7 @@ function poz(anim: string, i: number, n: number): Poz {
 }
 
 /** One body frame: family colour, letters, head and eye towards the facing. */
-function govdeCiz(c: SKRSContext2D, w: number, h: number, model: string, anim: string, yon: number, i: number, n: number, yazi: ReturnType<typeof etiket>) {
+function govdeCiz(c: SKRSContext2D, w: number, h: number, model: string, anim: string, yon: number, i: number, n: number, yazi: ReturnType<typeof etiket> | null) {
   const v = dilimVektoru(atlastanDilim(yon));
   const p = poz(anim, i, n);
   const r0 = renk(aile(model));
@@ -145,7 +145,7 @@ function govdeCiz(c: SKRSContext2D, w: number, h: number, model: string, anim: s
     c.fill();
   }
   c.restore();
-  c.drawImage(yazi, 0, ay - R * 1.4 - yazi.height / 2 - h * 0.02 + p.bob * h);
+  if (yazi) c.drawImage(yazi, 0, ay - R * 1.4 - yazi.height / 2 - h * 0.02 + p.bob * h);
 }
 
 function golgeCiz(c: SKRSContext2D, w: number, h: number) {
@@ -162,14 +162,17 @@ export function modelKareleri(model: string, animler: readonly string[]): AtlasK
   const W = boyut(model);
   const G = Math.round(W * (MOB_GOLGE_OZEL[model] ?? 0.5));
   const yazi = etiket(aile(model).slice(0, 4).toUpperCase(), W);
+  // a direction also drawn flipped for its mirror would show its letters backwards there: none on it
+  const aynalanan = new Set(Object.values(ayna));
   const out: AtlasKaresi[] = [];
   for (const anim of animler) {
     const t = satir[anim];
     if (!t) continue;
     for (let d = 0; d < YON_SAYISI; d++) {
       const kaynak = Object.hasOwn(ayna, d) ? ayna[d] : d;
+      const harfler = aynalanan.has(d) ? null : yazi;
       for (let i = 0; i < t.kare; i++) {
-        if (kaynak === d) out.push({ ad: `${anim}${d}-${i}`, w: W, h: W, ciz: (c) => govdeCiz(c, W, W, model, anim, d, i, t.kare, yazi), ek: { anchor: CAPA } });
+        if (kaynak === d) out.push({ ad: `${anim}${d}-${i}`, w: W, h: W, ciz: (c) => govdeCiz(c, W, W, model, anim, d, i, t.kare, harfler), ek: { anchor: CAPA } });
         out.push({ ad: `g-${anim}${d}-${i}`, w: G, h: Math.max(4, Math.round(G / 2)), ciz: (c) => golgeCiz(c, G, Math.max(4, Math.round(G / 2))), ek: { anchor: GOLGE_CAPA } });
       }
     }

@@ -2,25 +2,59 @@
 // genders and five views, the warrior's and rogue's thighs and shins) and "weapons" (sword, staff,
 // dagger). Pieces are drawn at twice world size, since the rig draws them at its scale of 0.5.
 import type { SKRSContext2D } from "@napi-rs/canvas";
-import { PARCALI_SINIFLAR } from "../../../src/actors/parcaliHesap";
+import { GORUNUM, type GorunumAdi, KADIN_SILAH_X, PARCALI_SINIFLAR } from "../../../src/actors/parcaliHesap";
+import { ZEMIN_BASIK } from "../../../src/actors/yonDilimleri";
 import type { Parca } from "../parca";
 import { atlasYaz, type AtlasKaresi } from "./atlas";
 import { govdeCiz, govdeNoktalari, SINIF_RENGI, silahCiz, type Kisim } from "./karakter-cizim";
-import { poz, type Nokta3 } from "./karakter-poz";
+import { poz, type Nokta3, type Poz } from "./karakter-poz";
 import { kareYap } from "./karakter-atlaslari";
 
 const ATLAS_OLCEK = 2;
 /** The pose figure's hips stand 78 px high; the cut-out figure's 46. */
 const BOY = 46 / 78;
 /** View → the atlas direction of the pose drawn for it, unmirrored. */
-const GORUNUM_YONU: Readonly<Record<string, number>> = { g: 0, gd: 6, d: 2, kd: 7, k: 3 };
+const GORUNUM_YONU: Readonly<Record<GorunumAdi, number>> = { g: 0, gd: 6, d: 2, kd: 7, k: 3 };
+
+/** World px at size factor 1 per pose px: the pieces are drawn at twice world size, the rig at 0.5. */
+const DUNYA = (ATLAS_OLCEK * BOY) / 2;
+/** Pose px from a weapon frame's anchor down its grip to the hand. */
+const TUTUS: Readonly<Record<string, number>> = { "s-sword": 60, "s-staff": 40, "s-dagger2": 0 };
+
+/**
+ * Where the rig puts the hand on the weapon, unmirrored, in pose px from the feet: the weapon point
+ * of the class and view, then down the rotated grip.
+ */
+export function tutusNoktasi(sinif: string, cins: string, gorunum: GorunumAdi): { x: number; h: number } {
+  const T = PARCALI_SINIFLAR[sinif];
+  const V = GORUNUM[gorunum];
+  const g = V.silah < 0 ? -1 : 1;
+  const aci = ((T.silahAci * Math.PI) / 180) * g;
+  const d = TUTUS[T.silah] * DUNYA;
+  const x = T.silahX * (cins === "f" ? KADIN_SILAH_X : 1) * V.silah - d * Math.sin(aci);
+  const y = T.silahY + d * Math.cos(aci);
+  return { x: x / DUNYA, h: -y / DUNYA };
+}
+
+/** The bekle pose of a view with the weapon hand on the grip of the weapon the rig draws. */
+function tutanPoz(sinif: string, cins: string, gorunum: GorunumAdi): Poz {
+  const P = poz(sinif, "insan", "bekle", GORUNUM_YONU[gorunum], 0, 8);
+  const t = tutusNoktasi(sinif, cins, gorunum);
+  // the shoulder on the grip's side of the screen; the nearer one when both stand on the centre line
+  const sagda = Math.abs(P.omuzSag.x - P.omuzSol.x) < 4 ? P.omuzSag.z >= P.omuzSol.z : (P.omuzSag.x - P.omuzSol.x) * t.x > 0;
+  const omuz = sagda ? P.omuzSag : P.omuzSol;
+  // the hand a little in front of the shoulder, raised so that it meets the grip on the screen
+  const z = omuz.z + P.F.z * 6;
+  const el: Nokta3 = { x: t.x, z, h: z * ZEMIN_BASIK + t.h };
+  return sagda ? { ...P, elSag: el, silahEli: "sag" } : { ...P, elSol: el, silahEli: "sol" };
+}
 
 function yarimlar(): AtlasKaresi[] {
   const out: AtlasKaresi[] = [];
   for (const sinif of Object.keys(PARCALI_SINIFLAR))
     for (const cins of ["m", "f"])
-      for (const [gorunum, yon] of Object.entries(GORUNUM_YONU)) {
-        const P = poz(sinif, "insan", "bekle", yon, 0, 8);
+      for (const gorunum of Object.keys(GORUNUM_YONU) as GorunumAdi[]) {
+        const P = tutanPoz(sinif, cins, gorunum);
         const g = { sinif, irk: "insan", kostum: null, kadin: cins === "f" };
         for (const [yari, kisimlar] of [
           ["arka", ["kolArka"]],
@@ -84,7 +118,7 @@ function silahlar(): AtlasKaresi[] {
     ["s-dagger2", "hancer"],
   ] as const) {
     // the weapon straight up, its grip below the anchor: the rig's weapon point lies along the blade
-    const tutus = tur === "hancer" ? 40 : 60;
+    const tutus = TUTUS[ad];
     const P = { ...dik, silahEli: "sag" as const, elSag: { x: 0, z: 0, h: -tutus }, silahYon: { x: 0, z: 0, h: 1 } };
     const uzun = tur === "asa" ? 120 : tur === "kilic" ? 70 : 36;
     const pts: Nokta3[] = [{ x: -12, z: 0, h: -tutus - 32 }, { x: 12, z: 0, h: uzun + 12 - tutus }];
