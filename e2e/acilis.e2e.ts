@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
+import { SES_DOSYALARI } from "../src/hud/ses";
 import {
   ekranGoruntusu,
   oyunBekle,
@@ -22,18 +23,20 @@ async function basladiBekle(sayfa: Page, anahtar: string): Promise<void> {
   await oyunBekle(sayfa, `oyun.scene.getScene(${JSON.stringify(anahtar)}).sys.settings.status >= ${BASLADI}`);
 }
 
-/** Page errors without the 404 lines of art the placeholder pack does not ship (checked apart). */
-function sayfaHatalari(hatalar: string[]): string[] {
-  return hatalar.filter((h) => !h.startsWith("Failed to load resource"));
-}
-
-/** Records the addresses that answered 404. */
+/** Records the addresses that answered with an error: the pack ships every file the start-up road asks for. */
 function eksikleriTopla(sayfa: Page): string[] {
   const eksik: string[] = [];
   sayfa.on("response", (r) => {
-    if (r.status() === 404) eksik.push(new URL(r.url()).pathname);
+    if (r.status() >= 400) eksik.push(`${r.status()} ${new URL(r.url()).pathname}`);
   });
   return eksik;
+}
+
+/** Paths the page asked for, in order. */
+function istekleriTopla(sayfa: Page): string[] {
+  const istenen: string[] = [];
+  sayfa.on("request", (r) => void istenen.push(new URL(r.url()).pathname));
+  return istenen;
 }
 
 const BOYUTLAR = [
@@ -84,6 +87,7 @@ describe("start-up road", () => {
   it.each(BOYUTLAR)("a fresh page goes Indir → Boot with the loading screen → Secim, which passes a guest without characters to Giris ($ad)", async (b) => {
     const o = await sayfaAc(tarayici, "about:blank", b);
     const eksik = eksikleriTopla(o.sayfa);
+    const istenen = istekleriTopla(o.sayfa);
     await sesleriGeciktir(o.sayfa);
     await o.sayfa.goto(sunucu.adres);
     // the boot scene is still loading while its loading screen shows
@@ -110,17 +114,26 @@ describe("start-up road", () => {
       };
     });
     expect(yuklu).toEqual({ fontlar: 4, atlaslar: 2, sesler: 4 });
+    // every sound of the boot list is loaded, not only a sample
+    const sesler = await o.sayfa.evaluate(() => (window as unknown as { __oyun: any }).__oyun.cache.audio.getKeys() as string[]);
+    expect(sesler).toEqual(expect.arrayContaining(SES_DOSYALARI.map((d) => d.anahtar)));
+    // the pack's showcase list is empty: it loads, and the select scene made no showcase
+    await oyunBekle(o.sayfa, `oyun.scene.isActive("Giris")`);
+    expect(await o.sayfa.evaluate(() => (window as unknown as { __oyun: any }).__oyun.cache.json.get("vitrin"))).toEqual({});
+    expect(await o.sayfa.evaluate(() => (window as unknown as { __oyun: any }).__oyun.scene.getScene("Secim").vitrin)).toBeNull();
+    // the menus warm the web cache with the world's files
+    await expect.poll(() => istenen.filter((y) => y === "/assets/vfx.json" || y === "/assets/vfx3.png").length, { timeout: 10000 }).toBeGreaterThanOrEqual(2);
     await o.sayfa.waitForTimeout(1500);
     await ekranGoruntusu(o.sayfa, `acilis-menu-${b.ad}`);
-    expect(sayfaHatalari(o.hatalar)).toEqual([]);
-    expect(eksik.filter((y) => /\/assets\/(font|ui\.|items\.|ses\/)/.test(y))).toEqual([]);
+    expect(o.hatalar).toEqual([]);
+    expect(eksik).toEqual([]);
     await o.baglam.close();
   });
 
   it("a zone change with a saved character goes straight into World with that character, once", async () => {
     const o = await sayfaAc(tarayici, "about:blank");
-    const istenen: string[] = [];
-    o.sayfa.on("request", (r) => void istenen.push(new URL(r.url()).pathname));
+    const istenen = istekleriTopla(o.sayfa);
+    const eksik = eksikleriTopla(o.sayfa);
     await o.baglam.addInitScript(() => {
       if (sessionStorage.getItem("acilis-test")) return;
       sessionStorage.setItem("acilis-test", "1");
@@ -139,7 +152,8 @@ describe("start-up road", () => {
     await o.sayfa.reload();
     await basladiBekle(o.sayfa, "Secim");
     expect(await durum(o.sayfa, "World")).toBeLessThan(BASLADI);
-    expect(sayfaHatalari(o.hatalar)).toEqual([]);
+    expect(o.hatalar).toEqual([]);
+    expect(eksik).toEqual([]);
     await o.baglam.close();
   });
 

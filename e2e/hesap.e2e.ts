@@ -4,8 +4,8 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { TR } from "../src/ui/tr";
-import { gercekHatalar, onOrtamKur, yaziBekle, yaziOku, type OnOrtam } from "./on-yol-yardimci";
-import { DEPO, ekranGoruntusu, oyunBekle, sayfaAc, tarayiciAc, tikla, yaz, type SayfaOturumu } from "./tarayici";
+import { gercekHatalar, onOrtamKur, onSayfa, yaziBekle, yaziOku, type OnOrtam, type OnSayfa } from "./on-yol-yardimci";
+import { DEPO, ekranGoruntusu, oyunBekle, tarayiciAc, tikla, yaz } from "./tarayici";
 
 const YOL = "/hesap-sayfa/";
 
@@ -26,8 +26,8 @@ async function alanaYaz(sayfa: Page, alan: string, metin: string): Promise<void>
   await yaz(sayfa, metin);
 }
 
-async function ac(tarayici: Browser, adres: string, boyut = { width: 1280, height: 720 }): Promise<SayfaOturumu> {
-  const o = await sayfaAc(tarayici, `${adres}${YOL.slice(1)}`, boyut);
+async function ac(tarayici: Browser, adres: string, boyut = { width: 1280, height: 720 }): Promise<OnSayfa> {
+  const o = await onSayfa(tarayici, `${adres}${YOL.slice(1)}`, boyut);
   await oyunBekle(o.sayfa, "window.__hesap && window.__hesap.hazir");
   expect(await o.sayfa.evaluate(() => (window as unknown as { __hesap: { hata: string } }).__hesap.hata)).toBe("");
   return o;
@@ -36,7 +36,7 @@ async function ac(tarayici: Browser, adres: string, boyut = { width: 1280, heigh
 describe("the account panel", () => {
   let tarayici: Browser;
   let ortam: OnOrtam;
-  let o: SayfaOturumu;
+  let o: OnSayfa;
 
   beforeAll(async () => {
     tarayici = await tarayiciAc();
@@ -122,6 +122,7 @@ describe("the account panel", () => {
     expect(await o.sayfa.evaluate(() => sessionStorage.getItem("korvundel_giris_mesaj"))).toBe(TR.hesapSilindi);
     expect(await o.sayfa.evaluate(() => localStorage.getItem("korvundel_hesap"))).toBeNull();
     expect(gercekHatalar(o.hatalar)).toEqual([]);
+    expect(o.eksik).toEqual([]);
   });
 
   it("fits a phone held sideways", async () => {
@@ -138,8 +139,17 @@ describe("the account panel", () => {
       await tikla(t.sayfa, "kaydet");
       await halBekle(t.sayfa, "hesap");
       await ekranGoruntusu(t.sayfa, "hesap-hesap-844");
-      const kart = await panel<{ y: number; boy: number; f: number }>(t.sayfa, "({ y: p.kok.list[0].y, boy: p.arka.height, f: p.kok.list[0].scaleX })");
+      const kart = await panel<{ y: number; boy: number; f: number }>(t.sayfa, "({ y: p.kok.list[0].y, boy: p.arka.displayHeight, f: p.kok.list[0].scaleX })");
       expect(kart.y).toBeGreaterThanOrEqual(8);
+      // the card's bottom stays on the screen, shrunk when it must
+      expect(kart.y + kart.boy * kart.f).toBeLessThanOrEqual(390 - 8 + 0.5);
+      await tikla(t.sayfa, "hesabimiSil");
+      await halBekle(t.sayfa, "sil");
+      await ekranGoruntusu(t.sayfa, "hesap-sil-844");
+      await tikla(t.sayfa, "vazgec");
+      await halBekle(t.sayfa, "hesap");
+      expect(gercekHatalar(t.hatalar)).toEqual([]);
+      expect(t.eksik).toEqual([]);
     } finally {
       await t.baglam.close();
     }

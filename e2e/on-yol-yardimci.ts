@@ -1,7 +1,7 @@
 // Helpers of the front-screen browser tests: reading texts and fields of named game objects, and a
 // page pointed at a stand-in server.
 import type { Browser, Page } from "playwright-core";
-import { sayfaAc, sayfaSunucusu, standInBaslat, type SayfaOturumu, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
+import { sayfaSunucusu, standInBaslat, type SayfaOturumu, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
 
 export interface OnOrtam {
   sunucu: StandInSunucu;
@@ -66,33 +66,62 @@ export async function sahneAlani<T>(sayfa: Page, sahne: string, alan: string): P
   ) as Promise<T>;
 }
 
-/** Opens the page at a size; `yerel` fills local storage once, before the bundle first runs. */
+export interface OnSayfa extends SayfaOturumu {
+  /** Paths of the page's own server (the pack, the build) that answered with an error: missing art. */
+  eksik: string[];
+}
+
+/**
+ * Opens the page at a size; `yerel` fills local storage once, before the bundle first runs. Every
+ * failed answer of the page's own server is noted in `eksik` (the game server's refusals are not).
+ */
 export async function onSayfa(
   tarayici: Browser,
   adres: string,
-  boyut: { width: number; height: number } = { width: 1280, height: 720 },
+  boyut: { width: number; height: number; isMobile?: boolean; hasTouch?: boolean } = { width: 1280, height: 720 },
   yerel: Record<string, string> = {},
-): Promise<SayfaOturumu> {
-  if (!Object.keys(yerel).length) return sayfaAc(tarayici, adres, boyut);
-  const baglam = await tarayici.newContext({ viewport: boyut });
-  await baglam.addInitScript((kayitlar) => {
-    if (sessionStorage.getItem("__dolduruldu")) return;
-    sessionStorage.setItem("__dolduruldu", "1");
-    for (const [k, v] of Object.entries(kayitlar)) localStorage.setItem(k, v);
-  }, yerel);
+): Promise<OnSayfa> {
+  const baglam = await tarayici.newContext({
+    viewport: { width: boyut.width, height: boyut.height },
+    deviceScaleFactor: 1,
+    isMobile: boyut.isMobile ?? false,
+    hasTouch: boyut.hasTouch ?? false,
+  });
+  if (Object.keys(yerel).length) {
+    await baglam.addInitScript((kayitlar) => {
+      if (sessionStorage.getItem("__dolduruldu")) return;
+      sessionStorage.setItem("__dolduruldu", "1");
+      for (const [k, v] of Object.entries(kayitlar)) localStorage.setItem(k, v);
+    }, yerel);
+  }
   const sayfa = await baglam.newPage();
   const hatalar: string[] = [];
   const gunluk: string[] = [];
+  const eksik: string[] = [];
+  const koken = new URL(adres).origin;
   sayfa.on("console", (m) => {
     gunluk.push(`${m.type()}: ${m.text()}`);
     if (m.type() === "error") hatalar.push(m.text());
   });
   sayfa.on("pageerror", (e) => hatalar.push(String(e?.stack ?? e)));
+  sayfa.on("response", (r) => {
+    const u = new URL(r.url());
+    if (u.origin === koken && r.status() >= 400) eksik.push(`${r.status()} ${u.pathname}`);
+  });
+  sayfa.on("requestfailed", (r) => {
+    const u = new URL(r.url());
+    const neden = r.failure()?.errorText ?? "failed";
+    // A cancelled request (the menu warm-up stopped by the world) is not missing art.
+    if (u.origin === koken && !neden.includes("ERR_ABORTED")) eksik.push(`${neden} ${u.pathname}`);
+  });
   await sayfa.goto(adres);
-  return { sayfa, baglam, hatalar, gunluk };
+  return { sayfa, baglam, hatalar, gunluk, eksik };
 }
 
-/** Console errors that are not the expected misses (a 404 or a refused connection to a stopped server). */
+/**
+ * Console errors that are not the game server's expected refusals (a wrong password, a slot without a
+ * user, a stopped server). Missing art is not among them: `eksik` of `onSayfa` checks the page's files.
+ */
 export function gercekHatalar(hatalar: readonly string[]): string[] {
   return hatalar.filter((h) => !/Failed to load resource|ERR_CONNECTION_REFUSED/.test(h));
 }

@@ -3,8 +3,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { TR } from "../src/ui/tr";
-import { gercekHatalar, onOrtamKur, onSayfa, sahneAlani, yaziBekle, yaziOku, type OnOrtam } from "./on-yol-yardimci";
-import { bosPort, ekranGoruntusu, oyunBekle, sahneBekle, sayfaAc, sayfaSunucusu, tarayiciAc, tikla, yaz, type SayfaOturumu } from "./tarayici";
+import { gercekHatalar, onOrtamKur, onSayfa, sahneAlani, yaziBekle, yaziOku, type OnOrtam, type OnSayfa } from "./on-yol-yardimci";
+import { bosPort, ekranGoruntusu, oyunBekle, sahneBekle, sayfaSunucusu, tarayiciAc, tikla, yaz } from "./tarayici";
 
 const EPOSTA = "yolcu@ornek.com";
 const SIFRE = "kisa-sifre-10";
@@ -13,6 +13,28 @@ async function alanaYaz(sayfa: Page, alan: string, metin: string): Promise<void>
   await tikla(sayfa, alan);
   await sayfa.waitForFunction(() => document.activeElement?.tagName === "INPUT");
   await yaz(sayfa, metin);
+}
+
+/** The storm backdrop of a menu scene: its clock, race, plate alphas, live rain drops and lightning timer. */
+async function firtina(sayfa: Page, sahne: string) {
+  return sayfa.evaluate((anahtar) => {
+    const f = (window as unknown as { __oyun: any }).__oyun.scene.getScene(anahtar).sahne;
+    const plaka = (irk: string) => f.katmanlar.get(irk)?.plaka?.alpha ?? -1;
+    return {
+      t: f.saat.t as number,
+      irk: f.irk as string,
+      insan: plaka("insan") as number,
+      ork: plaka("ork") as number,
+      damla: f.yagmur.getAliveParticleCount() as number,
+      simsekSonraki: f.saat.simsekSonraki as number,
+      derinlik: f.yagmur.depth as number,
+    };
+  }, sahne);
+}
+
+/** Page errors and missing files of a page: both must stay empty. */
+function temiz(o: OnSayfa) {
+  return { hatalar: gercekHatalar(o.hatalar), eksik: o.eksik };
 }
 
 async function dunyaKaydi(sayfa: Page) {
@@ -26,7 +48,7 @@ async function dunyaKaydi(sayfa: Page) {
 describe("the front road", () => {
   let tarayici: Browser;
   let ortam: OnOrtam;
-  let o: SayfaOturumu;
+  let o: OnSayfa;
 
   beforeAll(async () => {
     tarayici = await tarayiciAc();
@@ -43,16 +65,32 @@ describe("the front road", () => {
     await sahneBekle(o.sayfa, "Giris");
     await oyunBekle(o.sayfa, "oyun.loop.frame > 30");
     await ekranGoruntusu(o.sayfa, "on-giris-1280");
+    // The storm animates behind the menu: its clock runs, rain falls, the first lightning came at 2.5 s.
+    const once = await firtina(o.sayfa, "Giris");
+    await oyunBekle(o.sayfa, `oyun.scene.getScene("Giris").sahne.saat.t > 2.8`);
+    const sonra = await firtina(o.sayfa, "Giris");
+    expect(sonra.t).toBeGreaterThan(once.t);
+    expect(sonra).toMatchObject({ irk: "insan", insan: 1, ork: 0 });
+    expect(sonra.damla).toBeGreaterThan(20);
+    expect(sonra.simsekSonraki).toBeGreaterThan(2);
+    const menuDerinligi = await o.sayfa.evaluate(() => (window as unknown as { __oyun: any }).__oyun.scene.getScene("Giris").kok.depth as number);
+    expect(sonra.derinlik).toBeLessThan(menuDerinligi);
     await tikla(o.sayfa, "misafirOyna");
     await sahneBekle(o.sayfa, "Karakter");
     expect(await yaziOku(o.sayfa, "geri")).toBeNull();
+    // The pack's showcase list is empty: no showcase, the live figure stands between the panels.
+    expect(await sahneAlani(o.sayfa, "Karakter", "vitrin")).toBeNull();
     await o.sayfa.waitForTimeout(900);
+    expect(await o.sayfa.evaluate(() => (window as unknown as { __oyun: any }).__oyun.scene.getScene("Karakter").rig.kok.visible)).toBe(true);
     await ekranGoruntusu(o.sayfa, "on-karakter-1280");
   });
 
   it("refuses bad names with the name check's messages, then creates and enters the world", async () => {
     await tikla(o.sayfa, "irk-ork");
     await tikla(o.sayfa, "sinif-mage");
+    // The backdrop follows the race: the orc plate fades in over 600 ms.
+    await o.sayfa.waitForTimeout(800);
+    expect(await firtina(o.sayfa, "Karakter")).toMatchObject({ irk: "ork", insan: 0, ork: 1 });
     await alanaYaz(o.sayfa, "adKutusu", "Ab");
     await tikla(o.sayfa, "oyna");
     await yaziBekle(o.sayfa, "adUyari", "Ad en az 3 harf olmalı.");
@@ -63,9 +101,18 @@ describe("the front road", () => {
     await yaziBekle(o.sayfa, "adUyari", "Bu ad kullanılamaz.");
     for (let i = 0; i < 5; i++) await o.sayfa.keyboard.press("Backspace");
     await yaz(o.sayfa, "Kaanbey");
+    // The world's files are held back a moment, so its loading screen can be seen on the way.
+    await o.sayfa.route(/\/assets\/vfx2\.png/, async (r) => {
+      await new Promise((c) => setTimeout(c, 1500));
+      await r.continue();
+    });
     await o.sayfa.keyboard.press("Enter");
+    await oyunBekle(o.sayfa, `oyun.scene.getScene("World").children.list.some((c) => c.name === "yuklemeBaslik")`);
     await sahneBekle(o.sayfa, "World");
+    await o.sayfa.unroute(/\/assets\/vfx2\.png/);
+    expect(await yaziOku(o.sayfa, "yuklemeBaslik")).toBeNull();
     expect(await dunyaKaydi(o.sayfa)).toEqual({ sinif: "mage", ad: "Kaanbey", irk: "ork" });
+    await ekranGoruntusu(o.sayfa, "on-dunya-1280");
     expect(await o.sayfa.evaluate(() => JSON.parse(localStorage.getItem("tessmir_karakter") ?? "null"))).toEqual({
       sinif: "mage",
       cinsiyet: "m",
@@ -119,7 +166,14 @@ describe("the front road", () => {
     await tikla(o.sayfa, "hesapBaglanti");
     await sahneBekle(o.sayfa, "Giris");
     expect(await o.sayfa.evaluate(() => localStorage.getItem("korvundel_hesap"))).toBeNull();
+    expect((await sahneAlani<{ sifre: string; sifre2: string }>(o.sayfa, "Giris", "deger")).sifre).toBe("");
     await tikla(o.sayfa, "girisSekme");
+    // With no field open, Tab reaches none of the hidden inputs: typing changes no field.
+    const onceki = await sahneAlani(o.sayfa, "Giris", "deger");
+    for (let i = 0; i < 4; i++) await o.sayfa.keyboard.press("Tab");
+    expect(await o.sayfa.evaluate(() => document.activeElement?.tagName)).not.toBe("INPUT");
+    await yaz(o.sayfa, "zz");
+    expect(await sahneAlani(o.sayfa, "Giris", "deger")).toEqual(onceki);
     await alanaYaz(o.sayfa, "sifre", "yanlis-sifre");
     await tikla(o.sayfa, "girisYap");
     await yaziBekle(o.sayfa, "girisMesaj", TR.epostaSifreYanlis);
@@ -151,7 +205,7 @@ describe("the front road", () => {
     await o.sayfa.reload();
     await sahneBekle(o.sayfa, "Secim");
     await yaziBekle(o.sayfa, "karakterOlustur", TR.karakterOlustur);
-    expect(gercekHatalar(o.hatalar)).toEqual([]);
+    expect(temiz(o)).toEqual({ hatalar: [], eksik: [] });
   });
 
   it("lays the screens out on a phone held sideways", async () => {
@@ -170,6 +224,7 @@ describe("the front road", () => {
       await alanaYaz(t.sayfa, "adKutusu", "Gezgin");
       await tikla(t.sayfa, "oyna");
       await sahneBekle(t.sayfa, "World");
+      await ekranGoruntusu(t.sayfa, "on-dunya-844");
       await t.sayfa.reload();
       await sahneBekle(t.sayfa, "Secim");
       await yaziBekle(t.sayfa, "yuva0", "Gezgin");
@@ -177,14 +232,14 @@ describe("the front road", () => {
       await ekranGoruntusu(t.sayfa, "on-secim-844");
       await tikla(t.sayfa, "karakteriSil");
       await ekranGoruntusu(t.sayfa, "on-sil-844");
-      expect(gercekHatalar(t.hatalar)).toEqual([]);
+      expect(temiz(t)).toEqual({ hatalar: [], eksik: [] });
     } finally {
       await t.baglam.close();
     }
   });
 
   it("on a touch phone the login menu keeps scale 1 at most and sits at the left of its frame", async () => {
-    const t = await sayfaAc(tarayici, ortam.sayfa.adres, { width: 844, height: 390, isMobile: true, hasTouch: true });
+    const t = await onSayfa(tarayici, ortam.sayfa.adres, { width: 844, height: 390, isMobile: true, hasTouch: true });
     try {
       await sahneBekle(t.sayfa, "Giris");
       await oyunBekle(t.sayfa, "oyun.loop.frame > 30");
@@ -195,26 +250,34 @@ describe("the front road", () => {
       expect(kok.n).toBeLessThanOrEqual(1);
       expect(kok.x).toBeLessThan(kok.w / 2 - 130 * kok.n);
       await ekranGoruntusu(t.sayfa, "on-giris-844-dokunmatik");
-      expect(gercekHatalar(t.hatalar)).toEqual([]);
+      expect(temiz(t)).toEqual({ hatalar: [], eksik: [] });
     } finally {
       await t.baglam.close();
     }
   });
 
-  it("with the server unreachable, lists the saved character offline and still plays it", async () => {
+  // A device that made its character in slot 1 has slots 0 and 2 marked empty; those answer without
+  // the server, which must not hide that the server is down.
+  it.each([
+    ["with no slot marked empty", null],
+    ["with the other slots marked empty, as a real device has them", JSON.stringify(["cihaz-cevrimdisi", "cihaz-cevrimdisi-2"])],
+  ])("with the server unreachable, lists the saved character offline and still plays it (%s)", async (_ad, bosYuvalar) => {
     const kapali = await bosPort();
     const sayfa = await sayfaSunucusu({ sunucuPort: String(kapali) });
     const kayitli = { sinif: "rogue", cinsiyet: "m", ad: "Gece", irk: "insan" };
-    const t = await onSayfa(tarayici, sayfa.adres, { width: 1280, height: 720 }, {
+    const yerel: Record<string, string> = {
       tessmir_karakter: JSON.stringify(kayitli),
       tessmir_yuva: "1",
       tessmir_device: "cihaz-cevrimdisi",
-    });
+    };
+    if (bosYuvalar) yerel.tessmir_bos_yuvalar = bosYuvalar;
+    const t = await onSayfa(tarayici, sayfa.adres, { width: 1280, height: 720 }, yerel);
     try {
       await sahneBekle(t.sayfa, "Secim");
       await yaziBekle(t.sayfa, "yuva1", "Gece", 20000);
       expect(await sahneAlani(t.sayfa, "Secim", "cevrimdisi")).toBe(true);
       expect(await yaziOku(t.sayfa, "yuva0")).toContain(TR.bosYuva);
+      expect(await yaziOku(t.sayfa, "yuva2")).toContain(TR.bosYuva);
       expect(await yaziOku(t.sayfa, "karakteriSil")).toBeNull();
       await ekranGoruntusu(t.sayfa, "on-cevrimdisi-1280");
       await tikla(t.sayfa, "yuva0");
@@ -223,6 +286,7 @@ describe("the front road", () => {
       await tikla(t.sayfa, "oyna");
       await sahneBekle(t.sayfa, "World");
       expect(await dunyaKaydi(t.sayfa)).toEqual({ sinif: "rogue", ad: "Gece", irk: "insan" });
+      expect(t.eksik).toEqual([]);
     } finally {
       await t.baglam.close();
       await sayfa.kapat();

@@ -509,9 +509,12 @@ export class GirisScene extends Phaser.Scene {
     this.bekliyor = true;
     this.mesaj(tur === "apple" ? TR.appleBaglaniyor : TR.googleBaglaniyor, ON_RENK.soluk);
     const net = new NakamaClient();
-    let r;
+    let r: Awaited<ReturnType<typeof disGiris>>;
     try {
       r = await disGiris(net.client, tur, jeton, onay);
+    } catch (e) {
+      // An unexpected throw ends the wait like any refusal, so the buttons work again.
+      r = { durum: "hata", mesaj: girisHatasi(e) };
     } finally {
       net.kapat();
     }

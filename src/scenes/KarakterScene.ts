@@ -40,7 +40,7 @@ import { dokunma, metin, ON_RENK, sarili } from "./onCizim";
 import { onKamerasi } from "./onKamera";
 import { Radar } from "./radar";
 import { islemHatasi } from "./yuvaListesi";
-import { Vitrin, VITRIN_LISTESI, VITRIN_ONBELLEK, vitrinAnahtari, vitrinDestekli } from "./vitrin";
+import { Vitrin, VITRIN_LISTESI, VITRIN_ONBELLEK, vitrinAnahtari, vitrinDestekli, vitrinYap } from "./vitrin";
 
 const HALE = "menu-hale";
 const BRONZ = 0xa8753e;
@@ -162,8 +162,7 @@ export class KarakterScene extends Phaser.Scene {
     this.rig = rigKur(this, this.secim.sinif, 0.55, this.secim.cinsiyet, this.secim.irk);
     this.rig.kok.setDepth(10);
 
-    const liste = this.cache.json.get(VITRIN_ONBELLEK) as unknown;
-    this.vitrin = liste && vitrinDestekli() ? new Vitrin(this, 10, liste) : null;
+    this.vitrin = vitrinYap(this, 10);
     if (this.vitrin) this.vitrin.onGosteris = () => this.time.delayedCall(950, () => this.halkaParla());
 
     this.levha = baslikSeridi(this, " ", 130, 32).setDepth(11);

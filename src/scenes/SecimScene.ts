@@ -1,14 +1,14 @@
 // Character select: the three slots of the device or the account, the selected character on a plate
 // beside the list, and the roads on to the world, to creation, to login, or a deletion.
 import Phaser from "phaser";
-import { oturumOku, oturumSil } from "../core/depolama";
+import { guvenliOku, oturumOku, oturumSil } from "../core/depolama";
 import { Yon } from "../core/yon";
 import { irkGoster, rigKur, type Rig } from "../actors/rig";
 import { muzikBaslat } from "../hud/ses";
 import { cikis, girisEkraniIste, HesapGerekli, hesapDurum, hesapVar, SECIM_MESAJI, yuvaJetonu } from "../net/hesap";
 import { NakamaClient } from "../net/istemci";
 import type { HesapDurumu, YuvaBilgisi } from "../net/kayitlar";
-import { aktifYuva, YUVA_SAYISI, yuvaSec } from "../net/yuva";
+import { aktifYuva, bosYuvalar, CIHAZ_ANAHTARI, YUVA_SAYISI, yuvaKimligi, yuvaSec } from "../net/yuva";
 import { baslikSeridi } from "../ui/baslik";
 import { yaziliDugme } from "../ui/dugme";
 import { Ekran } from "../ui/ekran";
@@ -20,7 +20,7 @@ import { FirtinaSahnesi, firtinaYukle } from "./firtina";
 import { irkDuzelt, karakteriUnut, karakteriYaz, kayitliKarakter } from "./karakterKaydi";
 import { baglanti, dokunma, metin, olcer, ON_RENK, sarili } from "./onCizim";
 import { onKamerasi } from "./onKamera";
-import { Vitrin, VITRIN_LISTESI, VITRIN_ONBELLEK, vitrinAnahtari, vitrinDestekli } from "./vitrin";
+import { Vitrin, VITRIN_LISTESI, VITRIN_ONBELLEK, vitrinAnahtari, vitrinDestekli, vitrinYap } from "./vitrin";
 import {
   ilkAyrilis,
   islemHatasi,
@@ -106,11 +106,8 @@ export class SecimScene extends Phaser.Scene {
     this.uyariYazi = sarili(this, this.ilkMesaj, 10, ON_RENK.uyari, 130, 342, 224).setOrigin(0.5, 0.5).setName("secimUyari");
     this.kok.add([menu, baslik, this.icerik, levha, this.levhaYazi, this.uyariYazi]);
 
-    const liste = this.cache.json.get(VITRIN_ONBELLEK) as unknown;
-    if (liste && vitrinDestekli()) {
-      this.vitrin = new Vitrin(this, 10, liste, undefined, this.kok);
-      this.vitrin.yerlestir(ONIZLEME_X, ONIZLEME_Y, this.vitrin.ortakOlcek(238, ONIZLEME_X, ONIZLEME_Y, 4, 268, 636));
-    } else this.vitrin = null;
+    this.vitrin = vitrinYap(this, 10, this.kok);
+    this.vitrin?.yerlestir(ONIZLEME_X, ONIZLEME_Y, this.vitrin.ortakOlcek(238, ONIZLEME_X, ONIZLEME_Y, 4, 268, 636));
     this.kok.bringToTop(levha);
     this.kok.bringToTop(this.levhaYazi);
 
@@ -166,6 +163,7 @@ export class SecimScene extends Phaser.Scene {
 
   async yukle(): Promise<void> {
     let cevaplar: (YuvaBilgisi | null)[] = [];
+    const yerel: boolean[] = [];
     const hesap = hesapVar();
     if (hesap) {
       const net = new NakamaClient();
@@ -189,10 +187,15 @@ export class SecimScene extends Phaser.Scene {
     } else {
       cevaplar = await Promise.all(
         Array.from({ length: YUVA_SAYISI }, async (_, yuva) => {
+          // A slot the device marked empty answers without the server unless it holds a session.
+          const cihaz = guvenliOku(CIHAZ_ANAHTARI);
+          const bosIsaretli = !cihaz || bosYuvalar().includes(yuvaKimligi(cihaz, yuva));
           const net = new NakamaClient();
           net.yuva = yuva;
           try {
-            return await net.yuvaOzeti();
+            const cevap = await net.yuvaOzeti();
+            yerel[yuva] = bosIsaretli && !net.session;
+            return cevap;
           } catch {
             return null;
           } finally {
@@ -202,7 +205,7 @@ export class SecimScene extends Phaser.Scene {
       );
     }
     if (!this.etkin()) return;
-    const l = yuvalariKur(cevaplar, kayitliKarakter(), aktifYuva(), YUVA_SAYISI);
+    const l = yuvalariKur(cevaplar, kayitliKarakter(), aktifYuva(), YUVA_SAYISI, yerel);
     this.yuvalar = l.yuvalar;
     this.cevrimdisi = l.cevrimdisi;
     const ayril = ilkAyrilis(l, hesap, this.misafir);

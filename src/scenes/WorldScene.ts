@@ -1,12 +1,13 @@
 // The world scene's stand-in: it takes the chosen character as start data and shows the class, name
 // and zone it was started with, and keeps the fields the start-up module reads (zone map, client,
-// question box), until the world scene itself is built.
+// question box), and runs the world's load step, until the world scene itself is built.
 import Phaser from "phaser";
 import type { Soru } from "../ui/soru";
 import { istenenBolge } from "../zones/bolgeler";
 import type { KarakterSecimi } from "./karakterKaydi";
 import { onKamerasi } from "./onKamera";
-import { serifYazi } from "./yuklemeEkrani";
+import { dunyaKuyrugu, dunyaOnbellegiDurdur } from "./dunyaYukleme";
+import { serifYazi, yuklemeEkrani } from "./yuklemeEkrani";
 
 export class WorldScene extends Phaser.Scene {
   map?: { harita?: { id?: string } };
@@ -30,6 +31,13 @@ export class WorldScene extends Phaser.Scene {
     this.oyuncuAdi = al(veri?.ad) ?? this.oyuncuAdi;
     this.irk = al(veri?.irk) ?? this.irk;
     this.bolge = istenenBolge();
+  }
+
+  /** The world's load step: the menu warm-up stops, the world's files queue, the loading screen shows when any are queued. */
+  preload(): void {
+    dunyaOnbellegiDurdur();
+    dunyaKuyrugu(this);
+    if (this.load.list.size > 0) yuklemeEkrani(this);
   }
 
   create(): void {

@@ -7,6 +7,7 @@ import {
   VITRIN_KLASORU,
   VitrinOynatici,
   bicimSec,
+  gosterilecekListe,
   vitrinListesiDuzelt,
   type Klip,
   type KlipIstegi,
@@ -191,4 +192,14 @@ export class Vitrin extends VitrinOynatici {
     );
     this.kap = kap;
   }
+}
+
+/**
+ * The scene's showcase from the list its loader cached under "vitrin", or null for the no-showcase
+ * road: the device plays neither format, or the list is missing, empty or has no usable entry.
+ */
+export function vitrinYap(sahne: Phaser.Scene, derinlik: number, kap: Phaser.GameObjects.Container | null = null): Vitrin | null {
+  const ham: unknown = sahne.cache.json.exists(VITRIN_ONBELLEK) ? sahne.cache.json.get(VITRIN_ONBELLEK) : null;
+  const liste = gosterilecekListe(ham, vitrinBicimi());
+  return liste ? new Vitrin(sahne, derinlik, liste, VITRIN_KLASORU, kap) : null;
 }

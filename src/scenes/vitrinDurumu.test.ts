@@ -3,6 +3,7 @@ import {
   VitrinOynatici,
   appleMi,
   bicimSec,
+  gosterilecekListe,
   ortakOlcekHesapla,
   vitrinAnahtari,
   vitrinListesiDuzelt,
@@ -235,6 +236,21 @@ describe("vitrinListesiDuzelt", () => {
     v.goster("toString");
     expect(v.sorun).toBe(true);
     expect(klipler).toHaveLength(0);
+  });
+});
+
+describe("gosterilecekListe", () => {
+  it.each<[string, unknown, VitrinBicimi, string[] | null]>([
+    ["the shipped list on a WebM device", LISTE, "webm", Object.keys(LISTE)],
+    ["the shipped list on an Apple device", LISTE, "mov", Object.keys(LISTE)],
+    ["a device that plays neither format", LISTE, "", null],
+    ["the empty list the placeholder pack ships", {}, "webm", null],
+    ["a list whose every entry is broken", { kuzeyli: { en: 0, boy: 1, cx: 0, cy: 0, taban: 1, giris: "a", dongu: "b" } }, "webm", null],
+    ["no list at all (the file did not load)", undefined, "webm", null],
+    ["one good entry among broken ones", { ork: LISTE.ork, kotu: { giris: "../x" } }, "webm", ["ork"]],
+  ])("%s", (_ad, x, bicim, anahtarlar) => {
+    const l = gosterilecekListe(x, bicim);
+    expect(l === null ? null : Object.keys(l)).toEqual(anahtarlar);
   });
 });
 

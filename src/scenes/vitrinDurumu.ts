@@ -59,6 +59,16 @@ export function vitrinListesiDuzelt(x: unknown): Record<string, VitrinKaydi> {
   return sonuc;
 }
 
+/**
+ * The well-formed list when the scenes should make a showcase: the device plays a clip format and
+ * the list holds at least one entry; else null (an empty or broken list is the no-showcase road).
+ */
+export function gosterilecekListe(x: unknown, bicim: VitrinBicimi): Record<string, VitrinKaydi> | null {
+  if (!bicim) return null;
+  const liste = vitrinListesiDuzelt(x);
+  return Object.keys(liste).length > 0 ? liste : null;
+}
+
 /** Entry key of a class and race. */
 export function vitrinAnahtari(sinif: string, irk: string): string {
   const ork = irk === "ork";

@@ -22,13 +22,20 @@ const AYLA: YuvaBilgisi = { var: true, ad: "Ayla", sinif: "mage", cinsiyet: "f",
 const KAYITLI = { sinif: "rogue", cinsiyet: "m", ad: "Gece", irk: "insan" };
 
 describe("yuvalariKur", () => {
-  it.each<[string, (YuvaBilgisi | null)[], number, YuvaBilgisi[], boolean]>([
-    ["all answered", [BOS, AYLA, BOS], 0, [BOS, AYLA, BOS], false],
-    ["a slot without an answer counts as empty", [null, AYLA, null], 0, [BOS, AYLA, BOS], false],
-    ["one empty answer is enough to be online", [BOS, null, null], 1, [BOS, BOS, BOS], false],
-    ["no answer at all: the saved character in the active slot 1", [null, null, null], 1, [BOS, { var: true, ...KAYITLI }, BOS], true],
-  ])("%s", (_ad, cevaplar, aktif, yuvalar, cevrimdisi) => {
-    expect(yuvalariKur(cevaplar, KAYITLI, aktif)).toEqual({ yuvalar, cevrimdisi });
+  const Y = true;
+  const S = false;
+  it.each<[string, (YuvaBilgisi | null)[], boolean[], number, YuvaBilgisi[], boolean]>([
+    ["all answered", [BOS, AYLA, BOS], [], 0, [BOS, AYLA, BOS], false],
+    ["a slot without an answer counts as empty", [null, AYLA, null], [], 0, [BOS, AYLA, BOS], false],
+    ["one empty answer is enough to be online", [BOS, null, null], [], 1, [BOS, BOS, BOS], false],
+    ["no answer at all: the saved character in the active slot 1", [null, null, null], [], 1, [BOS, { var: true, ...KAYITLI }, BOS], true],
+    // slots the device knows empty answer without the server
+    ["the character's slot unreachable beside locally empty slots is offline", [BOS, null, BOS], [Y, S, Y], 1, [BOS, { var: true, ...KAYITLI }, BOS], true],
+    ["a new device whose slots are all locally empty is online", [BOS, BOS, BOS], [Y, Y, Y], 0, [BOS, BOS, BOS], false],
+    ["a server answer beside locally empty slots is online", [BOS, AYLA, BOS], [Y, S, Y], 0, [BOS, AYLA, BOS], false],
+    ["the server's own empty answer beside a failure is online", [BOS, null, BOS], [S, S, Y], 1, [BOS, BOS, BOS], false],
+  ])("%s", (_ad, cevaplar, yerel, aktif, yuvalar, cevrimdisi) => {
+    expect(yuvalariKur(cevaplar, KAYITLI, aktif, 3, yerel)).toEqual({ yuvalar, cevrimdisi });
   });
 
   it("offline without a saved character lists three empty slots, still offline", () => {

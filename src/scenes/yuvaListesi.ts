@@ -16,10 +16,25 @@ export interface YuvaListesi {
   cevrimdisi: boolean;
 }
 
-/** Slot entries from the answers (null = no answer); offline, the saved character alone fills the active slot. */
-export function yuvalariKur(cevaplar: readonly (YuvaBilgisi | null | undefined)[], kayitli: KarakterSecimi | null, aktif: number, sayi = 3): YuvaListesi {
+/**
+ * Slot entries from the answers (null = no answer); offline, the saved character alone fills the active
+ * slot. `yerel`[i] marks an answer the device knew without asking the server (a slot it never gave a
+ * server user): such an answer shows the slot empty but does not prove the server reachable, so a
+ * list where every other slot failed is offline. Only when no slot needed the server at all (a new
+ * device) is a list of local answers online.
+ */
+export function yuvalariKur(
+  cevaplar: readonly (YuvaBilgisi | null | undefined)[],
+  kayitli: KarakterSecimi | null,
+  aktif: number,
+  sayi = 3,
+  yerel: readonly boolean[] = [],
+): YuvaListesi {
   const bos = (): YuvaBilgisi => ({ var: false });
-  const cevrimdisi = !Array.from({ length: sayi }, (_, i) => cevaplar[i]).some((c) => c);
+  const siralar = Array.from({ length: sayi }, (_, i) => i);
+  const sunucudan = siralar.some((i) => cevaplar[i] && !yerel[i]);
+  const yalnizYerel = siralar.every((i) => cevaplar[i] && yerel[i]);
+  const cevrimdisi = !sunucudan && !yalnizYerel;
   if (cevrimdisi) {
     const yuvalar = Array.from({ length: sayi }, bos);
     if (kayitli && aktif >= 0 && aktif < sayi) yuvalar[aktif] = { var: true, ...kayitli };
