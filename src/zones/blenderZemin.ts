@@ -90,7 +90,7 @@ interface BekleyenResim {
   yarim: boolean;
 }
 
-interface GeceIsigi {
+export interface GeceIsigi {
   isik: Phaser.GameObjects.Image;
   alev: Phaser.GameObjects.Image;
   faz: number;
@@ -198,6 +198,10 @@ export class BlenderZemin implements Zemin {
 
   get tanimli(): ZeminTanimi | null {
     return this.tanim;
+  }
+
+  get geceIsiklari(): readonly GeceIsigi[] {
+    return this.isiklar;
   }
 
   get suCizici(): YuvacikSu | null {

@@ -35,6 +35,7 @@ export function seritBorusu(sahne: Phaser.Scene): boolean {
     p.set1iv("uMainSampler", r.textureIndexes);
     p.set2f("uResolution", r.width, r.height);
     p.setProjectionMatrix(p.projectionWidth || r.width, p.projectionHeight || r.height);
+    r.pipelines.rebind();
     p.__serit = true;
     return true;
   } catch (e) {

@@ -135,6 +135,20 @@ export class ZeminFirin implements Zemin {
     return n;
   }
 
+  /** Open chunks whose baking is done. */
+  get pisenSayisi(): number {
+    let n = 0;
+    for (const p of this.parcalar.values()) if (p.asama >= 3) n++;
+    return n;
+  }
+
+  /** Night glows of all open chunks. */
+  get isikSayisi(): number {
+    let n = 0;
+    for (const p of this.parcalar.values()) n += p.isiklar.length;
+    return n;
+  }
+
   guncelle(kamera?: Kamera, x?: number, y?: number, moblar?: readonly Nokta[]): void {
     if (this.bitti || !kamera) return;
     const v = kamera.worldView;

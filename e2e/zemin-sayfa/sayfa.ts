@@ -1,0 +1,319 @@
+// Test page of the ground: builds the zone map of any of the twelve zones, moves the camera and a
+// stand-in actor, and reports what the ground made. Not shipped; `window.__zemin` drives it.
+// "?kip=sprite" draws ordinary sprites instead (with "&serit=1" after installing the strip shader).
+import Phaser from "phaser";
+import { Quality } from "../../src/core/kalite";
+import { atlasYukle } from "../../src/delivery/doku";
+import { ensureGlowTextures } from "../../src/effects/parlamaDokulari";
+import { anahtarSayi } from "../../src/zones/akisKurallari";
+import { BlenderZemin } from "../../src/zones/blenderZemin";
+import { harita, haritaTanimiKaydet, VERIDEN, zeminKaydet } from "../../src/zones/bolgeler";
+import { gorunenParcalar, kesisir, NESNE_YUKSEKLIK_PX } from "../../src/zones/firinKurallari";
+import { guverteYuk } from "../../src/zones/guverte";
+import type { HaritaTanimi } from "../../src/zones/haritaTanimi";
+import { IsoMap } from "../../src/zones/IsoMap";
+import { seritBorusu } from "../../src/zones/seritBorusu";
+import { ZeminFirin } from "../../src/zones/zeminFirin";
+
+const ara = new URLSearchParams(location.search);
+const KIP = ara.get("kip") ?? "zemin";
+const ARKA = 0x101018;
+
+type Nokta = { x: number; y: number };
+
+class ZeminSahnesi extends Phaser.Scene {
+  iso: IsoMap | null = null;
+  aktor: Phaser.GameObjects.Rectangle | null = null;
+  aktorY = 0;
+  oyuncuda = false;
+  zum = 1;
+  moblar: Nokta[] = [];
+  sabitler: Phaser.GameObjects.Image[] = [];
+  kareler: number[] | null = null;
+  kareBasi = 0;
+  hazir = false;
+  kare = 0;
+  /** Most ready records released in one frame, and the running total seen. */
+  enCokBirak = 0;
+  sonBirak = 0;
+
+  constructor() {
+    super("Zemin");
+  }
+
+  create() {
+    this.cameras.main.setBackgroundColor(ARKA);
+    this.game.events.on(Phaser.Core.Events.PRE_STEP, () => (this.kareBasi = performance.now()));
+    this.game.events.on(Phaser.Core.Events.POST_RENDER, () => this.kareler?.push(performance.now() - this.kareBasi));
+    void this.hazirla();
+  }
+
+  async hazirla() {
+    await Promise.all(["tiles", "pvtiles", "cesme-su"].map((a) => atlasYukle(this, a)));
+    for (const id of VERIDEN) {
+      const r = await fetch(`assets/haritalar/${id}.json`);
+      const t = (await r.json()) as HaritaTanimi;
+      haritaTanimiKaydet(id, t);
+      zeminKaydet(id, t.zemin);
+    }
+    ensureGlowTextures(this);
+    this.hazir = true;
+  }
+
+  update() {
+    this.kare++;
+    if (!this.iso) return;
+    const a = this.aktor;
+    this.iso.guncelle(this.cameras.main, this.oyuncuda && a ? a.x : undefined, this.oyuncuda && a ? this.aktorY : undefined, this.moblar, this.zum);
+    const z = this.iso.zemin;
+    if (z instanceof BlenderZemin) {
+      this.enCokBirak = Math.max(this.enCokBirak, z.olcum.birakilan - this.sonBirak);
+      this.sonBirak = z.olcum.birakilan;
+    }
+  }
+}
+
+class SpriteSahnesi extends Phaser.Scene {
+  hazir = false;
+  constructor() {
+    super("Sprite");
+  }
+  async create() {
+    this.cameras.main.setBackgroundColor(0x203040);
+    if (ara.get("serit") === "1") seritBorusu(this);
+    if (ara.get("serit") === "2") this.time.delayedCall(200, () => seritBorusu(this));
+    await atlasYukle(this, "tiles");
+    const k = ["z-cim0", "p-tree", "w-house", "p-torch", "z-su1", "w-gate"];
+    k.forEach((ad, n) => {
+      const x = 90 + n * 190;
+      this.add.image(x, 120, "tiles", ad).setScale(0.5);
+      this.add.image(x, 300, "tiles", ad).setScale(0.5).setTint(0xff8844, 0x44ff88, 0x4488ff, 0xffffff);
+      this.add.image(x, 470, "tiles", ad).setScale(0.5).setTintFill(0x44ff88).setAlpha(0.6);
+      this.add.image(x + 40, 600, "tiles", ad).setScale(0.4).setBlendMode(Phaser.BlendModes.ADD);
+    });
+    const g = this.add.graphics();
+    g.fillStyle(0xffcc00, 0.7).fillRect(20, 640, 300, 50).fillStyle(0x00ccff, 1).fillCircle(420, 660, 30);
+    g.lineStyle(3, 0xffffff, 1).strokeRect(500, 630, 200, 70);
+    this.add.text(760, 640, "Çağrı ışığı ğüşiöç", { fontFamily: "sans-serif", fontSize: "28px", color: "#ffee88" });
+    this.add.tileSprite(1100, 660, 300, 100, "tiles", "z-toprak1").setTileScale(0.5);
+    this.hazir = true;
+  }
+}
+
+const oyun = new Phaser.Game({
+  type: Phaser.WEBGL,
+  parent: "game",
+  width: 1280,
+  height: 720,
+  backgroundColor: "#000000",
+  audio: { noAudio: true },
+  scene: KIP === "sprite" ? [SpriteSahnesi] : [ZeminSahnesi],
+});
+(window as unknown as { __oyun: Phaser.Game }).__oyun = oyun;
+
+const sahne = () => oyun.scene.getScene("Zemin") as ZeminSahnesi;
+const zemin = () => sahne().iso?.zemin;
+const akan = () => {
+  const z = zemin();
+  return z instanceof BlenderZemin ? z : null;
+};
+
+function blenderDurumu(z: BlenderZemin, v: Phaser.Geom.Rectangle) {
+  const t = z.tanimli;
+  if (!t) return { tur: "blender", yuklendi: false };
+  const uzak = z.uzakta;
+  const [cw, ch] = uzak && t.blok ? t.blok : t.parca;
+  const kokX = -t.ox;
+  const hucreler = new Set<number>();
+  for (const [px, py] of t.parcalar) hucreler.add(uzak ? anahtarSayi(px >> 1, py >> 1) : anahtarSayi(px, py));
+  let gereken = 0;
+  let karsilanan = 0;
+  for (const k of hucreler) {
+    const x = Math.floor(k / 4096);
+    const y = k % 4096;
+    if (!kesisir({ x: kokX + x * cw, y: y * ch, width: cw, height: ch }, v)) continue;
+    gereken++;
+    const kayit = z.kayitlar(uzak).get(k);
+    const ust = uzak ? undefined : z.kayitlar(true).get(anahtarSayi(x >> 1, y >> 1));
+    if (kayit?.durum === 2 || ust?.durum === 2) karsilanan++;
+  }
+  return {
+    tur: "blender",
+    yuklendi: true,
+    uzak,
+    gereken,
+    karsilanan,
+    parcaSayisi: z.parcaSayisi,
+    nesneSayisi: z.nesneSayisi,
+    kayit: z.kayitlar(false).size,
+    yarimKayit: z.kayitlar(true).size,
+    yolda: z.yoldaki,
+    olcum: { ...z.olcum, enCokKareBirak: sahne().enCokBirak },
+    isiklar: z.geceIsiklari.map((l) => ({ x: l.isik.x, y: l.isik.y, gorunur: l.isik.visible, alfa: l.isik.alpha, alevAlfa: l.alev.alpha })),
+  };
+}
+
+const api = {
+  get hazir() {
+    return Boolean(sahne()?.hazir);
+  },
+  get kare() {
+    return sahne()?.kare ?? 0;
+  },
+  /** Builds the zone map of `id` at the origin; the camera goes to its first spawn. */
+  ac(id: string) {
+    const s = sahne();
+    s.iso?.yokEt();
+    s.iso = null;
+    for (const i of s.sabitler) i.destroy();
+    s.sabitler = [];
+    const h = harita(id);
+    if (!h) throw new Error(`harita yok: ${id}`);
+    s.iso = new IsoMap(s, h, 0, 0);
+    s.enCokBirak = 0;
+    s.sonBirak = 0;
+    const d = s.iso.dogumNoktasi(0);
+    s.cameras.main.setZoom(1).centerOn(d.x, d.y);
+    s.zum = 1;
+    return { tur: s.iso.zemin instanceof BlenderZemin ? "blender" : s.iso.zemin instanceof ZeminFirin ? "firin" : "sade", x: d.x, y: d.y, w: h.w, h: h.h };
+  },
+  kapat() {
+    const s = sahne();
+    s.iso?.yokEt();
+    s.iso = null;
+  },
+  kamera(x: number, y: number, zum = 1) {
+    const s = sahne();
+    s.cameras.main.setZoom(zum).centerOn(x, y);
+    s.zum = zum;
+  },
+  tileCenter(i: number, j: number) {
+    return sahne().iso!.tileCenter(i, j);
+  },
+  /**
+   * The stand-in actor (a red 40 × 80 box standing at its feet, drawn raised by the deck lift while
+   * its depth stays at its ground y); with `oyuncu` it is the player too.
+   */
+  aktor(x: number | null, y?: number, oyuncu = true) {
+    const s = sahne();
+    if (x === null) {
+      s.aktor?.destroy();
+      s.aktor = null;
+      s.oyuncuda = false;
+      return;
+    }
+    s.aktor ??= s.add.rectangle(0, 0, 40, 80, 0xff0000).setOrigin(0.5, 1);
+    s.aktor.setPosition(x, y! - guverteYuk(x, y!)).setDepth(y!);
+    s.aktorY = y!;
+    s.oyuncuda = oyuncu;
+  },
+  /** The first tile whose legend entry has this prop or block. */
+  karoBul(ad: string) {
+    const h = sahne().iso!.harita;
+    for (let j = 0; j < h.h; j++)
+      for (let i = 0; i < h.w; i++) {
+        const k = h.legend[h.rows[j][i]];
+        if (k?.prop === ad || k?.block === ad) return { i, j };
+      }
+    return null;
+  },
+  moblar(n: Nokta[]) {
+    sahne().moblar = n;
+  },
+  durum() {
+    const s = sahne();
+    const z = zemin();
+    const v = s.cameras.main.worldView;
+    if (z instanceof BlenderZemin) return blenderDurumu(z, v);
+    if (z instanceof ZeminFirin) {
+      const h = s.iso!.harita;
+      return {
+        tur: "firin",
+        gereken: gorunenParcalar(h, v, 0, 0, h.zeminDoku ? 1100 : NESNE_YUKSEKLIK_PX).length,
+        parcaSayisi: z.parcaSayisi,
+        pisen: z.pisenSayisi,
+        nesneSayisi: z.nesneSayisi,
+        isik: z.isikSayisi,
+      };
+    }
+    return { tur: "yok" };
+  },
+  /** Keys of the ready records of one level; with `simdi`, only those wanted in the last frame. */
+  hazirlar(yarim = false, simdi = false) {
+    const z = akan();
+    const t = sahne().time.now - 100;
+    return z ? [...z.kayitlar(yarim).entries()].filter(([, p]) => p.durum === 2 && (!simdi || p.son >= t)).map(([k]) => k) : [];
+  },
+  /** Strips whose rectangle holds the point. */
+  seritler(x: number, y: number) {
+    const z = akan();
+    if (!z) return [];
+    const out: { alfa: number; gorunur: boolean; derinlik: number; kimlik: number; r: Nokta & { width: number; height: number } }[] = [];
+    for (const yarim of [false, true])
+      for (const p of z.kayitlar(yarim).values())
+        p.seritler.forEach((s, k) => {
+          const r = p.sinirlar[k];
+          if (x >= r.x && x < r.x + r.width && y >= r.y && y < r.y + r.height) {
+            out.push({ alfa: s.alpha, gorunur: s.visible, derinlik: s.depth, kimlik: s.tintTopLeft & 255, r });
+          }
+        });
+    return out;
+  },
+  kalite(n: number) {
+    Quality.apply(n);
+  },
+  su() {
+    const su = akan()?.suCizici;
+    return su ? { ...su.olcum, hazir: su.hazir, kapali: su.kapali } : null;
+  },
+  kopruNoktasi() {
+    const t = akan()?.tanimli;
+    const k = Object.keys(t?.kopru ?? {})[0];
+    if (!k) return null;
+    const [i, j] = k.split("_").map(Number);
+    return { i, j, yuk: t!.kopru![k], x: (i - j) * 64 + 64, y: (i + j) * 32 + 32 };
+  },
+  guverte(x: number, y: number) {
+    return guverteYuk(x, y);
+  },
+  baglamKaybet() {
+    const r = oyun.renderer as Phaser.Renderer.WebGL.WebGLRenderer;
+    const e = r.gl.getExtension("WEBGL_lose_context");
+    (window as unknown as { __kayip: unknown }).__kayip = e;
+    e?.loseContext();
+    return Boolean(e);
+  },
+  baglamGeriGetir() {
+    (window as unknown as { __kayip?: WEBGL_lose_context }).__kayip?.restoreContext();
+  },
+  baglamKayip() {
+    return (oyun.renderer as Phaser.Renderer.WebGL.WebGLRenderer).contextLost;
+  },
+  /** A static scene of `n` images from the ground atlas, for frame-cost comparison. */
+  sabit(n: number) {
+    const s = sahne();
+    s.iso?.yokEt();
+    s.iso = null;
+    const cam = s.cameras.main;
+    cam.setZoom(1).centerOn(0, 0);
+    const kareler = ["z-cim0", "z-toprak1", "p-tree", "w-house", "p-bush", "z-tas0"];
+    for (let k = 0; k < n; k++) {
+      const im = s.add.image(-600 + ((k * 97) % 1200), -330 + ((k * 53) % 660), "tiles", kareler[k % kareler.length]).setScale(0.5).setDepth(k % 50);
+      s.sabitler.push(im);
+    }
+  },
+  goruntuNesneleri() {
+    return sahne().children.list.filter((o) => (o as unknown as { visible?: boolean }).visible !== false).length;
+  },
+  olcumBaslat() {
+    sahne().kareler = [];
+  },
+  olcumBitir() {
+    const k = (sahne().kareler ?? []).slice().sort((a, b) => a - b);
+    sahne().kareler = null;
+    const ort = k.reduce((a, b) => a + b, 0) / Math.max(1, k.length);
+    return { n: k.length, ort, p50: k[Math.floor(k.length / 2)] ?? 0, p95: k[Math.floor(k.length * 0.95)] ?? 0 };
+  },
+};
+(window as unknown as { __zemin: typeof api }).__zemin = api;
+(window as unknown as { __sprite: () => boolean }).__sprite = () => Boolean((oyun.scene.getScene("Sprite") as SpriteSahnesi | null)?.hazir);
