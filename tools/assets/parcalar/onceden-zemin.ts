@@ -182,7 +182,7 @@ function webp(d: Uint8ClampedArray, w = PARCA_W, h = PARCA_H): Buffer {
 }
 
 /** One picture for 2 × 2 pieces at half resolution: colours averaged, ids point-sampled. */
-function yarimCiz(parcalar: (Uint8ClampedArray | null)[], taban: number): Uint8ClampedArray {
+export function yarimCiz(parcalar: (Uint8ClampedArray | null)[], taban: number): Uint8ClampedArray {
   const out = new Uint8ClampedArray(PARCA_W * PARCA_H * 4);
   const [tr, tg, tb] = [(taban >> 16) & 255, (taban >> 8) & 255, taban & 255];
   for (let y = 0; y < PARCA_H; y++)
