@@ -109,6 +109,8 @@ async function havuzdaCalistir(isler: Is[], isci: number, ilerleme: (bitti: numb
 
 export async function paketUret(): Promise<void> {
   const bas = performance.now();
+  // the sources as they are when the jobs start: an edit made meanwhile leaves the pack out of date
+  const ozet = kaynakOzeti();
   mkdirSync(PAKET, { recursive: true });
   const b: UretimBaglami = { kok: PAKET, depo: DEPO };
   const { PARCALAR } = await import("./parcalar/index");
@@ -126,7 +128,7 @@ export async function paketUret(): Promise<void> {
     }
   });
   for (const p of PARCALAR.filter((x) => x.son)) for (const is of await p.isler(b)) await p.calistir(is, b);
-  writeFileSync(DAMGA, JSON.stringify({ ozet: kaynakOzeti(), zaman: new Date().toISOString() }));
+  writeFileSync(DAMGA, JSON.stringify({ ozet, zaman: new Date().toISOString() }));
   const boyut = dosyalar(PAKET).reduce((t, f) => t + statSync(f).size, 0);
   console.log(
     `[varlik] paket hazır: ${((performance.now() - bas) / 1000).toFixed(1)} s, ${(boyut / 1048576).toFixed(1)} MB`,
