@@ -16,7 +16,16 @@ interface Durum {
   dokunma: string[];
   adAcik: Record<string, boolean>;
   plaka: boolean;
-  boss: { yuk: number; nefes: null | { aci: number }; kare: string; ucuyor: boolean; halka: boolean; agiz: null | { x: number; y: number } };
+  boss: {
+    yuk: number;
+    nefes: null | { aci: number };
+    kare: string;
+    ucuyor: boolean;
+    halka: boolean;
+    agiz: null | { x: number; y: number };
+    govde: null | { x: number; y: number };
+    zemin: null | { x: number; y: number };
+  };
   npcAtlas: boolean;
   pet: { x: number; y: number; gorunur: boolean; golge: boolean };
   modeller: string[];
@@ -81,6 +90,9 @@ describe("actors in the browser", () => {
     expect(d.boss.ucuyor).toBe(true);
     expect(d.boss.yuk).toBeGreaterThan(200);
     expect(d.boss.halka).toBe(true);
+    // aimed at, the flying boss is its body up in the air, not a point below its ground spot
+    expect(d.boss.govde!.x).toBe(d.boss.zemin!.x);
+    expect(d.boss.govde!.y).toBeCloseTo(d.boss.zemin!.y - d.boss.yuk, 6);
 
     // the breath sweeps from the mouth
     d = await ana(s, bas, 6700);

@@ -42,6 +42,7 @@ type Galeri = {
   gecisKaresi(): Katman[];
   uyan(): void;
   dur(d: boolean): void;
+  sinifYinele(): { once: [string, string]; sonra: [string, string]; kare: number }[];
 };
 
 const g = <T>(s: Page, f: (g: Galeri) => T) =>
@@ -98,6 +99,24 @@ describe("character rigs in the browser", () => {
     const durumlar = new Set(k.map((r) => r.durum));
     for (const d of ["bekle", "yuru", "kos", "ol"]) expect(durumlar).toContain(d);
     expect(o.hatalar).toEqual([]);
+  });
+
+  it("the class given again keeps the running walk or run on its frame", async () => {
+    const s = o.sayfa;
+    await bolum(s, "warrior-insan", 1000);
+    const r = await g(s, (x) => x.sinifYinele());
+    await g(s, (x) => x.uyan());
+    const yuruyen = r.filter((k) => k.once[0] === "yuru" || k.once[0] === "kos");
+    expect(yuruyen).toHaveLength(16);
+    const indeks = (ad: string) => Number(/-(\d+)$/.exec(ad)![1]);
+    // mid-cycle figures, where a cycle started again would show
+    expect(yuruyen.filter((k) => indeks(k.once[1]) > 1).length).toBeGreaterThanOrEqual(8);
+    for (const k of yuruyen) {
+      expect(k.sonra[0]).toBe(k.once[0]);
+      // the same frame or the next one, never the cycle started again
+      const a = indeks(k.once[1]);
+      expect([a, (a + 1) % k.kare]).toContain(indeks(k.sonra[1]));
+    }
   });
 
   it("draws back cosmetics in the right order, scales half wings, hides them under a costume", async () => {
@@ -180,11 +199,16 @@ describe("character rigs in the browser", () => {
           klan: p.klanYazi?.visible ? p.klanYazi.text : "",
           adUst: p.ad.y,
           oyukUst: p.oyuk.y - p.oyuk.displayHeight / 2,
+          // the plate's strip, name and clan line on the screen
+          ekranda: [p.oyuk.getBounds(), p.ad.getBounds(), ...(p.klanYazi?.visible ? [p.klanYazi.getBounds()] : [])].every(
+            (b) => b.x >= kam.worldView.x && b.y >= kam.worldView.y && b.right <= kam.worldView.right && b.bottom <= kam.worldView.bottom,
+          ),
         };
       });
     });
     expect(plaka).toHaveLength(15);
     for (const p of plaka) {
+      expect(p.ekranda).toBe(true);
       expect(p.en).toBeCloseTo(48, 6);
       expect(p.adUst).toBeLessThan(p.oyukUst);
     }

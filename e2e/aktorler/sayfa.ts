@@ -39,7 +39,17 @@ const durum = {
   olaylar: [] as string[],
   dokunma: [] as string[],
   adlar: 0,
-  boss: { yuk: 0, nefes: null as null | { aci: number }, kare: "", ucuyor: false, halka: false, agiz: null as null | { x: number; y: number } },
+  boss: {
+    yuk: 0,
+    nefes: null as null | { aci: number },
+    kare: "",
+    ucuyor: false,
+    halka: false,
+    agiz: null as null | { x: number; y: number },
+    /** The set's body point (raised by the flight) and drawn ground point. */
+    govde: null as null | { x: number; y: number },
+    zemin: null as null | { x: number; y: number },
+  },
   kareMs: [] as number[],
   /** Time of each frame's draw pass. */
   cizimMs: [] as number[],
@@ -293,6 +303,8 @@ class Aktorler extends Phaser.Scene {
         ucuyor: b.h.ucuyor,
         halka: Boolean(b.halka?.visible),
         agiz: e ? b.agiz(e.dx, e.dy) : null,
+        govde: this.moblar.konum("boss"),
+        zemin: this.moblar.cizimKonumu("boss"),
       };
     }
   }

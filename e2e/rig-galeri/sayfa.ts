@@ -50,6 +50,8 @@ const galeri = {
   /** Starts the cross-fades and draws exactly one frame with the game loop asleep; `uyan` resumes. */
   gecisKaresi: (): unknown[] => [],
   uyan: (): void => {},
+  /** Gives every figure its class again and draws one frame with the loop asleep: what each showed before and after. */
+  sinifYinele: (): { once: [string, string]; sonra: [string, string]; kare: number }[] => [],
   dur: (_d: boolean): void => {},
 };
 (window as unknown as { __rigGaleri: typeof galeri }).__rigGaleri = galeri;
@@ -91,6 +93,15 @@ class RigGalerisi extends Phaser.Scene {
       return this.katmanlar();
     };
     galeri.uyan = () => this.sys.game.loop.wake();
+    galeri.sinifYinele = () => {
+      const oyun = this.sys.game;
+      oyun.loop.sleep();
+      const rigler = this.figurler.map((f) => f.rig as MeshyKarakter);
+      const once = rigler.map((r) => [r.durum, String(r.sp.frame.name)] as [string, string]);
+      for (const r of rigler) r.sinifDegistir(r.sinif);
+      oyun.step(performance.now(), 16);
+      return rigler.map((r, i) => ({ once: once[i], sonra: [r.durum, String(r.sp.frame.name)], kare: MK_ANIM[r.cift][r.durum]?.kare ?? 0 }));
+    };
     galeri.dur = (d) => (d ? this.scene.pause() : this.scene.resume());
     this.bolumKur(new URLSearchParams(location.search).get("bolum") ?? CIFTLER[0]);
   }
@@ -204,7 +215,8 @@ class RigGalerisi extends Phaser.Scene {
   etiketBolumu(zoom: number) {
     const kam = this.cameras.main;
     kam.setZoom(zoom);
-    kam.centerOn(0, 0);
+    // the whole grid, plates and clan lines included, fits the view up to zoom 1.5
+    kam.centerOn(0, -18);
     const adlar = ["Aslan", "Kara Şövalye", "Gölge", "Ürkmez Çağrı", "İpek"];
     const klanlar = ["", "Demir Yumruk", "Gece Kurtları", "", "Işık"];
     for (let r = 0; r < 3; r++)
@@ -213,8 +225,8 @@ class RigGalerisi extends Phaser.Scene {
         const cift = CIFTLER[i % CIFTLER.length];
         const [sinif, irk] = cift.split("-");
         const x = (s - 2) * 170;
-        const y = (r - 1) * 240 + 90;
-        const rig = rigKur(this, sinif, 0.5, "m", irk);
+        const y = (r - 1) * 215 + 80;
+        const rig = rigKur(this, sinif, 0.45, "m", irk);
         silahGoster(rig, silahGorunumu(sinif, i, NADIRLIK[i % 5]));
         const f = this.figur(rig, x, y, (i * 3) % 8, "bekle", sinif);
         const p = new Etiket(this, 48, 9, true);
@@ -225,7 +237,10 @@ class RigGalerisi extends Phaser.Scene {
         p.renk(r === 1 && s === 2 ? 0xd03030 : null);
         f.plaka = p;
       }
-    this.yazi(`yakınlık ${zoom}`, GENIS / 2, YUKSEK / 2 + (40 - YUKSEK / 2) / zoom, 20).setScrollFactor(0).setScale(1 / zoom);
+    // in the top left corner of the screen whatever the zoom
+    this.yazi(`yakınlık ${zoom}`, GENIS / 2 + (10 - GENIS / 2) / zoom, YUKSEK / 2 + (34 - YUKSEK / 2) / zoom, 20, 0xffffff, true)
+      .setScrollFactor(0)
+      .setScale(1 / zoom);
   }
 
   gecis() {
@@ -258,7 +273,7 @@ class RigGalerisi extends Phaser.Scene {
         } else f.sonra = Infinity;
       }
       f.rig.guncelle(dt, f.x, f.y, v.x, v.y, f.tempo);
-      if (f.plaka) f.plaka.yerlestir(f.x, f.y - 190, f.y + 10);
+      if (f.plaka) f.plaka.yerlestir(f.x, f.y - 175, f.y + 10);
     }
   }
 

@@ -90,6 +90,8 @@ export class MeshyKarakter implements Rig {
   private yukleniyorTween: Phaser.Tweens.Tween | null = null;
   private oynayan = "";
   private silinmis = false;
+  /** The body key a preparation is waiting for; the same class again does not ask twice. */
+  private bekleyen = "";
 
   constructor(
     readonly scene: Phaser.Scene,
@@ -181,7 +183,7 @@ export class MeshyKarakter implements Rig {
   sinifDegistir(sinif: string, _cinsiyet?: string): void {
     const s = sinifDuzelt(sinif);
     if (s === this.sinif) {
-      if (!this.govde) this.atlasHazirla();
+      if (!this.govde && this.bekleyen !== this.istenen()) this.atlasHazirla();
       return;
     }
     this.sinif = s;
@@ -273,7 +275,9 @@ export class MeshyKarakter implements Rig {
           this.govdeKur(B);
         });
     }
+    this.bekleyen = W;
     void atlasYukle(this.scene, W).then(() => {
+      if (this.bekleyen === W) this.bekleyen = "";
       if (this.silinmis || this.istenen() !== W || !t.exists(W)) return;
       this.yukleniyorGoster(false);
       this.govdeKur(W);
