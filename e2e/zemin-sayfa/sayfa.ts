@@ -33,6 +33,8 @@ class ZeminSahnesi extends Phaser.Scene {
   kareBasi = 0;
   hazir = false;
   kare = 0;
+  /** A camera walk in progress: from (x0, y0) to (x1, y1) over n frames. */
+  yol: { x0: number; y0: number; x1: number; y1: number; n: number; k: number } | null = null;
   /** Most ready records released in one frame, and the running total seen. */
   enCokBirak = 0;
   sonBirak = 0;
@@ -62,6 +64,12 @@ class ZeminSahnesi extends Phaser.Scene {
 
   update() {
     this.kare++;
+    const y = this.yol;
+    if (y) {
+      const f = Math.min(1, y.k++ / y.n);
+      this.cameras.main.centerOn(y.x0 + (y.x1 - y.x0) * f, y.y0 + (y.y1 - y.y0) * f);
+      if (f >= 1) this.yol = null;
+    }
     if (!this.iso) return;
     const a = this.aktor;
     this.iso.guncelle(this.cameras.main, this.oyuncuda && a ? a.x : undefined, this.oyuncuda && a ? this.aktorY : undefined, this.moblar, this.zum);
@@ -301,6 +309,13 @@ const api = {
       const im = s.add.image(-600 + ((k * 97) % 1200), -330 + ((k * 53) % 660), "tiles", kareler[k % kareler.length]).setScale(0.5).setDepth(k % 50);
       s.sabitler.push(im);
     }
+  },
+  /** Walks the camera in a straight line over `n` frames. */
+  yuru(x0: number, y0: number, x1: number, y1: number, n: number) {
+    sahne().yol = { x0, y0, x1, y1, n, k: 0 };
+  },
+  yuruyorMu() {
+    return sahne().yol !== null;
   },
   goruntuNesneleri() {
     return sahne().children.list.filter((o) => (o as unknown as { visible?: boolean }).visible !== false).length;
