@@ -27,7 +27,7 @@ interface Durum {
     zemin: null | { x: number; y: number };
   };
   npcAtlas: boolean;
-  pet: { x: number; y: number; gorunur: boolean; golge: boolean };
+  pet: { x: number; y: number; gorunur: boolean; golge: boolean; kosu: number; kosuEnYakin: number };
   modeller: string[];
   sayac: { oyuncu: number; mob: number; ceset: number; ganimet: number };
 }
@@ -117,6 +117,11 @@ describe("actors in the browser", () => {
     expect(d.boss.yuk).toBeLessThan(20);
     expect(d.boss.halka).toBe(false);
     await ekranGoruntusu(s, "aktorler-4-inis");
+
+    // the pet dashed to the drop and reached it within its half second
+    expect(d.pet.kosu).toBeGreaterThanOrEqual(2);
+    expect(d.pet.kosuEnYakin).toBeGreaterThanOrEqual(0);
+    expect(d.pet.kosuEnYakin).toBeLessThan(12);
 
     // the stream had lost and late frames, and the delay stayed in its bounds
     expect(d.kayip).toBeGreaterThan(5);

@@ -56,7 +56,7 @@ const durum = {
   npcAtlas: false,
   adAcik: {} as Record<string, boolean>,
   plaka: false,
-  pet: { x: 0, y: 0, gorunur: false, golge: false },
+  pet: { x: 0, y: 0, gorunur: false, golge: false, kosu: 0, kosuEnYakin: -1 },
   modeller: [] as string[],
   sayac: { oyuncu: 0, mob: 0, ceset: 0, ganimet: 0 },
 };
@@ -92,6 +92,9 @@ class Aktorler extends Phaser.Scene {
   npcler!: Npcler;
   ganimet!: Ganimetler;
   pet!: Pet;
+  petDonem = -1;
+  petKosuBitis = 0;
+  petKosuEnYakin = Infinity;
   bas = 0;
   tik = 0;
   rnd = rastgele(7);
@@ -280,7 +283,22 @@ class Aktorler extends Phaser.Scene {
     this.sahip.bx = ox - this.sahip.x || this.sahip.bx;
     this.sahip.x = ox;
     this.pet.guncelle(dt, this.sahip.x, this.sahip.y, this.sahip.bx, 0.2);
-    if (Math.floor(s * 60) % 240 === 200) this.pet.topla(-120, 250);
+    // a dash every 4 s, whatever the frame rate; how near the pet got to the drop in the last finished one
+    const donem = Math.floor((s - 3.3) / 4);
+    if (donem > this.petDonem) {
+      this.petDonem = donem;
+      this.petKosuBitis = this.time.now + 500;
+      this.petKosuEnYakin = Infinity;
+      this.pet.topla(-120, 250);
+    }
+    if (this.petKosuBitis > 0) {
+      this.petKosuEnYakin = Math.min(this.petKosuEnYakin, Math.hypot(this.pet.x + 120, this.pet.y - 250));
+      if (this.time.now > this.petKosuBitis) {
+        this.petKosuBitis = 0;
+        durum.pet.kosu++;
+        durum.pet.kosuEnYakin = this.petKosuEnYakin;
+      }
+    }
     this.npcler.guncelle(dt, 260, -80);
     durum.npcAtlas = this.textures.exists("mk-npc");
     this.ganimet.ciz(s);
@@ -291,7 +309,7 @@ class Aktorler extends Phaser.Scene {
     }
     durum.adlar = adlar;
     durum.plaka = Boolean(this.moblar.harita.get("m6")?.adPlaka?.visible);
-    durum.pet = { x: this.pet.x, y: this.pet.y, gorunur: Boolean(this.pet.sp?.visible), golge: Boolean(this.pet.golge?.visible) };
+    Object.assign(durum.pet, { x: this.pet.x, y: this.pet.y, gorunur: Boolean(this.pet.sp?.visible), golge: Boolean(this.pet.golge?.visible) });
     durum.modeller = [...this.moblar.harita.values()].filter((m) => m.atlasVar).map((m) => m.model);
     const b: Mob | null = this.moblar.bossMob();
     if (b) {
