@@ -100,7 +100,11 @@ describe("the front road", () => {
     await tikla(o.sayfa, "oyna");
     await yaziBekle(o.sayfa, "adUyari", "Bu ad kullanılamaz.");
     for (let i = 0; i < 5; i++) await o.sayfa.keyboard.press("Backspace");
-    await yaz(o.sayfa, "Kaanbey");
+    await yaz(o.sayfa, "Kaan bey");
+    await tikla(o.sayfa, "oyna");
+    await yaziBekle(o.sayfa, "adUyari", "Ad harfle başlamalı; yalnız harf ve rakam (boşluk, işaret yok).");
+    for (let i = 0; i < 4; i++) await o.sayfa.keyboard.press("Backspace");
+    await yaz(o.sayfa, "bey");
     // The world's files are held back a moment, so its loading screen can be seen on the way.
     await o.sayfa.route(/\/assets\/vfx2\.png/, async (r) => {
       await new Promise((c) => setTimeout(c, 1500));
@@ -250,6 +254,41 @@ describe("the front road", () => {
       expect(kok.n).toBeLessThanOrEqual(1);
       expect(kok.x).toBeLessThan(kok.w / 2 - 130 * kok.n);
       await ekranGoruntusu(t.sayfa, "on-giris-844-dokunmatik");
+      expect(temiz(t)).toEqual({ hatalar: [], eksik: [] });
+    } finally {
+      await t.baglam.close();
+    }
+  });
+
+  // The Google window cannot open here: the scene is handed the token it would give. The stand-in
+  // trusts a Google token locally and asks a new account for the consent first.
+  it.each([
+    { en: 1280, boy: 720, jeton: "google-yeni-1" },
+    { en: 844, boy: 390, jeton: "google-yeni-2" },
+  ])("a new Google account passes the consent page ($en × $boy)", async ({ en, boy, jeton }) => {
+    const t = await onSayfa(tarayici, ortam.sayfa.adres, { width: en, height: boy });
+    const disIle = (j: string) =>
+      t.sayfa.evaluate((j) => void (window as unknown as { __oyun: any }).__oyun.scene.getScene("Giris").disIle("google", j, false), j);
+    try {
+      await sahneBekle(t.sayfa, "Giris");
+      await alanaYaz(t.sayfa, "eposta", "kalsin@ornek.com");
+      await disIle(jeton);
+      await oyunBekle(t.sayfa, `oyun.scene.getScene("Giris").sekme === "google" && !oyun.scene.getScene("Giris").bekliyor`);
+      await ekranGoruntusu(t.sayfa, `on-onay-${en}`);
+      await tikla(t.sayfa, "hesabiAc");
+      await yaziBekle(t.sayfa, "girisMesaj", TR.kvkkGerek);
+      await tikla(t.sayfa, "vazgec");
+      expect(await sahneAlani(t.sayfa, "Giris", "sekme")).toBe("giris");
+      expect((await sahneAlani<{ eposta: string }>(t.sayfa, "Giris", "deger")).eposta).toBe("kalsin@ornek.com");
+      expect(await sahneAlani(t.sayfa, "Giris", "googleJeton")).toBe("");
+      await disIle(jeton);
+      await oyunBekle(t.sayfa, `oyun.scene.getScene("Giris").sekme === "google" && !oyun.scene.getScene("Giris").bekliyor`);
+      await tikla(t.sayfa, "kvkkOnay");
+      await tikla(t.sayfa, "hesabiAc");
+      await sahneBekle(t.sayfa, "Secim");
+      // the new account has three empty slots and stays to offer creation
+      await yaziBekle(t.sayfa, "karakterOlustur", TR.karakterOlustur);
+      expect(await t.sayfa.evaluate(() => localStorage.getItem("korvundel_hesap"))).not.toBeNull();
       expect(temiz(t)).toEqual({ hatalar: [], eksik: [] });
     } finally {
       await t.baglam.close();

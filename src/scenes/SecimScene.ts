@@ -233,11 +233,21 @@ export class SecimScene extends Phaser.Scene {
       c.add(d);
     } else {
       const hesapModu = this.hesap !== null;
-      const link = baglanti(this, hesapModu ? TR.cikisYap : TR.girisYapKisa, 11, ON_RENK.altin, "hesapBaglanti", () => {
-        if (!this.onay) void this.hesapBaglanti();
-      });
-      const linkEn = link.width;
-      link.setPosition(242 - linkEn / 2 + 3, 64);
+      const link = baglanti(
+        this,
+        hesapModu ? TR.cikisYap : TR.girisYapKisa,
+        11,
+        ON_RENK.altin,
+        "hesapBaglanti",
+        () => {
+          if (!this.onay) void this.hesapBaglanti();
+        },
+        12,
+        22,
+      );
+      // The link's text ends at the rows' right edge; its tap area reaches 6 beyond on each side.
+      const linkEn = link.width - 12;
+      link.setPosition(242 - linkEn / 2, 64);
       const olc = olcer(this, 11);
       const durumMetni = sondanKisalt(hesapModu ? (this.hesap?.eposta ?? "") : TR.karakterler, olc.olc, 224 - linkEn - 14);
       olc.yokEt();

@@ -92,6 +92,16 @@ describe("adDenetle", () => {
     ["Pıçı", null],
     ["Mal", KOTU],
     ["Malik", null],
+    // Turkish capitals, dotted and dotless i and look-alike digits change nothing
+    ["SİKTİR", KOTU],
+    ["S1KT1R", KOTU],
+    ["GÖTVEREN", KOTU],
+    ["Am12", KOTU],
+    ["Amca", null],
+    ["Sıstem", AYRI],
+    ["Tessm1r", AYRI],
+    ["KORVUNDEL7", AYRI],
+    ["Ab1", null],
   ])("%j → %j", (ad, mesaj) => expect(adDenetle(ad)).toBe(mesaj));
 
   it("with reserved names allowed skips only the reserved tests", () => {

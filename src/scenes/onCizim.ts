@@ -39,11 +39,20 @@ export function dokunma<T extends Kap>(kap: T, w: number, h: number, ad: string,
   return kap.setName(ad);
 }
 
-/** A tappable text (a link): as wide as its text plus 6, 20 high. The container is centred on the text. */
-export function baglanti(sahne: Phaser.Scene, s: string, boy: number, renk: number, ad: string, onBas: () => void): Kap {
+/** A tappable text (a link): as wide as its text plus `ek` (6), `yukseklik` (20) high. The container is centred on the text. */
+export function baglanti(
+  sahne: Phaser.Scene,
+  s: string,
+  boy: number,
+  renk: number,
+  ad: string,
+  onBas: () => void,
+  ek = 6,
+  yukseklik = 20,
+): Kap {
   const y = metin(sahne, s, boy, renk);
   yaziOrtala(y, 0, 0);
-  return dokunma(sahne.add.container(0, 0, [y]), y.width + 6, 20, ad, onBas);
+  return dokunma(sahne.add.container(0, 0, [y]), y.width + ek, yukseklik, ad, onBas);
 }
 
 export interface Alan {
