@@ -14,6 +14,7 @@ export default defineConfig({
     testTimeout: 120000,
     hookTimeout: 180000,
     fileParallelism: true,
-    maxWorkers: Math.max(2, Math.min(6, Math.floor((await import("node:os")).cpus().length / 2))),
+    // SwiftShader draws on the CPU: a few browsers at once keep timings sane on small machines
+    maxWorkers: Math.max(2, Math.min(4, Math.floor((await import("node:os")).cpus().length / 3))),
   },
 });

@@ -26,7 +26,8 @@ describe("the page and the start-up module", () => {
     sayfa.on("console", (m) => m.type() === "error" && hatalar.push(m.text()));
     sayfa.on("pageerror", (e) => hatalar.push(String(e)));
     await sayfa.goto(sunucu.adres);
-    await sahneBekle(sayfa, "Secim");
+    // a fresh device passes through character select on to the login screen
+    await oyunBekle(sayfa, 'oyun.scene.isActive("Secim") || oyun.scene.isActive("Giris")');
     return { baglam, sayfa, hatalar };
   }
   const dongu = (s: Page) =>
