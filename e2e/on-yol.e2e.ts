@@ -42,6 +42,7 @@ async function dunyaKaydi(sayfa: Page) {
     sinif: await sahneAlani<string>(sayfa, "World", "sinif"),
     ad: await sahneAlani<string>(sayfa, "World", "oyuncuAdi"),
     irk: await sahneAlani<string>(sayfa, "World", "irk"),
+    silah: await sahneAlani<string>(sayfa, "World", "silah"),
   };
 }
 
@@ -115,7 +116,7 @@ describe("the front road", () => {
     await sahneBekle(o.sayfa, "World");
     await o.sayfa.unroute(/\/assets\/vfx2\.png/);
     expect(await yaziOku(o.sayfa, "yuklemeBaslik")).toBeNull();
-    expect(await dunyaKaydi(o.sayfa)).toEqual({ sinif: "mage", ad: "Kaanbey", irk: "ork" });
+    expect(await dunyaKaydi(o.sayfa)).toEqual({ sinif: "mage", ad: "Kaanbey", irk: "ork", silah: "asa" });
     await ekranGoruntusu(o.sayfa, "on-dunya-1280");
     expect(await o.sayfa.evaluate(() => JSON.parse(localStorage.getItem("tessmir_karakter") ?? "null"))).toEqual({
       sinif: "mage",
@@ -324,7 +325,7 @@ describe("the front road", () => {
       await tikla(t.sayfa, "yuva1");
       await tikla(t.sayfa, "oyna");
       await sahneBekle(t.sayfa, "World");
-      expect(await dunyaKaydi(t.sayfa)).toEqual({ sinif: "rogue", ad: "Gece", irk: "insan" });
+      expect(await dunyaKaydi(t.sayfa)).toEqual({ sinif: "rogue", ad: "Gece", irk: "insan", silah: "hancer" });
       expect(t.eksik).toEqual([]);
     } finally {
       await t.baglam.close();

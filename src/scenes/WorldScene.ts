@@ -2,6 +2,7 @@
 // and zone it was started with, and keeps the fields the start-up module reads (zone map, client,
 // question box), and runs the world's load step, until the world scene itself is built.
 import Phaser from "phaser";
+import { silahTuru, type SilahTuru } from "../actors/rigAnahtarlari";
 import type { Soru } from "../ui/soru";
 import { istenenBolge } from "../zones/bolgeler";
 import type { KarakterSecimi } from "./karakterKaydi";
@@ -17,6 +18,8 @@ export class WorldScene extends Phaser.Scene {
   cinsiyet = "m";
   oyuncuAdi = "oyuncu";
   irk = "insan";
+  /** The weapon kind follows the class. */
+  silah: SilahTuru = "kilic";
   bolge = "";
   private yazi?: Phaser.GameObjects.Text;
 
@@ -30,6 +33,7 @@ export class WorldScene extends Phaser.Scene {
     this.cinsiyet = al(veri?.cinsiyet) ?? this.cinsiyet;
     this.oyuncuAdi = al(veri?.ad) ?? this.oyuncuAdi;
     this.irk = al(veri?.irk) ?? this.irk;
+    this.silah = silahTuru(this.sinif);
     this.bolge = istenenBolge();
   }
 
