@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { SES_DOSYALARI } from "../src/hud/ses";
+import { TR } from "../src/ui/tr";
 import {
   ekranGoruntusu,
   oyunBekle,
@@ -45,9 +46,9 @@ const BOYUTLAR = [
 ];
 
 /** Holds back the sound files for a moment, so that the boot scene's loading screen can be seen. */
-async function sesleriGeciktir(sayfa: Page, ms = 2500): Promise<void> {
+async function sesleriGeciktir(sayfa: Page, ms = 2500, sonuncu = ms): Promise<void> {
   await sayfa.route(/\/assets\/ses\//, async (r) => {
-    await new Promise((c) => setTimeout(c, ms));
+    await new Promise((c) => setTimeout(c, /\/iksir\./.test(r.request().url()) ? sonuncu : ms));
     await r.continue();
   });
 }
@@ -127,6 +128,19 @@ describe("start-up road", () => {
     await ekranGoruntusu(o.sayfa, `acilis-menu-${b.ad}`);
     expect(o.hatalar).toEqual([]);
     expect(eksik).toEqual([]);
+    await o.baglam.close();
+  });
+
+  it("a slow first start shows the loading screen's hint once 3 s have passed", async () => {
+    const o = await sayfaAc(tarayici, "about:blank");
+    // every sound arrives after 4 s, the last one after 8 s: the hint shows in between
+    await sesleriGeciktir(o.sayfa, 4000, 8000);
+    await o.sayfa.goto(sunucu.adres);
+    await oyunBekle(o.sayfa, `oyun.scene.getScene("Boot").children.list.some((c) => c.name === "yuklemeIpucu")`);
+    await oyunBekle(o.sayfa, `oyun.scene.getScene("Boot").children.list.find((c) => c.name === "yuklemeIpucu")?.text === ${JSON.stringify(TR.ilkAcilis)}`, 20000);
+    expect(await durum(o.sayfa, "Boot")).toBe(YUKLENIYOR);
+    await basladiBekle(o.sayfa, "Secim");
+    expect(o.hatalar).toEqual([]);
     await o.baglam.close();
   });
 
