@@ -133,6 +133,8 @@ describe("the front road", () => {
     expect(await yaziOku(o.sayfa, "yuva0")).toBe("Kaanbey / Büyücü · Sv 1");
     expect(await yaziOku(o.sayfa, "yuva1")).toBe(`${TR.bosYuva} / ${TR.yeniKarakterOlustur}`);
     expect(await yaziOku(o.sayfa, "secimDurum")).toBe(TR.karakterler);
+    // the backdrop starts with the saved character's race
+    expect(await firtina(o.sayfa, "Secim")).toMatchObject({ irk: "ork", insan: 0, ork: 1 });
     await o.sayfa.waitForTimeout(600);
     await ekranGoruntusu(o.sayfa, "on-secim-1280");
     await tikla(o.sayfa, "oyna");
