@@ -210,25 +210,26 @@ describe("the ground of every zone", () => {
     await ile(async (o) => {
       const s = o.sayfa;
       await z(s, "ac", "yuvacik");
-      // behind the fountain (its foot y above the fountain's depth), not yet the player
-      const x = 64;
-      const y = 5764;
+      // just behind a house: feet above the depth of its tile's objects, inside its drawn extent
+      const ev = (await z<{ i: number; j: number }>(s, "karoBul", "w-house"))!;
+      const x = (ev.i - ev.j) * 64 + 64;
+      const y = (ev.i + ev.j) * 32 + 30;
       await z(s, "kamera", x, y - 40, 1);
       await z(s, "aktor", x, y, false);
       await zeminBekle(s);
+      type Serit = { alfa: number; gorunur: boolean; derinlik: number; kimlik: number };
+      const onunde = async () => (await z<Serit[]>(s, "seritler", x, y - 30)).filter((r) => r.derinlik > y);
       // the strip file arrives after the pictures
       await s.waitForFunction(
-        ([x, y]) => (window as unknown as { __zemin: { seritler(x: number, y: number): { kimlik: number; gorunur: boolean }[] } }).__zemin.seritler(x, y).some((r) => r.kimlik === 229 && r.gorunur),
-        [x, y - 20],
+        ([x, y]) =>
+          (window as unknown as { __zemin: { seritler(x: number, y: number): Serit[] } }).__zemin.seritler(x, y - 30).some((r) => r.derinlik > y && r.gorunur),
+        [x, y],
         { timeout: 15000 },
       );
-      const seritler = () => z<{ alfa: number; gorunur: boolean; derinlik: number; kimlik: number }[]>(s, "seritler", x, y - 20);
-      let c = (await seritler()).find((r) => r.kimlik === 229);
-      expect(c?.gorunur).toBe(true);
-      expect(c?.alfa).toBe(1);
-      expect(c!.derinlik).toBeGreaterThan(y);
+      let c = (await onunde()).find((r) => r.gorunur)!;
+      expect(c.alfa).toBe(1);
       const kirmizi = ([r, g, b]: [number, number, number]) => r > 150 && g < 90 && b < 90;
-      // share of the actor's on-screen box (feet 40 px below the screen centre) that shows red
+      // share of the actor's on-screen box (feet `ayak` px below the screen centre) that shows red
       const kirmiziPay = async (ayak: number) => {
         const p = await pikseller(s);
         let n = 0;
@@ -246,17 +247,16 @@ describe("the ground of every zone", () => {
       // as the player it fades the strip towards 0.22
       await z(s, "aktor", x, y, true);
       await kareBekle(s, 40);
-      c = (await seritler()).find((r) => r.kimlik === 229);
-      expect(c!.alfa).toBeLessThan(0.3);
+      c = (await onunde()).find((r) => r.kimlik === c.kimlik)!;
+      expect(c.alfa).toBeLessThan(0.3);
       expect(await kirmiziPay(40)).toBeGreaterThan(0.3);
       await ekranGoruntusu(s, "zemin-serit-soluk");
 
-      // in front of the fountain the strip recovers and draws nothing over the actor
-      await z(s, "aktor", x, 6200, true);
-      await z(s, "kamera", x, 6150, 1);
+      // in front of the house the strip recovers and draws nothing over the actor
+      await z(s, "aktor", x, y + 150, true);
+      await z(s, "kamera", x, y + 100, 1);
       await kareBekle(s, 30);
-      c = (await seritler()).find((r) => r.kimlik === 229);
-      expect(c!.alfa).toBe(1);
+      expect((await z<Serit[]>(s, "seritler", x, y - 30)).find((r) => r.kimlik === c.kimlik)!.alfa).toBe(1);
       expect(await kirmiziPay(50)).toBeGreaterThan(0.9);
       expect(o.hatalar).toEqual([]);
     });

@@ -231,6 +231,8 @@ export class BlenderZemin implements Zemin {
     }
     const sp = s.add.sprite(this.X0 + CESME_SU.x, this.Y0 + CESME_SU.y, "cesme-su", kareler[0]);
     sp.setScale(CESME_SU.sx, CESME_SU.sy).setDepth(this.Y0 + CESME_SU.alt);
+    // ground decoration: it never makes the fountain's own strip show
+    (sp as unknown as { zemin: boolean }).zemin = true;
     sp.play("cesme-su");
     return sp;
   }

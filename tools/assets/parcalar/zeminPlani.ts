@@ -89,7 +89,10 @@ export function resim(ad: string, olcek = 1): DunyaResmi | null {
 
 const kimlik = (i: number, j: number, ek: number) => 254 - ((((5 * i + 11 * j + ek) % 25) + 25) % 25);
 
-/** The fountain of the village, painted at world scale: canvas and where it goes. */
+/**
+ * The fountain of the village, painted at world scale: canvas and where it goes. The pool's open
+ * water is bare ground (no object id), so the animated water shows under the fountain's strip.
+ */
 export function cesmeResmi(): { resim: DunyaResmi; x: number; y: number } {
   const x = CESME.x - 470;
   const y = CESME.y - 420;
@@ -99,6 +102,10 @@ export function cesmeResmi(): { resim: DunyaResmi; x: number; y: number } {
     const t = createCanvas(940, 680);
     cesmeCiz(t.getContext("2d"), CESME.x - x, CESME.y - y);
     r = dunyaResmi(t);
+    const su = createCanvas(940, 680);
+    acikSu(su.getContext("2d"), CESME.x - x, CESME.y - y);
+    const m = su.getContext("2d").getImageData(0, 0, 940, 680).data;
+    for (let n = 3; n < m.length; n += 4) if (m[n] >= 128) r.alfa[n] = 0;
     resimler.set(k, r);
   }
   return { resim: r, x, y };
@@ -126,6 +133,21 @@ function silindir(c: ReturnType<Canvas["getContext"]>, cx: number, cy: number, r
   halka(c, cx, cy, r, h1);
   c.fillStyle = ust;
   c.fill();
+}
+
+/** The pool's open water as seen: inside the rim, not behind the pedestal or the bowls. */
+function acikSu(c: ReturnType<Canvas["getContext"]>, cx: number, cy: number): void {
+  c.save();
+  halka(c, cx, cy, 3.48, 1.24);
+  c.clip();
+  halka(c, cx, cy, 3.48, 0.94);
+  c.fillStyle = "#fff";
+  c.fill();
+  c.restore();
+  c.globalCompositeOperation = "destination-out";
+  silindir(c, cx, cy, 0.42, 0.94, 1.94, "#000", "#000");
+  silindir(c, cx, cy, 1.62, 1.84, 1.94, "#000", "#000");
+  c.globalCompositeOperation = "source-over";
 }
 
 export function cesmeCiz(c: ReturnType<Canvas["getContext"]>, cx: number, cy: number): void {
