@@ -35,6 +35,7 @@ import { yaziOrtala } from "../ui/yazi";
 import { FirtinaSahnesi, firtinaYukle } from "./firtina";
 import { APPLE_SVG, GOOGLE_SVG } from "./girisLogolari";
 import {
+  alanDinleyicileri,
   alanGorunumu,
   disDugmeYerleri,
   EPOSTA_EN_COK,
@@ -110,20 +111,8 @@ export class GirisScene extends Phaser.Scene {
     this.altSatir();
 
     const giris = (ad: AlanAdi, enFazla: number, tur: "email" | "password") => {
-      const g = new GizliGiris(
-        enFazla,
-        (m) => {
-          this.deger[ad] = m;
-          this.alanlariYaz();
-        },
-        (m) => {
-          this.deger[ad] = ad === "eposta" ? m.trim() : m;
-          if (this.acikAlan === ad) this.acikAlan = "";
-          this.alanlariYaz();
-        },
-        tur,
-      );
-      return g;
+      const d = alanDinleyicileri(this, ad, () => this.alanlariYaz());
+      return new GizliGiris(enFazla, d.onDegisti, d.onBitti, tur);
     };
     this.girisler = {
       eposta: giris("eposta", EPOSTA_EN_COK, "email"),

@@ -31,7 +31,7 @@ import { GizliGiris } from "../ui/gizliGiris";
 import { icPay, kutu, kutuBoyut, type Kutu } from "../ui/kutu";
 import { TR } from "../ui/tr";
 import { yaziOrtala } from "../ui/yazi";
-import { alanGorunumu, EPOSTA_EN_COK, kayitDenetle, SIFRE_EN_COK } from "./girisFormu";
+import { alanDinleyicileri, alanGorunumu, EPOSTA_EN_COK, kayitDenetle, SIFRE_EN_COK } from "./girisFormu";
 import { GOOGLE_SVG } from "./girisLogolari";
 import {
   ALAN_BOY,
@@ -94,20 +94,10 @@ export class HesapPaneli {
     this.arka.setInteractive();
     this.arka.on("pointerdown", (_p: Phaser.Input.Pointer, _x: number, _y: number, o: Phaser.Types.Input.EventData) => o.stopPropagation());
     this.kok = sahne.add.container(0, 0, [this.kart]).setScrollFactor(0).setDepth(DERINLIK).setVisible(false).setName("hesapPaneli");
-    const giris = (ad: AlanAdi, enFazla: number, tur: "email" | "password" | "text") =>
-      new GizliGiris(
-        enFazla,
-        (m) => {
-          this.deger[ad] = m;
-          this.alanlariYaz();
-        },
-        (m) => {
-          this.deger[ad] = ad === "eposta" ? m.trim() : m;
-          if (this.acikAlan === ad) this.acikAlan = "";
-          this.alanlariYaz();
-        },
-        tur,
-      );
+    const giris = (ad: AlanAdi, enFazla: number, tur: "email" | "password" | "text") => {
+      const d = alanDinleyicileri(this, ad, () => this.alanlariYaz());
+      return new GizliGiris(enFazla, d.onDegisti, d.onBitti, tur);
+    };
     this.girisler = {
       eposta: giris("eposta", EPOSTA_EN_COK, "email"),
       sifre: giris("sifre", SIFRE_EN_COK, "password"),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { TR } from "../ui/tr";
-import { alanGorunumu, disDugmeYerleri, epostaGecerli, formDenetle, girisYerlesimi, kayitDenetle, menuBoyu } from "./girisFormu";
+import { alanDinleyicileri, alanGorunumu, disDugmeYerleri, epostaGecerli, formDenetle, girisYerlesimi, kayitDenetle, menuBoyu } from "./girisFormu";
 
 const d = (eposta: string, sifre = "", sifre2 = "") => ({ eposta, sifre, sifre2 });
 
@@ -102,5 +102,43 @@ describe("disDugmeYerleri", () => {
     expect(r.dugmeler.map((b) => b.tur)).toEqual(turler);
     expect(r.dugmeler[0].y).toBe(y + 64);
     expect(r.mesajY).toBe(mesajY);
+  });
+});
+
+describe("alanDinleyicileri", () => {
+  type Ad = "eposta" | "sifre" | "onay";
+  const form = (acikAlan: Ad | "") => ({ deger: { eposta: "", sifre: "", onay: "" } as Record<Ad, string>, acikAlan });
+
+  it.each<[string, Ad, Ad | "", string, string, Ad | ""]>([
+    ["the e-mail loses its surrounding blanks at the end", "eposta", "eposta", "  a@b.co \t", "a@b.co", ""],
+    ["a password keeps its blanks", "sifre", "sifre", " gizli sifre ", " gizli sifre ", ""],
+    ["another field opened meanwhile stays open", "sifre", "onay", "x", "x", "onay"],
+    ["no field open stays so", "onay", "", "SİL", "SİL", ""],
+  ])("%s", (_ad, ad, acik, yazilan, kalan, sonAcik) => {
+    const f = form(acik);
+    let yenileme = 0;
+    alanDinleyicileri(f, ad, () => yenileme++).onBitti(yazilan);
+    expect(f.deger[ad]).toBe(kalan);
+    expect(f.acikAlan).toBe(sonAcik);
+    expect(yenileme).toBe(1);
+  });
+
+  it("typing shows the raw text at once and leaves the field open", () => {
+    const f = form("eposta");
+    const yenilenen: string[] = [];
+    const d = alanDinleyicileri(f, "eposta", () => yenilenen.push(f.deger.eposta));
+    d.onDegisti(" a@");
+    d.onDegisti(" a@b ");
+    expect(yenilenen).toEqual([" a@", " a@b "]);
+    expect(f.acikAlan).toBe("eposta");
+    expect(f.deger.sifre).toBe("");
+  });
+
+  it("writes into the form's current values, not the ones it was made with", () => {
+    const f = form("");
+    const d = alanDinleyicileri(f, "sifre", () => {});
+    f.deger = { eposta: "e", sifre: "", onay: "" };
+    d.onBitti("yeni");
+    expect(f.deger).toEqual({ eposta: "e", sifre: "yeni", onay: "" });
   });
 });

@@ -63,6 +63,34 @@ export function alanGorunumu(
   return { metin, yerTutucu: bos };
 }
 
+/** The values and the open field of a form whose fields type through a hidden input. */
+export interface AcikForm<A extends string> {
+  deger: Record<A, string>;
+  acikAlan: A | "";
+}
+
+/**
+ * The hidden input's reports for field `ad`: typing shows at once; the end of typing keeps the text
+ * (the e-mail without surrounding blanks) and closes the field if it is still the open one.
+ */
+export function alanDinleyicileri<A extends string>(
+  form: AcikForm<A>,
+  ad: A,
+  onYenile: () => void,
+): { onDegisti: (metin: string) => void; onBitti: (metin: string) => void } {
+  return {
+    onDegisti: (m) => {
+      form.deger[ad] = m;
+      onYenile();
+    },
+    onBitti: (m) => {
+      form.deger[ad] = ad === "eposta" ? m.trim() : m;
+      if (form.acikAlan === ad) form.acikAlan = "";
+      onYenile();
+    },
+  };
+}
+
 export interface GuvenliPay {
   ust: number;
   sag: number;
