@@ -2,7 +2,20 @@
 // around its inner wood, built from tile coordinates alone.
 
 import type { HaritaTanimi, KaroTanimi } from "./haritaTanimi";
-import { alanGurultusu as gurultu, cepleriKapat, cizgiyeUzaklik, izgara, karma, karo, turler, yuvarla } from "./uretecAraclari";
+import {
+  alanGurultusu as gurultu,
+  cepleriKapat,
+  cimKaro,
+  cizgiyeUzaklik,
+  izgara,
+  karma,
+  karo,
+  nesneKaro as pr,
+  suKaro,
+  tasKaro,
+  toprakKaro,
+  yuvarla,
+} from "./uretecAraclari";
 
 const W = 64;
 const H = 64;
@@ -129,33 +142,10 @@ export function satirlar(): string[] {
   return harf.map((s) => s.join(""));
 }
 
-const CIM: KaroTanimi = { frame: "z-cim0", variants: turler("z-cim", 6), malzeme: "cim", serpilir: true };
-const TOPRAK: KaroTanimi = {
-  frame: "z-toprak0",
-  variants: turler("z-toprak", 4),
-  malzeme: "toprak",
-  sacak: "z-sacak",
-  sacakKarsi: ["cim"],
-  serpilir: true,
-};
-const TAS: KaroTanimi = {
-  frame: "z-tas0",
-  variants: turler("z-tas", 2),
-  malzeme: "tas",
-  doseme: true,
-  serpilir: true,
-  sacak: "z-kenar",
-  sacakKarsi: ["cim"],
-};
-const SU: KaroTanimi = {
-  frame: "z-su0",
-  variants: turler("z-su", 3),
-  malzeme: "su",
-  solid: true,
-  sacak: "z-kiyi",
-  sacakKarsi: ["tas", "cim", "toprak"],
-};
-const pr = (prop: string, propY: number, ek: KaroTanimi = {}): KaroTanimi => ({ prop, propX: 0, propY, depthBias: 51, ...ek });
+const CIM = cimKaro(6);
+const TOPRAK = toprakKaro(4);
+const TAS = tasKaro("z-tas", 2);
+const SU = suKaro();
 
 const LEGEND: Record<string, KaroTanimi> = {
   "#": karo(TAS, { solid: true, block: "w-rock", blockX: 0, blockY: 96, depthBias: 64 }),

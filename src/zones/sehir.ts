@@ -2,7 +2,7 @@
 // a market along the streets and a gate to the shadow forest.
 
 import type { HaritaTanimi, KaroTanimi } from "./haritaTanimi";
-import { cepleriKapat, izgara, karo, turler, yuvarla } from "./uretecAraclari";
+import { cepleriKapat, cimKaro, izgara, karo, nesneKaro as pr, tasKaro, yuvarla } from "./uretecAraclari";
 
 const W = 64;
 const H = 64;
@@ -107,11 +107,9 @@ export function satirlar(): string[] {
   return harf.map((s) => s.join(""));
 }
 
-const TAS_EK: KaroTanimi = { malzeme: "tas", doseme: true, serpilir: true, sacak: "z-kenar", sacakKarsi: ["cim"] };
-const KALDIRIM: KaroTanimi = { frame: "z-kaldirim0", variants: turler("z-kaldirim", 2), ...TAS_EK };
-const MEYDAN_TASI: KaroTanimi = { frame: "z-sehirtas0", variants: turler("z-sehirtas", 2), ...TAS_EK };
-const CIM: KaroTanimi = { frame: "z-cim0", variants: turler("z-cim", 6), malzeme: "cim", serpilir: true };
-const pr = (prop: string, propY: number, ek: KaroTanimi = {}): KaroTanimi => ({ prop, propX: 0, propY, depthBias: 51, ...ek });
+const KALDIRIM = tasKaro("z-kaldirim", 2);
+const MEYDAN_TASI = tasKaro("z-sehirtas", 2);
+const CIM = cimKaro(6);
 
 const LEGEND: Record<string, KaroTanimi> = {
   "#": karo(KALDIRIM, { solid: true, block: "w-stone", blockX: 0, blockY: 96, depthBias: 64 }),

@@ -2,7 +2,18 @@
 // gapped walls, rock clusters and woods, torches along the roads.
 
 import type { HaritaTanimi, KaroTanimi } from "./haritaTanimi";
-import { alanGurultusu as gurultu, izgara, karma, karo, turler, yuvarla } from "./uretecAraclari";
+import {
+  alanGurultusu as gurultu,
+  cimKaro,
+  izgara,
+  karma,
+  karo,
+  nesneKaro as pr,
+  suKaro,
+  tasKaro,
+  toprakKaro,
+  yuvarla,
+} from "./uretecAraclari";
 
 const N = 128;
 const MERKEZ = 64;
@@ -115,53 +126,24 @@ export function satirlar(): string[] {
   return harf.map((s) => s.join(""));
 }
 
-const TAS: KaroTanimi = {
-  frame: "z-tas0",
-  variants: turler("z-tas", 2),
-  malzeme: "tas",
-  doseme: true,
-  serpilir: true,
-  sacak: "z-kenar",
-  sacakKarsi: ["cim"],
-};
-const CIM: KaroTanimi = { frame: "z-cim0", variants: turler("z-cim", 4), malzeme: "cim", serpilir: true };
-const TOPRAK: KaroTanimi = {
-  frame: "z-toprak0",
-  variants: turler("z-toprak", 3),
-  malzeme: "toprak",
-  sacak: "z-sacak",
-  sacakKarsi: ["cim"],
-  serpilir: true,
-};
-const SU: KaroTanimi = {
-  frame: "z-su0",
-  variants: turler("z-su", 3),
-  malzeme: "su",
-  solid: true,
-  sacak: "z-kiyi",
-  sacakKarsi: ["tas", "cim", "toprak"],
-};
-const pr = (prop: string, propY: number, solid = false): KaroTanimi => ({
-  prop,
-  propX: 0,
-  propY,
-  depthBias: 51,
-  ...(solid ? { solid: true } : {}),
-});
+const TAS = tasKaro("z-tas", 2);
+const CIM = cimKaro(4);
+const TOPRAK = toprakKaro(3);
+const SU = suKaro();
 
 const LEGEND: Record<string, KaroTanimi> = {
   "#": karo(TAS, { solid: true, block: "w-stone", blockX: 0, blockY: 96, depthBias: 64 }),
   S: karo(TAS),
   T: karo(TAS, pr("p-torch", 64)),
-  r: karo(TAS, pr("p-rock", 49, true)),
+  r: karo(TAS, pr("p-rock", 49, { solid: true })),
   G: karo(CIM),
-  A: karo(CIM, pr("p-tree", 169, true)),
+  A: karo(CIM, pr("p-tree", 169, { solid: true })),
   B: karo(CIM, pr("p-bush", 49)),
-  R: karo(CIM, pr("p-rock", 49, true)),
+  R: karo(CIM, pr("p-rock", 49, { solid: true })),
   D: karo(TOPRAK),
-  a: karo(TOPRAK, pr("p-tree", 169, true)),
+  a: karo(TOPRAK, pr("p-tree", 169, { solid: true })),
   b: karo(TOPRAK, pr("p-bush", 49)),
-  K: karo(TOPRAK, pr("p-rock", 49, true)),
+  K: karo(TOPRAK, pr("p-rock", 49, { solid: true })),
   W: karo(SU),
 };
 

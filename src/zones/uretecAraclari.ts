@@ -1,6 +1,7 @@
 // Building blocks of the zone generators: an integer hash, value noise on a lattice, distance to a
-// polyline and the closing of pockets cut off from the spawn. Every choice is a hash of tile indices
-// and a fixed salt, so a generator gives the same zone on every call and device.
+// polyline, the closing of pockets cut off from the spawn, and the ground tiles the outdoor zones
+// share. Every choice is a hash of tile indices and a fixed salt, so a generator gives the same zone
+// on every call and device.
 
 import type { KaroTanimi } from "./haritaTanimi";
 
@@ -95,6 +96,31 @@ export const yuvarla = (x: number): number => Math.floor(x + 0.5);
 /** Frame names "<ad>0" … "<ad><n − 1>". */
 export function turler(ad: string, n: number): string[] {
   return Array.from({ length: n }, (_, k) => `${ad}${k}`);
+}
+
+/** Grass ground with `n` variants. */
+export function cimKaro(n: number): KaroTanimi {
+  return { frame: "z-cim0", variants: turler("z-cim", n), malzeme: "cim", serpilir: true };
+}
+
+/** Earth ground with `n` variants, fringed where it meets grass. */
+export function toprakKaro(n: number): KaroTanimi {
+  return { frame: "z-toprak0", variants: turler("z-toprak", n), malzeme: "toprak", sacak: "z-sacak", sacakKarsi: ["cim"], serpilir: true };
+}
+
+/** Paved stone ground from frames "<ad>0" … "<ad><n − 1>", edged where it meets grass. */
+export function tasKaro(ad: string, n: number): KaroTanimi {
+  return { frame: `${ad}0`, variants: turler(ad, n), malzeme: "tas", doseme: true, serpilir: true, sacak: "z-kenar", sacakKarsi: ["cim"] };
+}
+
+/** Water: solid, with a shore fringe toward stone, grass and earth. */
+export function suKaro(): KaroTanimi {
+  return { frame: "z-su0", variants: turler("z-su", 3), malzeme: "su", solid: true, sacak: "z-kiyi", sacakKarsi: ["tas", "cim", "toprak"] };
+}
+
+/** An object standing on its tile, `propY` px above the tile's centre, drawn above the ground. */
+export function nesneKaro(prop: string, propY: number, ek: KaroTanimi = {}): KaroTanimi {
+  return { prop, propX: 0, propY, depthBias: 51, ...ek };
 }
 
 /** A legend entry: a base tile extended by its object. */
