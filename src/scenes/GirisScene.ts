@@ -47,7 +47,7 @@ import {
   type GirisSekmesi,
 } from "./girisFormu";
 import { alanKutusu, alanYaz, baglanti, dokunma, isaretKutusu, metin, olcer, ON_RENK, sarili, type Alan } from "./onCizim";
-import { onKamerasi } from "./onKamera";
+import { boyutIzle, onKamerasi } from "./onKamera";
 
 type AlanAdi = keyof FormDegeri;
 type DisTur = "google" | "apple";
@@ -130,10 +130,9 @@ export class GirisScene extends Phaser.Scene {
 
     this.ciz();
     this.yerlestir();
-    this.scale.on("resize", this.boyutDegisti, this);
+    boyutIzle(this, () => this.yerlestir());
     this.input.keyboard?.on("keydown-ENTER", this.enter, this);
     this.events.once("shutdown", () => {
-      this.scale.off("resize", this.boyutDegisti, this);
       this.input.keyboard?.off("keydown-ENTER", this.enter, this);
       this.bekleme?.remove();
       for (const g of Object.values(this.girisler ?? {})) g.yokEt();
@@ -147,11 +146,6 @@ export class GirisScene extends Phaser.Scene {
 
   update(_t: number, dtMs: number): void {
     this.sahne?.guncelle(Math.min(0.05, dtMs / 1000));
-  }
-
-  private boyutDegisti(): void {
-    Ekran.olc();
-    this.yerlestir();
   }
 
   private enter(): void {

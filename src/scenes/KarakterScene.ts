@@ -37,7 +37,7 @@ import {
   type OlusturmaYerlesimi,
 } from "./karakterOlusturma";
 import { dokunma, metin, ON_RENK, sarili } from "./onCizim";
-import { onKamerasi } from "./onKamera";
+import { boyutIzle, onKamerasi } from "./onKamera";
 import { Radar } from "./radar";
 import { islemHatasi } from "./yuvaListesi";
 import { Vitrin, VITRIN_LISTESI, VITRIN_ONBELLEK, vitrinAnahtari, vitrinDestekli, vitrinYap } from "./vitrin";
@@ -198,9 +198,8 @@ export class KarakterScene extends Phaser.Scene {
     this.yerlestir();
     this.acilis();
     this.vitrinGoster();
-    this.scale.on("resize", this.boyutDegisti, this);
+    boyutIzle(this, () => this.yerlestir());
     this.events.once("shutdown", () => {
-      this.scale.off("resize", this.boyutDegisti, this);
       this.input.keyboard?.off("keydown", this.tus, this);
       this.adGirisi?.yokEt();
       this.adGirisi = null;
@@ -303,11 +302,6 @@ export class KarakterScene extends Phaser.Scene {
   }
 
   // ---- layout ----
-
-  private boyutDegisti(): void {
-    Ekran.olc();
-    this.yerlestir();
-  }
 
   private yerlestir(): void {
     const { w, h } = onKamerasi(this);

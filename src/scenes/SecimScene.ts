@@ -19,7 +19,7 @@ import { bolgeyeGec, istenenBolge } from "../zones/bolgeler";
 import { FirtinaSahnesi, firtinaYukle } from "./firtina";
 import { irkDuzelt, karakteriUnut, karakteriYaz, kayitliKarakter } from "./karakterKaydi";
 import { baglanti, dokunma, metin, olcer, ON_RENK, sarili } from "./onCizim";
-import { onKamerasi } from "./onKamera";
+import { boyutIzle, onKamerasi } from "./onKamera";
 import { Vitrin, VITRIN_LISTESI, VITRIN_ONBELLEK, vitrinAnahtari, vitrinDestekli, vitrinYap } from "./vitrin";
 import {
   ilkAyrilis,
@@ -112,10 +112,9 @@ export class SecimScene extends Phaser.Scene {
     this.kok.bringToTop(this.levhaYazi);
 
     this.yerlestir();
-    this.scale.on("resize", this.boyutDegisti, this);
+    boyutIzle(this, () => this.yerlestir());
     this.input.keyboard?.on("keydown-ENTER", this.enter, this);
     this.events.once("shutdown", () => {
-      this.scale.off("resize", this.boyutDegisti, this);
       this.input.keyboard?.off("keydown-ENTER", this.enter, this);
       this.onayKapat?.();
       this.sahne?.yokEt();
@@ -141,11 +140,6 @@ export class SecimScene extends Phaser.Scene {
 
   private etkin(): boolean {
     return this.sys.isActive();
-  }
-
-  private boyutDegisti(): void {
-    Ekran.olc();
-    this.yerlestir();
   }
 
   private yerlestir(): void {
