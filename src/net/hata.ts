@@ -2,6 +2,7 @@
 // server one record at a time, and the performance journal the long-frame reports read.
 import { guvenliOku, guvenliYaz } from "../core/depolama";
 import { ortam } from "../core/ortam";
+import { sonluSayi as sayi } from "../rules/sayiOku";
 
 export interface HataKaydi {
   m: string;
@@ -34,10 +35,6 @@ export interface SayfaBilgisi {
   cekirdek: number;
   /** Device memory in GB, 0 when unknown. */
   bellek: number;
-}
-
-function sayi(v: unknown): number {
-  return typeof v === "number" && Number.isFinite(v) ? v : 0;
 }
 
 /** What the page tells about the browser and the window; missing facts read as empty or 0. */

@@ -8,6 +8,7 @@ import { WebSocketAdapterPb } from "@heroiclabs/nakama-js-protobuf";
 import { ortam } from "../core/ortam";
 import { guvenliOku, guvenliSil, guvenliYaz } from "../core/depolama";
 import { DUNYA_ODASI, klanOdasi } from "../rules/klan";
+import { sonluSayi as sayi } from "../rules/sayiOku";
 import { Hata } from "./hata";
 import { durumKodu, hataMesaji, icerir, jsonGovde } from "./hataMetni";
 import { hesapVar, oturumCoz, oturumMetni, yuvaJetonu } from "./hesap";
@@ -72,10 +73,6 @@ function bekle(ms: number): Promise<void> {
 
 function yuvarla3(v: number): number {
   return Math.round(v * 1000) / 1000;
-}
-
-function sayi(v: unknown): number {
-  return typeof v === "number" && Number.isFinite(v) ? v : 0;
 }
 
 /** The wait before the next "find_zone" try: the server's `ms` (0 or unreadable: 400), at least 50. */

@@ -1,5 +1,6 @@
 // Long-frame reporter: collects frames above 40 ms over 60-second windows and reports their kinds
 // and the journal entries that overlapped them as a "PERF 60sn" line.
+import { sonluSayi } from "../rules/sayiOku";
 import { Hata, Performans, type GunlukGirdisi } from "./hata";
 
 export const UZUN_MS = 40;
@@ -43,8 +44,7 @@ export interface IzleyiciAyari {
 
 function kullanilanYigin(): number {
   const m = (globalThis as { performance?: { memory?: { usedJSHeapSize?: unknown } } }).performance?.memory;
-  const v = m?.usedJSHeapSize;
-  return typeof v === "number" && Number.isFinite(v) ? v : 0;
+  return sonluSayi(m?.usedJSHeapSize);
 }
 
 function nedenler(k: UzunKare, isler: readonly GunlukGirdisi[]): GunlukGirdisi[] {

@@ -1,6 +1,8 @@
 // Context lines the world scene hands to the long-frame and statistics reporters, and the canvas
 // size; built from what the scene knows at the moment a report goes out.
 
+import { sonluSayi as sayi } from "../rules/sayiOku";
+
 export interface BaglamKaynagi {
   /** The zone id. */
   harita(): string;
@@ -15,8 +17,6 @@ export interface BaglamKaynagi {
   /** Canvas size in device pixels. */
   tuval(): { w: number; h: number };
 }
-
-const sayi = (v: number) => (Number.isFinite(v) ? v : 0);
 
 export class RaporBaglami {
   /** Position jumps counted this stay. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { adetOku, sayiOku, seviyeOku, tamOku } from "./sayiOku";
+import { adetOku, sayiOku, seviyeOku, sonluSayi, tamOku } from "./sayiOku";
 
 describe("sayiOku", () => {
   it.each([
@@ -37,6 +37,21 @@ describe("sayiOku", () => {
     ["x", 0],
   ])("adetOku %j is %j", (deger, beklenen) => {
     expect(adetOku(deger)).toBe(beklenen);
+  });
+});
+
+describe("sonluSayi", () => {
+  it.each([
+    [7.5, 7.5],
+    [-3, -3],
+    ["7", 0],
+    [NaN, 0],
+    [-Infinity, 0],
+    [null, 0],
+    [undefined, 0],
+    [true, 0],
+  ])("%j is %j", (deger, beklenen) => {
+    expect(sonluSayi(deger)).toBe(beklenen);
   });
 });
 

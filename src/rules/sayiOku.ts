@@ -10,6 +10,11 @@ export function sayiOku(deger: unknown, varsayilan = 0): number {
   return varsayilan;
 }
 
+/** The value when it is a finite number, else 0; text does not count. */
+export function sonluSayi(deger: unknown): number {
+  return typeof deger === "number" && Number.isFinite(deger) ? deger : 0;
+}
+
 /** The value read as a number and rounded down, else `varsayilan`. */
 export function tamOku(deger: unknown, varsayilan = 0): number {
   return Math.floor(sayiOku(deger, varsayilan));
