@@ -2,20 +2,7 @@
 // around its inner wood, built from tile coordinates alone.
 
 import type { HaritaTanimi, KaroTanimi } from "./haritaTanimi";
-import {
-  alanGurultusu as gurultu,
-  cepleriKapat,
-  cimKaro,
-  cizgiyeUzaklik,
-  izgara,
-  karma,
-  karo,
-  nesneKaro as pr,
-  suKaro,
-  tasKaro,
-  toprakKaro,
-  yuvarla,
-} from "./uretecAraclari";
+import { alanGurultusu as gurultu, cepleriKapat, cimKaro, cizgiyeUzaklik, izgara, karma, karo, nesneKaro as pr, suKaro, tasKaro, toprakKaro, yuvarla } from "./uretecAraclari";
 
 const W = 64;
 const H = 64;

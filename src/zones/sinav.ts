@@ -2,18 +2,7 @@
 // gapped walls, rock clusters and woods, torches along the roads.
 
 import type { HaritaTanimi, KaroTanimi } from "./haritaTanimi";
-import {
-  alanGurultusu as gurultu,
-  cimKaro,
-  izgara,
-  karma,
-  karo,
-  nesneKaro as pr,
-  suKaro,
-  tasKaro,
-  toprakKaro,
-  yuvarla,
-} from "./uretecAraclari";
+import { alanGurultusu as gurultu, cimKaro, izgara, karma, karo, nesneKaro as pr, suKaro, tasKaro, toprakKaro, yuvarla } from "./uretecAraclari";
 
 const N = 128;
 const MERKEZ = 64;
