@@ -2,6 +2,7 @@
 // Not shipped. `window.__galeri` reports counters and measures for the browser test.
 import Phaser from "phaser";
 import { isabetDuzeltmesiKur } from "../../src/core/isabetDuzeltme";
+import { klavyeDuzeltmesiKur } from "../../src/core/klavyeDuzeltme";
 import { baslikSeridi, baslikYaz } from "../../src/ui/baslik";
 import { googleDugmesi, googleLogosuYukle, kapatDugmesi, yaziliDugme } from "../../src/ui/dugme";
 import { Ekran, ekranaSabitle, kadraj } from "../../src/ui/ekran";
@@ -240,6 +241,7 @@ class Galeri extends Phaser.Scene {
 }
 
 isabetDuzeltmesiKur(Phaser.Input.InputManager as unknown as Parameters<typeof isabetDuzeltmesiKur>[0]);
+klavyeDuzeltmesiKur(Phaser.Input.Keyboard.KeyboardPlugin as unknown as Parameters<typeof klavyeDuzeltmesiKur>[0]);
 Ekran.olc();
 const oran = Ekran.dprSec(2);
 const el = document.getElementById("game")!.getBoundingClientRect();

@@ -18,6 +18,7 @@ import { tuvalBoyutu } from "./boyut";
 import { geriBasildi, type GeriSahnesi } from "./geriTusu";
 import { isabetDuzeltmesiKur } from "./isabetDuzeltme";
 import { kaliteYukle, Quality } from "./kalite";
+import { klavyeDuzeltmesiKur } from "./klavyeDuzeltme";
 import { ortam } from "./ortam";
 import { oyunAyari } from "./oyunAyari";
 import { platform } from "./platform";
@@ -30,6 +31,7 @@ const DIKEY = "(orientation: portrait) and (pointer: coarse)";
 kaliteYukle();
 Ekran.olc();
 isabetDuzeltmesiKur(Phaser.Input.InputManager as unknown as Parameters<typeof isabetDuzeltmesiKur>[0]);
+klavyeDuzeltmesiKur(Phaser.Input.Keyboard.KeyboardPlugin as unknown as Parameters<typeof klavyeDuzeltmesiKur>[0]);
 yukleyiciAdresleriKur(Phaser.Loader.LoaderPlugin as unknown as Parameters<typeof yukleyiciAdresleriKur>[0]);
 
 const oyun = new Phaser.Game(oyunAyari([IndirScene, BootScene, SecimScene, KarakterScene, GirisScene, WorldScene]));
