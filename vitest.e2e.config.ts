@@ -14,7 +14,8 @@ export default defineConfig({
     testTimeout: 120000,
     hookTimeout: 180000,
     fileParallelism: true,
-    // SwiftShader draws on the CPU: a few browsers at once keep timings sane on small machines
-    maxWorkers: Math.max(2, Math.min(4, Math.floor((await import("node:os")).cpus().length / 3))),
+    // SwiftShader draws on the CPU with a thread per core: a few browsers at once keep frames sane;
+    // the cores this process may use (affinity, container limits), not all the machine has
+    maxWorkers: Math.max(2, Math.min(4, Math.floor((await import("node:os")).availableParallelism() / 3))),
   },
 });

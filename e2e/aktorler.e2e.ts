@@ -1,12 +1,13 @@
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { DEPO, ekranGoruntusu, sayfaAc, sayfaSunucusu, tarayiciAc, tikla, type SayfaOturumu, type SayfaSunucusu } from "./tarayici";
+import { DEPO, ekranGoruntusu, oyunKaresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc, tikla, YUKLEME_MS, type SayfaOturumu, type SayfaSunucusu } from "./tarayici";
 
 const YOL = "/aktorler/";
 
 interface Durum {
   hazir: boolean;
+  saat: number;
   mesaj: number;
   kayip: number;
   gec: number;
@@ -34,25 +35,34 @@ interface Durum {
 
 const oku = (s: Page) => s.evaluate(() => (window as unknown as { __aktor: Durum }).__aktor);
 
-/** Waits until the page's clock since ready passes `ms`, then returns its state. */
-async function ana(s: Page, bas: number, ms: number): Promise<Durum> {
-  const kalan = bas + ms - Date.now();
-  if (kalan > 0) await s.waitForTimeout(kalan);
-  return oku(s);
+/**
+ * The state of the first frame the page drew at or after `ms` on its own clock since the scene was
+ * made, taken in that frame: on slow frames neither an earlier frame's state nor a later one's.
+ */
+async function ana(s: Page, ms: number): Promise<Durum> {
+  const h = await s.waitForFunction(
+    (ms) => {
+      const d = (window as unknown as { __aktor: Durum }).__aktor;
+      return d.saat >= ms && JSON.parse(JSON.stringify(d));
+    },
+    ms,
+    { timeout: ms + YUKLEME_MS, polling: "raf" },
+  );
+  const d = (await h.jsonValue()) as Durum;
+  await h.dispose();
+  return d;
 }
 
 describe("actors in the browser", () => {
   let tarayici: Browser;
   let sunucu: SayfaSunucusu;
   let o: SayfaOturumu;
-  let bas = 0;
 
   beforeAll(async () => {
     tarayici = await tarayiciAc();
     sunucu = await sayfaSunucusu();
     o = await sayfaAc(tarayici, `${sunucu.adres}${YOL.slice(1)}`, { width: 1280, height: 720 });
-    await o.sayfa.waitForFunction(() => (window as unknown as { __aktor?: Durum }).__aktor?.hazir === true, undefined, { timeout: 30000 });
-    bas = Date.now();
+    await o.sayfa.waitForFunction(() => (window as unknown as { __aktor?: Durum }).__aktor?.hazir === true, undefined, { timeout: YUKLEME_MS });
   });
   afterAll(async () => {
     await tarayici?.close();
@@ -63,7 +73,7 @@ describe("actors in the browser", () => {
     const s = o.sayfa;
 
     // walking, an attack, the hurt flash
-    let d = await ana(s, bas, 2300);
+    let d = await ana(s, 2300);
     await ekranGoruntusu(s, "aktorler-1-yuruyus");
     expect(d.sayac.oyuncu).toBe(4);
     expect(d.sayac.mob).toBe(7);
@@ -79,13 +89,13 @@ describe("actors in the browser", () => {
     expect(d.pet.golge).toBe(true);
 
     // a death: the corpse stays, fades and goes
-    d = await ana(s, bas, 3500);
+    d = await ana(s, 3500);
     expect(d.sayac.mob).toBe(6);
     expect(d.sayac.ceset).toBe(1);
     await ekranGoruntusu(s, "aktorler-2-ceset-ucus");
 
     // the boss is up with its ring
-    d = await ana(s, bas, 5000);
+    d = await ana(s, 5000);
     expect(d.sayac.ceset).toBe(0);
     expect(d.boss.ucuyor).toBe(true);
     expect(d.boss.yuk).toBeGreaterThan(200);
@@ -95,7 +105,7 @@ describe("actors in the browser", () => {
     expect(d.boss.govde!.y).toBeCloseTo(d.boss.zemin!.y - d.boss.yuk, 6);
 
     // the breath sweeps from the mouth
-    d = await ana(s, bas, 6700);
+    d = await ana(s, 6700);
     expect(d.boss.nefes).not.toBeNull();
     expect(d.boss.nefes!.aci).toBeGreaterThan(Math.PI * 0.1);
     expect(d.boss.nefes!.aci).toBeLessThan(Math.PI * 0.9);
@@ -107,12 +117,13 @@ describe("actors in the browser", () => {
     await tikla(s, "npc-Tüccar Ali");
     await tikla(s, "ganimet-g2");
     await tikla(s, "oyuncu-p2");
-    await s.waitForTimeout(200);
+    await expect.poll(async () => (await oku(s)).dokunma.length).toBeGreaterThanOrEqual(3);
+    await oyunKaresiBekle(s, 2);
     d = await oku(s);
     expect(d.dokunma).toEqual(["npc Tüccar Ali", "ganimet g2", "oyuncu p2 Kerem"]);
 
     // landed
-    d = await ana(s, bas, 11500);
+    d = await ana(s, 11500);
     expect(d.boss.ucuyor).toBe(false);
     expect(d.boss.yuk).toBeLessThan(20);
     expect(d.boss.halka).toBe(false);

@@ -1,7 +1,18 @@
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { DEPO, ekranGoruntusu, sayfaAc, sayfaSunucusu, tarayiciAc, type SayfaOturumu, type SayfaSunucusu } from "./tarayici";
+import {
+  DEPO,
+  ekranGoruntusu,
+  oyunKaresiBekle,
+  oyunSuresiBekle,
+  sayfaAc,
+  sayfaSunucusu,
+  tarayiciAc,
+  YUKLEME_MS,
+  type SayfaOturumu,
+  type SayfaSunucusu,
+} from "./tarayici";
 
 const YOL = "/rig-galeri/";
 const BOYUT = { width: 1300, height: 1050 };
@@ -74,16 +85,30 @@ describe("character rigs in the browser", () => {
     await eksik?.kapat();
   });
 
+  /**
+   * Shows a section and waits until its bodies are ready, then `bekle` ms of the game's own clock
+   * (what animations and fades run on) and at least as long on the wall clock (what loads run on).
+   */
   async function bolum(s: Page, ad: string, bekle = 900) {
     await s.evaluate((a) => (window as unknown as { __rigGaleri: Galeri }).__rigGaleri.sec(a), ad);
-    await s.waitForFunction(() => (window as unknown as { __rigGaleri: Galeri }).__rigGaleri.hazir(), undefined, { timeout: 30000 });
-    await s.waitForTimeout(bekle);
+    await s.waitForFunction(() => (window as unknown as { __rigGaleri: Galeri }).__rigGaleri.hazir(), undefined, { timeout: YUKLEME_MS });
+    await Promise.all([s.waitForTimeout(bekle), oyunSuresiBekle(s, bekle)]);
   }
 
   it.each(CIFTLER)("%s: every direction and state shows its body, shadow and weapon", async (cift) => {
     const s = o.sayfa;
     // long enough for the fall to end on its last frame
     await bolum(s, cift, 2500);
+    // every weapon's own atlas loaded and drawn (one that cannot be had never shows, and this times out)
+    await s.waitForFunction(
+      (cift) =>
+        (window as unknown as { __rigGaleri: Galeri }).__rigGaleri
+          .katmanlar()
+          .every((r) => r.hazir && r.golge && r.silah && r.silahAtlas.startsWith("ms-") && r.silahAtlas.endsWith(`-${cift}`)),
+      cift,
+      { timeout: YUKLEME_MS, polling: 100 },
+    );
+    await oyunKaresiBekle(s, 2);
     await ekranGoruntusu(s, `rig-galeri-${cift}`);
     const k = await g(s, (x) => x.katmanlar());
     expect(k).toHaveLength(64);
@@ -104,7 +129,22 @@ describe("character rigs in the browser", () => {
   it("the class given again keeps the running walk or run on its frame", async () => {
     const s = o.sayfa;
     await bolum(s, "warrior-insan", 1000);
-    const r = await g(s, (x) => x.sinifYinele());
+    // given again at a moment when most walkers are mid-cycle, where a cycle started again would show
+    // (the figures start together, so now and then every cycle is at its start at once)
+    const h = await s.waitForFunction(
+      () => {
+        type Rig = { durum: string; sp: { frame: { name: string | number } } };
+        const oyun = (window as unknown as { __oyun: Phaser.Game }).__oyun;
+        const sahne = oyun.scene.getScene("RigGalerisi") as unknown as { figurler: { rig: Rig }[] };
+        const ortada = sahne.figurler.filter(
+          (f) => (f.rig.durum === "yuru" || f.rig.durum === "kos") && Number(/-(\d+)$/.exec(String(f.rig.sp.frame.name))?.[1]) > 1,
+        ).length;
+        return ortada >= 8 && (window as unknown as { __rigGaleri: Galeri }).__rigGaleri.sinifYinele();
+      },
+      undefined,
+      { timeout: YUKLEME_MS, polling: 100 },
+    );
+    const r = (await h.jsonValue()) as ReturnType<Galeri["sinifYinele"]>;
     await g(s, (x) => x.uyan());
     const yuruyen = r.filter((k) => k.once[0] === "yuru" || k.once[0] === "kos");
     expect(yuruyen).toHaveLength(16);
@@ -122,6 +162,17 @@ describe("character rigs in the browser", () => {
   it("draws back cosmetics in the right order, scales half wings, hides them under a costume", async () => {
     const s = o.sayfa;
     await bolum(s, "kozmetik", 1200);
+    // back cosmetics fade in over frames; wait for the rows that show one to be fully shown
+    await s.waitForFunction(
+      () =>
+        (window as unknown as { __rigGaleri: Galeri }).__rigGaleri
+          .katmanlar()
+          .slice(0, 24)
+          .every((r) => r.koz && r.kozAlfa === 1),
+      undefined,
+      { timeout: YUKLEME_MS, polling: 100 },
+    );
+    await oyunKaresiBekle(s, 2);
     await ekranGoruntusu(s, "rig-galeri-kozmetik");
     const k = await g(s, (x) => x.katmanlar());
     const satir = (i: number) => k.slice(i * 8, i * 8 + 8);
@@ -162,11 +213,14 @@ describe("character rigs in the browser", () => {
       expect(r.gecis).toBeGreaterThan(0.5);
       expect(r.gecis).toBeLessThanOrEqual(1);
     }
+    // the fade is over once its time has passed and a frame has been drawn after it
     await s.waitForTimeout(500);
+    await oyunKaresiBekle(s, 2);
     for (const r of await g(s, (x) => x.katmanlar().slice(24, 32))) expect(r.gecis).toBe(0);
     // and back to the costume
     await s.evaluate(() => (window as unknown as { __rigGaleri: Galeri }).__rigGaleri.gecis());
     await s.waitForTimeout(500);
+    await oyunKaresiBekle(s, 2);
     expect((await g(s, (x) => x.katmanlar().slice(24, 32))).map((r) => r.govde)).toEqual(Array(8).fill("mk-warrior-insan-golge"));
   });
 

@@ -14,6 +14,11 @@ const TEST_KOK = process.env.E2E_KOK ?? join(DEPO, "dist-test");
 const SAYFA = join(TEST_KOK, "ana");
 const PAKET = join(DEPO, "public");
 export const CIKTI = join(DEPO, "e2e", "out");
+/**
+ * Deadline for waits on a page's load and on its scenes: WebGL drawn on the CPU by several browsers
+ * at once makes frames slow, the first load most of all.
+ */
+export const YUKLEME_MS = 90000;
 
 /** The system Chromium: CHROMIUM_PATH, else the first chromium on PATH. */
 export function chromiumYolu(): string {
@@ -121,7 +126,12 @@ export async function sayfaSunucusu(
   return {
     adres: `http://127.0.0.1:${port}/`,
     port,
-    kapat: () => new Promise((coz) => sunucu.close(() => coz())),
+    kapat: () =>
+      new Promise((coz) => {
+        sunucu.close(() => coz());
+        // a browser still open keeps its connections: drop them so the close ends now
+        sunucu.closeAllConnections();
+      }),
   };
 }
 
@@ -143,7 +153,7 @@ export async function standInBaslat(veri = mkdtempSync(join(tmpdir(), "korvundel
   let gunluk = "";
   surec.stdout?.on("data", (d) => (gunluk += d));
   surec.stderr?.on("data", (d) => (gunluk += d));
-  const son = Date.now() + 30000;
+  const son = Date.now() + YUKLEME_MS;
   for (;;) {
     if (surec.exitCode !== null) throw new Error(`stand-in sunucu kapandı:\n${gunluk}`);
     try {
@@ -152,7 +162,10 @@ export async function standInBaslat(veri = mkdtempSync(join(tmpdir(), "korvundel
     } catch {
       /* not up yet */
     }
-    if (Date.now() > son) throw new Error(`stand-in sunucu açılmadı:\n${gunluk}`);
+    if (Date.now() > son) {
+      surec.kill("SIGKILL");
+      throw new Error(`stand-in sunucu açılmadı:\n${gunluk}`);
+    }
     await new Promise((r) => setTimeout(r, 100));
   }
   return {
@@ -161,8 +174,13 @@ export async function standInBaslat(veri = mkdtempSync(join(tmpdir(), "korvundel
     surec,
     kapat: () =>
       new Promise((coz) => {
-        if (surec.exitCode !== null) return coz();
-        surec.once("exit", () => coz());
+        if (surec.exitCode !== null || surec.signalCode !== null) return coz();
+        // one that does not stop on its own is killed
+        const zorla = setTimeout(() => surec.kill("SIGKILL"), 10000);
+        surec.once("exit", () => {
+          clearTimeout(zorla);
+          coz();
+        });
         surec.kill("SIGTERM");
       }),
   };
@@ -191,6 +209,7 @@ export async function sayfaAc(
     isMobile: boyut.isMobile ?? false,
     hasTouch: boyut.hasTouch ?? false,
   });
+  baglam.setDefaultTimeout(YUKLEME_MS);
   const sayfa = await baglam.newPage();
   const hatalar: string[] = [];
   const gunluk: string[] = [];
@@ -204,7 +223,7 @@ export async function sayfaAc(
 }
 
 /** Waits until the engine's game exists and `kosul` (evaluated in the page, given the game) holds. */
-export async function oyunBekle(sayfa: Page, kosul = "true", zaman = 30000): Promise<void> {
+export async function oyunBekle(sayfa: Page, kosul = "true", zaman = YUKLEME_MS): Promise<void> {
   await sayfa.waitForFunction(
     `(() => { const oyun = window.__oyun; if (!oyun || !oyun.isBooted) return false; return (${kosul}); })()`,
     undefined,
@@ -213,8 +232,46 @@ export async function oyunBekle(sayfa: Page, kosul = "true", zaman = 30000): Pro
 }
 
 /** Waits for the scene `anahtar` to be active. */
-export async function sahneBekle(sayfa: Page, anahtar: string, zaman = 30000): Promise<void> {
+export async function sahneBekle(sayfa: Page, anahtar: string, zaman = YUKLEME_MS): Promise<void> {
   await oyunBekle(sayfa, `oyun.scene.isActive(${JSON.stringify(anahtar)})`, zaman);
+}
+
+/**
+ * Waits for `n` of the browser's animation frames: the page has then run its rendering steps
+ * (media-query changes, resize handling) since, whether or not the game loop is running.
+ */
+export async function cizimBekle(sayfa: Page, n = 2): Promise<void> {
+  await sayfa.evaluate(
+    (n) =>
+      new Promise<void>((coz) => {
+        const adim = (k: number) => (k <= 0 ? coz() : requestAnimationFrame(() => adim(k - 1)));
+        adim(n);
+      }),
+    n,
+  );
+}
+
+/** Waits until the game has run `n` more frames: what they change is then drawn and counted. */
+export async function oyunKaresiBekle(sayfa: Page, n = 2, zaman = YUKLEME_MS): Promise<void> {
+  const kare = await sayfa.evaluate(() => (window as unknown as { __oyun: { loop: { frame: number } } }).__oyun.loop.frame);
+  await oyunBekle(sayfa, `oyun.loop.frame >= ${kare + n}`, zaman);
+}
+
+/**
+ * Waits until the game's own clock, the sum of the frame steps its scenes, animations and tweens
+ * are given, has run `ms` further. On slow frames the engine gives less than the time that passed
+ * (a short step at the start, a capped one after), so a wait on the wall clock can end too soon.
+ */
+export async function oyunSuresiBekle(sayfa: Page, ms: number, zaman = YUKLEME_MS): Promise<void> {
+  const bas = await sayfa.evaluate(() => {
+    const oyun = (window as unknown as { __oyun: { events: { on(a: string, f: (t: number, d: number) => void): void }; __testSuresi?: number } }).__oyun;
+    if (oyun.__testSuresi === undefined) {
+      oyun.__testSuresi = 0;
+      oyun.events.on("step", (_t, d) => (oyun.__testSuresi! += d));
+    }
+    return oyun.__testSuresi;
+  });
+  await oyunBekle(sayfa, `oyun.__testSuresi >= ${bas + ms}`, zaman);
 }
 
 /**
@@ -273,7 +330,7 @@ export async function nesneMerkezi(sayfa: Page, ad: string): Promise<{ x: number
 }
 
 /** Clicks the game object named `ad` with the real mouse at the centre of its on-screen bounds. */
-export async function tikla(sayfa: Page, ad: string, zaman = 15000): Promise<void> {
+export async function tikla(sayfa: Page, ad: string, zaman = 30000): Promise<void> {
   const son = Date.now() + zaman;
   for (;;) {
     const m = await nesneMerkezi(sayfa, ad);

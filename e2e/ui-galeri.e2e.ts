@@ -1,7 +1,19 @@
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { DEPO, ekranGoruntusu, nesneMerkezi, sayfaAc, sayfaSunucusu, tarayiciAc, tikla, yaz, type SayfaSunucusu } from "./tarayici";
+import {
+  DEPO,
+  ekranGoruntusu,
+  nesneMerkezi,
+  oyunKaresiBekle,
+  sayfaAc,
+  sayfaSunucusu,
+  tarayiciAc,
+  tikla,
+  yaz,
+  YUKLEME_MS,
+  type SayfaSunucusu,
+} from "./tarayici";
 
 const YOL = "/ui-galeri/";
 
@@ -77,12 +89,14 @@ describe("UI primitives in the browser", () => {
     await atlassiz?.kapat();
   });
 
+  /** Opens the gallery, closed again when the test ends, whatever its result; ready and drawn. */
   async function ac(sunucu: SayfaSunucusu, ekran: keyof typeof EKRANLAR, oran: number) {
     const o = await sayfaAc(tarayici, `${sunucu.adres}${YOL.slice(1)}`, { ...EKRANLAR[ekran], deviceScaleFactor: oran });
+    onTestFinished(() => o.baglam.close());
     await o.sayfa.waitForFunction(() => (window as unknown as { __galeri?: Galeri }).__galeri?.hazir === true, undefined, {
-      timeout: 30000,
+      timeout: YUKLEME_MS,
     });
-    await o.sayfa.waitForTimeout(150);
+    await oyunKaresiBekle(o.sayfa, 2);
     return o;
   }
   const olc = (s: Page) => s.evaluate(() => (window as unknown as { __galeri: { olcu(): Olcu } }).__galeri.olcu());
@@ -139,9 +153,7 @@ describe("UI primitives in the browser", () => {
       expect(hucre("bot").map((c) => c.kare)).toContain("es-boots-rogue-0");
       expect(k.altinIkon.kare).toBe("ik-altin");
       // the logo texture made from SVG text sits on the sign-in button once decoded
-      await s.waitForFunction(() => (window as unknown as { __oyun: { textures: { exists(k: string): boolean } } }).__oyun.textures.exists("google-g"));
-      await s.waitForTimeout(50);
-      expect((await olc(s)).kutular.google.cocuklar!.map((c) => c.doku)).toContain("google-g");
+      await expect.poll(async () => (await olc(s)).kutular.google.cocuklar!.map((c) => c.doku), { timeout: YUKLEME_MS }).toContain("google-g");
       expect(k.altinYazi.x).toBe(470 + 16 + 3);
       // glyph centring: any text with a letter sits on the capital height, so "Ağ" and "Ay" share
       // their top; "…" centres on its low dots, so it sits higher
@@ -150,17 +162,14 @@ describe("UI primitives in the browser", () => {
 
       await ekranGoruntusu(s, `ui-galeri-${ekran}-${oran}`);
       await s.evaluate(() => (window as unknown as { __galeri: { bolum(a: string): void } }).__galeri.bolum("kutular"));
-      await s.waitForTimeout(50);
+      await oyunKaresiBekle(s, 2);
       await ekranGoruntusu(s, `ui-galeri-${ekran}-${oran}-kutular`);
       await s.evaluate(() => (window as unknown as { __galeri: { bolum(a: string): void } }).__galeri.bolum("parcalar"));
 
       // clickable areas: 20 × 20 answers 11 units outside, not 13; least 0 is the box itself
       const birim = ui;
       const tik = (await nesneMerkezi(s, "tik20"))!;
-      const bas = async (x: number, y: number) => {
-        await s.mouse.click(x, y);
-        await s.waitForTimeout(30);
-      };
+      const bas = (x: number, y: number) => s.mouse.click(x, y);
       await bas(tik.x + 21 * birim, tik.y);
       await bas(tik.x, tik.y - 21 * birim);
       await bas(tik.x - 23 * birim, tik.y);
@@ -173,11 +182,14 @@ describe("UI primitives in the browser", () => {
       await tikla(s, "kabul");
       await tikla(s, "vazgec");
       await tikla(s, "kapat");
+      await expect.poll(async () => (await galeri(s)).sayac.kapat).toBe(1);
+      await oyunKaresiBekle(s, 2);
       expect((await galeri(s)).sayac).toEqual({ tik20: 2, tik0: 1, tik120: 1, "dugme-kabul": 1, "dugme-kare": 1, kapat: 1 });
 
       // the question box: centred, top at 18 % of the screen, buttons at its bottom
       await tikla(s, "soruAc");
-      await s.waitForTimeout(100);
+      await expect.poll(async () => (await olc(s)).soru.acik).toBe(true);
+      await oyunKaresiBekle(s, 2);
       const q = (await olc(s)).soru;
       expect(q.acik).toBe(true);
       expect(Math.abs(q.kart.x + q.kart.w / 2 - width / 2)).toBeLessThanOrEqual(ui + 0.5);
@@ -188,11 +200,10 @@ describe("UI primitives in the browser", () => {
       expect(q.evet.x).toBeLessThan(q.hayir.x);
       await ekranGoruntusu(s, `ui-galeri-${ekran}-${oran}-soru`);
       await tikla(s, "sat");
-      await s.waitForTimeout(50);
-      expect((await olc(s)).soru.acik).toBe(false);
+      await expect.poll(async () => (await olc(s)).soru.acik).toBe(false);
+      await oyunKaresiBekle(s, 2);
       expect((await galeri(s)).sayac.evet).toBe(1);
       expect(o.hatalar).toEqual([]);
-      await o.baglam.close();
     });
 
     it("falls back to plain rectangles and outlines without the ui atlas", async () => {
@@ -222,14 +233,15 @@ describe("UI primitives in the browser", () => {
       }
       await ekranGoruntusu(s, `ui-galeri-${ekran}-${oran}-atlassiz`);
       await s.evaluate(() => (window as unknown as { __galeri: { bolum(a: string): void } }).__galeri.bolum("kutular"));
-      await s.waitForTimeout(50);
+      await oyunKaresiBekle(s, 2);
       await ekranGoruntusu(s, `ui-galeri-${ekran}-${oran}-atlassiz-kutular`);
       await s.evaluate(() => (window as unknown as { __galeri: { bolum(a: string): void } }).__galeri.bolum("parcalar"));
       await tikla(s, "soruAc");
       await tikla(s, "vazgec");
+      await expect.poll(async () => (await galeri(s)).sayac.hayir).toBe(1);
+      await oyunKaresiBekle(s, 2);
       expect((await galeri(s)).sayac).toMatchObject({ hayir: 1 });
       expect(o.hatalar.filter((h) => !h.includes("404"))).toEqual([]);
-      await o.baglam.close();
     });
   });
 
@@ -237,21 +249,44 @@ describe("UI primitives in the browser", () => {
     const o = await ac(tam, "masaustu", 1);
     const s = o.sayfa;
     await tikla(s, "alan");
-    await s.waitForTimeout(50);
-    const odak = await s.evaluate(() => {
-      const e = document.activeElement as HTMLInputElement | null;
-      return e && { tag: e.tagName, inputMode: e.inputMode, maxLength: e.maxLength, enterKeyHint: e.getAttribute("enterkeyhint") };
-    });
-    expect(odak).toEqual({ tag: "INPUT", inputMode: "text", maxLength: 16, enterKeyHint: "go" });
+    const odak = () =>
+      s.evaluate(() => {
+        const e = document.activeElement as HTMLInputElement | null;
+        return e && { tag: e.tagName, inputMode: e.inputMode, maxLength: e.maxLength, enterKeyHint: e.getAttribute("enterkeyhint") };
+      });
+    await expect.poll(odak).toEqual({ tag: "INPUT", inputMode: "text", maxLength: 16, enterKeyHint: "go" });
     await yaz(s, "Kaya’nın");
-    expect((await galeri(s)).giris).toBe("Kaya'nın");
+    await expect.poll(async () => (await galeri(s)).giris).toBe("Kaya'nın");
+    await oyunKaresiBekle(s, 2);
     expect((await galeri(s)).tuslar).toBe(0);
     await s.keyboard.press("Enter");
-    await s.waitForTimeout(50);
+    await expect.poll(async () => (await galeri(s)).girisBitti).toEqual(["Kaya'nın"]);
+    // counted once the frames after the key have run
+    await oyunKaresiBekle(s, 3);
     const g = await galeri(s);
     expect(g.girisBitti).toEqual(["Kaya'nın"]);
     expect(g.tuslar).toBe(1); // Enter still reaches the game
     await ekranGoruntusu(s, "ui-galeri-giris");
-    await o.baglam.close();
+  });
+
+  it.each([
+    ["a release, then a press and its release", [["keyup", "n"], ["keydown", "Enter"], ["keyup", "Enter"]], 1],
+    ["two keys pressed and released", [["keydown", "a"], ["keyup", "a"], ["keydown", "b"], ["keyup", "b"]], 2],
+    ["a key held over another's press", [["keydown", "a"], ["keydown", "b"], ["keyup", "a"], ["keyup", "b"], ["keydown", "c"]], 3],
+  ] as const)("the game counts each key press once when several key events land in one frame: %s", async (_ad, olaylar, basilan) => {
+    const o = await ac(tam, "masaustu", 1);
+    const s = o.sayfa;
+    // all in one task, so no frame runs between them
+    const sayi = await s.evaluate((olaylar) => {
+      const g = (window as unknown as { __galeri: Galeri }).__galeri;
+      const once = g.tuslar;
+      for (const [tur, tus] of olaylar)
+        window.dispatchEvent(new KeyboardEvent(tur, { key: tus, code: `Key${tus.toUpperCase()}`, keyCode: tus === "Enter" ? 13 : tus.toUpperCase().charCodeAt(0), bubbles: true }));
+      return g.tuslar - once;
+    }, olaylar as unknown as [string, string][]);
+    expect(sayi).toBe(basilan);
+    await oyunKaresiBekle(s, 3);
+    expect((await galeri(s)).tuslar).toBe(basilan);
+    expect(o.hatalar).toEqual([]);
   });
 });

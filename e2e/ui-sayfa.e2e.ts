@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from "vitest";
 import type { Browser, BrowserContextOptions, Page } from "playwright-core";
-import { ekranGoruntusu, oyunBekle, sahneBekle, sayfaSunucusu, tarayiciAc, type SayfaSunucusu } from "./tarayici";
+import { cizimBekle, ekranGoruntusu, oyunBekle, sahneBekle, sayfaSunucusu, tarayiciAc, YUKLEME_MS, type SayfaSunucusu } from "./tarayici";
 
 const IPHONE = "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1";
 const IPAD = "Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1";
@@ -19,8 +19,16 @@ describe("the page and the start-up module", () => {
     await sunucu?.kapat();
   });
 
-  async function ac(secenek: BrowserContextOptions) {
+  /** A context of its own, closed when the test ends whatever its result. */
+  async function baglamAc(secenek: BrowserContextOptions) {
     const baglam = await tarayici.newContext(secenek);
+    onTestFinished(() => baglam.close());
+    baglam.setDefaultTimeout(YUKLEME_MS);
+    return baglam;
+  }
+
+  async function ac(secenek: BrowserContextOptions) {
+    const baglam = await baglamAc(secenek);
     const sayfa = await baglam.newPage();
     const hatalar: string[] = [];
     sayfa.on("console", (m) => m.type() === "error" && hatalar.push(m.text()));
@@ -92,8 +100,8 @@ describe("the page and the start-up module", () => {
     await oyunBekle(s, `oyun.loop.frame > ${once + 5}`);
     await ekranGoruntusu(s, "ui-sayfa-dik");
     await s.setViewportSize(YATAY);
-    await s.waitForTimeout(150);
-    expect(await perde(s)).toBe("none");
+    await expect.poll(() => perde(s), { timeout: YUKLEME_MS }).toBe("none");
+    await cizimBekle(s);
     expect((await dongu(s)).calisiyor).toBe(true);
     await s.setViewportSize(DIK);
     await s.waitForFunction(() => !(window as unknown as { __oyun: { loop: { running: boolean } } }).__oyun.loop.running);
@@ -113,7 +121,9 @@ describe("the page and the start-up module", () => {
       w.net = { botDurumu: { acik: true, kalanSn: 60 } };
     });
     await s.setViewportSize(DIK);
-    await s.waitForTimeout(200);
+    // the page has seen the turn: the curtain is up, and its rendering steps have run since
+    await expect.poll(() => perde(s), { timeout: YUKLEME_MS }).toBe("flex");
+    await cizimBekle(s);
     expect((await dongu(s)).calisiyor).toBe(true);
     await o.baglam.close();
   });
@@ -144,7 +154,7 @@ describe("the page and the start-up module", () => {
     ["an iPad never does", IPAD, false, true],
     ["an iPhone opened from its home-screen icon does not", IPHONE, true, true],
   ])("%s", async (_ad, ua, simgeden, gizli) => {
-    const baglam = await tarayici.newContext({ userAgent: ua, viewport: DIK, isMobile: true, hasTouch: true });
+    const baglam = await baglamAc({ userAgent: ua, viewport: DIK, isMobile: true, hasTouch: true });
     if (simgeden) await baglam.addInitScript(() => Object.defineProperty(navigator, "standalone", { value: true }));
     const s = await baglam.newPage();
     await s.goto(sunucu.adres);

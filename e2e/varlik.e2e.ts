@@ -1,7 +1,7 @@
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from "vitest";
 import type { Browser } from "playwright-core";
-import { DEPO, ekranGoruntusu, oyunBekle, sayfaAc, sayfaSunucusu, tarayiciAc } from "./tarayici";
+import { DEPO, ekranGoruntusu, oyunBekle, sayfaAc, sayfaSunucusu, tarayiciAc, YUKLEME_MS } from "./tarayici";
 
 const YOL = "/varlik-sayfa/";
 
@@ -23,9 +23,12 @@ describe("loading the pack's atlases, fonts, images and sounds", () => {
     await tarayici?.close();
   });
 
+  /** A page on a server of its own, both closed when the test ends whatever its result. */
   async function ac(eksik: string[] = [], sorgu = "") {
     const sunucu = await sayfaSunucusu({}, { eksik: (y) => eksik.includes(y) });
+    onTestFinished(() => sunucu.kapat());
     const o = await sayfaAc(tarayici, `${sunucu.adres}${YOL.slice(1)}${sorgu}`);
+    onTestFinished(() => o.baglam.close());
     await oyunBekle(o.sayfa, "window.__varlik && window.__varlik.yuklemeBitti");
     const oku = () => o.sayfa.evaluate(() => (window as unknown as { __varlik: Durum }).__varlik);
     return { sunucu, o, oku };
@@ -39,7 +42,7 @@ describe("loading the pack's atlases, fonts, images and sounds", () => {
         return Object.values(d.atlaslar).every(Boolean) && Object.values(d.resimler).every(Boolean) && Object.keys(d.atlaslar).length === 2;
       },
       undefined,
-      { timeout: 15000 },
+      { timeout: YUKLEME_MS },
     );
     const d = await oku();
     expect(d.fontlar).toEqual({ tessmir: true, "tessmir-govde": true, "tessmir-baslik": true, "tessmir-etiket": true });
@@ -65,7 +68,7 @@ describe("loading the pack's atlases, fonts, images and sounds", () => {
         return d.atlaslar.items === true && d.resimler["menu-firtina-insan"] === true;
       },
       undefined,
-      { timeout: 15000 },
+      { timeout: YUKLEME_MS },
     );
     const istenen = await o.sayfa.evaluate(() =>
       performance.getEntriesByType("resource").map((e) => new URL(e.name).pathname + new URL(e.name).search),
@@ -82,11 +85,11 @@ describe("loading the pack's atlases, fonts, images and sounds", () => {
   it("with files missing still finishes loading, draws fall-backs and warns about each", async () => {
     const eksik = ["/assets/ui.png", "/assets/font-govde.xml", "/assets/ses/ui/dugme.m4a", "/assets/ses/vur.m4a", "/assets/menu/firtina-insan.jpg"];
     const { sunucu, o, oku } = await ac(eksik);
-    await o.sayfa.waitForFunction(() => (window as unknown as { __varlik: Durum }).__varlik.yedekler.length >= 3, undefined, { timeout: 15000 });
+    await o.sayfa.waitForFunction(() => (window as unknown as { __varlik: Durum }).__varlik.yedekler.length >= 3, undefined, { timeout: YUKLEME_MS });
     await o.sayfa.waitForFunction(
       () => (window as unknown as { __varlik: Durum }).__varlik.atlaslar.items === true,
       undefined,
-      { timeout: 15000 },
+      { timeout: YUKLEME_MS },
     );
     const d = await oku();
     expect(d.yedekler.sort()).toEqual(["atlas:ui", "font:tessmir-govde", "resim:menu-firtina-insan"]);

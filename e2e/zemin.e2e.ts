@@ -1,7 +1,17 @@
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { ekranGoruntusu, oyunBekle, sayfaAc, type SayfaOturumu, sayfaSunucusu, type SayfaSunucusu, tarayiciAc } from "./tarayici";
+import {
+  ekranGoruntusu,
+  oyunBekle,
+  oyunKaresiBekle,
+  sayfaAc,
+  type SayfaOturumu,
+  sayfaSunucusu,
+  type SayfaSunucusu,
+  tarayiciAc,
+  YUKLEME_MS,
+} from "./tarayici";
 
 const YOL = "/zemin-sayfa/";
 const ZONELAR = [
@@ -47,11 +57,11 @@ function z<T>(s: Page, f: string, ...a: unknown[]): Promise<T> {
 
 async function kareBekle(s: Page, n: number): Promise<void> {
   const k = await s.evaluate(() => (window as unknown as { __zemin: Api }).__zemin.kare);
-  await s.waitForFunction((h) => (window as unknown as { __zemin: Api }).__zemin.kare >= h, k + n, { timeout: 30000, polling: 16 });
+  await s.waitForFunction((h) => (window as unknown as { __zemin: Api }).__zemin.kare >= h, k + n, { timeout: YUKLEME_MS, polling: 16 });
 }
 
 /** Waits until the ground covers the view: every needed piece ready, or every wanted chunk baked. */
-async function zeminBekle(s: Page, zaman = 30000): Promise<Durum> {
+async function zeminBekle(s: Page, zaman = YUKLEME_MS): Promise<Durum> {
   // the camera's world view follows a move at the next render
   await kareBekle(s, 2);
   await s.waitForFunction(
@@ -115,33 +125,41 @@ describe("the ground of every zone", () => {
     }
   }
 
-  it("builds all twelve zones in turn and covers the view wherever the camera walks", async () => {
-    await ile(async (o) => {
+  describe("builds all twelve zones in turn on one page and covers the view wherever the camera walks", () => {
+    let o: SayfaOturumu;
+    beforeAll(async () => {
+      o = await sayfaAc(tarayici, `${sunucu.adres}${YOL.slice(1)}`);
+      await oyunBekle(o.sayfa, "window.__zemin && window.__zemin.hazir");
+    });
+    afterAll(async () => {
+      await o?.baglam.close();
+    });
+
+    it.each(ZONELAR)("%s", async (id) => {
       const s = o.sayfa;
-      for (const id of ZONELAR) {
-        const b = await z<{ tur: string; w: number; h: number }>(s, "ac", id);
-        expect(b.tur, id).toBe(["golge-ormani", "sehir", "sinav", "infernus", "orman25d"].includes(id) ? "firin" : "blender");
-        const d0 = await zeminBekle(s);
-        expect(d0.parcaSayisi, id).toBeGreaterThanOrEqual(d0.gereken);
-        expect(await doluluk(s), id).toBeGreaterThan(0.9);
-        await ekranGoruntusu(s, `zemin-${id}`);
-        const yol: [number, number][] = [
-          [0.5, 0.5],
-          [0.3, 0.6],
-          [0.6, 0.35],
-        ];
-        for (const [fi, fj] of yol) {
-          const t = await z<{ x: number; y: number }>(s, "tileCenter", Math.floor(b.w * fi), Math.floor(b.h * fj));
-          await z(s, "kamera", t.x, t.y, 1);
-          const d = await zeminBekle(s);
-          expect(d.parcaSayisi, `${id} ${fi},${fj}`).toBeGreaterThanOrEqual(d.gereken);
-          expect(await doluluk(s), `${id} ${fi},${fj}`).toBeGreaterThan(0.9);
-        }
+      const b = await z<{ tur: string; w: number; h: number }>(s, "ac", id);
+      expect(b.tur, id).toBe(["golge-ormani", "sehir", "sinav", "infernus", "orman25d"].includes(id) ? "firin" : "blender");
+      const d0 = await zeminBekle(s);
+      expect(d0.parcaSayisi, id).toBeGreaterThanOrEqual(d0.gereken);
+      expect(await doluluk(s), id).toBeGreaterThan(0.9);
+      await ekranGoruntusu(s, `zemin-${id}`);
+      const yol: [number, number][] = [
+        [0.5, 0.5],
+        [0.3, 0.6],
+        [0.6, 0.35],
+      ];
+      for (const [fi, fj] of yol) {
+        const t = await z<{ x: number; y: number }>(s, "tileCenter", Math.floor(b.w * fi), Math.floor(b.h * fj));
+        await z(s, "kamera", t.x, t.y, 1);
+        const d = await zeminBekle(s);
+        expect(d.parcaSayisi, `${id} ${fi},${fj}`).toBeGreaterThanOrEqual(d.gereken);
+        expect(await doluluk(s), `${id} ${fi},${fj}`).toBeGreaterThan(0.9);
       }
+      // nothing went wrong on the page so far, this zone and the ones before it
       expect(o.hatalar).toEqual([]);
       expect(o.gunluk.filter((g) => g.includes("[tessmir]"))).toEqual([]);
     });
-  }, 300000);
+  });
 
   it("streams within its limits: six files in flight, one texture a frame, far mode, release outside the margin", async () => {
     await ile(async (o) => {
@@ -181,23 +199,35 @@ describe("the ground of every zone", () => {
       expect((await z<Durum>(s, "durum")).uzak).toBe(false);
       d = await zeminBekle(s);
       // the half blocks are covered by the pieces now and go, one a frame
-      await s.waitForFunction(() => (window as unknown as { __zemin: { durum(): Durum } }).__zemin.durum().yarimKayit === 0, undefined, { timeout: 20000 });
+      await s.waitForFunction(() => (window as unknown as { __zemin: { durum(): Durum } }).__zemin.durum().yarimKayit === 0, undefined, { timeout: YUKLEME_MS });
 
       // release: nothing goes before 4 s, then the ready pieces far from the new view go, one a frame
       const once = await z<number[]>(s, "hazirlar", false, true);
       expect(once.length).toBeGreaterThan(0);
       const uzak = await z<{ x: number; y: number }>(s, "tileCenter", 100, 100);
-      await z(s, "kamera", uzak.x, uzak.y, 1);
-      await s.waitForTimeout(2500);
-      const arada = await z<Durum>(s, "durum");
-      expect((await z<number[]>(s, "hazirlar")).filter((k) => once.includes(k))).toEqual(once);
+      type Birakma = { kamera(x: number, y: number, zum: number): void; durum(): Durum; hazirlar(): number[] };
+      const t0 = await s.evaluate(([x, y]) => {
+        (window as unknown as { __zemin: Birakma }).__zemin.kamera(x, y, 1);
+        return performance.now();
+      }, [uzak.x, uzak.y] as const);
+      // 2.5 s after the move on the page's own clock, read in one frame: well inside the 4 s
+      const h = await s.waitForFunction(
+        (t0) => {
+          const api = (window as unknown as { __zemin: Birakma }).__zemin;
+          return performance.now() - t0 >= 2500 && { durum: api.durum(), hazirlar: api.hazirlar() };
+        },
+        t0,
+        { timeout: YUKLEME_MS, polling: "raf" },
+      );
+      const { durum: arada, hazirlar: aradaHazir } = (await h.jsonValue()) as { durum: Durum; hazirlar: number[] };
+      expect(aradaHazir.filter((k) => once.includes(k))).toEqual(once);
       await s.waitForFunction(
         (eski) => {
           const api = (window as unknown as { __zemin: { hazirlar(): number[] } }).__zemin;
           return api.hazirlar().filter((k) => eski.includes(k)).length < eski.length / 2;
         },
         once,
-        { timeout: 20000 },
+        { timeout: YUKLEME_MS },
       );
       d = await zeminBekle(s);
       expect(d.olcum!.birakilan).toBeGreaterThan(arada.olcum!.birakilan);
@@ -224,7 +254,7 @@ describe("the ground of every zone", () => {
         ([x, y]) =>
           (window as unknown as { __zemin: { seritler(x: number, y: number): Serit[] } }).__zemin.seritler(x, y - 30).some((r) => r.derinlik > y && r.gorunur),
         [x, y],
-        { timeout: 15000 },
+        { timeout: YUKLEME_MS },
       );
       let c = (await onunde()).find((r) => r.gorunur)!;
       expect(c.alfa).toBe(1);
@@ -266,7 +296,7 @@ describe("the ground of every zone", () => {
     await ile(async (o) => {
       const s = o.sayfa;
       await z(s, "ac", "yuvacik");
-      await s.waitForFunction(() => (window as unknown as { __zemin: { kopruNoktasi(): unknown } }).__zemin.kopruNoktasi() !== null, undefined, { timeout: 15000 });
+      await s.waitForFunction(() => (window as unknown as { __zemin: { kopruNoktasi(): unknown } }).__zemin.kopruNoktasi() !== null, undefined, { timeout: YUKLEME_MS });
       const k = (await z<{ x: number; y: number; yuk: number; i: number; j: number }>(s, "kopruNoktasi"))!;
       expect(k.yuk).toBe(14);
       expect(await z<number>(s, "guverte", k.x, k.y)).toBeCloseTo(14, 6);
@@ -314,8 +344,8 @@ describe("the ground of every zone", () => {
     const goruntu = async (serit: string) => {
       const o = await sayfaAc(tarayici, `${sunucu.adres}${YOL.slice(1)}?kip=sprite&serit=${serit}`);
       try {
-        await o.sayfa.waitForFunction(() => (window as unknown as { __sprite(): boolean }).__sprite(), undefined, { timeout: 20000 });
-        await o.sayfa.waitForTimeout(300);
+        await o.sayfa.waitForFunction(() => (window as unknown as { __sprite(): boolean }).__sprite(), undefined, { timeout: YUKLEME_MS });
+        await oyunKaresiBekle(o.sayfa, 3);
         const p = await pikseller(o.sayfa);
         await ekranGoruntusu(o.sayfa, `zemin-sprite-${serit}`);
         const kurulu = await o.sayfa.evaluate(
@@ -350,7 +380,7 @@ describe("the ground of every zone", () => {
       await z(s, "ac", "yuvacik");
       await z(s, "kamera", 64, 5720, 1);
       await zeminBekle(s);
-      await s.waitForFunction(() => (window as unknown as { __zemin: { su(): { hazir: boolean } | null } }).__zemin.su()?.hazir === true, undefined, { timeout: 15000 });
+      await s.waitForFunction(() => (window as unknown as { __zemin: { su(): { hazir: boolean } | null } }).__zemin.su()?.hazir === true, undefined, { timeout: YUKLEME_MS });
       const su = () => z<{ su: number; akis: number; dortgen: number; hazir: boolean; kapali: boolean }>(s, "su");
       for (const k of [2, 1, 0]) {
         await z(s, "kalite", k);
@@ -378,11 +408,10 @@ describe("the ground of every zone", () => {
       expect(degisen).toBeGreaterThan(50);
 
       expect(await z<boolean>(s, "baglamKaybet")).toBe(true);
-      await s.waitForFunction(() => (window as unknown as { __zemin: { baglamKayip(): boolean } }).__zemin.baglamKayip(), undefined, { timeout: 10000 });
-      await s.waitForTimeout(300);
-      expect((await z<Durum>(s, "durum")).parcaSayisi).toBe(0);
+      await s.waitForFunction(() => (window as unknown as { __zemin: { baglamKayip(): boolean } }).__zemin.baglamKayip(), undefined, { timeout: YUKLEME_MS });
+      await expect.poll(async () => (await z<Durum>(s, "durum")).parcaSayisi, { timeout: YUKLEME_MS }).toBe(0);
       await z(s, "baglamGeriGetir");
-      await s.waitForFunction(() => !(window as unknown as { __zemin: { baglamKayip(): boolean } }).__zemin.baglamKayip(), undefined, { timeout: 10000 });
+      await s.waitForFunction(() => !(window as unknown as { __zemin: { baglamKayip(): boolean } }).__zemin.baglamKayip(), undefined, { timeout: YUKLEME_MS });
       const d = await zeminBekle(s);
       expect(d.parcaSayisi).toBeGreaterThanOrEqual(d.gereken);
       const a = await su();

@@ -29,6 +29,8 @@ const BEN = "ben";
 
 const durum = {
   hazir: false,
+  /** Wall-clock ms since the scene was made, as of the last frame's update: the state below is of that frame. */
+  saat: -1,
   tik: 0,
   mesaj: 0,
   kayip: 0,
@@ -273,6 +275,7 @@ class Aktorler extends Phaser.Scene {
     durum.kareMs.push(performance.now() - basla);
     if (durum.kareMs.length > 5000) durum.kareMs.splice(0, 2500);
     durum.sayac = { oyuncu: this.uzak.sayi, mob: this.moblar.sayi, ceset: this.moblar.cesetler.length, ganimet: this.ganimet?.sayi ?? 0 };
+    durum.saat = simdi - this.bas;
   }
 
   digerleri(dtMs: number) {
