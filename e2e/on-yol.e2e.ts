@@ -81,8 +81,9 @@ describe("the front road", () => {
     expect(await yaziOku(o.sayfa, "geri")).toBeNull();
     // The pack's showcase list is empty: no showcase, the live figure stands between the panels.
     expect(await sahneAlani(o.sayfa, "Karakter", "vitrin")).toBeNull();
-    await o.sayfa.waitForTimeout(900);
-    expect(await o.sayfa.evaluate(() => (window as unknown as { __oyun: any }).__oyun.scene.getScene("Karakter").rig.kok.visible)).toBe(true);
+    await expect
+      .poll(() => o.sayfa.evaluate(() => (window as unknown as { __oyun: any }).__oyun.scene.getScene("Karakter").rig.kok.visible), { timeout: 30000 })
+      .toBe(true);
     await ekranGoruntusu(o.sayfa, "on-karakter-1280");
   });
 
@@ -90,8 +91,7 @@ describe("the front road", () => {
     await tikla(o.sayfa, "irk-ork");
     await tikla(o.sayfa, "sinif-mage");
     // The backdrop follows the race: the orc plate fades in over 600 ms.
-    await o.sayfa.waitForTimeout(800);
-    expect(await firtina(o.sayfa, "Karakter")).toMatchObject({ irk: "ork", insan: 0, ork: 1 });
+    await expect.poll(() => firtina(o.sayfa, "Karakter"), { timeout: 30000 }).toMatchObject({ irk: "ork", insan: 0, ork: 1 });
     await alanaYaz(o.sayfa, "adKutusu", "Ab");
     await tikla(o.sayfa, "oyna");
     await yaziBekle(o.sayfa, "adUyari", "Ad en az 3 harf olmalı.");
@@ -200,8 +200,7 @@ describe("the front road", () => {
     await yaziBekle(o.sayfa, "silmeSorusu", "Kaanbey KALICI olarak silinecek");
     await ekranGoruntusu(o.sayfa, "on-sil-1280");
     await tikla(o.sayfa, "hayir");
-    await o.sayfa.waitForTimeout(200);
-    expect(await yaziOku(o.sayfa, "silmeSorusu")).toBeNull();
+    await expect.poll(() => yaziOku(o.sayfa, "silmeSorusu"), { timeout: 30000 }).toBeNull();
     expect(await yaziOku(o.sayfa, "yuva0")).toContain("Kaanbey");
     await tikla(o.sayfa, "karakteriSil");
     await tikla(o.sayfa, "evetSil");
