@@ -11,17 +11,13 @@ import { randomUUID } from "node:crypto";
 import { URETEC, veridenMi } from "../src/zones/bolgeler";
 import type { KayitliKarakter } from "./depo";
 import { bulunamadi, gecersiz } from "./hata";
-import { gecitAltinda, gecitVarisi, dogumNoktasi as haritaDogumu, hareket, OYUNCU_YARICAP } from "./hareket";
-import { HIZ, SALDIRI_ARA, dovusDegerleri, silahGorunumuKarakter } from "./karakter";
+import { gecitAltinda, gecitVarisi, dogumNoktasi as haritaDogumu, hareket } from "./hareket";
+import { dovusDegerleri, silahGorunumuKarakter } from "./karakter";
+import { HIZ, OYUNCU_YARICAP, SALDIRI_ARA } from "../src/rules/oyuncu";
+import { KISA_SURUM, OP_BEN, OP_GECIT, OP_INPUT, OP_JOIN, OP_OZET, OP_STATE } from "../src/net/protokol";
+import type { BenKaydi, DurumMesaji, GirdiCercevesi, OyuncuKaydi, OzelKayit, OzetKaydi, OzetMesaji } from "../src/net/protokol";
 
 export const TIK_HIZI = 15;
-
-export const OP_INPUT = 1;
-export const OP_STATE = 2;
-export const OP_JOIN = 3;
-export const OP_OZET = 4;
-export const OP_GECIT = 9;
-export const OP_BEN = 11;
 
 /** Every full entry is repeated at least this often (ticks), so a missed one is made up soon. */
 const TAM_KAYIT_ARALIGI = TIK_HIZI;
@@ -29,8 +25,6 @@ const TAM_KAYIT_ARALIGI = TIK_HIZI;
 export const OZET_ARALIGI = TIK_HIZI;
 /** Players within this distance (px) of a receiver are in its state messages; the rest in its summaries. */
 export const GORUS_MESAFESI = 1600;
-/** The first state version whose clients read short ids. */
-export const KISA_SURUM = 3;
 const EN_COK_BEKLEYEN_GIRDI = 240;
 
 /** Whether a zone id names a zone of the zone table (a map file or a generator). */
@@ -53,12 +47,6 @@ export interface Katilimci {
   zarfGonder(zarf: Record<string, unknown>): void;
 }
 
-interface Girdi {
-  seq: number;
-  dx: number;
-  dy: number;
-}
-
 interface Oyuncu {
   katilimci: Katilimci;
   katildi: boolean;
@@ -66,7 +54,7 @@ interface Oyuncu {
   y: number;
   /** last applied input sequence */
   s: number;
-  bekleyen: Girdi[];
+  bekleyen: GirdiCercevesi[];
   /** a gate pass asked for, decided after this tick's inputs */
   gecitIstegi: boolean;
   karakter: KayitliKarakter | undefined;
@@ -247,7 +235,7 @@ export class BolgeMaci {
     const katilanlar = [...this.oyuncular.values()].filter((o) => o.katildi);
     for (const alici of katilanlar) {
       const aliciId = alici.katilimci.kullaniciId;
-      const players: Record<string, unknown> = {};
+      const players: Record<string, OyuncuKaydi> = {};
       const uzaktakiler: Oyuncu[] = [];
       for (const o of katilanlar) {
         const id = o.katilimci.kullaniciId;
@@ -263,16 +251,16 @@ export class BolgeMaci {
       }
       // after the players: a short id told in this very message already counts
       const o = olaylar.filter((b) => !b.alicilar || b.alicilar.includes(aliciId)).map((b) => this.olayKisalt(alici, b.olay));
-      const durum = { t: this.tik, players, mobs: [], o };
+      const durum: DurumMesaji = { t: this.tik, players, mobs: [], o };
       alici.katilimci.veriGonder(this.id, OP_STATE, KODLAYICI.encode(JSON.stringify(durum)));
       if (uzaktakiler.length && this.tik - alici.ozetSon >= OZET_ARALIGI) {
         alici.ozetSon = this.tik;
-        const ozet: Record<string, unknown> = {};
+        const ozet: Record<string, OzetKaydi> = {};
         for (const u of uzaktakiler) {
           const kayit = this.ozetKaydi(u);
           ozet[this.anahtar(alici, u.katilimci.kullaniciId, kayit)] = kayit;
         }
-        alici.katilimci.veriGonder(this.id, OP_OZET, KODLAYICI.encode(JSON.stringify({ t: this.tik, ozet })));
+        alici.katilimci.veriGonder(this.id, OP_OZET, KODLAYICI.encode(JSON.stringify({ t: this.tik, ozet } satisfies OzetMesaji)));
       }
       const ozel = JSON.stringify(this.ozelKayit(alici));
       if (ozel !== alici.ozelSon) {
@@ -290,7 +278,7 @@ export class BolgeMaci {
    * The key of a player's entry for a receiver: its short id, carrying the full id in `u` the first
    * time; the full user id for a receiver without short ids.
    */
-  private anahtar(alici: Oyuncu, kullaniciId: string, kayit: Record<string, unknown>): string {
+  private anahtar(alici: Oyuncu, kullaniciId: string, kayit: OyuncuKaydi | OzetKaydi): string {
     if (!alici.kisaIster) return kullaniciId;
     if (!alici.taninan.has(kullaniciId)) {
       alici.taninan.add(kullaniciId);
@@ -331,12 +319,12 @@ export class BolgeMaci {
   }
 
   /** A far player in short (`OzetKaydi`): look, position and weapon look. */
-  private ozetKaydi(o: Oyuncu): Record<string, unknown> {
+  private ozetKaydi(o: Oyuncu): OzetKaydi {
     return { c: this.gorunum(o), x: o.x, y: o.y, sl: o.karakter ? silahGorunumuKarakter(o.karakter) : "" };
   }
 
   /** Another player's entry (`OyuncuKaydi`): full with the look, else position and flags. */
-  private oyuncuKaydi(o: Oyuncu, tam: boolean): Record<string, unknown> {
+  private oyuncuKaydi(o: Oyuncu, tam: boolean): OyuncuKaydi {
     const k = o.karakter;
     if (!tam) return { x: o.x, y: o.y, can: k?.can ?? 1 };
     const d = k ? dovusDegerleri(k) : undefined;
@@ -361,7 +349,7 @@ export class BolgeMaci {
   }
 
   /** The own entry (`BenKaydi`): partial entries carry x, y, s, can and the flags. */
-  private benKaydi(o: Oyuncu, tam: boolean): Record<string, unknown> {
+  private benKaydi(o: Oyuncu, tam: boolean): BenKaydi {
     const k = o.karakter;
     if (!tam) return { x: o.x, y: o.y, s: o.s, can: k?.can ?? 1, kr: false, ol: false };
     const d = k ? dovusDegerleri(k) : undefined;
@@ -386,7 +374,7 @@ export class BolgeMaci {
   }
 
   /** The private record (`OzelKayit`). */
-  private ozelKayit(_o: Oyuncu): Record<string, unknown> {
+  private ozelKayit(_o: Oyuncu): OzelKayit {
     return { bt: false, bs: 0, dn: [0, 0], pt: [], gan: [], lg: [] };
   }
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { OYUNCU_YARICAP } from "../src/rules/oyuncu";
 import { hareketCoz } from "../src/zones/carpisma";
 import { tileCenter } from "../src/zones/izdusum";
-import { dogumNoktasi, gecitAltinda, gecitVarisi, hareket, OYUNCU_YARICAP, sunucuHaritasi } from "./hareket";
+import { dogumNoktasi, gecitAltinda, gecitVarisi, hareket, sunucuHaritasi } from "./hareket";
 
 const adim = (bolge: string, x: number, y: number, dx: number, dy: number) =>
   hareket({ bolge, x, y, dx, dy, hiz: 210, sure: 1 / 15, yaricap: OYUNCU_YARICAP });

@@ -24,8 +24,6 @@ export interface HareketDurumu {
   yaricap: number;
 }
 
-export const OYUNCU_YARICAP = 20;
-
 export const HARITA_DOSYALARI = join(import.meta.dirname, "..", "tools", "assets", "haritalar");
 
 const okunan = new Set<string>();

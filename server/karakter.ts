@@ -6,24 +6,14 @@ import { silahGorunumu } from "../src/rules/silahlar";
 import { BAR_YUVA } from "../src/rules/beceriler";
 import { esyaCani, sinifStatlari } from "../src/rules/kusanma";
 import { eldekilerDuzelt } from "../src/rules/eldekiler";
-import { adDenetle } from "../src/scenes/isimDenetimi";
+import { adDenetle } from "../src/rules/isimDenetimi";
+import { HIZ, SALDIRI_ARA, temelCan, temelMana } from "../src/rules/oyuncu";
 import type { KayitliKarakter } from "./depo";
 import { gecersiz } from "./hata";
 
 export const BASLANGIC_BOLGESI = "yuvacik";
-/** base movement speed, px/s */
-export const HIZ = 340;
-/** base attack interval, s */
-export const SALDIRI_ARA = 0.62;
 export const CANTA_KAPASITESI = 40;
 
-// Placeholder HP and mana of a level (the world scene's start values); switch to the rules module once it has them.
-export function temelCan(seviye: number): number {
-  return Math.round(120 + 26 * seviye);
-}
-export function temelMana(seviye: number): number {
-  return Math.round(70 + 10 * seviye);
-}
 
 /** The look key of the equipped weapon ("" without one). */
 export function silahGorunumuKarakter(k: KayitliKarakter): string {

@@ -4,7 +4,7 @@
 import type { Bolgeler } from "./bolge";
 import type { Depo, Kullanici } from "./depo";
 import { bulunamadi, catisma, gecersiz, sunulmuyor, yasak } from "./hata";
-import { adAnahtari } from "../src/scenes/isimDenetimi";
+import { adAnahtari } from "../src/rules/isimDenetimi";
 import { karakterIstegi, karakterKaydi, yeniKarakter, yuvaBilgisi } from "./karakter";
 import { KVKK_GEREKLI, type Kimlik, type Oturum } from "./kimlik";
 

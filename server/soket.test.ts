@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { OYUNCU_YARICAP } from "../src/rules/oyuncu";
 import type { MatchData, Session, Socket } from "@heroiclabs/nakama-js";
 import { WebSocket } from "ws";
 import { KisaKimlik } from "../src/net/kisaKimlik";
 import { tileCenter } from "../src/zones/izdusum";
-import { dogumNoktasi, gecitVarisi, hareket, OYUNCU_YARICAP, sunucuHaritasi } from "./hareket";
+import { dogumNoktasi, gecitVarisi, hareket, sunucuHaritasi } from "./hareket";
 import { ikiliCoz, ikiliKodla } from "./zarf";
 import { bekle, cihaz, istemci, ping, red, soketAc, standIn } from "./sinama";
 

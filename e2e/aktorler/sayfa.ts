@@ -17,7 +17,7 @@ import { Moblar } from "../../src/actors/mobSeti";
 import { Npcler } from "../../src/actors/npcler";
 import { Pet } from "../../src/actors/pet";
 import { UzakOyuncular } from "../../src/actors/uzakOyuncular";
-import type { DurumMesaji, MobKaydi, OyuncuKaydi } from "../../src/net/kayitlar";
+import type { DurumMesaji, MobKaydi, OyuncuKaydi } from "../../src/net/protokol";
 
 const q = new URLSearchParams(location.search);
 const OLCUM = q.has("olcum");

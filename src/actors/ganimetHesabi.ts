@@ -1,6 +1,6 @@
 // Ground loot without a screen: a drop's colour and fallback icon, its bob, the nearest drop, and
 // which drops a new list adds and removes.
-import type { DusenKaydi } from "../net/kayitlar";
+import type { DusenKaydi } from "../net/protokol";
 import { NADIRLIK_RENK, NADIRLIK_SIRA } from "../rules/sabitler";
 import { sayiOku as sayi } from "../rules/sayiOku";
 import { enYakini } from "./gorus";

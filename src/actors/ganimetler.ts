@@ -1,6 +1,6 @@
 // Loot lying on the ground: a glowing icon per drop that bobs and takes taps.
 import Phaser from "phaser";
-import type { DusenKaydi } from "../net/kayitlar";
+import type { DusenKaydi } from "../net/protokol";
 import { ESYA_ATLAS, hazirDoku, UI_ATLAS } from "../ui/kutu";
 import {
   DERINLIK_PAY,

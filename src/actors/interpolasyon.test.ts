@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { OyuncuKaydi } from "../net/kayitlar";
+import type { OyuncuKaydi } from "../net/protokol";
 import { ayristir, type KonumOrnegi, mobNoktasi, mobOrnegi, oyuncuNoktasi } from "./interpolasyon";
 import { UzakIzleyici } from "./uzakIzleyici";
 

@@ -2,7 +2,7 @@
 // model atlas budget, the name de-overlap pass and the world scene's queries.
 import Phaser from "phaser";
 import { atlasBirak } from "../delivery/doku";
-import type { MobKaydi } from "../net/kayitlar";
+import type { MobKaydi } from "../net/protokol";
 import { mobTanimi } from "../rules/moblar";
 import { sayiOku as sayi } from "../rules/sayiOku";
 import { Mob, mobGecikmesi, oyuncuSeviyesiOku } from "./mob";

@@ -1,7 +1,7 @@
 // Bookkeeping of the remote-player set without a screen: which entries of a state or summary
 // message make, update or skip a player, their sample buffers, the shared clock and the drop rule.
 // The drawn side hands in hooks for what a record changes on a figure.
-import type { DurumMesaji, OyuncuKaydi, OzetMesaji } from "../net/kayitlar";
+import type { DurumMesaji, OyuncuKaydi, OzetMesaji } from "../net/protokol";
 import { DUSME_MS, InterpolasyonSaati, type KonumOrnegi, oyuncuOrnegi } from "./interpolasyon";
 import { sayiOku as sayi } from "../rules/sayiOku";
 

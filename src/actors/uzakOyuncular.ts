@@ -3,7 +3,7 @@
 import Phaser from "phaser";
 import { Quality } from "../core/kalite";
 import { oyuncuAtlasBudama } from "../delivery/doku";
-import type { DurumMesaji, OyuncuKaydi, OzetMesaji } from "../net/kayitlar";
+import type { DurumMesaji, OyuncuKaydi, OzetMesaji } from "../net/protokol";
 import { sayiOku as sayi } from "../rules/sayiOku";
 import { solElModeli } from "../rules/silahlar";
 import { guverteYuk } from "../zones/guverte";

@@ -1,6 +1,7 @@
 // The server client over real sockets against the local stand-in server.
 
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { OYUNCU_YARICAP } from "../rules/oyuncu";
 import { createServer, connect, type Server, type Socket as TcpSoket } from "node:net";
 import { createServer as httpSunucusu } from "node:http";
 import { mkdtempSync } from "node:fs";
@@ -12,9 +13,10 @@ import { sunucuBaslat, type CalisanSunucu, type SunucuAyarlari } from "../../ser
 import { ikiliCoz, ikiliKodla, type Zarf } from "../../server/zarf";
 import { depolariKur, jetonYap, simdiSn, soketOrtaminiKur } from "./testYardimci";
 import type { NakamaClient as NakamaClientTuru } from "./istemci";
-import { hareket, OYUNCU_YARICAP, sunucuHaritasi } from "../../server/hareket";
+import { hareket, sunucuHaritasi } from "../../server/hareket";
 import { tileCenter } from "../zones/izdusum";
-import type { BildirimKaydi, DurumMesaji, KanalMesaji, OlayMesaji, OzetMesaji } from "./kayitlar";
+import type { BildirimKaydi, KanalMesaji } from "./kayitlar";
+import type { DurumMesaji, OlayMesaji, OzetMesaji } from "./protokol";
 
 soketOrtaminiKur();
 

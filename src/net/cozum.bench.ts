@@ -3,7 +3,7 @@
 
 import { durumCoz } from "./cozum";
 import { KisaKimlik } from "./kisaKimlik";
-import type { BenKaydi } from "./kayitlar";
+import type { BenKaydi } from "./protokol";
 
 const OYUNCU = 60;
 const MOB = 150;

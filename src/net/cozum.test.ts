@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { benBirlestir, cerceveCoz, durumCoz, ozetCoz } from "./cozum";
 import { KisaKimlik } from "./kisaKimlik";
-import type { BenKaydi, OzelKayit } from "./kayitlar";
+import type { BenKaydi, OzelKayit } from "./protokol";
 
 const bayt = (o: unknown) => new TextEncoder().encode(JSON.stringify(o));
 

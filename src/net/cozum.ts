@@ -2,7 +2,7 @@
 // player's record.
 
 import type { KisaKimlik } from "./kisaKimlik";
-import type { BenKaydi, DurumMesaji, OzelKayit, OzetMesaji, OyuncuKaydi } from "./kayitlar";
+import type { BenKaydi, DurumMesaji, OzelKayit, OzetMesaji, OyuncuKaydi } from "./protokol";
 
 /** The one decoder of arriving frames. */
 export const COZUCU = new TextDecoder();

@@ -27,26 +27,8 @@ import {
   yuvaKimligi,
 } from "./yuva";
 import * as OP from "./protokol";
-import type {
-  ArkadasKaydi,
-  BakimMesaji,
-  BenKaydi,
-  BildirimKaydi,
-  BolgeYaniti,
-  DurumMesaji,
-  DuyuruMesaji,
-  GorevYaniti,
-  KanalMesaji,
-  Kayit,
-  KutuIcerigi,
-  OlayMesaji,
-  OzelKayit,
-  OzetMesaji,
-  Partidas,
-  SohbetMesaji,
-  TezgahMesaji,
-  YuvaBilgisi,
-} from "./kayitlar";
+import type { ArkadasKaydi, BildirimKaydi, BolgeYaniti, KanalMesaji, Kayit, YuvaBilgisi } from "./kayitlar";
+import type { BakimMesaji, BenKaydi, DurumMesaji, DuyuruMesaji, GorevYaniti, KutuIcerigi, OlayMesaji, OzelKayit, OzetMesaji, Partidas, SohbetMesaji, TezgahMesaji } from "./protokol";
 
 /** The slot session: the server's session (token, refresh token, user id). */
 export type YuvaOturumu = Session;
@@ -410,7 +392,7 @@ export class NakamaClient extends SunucuProsedurleri {
   }
 
   sendInput(dx: number, dy: number, seq: number): void {
-    this.sendJson(OP.OP_INPUT, { dx, dy, seq });
+    this.sendJson(OP.OP_INPUT, { dx, dy, seq } satisfies OP.GirdiCercevesi);
   }
   sendSaldiri(dx = 0, dy = 0): void {
     this.sendJson(OP.OP_SALDIRI, { dx: yuvarla3(dx), dy: yuvarla3(dy) });
@@ -472,7 +454,7 @@ export class NakamaClient extends SunucuProsedurleri {
   }
   /** Announces the player again (look "{class}:{gender}" and name): the server reloads the character. */
   joinRefresh(gorunum: string, ad: string): void {
-    this.sendJson(OP.OP_JOIN, { c: gorunum, n: ad, pv: OP.DURUM_SURUM });
+    this.sendJson(OP.OP_JOIN, { c: gorunum, n: ad, pv: OP.DURUM_SURUM } satisfies OP.KatilmaCercevesi);
   }
 
   /** Handles one arriving match frame. A broken frame is reported and only that frame is lost. */

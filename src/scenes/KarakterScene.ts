@@ -15,7 +15,7 @@ import { TR } from "../ui/tr";
 import { turkceBuyuk } from "../ui/tr-bicim";
 import { yaziDikeyOrtala, yaziOrtala } from "../ui/yazi";
 import { FirtinaSahnesi, firtinaYukle } from "./firtina";
-import { adDenetle } from "./isimDenetimi";
+import { adDenetle } from "../rules/isimDenetimi";
 import { karakteriYaz, type KarakterSecimi } from "./karakterKaydi";
 import {
   AD_EN_COK,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { adDenetle } from "./isimDenetimi";
+import { adDenetle } from "../rules/isimDenetimi";
 import {
   adKapat,
   adTusu,

@@ -6,7 +6,7 @@ export const AD_EN_AZ = 3;
 export const AD_EN_COK = 16;
 
 export const HARF = "A-Za-zÇĞİÖŞÜçğıöşü";
-export const DESEN = new RegExp(`^[${HARF}][${HARF}0-9]*$`);
+export const DESEN = Object.freeze(new RegExp(`^[${HARF}][${HARF}0-9]*$`));
 
 // Every list entry is written in key form (see adAnahtari).
 export const AYRILMIS: readonly string[] = Object.freeze([
