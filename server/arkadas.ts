@@ -1,6 +1,7 @@
 // The game server's own friend list: states 0 friends, 1 request sent, 2 request received.
 // A request notifies the other user (code −2), an acceptance notifies the requester (code −3).
 
+import { anahtarTablosu, kendiDegeri } from "../src/rules/kayit";
 import type { Depo, Kullanici } from "./depo";
 import { gecersiz } from "./hata";
 import type { Kimlik } from "./kimlik";
@@ -34,12 +35,19 @@ export class Arkadaslar {
     return [...sonuc.values()];
   }
 
+  /** The friend table of user `id` (empty when it has none). */
+  private tablo(id: string): Record<string, number> {
+    return kendiDegeri(this.depo.veri.arkadaslar, id) ?? {};
+  }
+
   private durum(a: string, b: string): number | undefined {
-    return this.depo.veri.arkadaslar[a]?.[b];
+    return kendiDegeri(this.tablo(a), b);
   }
 
   private ayarla(a: string, b: string, d: number): void {
-    (this.depo.veri.arkadaslar[a] ??= {})[b] = d;
+    const t = this.depo.veri.arkadaslar;
+    if (!Object.hasOwn(t, a)) t[a] = anahtarTablosu();
+    t[a][b] = d;
   }
 
   ekle(ben: Kullanici, ids: string[], adlar: string[]): void {
@@ -73,8 +81,8 @@ export class Arkadaslar {
 
   sil(ben: Kullanici, ids: string[], adlar: string[]): void {
     for (const o of this.hedefler(ben, ids, adlar)) {
-      delete this.depo.veri.arkadaslar[ben.id]?.[o.id];
-      delete this.depo.veri.arkadaslar[o.id]?.[ben.id];
+      delete this.tablo(ben.id)[o.id];
+      delete this.tablo(o.id)[ben.id];
     }
     this.depo.degisti();
   }
@@ -82,7 +90,7 @@ export class Arkadaslar {
   /** The REST friend list {friends: [{user, state, update_time}]}. */
   liste(ben: Kullanici, sinir: number, durum: number | undefined): Record<string, unknown> {
     const friends = [];
-    for (const [id, d] of Object.entries(this.depo.veri.arkadaslar[ben.id] ?? {})) {
+    for (const [id, d] of Object.entries(this.tablo(ben.id))) {
       if (durum !== undefined && d !== durum) continue;
       const k = this.kimlik.kullanici(id);
       if (!k) continue;
@@ -101,7 +109,7 @@ export class Arkadaslar {
       online: this.cevrimici(k.id),
       create_time: k.olusturma,
       update_time: k.guncelleme,
-      edge_count: Object.values(this.depo.veri.arkadaslar[k.id] ?? {}).filter((d) => d === 0).length,
+      edge_count: Object.values(this.tablo(k.id)).filter((d) => d === 0).length,
       metadata: "{}",
     };
   }

@@ -11,11 +11,12 @@ import { randomUUID } from "node:crypto";
 import { URETEC, veridenMi } from "../src/zones/bolgeler";
 import type { KayitliKarakter } from "./depo";
 import { bulunamadi, gecersiz } from "./hata";
+import { GirdiSirasi } from "./girdiSiniri";
 import { gecitAltinda, gecitVarisi, dogumNoktasi as haritaDogumu, hareket } from "./hareket";
 import { dovusDegerleri, silahGorunumuKarakter } from "./karakter";
 import { HIZ, OYUNCU_YARICAP, SALDIRI_ARA } from "../src/rules/oyuncu";
 import { KISA_SURUM, OP_BEN, OP_GECIT, OP_INPUT, OP_JOIN, OP_OZET, OP_STATE } from "../src/net/protokol";
-import type { BenKaydi, DurumMesaji, GirdiCercevesi, OyuncuKaydi, OzelKayit, OzetKaydi, OzetMesaji } from "../src/net/protokol";
+import type { BenKaydi, DurumMesaji, OyuncuKaydi, OzelKayit, OzetKaydi, OzetMesaji } from "../src/net/protokol";
 
 export const TIK_HIZI = 15;
 
@@ -25,7 +26,9 @@ const TAM_KAYIT_ARALIGI = TIK_HIZI;
 export const OZET_ARALIGI = TIK_HIZI;
 /** Players within this distance (px) of a receiver are in its state messages; the rest in its summaries. */
 export const GORUS_MESAFESI = 1600;
-const EN_COK_BEKLEYEN_GIRDI = 240;
+
+/** What a player dropped by a fault in the zone's tick is told. */
+export const BOLGE_HATASI = "Bölgede bir hata oldu; eşleşmeden çıkarıldın. Yeniden bağlanabilirsin.";
 
 /** Whether a zone id names a zone of the zone table (a map file or a generator). */
 export function bilinenBolge(bolge: unknown): bolge is string {
@@ -54,7 +57,7 @@ interface Oyuncu {
   y: number;
   /** last applied input sequence */
   s: number;
-  bekleyen: GirdiCercevesi[];
+  girdiler: GirdiSirasi;
   /** a gate pass asked for, decided after this tick's inputs */
   gecitIstegi: boolean;
   karakter: KayitliKarakter | undefined;
@@ -114,6 +117,8 @@ export class BolgeMaci {
   private zamanlayici: NodeJS.Timeout | null = null;
   private olaylar: BekleyenOlay[] = [];
   private surumSayaci = 0;
+  /** faults already reported (kind, player, message) */
+  private readonly raporlanan = new Set<string>();
 
   constructor(
     readonly bolge: string,
@@ -133,7 +138,7 @@ export class BolgeMaci {
       x: nokta.x,
       y: nokta.y,
       s: 0,
-      bekleyen: [],
+      girdiler: new GirdiSirasi(),
       gecitIstegi: false,
       karakter: this.ortam.karakterOku(k.kullaniciId),
       surum: ++this.surumSayaci,
@@ -182,11 +187,7 @@ export class BolgeMaci {
       o.kisaIster = typeof g.pv === "number" && g.pv >= KISA_SURUM;
       o.ozelSon = "";
     } else if (op === OP_INPUT && o.katildi) {
-      const seq = g.seq;
-      if (typeof seq !== "number" || !Number.isSafeInteger(seq) || seq <= o.s) return;
-      if (o.bekleyen.length >= EN_COK_BEKLEYEN_GIRDI) return;
-      const sinirla = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? Math.max(-1, Math.min(1, v)) : 0);
-      o.bekleyen.push({ seq, dx: sinirla(g.dx), dy: sinirla(g.dy) });
+      o.girdiler.ekle(g, o.s);
     } else if (op === OP_GECIT && o.katildi) {
       o.gecitIstegi = true;
     }
@@ -201,7 +202,13 @@ export class BolgeMaci {
     if (this.zamanlayici) return;
     // a restarted server never sends a tick below one it sent before
     this.tik = Math.max(this.tik, Math.floor(Date.now() / (1000 / TIK_HIZI)));
-    this.zamanlayici = setInterval(() => this.adim(), 1000 / TIK_HIZI);
+    this.zamanlayici = setInterval(() => {
+      try {
+        this.adim();
+      } catch (e) {
+        this.raporla("tik", undefined, e);
+      }
+    }, 1000 / TIK_HIZI);
   }
 
   durdur(): void {
@@ -209,64 +216,104 @@ export class BolgeMaci {
     this.zamanlayici = null;
   }
 
-  /** One tick: apply the inputs in sequence order and the gate passes, then send every player its messages. */
+  /**
+   * A fault in the tick around one player: reported once per player and kind, the player dropped from
+   * the match with an error; the zone goes on.
+   */
+  private dusur(o: Oyuncu, asama: string, e: unknown): void {
+    this.raporla(asama, o, e);
+    const id = o.katilimci.kullaniciId;
+    try {
+      o.katilimci.zarfGonder({ error: { code: 0, message: BOLGE_HATASI, context: { match_id: this.id } } });
+    } finally {
+      this.ayril(id);
+    }
+  }
+
+  private raporla(asama: string, o: Oyuncu | undefined, e: unknown): void {
+    const id = o?.katilimci.kullaniciId ?? "";
+    const anahtar = `${asama}:${id}:${e instanceof Error ? e.message : String(e)}`;
+    if (this.raporlanan.has(anahtar)) return;
+    this.raporlanan.add(anahtar);
+    const kim = o ? `, oyuncu ${id} (karakter ${JSON.stringify(o.karakter?.ad ?? null)})` : "";
+    console.warn(`[tessmir] bölge ${this.bolge} (${this.id}) ${asama} hatası${kim}:`, e);
+  }
+
+  /** One tick: apply each player's input of the tick and the gate passes, then send every player its messages. */
   adim(): void {
     this.tik += 1;
     const sure = 1 / TIK_HIZI;
-    for (const o of this.oyuncular.values()) {
-      if (o.bekleyen.length) {
-        o.bekleyen.sort((a, b) => a.seq - b.seq);
-        for (const g of o.bekleyen) {
-          if (g.seq <= o.s) continue;
+    for (const o of [...this.oyuncular.values()]) {
+      try {
+        const g = o.girdiler.al();
+        if (g) {
           const yeni = hareket({ bolge: this.bolge, x: o.x, y: o.y, dx: g.dx, dy: g.dy, hiz: this.hiz(o), sure, yaricap: OYUNCU_YARICAP });
           o.x = yeni.x;
           o.y = yeni.y;
           o.s = g.seq;
         }
-        o.bekleyen = [];
+        if (o.gecitIstegi) {
+          o.gecitIstegi = false;
+          this.gecit(o);
+        }
+      } catch (e) {
+        this.dusur(o, "hareket", e);
       }
-      if (o.gecitIstegi) {
-        o.gecitIstegi = false;
-        this.gecit(o);
+    }
+    // a player whose entries cannot be built is the one dropped, not everyone who would see it
+    for (const o of [...this.oyuncular.values()].filter((o) => o.katildi)) {
+      try {
+        this.benKaydi(o, true);
+      } catch (e) {
+        this.dusur(o, "kayıt", e);
       }
     }
     const olaylar = this.olaylar;
     this.olaylar = [];
+    for (const alici of [...this.oyuncular.values()].filter((o) => o.katildi)) {
+      try {
+        this.gonder(alici, olaylar);
+      } catch (e) {
+        this.dusur(alici, "gönderim", e);
+      }
+    }
+  }
+
+  /** A receiver's messages of this tick: the state, now and then the summary, the private record when it changed. */
+  private gonder(alici: Oyuncu, olaylar: BekleyenOlay[]): void {
     const katilanlar = [...this.oyuncular.values()].filter((o) => o.katildi);
-    for (const alici of katilanlar) {
-      const aliciId = alici.katilimci.kullaniciId;
-      const players: Record<string, OyuncuKaydi> = {};
-      const uzaktakiler: Oyuncu[] = [];
-      for (const o of katilanlar) {
-        const id = o.katilimci.kullaniciId;
-        if (o !== alici && !this.yakin(alici, o)) {
-          alici.tamGorulen.delete(id);
-          uzaktakiler.push(o);
-          continue;
-        }
-        const tam = alici.tamGorulen.get(id) !== o.surum || this.tik % TAM_KAYIT_ARALIGI === 0;
-        if (tam) alici.tamGorulen.set(id, o.surum);
-        const kayit = o === alici ? this.benKaydi(o, tam) : this.oyuncuKaydi(o, tam);
-        players[this.anahtar(alici, id, kayit)] = kayit;
+    const aliciId = alici.katilimci.kullaniciId;
+    const players: Record<string, OyuncuKaydi> = {};
+    const uzaktakiler: Oyuncu[] = [];
+    for (const o of katilanlar) {
+      const id = o.katilimci.kullaniciId;
+      if (o !== alici && !this.yakin(alici, o)) {
+        alici.tamGorulen.delete(id);
+        uzaktakiler.push(o);
+        continue;
       }
-      // after the players: a short id told in this very message already counts
-      const o = olaylar.filter((b) => !b.alicilar || b.alicilar.includes(aliciId)).map((b) => this.olayKisalt(alici, b.olay));
-      const durum: DurumMesaji = { t: this.tik, players, mobs: [], o };
-      alici.katilimci.veriGonder(this.id, OP_STATE, KODLAYICI.encode(JSON.stringify(durum)));
-      if (uzaktakiler.length && this.tik - alici.ozetSon >= OZET_ARALIGI) {
-        alici.ozetSon = this.tik;
-        const ozet: Record<string, OzetKaydi> = {};
-        for (const u of uzaktakiler) {
-          const kayit = this.ozetKaydi(u);
-          ozet[this.anahtar(alici, u.katilimci.kullaniciId, kayit)] = kayit;
-        }
-        alici.katilimci.veriGonder(this.id, OP_OZET, KODLAYICI.encode(JSON.stringify({ t: this.tik, ozet } satisfies OzetMesaji)));
+      const tam = alici.tamGorulen.get(id) !== o.surum || this.tik % TAM_KAYIT_ARALIGI === 0;
+      if (tam) alici.tamGorulen.set(id, o.surum);
+      const kayit = o === alici ? this.benKaydi(o, tam) : this.oyuncuKaydi(o, tam);
+      players[this.anahtar(alici, id, kayit)] = kayit;
+    }
+    // after the players: a short id told in this very message already counts
+    const o = olaylar.filter((b) => !b.alicilar || b.alicilar.includes(aliciId)).map((b) => this.olayKisalt(alici, b.olay));
+    const durum: DurumMesaji = { t: this.tik, players, mobs: [], o };
+    alici.katilimci.veriGonder(this.id, OP_STATE, KODLAYICI.encode(JSON.stringify(durum)));
+    if (uzaktakiler.length && this.tik - alici.ozetSon >= OZET_ARALIGI) {
+      alici.ozetSon = this.tik;
+      const ozet: Record<string, OzetKaydi> = {};
+      for (const u of uzaktakiler) {
+        const kayit = this.ozetKaydi(u);
+        ozet[this.anahtar(alici, u.katilimci.kullaniciId, kayit)] = kayit;
       }
-      const ozel = JSON.stringify(this.ozelKayit(alici));
-      if (ozel !== alici.ozelSon) {
-        alici.ozelSon = ozel;
-        alici.katilimci.veriGonder(this.id, OP_BEN, KODLAYICI.encode(ozel));
-      }
+      alici.katilimci.veriGonder(this.id, OP_OZET, KODLAYICI.encode(JSON.stringify({ t: this.tik, ozet } satisfies OzetMesaji)));
+    }
+    const ozel = JSON.stringify(this.ozelKayit(alici));
+    if (ozel !== alici.ozelSon) {
+      alici.ozelSon = ozel;
+      alici.katilimci.veriGonder(this.id, OP_BEN, KODLAYICI.encode(ozel));
     }
   }
 
@@ -458,9 +505,9 @@ export class Bolgeler {
     throw bulunamadi("Match not found");
   }
 
-  /** Takes a participant out of every match (socket closed). */
-  birak(kullaniciId: string, oturumId: string): void {
-    for (const m of this.maclar.values()) if (m.icinde(kullaniciId, oturumId)) m.ayril(kullaniciId);
+  /** Takes a participant out of every match (socket closed), or of every match but `haric`. */
+  birak(kullaniciId: string, oturumId: string, haric?: BolgeMaci): void {
+    for (const m of this.maclar.values()) if (m !== haric && m.icinde(kullaniciId, oturumId)) m.ayril(kullaniciId);
   }
 
   kapat(): void {

@@ -4,7 +4,8 @@
 // Google and Apple tokens cannot be verified on this machine (no internet): the stand-in, which listens
 // on 127.0.0.1 only, takes the token text itself as the outside identity.
 
-import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from "node:crypto";
+import { randomBytes, randomUUID, scrypt, timingSafeEqual } from "node:crypto";
+import { kendiDegeri } from "../src/rules/kayit";
 import type { Depo, Kullanici } from "./depo";
 import { bulunamadi, catisma, cokFazla, gecersiz, yetkisiz } from "./hata";
 import type { JetonYuku, Jetonlar } from "./jeton";
@@ -37,19 +38,26 @@ export const HATALI_GIRIS_SINIRI = 5;
 export const HATALI_GIRIS_PENCERE_MS = 60_000;
 export const COK_FAZLA_DENEME = "Bu e-posta ile çok fazla hatalı giriş denendi; bir dakika sonra tekrar dene.";
 export const KVKK_GEREKLI = "KVKK onayı gerekli";
+export const EPOSTA_KAYITLI = "Bu e-posta adresi zaten kayıtlı.";
 
 const simdi = () => Math.floor(Date.now() / 1000);
 
-function sifreOzeti(sifre: string): string {
-  const tuz = randomBytes(16);
-  return `scrypt:${tuz.toString("hex")}:${scryptSync(sifre, tuz, 32).toString("hex")}`;
+// hashed on the worker pool, so the zones keep their tick while passwords are checked
+function scryptAsync(sifre: string, tuz: Buffer, boy: number): Promise<Buffer> {
+  return new Promise((coz, reddet) => scrypt(sifre, tuz, boy, (e, anahtar) => (e ? reddet(e) : coz(anahtar))));
 }
 
-function sifreTutar(sifre: string, ozet: string | undefined): boolean {
+async function sifreOzeti(sifre: string): Promise<string> {
+  const tuz = randomBytes(16);
+  return `scrypt:${tuz.toString("hex")}:${(await scryptAsync(sifre, tuz, 32)).toString("hex")}`;
+}
+
+async function sifreTutar(sifre: string, ozet: string | undefined): Promise<boolean> {
   const [tur, tuz, deger] = (ozet ?? "").split(":");
   if (tur !== "scrypt" || !tuz || !deger) return false;
   const beklenen = Buffer.from(deger, "hex");
-  const gelen = scryptSync(sifre, Buffer.from(tuz, "hex"), beklenen.length);
+  if (beklenen.length === 0) return false;
+  const gelen = await scryptAsync(sifre, Buffer.from(tuz, "hex"), beklenen.length);
   return timingSafeEqual(gelen, beklenen);
 }
 
@@ -98,7 +106,11 @@ export class Kimlik {
   }
 
   kullanici(id: string): Kullanici | undefined {
-    return this.depo.veri.kullanicilar[id];
+    return kendiDegeri(this.depo.veri.kullanicilar, id);
+  }
+
+  private iptalMi(tid: string): boolean {
+    return kendiDegeri(this.depo.veri.iptaller, tid) !== undefined;
   }
 
   kullaniciAdiyla(ad: string): Kullanici | undefined {
@@ -143,11 +155,16 @@ export class Kimlik {
     return id ? this.kullanici(id) : undefined;
   }
 
-  /** Makes an e-mail account; the address must be free. */
-  epostaHesabi(eposta: string, sifre: string, alanlar: Partial<Kullanici> = {}): Kullanici {
+  /**
+   * Makes an e-mail account; the address must be free, also once the password is hashed. `alanlar` is
+   * read after the hashing, so what it checks still holds when the account is made.
+   */
+  async epostaHesabi(eposta: string, sifre: string, alanlar: () => Partial<Kullanici> = () => ({})): Promise<Kullanici> {
     const e = eposta.trim().toLowerCase();
-    if (this.epostaDizini.has(e)) throw catisma("Bu e-posta adresi zaten kayıtlı.");
-    return this.yeniKullanici({ eposta: e, sifre: sifreOzeti(sifre), ...alanlar });
+    if (this.epostaDizini.has(e)) throw catisma(EPOSTA_KAYITLI);
+    const ozet = await sifreOzeti(sifre);
+    if (this.epostaDizini.has(e)) throw catisma(EPOSTA_KAYITLI);
+    return this.yeniKullanici({ eposta: e, sifre: ozet, ...alanlar() });
   }
 
   /** Removes a user and everything keyed by it. */
@@ -162,7 +179,10 @@ export class Kimlik {
     const v = this.depo.veri;
     delete v.kullanicilar[id];
     delete v.karakterler[id];
-    for (const diger of Object.keys(v.arkadaslar[id] ?? {})) delete v.arkadaslar[diger]?.[id];
+    for (const diger of Object.keys(kendiDegeri(v.arkadaslar, id) ?? {})) {
+      const t = kendiDegeri(v.arkadaslar, diger);
+      if (t) delete t[id];
+    }
     delete v.arkadaslar[id];
     this.depo.degisti();
   }
@@ -193,7 +213,7 @@ export class Kimlik {
     const yuk = this.jetonlar.coz("oturum", jeton);
     if (!yuk) throw yetkisiz("Auth token invalid");
     if (yuk.exp < simdi()) throw yetkisiz("Auth token invalid");
-    if (this.depo.veri.iptaller[yuk.tid] !== undefined) throw yetkisiz("Auth token invalid");
+    if (this.iptalMi(yuk.tid)) throw yetkisiz("Auth token invalid");
     const kullanici = this.kullanici(yuk.uid);
     if (!kullanici) throw yetkisiz("Auth token invalid");
     return { kullanici, yuk, jeton };
@@ -221,7 +241,8 @@ export class Kimlik {
     const g = this.istenen(govde);
     const id = g.id;
     if (typeof id !== "string" || id === "") throw gecersiz("Device ID is required.");
-    if (id.length < 10 || id.length > 128) throw gecersiz("Device ID invalid, must be 10-128 bytes.");
+    const bayt = Buffer.byteLength(id);
+    if (bayt < 10 || bayt > 128) throw gecersiz("Device ID invalid, must be 10-128 bytes.");
     const vrs = degiskenler(g.vars);
     const var_ = this.cihazSahibi(id);
     if (var_) return this.oturumVer(var_, vrs, false);
@@ -238,7 +259,7 @@ export class Kimlik {
     return liste.length;
   }
 
-  epostaGirisi(govde: unknown, olustur: boolean, ad: string | null): OturumYaniti {
+  async epostaGirisi(govde: unknown, olustur: boolean, ad: string | null): Promise<OturumYaniti> {
     const g = this.istenen(govde);
     if (typeof g.email !== "string" || g.email.trim() === "") throw gecersiz("Email address is required.");
     if (typeof g.password !== "string" || g.password === "") throw gecersiz("Password is required.");
@@ -249,7 +270,7 @@ export class Kimlik {
     if (this.hataliSay(eposta) >= HATALI_GIRIS_SINIRI) throw cokFazla(COK_FAZLA_DENEME);
     const k = this.epostaSahibi(eposta);
     if (k) {
-      if (sifreTutar(g.password, k.sifre)) {
+      if (await sifreTutar(g.password, k.sifre)) {
         this.hataliGirisler.delete(eposta);
         return this.oturumVer(k, vrs, false);
       }
@@ -260,8 +281,13 @@ export class Kimlik {
       this.hataliGirisler.set(eposta, [...(this.hataliGirisler.get(eposta) ?? []), Date.now()]);
       throw bulunamadi("User account not found.");
     }
-    const yeni = this.epostaHesabi(eposta, g.password, { hesap: { yuvalar: [null, null, null], dogrulandi: false, vx: 0 } });
-    if (ad) this.adDegistir(yeni, this.adSecimi(ad)!);
+    const adSecimi = ad ? this.adSecimi(ad) : undefined;
+    if (adSecimi && this.adDizini.has(adSecimi)) throw catisma("Username is already in use.");
+    const yeni = await this.epostaHesabi(eposta, g.password, () => {
+      if (adSecimi && this.adDizini.has(adSecimi)) throw catisma("Username is already in use.");
+      return { hesap: { yuvalar: [null, null, null], dogrulandi: false, vx: 0 } };
+    });
+    if (adSecimi) this.adDegistir(yeni, adSecimi);
     return this.oturumVer(yeni, vrs, true);
   }
 
@@ -293,7 +319,7 @@ export class Kimlik {
     const g = this.istenen(govde);
     if (typeof g.token !== "string" || g.token === "") throw gecersiz("Refresh token is required.");
     const yuk = this.jetonlar.coz("yenile", g.token);
-    if (!yuk || yuk.exp < simdi() || this.depo.veri.iptaller[yuk.tid] !== undefined) throw yetkisiz("Refresh token invalid or expired.");
+    if (!yuk || yuk.exp < simdi() || this.iptalMi(yuk.tid)) throw yetkisiz("Refresh token invalid or expired.");
     const k = this.kullanici(yuk.uid);
     if (!k) throw yetkisiz("Refresh token invalid or expired.");
     const yeniVrs = degiskenler(g.vars);

@@ -37,6 +37,11 @@ try {
     process.on(sinyal, () => {
       if (kapaniyor) return;
       kapaniyor = true;
+      // the pending write is flushed well within this; a shutdown that hangs past it still ends
+      setTimeout(() => {
+        console.error("[sunucu] 2 s içinde kapanamadı, çıkılıyor");
+        process.exit(1);
+      }, 2000).unref();
       sunucu.kapat().then(
         () => process.exit(0),
         (e) => {

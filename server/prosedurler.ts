@@ -2,7 +2,8 @@
 // every other procedure the client knows.
 
 import type { Bolgeler } from "./bolge";
-import type { Depo, Kullanici } from "./depo";
+import { kendiDegeri } from "../src/rules/kayit";
+import type { Depo, KayitliKarakter, Kullanici } from "./depo";
 import { bulunamadi, catisma, gecersiz, sunulmuyor, yasak } from "./hata";
 import { adAnahtari } from "../src/rules/isimDenetimi";
 import { karakterIstegi, karakterKaydi, yeniKarakter, yuvaBilgisi } from "./karakter";
@@ -35,7 +36,8 @@ export function cihazYuvasi(cihaz: string): { taban: string; yuva: number } {
 }
 
 export class Prosedurler {
-  private readonly tablo: Record<string, Prosedur>;
+  /** by id; a Map, so that an id such as "constructor" or "__proto__" names no procedure */
+  private readonly tablo: ReadonlyMap<string, Prosedur>;
 
   constructor(
     private readonly depo: Depo,
@@ -43,37 +45,37 @@ export class Prosedurler {
     private readonly bolgeler: Bolgeler,
     private readonly onKarakterDegisti: (kullaniciId: string) => void = () => {},
   ) {
-    this.tablo = {
-      karakter_ozet: (o) => yuvaBilgisi(this.yuvaKullanicisi(o) ? this.depo.veri.karakterler[o.kullanici.id] : undefined),
-      karakter_olustur: (o, y) => this.karakterOlustur(o, y),
-      karakter_sil: (o, y) => this.karakterSil(o, y),
-      karakter: (o) => {
-        const k = this.yuvaKullanicisi(o) && this.depo.veri.karakterler[o.kullanici.id];
+    this.tablo = new Map<string, Prosedur>(Object.entries({
+      karakter_ozet: (o: Oturum) => yuvaBilgisi(this.karakteri(o)),
+      karakter_olustur: (o: Oturum, y: Yuk) => this.karakterOlustur(o, y),
+      karakter_sil: (o: Oturum, y: Yuk) => this.karakterSil(o, y),
+      karakter: (o: Oturum) => {
+        const k = this.karakteri(o);
         if (!k) throw bulunamadi("Bu yuvada karakter yok.");
         return karakterKaydi(k);
       },
-      hesap_durum: (o) => this.hesapDurum(o),
-      hesap_yuva_oturum: (o, y) => this.yuvaOturumu(o, y),
-      hesap_google_kaydet: (o, y) => this.googleKaydet(o, y),
-      hesap_google_bagla: (o, y) => {
+      hesap_durum: (o: Oturum) => this.hesapDurum(o),
+      hesap_yuva_oturum: (o: Oturum, y: Yuk) => this.yuvaOturumu(o, y),
+      hesap_google_kaydet: (o: Oturum, y: Yuk) => this.googleKaydet(o, y),
+      hesap_google_bagla: (o: Oturum, y: Yuk) => {
         const h = this.hesapKullanicisi(o);
         const jeton = typeof y.jeton === "string" ? y.jeton.trim() : "";
         if (!jeton) throw gecersiz("Google jetonu gerekli.");
         this.kimlik.googleBagla(h, jeton);
         return {};
       },
-      find_zone: (o, y) => {
-        if (!this.yuvaKullanicisi(o) || !this.depo.veri.karakterler[o.kullanici.id])
-          throw bulunamadi("Bu yuvada karakter yok; önce karakter oluştur.");
-        return { ...this.bolgeler.bul(y.zone) };
+      find_zone: (o: Oturum, y: Yuk) => {
+        if (!this.karakteri(o)) throw bulunamadi("Bu yuvada karakter yok; önce karakter oluştur.");
+        const z = this.bolgeler.bul(y.zone);
+        return { ...(z.matchId !== undefined ? { matchId: z.matchId } : {}), ...(z.tekrar ? { tekrar: true, ms: z.ms } : {}), tickRate: z.tickRate };
       },
-      hata_bildir: (o, y) => this.hataBildir(o, y),
-    };
+      hata_bildir: (o: Oturum, y: Yuk) => this.hataBildir(o, y),
+    }));
   }
 
   /** Runs procedure `id` with the payload text as the client sent it; the reply is JSON text or "". */
   calistir(oturum: Oturum, id: string, yukMetni: string): string {
-    const p = this.tablo[id];
+    const p = this.tablo.get(id);
     if (!p) {
       if (KATALOG.includes(id)) throw sunulmuyor(`Yerel sunucu "${id}" işlemini henüz sunmuyor.`);
       throw bulunamadi("RPC function not found");
@@ -95,6 +97,11 @@ export class Prosedurler {
     return !o.kullanici.hesap;
   }
 
+  /** The character of the session's slot user, if any. */
+  private karakteri(o: Oturum): KayitliKarakter | undefined {
+    return this.yuvaKullanicisi(o) ? kendiDegeri(this.depo.veri.karakterler, o.kullanici.id) : undefined;
+  }
+
   private hesapKullanicisi(o: Oturum): Kullanici {
     if (!o.kullanici.hesap) throw yasak("Bu işlem hesap oturumu ister.");
     return o.kullanici;
@@ -103,7 +110,7 @@ export class Prosedurler {
   private karakterOlustur(o: Oturum, y: Yuk): Yuk {
     if (!this.yuvaKullanicisi(o)) throw yasak("Karakter yuva oturumuyla oluşturulur.");
     const veri = this.depo.veri;
-    if (veri.karakterler[o.kullanici.id]) return { vardi: true };
+    if (this.karakteri(o)) return { vardi: true };
     const istek = karakterIstegi(y);
     // names that read alike (Turkish letters, letter case, digits for look-alike letters) are one name
     const anahtar = adAnahtari(istek.ad);
@@ -118,7 +125,7 @@ export class Prosedurler {
 
   private karakterSil(o: Oturum, y: Yuk): Yuk {
     const veri = this.depo.veri;
-    const k = this.yuvaKullanicisi(o) ? veri.karakterler[o.kullanici.id] : undefined;
+    const k = this.karakteri(o);
     if (!k) throw bulunamadi("Bu yuvada karakter yok.");
     if (y.ad !== k.ad) throw gecersiz("Karakter adı tutmuyor.");
     delete veri.karakterler[o.kullanici.id];
@@ -137,7 +144,7 @@ export class Prosedurler {
       vx: h.vx,
       google: !!o.kullanici.google,
       apple: !!o.kullanici.apple,
-      yuvalar: h.yuvalar.map((id) => yuvaBilgisi(id ? this.depo.veri.karakterler[id] : undefined)),
+      yuvalar: h.yuvalar.map((id) => yuvaBilgisi(id ? kendiDegeri(this.depo.veri.karakterler, id) : undefined)),
     };
   }
 

@@ -6,7 +6,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Depo } from "./depo";
 import { SunucuHatasi } from "./hata";
-import { epostaGecerli, KVKK_GEREKLI, type Kimlik, type Oturum } from "./kimlik";
+import { EPOSTA_KAYITLI, epostaGecerli, KVKK_GEREKLI, type Kimlik, type Oturum } from "./kimlik";
 import type { Prosedurler } from "./prosedurler";
 
 export const EK_EN_BUYUK = 8 * 1024 * 1024;
@@ -42,7 +42,7 @@ export class Site {
   }
 
   /** POST /api/hesap/oyun-kayit with the guest's slot token: an e-mail account over the device's three slots. */
-  oyunKayit(oturum: Oturum, govde: unknown): Record<string, unknown> {
+  async oyunKayit(oturum: Oturum, govde: unknown): Promise<Record<string, unknown>> {
     const g = (govde && typeof govde === "object" ? govde : {}) as Record<string, unknown>;
     const eposta = typeof g.eposta === "string" ? g.eposta.trim().toLowerCase() : "";
     if (!epostaGecerli(eposta)) throw new SiteHatasi(400, "E-posta adresi geçersiz.", "eposta");
@@ -51,19 +51,32 @@ export class Site {
     if (g.sifre.length > 128) throw new SiteHatasi(400, "Şifre en çok 128 karakter olabilir.", "sifre");
     if (g.kvkk !== true) throw new SiteHatasi(400, `${KVKK_GEREKLI}.`, "kvkk");
     if (oturum.kullanici.hesap) throw new SiteHatasi(403, "Bu işlem misafir oturumu ister.");
-    if (this.kimlik.epostaSahibi(eposta)) throw new SiteHatasi(409, "Bu e-posta adresi zaten kayıtlı.", "eposta");
-    let yuvalar;
+    if (this.kimlik.epostaSahibi(eposta)) throw new SiteHatasi(409, EPOSTA_KAYITLI, "eposta");
+    this.yuvalar(oturum);
+    let yuvalar: ReturnType<Site["yuvalar"]> = [];
+    let hesap;
     try {
-      yuvalar = this.prosedurler.misafirYuvalari(oturum.kullanici);
+      // the slots are checked again once the password is hashed: another call may have taken them meanwhile
+      hesap = await this.kimlik.epostaHesabi(eposta, g.sifre, () => {
+        yuvalar = this.yuvalar(oturum);
+        return { hesap: { yuvalar: yuvalar.map((k) => k?.id ?? null), dogrulandi: false, vx: 0 } };
+      });
     } catch (e) {
-      throw new SiteHatasi(e instanceof SunucuHatasi ? e.durum : 400, (e as Error).message);
+      if (e instanceof SunucuHatasi && !(e instanceof SiteHatasi) && e.message === EPOSTA_KAYITLI) throw new SiteHatasi(409, EPOSTA_KAYITLI, "eposta");
+      throw e;
     }
-    const hesap = this.kimlik.epostaHesabi(eposta, g.sifre, {
-      hesap: { yuvalar: yuvalar.map((k) => k?.id ?? null), dogrulandi: false, vx: 0 },
-    });
     for (const k of yuvalar) if (k) k.bagliHesap = hesap.id;
     this.depo.degisti();
     return { ok: true };
+  }
+
+  /** The guest's three slot users, or the site's refusal. */
+  private yuvalar(oturum: Oturum) {
+    try {
+      return this.prosedurler.misafirYuvalari(oturum.kullanici);
+    } catch (e) {
+      throw new SiteHatasi(e instanceof SunucuHatasi ? e.durum : 400, (e as Error).message);
+    }
   }
 
   /** POST /api/hesap/oyun-sil with the account session: removes the account and its characters. */

@@ -4,6 +4,7 @@ import type { MatchData, Session, Socket } from "@heroiclabs/nakama-js";
 import { WebSocket } from "ws";
 import { KisaKimlik } from "../src/net/kisaKimlik";
 import { tileCenter } from "../src/zones/izdusum";
+import { GIRDI_YEDEGI } from "./girdiSiniri";
 import { dogumNoktasi, gecitVarisi, hareket, sunucuHaritasi } from "./hareket";
 import { ikiliCoz, ikiliKodla } from "./zarf";
 import { bekle, cihaz, istemci, ping, red, soketAc, standIn } from "./sinama";
@@ -254,6 +255,8 @@ async function gecideYuru(p: Oyuncu, mac: string, bolge: string): Promise<void> 
     const girdi = { dx: dx * k, dy: dy * k, seq: ++seq };
     n = hareket({ bolge, x: n.x, y: n.y, dx: girdi.dx, dy: girdi.dy, hiz: 340, sure: 1 / 15, yaricap: OYUNCU_YARICAP });
     await p.so.sendMatchState(mac, 1, JSON.stringify(girdi));
+    // the server applies one input a tick and keeps a short backlog: send as a client does, a few ahead
+    if (seq % (1 + GIRDI_YEDEGI) === 0) await bekle(() => sonBen(p)?.s === seq);
   }
   await bekle(() => sonBen(p)?.s === seq);
   await p.so.sendMatchState(mac, 9, "{}");

@@ -5,17 +5,34 @@ import { randomUUID } from "node:crypto";
 import type { IncomingMessage } from "node:http";
 import type { Duplex } from "node:stream";
 import { WebSocketServer, type RawData, type WebSocket } from "ws";
+import { kendiDegeri } from "../src/rules/kayit";
 import { presence, type Bolgeler, type Katilimci } from "./bolge";
 import type { Depo } from "./depo";
 import { SunucuHatasi, hataya } from "./hata";
 import type { Kimlik, Oturum } from "./kimlik";
 import type { Prosedurler } from "./prosedurler";
+import { Kova, ZarfSirasi } from "./soketButcesi";
 import { ZarfHatasi, ikiliCoz, ikiliKodla, metinCoz, metinKodla, zarfTuru, type Zarf } from "./zarf";
 
 /** Largest envelope the server reads; a larger one is refused and the socket closed (1009). */
 export const EN_BUYUK_ZARF = 64 * 1024;
 const EN_UZUN_MESAJ = 500;
 const EN_UZUN_ODA = 64;
+/** Envelopes a socket may send: per second over time, and at once. More closes the socket (1008). */
+export const ZARF_HIZI = 100;
+export const ZARF_KAPASITESI = 300;
+/** Envelopes of one socket handled per turn of the event loop; the rest wait, and the socket is not read meanwhile. */
+export const ZARF_BUTCESI = 32;
+/** Room messages a socket may send: per second over time, and at once; more are refused. */
+export const ODA_MESAJ_HIZI = 5;
+export const ODA_MESAJ_KAPASITESI = 10;
+/** Largest room message content (bytes of its JSON text). */
+export const EN_BUYUK_ODA_ICERIGI = 2048;
+/** Rooms one socket may be in, and users it may follow. */
+export const EN_COK_KANAL = 16;
+export const EN_COK_TAKIP = 500;
+export const SELE_MESAJI = "Çok fazla mesaj gönderildi; bağlantı kapatılıyor.";
+export const ODA_HIZ_MESAJI = "Çok hızlı yazıyorsun; biraz bekleyip yeniden dene.";
 
 /** Error codes of the realtime protocol. */
 export const SOKET_HATA = Object.freeze({
@@ -54,6 +71,9 @@ interface Baglanti {
   kanallar: Set<string>;
   takip: Set<string>;
   katilimci: Katilimci;
+  zarfKovasi: Kova;
+  odaKovasi: Kova;
+  sira: ZarfSirasi<{ veri: RawData; ikiliMi: boolean }>;
 }
 
 export interface Bildirim {
@@ -81,8 +101,7 @@ export class Soketler {
   }
 
   /** HTTP upgrade on /ws: the token is checked before the socket opens. */
-  yukselt(istek: IncomingMessage, soket: Duplex, bas: Buffer): void {
-    const adres = new URL(istek.url ?? "/", "http://yerel");
+  yukselt(istek: IncomingMessage, adres: URL, soket: Duplex, bas: Buffer): void {
     let oturum: Oturum;
     try {
       oturum = this.kimlik.dogrula(adres.searchParams.get("token"));
@@ -116,6 +135,14 @@ export class Soketler {
       kanallar: new Set(),
       takip: new Set(),
       katilimci: undefined as unknown as Katilimci,
+      zarfKovasi: new Kova(ZARF_HIZI, ZARF_KAPASITESI),
+      odaKovasi: new Kova(ODA_MESAJ_HIZI, ODA_MESAJ_KAPASITESI),
+      sira: new ZarfSirasi(
+        (m) => this.mesaj(b, m.veri, m.ikiliMi),
+        ZARF_BUTCESI,
+        () => ws.pause(),
+        () => ws.resume(),
+      ),
     };
     b.katilimci = {
       kullaniciId: uid,
@@ -126,7 +153,10 @@ export class Soketler {
     };
     this.baglantilar.set(uid, b);
     if (gorunur) this.durumDuyur(b, "joins");
-    ws.on("message", (veri, ikiliMi) => this.mesaj(b, veri, ikiliMi));
+    ws.on("message", (veri, ikiliMi) => {
+      if (!b.zarfKovasi.al()) return this.sel(b);
+      b.sira.ekle({ veri, ikiliMi });
+    });
     ws.on("close", () => this.kapandi(b));
     ws.on("error", () => this.kapandi(b));
   }
@@ -135,6 +165,7 @@ export class Soketler {
     const uid = b.oturum.kullanici.id;
     if (this.baglantilar.get(uid) !== b) return;
     this.baglantilar.delete(uid);
+    b.sira.kapat();
     this.bolgeler.birak(uid, b.oturumId);
     for (const id of b.kanallar) this.kanaldanCik(b, id);
     if (b.gorunur) this.durumDuyur(b, "leaves");
@@ -153,7 +184,24 @@ export class Soketler {
     this.gonder(b, { ...(cid ? { cid } : {}), error: { code: kod, message: mesaj, context: {} } });
   }
 
+  /** A socket past its rate: told why, then closed. */
+  private sel(b: Baglanti): void {
+    if (b.ws.readyState !== b.ws.OPEN) return;
+    b.sira.kapat();
+    this.hata(b, undefined, SOKET_HATA.GECERSIZ, SELE_MESAJI);
+    b.ws.close(1008, "çok fazla mesaj");
+  }
+
+  /** One envelope from the socket; whatever fails is answered as an error, never thrown. */
   private mesaj(b: Baglanti, veri: RawData, ikiliMi: boolean): void {
+    try {
+      this.mesajIsle(b, veri, ikiliMi);
+    } catch (e) {
+      this.hata(b, undefined, SOKET_HATA.CALISMA, hataya(e).message);
+    }
+  }
+
+  private mesajIsle(b: Baglanti, veri: RawData, ikiliMi: boolean): void {
     const tampon = Array.isArray(veri) ? Buffer.concat(veri) : Buffer.from(veri as ArrayBuffer);
     if (tampon.length > EN_BUYUK_ZARF) {
       this.hata(b, undefined, SOKET_HATA.GECERSIZ, `Mesaj çok büyük (en çok ${EN_BUYUK_ZARF} bayt).`);
@@ -172,7 +220,14 @@ export class Soketler {
     const cid = typeof zarf.cid === "string" && zarf.cid !== "" ? zarf.cid : undefined;
     try {
       const cevap = this.isle(b, zarf, cid);
-      if (cid && cevap !== null) this.gonder(b, { cid, ...cevap });
+      if (!cid || cevap === null) return;
+      // an answer that acknowledges a change leaves only once the change is on disk
+      if (!this.depo.bekliyor) this.gonder(b, { cid, ...cevap });
+      else
+        this.depo.kalici().then(
+          () => this.gonder(b, { cid, ...cevap }),
+          (e) => this.hata(b, cid, SOKET_HATA.CALISMA, hataya(e).message),
+        );
     } catch (e) {
       if (e instanceof SoketHatasi) this.hata(b, cid, e.kod, e.message);
       else if (e instanceof SunucuHatasi) this.hata(b, cid, e.durum === 404 && e.message === "RPC function not found" ? SOKET_HATA.ISLEV_YOK : SOKET_HATA.ISLEV_HATASI, e.message);
@@ -190,7 +245,9 @@ export class Soketler {
         return { pong: {} };
       case "match_join": {
         const mac = this.macBul(ic.match_id);
-        if (!this.depo.veri.karakterler[b.oturum.kullanici.id]) throw new SoketHatasi(SOKET_HATA.KATILIM_RED, "Match join rejected");
+        if (!kendiDegeri(this.depo.veri.karakterler, b.oturum.kullanici.id)) throw new SoketHatasi(SOKET_HATA.KATILIM_RED, "Match join rejected");
+        // a socket is in one zone match at a time
+        this.bolgeler.birak(b.oturum.kullanici.id, b.oturumId, mac);
         const katilim = mac.katil(b.katilimci);
         return {
           match: { match_id: mac.id, authoritative: true, label: JSON.stringify({ bolge: mac.bolge }), size: katilim.size, presences: katilim.presences, self: katilim.self },
@@ -226,8 +283,15 @@ export class Soketler {
         return { rpc: { id, payload } };
       }
       case "status_update":
-        b.durum = typeof ic.status === "string" ? ic.status : undefined;
-        if (!b.gorunur && b.durum !== undefined) b.gorunur = true;
+        // no status: the user goes offline, and its followers learn it leaves
+        if (typeof ic.status !== "string") {
+          if (b.gorunur) this.durumDuyur(b, "leaves");
+          b.gorunur = false;
+          b.durum = undefined;
+          return {};
+        }
+        b.durum = ic.status;
+        b.gorunur = true;
         this.durumDuyur(b, "joins");
         return {};
       case "status_follow": {
@@ -237,8 +301,11 @@ export class Soketler {
           const k = this.kimlik.kullaniciAdiyla(ad);
           if (k) ids.push(k.id);
         }
+        const yeni = new Set(ids.filter((id) => !b.takip.has(id)));
+        if (b.takip.size + yeni.size > EN_COK_TAKIP)
+          throw new SoketHatasi(SOKET_HATA.GECERSIZ, `En çok ${EN_COK_TAKIP} kullanıcı izlenebilir.`);
         const presences = [];
-        for (const id of ids.slice(0, 500)) {
+        for (const id of new Set(ids)) {
           b.takip.add(id);
           const d = this.baglantilar.get(id);
           if (d?.gorunur) presences.push({ ...presence(d.katilimci), status: d.durum ?? "" });
@@ -246,7 +313,7 @@ export class Soketler {
         return { status: { presences } };
       }
       case "status_unfollow":
-        for (const id of Array.isArray(ic.user_ids) ? ic.user_ids : []) b.takip.delete(id);
+        for (const id of Array.isArray(ic.user_ids) ? ic.user_ids : []) if (typeof id === "string") b.takip.delete(id);
         return {};
       case "":
         throw new SoketHatasi(SOKET_HATA.TANINMAYAN, "Unrecognized message.");
@@ -273,6 +340,10 @@ export class Soketler {
     if (!kanal) this.kanallar.set(id, (kanal = { id, ad: hedef, uyeler: new Map() }));
     const ben = presence(b.katilimci);
     if (!kanal.uyeler.has(b.oturum.kullanici.id)) {
+      if (b.kanallar.size >= EN_COK_KANAL) {
+        if (kanal.uyeler.size === 0) this.kanallar.delete(id);
+        throw new SoketHatasi(SOKET_HATA.GECERSIZ, `En çok ${EN_COK_KANAL} odaya katılınabilir.`);
+      }
       for (const u of kanal.uyeler.values())
         this.gonder(u, { channel_presence_event: { channel_id: id, joins: [ben], room_name: hedef } });
       kanal.uyeler.set(b.oturum.kullanici.id, b);
@@ -300,9 +371,13 @@ export class Soketler {
     const id = typeof ic.channel_id === "string" ? ic.channel_id : "";
     const kanal = this.kanallar.get(id);
     if (!kanal || !b.kanallar.has(id)) throw new SoketHatasi(SOKET_HATA.GECERSIZ, "Bu kanala katılmadın.");
+    const metin = typeof ic.content === "string" ? ic.content : "";
+    if (Buffer.byteLength(metin) > EN_BUYUK_ODA_ICERIGI)
+      throw new SoketHatasi(SOKET_HATA.GECERSIZ, `Mesaj içeriği en çok ${EN_BUYUK_ODA_ICERIGI} bayt olabilir.`);
+    if (!b.odaKovasi.al()) throw new SoketHatasi(SOKET_HATA.GECERSIZ, ODA_HIZ_MESAJI);
     let icerik: unknown;
     try {
-      icerik = JSON.parse(typeof ic.content === "string" ? ic.content : "");
+      icerik = JSON.parse(metin);
     } catch {
       throw new SoketHatasi(SOKET_HATA.GECERSIZ, "Mesaj içeriği bir JSON nesnesi olmalı.");
     }
@@ -312,7 +387,7 @@ export class Soketler {
     if ([...m].length > EN_UZUN_MESAJ) throw new SoketHatasi(SOKET_HATA.GECERSIZ, `Mesaj en çok ${EN_UZUN_MESAJ} karakter olabilir.`);
     const uid = b.oturum.kullanici.id;
     const k = this.kimlik.kullanici(uid);
-    const ad = this.depo.veri.karakterler[uid]?.ad ?? k?.gorunenAd ?? k?.kullaniciAdi ?? "oyuncu";
+    const ad = kendiDegeri(this.depo.veri.karakterler, uid)?.ad ?? k?.gorunenAd ?? k?.kullaniciAdi ?? "oyuncu";
     const tur = kanal.ad.startsWith("klan:") ? "klan" : "dunya";
     const zaman = new Date().toISOString();
     const mesajId = randomUUID();

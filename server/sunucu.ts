@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { Arkadaslar } from "./arkadas";
 import { Bolgeler } from "./bolge";
+import { kendiDegeri } from "../src/rules/kayit";
 import { Depo } from "./depo";
 import { SunucuHatasi, gecersiz, hataya, yetkisiz } from "./hata";
 import { Jetonlar, gizliAnahtar } from "./jeton";
@@ -100,17 +101,27 @@ function olusturBayragi(deger: string | null): boolean {
   throw gecersiz("create must be true or false.");
 }
 
+/** The request target as a URL, or null when it is none ("//[", "http://x:99999/"). */
+export function istekAdresi(hedef: string | undefined): URL | null {
+  try {
+    return new URL(hedef ?? "/", "http://yerel");
+  } catch {
+    return null;
+  }
+}
+
 export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu> {
   const anahtar = ayar.anahtar ?? process.env.SUNUCU_ANAHTAR ?? "";
   if (!/^[0-9a-f]{48}$/.test(anahtar)) throw new Error("sunucu anahtarı 48 küçük onaltılık rakam olmalı");
   const depo = new Depo(ayar.veri);
   const jetonlar = new Jetonlar(gizliAnahtar(ayar.veri));
   const kimlik = new Kimlik(depo, jetonlar, { ...VARSAYILAN_SURELER, ...ayar.sureler });
-  const bolgeler = new Bolgeler((id) => depo.veri.karakterler[id], {
+  const karakter = (id: string) => kendiDegeri(depo.veri.karakterler, id);
+  const bolgeler = new Bolgeler(karakter, {
     hazirlikMs: ayar.bolgeHazirlikMs ?? 0,
     gorusMesafesi: ayar.gorusMesafesi,
     onGecti: (id, varis) => {
-      const k = depo.veri.karakterler[id];
+      const k = karakter(id);
       if (!k || k.bolge === varis.bolge) return;
       k.bolge = varis.bolge;
       depo.degisti();
@@ -123,11 +134,16 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
   let taban = "";
 
   async function isle(istek: IncomingMessage, yanit: ServerResponse): Promise<void> {
-    const adres = new URL(istek.url ?? "/", "http://yerel");
+    const adres = istekAdresi(istek.url);
+    if (!adres) throw gecersiz("Request target is not a valid URL.");
     const yol = adres.pathname;
     const yontem = istek.method ?? "GET";
     const q = adres.searchParams;
-    const yaz = (durum: number, govde: unknown) => jsonYaz(istek, yanit, durum, govde);
+    // a reply that acknowledges a change leaves only once the change is on disk
+    const yaz = async (durum: number, govde: unknown) => {
+      await depo.kalici();
+      jsonYaz(istek, yanit, durum, govde);
+    };
     const json = async () => jsonCoz(await govdeOku(istek, EN_BUYUK_GOVDE));
 
     if (yontem === "OPTIONS") {
@@ -148,7 +164,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
         tur === "device"
           ? kimlik.cihazGirisi(govde, olustur, ad)
           : tur === "email"
-            ? kimlik.epostaGirisi(govde, olustur, ad)
+            ? await kimlik.epostaGirisi(govde, olustur, ad)
             : kimlik.disGirisi(tur as "google" | "apple", govde, olustur, ad);
       return yaz(200, cevap);
     }
@@ -234,7 +250,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
       } catch {
         throw new SiteHatasi(400, "İstek gövdesi geçerli JSON değil.");
       }
-      return yaz(200, yol.endsWith("oyun-kayit") ? site.oyunKayit(oturum, govde) : site.oyunSil(oturum, govde));
+      return yaz(200, yol.endsWith("oyun-kayit") ? await site.oyunKayit(oturum, govde) : site.oyunSil(oturum, govde));
     }
     if (yol === "/destek/ek" && yontem === "POST") {
       let oturum;
@@ -265,23 +281,35 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
   }
 
   const http = createServer((istek, yanit) => {
-    isle(istek, yanit).catch((e) => {
-      const h = e instanceof GovdeBuyuk ? new SunucuHatasi(413, "Request body too large.") : hataya(e);
-      if (yanit.headersSent) {
+    isle(istek, yanit)
+      .catch((e) => {
+        const h = e instanceof GovdeBuyuk ? new SunucuHatasi(413, "Request body too large.") : hataya(e);
+        if (yanit.headersSent) {
+          yanit.destroy();
+          return;
+        }
+        jsonYaz(istek, yanit, h.durum, h.govde());
+        if (e instanceof GovdeBuyuk) istek.resume();
+      })
+      .catch((e) => {
+        console.warn("[tessmir] yanıt yazılamadı:", e);
         yanit.destroy();
-        return;
-      }
-      jsonYaz(istek, yanit, h.durum, h.govde());
-      if (e instanceof GovdeBuyuk) istek.resume();
-    });
+      });
   });
   http.on("upgrade", (istek, soket, bas) => {
-    const yol = new URL(istek.url ?? "/", "http://yerel").pathname;
-    if (yol !== "/ws") {
-      soket.end("HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n");
-      return;
+    const ret = (satir: string) => {
+      if (soket.writable) soket.end(`HTTP/1.1 ${satir}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+      else soket.destroy();
+    };
+    try {
+      const adres = istekAdresi(istek.url);
+      if (!adres) return ret("400 Bad Request");
+      if (adres.pathname !== "/ws") return ret("404 Not Found");
+      soketler.yukselt(istek, adres, soket, bas);
+    } catch (e) {
+      hataya(e);
+      ret("500 Internal Server Error");
     }
-    soketler.yukselt(istek, soket, bas);
   });
   http.on("clientError", (_e, soket) => {
     if (soket.writable) soket.end("HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n");
@@ -302,12 +330,11 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
       kapandi = true;
       bolgeler.kapat();
       soketler.kapat();
-      depo.bosalt();
       await new Promise<void>((coz) => {
         http.close(() => coz());
         http.closeAllConnections();
       });
-      depo.bosalt();
+      await depo.bosalt();
     },
   };
 }
