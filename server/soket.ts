@@ -31,6 +31,8 @@ export const EN_BUYUK_ODA_ICERIGI = 2048;
 /** Rooms one socket may be in, and users it may follow. */
 export const EN_COK_KANAL = 16;
 export const EN_COK_TAKIP = 500;
+/** A flooding socket that has not finished closing by then is cut. */
+const KAPANIS_SURESI_MS = 1000;
 export const SELE_MESAJI = "Çok fazla mesaj gönderildi; bağlantı kapatılıyor.";
 export const ODA_HIZ_MESAJI = "Çok hızlı yazıyorsun; biraz bekleyip yeniden dene.";
 
@@ -189,7 +191,10 @@ export class Soketler {
     if (b.ws.readyState !== b.ws.OPEN) return;
     b.sira.kapat();
     this.hata(b, undefined, SOKET_HATA.GECERSIZ, SELE_MESAJI);
+    // read on, so the peer's closing frame gets through; what else it sends is dropped
+    b.ws.resume();
     b.ws.close(1008, "çok fazla mesaj");
+    setTimeout(() => b.ws.terminate(), KAPANIS_SURESI_MS).unref();
   }
 
   /** One envelope from the socket; whatever fails is answered as an error, never thrown. */

@@ -1,0 +1,288 @@
+// Hostile input against a running stand-in: each row sends one attack and checks what must hold; after
+// every row the server still answers its health check.
+
+import { connect } from "node:net";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Client, MatchData, Session, Socket } from "@heroiclabs/nakama-js";
+import { WebSocket } from "ws";
+import { EN_BUYUK_SEQ_ATLAMASI, GIRDI_YEDEGI } from "./girdiSiniri";
+import { EN_BUYUK_ODA_ICERIGI, EN_COK_KANAL, EN_COK_TAKIP, ODA_HIZ_MESAJI, ODA_MESAJ_KAPASITESI, SELE_MESAJI } from "./soket";
+import { bekle, cihaz, istemci, ping, soketAc, standIn } from "./sinama";
+
+let s: Awaited<ReturnType<typeof standIn>>;
+let c: Client;
+const acik: Socket[] = [];
+beforeAll(async () => {
+  s = await standIn();
+  c = istemci(s.port);
+});
+afterAll(async () => {
+  for (const so of acik) so.disconnect(false);
+  await s.kapat();
+});
+
+const adres = () => `http://127.0.0.1:${s.port}`;
+const COZ = new TextDecoder();
+let adNo = 0;
+
+/** The raw answer (status line and body) to one HTTP request written on a plain TCP socket. */
+function ham(istek: string): Promise<string> {
+  return new Promise((coz, reddet) => {
+    const t = connect(s.port, "127.0.0.1", () => t.write(istek));
+    let gelen = "";
+    t.on("data", (d) => (gelen += d.toString("latin1")));
+    t.on("end", () => coz(gelen));
+    t.on("close", () => coz(gelen));
+    t.on("error", reddet);
+  });
+}
+
+const yukseltme = (hedef: string) =>
+  `GET ${hedef} HTTP/1.1\r\nHost: 127.0.0.1\r\nUpgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n`;
+
+async function rpcHam(o: Session, id: string): Promise<{ durum: number; metin: string }> {
+  const r = await fetch(`${adres()}/v2/rpc/${id}`, { method: "POST", headers: { Authorization: `Bearer ${o.token}` }, body: '"{}"' });
+  return { durum: r.status, metin: await r.text() };
+}
+
+interface Oyuncu {
+  o: Session;
+  so: Socket;
+  mac?: string;
+  durumlar: any[];
+}
+
+async function oyuncu(): Promise<Oyuncu> {
+  const o = await c.authenticateDevice(cihaz(), true);
+  await c.rpc(o, "karakter_olustur", { sinif: "warrior", ad: `Saldiri${String.fromCharCode(97 + (adNo++ % 26))}${adNo}` });
+  const so = await soketAc(c, o);
+  acik.push(so);
+  const p: Oyuncu = { o, so, durumlar: [] };
+  so.onmatchdata = (m: MatchData) => {
+    if (m.op_code === 2) p.durumlar.push(JSON.parse(COZ.decode(m.data)));
+  };
+  return p;
+}
+
+async function bolgeyeGir(p: Oyuncu, bolge: string): Promise<string> {
+  const z = (await c.rpc(p.o, "find_zone", { zone: bolge })).payload as { matchId: string };
+  await p.so.joinMatch(z.matchId);
+  await p.so.sendMatchState(z.matchId, 3, JSON.stringify({ c: "warrior:m", n: "x" }));
+  p.mac = z.matchId;
+  return z.matchId;
+}
+
+const ben = (p: Oyuncu) => p.durumlar.at(-1)?.players[p.o.user_id!];
+const girdi = (p: Oyuncu, g: Record<string, unknown>) => p.so.sendMatchState(p.mac!, 1, JSON.stringify(g));
+/** Waits until `n` more state messages reached the player. */
+async function tikler(p: Oyuncu, n: number): Promise<void> {
+  const hedef = p.durumlar.length + n;
+  await bekle(() => p.durumlar.length >= hedef);
+}
+
+/** A raw socket of the JSON format, with what it received and how it closed. */
+async function hamSoket(o: Session) {
+  const ws = new WebSocket(`ws://127.0.0.1:${s.port}/ws?token=${encodeURIComponent(o.token)}&format=json`);
+  const gelen: any[] = [];
+  const kapanis = new Promise<number>((r) => ws.on("close", (kod) => r(kod)));
+  ws.on("message", (m) => gelen.push(JSON.parse(String(m))));
+  await new Promise((r, h) => (ws.once("open", r), ws.once("error", h)));
+  return { ws, gelen, kapanis };
+}
+
+const ADIM = 340 / 15;
+
+interface Satir {
+  ad: string;
+  saldiri: () => Promise<void>;
+}
+
+const satirlar: Satir[] = [
+  ...["//[", "http://[::", "http://x:99999/ws", "//[/ws?token=x"].map((hedef) => ({
+    ad: `a socket upgrade to the target ${hedef} answers 400`,
+    saldiri: async () => expect(await ham(yukseltme(hedef))).toMatch(/^HTTP\/1\.1 400 /),
+  })),
+  {
+    ad: "a browser page's WebSocket to ws://host//[ is refused and the server lives",
+    saldiri: async () => {
+      const ws = new WebSocket(`ws://127.0.0.1:${s.port}//[`);
+      await new Promise<void>((r) => (ws.on("error", () => r()), ws.on("close", () => r())));
+    },
+  },
+  {
+    ad: "an HTTP request to a target that is no URL answers 400",
+    saldiri: async () => expect(await ham("GET //[ HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n")).toMatch(/^HTTP\/1\.1 400 /),
+  },
+  ...["constructor", "__proto__", "hasOwnProperty", "valueOf", "toString", "__defineGetter__"].map((id) => ({
+    ad: `procedure id ${id} answers 404 "RPC function not found" and leaks nothing`,
+    saldiri: async () => {
+      const o = await c.authenticateEmail(`sizinti${++adNo}@ornek.com`, "yeterli-sifre", true);
+      const r = await rpcHam(o, id);
+      expect(r.durum).toBe(404);
+      expect(JSON.parse(r.metin)).toMatchObject({ message: "RPC function not found", code: 5 });
+      expect(r.metin).not.toMatch(/scrypt|token|sifre/);
+      // and over the socket the same
+      const so = await soketAc(c, o);
+      await expect(so.rpc(id, "{}")).rejects.toMatchObject({ code: 6 });
+      so.disconnect(false);
+    },
+  })),
+  ...["__proto__", "constructor", "toString"].map((id) => ({
+    ad: `a friend request to the id ${id} is refused and writes no user`,
+    saldiri: async () => {
+      const o = await c.authenticateDevice(cihaz(), true);
+      const r = await fetch(`${adres()}/v2/friend?ids=${id}`, { method: "POST", headers: { Authorization: `Bearer ${o.token}` } });
+      expect(r.status).toBe(400);
+      // replies wait for the disk, so the file holds everything acknowledged so far
+      const durum = JSON.parse(readFileSync(join(s.veri, "durum.json"), "utf8"));
+      expect(Object.keys(durum.arkadaslar)).not.toContain("undefined");
+      expect(Object.keys(durum.arkadaslar[o.user_id!] ?? {})).toEqual([]);
+    },
+  })),
+  {
+    ad: "a device id of 70 two-byte letters (140 bytes) is refused as the real server does",
+    saldiri: async () => {
+      await expect(c.authenticateDevice("ğ".repeat(70), true)).rejects.toMatchObject({ status: 400 });
+      expect((await c.authenticateDevice("ğ".repeat(64), true)).created).toBe(true);
+    },
+  },
+  {
+    ad: "40 e-mail sign-ups at once: the health check and a zone's ticks are answered meanwhile",
+    saldiri: async () => {
+      const p = await oyuncu();
+      await bolgeyeGir(p, "sinav");
+      await tikler(p, 1);
+      let bitti = 0;
+      const kayitlar = Array.from({ length: 40 }, (_, i) =>
+        c.authenticateEmail(`yigin${adNo}-${i}@ornek.com`, "yeterli-sifre", true).then(() => bitti++),
+      );
+      // hashed off the event loop: the health check needs no sign-up to finish first
+      await fetch(`${adres()}/healthcheck`);
+      const once = p.durumlar.length;
+      await tikler(p, 2);
+      expect(bitti).toBeLessThan(40);
+      expect(p.durumlar.length).toBeGreaterThan(once);
+      await Promise.all(kayitlar);
+    },
+  },
+  {
+    ad: "a burst of 50,000 pings closes that socket with an error; other sockets go on",
+    saldiri: async () => {
+      const p = await oyuncu();
+      const o = await c.authenticateDevice(cihaz(), true);
+      const h = await hamSoket(o);
+      for (let i = 0; i < 50_000; i++) h.ws.send('{"ping":{}}');
+      expect(await h.kapanis).toBe(1008);
+      expect(h.gelen.filter((m) => m.pong).length).toBeLessThan(1000);
+      expect(h.gelen.at(-1)).toMatchObject({ error: { message: SELE_MESAJI } });
+      await ping(p.so);
+    },
+  },
+  {
+    ad: "room messages are capped in rate and in size",
+    saldiri: async () => {
+      const p = await oyuncu();
+      const oda = await p.so.joinChat("dunya-sinir", 1, false, false);
+      const sonuc = await Promise.allSettled(Array.from({ length: ODA_MESAJ_KAPASITESI + 5 }, (_, i) => p.so.writeChatMessage(oda.id, { m: `satır ${i}` })));
+      const red = sonuc.filter((r) => r.status === "rejected") as PromiseRejectedResult[];
+      expect(red.length).toBeGreaterThanOrEqual(5);
+      expect(red[0].reason).toMatchObject({ message: ODA_HIZ_MESAJI });
+      await expect(p.so.writeChatMessage(oda.id, { m: "a", dolgu: "x".repeat(EN_BUYUK_ODA_ICERIGI) })).rejects.toMatchObject({
+        message: expect.stringContaining(`${EN_BUYUK_ODA_ICERIGI} bayt`),
+      });
+    },
+  },
+  {
+    ad: `a socket joins at most ${EN_COK_KANAL} rooms and follows at most ${EN_COK_TAKIP} users`,
+    saldiri: async () => {
+      const p = await oyuncu();
+      for (let i = 0; i < EN_COK_KANAL; i++) await p.so.joinChat(`oda-${adNo}-${i}`, 1, false, false);
+      await expect(p.so.joinChat(`oda-${adNo}-fazla`, 1, false, false)).rejects.toMatchObject({ message: expect.stringContaining(String(EN_COK_KANAL)) });
+      const ids = Array.from({ length: EN_COK_TAKIP }, (_, i) => `00000000-0000-4000-8000-${String(i).padStart(12, "0")}`);
+      await p.so.followUsers(ids);
+      await p.so.followUsers(ids.slice(0, 10));
+      await expect(p.so.followUsers(["00000000-0000-4000-8000-999999999999"])).rejects.toMatchObject({ message: expect.stringContaining(String(EN_COK_TAKIP)) });
+    },
+  },
+  {
+    ad: "a socket is in one zone match at a time: joining another leaves the first",
+    saldiri: async () => {
+      const a = await oyuncu();
+      const b = await oyuncu();
+      const ilk = await bolgeyeGir(a, "orman25d");
+      await bolgeyeGir(b, "orman25d");
+      await bekle(() => b.durumlar.at(-1)?.players[a.o.user_id!]);
+      const ayrildi = new Promise<void>((r) => (b.so.onmatchpresence = (e) => e.match_id === ilk && e.leaves?.some((l) => l.user_id === a.o.user_id) && r()));
+      await bolgeyeGir(a, "infernus");
+      await ayrildi;
+      await tikler(b, 2);
+      expect(b.durumlar.at(-1).players[a.o.user_id!]).toBeUndefined();
+    },
+  },
+  {
+    ad: "a burst of 240 inputs moves the player at most one input a tick plus the backlog",
+    saldiri: async () => {
+      const p = await oyuncu();
+      await bolgeyeGir(p, "sinav");
+      const ilk = await bekle(() => ben(p));
+      for (let seq = 1; seq <= 240; seq++) await girdi(p, { dx: 0, dy: 1, seq });
+      await bekle(() => ben(p)?.s === 240);
+      await tikler(p, 3);
+      expect(ben(p).y - ilk.y).toBeLessThanOrEqual(ADIM * (1 + GIRDI_YEDEGI) + 1e-6);
+    },
+  },
+  {
+    ad: "a forged direction (1, 1) walks no faster than a straight one",
+    saldiri: async () => {
+      const p = await oyuncu();
+      await bolgeyeGir(p, "sinav");
+      const ilk = await bekle(() => ben(p));
+      await girdi(p, { dx: 1, dy: 1, seq: 1 });
+      const son = await bekle(() => (ben(p)?.s === 1 ? ben(p) : null));
+      expect(Math.hypot(son.x - ilk.x, son.y - ilk.y)).toBeCloseTo(ADIM, 6);
+    },
+  },
+  {
+    ad: "a seq that jumps far ahead is dropped; the player keeps moving",
+    saldiri: async () => {
+      const p = await oyuncu();
+      await bolgeyeGir(p, "sinav");
+      await bekle(() => ben(p));
+      await girdi(p, { dx: 1, dy: 0, seq: 1 });
+      await bekle(() => ben(p)?.s === 1);
+      await girdi(p, { dx: 1, dy: 0, seq: 2 + EN_BUYUK_SEQ_ATLAMASI });
+      await girdi(p, { dx: 0, dy: 1, seq: Number.MAX_SAFE_INTEGER });
+      await girdi(p, { dx: 1, dy: 0, seq: 2 });
+      await bekle(() => ben(p)?.s === 2);
+      await tikler(p, 2);
+      expect(ben(p).s).toBe(2);
+    },
+  },
+  {
+    ad: "going offline through the status call tells followers the user leaves",
+    saldiri: async () => {
+      const a = await oyuncu();
+      const bO = await c.authenticateDevice(cihaz(), true);
+      const olaylar: any[] = [];
+      a.so.onstatuspresence = (e) => olaylar.push(e);
+      await a.so.followUsers([bO.user_id!]);
+      const bSo = await soketAc(c, bO);
+      acik.push(bSo);
+      await bSo.updateStatus("oyunda");
+      await bekle(() => olaylar.some((e) => e.joins?.[0]?.status === "oyunda"));
+      olaylar.length = 0;
+      await bSo.updateStatus();
+      await bekle(() => olaylar.length);
+      expect(olaylar).toEqual([expect.objectContaining({ leaves: [expect.objectContaining({ user_id: bO.user_id })] })]);
+    },
+  },
+];
+
+describe("hostile input", () => {
+  it.each(satirlar.map((r) => [r.ad, r] as const))("%s", async (_ad, satir) => {
+    await satir.saldiri();
+    expect((await fetch(`${adres()}/healthcheck`)).status).toBe(200);
+  });
+});
