@@ -3,7 +3,7 @@ import { existsSync, readFileSync, readdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, describe, expect, it, vi } from "vitest";
 import { Session } from "@heroiclabs/nakama-js";
-import { ANAHTAR, bosKlasor, cihaz, istemci, red } from "./sinama";
+import { ANAHTAR, bosKlasor, cihaz, istemci, red, soketAc } from "./sinama";
 import { sunucuBaslat, type CalisanSunucu } from "./sunucu";
 
 // One stand-in at a time, restarted over the same data folder.
@@ -67,6 +67,45 @@ describe("state across a restart", () => {
     const sunucu = await baslat(veri);
     uyari.mockRestore();
     expect(readdirSync(veri).some((f) => f.startsWith("durum.json.bozuk-"))).toBe(true);
+    await sunucu.kapat();
+  });
+});
+
+describe("state file records", () => {
+  const IYI = "11111111-1111-4111-8111-111111111111";
+  const KOT = "22222222-2222-4222-8222-222222222222";
+  const ORNEKLER = join(import.meta.dirname, "durum-ornekleri");
+
+  it.each<[string, [string, string][]]>([
+    ["kullanici-null", [["kullanicilar", KOT]]],
+    ["cihazsiz-kullanici", [["kullanicilar", KOT], ["karakterler", KOT]]],
+    ["kusaniksiz-karakter", [["karakterler", KOT]]],
+    ["bozuk-arkadas-ve-iptal", [["arkadaslar", IYI], ["iptaller", "t1"]]],
+    ["anahtari-tutmayan-kullanici", [["kullanicilar", KOT], ["karakterler", "44444444-4444-4444-8444-444444444444"]]],
+  ])("%s: the unreadable records go to a file beside the state with their reason, the rest loads and plays", async (ornek, beklenen) => {
+    const veri = bosKlasor();
+    writeFileSync(join(veri, "durum.json"), readFileSync(join(ORNEKLER, `${ornek}.json`)));
+    const uyari = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const sunucu = await baslat(veri);
+    uyari.mockRestore();
+    const dosya = readdirSync(veri).find((f) => /^durum\.json\.ayrilan-.*\.json$/.test(f));
+    expect(dosya).toBeDefined();
+    const ayrilan = JSON.parse(readFileSync(join(veri, dosya!), "utf8")).ayrilanlar as { yer: string; anahtar: string; neden: string }[];
+    expect(ayrilan.map((a) => [a.yer, a.anahtar])).toEqual(beklenen);
+    expect(ayrilan.every((a) => a.neden.length > 0)).toBe(true);
+    const durum = JSON.parse(readFileSync(join(veri, "durum.json"), "utf8"));
+    for (const [yer, anahtar] of beklenen) expect(Object.keys(durum[yer])).not.toContain(anahtar);
+
+    const c = istemci(sunucu.port);
+    const o = await c.authenticateDevice("iyi-cihaz-0001", false);
+    expect(o.user_id).toBe(IYI);
+    const z = (await c.rpc(o, "find_zone", { zone: "yuvacik" })).payload as { matchId: string };
+    const so = await soketAc(c, o);
+    const durumGeldi = new Promise<void>((r) => (so.onmatchdata = (m) => m.op_code === 2 && r()));
+    await so.joinMatch(z.matchId);
+    await so.sendMatchState(z.matchId, 3, JSON.stringify({ c: "warrior:m", n: "Saglam" }));
+    await durumGeldi;
+    so.disconnect(false);
     await sunucu.kapat();
   });
 });
