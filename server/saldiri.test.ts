@@ -158,12 +158,11 @@ const satirlar: Satir[] = [
       const kayitlar = Array.from({ length: 40 }, (_, i) =>
         c.authenticateEmail(`yigin${adNo}-${i}@ornek.com`, "yeterli-sifre", true).then(() => bitti++),
       );
-      // hashed off the event loop: the health check needs no sign-up to finish first
-      await fetch(`${adres()}/healthcheck`);
-      const once = p.durumlar.length;
-      await tikler(p, 2);
-      expect(bitti).toBeLessThan(40);
-      expect(p.durumlar.length).toBeGreaterThan(once);
+      // hashed off the event loop: neither the health check nor the zone's next ticks wait for the sign-ups
+      const saglik = fetch(`${adres()}/healthcheck`).then(() => bitti);
+      const tiklerde = tikler(p, 2).then(() => bitti);
+      expect(await saglik).toBeLessThan(40);
+      expect(await tiklerde).toBeLessThan(40);
       await Promise.all(kayitlar);
     },
   },

@@ -14,6 +14,7 @@ import { ikiliCoz, ikiliKodla, type Zarf } from "../../server/zarf";
 import { depolariKur, jetonYap, simdiSn, soketOrtaminiKur } from "./testYardimci";
 import type { NakamaClient as NakamaClientTuru } from "./istemci";
 import { hareket, sunucuHaritasi } from "../../server/hareket";
+import { GIRDI_YEDEGI } from "../../server/girdiSiniri";
 import { tileCenter } from "../zones/izdusum";
 import type { BildirimKaydi, KanalMesaji } from "./kayitlar";
 import type { DurumMesaji, OlayMesaji, OzetMesaji } from "./protokol";
@@ -375,7 +376,8 @@ describe("short ids on the wire", () => {
     // b walks away: a gets it in the summary
     for (let seq = 1; seq <= 3; seq++) b.nc.sendInput(1, 0, seq);
     await bekle(() => b.nc.benKayit?.s === 3);
-    const ozet = await bekle(() => ozetler.find((m) => m.ozet?.[bId]));
+    // one input a tick: the summary that shows b where it stopped
+    const ozet = await bekle(() => ozetler.find((m) => m.ozet?.[bId]?.x === b.nc.benKayit!.x), 4000);
     expect(ozet.ozet).toEqual({ [bId]: { c: "mage:f", x: b.nc.benKayit!.x, y: b.nc.benKayit!.y, sl: expect.any(String) } });
     expect(Object.keys(ham.find(([op]) => op === 4)![1].ozet)).toEqual([expect.stringMatching(/^\d+$/)]);
 
@@ -390,6 +392,8 @@ describe("short ids on the wire", () => {
       const [dx, dy] = [(hedef.x - n.x) * k, (hedef.y - n.y) * k];
       n = hareket({ bolge: "golge-ormani", x: n.x, y: n.y, dx, dy, hiz: 340, sure: 1 / 15, yaricap: OYUNCU_YARICAP });
       a.nc.sendInput(dx, dy, ++seq);
+      // the server applies one input a tick with a short backlog: a few ahead, as a client sends
+      if (seq % (1 + GIRDI_YEDEGI) === 0) await bekle(() => a.nc.benKayit?.s === seq);
     }
     await bekle(() => a.nc.benKayit?.s === seq);
     a.nc.sendGecit();
