@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { URETEC, VERIDEN } from "../src/zones/bolgeler";
-import { BOLGE_HATASI, BolgeMaci, OP_JOIN, bilinenBolge, type MacOrtami } from "./bolge";
+import { OP_JOIN } from "../src/net/protokol";
+import { BOLGE_HATASI, BolgeMaci, bilinenBolge, type MacOrtami } from "./bolge";
 import type { KayitliKarakter } from "./depo";
 import { yeniKarakter } from "./karakter";
 
