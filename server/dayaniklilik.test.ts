@@ -1,46 +1,21 @@
 // kill -9 under load: several clients create characters while the server process is killed at a random
 // moment; after each restart every character whose creation was answered is there and the file parses.
 
-import { spawn, type ChildProcess } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { expect, it } from "vitest";
+import { harfliAd, programBaslat } from "./program";
 import { ANAHTAR, bosKlasor, cihaz, istemci } from "./sinama";
 
-const KOK = join(import.meta.dirname, "..");
 const TUR = 3;
 const ISTEMCI = 6;
-
-/** The server program on a free port over `veri`, once it answers its health check. */
-async function baslat(veri: string): Promise<{ surec: ChildProcess; port: number }> {
-  const port = 20000 + Math.floor(Math.random() * 20000);
-  const surec = spawn(process.execPath, ["--import", "tsx", join(KOK, "server", "main.ts")], {
-    cwd: KOK,
-    env: { ...process.env, SUNUCU_PORT: String(port), SUNUCU_VERI: veri, SUNUCU_ANAHTAR: ANAHTAR },
-    stdio: "ignore",
-  });
-  const son = Date.now() + 15000;
-  for (;;) {
-    if (surec.exitCode !== null) throw new Error(`sunucu açılmadı (çıkış ${surec.exitCode})`);
-    if (await fetch(`http://127.0.0.1:${port}/healthcheck`).then((r) => r.ok, () => false)) return { surec, port };
-    if (Date.now() > son) {
-      surec.kill("SIGKILL");
-      throw new Error("sunucu açılmadı");
-    }
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-/** A name of letters only (digits read as letters would make names alike). */
-const ad = (n: number) => `Dayanik${n.toString(26).replace(/./g, (d) => String.fromCharCode(97 + parseInt(d, 26)))}`;
 
 it("no character a reply acknowledged is lost to kill -9, over several rounds", async () => {
   const veri = bosKlasor();
   const onaylanan = new Map<string, string>();
   let sayac = 0;
   for (let tur = 0; tur < TUR; tur++) {
-    const { surec, port } = await baslat(veri);
-    const bitti = new Promise((r) => surec.once("exit", r));
+    const { surec, port, bitti } = await programBaslat(veri, ANAHTAR);
     try {
       const c = istemci(port);
       let dur = false;
@@ -48,7 +23,7 @@ it("no character a reply acknowledged is lost to kill -9, over several rounds", 
         while (!dur) {
           try {
             const o = await c.authenticateDevice(cihaz(), true);
-            const isim = ad(++sayac);
+            const isim = harfliAd("Dayanik", ++sayac);
             await c.rpc(o, "karakter_olustur", { sinif: "rogue", ad: isim });
             onaylanan.set(o.user_id!, isim);
           } catch {
@@ -71,7 +46,7 @@ it("no character a reply acknowledged is lost to kill -9, over several rounds", 
     expect(kayip).toEqual([]);
   }
   // and the server starts over that file and knows them
-  const { surec, port } = await baslat(veri);
+  const { surec, port } = await programBaslat(veri, ANAHTAR);
   try {
     const c = istemci(port);
     const o = await c.authenticateDevice(cihaz(), true);

@@ -1,8 +1,8 @@
-import { spawn } from "node:child_process";
 import { existsSync, readFileSync, readdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, describe, expect, it, vi } from "vitest";
 import { Session } from "@heroiclabs/nakama-js";
+import { programBaslat } from "./program";
 import { ANAHTAR, bosKlasor, cihaz, istemci, red, soketAc } from "./sinama";
 import { sunucuBaslat, type CalisanSunucu } from "./sunucu";
 
@@ -113,25 +113,11 @@ describe("state file records", () => {
 describe("the program", () => {
   it("npm run server's entry listens on SUNUCU_PORT, and SIGTERM writes what changed just before", async () => {
     const veri = bosKlasor();
-    const port = 20000 + Math.floor(Math.random() * 20000);
-    const kok = join(import.meta.dirname, "..");
-    const surec = spawn(process.execPath, ["--import", "tsx", join(kok, "server", "main.ts")], {
-      cwd: kok,
-      env: { ...process.env, SUNUCU_PORT: String(port), SUNUCU_VERI: veri, SUNUCU_ANAHTAR: ANAHTAR },
-      stdio: "ignore",
-    });
+    const { surec, port, bitti } = await programBaslat(veri, ANAHTAR);
     try {
-      const son = Date.now() + 15000;
-      for (;;) {
-        const ok = await fetch(`http://127.0.0.1:${port}/healthcheck`).then((r) => r.ok, () => false);
-        if (ok) break;
-        if (Date.now() > son) throw new Error("sunucu açılmadı");
-        await new Promise((r) => setTimeout(r, 100));
-      }
       const c = istemci(port);
       const o = await c.authenticateDevice(cihaz(), true);
       await c.rpc(o, "karakter_olustur", { sinif: "rogue", ad: "Sinyal" });
-      const bitti = new Promise<number | null>((r) => surec.once("exit", (kod) => r(kod)));
       surec.kill("SIGTERM");
       expect(await bitti).toBe(0);
       const durum = JSON.parse(readFileSync(join(veri, "durum.json"), "utf8"));

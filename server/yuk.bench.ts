@@ -3,7 +3,7 @@
 // messages, reconnecting whenever it is closed) run beside them. Prints the p50/p99 gap of the state
 // frames the clients receive in both phases and their ratio.
 
-import { spawn, type ChildProcess } from "node:child_process";
+import { spawn } from "node:child_process";
 import { randomBytes, randomUUID } from "node:crypto";
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -11,6 +11,7 @@ import { join } from "node:path";
 import { performance } from "node:perf_hooks";
 import { WebSocket } from "ws";
 import { Client, type MatchData, type Socket } from "@heroiclabs/nakama-js";
+import { harfliAd, programBaslat } from "./program";
 
 // JSON sockets: the library's protobuf adapter does not load outside the test runner
 (globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
@@ -22,21 +23,6 @@ const KAYIT = 150;
 const OLCUM_MS = 4000;
 const KOK = join(import.meta.dirname, "..");
 const bekle = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-async function sunucu(): Promise<{ surec: ChildProcess; port: number }> {
-  const port = 20000 + Math.floor(Math.random() * 20000);
-  const surec = spawn(process.execPath, ["--import", "tsx", join(KOK, "server", "main.ts")], {
-    cwd: KOK,
-    env: { ...process.env, SUNUCU_PORT: String(port), SUNUCU_VERI: mkdtempSync(join(tmpdir(), "korvundel-olcum-")), SUNUCU_ANAHTAR: ANAHTAR },
-    stdio: "ignore",
-  });
-  for (let i = 0; i < 300; i++) {
-    if (await fetch(`http://127.0.0.1:${port}/healthcheck`).then((r) => r.ok, () => false)) return { surec, port };
-    await bekle(50);
-  }
-  surec.kill("SIGKILL");
-  throw new Error("sunucu açılmadı");
-}
 
 function yuzdelik(l: number[], p: number): number {
   const s = [...l].sort((a, b) => a - b);
@@ -61,11 +47,9 @@ for (;;) {
 }
 `;
 
-/** Letters only: digits would read as letters in the name check. */
-const ad = (n: number) => `Olcum${n.toString(26).replace(/./g, (d) => String.fromCharCode(97 + parseInt(d, 26)))}`;
 
 export default async function (): Promise<void> {
-  const { surec, port } = await sunucu();
+  const { surec, port, bitti } = await programBaslat(mkdtempSync(join(tmpdir(), "korvundel-olcum-")), ANAHTAR);
   const c = new Client(ANAHTAR, "127.0.0.1", String(port), false, 5000, false);
   const soketler: Socket[] = [];
   let olcum: number[] | null = null;
@@ -74,7 +58,7 @@ export default async function (): Promise<void> {
     const zone = "sinav";
     const kur = async (i: number) => {
       const o = await c.authenticateDevice(cihaz(), true);
-      await c.rpc(o, "karakter_olustur", { sinif: "warrior", ad: ad(i + 1) });
+      await c.rpc(o, "karakter_olustur", { sinif: "warrior", ad: harfliAd("Olcum", i + 1) });
       const so = c.createSocket(false, false);
       await so.connect(o, true);
       soketler.push(so);
@@ -135,9 +119,8 @@ export default async function (): Promise<void> {
   } finally {
     for (const z of zamanlayicilar) clearInterval(z);
     // the server goes first: a socket closed towards a live server would wait for its closing frame
-    const cikti = new Promise((r) => surec.once("exit", r));
     surec.kill("SIGKILL");
-    await cikti;
+    await bitti;
     for (const so of soketler) so.disconnect(false);
   }
 }
