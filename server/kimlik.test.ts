@@ -1,8 +1,10 @@
 import { randomBytes } from "node:crypto";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Session } from "@heroiclabs/nakama-js";
+import { Depo } from "./depo";
 import { Jetonlar, gizliAnahtar } from "./jeton";
-import { ANAHTAR, cihaz, istemci, red, standIn } from "./sinama";
+import { Kimlik, VARSAYILAN_SURELER } from "./kimlik";
+import { ANAHTAR, bosKlasor, cihaz, istemci, red, standIn } from "./sinama";
 
 let s: Awaited<ReturnType<typeof standIn>>;
 let adres: string;
@@ -108,6 +110,20 @@ describe("e-mail sign-in", () => {
     expect(r.govde.message.toLocaleLowerCase("tr")).toContain("çok fazla");
     // another address is not affected
     await c.authenticateEmail("baska@ornek.com", "dogru-sifre-1", true);
+  });
+
+  it("hashes off the event loop, and two sign-ups of one address at once make one account", async () => {
+    const depo = new Depo(bosKlasor());
+    const kimlik = new Kimlik(depo, new Jetonlar(randomBytes(32)), VARSAYILAN_SURELER);
+    const govde = { email: "esli@ornek.com", password: "yeterli-sifre" };
+    const [a, b] = [kimlik.epostaGirisi(govde, true, null), kimlik.epostaGirisi(govde, true, null)];
+    // a turn of the loop passes while the passwords are hashed: nothing is made yet
+    await new Promise((r) => setImmediate(r));
+    expect(kimlik.epostaSahibi("esli@ornek.com")).toBeUndefined();
+    const sonuc = await Promise.allSettled([a, b]);
+    expect(sonuc.map((r) => r.status).sort()).toEqual(["fulfilled", "rejected"]);
+    expect(Object.values(depo.veri.kullanicilar).filter((k) => k.eposta === "esli@ornek.com")).toHaveLength(1);
+    await depo.bosalt();
   });
 
   it.each([
