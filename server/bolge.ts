@@ -217,16 +217,20 @@ export class BolgeMaci {
   }
 
   /**
-   * A fault in the tick around one player: reported once per player and kind, the player dropped from
-   * the match with an error; the zone goes on.
+   * Runs one player's part of the tick; a throw is reported once per player and kind and drops that
+   * player from the match with an error, and the zone goes on. A player dropped earlier in the tick is skipped.
    */
-  private dusur(o: Oyuncu, asama: string, e: unknown): void {
-    this.raporla(asama, o, e);
-    const id = o.katilimci.kullaniciId;
+  private korumali(o: Oyuncu, asama: string, f: () => void): void {
+    if (this.oyuncular.get(o.katilimci.kullaniciId) !== o) return;
     try {
-      o.katilimci.zarfGonder({ error: { code: 0, message: BOLGE_HATASI, context: { match_id: this.id } } });
-    } finally {
-      this.ayril(id);
+      f();
+    } catch (e) {
+      this.raporla(asama, o, e);
+      try {
+        o.katilimci.zarfGonder({ error: { code: 0, message: BOLGE_HATASI, context: { match_id: this.id } } });
+      } finally {
+        this.ayril(o.katilimci.kullaniciId);
+      }
     }
   }
 
@@ -243,78 +247,59 @@ export class BolgeMaci {
   adim(): void {
     this.tik += 1;
     const sure = 1 / TIK_HIZI;
-    for (const o of [...this.oyuncular.values()]) {
-      try {
-        const g = o.girdiler.al();
-        if (g) {
-          const yeni = hareket({ bolge: this.bolge, x: o.x, y: o.y, dx: g.dx, dy: g.dy, hiz: this.hiz(o), sure, yaricap: OYUNCU_YARICAP });
-          o.x = yeni.x;
-          o.y = yeni.y;
-          o.s = g.seq;
-        }
-        if (o.gecitIstegi) {
-          o.gecitIstegi = false;
-          this.gecit(o);
-        }
-      } catch (e) {
-        this.dusur(o, "hareket", e);
+    for (const o of [...this.oyuncular.values()]) this.korumali(o, "hareket", () => {
+      const g = o.girdiler.al();
+      if (g) {
+        const yeni = hareket({ bolge: this.bolge, x: o.x, y: o.y, dx: g.dx, dy: g.dy, hiz: this.hiz(o), sure, yaricap: OYUNCU_YARICAP });
+        o.x = yeni.x;
+        o.y = yeni.y;
+        o.s = g.seq;
       }
-    }
+      if (o.gecitIstegi) {
+        o.gecitIstegi = false;
+        this.gecit(o);
+      }
+    });
     // a player whose entries cannot be built is the one dropped, not everyone who would see it
-    for (const o of [...this.oyuncular.values()].filter((o) => o.katildi)) {
-      try {
-        this.benKaydi(o, true);
-      } catch (e) {
-        this.dusur(o, "kayıt", e);
-      }
-    }
+    for (const o of [...this.oyuncular.values()]) if (o.katildi) this.korumali(o, "kayıt", () => this.benKaydi(o, true));
     const olaylar = this.olaylar;
     this.olaylar = [];
-    for (const alici of [...this.oyuncular.values()].filter((o) => o.katildi)) {
-      try {
-        this.gonder(alici, olaylar);
-      } catch (e) {
-        this.dusur(alici, "gönderim", e);
-      }
-    }
-  }
-
-  /** A receiver's messages of this tick: the state, now and then the summary, the private record when it changed. */
-  private gonder(alici: Oyuncu, olaylar: BekleyenOlay[]): void {
     const katilanlar = [...this.oyuncular.values()].filter((o) => o.katildi);
-    const aliciId = alici.katilimci.kullaniciId;
-    const players: Record<string, OyuncuKaydi> = {};
-    const uzaktakiler: Oyuncu[] = [];
-    for (const o of katilanlar) {
-      const id = o.katilimci.kullaniciId;
-      if (o !== alici && !this.yakin(alici, o)) {
-        alici.tamGorulen.delete(id);
-        uzaktakiler.push(o);
-        continue;
+    for (const alici of katilanlar) this.korumali(alici, "gönderim", () => {
+      const aliciId = alici.katilimci.kullaniciId;
+      const players: Record<string, OyuncuKaydi> = {};
+      const uzaktakiler: Oyuncu[] = [];
+      for (const o of katilanlar) {
+        const id = o.katilimci.kullaniciId;
+        if (o !== alici && !this.yakin(alici, o)) {
+          alici.tamGorulen.delete(id);
+          uzaktakiler.push(o);
+          continue;
+        }
+        const tam = alici.tamGorulen.get(id) !== o.surum || this.tik % TAM_KAYIT_ARALIGI === 0;
+        if (tam) alici.tamGorulen.set(id, o.surum);
+        const kayit = o === alici ? this.benKaydi(o, tam) : this.oyuncuKaydi(o, tam);
+        players[this.anahtar(alici, id, kayit)] = kayit;
       }
-      const tam = alici.tamGorulen.get(id) !== o.surum || this.tik % TAM_KAYIT_ARALIGI === 0;
-      if (tam) alici.tamGorulen.set(id, o.surum);
-      const kayit = o === alici ? this.benKaydi(o, tam) : this.oyuncuKaydi(o, tam);
-      players[this.anahtar(alici, id, kayit)] = kayit;
-    }
-    // after the players: a short id told in this very message already counts
-    const o = olaylar.filter((b) => !b.alicilar || b.alicilar.includes(aliciId)).map((b) => this.olayKisalt(alici, b.olay));
-    const durum: DurumMesaji = { t: this.tik, players, mobs: [], o };
-    alici.katilimci.veriGonder(this.id, OP_STATE, KODLAYICI.encode(JSON.stringify(durum)));
-    if (uzaktakiler.length && this.tik - alici.ozetSon >= OZET_ARALIGI) {
-      alici.ozetSon = this.tik;
-      const ozet: Record<string, OzetKaydi> = {};
-      for (const u of uzaktakiler) {
-        const kayit = this.ozetKaydi(u);
-        ozet[this.anahtar(alici, u.katilimci.kullaniciId, kayit)] = kayit;
+      // after the players: a short id told in this very message already counts
+      const o = olaylar.filter((b) => !b.alicilar || b.alicilar.includes(aliciId)).map((b) => this.olayKisalt(alici, b.olay));
+      const durum: DurumMesaji = { t: this.tik, players, mobs: [], o };
+      alici.katilimci.veriGonder(this.id, OP_STATE, KODLAYICI.encode(JSON.stringify(durum)));
+      if (uzaktakiler.length && this.tik - alici.ozetSon >= OZET_ARALIGI) {
+        alici.ozetSon = this.tik;
+        const ozet: Record<string, OzetKaydi> = {};
+        for (const u of uzaktakiler) {
+          const kayit = this.ozetKaydi(u);
+          ozet[this.anahtar(alici, u.katilimci.kullaniciId, kayit)] = kayit;
+        }
+        alici.katilimci.veriGonder(this.id, OP_OZET, KODLAYICI.encode(JSON.stringify({ t: this.tik, ozet } satisfies OzetMesaji)));
       }
-      alici.katilimci.veriGonder(this.id, OP_OZET, KODLAYICI.encode(JSON.stringify({ t: this.tik, ozet } satisfies OzetMesaji)));
-    }
-    const ozel = JSON.stringify(this.ozelKayit(alici));
-    if (ozel !== alici.ozelSon) {
-      alici.ozelSon = ozel;
-      alici.katilimci.veriGonder(this.id, OP_BEN, KODLAYICI.encode(ozel));
-    }
+      const ozel = JSON.stringify(this.ozelKayit(alici));
+      if (ozel !== alici.ozelSon) {
+        alici.ozelSon = ozel;
+        alici.katilimci.veriGonder(this.id, OP_BEN, KODLAYICI.encode(ozel));
+      }
+    });
   }
 
   private yakin(a: Oyuncu, b: Oyuncu): boolean {
