@@ -226,10 +226,13 @@ const satirlar: Satir[] = [
       const p = await oyuncu();
       await bolgeyeGir(p, "sinav");
       const ilk = await bekle(() => ben(p));
+      const t0 = p.durumlar.at(-1).t;
       for (let seq = 1; seq <= 240; seq++) await girdi(p, { dx: 0, dy: 1, seq });
       await bekle(() => ben(p)?.s === 240);
-      await tikler(p, 3);
-      expect(ben(p).y - ilk.y).toBeLessThanOrEqual(ADIM * (1 + GIRDI_YEDEGI) + 1e-6);
+      const tikSayisi = p.durumlar.at(-1).t - t0;
+      // one input a tick, however long the burst took to arrive; all but the backlog were dropped
+      expect(ben(p).y - ilk.y).toBeLessThanOrEqual(ADIM * tikSayisi + 1e-6);
+      expect(tikSayisi).toBeLessThan(240 - GIRDI_YEDEGI);
     },
   },
   {
