@@ -111,7 +111,7 @@ describe("state file records", () => {
 });
 
 describe("the program", () => {
-  it("npm run server's entry listens on SUNUCU_PORT, and SIGTERM writes what changed just before", async () => {
+  it("npm run server's entry listens on SUNUCU_PORT (0: a free one, printed at start), and SIGTERM writes what changed just before", async () => {
     const veri = bosKlasor();
     const { surec, port, bitti } = await programBaslat(veri, ANAHTAR);
     try {

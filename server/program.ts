@@ -1,4 +1,4 @@
-// The server program (`npm run server`'s entry) as a child process on a free port, for tests and
+// The server program (`npm run server`'s entry) as a child process on a port it chooses, for tests and
 // benchmarks that kill, restart or load it from outside.
 
 import { spawn, type ChildProcess } from "node:child_process";
@@ -13,19 +13,25 @@ export interface Program {
   bitti: Promise<unknown>;
 }
 
-/** Starts the program over the data folder `veri` and resolves once it answers its health check. */
+/** Starts the program on a free port over the data folder `veri`; resolves once it answers its health check. */
 export async function programBaslat(veri: string, anahtar: string, sureMs = 15000): Promise<Program> {
-  const port = 20000 + Math.floor(Math.random() * 20000);
   const surec = spawn(process.execPath, ["--import", "tsx", join(KOK, "server", "main.ts")], {
     cwd: KOK,
-    env: { ...process.env, SUNUCU_PORT: String(port), SUNUCU_VERI: veri, SUNUCU_ANAHTAR: anahtar },
-    stdio: "ignore",
+    env: { ...process.env, SUNUCU_PORT: "0", SUNUCU_VERI: veri, SUNUCU_ANAHTAR: anahtar },
+    stdio: ["ignore", "pipe", "ignore"],
   });
   const bitti = new Promise((r) => surec.once("exit", r));
+  // the port the program chose, from its start-up line
+  let cikti = "";
+  let port = 0;
+  surec.stdout!.on("data", (d: Buffer) => {
+    cikti += d.toString();
+    port ||= Number(/http:\/\/127\.0\.0\.1:(\d+)/.exec(cikti)?.[1] ?? 0);
+  });
   const son = Date.now() + sureMs;
   for (;;) {
     if (surec.exitCode !== null) throw new Error(`sunucu açılmadı (çıkış ${surec.exitCode})`);
-    if (await fetch(`http://127.0.0.1:${port}/healthcheck`).then((r) => r.ok, () => false)) return { surec, port, bitti };
+    if (port && (await fetch(`http://127.0.0.1:${port}/healthcheck`).then((r) => r.ok, () => false))) return { surec, port, bitti };
     if (Date.now() > son) {
       surec.kill("SIGKILL");
       throw new Error("sunucu açılmadı");
