@@ -4,7 +4,7 @@ import Phaser from "phaser";
 import { atlasYukle, resimYukle, sesKaynaklari, yuklemeHatalariniBildir } from "../../src/delivery/doku";
 import { varlikListesi } from "../../src/delivery/varlikListe";
 import { yukleyiciAdresleriKur } from "../../src/delivery/yukleyiciAdresi";
-import { Performans } from "../../src/net/hata";
+import { Performans } from "../../src/core/hata";
 
 const FONTLAR = [
   ["tessmir", "assets/font.png", "assets/font.xml"],

@@ -4,7 +4,7 @@
 import Phaser from "phaser";
 import { otaBaslat } from "../delivery/ota";
 import { yukleyiciAdresleriKur } from "../delivery/yukleyiciAdresi";
-import { Hata } from "../net/hata";
+import { Hata } from "./hata";
 import { BootScene } from "../scenes/BootScene";
 import { GirisScene } from "../scenes/GirisScene";
 import { IndirScene } from "../scenes/IndirScene";
@@ -13,6 +13,10 @@ import { SecimScene } from "../scenes/SecimScene";
 import { WorldScene } from "../scenes/WorldScene";
 import { Ekran } from "../ui/ekran";
 import { Soru } from "../ui/soru";
+import { tiklamaSesiKur } from "../ui/tiklanabilir";
+import { sesCal } from "../hud/ses";
+import { PARLAMA_DOKULARI } from "../effects/parlamaDokulari";
+import { zeminleriKaydet } from "../zones/zeminler";
 import { FONT, fontVar } from "../ui/yazi";
 import { tuvalBoyutu } from "./boyut";
 import { geriBasildi, type GeriSahnesi } from "./geriTusu";
@@ -29,6 +33,8 @@ import { medyaSorgusu } from "./yon";
 const DIKEY = "(orientation: portrait) and (pointer: coarse)";
 
 kaliteYukle();
+tiklamaSesiKur((sahne) => sesCal(sahne, "dugme"));
+zeminleriKaydet(PARLAMA_DOKULARI);
 Ekran.olc();
 isabetDuzeltmesiKur(Phaser.Input.InputManager as unknown as Parameters<typeof isabetDuzeltmesiKur>[0]);
 klavyeDuzeltmesiKur(Phaser.Input.Keyboard.KeyboardPlugin as unknown as Parameters<typeof klavyeDuzeltmesiKur>[0]);

@@ -1,7 +1,7 @@
 // Texture loading on the engine: thin glue between Phaser scenes and the loading and budget logic.
 import Phaser from "phaser";
 import { ortam } from "../core/ortam";
-import { Performans } from "../net/hata";
+import { Performans } from "../core/hata";
 import { OyuncuAtlaslari, type ButceDeposu } from "./butce";
 import { DokuYukleyici, type DokuSahnesi } from "./dokuYukleme";
 import { varlik, surumEki, varlikListesi } from "./varlikListe";

@@ -52,6 +52,13 @@ function yaprak(c: CanvasRenderingContext2D, aci: number, L: number, W: number):
   c.restore();
 }
 
+/** The glow textures as the ground lights take them. */
+export const PARLAMA_DOKULARI = Object.freeze({
+  hazirla: (sahne: Phaser.Scene) => ensureGlowTextures(sahne),
+  yumusak: YUMUSAK,
+  alev: ALEV,
+});
+
 /** Makes the three textures unless "vfx-soft" already exists. */
 export function ensureGlowTextures(sahne: Phaser.Scene): void {
   const dokular = sahne.textures;

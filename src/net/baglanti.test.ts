@@ -784,7 +784,7 @@ describe("support upload", () => {
 
 describe("report sender", () => {
   it("login binds report sending to the slot's server procedure", async () => {
-    const { Hata } = await import("./hata");
+    const { Hata } = await import("../core/hata");
     const baglan = vi.spyOn(Hata, "baglan");
     const { nc } = await oyuncu(1);
     expect(baglan).toHaveBeenCalledTimes(1);
@@ -814,7 +814,7 @@ describe("tokens", () => {
       if (id === "hata_bildir") gonderilen.push(yuk);
       return rpc.call(this, id, yuk);
     });
-    const { Hata } = await import("./hata");
+    const { Hata } = await import("../core/hata");
     const jetonlar: string[] = [];
     const gosterilen: string[] = [];
 

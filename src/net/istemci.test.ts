@@ -3,7 +3,7 @@ import type { Client, Socket } from "@heroiclabs/nakama-js";
 import { Session } from "@heroiclabs/nakama-js";
 import { NakamaClient, bolgeBeklemesi } from "./istemci";
 import { depolariKur, jetonYap, simdiSn } from "./testYardimci";
-import { Hata } from "./hata";
+import { Hata } from "../core/hata";
 
 const cozulmus = (b: Uint8Array) => JSON.parse(new TextDecoder().decode(b));
 const bayt = (o: unknown) => new TextEncoder().encode(JSON.stringify(o));

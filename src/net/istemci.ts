@@ -9,7 +9,7 @@ import { ortam } from "../core/ortam";
 import { guvenliOku, guvenliSil, guvenliYaz } from "../core/depolama";
 import { DUNYA_ODASI, klanOdasi } from "../rules/klan";
 import { sonluSayi as sayi } from "../rules/sayiOku";
-import { Hata } from "./hata";
+import { Hata } from "../core/hata";
 import { durumKodu, hataMesaji, icerir, jsonGovde } from "./hataMetni";
 import { hesapVar, oturumCoz, oturumMetni, yuvaJetonu } from "./hesap";
 import { cerceveCoz, durumCoz, ozetCoz } from "./cozum";

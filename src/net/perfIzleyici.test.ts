@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { GunlukGirdisi } from "./hata";
+import type { GunlukGirdisi } from "../core/hata";
 import { PerfIzleyici, nedenAdi, type Gunluk } from "./perfIzleyici";
 
 const DOLGU = 15.625;

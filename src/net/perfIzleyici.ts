@@ -1,7 +1,7 @@
 // Long-frame reporter: collects frames above 40 ms over 60-second windows and reports their kinds
 // and the journal entries that overlapped them as a "PERF 60sn" line.
 import { sonluSayi } from "../rules/sayiOku";
-import { Hata, Performans, type GunlukGirdisi } from "./hata";
+import { Hata, Performans, type GunlukGirdisi } from "../core/hata";
 
 export const UZUN_MS = 40;
 export const RAPOR_SN = 60;

@@ -1,7 +1,7 @@
 // Play statistics: frame rate and frame-time buckets, position corrections, ping times and quality
 // changes, reported as a "TEL v2" line at 60 s of play and then every 300 s.
 import { platform } from "../core/platform";
-import { Hata, Performans, sayfaBilgisi, type SayfaBilgisi } from "./hata";
+import { Hata, Performans, sayfaBilgisi, type SayfaBilgisi } from "../core/hata";
 
 export const ILK_SN = 60;
 export const ARA_SN = 300;

@@ -7,7 +7,6 @@ import { hareketCoz, katiNokta } from "./carpisma";
 import { type KaroTanimi, karoTanim, type YukluHarita } from "./haritaTanimi";
 import { fromScreen, type KaroNoktasi, type Nokta, tileCenter, worldBounds } from "./izdusum";
 import { type Kamera, type Zemin, zeminYap } from "./zemin";
-import "./zeminler";
 
 export class IsoMap {
   readonly zemin: Zemin;

@@ -5,8 +5,7 @@
 
 import Phaser from "phaser";
 import { dosyaEksik, getir, surumEki, varlik, yenidenIndir } from "../delivery/varlikListe";
-import { ensureGlowTextures, ALEV, YUMUSAK } from "../effects/parlamaDokulari";
-import { Performans } from "../net/hata";
+import { Performans } from "../core/hata";
 import {
   type AdayKutu,
   anahtarSayi,
@@ -55,7 +54,7 @@ import type { Dikdortgen, Nokta } from "./izdusum";
 import { kenarSabitle, seritBorusu } from "./seritBorusu";
 import { CESME_SU, type SuParcasi } from "./suGeometrisi";
 import { YuvacikSu } from "./yuvacikSu";
-import type { Kamera, Zemin } from "./zemin";
+import type { Kamera, ParlamaDokulari, Zemin } from "./zemin";
 
 export interface ZeminParcasi {
   px: number;
@@ -149,6 +148,7 @@ export class BlenderZemin implements Zemin {
     harita: YukluHarita,
     private readonly X0 = 0,
     private readonly Y0 = 0,
+    private readonly parlama: ParlamaDokulari,
   ) {
     this.id = harita.id ?? "";
     const klasor = zeminKlasoru(this.id) ?? this.id;
@@ -238,7 +238,7 @@ export class BlenderZemin implements Zemin {
   }
 
   private isiklariKur(liste: readonly unknown[]): void {
-    ensureGlowTextures(this.sahne);
+    this.parlama.hazirla(this.sahne);
     for (const g of liste) {
       if (!Array.isArray(g) || g.length < 3) continue;
       const [i, j, m, tur] = g as [number, number, number, string];
@@ -246,14 +246,14 @@ export class BlenderZemin implements Zemin {
       const ates = tur === "ates";
       const y = isikYeri(i, j, m, this.X0, this.Y0);
       const isik = this.sahne.add
-        .image(y.x, y.y, YUMUSAK)
+        .image(y.x, y.y, this.parlama.yumusak)
         .setBlendMode(Phaser.BlendModes.ADD)
         .setTint(ISIK_RENK)
         .setScale(ISIK_OLCEK * (ates ? 1.5 : 1))
         .setAlpha(0.55)
         .setDepth(ISIK_DERINLIK);
       const alev = this.sahne.add
-        .image(y.x, y.y + (ates ? 10 : 6), ALEV)
+        .image(y.x, y.y + (ates ? 10 : 6), this.parlama.alev)
         .setOrigin(0.5, 0.75)
         .setBlendMode(Phaser.BlendModes.ADD)
         .setTint(ALEV_RENK)

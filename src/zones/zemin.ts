@@ -8,6 +8,16 @@ import type { Nokta } from "./izdusum";
 
 export type Kamera = Phaser.Cameras.Scene2D.Camera;
 
+/** The glow textures a ground draws its lights with; the effects make them and hand them in. */
+export interface ParlamaDokulari {
+  /** makes the textures unless they exist */
+  hazirla(sahne: Phaser.Scene): void;
+  /** key of the soft round glow */
+  yumusak: string;
+  /** key of the flame */
+  alev: string;
+}
+
 export interface Zemin {
   /** Once a frame; the zoom factor reaches the streamed ground only. */
   guncelle(kamera?: Kamera, x?: number, y?: number, moblar?: readonly Nokta[], zum?: number): void;

@@ -3,7 +3,6 @@
 // images that sort among the actors and fade while someone stands behind them, glows at night.
 
 import Phaser from "phaser";
-import { ensureGlowTextures, YUMUSAK } from "../effects/parlamaDokulari";
 import {
   alfaAdimi,
   BINDIRME,
@@ -46,7 +45,7 @@ import {
 import { karoFrame, type KaroTanimi, type YukluHarita } from "./haritaTanimi";
 import { worldBounds, type Nokta } from "./izdusum";
 import { atlasAdi, kareOlcek, PV_DOKU, SPRITE_OLCEK } from "./kareAdlari";
-import type { Kamera, Zemin } from "./zemin";
+import type { Kamera, ParlamaDokulari, Zemin } from "./zemin";
 
 type Resim = Phaser.GameObjects.Image | Phaser.GameObjects.Sprite;
 
@@ -104,6 +103,7 @@ export class ZeminFirin implements Zemin {
     private readonly harita: YukluHarita,
     private readonly X0 = 0,
     private readonly Y0 = 0,
+    private readonly parlama: ParlamaDokulari,
   ) {
     this.havuz = new RtHavuzu((rt) => rt.destroy());
     const b = worldBounds(harita.w, harita.h);
@@ -403,9 +403,9 @@ export class ZeminFirin implements Zemin {
   }
 
   private isik(p: FirinParcasi, x: number, y: number, renk: number, olcek: number, g: number): void {
-    ensureGlowTextures(this.sahne);
+    this.parlama.hazirla(this.sahne);
     const im = this.sahne.add
-      .image(x, y, YUMUSAK)
+      .image(x, y, this.parlama.yumusak)
       .setBlendMode(Phaser.BlendModes.ADD)
       .setTint(renk)
       .setScale(olcek)

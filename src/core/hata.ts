@@ -1,7 +1,7 @@
 // Report queue (errors, performance and telemetry lines) kept in local storage and sent to the game
 // server one record at a time, and the performance journal the long-frame reports read.
-import { guvenliOku, guvenliYaz } from "../core/depolama";
-import { ortam } from "../core/ortam";
+import { guvenliOku, guvenliYaz } from "./depolama";
+import { ortam } from "./ortam";
 import { sonluSayi as sayi } from "../rules/sayiOku";
 
 export interface HataKaydi {
@@ -346,6 +346,3 @@ export const Performans = {
     }
   },
 };
-
-export { PerfIzleyici } from "./perfIzleyici";
-export { Telemetri } from "./telemetri";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bellekDeposu } from "../core/depolama";
+import { bellekDeposu } from "./depolama";
 import { HataKuyrugu, Performans, jetonGizle, type HataKaydi, type SayfaBilgisi } from "./hata";
 
 const g = globalThis as { localStorage?: Storage };
