@@ -27,6 +27,8 @@ import { ortam } from "./ortam";
 import { oyunAyari } from "./oyunAyari";
 import { platform } from "./platform";
 import { raporBaglami } from "./raporBaglami";
+import { SAHNE } from "./sahneAnahtarlari";
+import type { DunyaArayuzu } from "./dunyaArayuzu";
 import { dikeyIsle as dikeyKurali, gorunurlukIsle, type UykuOrtami } from "./uyku";
 import { medyaSorgusu } from "./yon";
 
@@ -85,9 +87,9 @@ export function ekranAcik(): void {
 ekranAcik();
 document.addEventListener("pointerdown", ekranAcik, { once: true, capture: true });
 
-function dunya(): WorldScene | null {
-  const s = oyun.scene.getScene("World") as WorldScene | null;
-  return s && oyun.scene.isActive("World") ? s : null;
+function dunya(): DunyaArayuzu | null {
+  const s = oyun.scene.getScene(SAHNE.dunya) as (Phaser.Scene & DunyaArayuzu) | null;
+  return s && oyun.scene.isActive(SAHNE.dunya) ? s : null;
 }
 
 const dikeySorgu = medyaSorgusu(DIKEY);

@@ -14,6 +14,7 @@ import { haritaOnbellekAnahtari } from "./dunyaVarliklari";
 import { MENU_ATLAS, atlasKuyrugu, dunyaKuyrugu, dunyaOnbellegi, ktxListesi } from "./dunyaYukleme";
 import { kayitliKarakter } from "./karakterKaydi";
 import { yuklemeEkrani } from "./yuklemeEkrani";
+import { SAHNE } from "../core/sahneAnahtarlari";
 
 /** The four bitmap fonts: key and file name under "assets/". */
 export const FONT_DOSYALARI: readonly (readonly [string, string])[] = [
@@ -35,23 +36,23 @@ function dogrudanOku(): string | null {
 }
 
 export class BootScene extends Phaser.Scene {
-  hedef: "menu" | "World" = "menu";
+  hedef: "menu" | typeof SAHNE.dunya = "menu";
 
   constructor() {
-    super("Boot");
+    super(SAHNE.boot);
   }
 
   preload(): void {
     yuklemeEkrani(this);
     const bildir = yuklemeHatalariniBildir(this);
     this.load.once(Phaser.Loader.Events.COMPLETE, bildir);
-    this.hedef = dogrudanOku() === "1" && kayitliKarakter() ? "World" : "menu";
+    this.hedef = dogrudanOku() === "1" && kayitliKarakter() ? SAHNE.dunya : "menu";
     atlasKuyrugu(this, MENU_ATLAS, ktxListesi(this));
     for (const [anahtar, dosya] of FONT_DOSYALARI) {
       if (!this.cache.bitmapFont.exists(anahtar)) this.load.bitmapFont(anahtar, `assets/${dosya}.png`, `assets/${dosya}.xml`);
     }
     for (const s of SES_DOSYALARI) if (!this.cache.audio.exists(s.anahtar)) this.load.audio(s.anahtar, sesKaynaklari(s.yol));
-    if (this.hedef === "World") dunyaKuyrugu(this);
+    if (this.hedef === SAHNE.dunya) dunyaKuyrugu(this);
   }
 
   create(): void {
@@ -72,7 +73,7 @@ export class BootScene extends Phaser.Scene {
     }
     const karakter = kayitliKarakter();
     const yol = bootYolu({ dogrudan, karakterVar: karakter !== null, hesapVar: hesapVar(), girisIstendi: girisEkraniIstendi() });
-    if (yol === "World" && karakter) this.scene.start("World", karakter);
+    if (yol === SAHNE.dunya && karakter) this.scene.start(SAHNE.dunya, karakter);
     else this.scene.start(yol);
     if (this.hedef === "menu") dunyaOnbellegi(this);
   }

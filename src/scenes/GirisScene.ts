@@ -48,6 +48,7 @@ import {
 } from "./girisFormu";
 import { alanKutusu, alanYaz, baglanti, dokunma, isaretKutusu, metin, olcer, ON_RENK, sarili, type Alan } from "./onCizim";
 import { boyutIzle, onKamerasi } from "./onKamera";
+import { SAHNE } from "../core/sahneAnahtarlari";
 
 type AlanAdi = keyof FormDegeri;
 type DisTur = "google" | "apple";
@@ -82,7 +83,7 @@ export class GirisScene extends Phaser.Scene {
   private bekleme?: Phaser.Time.TimerEvent;
 
   constructor() {
-    super("Giris");
+    super(SAHNE.giris);
   }
 
   init(veri?: { mesaj?: string }): void {
@@ -386,7 +387,7 @@ export class GirisScene extends Phaser.Scene {
 
   private secimeGec(): void {
     this.sifreleriUnut();
-    this.scene.start("Secim");
+    this.scene.start(SAHNE.secim);
   }
 
   // ---- actions ----
@@ -526,6 +527,6 @@ export class GirisScene extends Phaser.Scene {
     this.girisleriKapat();
     girisEkraniIste(false);
     this.sifreleriUnut();
-    this.scene.start("Secim", { misafir: true });
+    this.scene.start(SAHNE.secim, { misafir: true });
   }
 }

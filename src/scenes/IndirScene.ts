@@ -13,12 +13,13 @@ import { istenenBolge, zeminKlasoru } from "../zones/bolgeler";
 import { INDIR_CUBUK, IndirAkisi, type IndirEkrani } from "./acilisAkisi";
 import { onKamerasi } from "./onKamera";
 import { LOGO, LOGO_YOLU, logoKoy, serifYazi } from "./yuklemeEkrani";
+import { SAHNE } from "../core/sahneAnahtarlari";
 
 export class IndirScene extends Phaser.Scene {
   akis: IndirAkisi | null = null;
 
   constructor() {
-    super("Indir");
+    super(SAHNE.indir);
   }
 
   preload(): void {
@@ -28,7 +29,7 @@ export class IndirScene extends Phaser.Scene {
   create(): void {
     const p = platform();
     if (!p.yerel) {
-      this.scene.start("Boot");
+      this.scene.start(SAHNE.boot);
       return;
     }
     this.yerelYol();
@@ -95,7 +96,7 @@ export class IndirScene extends Phaser.Scene {
         return bolgeyiHazirla(sayfalar, (ad) => ktxKullan(this.game, ad), ilerleme, klasor ? zeminEksik(klasor) : []);
       },
       zamanla: (s, is) => void this.time.delayedCall(s * 1000, is),
-      bitti: () => this.scene.start("Boot"),
+      bitti: () => this.scene.start(SAHNE.boot),
       etkin: () => this.sys.isActive(),
     });
     const dokun = () => this.akis?.dokunuldu();

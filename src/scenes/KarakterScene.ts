@@ -41,6 +41,7 @@ import { boyutIzle, onKamerasi } from "./onKamera";
 import { Radar } from "./radar";
 import { islemHatasi } from "./yuvaListesi";
 import { Vitrin, VITRIN_LISTESI, VITRIN_ONBELLEK, vitrinAnahtari, vitrinDestekli, vitrinYap } from "./vitrin";
+import { SAHNE } from "../core/sahneAnahtarlari";
 
 const HALE = "menu-hale";
 const BRONZ = 0xa8753e;
@@ -122,7 +123,7 @@ export class KarakterScene extends Phaser.Scene {
   private gosterisZamani?: Phaser.Time.TimerEvent;
 
   constructor() {
-    super("Karakter");
+    super(SAHNE.karakter);
   }
 
   init(veri?: { geri?: unknown; yuva?: unknown }): void {
@@ -524,7 +525,7 @@ export class KarakterScene extends Phaser.Scene {
 
   private geri(): void {
     this.adGirisi?.kapat();
-    this.scene.start("Secim");
+    this.scene.start(SAHNE.secim);
   }
 
   async onayla(): Promise<void> {
@@ -558,6 +559,6 @@ export class KarakterScene extends Phaser.Scene {
     if (!this.sys.isActive()) return;
     yuvaSec(yuva);
     karakteriYaz(kayit);
-    this.scene.start("World", kayit);
+    this.scene.start(SAHNE.dunya, kayit);
   }
 }

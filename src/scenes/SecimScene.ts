@@ -35,6 +35,7 @@ import {
   sondanKisalt,
   yuvalariKur,
 } from "./yuvaListesi";
+import { SAHNE } from "../core/sahneAnahtarlari";
 
 const ONIZLEME_X = 460;
 const ONIZLEME_Y = 326;
@@ -70,7 +71,7 @@ export class SecimScene extends Phaser.Scene {
   private onayKapat: (() => void) | null = null;
 
   constructor() {
-    super("Secim");
+    super(SAHNE.secim);
   }
 
   init(veri?: { misafir?: unknown }): void {
@@ -172,7 +173,7 @@ export class SecimScene extends Phaser.Scene {
         }
       } catch (e) {
         if (e instanceof HesapGerekli) {
-          if (this.etkin()) this.scene.start("Giris", { mesaj: TR.hesapOturumBitti });
+          if (this.etkin()) this.scene.start(SAHNE.giris, { mesaj: TR.hesapOturumBitti });
           return;
         }
       } finally {
@@ -204,8 +205,8 @@ export class SecimScene extends Phaser.Scene {
     this.cevrimdisi = l.cevrimdisi;
     const ayril = ilkAyrilis(l, hesap, this.misafir);
     if (ayril) {
-      if (ayril.sahne === "Karakter") this.scene.start("Karakter", ayril.veri);
-      else this.scene.start("Giris");
+      if (ayril.sahne === SAHNE.karakter) this.scene.start(SAHNE.karakter, ayril.veri);
+      else this.scene.start(SAHNE.giris);
       return;
     }
     this.secili = seciliBul(this.yuvalar, aktifYuva());
@@ -319,7 +320,7 @@ export class SecimScene extends Phaser.Scene {
     if (!y) return;
     if (!y.var) {
       if (this.cevrimdisi) return;
-      this.scene.start("Karakter", { geri: true, yuva });
+      this.scene.start(SAHNE.karakter, { geri: true, yuva });
       return;
     }
     if (this.hesap && !this.cevrimdisi) {
@@ -332,7 +333,7 @@ export class SecimScene extends Phaser.Scene {
         this.bekliyor = false;
         if (!this.etkin()) return;
         if (e instanceof HesapGerekli) {
-          this.scene.start("Giris", { mesaj: TR.hesapOturumBitti });
+          this.scene.start(SAHNE.giris, { mesaj: TR.hesapOturumBitti });
           return;
         }
         this.uyari(oynaHatasi(e));
@@ -351,7 +352,7 @@ export class SecimScene extends Phaser.Scene {
       bolgeyeGec(y.bolge as string);
       return;
     }
-    this.scene.start("World", kayit);
+    this.scene.start(SAHNE.dunya, kayit);
   }
 
   async hesapBaglanti(): Promise<void> {
@@ -365,7 +366,7 @@ export class SecimScene extends Phaser.Scene {
         net.kapat();
       }
     } else girisEkraniIste(false);
-    if (this.etkin()) this.scene.start("Giris");
+    if (this.etkin()) this.scene.start(SAHNE.giris);
   }
 
   silmeyiSor(): void {

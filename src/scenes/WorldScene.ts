@@ -9,8 +9,10 @@ import type { KarakterSecimi } from "./karakterKaydi";
 import { onKamerasi } from "./onKamera";
 import { dunyaKuyrugu, dunyaOnbellegiDurdur } from "./dunyaYukleme";
 import { serifYazi, yuklemeEkrani } from "./yuklemeEkrani";
+import { SAHNE } from "../core/sahneAnahtarlari";
+import type { DunyaArayuzu } from "../core/dunyaArayuzu";
 
-export class WorldScene extends Phaser.Scene {
+export class WorldScene extends Phaser.Scene implements DunyaArayuzu {
   map?: { harita?: { id?: string } };
   net?: { botDurumu?: { acik: boolean } };
   soru?: Soru;
@@ -24,7 +26,7 @@ export class WorldScene extends Phaser.Scene {
   private yazi?: Phaser.GameObjects.Text;
 
   constructor() {
-    super("World");
+    super(SAHNE.dunya);
   }
 
   init(veri?: Partial<KarakterSecimi> | null): void {

@@ -2,8 +2,9 @@
 // with their retry delays, and the texts of the download and loading screens.
 import type { IndirmeIlerlemesi } from "../delivery/liste";
 import { TR } from "../ui/tr";
+import { SAHNE } from "../core/sahneAnahtarlari";
 
-export type BootYolu = "World" | "Giris" | "Secim";
+export type BootYolu = typeof SAHNE.dunya | typeof SAHNE.giris | typeof SAHNE.secim;
 
 export interface YolBilgisi {
   /** The session flag of a zone change inside the page ("1" when set). */
@@ -15,9 +16,9 @@ export interface YolBilgisi {
 
 /** The routing table of the boot scene. */
 export function bootYolu(b: YolBilgisi): BootYolu {
-  if (b.dogrudan === "1" && b.karakterVar) return "World";
-  if (!b.hesapVar && b.girisIstendi) return "Giris";
-  return "Secim";
+  if (b.dogrudan === "1" && b.karakterVar) return SAHNE.dunya;
+  if (!b.hesapVar && b.girisIstendi) return SAHNE.giris;
+  return SAHNE.secim;
 }
 
 /** Seconds before the next attempt after `ardArda` failures in a row; null: wait for a tap. */

@@ -6,6 +6,7 @@ import { ilkHarfBuyuk } from "../ui/tr-bicim";
 import { TR } from "../ui/tr";
 import { irkDuzelt, type KarakterSecimi } from "./karakterKaydi";
 import type { GuvenliPay } from "./girisFormu";
+import { SAHNE } from "../core/sahneAnahtarlari";
 
 export const SECIM_EN = 640;
 export const SECIM_BOY = 380;
@@ -47,12 +48,12 @@ export function yuvalariKur(
   return { yuvalar, cevrimdisi };
 }
 
-export type Ayrilis = { sahne: "Karakter"; veri: { yuva: number } } | { sahne: "Giris" } | null;
+export type Ayrilis = { sahne: typeof SAHNE.karakter; veri: { yuva: number } } | { sahne: typeof SAHNE.giris } | null;
 
 /** With no account and no character anywhere the screen leaves at once: a guest to creation in slot 0, else to login. */
 export function ilkAyrilis(l: YuvaListesi, hesap: boolean, misafir: boolean): Ayrilis {
   if (l.cevrimdisi || hesap || l.yuvalar.some((y) => y.var)) return null;
-  return misafir ? { sahne: "Karakter", veri: { yuva: 0 } } : { sahne: "Giris" };
+  return misafir ? { sahne: SAHNE.karakter, veri: { yuva: 0 } } : { sahne: SAHNE.giris };
 }
 
 /** The active slot when it holds a character, else the first that does, else 0. */
