@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
+  EN_UZUN_HAMLE,
   engelde,
   hareketCoz,
   hareketCozTam,
@@ -128,6 +129,15 @@ describe("movement", () => {
     const m = bos(20, 20);
     const c = tileCenter(10, 10);
     expect(f(m, c.x, c.y, 100, 0, 20)).toEqual({ x: c.x + 100, y: c.y });
+  });
+
+  it.each([hareketCoz, hareketCozTam])("a wild move is cut to the longest move in its own direction (%o)", (f) => {
+    const m = bos(400, 400);
+    const c = tileCenter(200, 200);
+    const son = f(m, c.x, c.y, 3e8, -4e8, 20);
+    expect(son.x - c.x).toBeCloseTo(0.6 * EN_UZUN_HAMLE, 6);
+    expect(son.y - c.y).toBeCloseTo(-0.8 * EN_UZUN_HAMLE, 6);
+    expect(f(m, c.x, c.y, EN_UZUN_HAMLE, 0, 20)).toEqual({ x: c.x + EN_UZUN_HAMLE, y: c.y });
   });
 
   it("walking into a wall slides up-right along its face", () => {

@@ -14,6 +14,13 @@ export interface KatiHarita {
   katiOnek?: ArrayLike<number>;
 }
 
+/**
+ * Longest move one call resolves, px; a longer one is cut to this length in its own direction. A frame
+ * asks far less (base speed 340 px/s over a step of at most 1/15 s is 23 px); the cap only keeps a wild
+ * input from taking millions of sub-steps.
+ */
+export const EN_UZUN_HAMLE = 1000;
+
 export const YANAS_ADIM = 5;
 export const YANAS_PAY = 3;
 export const KENAR_K = 1 / Math.sqrt(5);
@@ -157,13 +164,24 @@ export function kenardaKay(
   return { x, y };
 }
 
+/** The move cut to `EN_UZUN_HAMLE`; null for a move that is not finite. */
+function hamle(dx: number, dy: number): { dx: number; dy: number } | null {
+  if (!Number.isFinite(dx) || !Number.isFinite(dy)) return null;
+  const boy = Math.hypot(dx, dy);
+  if (boy <= EN_UZUN_HAMLE) return { dx, dy };
+  const k = EN_UZUN_HAMLE / boy;
+  return { dx: dx * k, dy: dy * k };
+}
+
 function altAdim(dx: number, dy: number, R: number): number {
   return Math.max(1, Math.ceil(Math.sqrt(dx * dx + dy * dy) / Math.max(1, R)));
 }
 
 /** The end point of a move by (dx, dy), always by the full resolution. */
-export function hareketCozTam(harita: KatiHarita, x: number, y: number, dx: number, dy: number, R: number): Nokta {
-  if (!Number.isFinite(dx) || !Number.isFinite(dy)) return { x, y };
+export function hareketCozTam(harita: KatiHarita, x: number, y: number, istenenX: number, istenenY: number, R: number): Nokta {
+  const h = hamle(istenenX, istenenY);
+  if (!h) return { x, y };
+  const { dx, dy } = h;
   const t = katiSayim(harita, x, y, R);
   const n = altAdim(dx, dy, R);
   const sx = dx / n;
@@ -195,8 +213,10 @@ export function hareketCozTam(harita: KatiHarita, x: number, y: number, dx: numb
 }
 
 /** The end point of a move by (dx, dy): a free swept box skips every probe. */
-export function hareketCoz(harita: KatiHarita, x: number, y: number, dx: number, dy: number, R: number): Nokta {
-  if (!Number.isFinite(dx) || !Number.isFinite(dy)) return { x, y };
+export function hareketCoz(harita: KatiHarita, x: number, y: number, istenenX: number, istenenY: number, R: number): Nokta {
+  const h = hamle(istenenX, istenenY);
+  if (!h) return { x, y };
+  const { dx, dy } = h;
   const mx = R + YANAS_PAY + 1;
   const my = R / 2 + YANAS_PAY + 1;
   if (

@@ -5,7 +5,9 @@ import {
   dosemeTaslari,
   gorunenParcalar,
   gurultu,
+  ISIK_DERINLIK,
   isikTitresimi,
+  KARANLIK_DERINLIK,
   lekeler,
   type Maske,
   maskeDuzelt,
@@ -31,6 +33,13 @@ function harita(rows: string[], legend: Record<string, KaroTanimi>, ek: Partial<
 }
 
 const dolu = (n: number, harf: string) => Array.from({ length: n }, () => harf.repeat(n));
+
+describe("night depths", () => {
+  it("the night overlay sits at 20000 and the ground's lights glow above it", () => {
+    expect(KARANLIK_DERINLIK).toBe(20000);
+    expect(ISIK_DERINLIK).toBeGreaterThan(KARANLIK_DERINLIK);
+  });
+});
 
 describe("gurultu", () => {
   it("is deterministic, in [0, 1), and takes its arguments modulo 2^32", () => {

@@ -41,7 +41,10 @@ export const DEKAL_DERINLIK = -1025;
 export const PARCA_DERINLIK = -1000;
 export const DEKAL_UST_DERINLIK = -990;
 export const YER_ORTUSU_DERINLIK = -985;
-export const ISIK_DERINLIK = 20001;
+/** Depth of the world scene's night overlay. */
+export const KARANLIK_DERINLIK = 20000;
+/** The ground's lights glow through the night overlay. */
+export const ISIK_DERINLIK = KARANLIK_DERINLIK + 1;
 
 /**
  * The hash behind every random-looking choice: a value in [0, 1). Arguments are integers taken

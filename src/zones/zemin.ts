@@ -5,6 +5,7 @@
 import type Phaser from "phaser";
 import type { YukluHarita } from "./haritaTanimi";
 import type { Nokta } from "./izdusum";
+import { ZEMIN_DERINLIK } from "./akisKurallari";
 
 export type Kamera = Phaser.Cameras.Scene2D.Camera;
 
@@ -44,7 +45,6 @@ export function zeminYap(tur: ZeminTuru, sahne: Phaser.Scene, harita: YukluHarit
   return y ? y(sahne, harita, ox, oy) : new SadeZemin(sahne, harita, ox, oy);
 }
 
-export const ZEMIN_DERINLIK = -1000;
 const MALZEME_RENK: Record<string, number> = { cim: 0x3f5a34, toprak: 0x5c4a36, tas: 0x6a6672, su: 0x2c4f86 };
 const KATI_RENK = 0x252230;
 
