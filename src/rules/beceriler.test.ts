@@ -178,10 +178,28 @@ describe("cooldowns", () => {
     expect(skillBeklemesi(tanim(id), kademe)).toBeCloseTo(sn, 9);
   });
 
+  it("never goes negative: a rank beyond the cap counts as the cap", () => {
+    expect(skillBeklemesi(tanim("ates_topu"), 40)).toBe(skillBeklemesi(tanim("ates_topu"), 10));
+    expect(skillBeklemesi(tanim("ejder_ofkesi"), 99)).toBe(skillBeklemesi(tanim("ejder_ofkesi"), 5));
+    for (const s of SKILLER) for (const k of [1, 10, 34, 1e6]) expect(skillBeklemesi(s, k)).toBeGreaterThan(0);
+    expect(kademeBekleme(10, 1e6)).toBe(0);
+  });
+
   it("treats a missing or low rank as rank 1", () => {
     expect(kademeBekleme(10, 0)).toBe(10);
     expect(kademeBekleme(10, undefined)).toBe(10);
     expect(kademeBekleme(10, 5)).toBeCloseTo(8.8, 12);
+  });
+});
+
+describe("without a definition (an id the tables do not know)", () => {
+  it.each([null, undefined])("every reader gives its neutral answer for %s", (yok) => {
+    expect(kademeTavani(yok)).toBe(0);
+    expect(acikEkler(yok, 10)).toEqual([]);
+    expect(etkiKademeli(yok, 3)).toBeNull();
+    expect(skillBeklemesi(yok, 3)).toBe(0);
+    expect(dokumlu(yok)).toBe(false);
+    expect(skillBeklemesi(skillIdBul("mage", "yok_boyle"), 2)).toBe(0);
   });
 });
 

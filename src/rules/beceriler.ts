@@ -215,13 +215,14 @@ export function sinifSkilleri(sinif: unknown): readonly Skill[] {
 }
 
 /** The rank bonuses in force at a rank, in list order. */
-export function acikEkler(tanim: Skill, kademe: unknown): readonly DerinSalt<KademeEki>[] {
+export function acikEkler(tanim: Skill | null | undefined, kademe: unknown): readonly DerinSalt<KademeEki>[] {
   const r = seviyeOku(kademe);
-  return (tanim.kademeEk ?? []).filter((e) => e.kademe <= r);
+  return (tanim?.kademeEk ?? []).filter((e) => e.kademe <= r);
 }
 
-/** 5 for an ultimate, else 10. */
-export function kademeTavani(tanim: Skill): number {
+/** 5 for an ultimate, else 10; 0 without a definition. */
+export function kademeTavani(tanim: Skill | null | undefined): number {
+  if (!tanim) return 0;
   return tanim.ulti ? ULTI_KADEME_TAVAN : KADEME_TAVAN;
 }
 
@@ -255,7 +256,10 @@ function yolaYaz(kok: Kayit, yol: string, deger: (simdiki: number) => unknown): 
  * The effect at a rank. Without rank bonuses the definition's own (frozen) record; otherwise a frozen
  * copy with the bonuses up to that rank applied in list order, additions before settings.
  */
-export function etkiKademeli(tanim: Skill, kademe?: unknown): KademeliEtki {
+export function etkiKademeli(tanim: Skill, kademe?: unknown): KademeliEtki;
+export function etkiKademeli(tanim: Skill | null | undefined, kademe?: unknown): KademeliEtki | null;
+export function etkiKademeli(tanim: Skill | null | undefined, kademe?: unknown): KademeliEtki | null {
+  if (!tanim) return null;
   const ekler = tanim.kademeEk;
   if (!ekler || ekler.length === 0) return tanim.etki;
   const r = seviyeOku(kademe);
@@ -268,19 +272,24 @@ export function etkiKademeli(tanim: Skill, kademe?: unknown): KademeliEtki {
   return derinDondur(etki as unknown as SkillEtkisi);
 }
 
-/** base × (1 − 0.03 × (max(1, rank) − 1)). */
+/** base × (1 − 0.03 × (max(1, rank) − 1)), never below 0. */
 export function kademeBekleme(taban: number, kademe: unknown): number {
-  return taban * (1 - KADEME_INDIRIMI * (Math.max(1, sayiOku(kademe, 1)) - 1));
+  return Math.max(0, taban * (1 - KADEME_INDIRIMI * (Math.max(1, sayiOku(kademe, 1)) - 1)));
 }
 
-/** Cooldown in seconds at a rank; a self buff never comes back before its duration plus 3 s. */
-export function skillBeklemesi(tanim: Skill, kademe: unknown): number {
-  const c = kademeBekleme(tanim.bekleme, kademe);
+/**
+ * Cooldown in seconds at a rank, ranks beyond the skill's cap counting as the cap; a self buff never
+ * comes back before its duration plus 3 s. 0 without a definition.
+ */
+export function skillBeklemesi(tanim: Skill | null | undefined, kademe: unknown): number {
+  if (!tanim) return 0;
+  const c = kademeBekleme(tanim.bekleme, Math.min(sayiOku(kademe, 1), kademeTavani(tanim)));
   if (tanim.etki.tur !== "kendine") return c;
   return Math.max(c, sayiOku(etkiKademeli(tanim, kademe).sure, 0) + KENDINE_ARA);
 }
 
 /** Whether the skill has a cast time: a mage skill that is neither a self buff nor a dash. */
-export function dokumlu(tanim: Skill): boolean {
+export function dokumlu(tanim: Skill | null | undefined): boolean {
+  if (!tanim) return false;
   return tanim.sinif === "mage" && tanim.etki.tur !== "kendine" && tanim.etki.tur !== "atilim";
 }

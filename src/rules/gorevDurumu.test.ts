@@ -264,6 +264,22 @@ describe("npcIsareti", () => {
   });
 });
 
+describe("without a definition (an id the tables do not know)", () => {
+  it.each([null, undefined])("every reader gives its neutral answer for %s", (yok) => {
+    const d = gorevVarsayilan();
+    expect(onkosullari(yok)).toEqual([]);
+    expect(teslimcileri(yok)).toEqual([]);
+    expect(hedefAdet(yok)).toBe(0);
+    expect(durumDegeri(yok, { seviye: 5 })).toBe(0);
+    expect(sayaclar(yok, d, null)).toEqual([]);
+    expect(gorevTamam(yok, [])).toBe(false);
+    expect(gorevAlinabilir(yok, d, 10, "2027-01-01")).toMatchObject({ olur: false, neden: "yok" });
+    expect(donusOlur(yok, d, null)).toBe(false);
+    expect(hedefAdi(yok)).toBe("");
+    expect(donusOlur(gorevTanimi("boyle_gorev_yok"), d, null)).toBe(false);
+  });
+});
+
 describe("hedefAdi", () => {
   it.each<[GorevHedefi, string]>([
     [{ tur: "oldur", mob: "vampir_yarasa", adet: 12 }, "Yaban Domuzu"],

@@ -34,7 +34,8 @@ export interface OyuncuDurumu {
 
 type Gorev = Pick<GorevTanimi, "id" | "tur" | "hedefler" | "veren" | "teslim" | "seviye" | "onkosul">;
 
-export type NeDeniAlinamaz = "" | "bugun" | "bitti" | "aktif" | "onkosul" | "seviye" | "dolu";
+/** Why a quest cannot be taken; "yok": no such quest. */
+export type NeDeniAlinamaz = "" | "yok" | "bugun" | "bitti" | "aktif" | "onkosul" | "seviye" | "dolu";
 export type GorevKarari = Karar<{ neden: NeDeniAlinamaz; deger?: string | number }>;
 
 /** NPC markers: hand-in here, a quest to take, only daily quests to take, nothing. */
@@ -114,17 +115,19 @@ export function gunAnahtari(zamanMs: number): string {
 }
 
 /** The prerequisite ids as a list. */
-export function onkosullari(gorev: Pick<GorevTanimi, "onkosul">): string[] {
-  return dizi(gorev.onkosul);
+export function onkosullari(gorev: Pick<GorevTanimi, "onkosul"> | null | undefined): string[] {
+  return dizi(gorev?.onkosul);
 }
 
 /** Turn-in NPC names: `teslim` when not empty, else the givers. */
-export function teslimcileri(gorev: Pick<GorevTanimi, "teslim" | "veren">): readonly string[] {
+export function teslimcileri(gorev: Pick<GorevTanimi, "teslim" | "veren"> | null | undefined): readonly string[] {
+  if (!gorev) return [];
   return gorev.teslim && gorev.teslim.length > 0 ? gorev.teslim : gorev.veren;
 }
 
-/** Required count of a goal: `adet` for kills and deliveries, else 1. */
-export function hedefAdet(hedef: GorevHedefi): number {
+/** Required count of a goal: `adet` for kills and deliveries, else 1; 0 without a goal. */
+export function hedefAdet(hedef: GorevHedefi | null | undefined): number {
+  if (!hedef) return 0;
   return hedef.tur === "oldur" || hedef.tur === "getir" ? hedef.adet : 1;
 }
 
@@ -133,9 +136,9 @@ function nadirlikSirasi(id: unknown): number {
 }
 
 /** Progress of a goal that the player's current numbers decide ("oldur" gives 0: the server counts kills). */
-export function durumDegeri(hedef: GorevHedefi, oyuncu: OyuncuDurumu | null | undefined): number {
+export function durumDegeri(hedef: GorevHedefi | null | undefined, oyuncu: OyuncuDurumu | null | undefined): number {
   const o = oyuncu ?? {};
-  switch (hedef.tur) {
+  switch (hedef?.tur) {
     case "seviye":
       return sayiOku(o.seviye, 0) >= hedef.seviye ? 1 : 0;
     case "kusan": {
@@ -156,15 +159,17 @@ export function durumDegeri(hedef: GorevHedefi, oyuncu: OyuncuDurumu | null | un
 }
 
 /** Per-goal progress: stored kill counters, everything else from the player's current numbers. */
-export function sayaclar(gorev: Gorev, durum: GorevDurumu, oyuncu: OyuncuDurumu | null | undefined): number[] {
+export function sayaclar(gorev: Gorev | null | undefined, durum: GorevDurumu, oyuncu: OyuncuDurumu | null | undefined): number[] {
+  if (!gorev) return [];
   const kayitli = sahip(durum?.aktif, gorev.id) ? durum.aktif[gorev.id] : [];
   return gorev.hedefler.map((h, i) =>
     h.tur === "oldur" ? Math.min(h.adet, adetOku(Array.isArray(kayitli) ? kayitli[i] : 0)) : durumDegeri(h, oyuncu),
   );
 }
 
-/** True when every goal's progress reaches its required count (a missing count is 0); true without goals. */
-export function gorevTamam(gorev: Pick<GorevTanimi, "hedefler">, ilerleme: readonly number[] | null | undefined): boolean {
+/** True when every goal's progress reaches its required count (a missing count is 0); true without goals, false without a quest. */
+export function gorevTamam(gorev: Pick<GorevTanimi, "hedefler"> | null | undefined, ilerleme: readonly number[] | null | undefined): boolean {
+  if (!gorev) return false;
   return gorev.hedefler.every((h, i) => sayiOku(ilerleme?.[i], 0) >= hedefAdet(h));
 }
 
@@ -173,7 +178,8 @@ function ret(neden: Exclude<NeDeniAlinamaz, "">, deger?: string | number): Gorev
 }
 
 /** Whether a quest can be taken; the first failing check gives the reason the server repeats. */
-export function gorevAlinabilir(gorev: Gorev, durum: GorevDurumu, seviye: number, gun: string): GorevKarari {
+export function gorevAlinabilir(gorev: Gorev | null | undefined, durum: GorevDurumu, seviye: number, gun: string): GorevKarari {
+  if (!gorev) return ret("yok");
   if (gorev.tur === "gunluk") {
     if (sahip(durum?.gunluk, gorev.id) && durum.gunluk[gorev.id] === gun) return ret("bugun");
   } else if (sahip(durum?.biten, gorev.id)) {
@@ -205,7 +211,8 @@ export function gorevRetYazisi(karar: GorevKarari): string {
 }
 
 /** Whether the return teleport is offered: a quest with goals, active, complete, its return not used yet. */
-export function donusOlur(gorev: Gorev, durum: GorevDurumu, oyuncu: OyuncuDurumu | null | undefined): boolean {
+export function donusOlur(gorev: Gorev | null | undefined, durum: GorevDurumu, oyuncu: OyuncuDurumu | null | undefined): boolean {
+  if (!gorev) return false;
   return (
     gorev.hedefler.length > 0 &&
     sahip(durum?.aktif, gorev.id) &&
@@ -243,8 +250,9 @@ export function npcIsareti(
   return digerVar ? "!" : gunlukVar ? "!g" : "";
 }
 
-/** The caption of a goal. */
-export function hedefAdi(hedef: GorevHedefi): string {
+/** The caption of a goal; empty without one. */
+export function hedefAdi(hedef: GorevHedefi | null | undefined): string {
+  if (!hedef) return "";
   switch (hedef.tur) {
     case "oldur":
       return mobTanimi(hedef.mob)?.ad ?? hedef.mob;

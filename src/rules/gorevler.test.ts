@@ -27,6 +27,15 @@ import { MOBLAR, temelXp } from "./moblar";
 const yazili = GOREVLER.filter((q) => !q.id.startsWith("gt-"));
 const tanim = (id: string) => gorevTanimi(id)!;
 
+describe("without a definition", () => {
+  it.each([null, undefined])("the reward readers give nothing for %s", (yok) => {
+    expect(hedefOdulu(yok)).toEqual({ altin: 0, xp: 0 });
+    expect(gorevSeviyesi(yok)).toBe(1);
+    expect(sureXp(yok, 30)).toBe(0);
+    expect(getirSuresi(yok)).toBe(0);
+  });
+});
+
 describe("reward curve", () => {
   it.each([
     [1, false, 30, 40],

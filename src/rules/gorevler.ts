@@ -198,11 +198,11 @@ export function odul(seviye: number, elit: boolean): { altin: number; xp: number
 }
 
 /** Computed reward of a goal list: curve gold and xp per goal, xp at least the kill experience. */
-export function hedefOdulu(hedefler: readonly GorevHedefi[], carpan = 1): { altin: number; xp: number } {
+export function hedefOdulu(hedefler: readonly GorevHedefi[] | null | undefined, carpan = 1): { altin: number; xp: number } {
   let G = 0;
   let X = 0;
   let K = 0;
-  for (const h of hedefler) {
+  for (const h of hedefler ?? []) {
     if (h.tur === "getir") {
       G += odul(ganimetTanimi(h.ganimet)?.sv ?? 1, false).altin;
     } else if (h.tur === "oldur") {
@@ -220,9 +220,9 @@ export function hedefOdulu(hedefler: readonly GorevHedefi[], carpan = 1): { alti
 }
 
 /** The level that sets the time floor: the quest's minimum level raised to its mobs' and loot's levels. */
-export function gorevSeviyesi(gorev: Pick<GorevTanimi, "seviye" | "hedefler">): number {
-  let L = gorev.seviye ?? 1;
-  for (const h of gorev.hedefler) {
+export function gorevSeviyesi(gorev: Pick<GorevTanimi, "seviye" | "hedefler"> | null | undefined): number {
+  let L = gorev?.seviye ?? 1;
+  for (const h of gorev?.hedefler ?? []) {
     if (h.tur === "oldur") {
       const m = mobTanimi(h.mob);
       if (m) L = Math.max(L, m.seviye);
@@ -233,15 +233,16 @@ export function gorevSeviyesi(gorev: Pick<GorevTanimi, "seviye" | "hedefler">): 
   return L;
 }
 
-/** Experience floor for the expected minutes of a quest. */
-export function sureXp(gorev: Pick<GorevTanimi, "seviye" | "hedefler">, dakika: number): number {
+/** Experience floor for the expected minutes of a quest; 0 without a quest. */
+export function sureXp(gorev: Pick<GorevTanimi, "seviye" | "hedefler"> | null | undefined, dakika: number): number {
+  if (!gorev) return 0;
   return yukariYuvarla((GOREV_XP_KAT * (MOB_SAAT / 60) * temelXp(gorevSeviyesi(gorev)) * dakika) / 10) * 10;
 }
 
 /** Expected minutes of the delivery goals, 0 when there are none. */
-export function getirSuresi(hedefler: readonly GorevHedefi[]): number {
+export function getirSuresi(hedefler: readonly GorevHedefi[] | null | undefined): number {
   let s = 0;
-  for (const h of hedefler) {
+  for (const h of hedefler ?? []) {
     if (h.tur === "getir") s += h.adet * (GETIR_ELIT.includes(h.ganimet) ? 8 : 1 / 0.05) * 12;
   }
   return s > 0 ? yuvarla(s / 60 + 5) : 0;
