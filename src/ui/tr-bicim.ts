@@ -33,9 +33,12 @@ export function binlik(sayi: number): string {
   return isaret + gruplu + (kesir ? "," + kesir : "");
 }
 
-/** Half-up rounding to a whole number, then Turkish digit grouping. */
+/**
+ * Half-up rounding to a whole number as the rules round (`yuvarla`: a value within a hair of a half,
+ * such as the float product 59.499999999999993, counts as that half and goes up), then Turkish digit
+ * grouping.
+ */
 export function yuvarlaBinlik(sayi: number): string {
-  // floor(x + 0.5) would be wrong for 0.49999999999999994 and for odd numbers above 2^52.
   return Number.isFinite(sayi) ? binlik(yuvarla(sayi)) : duz(sayi);
 }
 
