@@ -1,8 +1,14 @@
-// Content hashes through the platform's Web Crypto (browser, web view and Node alike).
+// Content hashes through the platform's Web Crypto (browser, web view and Node alike). A page served
+// without a secure context has no Web Crypto: `ozetVar` tells the callers, who decide what then counts.
 
 export type OzetTuru = "SHA-1" | "SHA-256";
 
-/** Lowercase hexadecimal digest of the bytes; null when the platform offers no digest. */
+/** Whether the platform offers a digest. */
+export function ozetVar(): boolean {
+  return typeof (globalThis as { crypto?: Crypto }).crypto?.subtle?.digest === "function";
+}
+
+/** Lowercase hexadecimal digest of the bytes; null when the platform offers no digest or it failed. */
 export async function ozetHex(tur: OzetTuru, veri: Uint8Array): Promise<string | null> {
   const subtle = (globalThis as { crypto?: Crypto }).crypto?.subtle;
   if (!subtle) return null;

@@ -110,6 +110,24 @@ describe("start-up sync", () => {
     if (davranis !== "hata") expect(uyarilar.join("\n")).toContain("assets/a.png");
   });
 
+  it("without a hash function the size check decides, with one warning", async () => {
+    vi.stubGlobal("crypto", {});
+    try {
+      const { fs, v, uyarilar } = kur({
+        "assets/a.png": { icerik: "iyi-icerik", u: 1 },
+        "assets/b.png": { icerik: "b-icerik", u: 1 },
+        "assets/c.png": { icerik: "c", u: 1, davranis: "kisa" },
+      });
+      expect(await v.varliklariHazirla(false)).toBe(1);
+      expect(stored(fs, "assets/a.png") && stored(fs, "assets/b.png")).toBe(true);
+      expect(stored(fs, "assets/c.png")).toBe(false);
+      expect(uyarilar.filter((u) => u.includes("yalnız boyutla"))).toHaveLength(1);
+      expect(uyarilar.join("\n")).not.toContain("içerik özeti tutmadı");
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("a wrong download never replaces the good copy already stored", async () => {
     const { fs, ind, v, manifest } = kur({ "assets/a.png": { icerik: "eski", u: 1 } });
     await v.varliklariHazirla(false);

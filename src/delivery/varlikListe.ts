@@ -17,7 +17,7 @@ import {
   type IndirmeIlerlemesi,
   type YerelDizin,
 } from "./liste";
-import { ozetHex } from "./ozet";
+import { ozetHex, ozetVar } from "./ozet";
 import { guvenliYol } from "./yol";
 
 export const KLASOR = "varlik";
@@ -57,6 +57,7 @@ export class VarlikListesi {
   readonly bekci: Bekci;
   private readonly saat: () => number;
   private readonly uyar: (m: string) => void;
+  private ozetsizUyarildi = false;
 
   constructor(private readonly a: VarlikAyarlari) {
     this.saat = a.saat ?? Date.now;
@@ -164,10 +165,16 @@ export class VarlikListesi {
         this.uyar(`${yol}: boyut tutmadı (${boyut}/${g.b})`);
         return false;
       }
-      const ozet = await ozetHex("SHA-1", await fs.baytOku("veri", parca));
-      if (ozet !== g.h) {
-        this.uyar(`${yol}: içerik özeti tutmadı`);
-        return false;
+      if (ozetVar()) {
+        const ozet = await ozetHex("SHA-1", await fs.baytOku("veri", parca));
+        if (ozet !== g.h) {
+          this.uyar(`${yol}: içerik özeti tutmadı`);
+          return false;
+        }
+      } else if (!this.ozetsizUyarildi) {
+        // without a hash function the size check decides, as on a page without a secure context
+        this.ozetsizUyarildi = true;
+        this.uyar("içerik özeti hesaplanamıyor: dosyalar yalnız boyutla denetleniyor");
       }
       await fs.sil("veri", hedef).catch(() => {});
       try {
