@@ -1,5 +1,5 @@
 import { createHash } from "node:crypto";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { bellekPlatformu, type CanliGuncelleme, type PaketDosyasi, type PaketKaydi, type PlatformAdi } from "../core/platform";
 import {
   BOZUK,
@@ -76,6 +76,7 @@ function kur(s: { json?: Record<string, unknown>; ad?: PlatformAdi; yerelSurum?:
   const g = new SahteGuncelleme();
   const depo = new Map<string, string>();
   const uyarilar: string[] = [];
+  const bildirilen: unknown[] = [];
   const istenen: string[] = [];
   const b: OtaBaglami = {
     platform: bellekPlatformu({ ad: s.ad ?? "android", guncelleme: g, yerelSurum: s.yerelSurum ?? "100" }),
@@ -92,8 +93,9 @@ function kur(s: { json?: Record<string, unknown>; ad?: PlatformAdi; yerelSurum?:
     magazaAndroid: "https://play.test/korvundel",
     magazaIos: "https://apps.test/korvundel",
     uyar: (m) => uyarilar.push(m),
+    bildir: (e) => bildirilen.push(e),
   };
-  return { g, b, depo, uyarilar, istenen };
+  return { g, b, depo, uyarilar, bildirilen, istenen };
 }
 
 describe("bundle check", () => {
@@ -112,6 +114,27 @@ describe("bundle check", () => {
     await denetle(b);
     expect(g.kayit).toEqual(["indir:yeni-1", "sil:p1"]);
     expect(uyarilar.join()).toContain("yeni-1");
+  });
+
+  it("never takes a bundle without a hash function, and says so", async () => {
+    vi.stubGlobal("crypto", {});
+    try {
+      const { g, b, uyarilar } = kur({ json: { "guncelleme/surum.json": manifest() } });
+      await denetle(b);
+      expect(g.kayit).toEqual(["indir:yeni-1", "sil:p1"]);
+      expect(uyarilar.join()).toContain("içerik özeti hesaplanamıyor");
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it("reports a failing update service instead of swallowing it", async () => {
+    const { g, b, bildirilen } = kur({ json: { "guncelleme/surum.json": manifest() } });
+    g.sonrakiniAyarla = async () => {
+      throw new Error("servis kapalı");
+    };
+    await denetle(b);
+    expect(bildirilen.map(String)).toEqual(["Error: servis kapalı"]);
   });
 
   it.each([

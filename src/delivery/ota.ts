@@ -3,7 +3,8 @@
 import { ortam } from "../core/ortam";
 import { guvenliOku, guvenliYaz } from "../core/depolama";
 import { platform, type CanliGuncelleme, type PaketKaydi, type Platform } from "../core/platform";
-import { ozetHex } from "./ozet";
+import { Hata } from "../core/hata";
+import { ozetHex, ozetVar } from "./ozet";
 import { sunucuJson, sunucuKoku } from "./varlikListe";
 
 export const BOZUK = "korvundel_ota_bozuk";
@@ -42,6 +43,8 @@ export interface OtaBaglami {
   magazaAndroid: string;
   magazaIos: string;
   uyar(mesaj: string): void;
+  /** a failure nobody expected: to the report queue */
+  bildir(hata: unknown): void;
 }
 
 /** The running bundle's version: the build id with "-" for its blank and colon. */
@@ -86,7 +89,8 @@ function sayi(metin: unknown): number {
 async function yerelSurum(b: OtaBaglami): Promise<number> {
   try {
     return sayi(await b.platform.yasam.yerelSurum());
-  } catch {
+  } catch (e) {
+    b.bildir(e);
     return 0;
   }
 }
@@ -96,12 +100,18 @@ export function bozukMu(b: Pick<OtaBaglami, "oku">, surum: string): boolean {
 }
 
 /** True when every file of the stored bundle has its manifest hash. */
-async function dogrula(g: CanliGuncelleme, paket: PaketKaydi, liste: GuncellemeListesi): Promise<boolean> {
+async function dogrula(b: OtaBaglami, g: CanliGuncelleme, paket: PaketKaydi, liste: GuncellemeListesi): Promise<boolean> {
+  // a bundle is code: without a hash function it is never taken
+  if (!ozetVar()) {
+    b.uyar("içerik özeti hesaplanamıyor: güncelleme paketi denetlenemedi");
+    return false;
+  }
   for (const d of liste.dosyalar) {
     let veri: Uint8Array;
     try {
       veri = await g.dosyaOku(paket.id, d.ad);
-    } catch {
+    } catch (e) {
+      b.bildir(e);
       return false;
     }
     if ((await ozetHex("SHA-256", veri)) !== d.h) return false;
@@ -131,16 +141,17 @@ export async function denetle(b: OtaBaglami): Promise<void> {
         liste.dosyalar.map((d) => ({ ad: d.ad, hash: d.h, adres: `${taban}d/${d.h}` })),
       );
     }
-    if (!(await dogrula(g, paket, liste))) {
+    if (!(await dogrula(b, g, paket, liste))) {
       b.uyar(`güncelleme paketi ${liste.surum} özet denetiminden geçmedi`);
-      await g.paketSil(paket.id).catch(() => {});
+      await g.paketSil(paket.id).catch((e: unknown) => b.bildir(e));
       return;
     }
     b.yaz(DOGRULANMIS, liste.surum);
     await g.sonrakiniAyarla(paket.id);
     await g.kapanistaUygula();
-  } catch {
-    /* the running bundle stays; the next start checks again */
+  } catch (e) {
+    // the running bundle stays; the next start checks again
+    b.bildir(e);
   }
 }
 
@@ -148,12 +159,12 @@ export async function denetle(b: OtaBaglami): Promise<void> {
 export async function otaCalistir(b: OtaBaglami): Promise<void> {
   const g = b.platform.guncelleme;
   if (!b.platform.yerel || !g) return;
-  await g.iyiIsaretle().catch(() => {});
+  await g.iyiIsaretle().catch((e: unknown) => b.bildir(e));
   try {
     const hatali = await g.sonHatali();
     if (hatali?.surum) b.yaz(BOZUK, hatali.surum);
-  } catch {
-    /* nothing reported */
+  } catch (e) {
+    b.bildir(e);
   }
   try {
     const bekleyen = await g.bekleyen();
@@ -168,8 +179,9 @@ export async function otaCalistir(b: OtaBaglami): Promise<void> {
       await g.simdiGec(bekleyen.id);
       return;
     }
-  } catch {
-    /* go on to the check */
+  } catch (e) {
+    // go on to the check
+    b.bildir(e);
   }
   await denetle(b);
 }
@@ -205,6 +217,7 @@ function baglam(): OtaBaglami {
     magazaAndroid: ortam.magazaAndroid,
     magazaIos: ortam.magazaIos,
     uyar: (m) => console.warn(`[tessmir] ${m}`),
+    bildir: (e) => Hata.bildir(e),
   };
 }
 
@@ -212,10 +225,13 @@ function baglam(): OtaBaglami {
 export function otaBaslat(): void {
   const p = platform();
   if (!p.yerel || !p.guncelleme) return;
-  void otaCalistir(baglam()).catch(() => {});
+  void otaCalistir(baglam()).catch((e: unknown) => Hata.bildir(e));
 }
 
 /** The store-version gate of the download scene. */
 export function guncellemeAdresi(): Promise<string | null> {
-  return guncellemeAdresiBul(baglam()).catch(() => null);
+  return guncellemeAdresiBul(baglam()).catch((e: unknown) => {
+    Hata.bildir(e);
+    return null;
+  });
 }
