@@ -1,6 +1,7 @@
 import type Phaser from "phaser";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bellekDeposu } from "../core/depolama";
+import { Hata } from "../core/hata";
 import {
   MuzikCalar,
   SES_DOSYALARI,
@@ -284,14 +285,21 @@ describe("music", () => {
     expect(m.ogeler[0]!.paused).toBe(true);
   });
 
-  it("other playback failures arm no wait", async () => {
-    const m = kur({ var: false, hata: "NotSupportedError" });
+  it.each([
+    ["a missing file", "NotSupportedError", 0],
+    ["a play cut short", "AbortError", 0],
+    ["a programming error", "TypeError", 1],
+  ])("%s arms no wait and is reported only when unexpected", async (_ad, hata, bildirilen) => {
+    const bildir = vi.spyOn(Hata, "bildir").mockImplementation(() => {});
+    const m = kur({ var: false, hata });
     m.calar.baslat(m.s.sahne, "kesif");
     await bekle();
     expect(m.bekleyen).toHaveLength(0);
+    expect(bildir).toHaveBeenCalledTimes(bildirilen);
   });
 
-  it("swallows every failure", () => {
+  it("never throws, and reports what broke", () => {
+    const bildir = vi.spyOn(Hata, "bildir").mockImplementation(() => {});
     const calar = new MuzikCalar({
       ogeYap: () => {
         throw new Error("ses öğesi yok");
@@ -303,5 +311,6 @@ describe("music", () => {
     expect(() => calar.baslat(s.sahne, "kesif")).not.toThrow();
     expect(() => calar.baslat({} as Phaser.Scene, "av")).not.toThrow();
     expect(() => calar.oynat()).not.toThrow();
+    expect(bildir.mock.calls.map(([e]) => String(e))[0]).toBe("Error: ses öğesi yok");
   });
 });

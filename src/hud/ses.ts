@@ -1,6 +1,7 @@
 // Sound effects through the engine's sound system and one looping music track in a page audio
 // element. Sound never breaks the game: every failure in here is swallowed.
 import type Phaser from "phaser";
+import { Hata } from "../core/hata";
 import { varlik } from "../delivery/varlikListe";
 import { Ses } from "./ayarlar";
 import { ARAYUZ_SESLERI, EFEKT_SESLERI, SKILL_SESLERI } from "./sesAnahtarlari";
@@ -54,6 +55,18 @@ export const TIK_SESI: Readonly<Record<string, { anahtar: string; duzey: number 
   alev_duvari: Object.freeze({ anahtar: "sk-alev_duvari", duzey: 0.2 }),
 });
 
+/**
+ * A refused autoplay, a source the page cannot play (a missing file) and a play cut short by a pause are
+ * expected and stay quiet; any other failure of the sound code goes to the report queue.
+ */
+const BEKLENEN_SES_HATALARI: ReadonlySet<string> = new Set(["NotAllowedError", "NotSupportedError", "AbortError"]);
+
+export function sesHatasi(e: unknown): void {
+  const ad = (e as { name?: unknown } | null)?.name;
+  if (typeof ad === "string" && BEKLENEN_SES_HATALARI.has(ad)) return;
+  Hata.bildir(e);
+}
+
 const TEKRAR_MS = 60;
 const sonBaslangic = new Map<string, number>();
 
@@ -72,8 +85,9 @@ export function sesCal(sahne: Phaser.Scene, anahtar: string, duzey?: number, hiz
     if (son !== undefined && simdi - son >= 0 && simdi - son < TEKRAR_MS) return;
     sonBaslangic.set(anahtar, simdi);
     sahne.sound.play(anahtar, { volume: duzey ?? SES_DUZEYI[anahtar] ?? VARSAYILAN_DUZEY, rate: hiz });
-  } catch {
-    /* sound is never a reason for an error */
+  } catch (e) {
+    // sound never stops the game
+    sesHatasi(e);
   }
 }
 
@@ -159,8 +173,8 @@ export class MuzikCalar {
       const ses = sahne.sound as Phaser.Sound.BaseSoundManager & { mute: boolean };
       try {
         ses.mute = !this.sesAcik;
-      } catch {
-        /* refused by the engine */
+      } catch (e) {
+        sesHatasi(e);
       }
       if (!this.abone) {
         this.abone = true;
@@ -181,8 +195,9 @@ export class MuzikCalar {
       oge.src = this.ortam.adres(yol);
       this.oge = oge;
       if (this.sesAcik) this.oynat();
-    } catch {
-      /* music is never a reason for an error */
+    } catch (e) {
+      // music never stops the game
+      sesHatasi(e);
     }
   }
 
@@ -196,8 +211,8 @@ export class MuzikCalar {
     }
     try {
       this.oge.pause();
-    } catch {
-      /* ignored */
+    } catch (e) {
+      sesHatasi(e);
     }
   }
 
@@ -214,15 +229,20 @@ export class MuzikCalar {
   }
 
   private reddedildi(e: unknown): void {
-    if ((e as { name?: unknown } | null)?.name !== "NotAllowedError" || this.bekliyor) return;
+    if ((e as { name?: unknown } | null)?.name !== "NotAllowedError") {
+      sesHatasi(e);
+      return;
+    }
+    if (this.bekliyor) return;
     this.bekliyor = true;
     try {
       this.ortam.dokunusBekle(() => {
         this.bekliyor = false;
         if (this.sesAcik && this.oge) this.oynat();
       });
-    } catch {
+    } catch (h) {
       this.bekliyor = false;
+      sesHatasi(h);
     }
   }
 
@@ -236,8 +256,8 @@ export class MuzikCalar {
       oge.pause();
       oge.removeAttribute("src");
       oge.load();
-    } catch {
-      /* ignored */
+    } catch (e) {
+      sesHatasi(e);
     }
   }
 }

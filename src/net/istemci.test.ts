@@ -96,6 +96,23 @@ describe("senders", () => {
     process.off("unhandledRejection", yakala);
     expect(yakala).not.toHaveBeenCalled();
   });
+
+  it("a closed socket stays quiet, any other send failure is reported once", async () => {
+    const bildir = vi.spyOn(Hata, "bildir").mockImplementation(() => {});
+    const nc = oturumluIstemci();
+    let hata: unknown = "Socket connection has not been established yet.";
+    nc.socket = { sendMatchState: () => Promise.reject(hata) } as unknown as Socket;
+    nc.matchId = "m";
+    nc.sendGecit();
+    await new Promise((c) => setTimeout(c, 0));
+    expect(bildir).not.toHaveBeenCalled();
+    hata = new TypeError("kodlanamadı");
+    nc.sendGecit();
+    nc.sendInput(0, 1, 3);
+    await new Promise((c) => setTimeout(c, 0));
+    expect(bildir.mock.calls.map(([e]) => String(e))).toEqual(["TypeError: kodlanamadı"]);
+    bildir.mockRestore();
+  });
 });
 
 describe("arriving frames", () => {

@@ -47,6 +47,8 @@ export const EK_EN_BUYUK = 8 * 1024 * 1024;
 const BOLGE_DENEME = 25;
 
 const KODLAYICI = new TextEncoder();
+/** The client library's refusal of a send on a socket that is not open. */
+const KAPALI_SOKET = "Socket connection has not been established yet.";
 const bos = () => {};
 
 function bekle(ms: number): Promise<void> {
@@ -109,6 +111,7 @@ export class NakamaClient extends SunucuProsedurleri {
   private readonly tls: boolean;
   private readonly katilinanOdalar = new Set<OdaTuru>();
   private yazilanJeton = "";
+  private gonderimHatasiBildirildi = false;
 
   constructor(
     host: string = varsayilanSunucu(),
@@ -383,12 +386,19 @@ export class NakamaClient extends SunucuProsedurleri {
 
   // ---- Match frames ----
 
-  /** Sends one frame to the joined match; nothing without a socket or a match. */
+  /**
+   * Sends one frame to the joined match; nothing without a socket or a match. A send refused by a closed
+   * socket is expected (the reconnect takes over); any other failure is reported once.
+   */
   sendJson(op: number, nesne: object): void {
     const s = this.socket;
     const mac = this.matchId;
     if (!s || !mac) return;
-    s.sendMatchState(mac, op, KODLAYICI.encode(JSON.stringify(nesne))).catch(bos);
+    s.sendMatchState(mac, op, KODLAYICI.encode(JSON.stringify(nesne))).catch((e: unknown) => {
+      if (e === KAPALI_SOKET || this.gonderimHatasiBildirildi) return;
+      this.gonderimHatasiBildirildi = true;
+      Hata.bildir(e);
+    });
   }
 
   sendInput(dx: number, dy: number, seq: number): void {

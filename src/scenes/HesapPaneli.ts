@@ -3,6 +3,7 @@
 // to the login screen. It reaches the game server through the client its owner hands it.
 import Phaser from "phaser";
 import { oturumYaz } from "../core/depolama";
+import { Hata } from "../core/hata";
 import { platform } from "../core/platform";
 import {
   appleYetkiKodu,
@@ -186,6 +187,7 @@ export class HesapPaneli {
         if (bu !== this.okuma) return;
         this.durum = d;
         hal = durumdanHal(true, true, false);
+        // a warm-up only: a failure shows when the button is pressed
         if (!d.google && this.tarayici()) googleHazirla().catch(() => {});
       } else {
         const r = await net.yuvaHesapDurumu();
@@ -424,8 +426,9 @@ export class HesapPaneli {
     if (!r.ok) return this.bitti(r.mesaj || TR.sunucuYok);
     try {
       await epostaGiris(net.client, eposta, sifre);
-    } catch {
-      /* registered; signing in can be done from the login screen */
+    } catch (e) {
+      // registered; signing in can be done from the login screen
+      Hata.bildir(e);
     }
     await this.kayitBitti(net, TR.hesapAcildi);
   }
@@ -463,7 +466,8 @@ export class HesapPaneli {
     this.uyar(TR.kayitYapiliyor, RENK.soluk);
     const r = await googleKaydet(net.client, oturum, jeton);
     if (!r.ok) return this.bitti(r.mesaj || TR.googleHata);
-    await disGiris(net.client, "google", jeton, false).catch(() => null);
+    // registered; a failed sign-in leaves the login screen's Google button, but is reported
+    await disGiris(net.client, "google", jeton, false).catch((e: unknown) => Hata.bildir(e));
     await this.kayitBitti(net, TR.hesapAcildiKisa);
   }
 
