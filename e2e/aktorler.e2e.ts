@@ -1,7 +1,6 @@
-import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { DEPO, ekranGoruntusu, oyunKaresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc, tikla, YUKLEME_MS, type SayfaOturumu, type SayfaSunucusu } from "./tarayici";
+import { ekranGoruntusu, oyunKaresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc, tikla, YUKLEME_MS, type SayfaOturumu, type SayfaSunucusu } from "./tarayici";
 
 const YOL = "/aktorler/";
 

@@ -1,11 +1,10 @@
 // The account panel over a live client against the stand-in server: a guest registers by e-mail,
 // the signed-in state, a slot tied to an account, closing clears what was typed, deletion.
-import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { TR } from "../src/ui/tr";
 import { gercekHatalar, onOrtamKur, onSayfa, yaziBekle, yaziOku, type OnOrtam, type OnSayfa } from "./on-yol-yardimci";
-import { DEPO, ekranGoruntusu, oyunBekle, tarayiciAc, tikla, yaz } from "./tarayici";
+import { ekranGoruntusu, oyunBekle, tarayiciAc, tikla, yaz } from "./tarayici";
 
 const YOL = "/hesap-sayfa/";
 

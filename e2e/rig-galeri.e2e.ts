@@ -1,8 +1,6 @@
-import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
-  DEPO,
   ekranGoruntusu,
   oyunKaresiBekle,
   oyunSuresiBekle,

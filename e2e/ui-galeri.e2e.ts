@@ -1,8 +1,6 @@
-import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, onTestFinished } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import {
-  DEPO,
   ekranGoruntusu,
   nesneMerkezi,
   oyunKaresiBekle,

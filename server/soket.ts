@@ -224,7 +224,7 @@ export class Soketler {
     }
     const cid = typeof zarf.cid === "string" && zarf.cid !== "" ? zarf.cid : undefined;
     try {
-      const cevap = this.isle(b, zarf, cid);
+      const cevap = this.isle(b, zarf);
       if (!cid || cevap === null) return;
       // an answer that acknowledges a change leaves only once the change is on disk
       if (!this.depo.bekliyor) this.gonder(b, { cid, ...cevap });
@@ -241,7 +241,7 @@ export class Soketler {
   }
 
   /** Handles one envelope; the answer (without cid) or null when nothing is answered. */
-  private isle(b: Baglanti, zarf: Zarf, cid: string | undefined): Zarf | null {
+  private isle(b: Baglanti, zarf: Zarf): Zarf | null {
     const tur = zarfTuru(zarf);
     const ic = (zarf[tur] ?? {}) as Record<string, any>;
     const metin = (v: unknown) => (typeof v === "string" ? v : "");

@@ -325,7 +325,7 @@ export class Mob {
     this.cubuk?.serit(acik);
   }
 
-  private govdeUstu(x: number, y: number, deste: number): number {
+  private govdeUstu(y: number, deste: number): number {
     if (this.gorunum === "model") return y - deste - this.h.yuk - ((this.model && modelKutu.get(this.model)) || BOS_KUTU).ust;
     const g = this.govde;
     return g.y - g.displayHeight * g.originY;
@@ -348,7 +348,7 @@ export class Mob {
       this.adRenk = renk;
       this.adYazi.setTint(renk);
     }
-    let alt = this.govdeUstu(x, y, deste) + 10;
+    let alt = this.govdeUstu(y, deste) + 10;
     if (this.cubukGorunur) alt = Math.min(alt, y - deste - 82);
     const elit = Boolean(this.tanim?.elit);
     if (elit) alt -= 5 * s;

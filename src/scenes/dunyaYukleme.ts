@@ -4,7 +4,6 @@ import { ortam } from "../core/ortam";
 import { kayitliKarakter } from "./karakterKaydi";
 import {
   atlaslariKuyrukla,
-  dunyaOnbellegiDurdur,
   dunyayiKuyrukla,
   onbellegiIsit,
   type IptalKolu,

@@ -103,7 +103,7 @@ export function bicimSec(o: VitrinOrtami): VitrinBicimi {
   }
 }
 
-function sigma(f: VitrinKutusu, H: number, X: number, Y: number, T: number, L: number, R: number): number {
+function sigma(f: VitrinKutusu, X: number, Y: number, T: number, L: number, R: number): number {
   return Math.min((Y - T) / (f.cy * f.boy), (X - L) / (f.cx * f.en), (R - X) / ((1 - f.cx) * f.en));
 }
 
@@ -111,7 +111,7 @@ function sigma(f: VitrinKutusu, H: number, X: number, Y: number, T: number, L: n
 export function ortakOlcekHesapla(liste: VitrinListesi, H: number, X: number, Y: number, T: number, L: number, R: number): number {
   let olcek = Infinity;
   for (const e of Object.values(liste)) {
-    olcek = Math.min(olcek, (H * KADRAJ) / e.taban, sigma(e, H, X, Y, T, L, R), sigma(e.donguKutu ?? e, H, X, Y, T, L, R));
+    olcek = Math.min(olcek, (H * KADRAJ) / e.taban, sigma(e, X, Y, T, L, R), sigma(e.donguKutu ?? e, X, Y, T, L, R));
   }
   return Number.isFinite(olcek) && olcek > 0 ? olcek : (H * KADRAJ) / YEDEK_TABAN;
 }
