@@ -7,7 +7,7 @@ import Phaser from "phaser";
 import { isabetDuzeltmesiKur } from "../../src/core/isabetDuzeltme";
 import { mobAzamiCan } from "../../src/rules/moblar";
 import { Ekran } from "../../src/ui/ekran";
-import { ESYA_ATLAS, UI_ATLAS } from "../../src/ui/kutu";
+import { UI_ATLAS } from "../../src/ui/kutu";
 import type { NpcTanimi } from "../../src/zones/haritaTanimi";
 import type { IsoMap } from "../../src/zones/IsoMap";
 import { tileCenter } from "../../src/zones/izdusum";
@@ -18,6 +18,7 @@ import { Npcler } from "../../src/actors/npcler";
 import { Pet } from "../../src/actors/pet";
 import { UzakOyuncular } from "../../src/actors/uzakOyuncular";
 import type { DurumMesaji, MobKaydi, OyuncuKaydi } from "../../src/net/protokol";
+import { ESYA_ATLASI } from "../../src/rules/esyaIkonlari";
 
 const q = new URLSearchParams(location.search);
 const OLCUM = q.has("olcum");
@@ -112,7 +113,7 @@ class Aktorler extends Phaser.Scene {
 
   preload() {
     this.load.atlas(UI_ATLAS, "assets/ui.png", "assets/ui.json");
-    this.load.atlas(ESYA_ATLAS, "assets/items.png", "assets/items.json");
+    this.load.atlas(ESYA_ATLASI, "assets/items.png", "assets/items.json");
     this.load.atlas("mobs", "assets/mobs.png", "assets/mobs.json");
     this.load.bitmapFont("tessmir", "assets/font.png", "assets/font.xml");
     this.load.bitmapFont("tessmir-etiket", "assets/font-etiket.png", "assets/font-etiket.xml");

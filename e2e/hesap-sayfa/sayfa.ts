@@ -5,8 +5,9 @@ import { isabetDuzeltmesiKur } from "../../src/core/isabetDuzeltme";
 import { NakamaClient } from "../../src/net/istemci";
 import { HesapPaneli } from "../../src/scenes/HesapPaneli";
 import { Ekran } from "../../src/ui/ekran";
-import { ESYA_ATLAS, UI_ATLAS } from "../../src/ui/kutu";
+import { UI_ATLAS } from "../../src/ui/kutu";
 import { FONT, FONT_BASLIK, FONT_DUZ, FONT_ETIKET } from "../../src/ui/yazi";
+import { ESYA_ATLASI } from "../../src/rules/esyaIkonlari";
 
 const FONTLAR = [
   [FONT_DUZ, "font"],
@@ -31,7 +32,7 @@ class HesapSahnesi extends Phaser.Scene {
 
   preload() {
     this.load.atlas(UI_ATLAS, "assets/ui.png", "assets/ui.json");
-    this.load.atlas(ESYA_ATLAS, "assets/items.png", "assets/items.json");
+    this.load.atlas(ESYA_ATLASI, "assets/items.png", "assets/items.json");
     for (const [k, d] of FONTLAR) this.load.bitmapFont(k, `assets/${d}.png`, `assets/${d}.xml`);
   }
 

@@ -8,11 +8,12 @@ import { googleDugmesi, googleLogosuYukle, kapatDugmesi, yaziliDugme } from "../
 import { Ekran, ekranaSabitle, kadraj } from "../../src/ui/ekran";
 import { altinIkonu, esyaHucresi, nadirlikCerceve, type HucreEsyasi } from "../../src/ui/esya";
 import { GizliGiris } from "../../src/ui/gizliGiris";
-import { ESYA_ATLAS, hazirDoku, icPay, kutu, ozelPencere, UI_ATLAS } from "../../src/ui/kutu";
+import { hazirDoku, icPay, kutu, ozelPencere, UI_ATLAS } from "../../src/ui/kutu";
 import { YEDEK, type KutuStili } from "../../src/ui/kutuOlcu";
 import { Soru } from "../../src/ui/soru";
 import { tiklanabilir } from "../../src/ui/tiklanabilir";
 import { FONT, FONT_BASLIK, FONT_DUZ, FONT_ETIKET, yaziOrtala, yaziYap } from "../../src/ui/yazi";
+import { ESYA_ATLASI } from "../../src/rules/esyaIkonlari";
 
 const FONTLAR = [
   [FONT_DUZ, "font"],
@@ -55,7 +56,7 @@ class Galeri extends Phaser.Scene {
 
   preload() {
     this.load.atlas(UI_ATLAS, "assets/ui.png", "assets/ui.json");
-    this.load.atlas(ESYA_ATLAS, "assets/items.png", "assets/items.json");
+    this.load.atlas(ESYA_ATLASI, "assets/items.png", "assets/items.json");
     for (const [k, d] of FONTLAR) this.load.bitmapFont(k, `assets/${d}.png`, `assets/${d}.xml`);
   }
 

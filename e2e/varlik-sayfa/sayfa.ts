@@ -5,6 +5,7 @@ import { atlasYukle, resimYukle, sesKaynaklari, yuklemeHatalariniBildir } from "
 import { varlikListesi } from "../../src/delivery/varlikListe";
 import { yukleyiciAdresleriKur } from "../../src/delivery/yukleyiciAdresi";
 import { Performans } from "../../src/core/hata";
+import { ESYA_ATLASI } from "../../src/rules/esyaIkonlari";
 
 const FONTLAR = [
   ["tessmir", "assets/font.png", "assets/font.xml"],
@@ -16,7 +17,7 @@ const SESLER: [string, string][] = [
   ...["vur", "vur2", "isabet", "altin", "ors1"].map((k): [string, string] => [k, `assets/ses/${k}.ogg`]),
   ...["dugme", "pencere", "yukselt-basari"].map((k): [string, string] => [k, `assets/ses/ui/${k}.m4a`]),
 ];
-const ATLASLAR = ["ui", "items"];
+const ATLASLAR = ["ui", ESYA_ATLASI];
 const RESIMLER: [string, string][] = [
   ["menu-firtina-insan", "assets/menu/firtina-insan.jpg"],
   ["oyun-logo", "ikon/logo.webp"],

@@ -1,7 +1,7 @@
 // Loot lying on the ground: a glowing icon per drop that bobs and takes taps.
 import Phaser from "phaser";
 import type { DusenKaydi } from "../net/protokol";
-import { ESYA_ATLAS, hazirDoku, UI_ATLAS } from "../ui/kutu";
+import { hazirDoku, UI_ATLAS } from "../ui/kutu";
 import {
   DERINLIK_PAY,
   DOKUNMA_R,
@@ -15,6 +15,7 @@ import {
   yedekIkon,
 } from "./ganimetHesabi";
 import { applyAnchor } from "./rigTipleri";
+import { ESYA_ATLASI } from "../rules/esyaIkonlari";
 
 export class Dusen {
   readonly isik: Phaser.GameObjects.Image;
@@ -39,7 +40,7 @@ export class Dusen {
       this.ikon = scene.add.image(x, y, UI_ATLAS, "ik-kutu").setDisplaySize(KUTU_BOY, KUTU_BOY).setOrigin(0.5, 0.9);
       if (s !== KUTU_TURU) this.ikon.setTint(renk);
     } else {
-      this.ikon = applyAnchor(scene.add.image(x, y, ESYA_ATLAS, yedekIkon(s, r)).setScale(0.55));
+      this.ikon = applyAnchor(scene.add.image(x, y, ESYA_ATLASI, yedekIkon(s, r)).setScale(0.55));
     }
     this.ikon.setDepth(y + DERINLIK_PAY).setName(`ganimet-${kayit.i}`);
     const f = this.ikon.frame;

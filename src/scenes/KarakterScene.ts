@@ -10,7 +10,7 @@ import { baslikSeridi, baslikYazisi } from "../ui/baslik";
 import { yaziliDugme } from "../ui/dugme";
 import { Ekran } from "../ui/ekran";
 import { GizliGiris } from "../ui/gizliGiris";
-import { ESYA_ATLAS, hazirDoku, kutu, kutuBoyut, UI_ATLAS, type Kutu } from "../ui/kutu";
+import { hazirDoku, kutu, kutuBoyut, UI_ATLAS, type Kutu } from "../ui/kutu";
 import { TR } from "../ui/tr";
 import { turkceBuyuk } from "../ui/tr-bicim";
 import { yaziDikeyOrtala, yaziOrtala } from "../ui/yazi";
@@ -42,6 +42,7 @@ import { Radar } from "./radar";
 import { islemHatasi } from "./yuvaListesi";
 import { Vitrin, VITRIN_LISTESI, VITRIN_ONBELLEK, vitrinAnahtari, vitrinDestekli, vitrinYap } from "./vitrin";
 import { SAHNE } from "../core/sahneAnahtarlari";
+import { ESYA_ATLASI } from "../rules/esyaIkonlari";
 
 const HALE = "menu-hale";
 const BRONZ = 0xa8753e;
@@ -245,8 +246,8 @@ export class KarakterScene extends Phaser.Scene {
       let ikon: Phaser.GameObjects.Image | null = null;
       let esyaIkonu = false;
       if (hazirDoku(this, `ik-sinif-${s.id}`)) ikon = this.add.image(0, 0, UI_ATLAS, `ik-sinif-${s.id}`).setDisplaySize(44, 44);
-      else if (this.textures.exists(ESYA_ATLAS) && this.textures.get(ESYA_ATLAS).has(`es-sl-${s.silah}-1-insan`)) {
-        ikon = this.add.image(0, 0, ESYA_ATLAS, `es-sl-${s.silah}-1-insan`).setDisplaySize(40, 40);
+      else if (this.textures.exists(ESYA_ATLASI) && this.textures.get(ESYA_ATLASI).has(`es-sl-${s.silah}-1-insan`)) {
+        ikon = this.add.image(0, 0, ESYA_ATLASI, `es-sl-${s.silah}-1-insan`).setDisplaySize(40, 40);
         esyaIkonu = true;
       }
       if (ikon) parcalar.push(ikon);
@@ -413,7 +414,7 @@ export class KarakterScene extends Phaser.Scene {
     for (const d of this.sinifDugmeleri) {
       if (!d.esyaIkonu || !d.ikon) continue;
       const kare = `es-sl-${sinifBul(d.id).silah}-1-${irk}`;
-      if (this.textures.get(ESYA_ATLAS).has(kare)) d.ikon.setTexture(ESYA_ATLAS, kare).setDisplaySize(40, 40);
+      if (this.textures.get(ESYA_ATLASI).has(kare)) d.ikon.setTexture(ESYA_ATLASI, kare).setDisplaySize(40, 40);
     }
   }
 

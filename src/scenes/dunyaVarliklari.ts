@@ -20,9 +20,10 @@ import {
   zeminKaydet,
 } from "../zones/bolgeler";
 import type { HaritaTanimi } from "../zones/haritaTanimi";
+import { ESYA_ATLASI } from "../rules/esyaIkonlari";
 
-export const ORTAK_ATLAS = Object.freeze(["items", "vfx", "vfx2", "vfx3", "ui"]);
-export const MENU_ATLAS = Object.freeze(["ui", "items"]);
+export const ORTAK_ATLAS = Object.freeze([ESYA_ATLASI, "vfx", "vfx2", "vfx3", "ui"]);
+export const MENU_ATLAS = Object.freeze(["ui", ESYA_ATLASI]);
 export const SVG_ATLAS = Object.freeze(["tiles", "characters", "mobs", "weapons"]);
 export const PV_ATLAS = "pvtiles";
 export const PV_ZEMIN = Object.freeze(["cim", "cim2", "orman", "toprak", "kaya", "camur", "nehiryatak", "kar"]);

@@ -2,14 +2,15 @@
 import type Phaser from "phaser";
 import { TR } from "./tr";
 import { acikRenk, artiYazisi, ikonKaresi, nadirlikIndeks, nadirlikRenk } from "./esyaKaresi";
-import { dilimCizilir, dokuz, ESYA_ATLAS, hazirDoku, kenarlik, kutu, UI_ATLAS } from "./kutu";
+import { dilimCizilir, dokuz, hazirDoku, kenarlik, kutu, UI_ATLAS } from "./kutu";
 import { FONT_ETIKET, harfOrtasiY, yaziOrtala, yaziYap } from "./yazi";
+import { ESYA_ATLASI } from "../rules/esyaIkonlari";
 
 type Nesne = Phaser.GameObjects.GameObject;
 type Yazi = Phaser.GameObjects.BitmapText;
 
 function esyaKaresiVar(sahne: Phaser.Scene, kare: string): boolean {
-  return sahne.textures.exists(ESYA_ATLAS) && sahne.textures.get(ESYA_ATLAS).has(kare);
+  return sahne.textures.exists(ESYA_ATLASI) && sahne.textures.get(ESYA_ATLASI).has(kare);
 }
 
 /** The gold coin beside a text, or undefined without the "ik-altin" frame. */
@@ -49,7 +50,7 @@ export function esyaIkonGorseli(
     atlas === "ui" ? hazirDoku(sahne, kare) : esyaKaresiVar(sahne, kare),
   );
   if (!k) return undefined;
-  return sahne.add.image(x, y, k.atlas === "ui" ? UI_ATLAS : ESYA_ATLAS, k.kare).setDisplaySize(boy, boy);
+  return sahne.add.image(x, y, k.atlas === "ui" ? UI_ATLAS : ESYA_ATLASI, k.kare).setDisplaySize(boy, boy);
 }
 
 /** The fields of an item record that the cell reads. */
@@ -70,7 +71,7 @@ export function esyaHucresi(sahne: Phaser.Scene, esya: HucreEsyasi, sinif: strin
   const ikonY = -0.136 * h;
   const ikon = esyaIkonGorseli(sahne, esya.slot, esya.cls || sinif, esya.seed, esya.rarity, 0, ikonY, 0.6 * h, esya.kozmetik, esya.irk);
   if (ikon) out.push(ikon);
-  else if (yedekKare && esyaKaresiVar(sahne, yedekKare)) out.push(sahne.add.image(0, ikonY, ESYA_ATLAS, yedekKare).setScale((0.5 * h) / 33));
+  else if (yedekKare && esyaKaresiVar(sahne, yedekKare)) out.push(sahne.add.image(0, ikonY, ESYA_ATLASI, yedekKare).setScale((0.5 * h) / 33));
   const slotAdi = (TR.slot as Record<string, string | undefined>)[esya.slot] ?? esya.slot;
   const ad = yaziYap(sahne, FONT_ETIKET, slotAdi, 9).setTint(acikRenk(renk));
   out.push(yaziOrtala(ad, 0, h / 2 - 7.5));

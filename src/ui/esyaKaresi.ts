@@ -1,14 +1,14 @@
 // Which atlas frame shows an item, and the colours of an item cell. No engine here.
-import { esyaIkonu } from "../rules/esyaIkonlari";
+import { ESYA_ATLASI, esyaIkonu } from "../rules/esyaIkonlari";
 import { NADIRLIK_RENK, nadirlikIndeks } from "../rules/sabitler";
 
 export interface IkonKaresi {
-  atlas: "ui" | "items";
+  atlas: "ui" | typeof ESYA_ATLASI;
   kare: string;
 }
 
 /** Asks whether an atlas has a frame. */
-export type KareVarMi = (atlas: "ui" | "items", kare: string) => boolean;
+export type KareVarMi = (atlas: "ui" | typeof ESYA_ATLASI, kare: string) => boolean;
 
 /**
  * The frame of an item's icon: costumes from the "ui" atlas by class, race (the item's, then
@@ -39,7 +39,7 @@ export function ikonKaresi(
     return var_("ui", genel) ? { atlas: "ui", kare: genel } : null;
   }
   const kare = esyaIkonu(slot, sinif, tohum, nadirlik);
-  return var_("items", kare) ? { atlas: "items", kare } : null;
+  return var_(ESYA_ATLASI, kare) ? { atlas: ESYA_ATLASI, kare } : null;
 }
 
 /** A rarity's colour; 0xE6E2EE for an unknown one. */

@@ -4,7 +4,6 @@ import type Phaser from "phaser";
 import { dilimBoyu, icPayHesapla, katOku, kutuStiliSec, YEDEK, type KareVerisi, type KutuStili } from "./kutuOlcu";
 
 export const UI_ATLAS = "ui";
-export const ESYA_ATLAS = "items";
 const WEBGL = 2;
 
 /** The "ui" atlas is loaded and has the frame. */

@@ -5,7 +5,7 @@ import type { Parca } from "../parca";
 import { atlasYaz, type AtlasKaresi } from "./atlas";
 import { cokgen, css, daire, dikeyDegrade, elmas, ton, yuvarlakYol } from "./cizim";
 import { silahSekli } from "./ui-atlas";
-import { ESYA_IKON_KARELERI } from "../../../src/rules/esyaIkonlari";
+import { ESYA_ATLASI, ESYA_IKON_KARELERI } from "../../../src/rules/esyaIkonlari";
 
 const NADIRLIK = [0xe6e2ee, 0x6fa8dc, 0xd4a83a, 0xff8c2a, 0xe23b30];
 type SinifId = "warrior" | "mage" | "rogue";
@@ -161,8 +161,8 @@ export function esyaKareleri(): AtlasKaresi[] {
 
 export const esyaAtlasi: Parca = {
   ad: "esya-atlas",
-  isler: () => ["items"],
+  isler: () => [ESYA_ATLASI],
   calistir(_is, b) {
-    atlasYaz(b.kok, "items", esyaKareleri(), 12 * (BOY + 2) + 2);
+    atlasYaz(b.kok, ESYA_ATLASI, esyaKareleri(), 12 * (BOY + 2) + 2);
   },
 };
