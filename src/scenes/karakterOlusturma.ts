@@ -1,5 +1,6 @@
 // Character creation without the screen: the class table, the panel layout, turning the figure,
 // the arrival, typing the name on the keyboard and the chart's label places. Pure.
+import { SINIF_AD } from "../rules/sabitler";
 import type { GuvenliPay } from "./girisFormu";
 
 export interface SinifSatiri {
@@ -15,9 +16,9 @@ export interface SinifSatiri {
 export const IRKLAR = Object.freeze(["insan", "ork"] as const);
 
 export const SINIFLAR: readonly SinifSatiri[] = Object.freeze([
-  { id: "warrior", ad: "Savaşçı", silah: "kilic", rol: "Ön saf · Yakın dövüş", radar: [1, 0.79, 1, 0.93, 0.6], zorluk: 1 },
-  { id: "mage", ad: "Büyücü", silah: "asa", rol: "Uzak menzil · Alan büyüsü", radar: [0.82, 1, 0.58, 0.95, 0.55], zorluk: 3 },
-  { id: "rogue", ad: "Haydut", silah: "hancer", rol: "Suikast · Hız ve kritik", radar: [0.82, 0.7, 0.44, 1, 1], zorluk: 2 },
+  { id: "warrior", ad: SINIF_AD.warrior, silah: "kilic", rol: "Ön saf · Yakın dövüş", radar: [1, 0.79, 1, 0.93, 0.6], zorluk: 1 },
+  { id: "mage", ad: SINIF_AD.mage, silah: "asa", rol: "Uzak menzil · Alan büyüsü", radar: [0.82, 1, 0.58, 0.95, 0.55], zorluk: 3 },
+  { id: "rogue", ad: SINIF_AD.rogue, silah: "hancer", rol: "Suikast · Hız ve kritik", radar: [0.82, 0.7, 0.44, 1, 1], zorluk: 2 },
 ]);
 
 export const RADAR_EKSEN = Object.freeze(["Savunma", "Menzil", "Kontrol", "Saldırı", "Hız"]);

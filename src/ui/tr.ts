@@ -3,7 +3,7 @@
 
 import { derinDondur } from "../rules/dondur";
 import { anahtarTablosu } from "../rules/kayit";
-import type { Irk, MalzemeId, Nadirlik, Sinif, Slot } from "../rules/sabitler";
+import { SINIF_AD, type Irk, type MalzemeId, type Nadirlik, type Sinif, type Slot } from "../rules/sabitler";
 import { binlik, dakikaSaniye, duz, sureYazisi, yuvarlaBinlik } from "./tr-bicim";
 
 /** A group of texts keyed by game ids; an id the group lacks gives undefined. */
@@ -176,7 +176,7 @@ const GRUPLAR = {
   }),
   girisGuc: grup({ ps_xp: "XP Parş.", ps_ganimet: "Ganimet P.", ps_altin: "Altın Parş." }),
   botIksirTur: grup({ k: "Küçük", n: "Normal", p: "Premium" }),
-  sinifAdi: grup<Sinif>({ warrior: "Savaşçı", mage: "Büyücü", rogue: "Haydut" }),
+  sinifAdi: grup<Sinif>({ ...SINIF_AD }),
   sinifBilgi: grup<Sinif>({
     warrior: "Kılıç ve deri zırh. Ön safta durur, en çok canı olan sınıf. Ana stat STR.",
     mage: "Asa ve alan büyüleri. Uzaktan yüksek hasar, kırılgan gövde. Ana stat INT.",
