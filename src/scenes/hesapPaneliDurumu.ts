@@ -2,6 +2,7 @@
 // confirmation and the card's place on the screen. Pure.
 import { TR } from "../ui/tr";
 import { turkceBuyuk } from "../ui/tr-bicim";
+import { ON_RENK } from "./onRenk";
 
 export type HesapHali = "yukleniyor" | "hesap" | "sil" | "bagli" | "kayit";
 
@@ -10,12 +11,13 @@ export const EN = 360;
 export const PAY = 12;
 export const ALAN_BOY = 32;
 
+/** The panel's colours: the front screens' palette and a few of its own. */
 export const RENK = Object.freeze({
-  soluk: 0xb8b0c8,
-  kirmizi: 0xff8b7a,
-  yesil: 0x8ff0a4,
-  baslik: 0xffe665,
-  eposta: 0xf0f0f6,
+  soluk: ON_RENK.soluk,
+  kirmizi: ON_RENK.uyari,
+  yesil: ON_RENK.yesil,
+  baslik: ON_RENK.vurgu,
+  eposta: ON_RENK.parlak,
   turuncu: 0xffb36b,
   cuzdan: 0x99f4ff,
   baglanti: 0xffd27a,

@@ -5,16 +5,9 @@ import { kutu } from "../ui/kutu";
 import { tiklanabilir } from "../ui/tiklanabilir";
 import { FONT, yaziDikeyOrtala, yaziOrtala, yaziYap } from "../ui/yazi";
 
-export const ON_RENK = Object.freeze({
-  uyari: 0xff8b7a,
-  soluk: 0xb8b0c8,
-  yesil: 0x8ff0a4,
-  altin: 0xdfbe6b,
-  vurgu: 0xffe665,
-  parlak: 0xf0f0f6,
-  sonuk: 0x8a8398,
-  baslik: 0xf4e2a7,
-});
+import { ON_RENK } from "./onRenk";
+
+export { ON_RENK };
 
 type Kap = Phaser.GameObjects.Container;
 type Yazi = Phaser.GameObjects.BitmapText;
