@@ -2,6 +2,7 @@
 // reason, so the rest of the state loads and the server runs on records it can use.
 
 import { kayitMi } from "../src/rules/kayit";
+import { sayiMi } from "../src/rules/sayiOku";
 
 /** A record taken out of the state at load: where it stood, why, and the record as it was. */
 export interface AyrilanKayit {
@@ -12,7 +13,6 @@ export interface AyrilanKayit {
 }
 
 const metinMi = (x: unknown): x is string => typeof x === "string";
-const sayiMi = (x: unknown): x is number => typeof x === "number" && Number.isFinite(x);
 const istegeBagliMetin = (x: unknown) => x === undefined || metinMi(x);
 
 /** Why a user record cannot be used, or "" when it can. */

@@ -2,6 +2,7 @@
 // grows and never jumps far ahead, and one input applied per tick with a short backlog for jitter.
 
 import type { GirdiCercevesi as Girdi } from "../src/net/protokol";
+import { sayiMi } from "../src/rules/sayiOku";
 
 /** Inputs kept for the coming ticks beyond the one of this tick; older ones are dropped past it. */
 export const GIRDI_YEDEGI = 4;
@@ -10,8 +11,8 @@ export const EN_BUYUK_SEQ_ATLAMASI = 900;
 
 /** The direction of an input: non-numbers read 0, and the vector is cut to length 1. */
 export function yonSinirla(dx: unknown, dy: unknown): { dx: number; dy: number } {
-  const x = typeof dx === "number" && Number.isFinite(dx) ? dx : 0;
-  const y = typeof dy === "number" && Number.isFinite(dy) ? dy : 0;
+  const x = sayiMi(dx) ? dx : 0;
+  const y = sayiMi(dy) ? dy : 0;
   const boy = Math.hypot(x, y);
   return boy > 1 ? { dx: x / boy, dy: y / boy } : { dx: x, dy: y };
 }

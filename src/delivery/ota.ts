@@ -6,6 +6,7 @@ import { platform, type CanliGuncelleme, type PaketKaydi, type Platform } from "
 import { Hata } from "../core/hata";
 import { ozetHex, ozetVar } from "./ozet";
 import { sunucuJson, sunucuKoku } from "./varlikListe";
+import { sayiMi, sayiOku } from "../rules/sayiOku";
 
 export const BOZUK = "korvundel_ota_bozuk";
 /** Version of the last bundle whose files all matched their hashes. */
@@ -77,18 +78,14 @@ export function guncellemeListesiDuzelt(x: unknown): GuncellemeListesi | null {
   const m = x as { surum?: unknown; dosyalar?: unknown; en_az_yerel?: unknown };
   if (typeof m.surum !== "string" || !SURUM.test(m.surum) || !Array.isArray(m.dosyalar)) return null;
   if (!m.dosyalar.every(guvenliGiris)) return null;
-  const enAz = typeof m.en_az_yerel === "number" && Number.isFinite(m.en_az_yerel) ? m.en_az_yerel : 0;
+  const enAz = sayiMi(m.en_az_yerel) ? m.en_az_yerel : 0;
   return { surum: m.surum, dosyalar: m.dosyalar.map((g) => ({ ad: g.ad, h: g.h })), en_az_yerel: enAz };
 }
 
-function sayi(metin: unknown): number {
-  const n = Number(metin);
-  return typeof metin === "string" && metin.trim() !== "" && Number.isFinite(n) ? n : 0;
-}
 
 async function yerelSurum(b: OtaBaglami): Promise<number> {
   try {
-    return sayi(await b.platform.yasam.yerelSurum());
+    return sayiOku(await b.platform.yasam.yerelSurum(), 0);
   } catch (e) {
     b.bildir(e);
     return 0;

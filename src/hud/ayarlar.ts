@@ -1,6 +1,7 @@
 // Device settings kept in local storage. A stored value that is not a finite number of at least 0
 // reads as the setting's default; a refused storage keeps the choice for this run only.
 import { guvenliOku, guvenliYaz } from "../core/depolama";
+import { sayiOku } from "../rules/sayiOku";
 
 export const PARLAKLIK_ANAHTARI = "tessmir_parlaklik" + "_ek";
 export const FPS_ANAHTARI = "tessmir_fps";
@@ -12,16 +13,14 @@ export const HEDEF_ONCELIK_ANAHTARI = "tessmir_hedef_oncelik";
 export const PARLAKLIK_EN_COK = 0.3;
 
 /** The stored number, or null when absent, refused or not a finite number of at least 0. */
-function sayiOku(anahtar: string): number | null {
-  const v = guvenliOku(anahtar);
-  if (v === null || v.trim() === "") return null;
-  const n = Number(v);
-  return Number.isFinite(n) && n >= 0 ? n : null;
+function kayitliSayi(anahtar: string): number | null {
+  const n = sayiOku(guvenliOku(anahtar), -1);
+  return n >= 0 ? n : null;
 }
 
 /** On unless stored as 0. */
 function acikOku(anahtar: string): boolean {
-  const n = sayiOku(anahtar);
+  const n = kayitliSayi(anahtar);
   return n === null || n !== 0;
 }
 
@@ -35,7 +34,7 @@ function parlaklikSinirla(x: number): number {
 export const Parlaklik = {
   ek: 0,
   yukle(): number {
-    this.ek = parlaklikSinirla(sayiOku(PARLAKLIK_ANAHTARI) ?? 0);
+    this.ek = parlaklikSinirla(kayitliSayi(PARLAKLIK_ANAHTARI) ?? 0);
     return this.ek;
   },
   ayarla(x: number): void {
@@ -50,7 +49,7 @@ export type KareHedefi = 30 | 60;
 export const HedefFps = {
   deger: 60 as KareHedefi,
   yukle(): KareHedefi {
-    this.deger = sayiOku(FPS_ANAHTARI) === 30 ? 30 : 60;
+    this.deger = kayitliSayi(FPS_ANAHTARI) === 30 ? 30 : 60;
     return this.deger;
   },
   ayarla(deger: KareHedefi): void {
@@ -104,7 +103,7 @@ export type HedefTuru = "mob" | "dusman";
 export const HedefOnceligi = {
   deger: "mob" as HedefTuru,
   yukle(): HedefTuru {
-    this.deger = sayiOku(HEDEF_ONCELIK_ANAHTARI) === 1 ? "dusman" : "mob";
+    this.deger = kayitliSayi(HEDEF_ONCELIK_ANAHTARI) === 1 ? "dusman" : "mob";
     return this.deger;
   },
   ayarla(deger: HedefTuru): void {

@@ -5,6 +5,7 @@ import { Hata } from "../core/hata";
 import { varlik } from "../delivery/varlikListe";
 import { Ses } from "./ayarlar";
 import { ARAYUZ_SESLERI, EFEKT_SESLERI, SKILL_SESLERI } from "./sesAnahtarlari";
+import { sayiMi } from "../rules/sayiOku";
 
 export { ARAYUZ_SESLERI, EFEKT_SESLERI, SKILL_SESLERI };
 
@@ -73,7 +74,7 @@ const sonBaslangic = new Map<string, number>();
 /** The game loop's time: one clock for every scene, also for a paused scene. */
 function donguZamani(sahne: Phaser.Scene): number {
   const t = (sahne.game as { loop?: { now?: unknown } } | undefined)?.loop?.now;
-  return typeof t === "number" && Number.isFinite(t) ? t : performance.now();
+  return sayiMi(t) ? t : performance.now();
 }
 
 /** Plays a loaded sound once; a second start of the same key within 60 ms is dropped. */

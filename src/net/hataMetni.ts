@@ -1,6 +1,8 @@
 // Failures of game-server calls and the texts shown for them. Every HTTP refusal of the server client
 // is turned into a `SunucuHatasi` (status and the already-read JSON body), so that its sentence can be
 // read any number of times without touching the network again.
+import { sayiMi } from "../rules/sayiOku";
+
 
 type Govde = Record<string, unknown>;
 
@@ -57,7 +59,7 @@ export async function jsonGovde(yanit: { json(): Promise<unknown> }): Promise<Go
 export function durumKodu(hata: unknown): number | null {
   if (!nesneMi(hata) && !(hata instanceof Error)) return null;
   const s = (hata as { status?: unknown }).status;
-  return typeof s === "number" && Number.isFinite(s) ? s : null;
+  return sayiMi(s) ? s : null;
 }
 
 /** The server refused the session (401 or 403). */

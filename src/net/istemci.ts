@@ -8,7 +8,7 @@ import { WebSocketAdapterPb } from "@heroiclabs/nakama-js-protobuf";
 import { ortam } from "../core/ortam";
 import { guvenliOku, guvenliSil, guvenliYaz } from "../core/depolama";
 import { DUNYA_ODASI, klanOdasi } from "../rules/klan";
-import { sonluSayi as sayi } from "../rules/sayiOku";
+import { sonluSayi as sayi, sayiMi } from "../rules/sayiOku";
 import { Hata } from "../core/hata";
 import { durumKodu, hataMesaji, icerir, jsonGovde } from "./hataMetni";
 import { hesapVar, oturumCoz, oturumMetni, yuvaJetonu } from "./hesap";
@@ -61,7 +61,7 @@ function yuvarla3(v: number): number {
 
 /** The wait before the next "find_zone" try: the server's `ms` (0 or unreadable: 400), at least 50. */
 export function bolgeBeklemesi(ms: unknown): number {
-  const n = typeof ms === "number" && Number.isFinite(ms) && ms !== 0 ? ms : 400;
+  const n = sayiMi(ms) && ms !== 0 ? ms : 400;
   return Math.max(50, n);
 }
 

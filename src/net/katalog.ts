@@ -15,6 +15,7 @@ import type {
   TuccarVerisi,
   YukseltmeSonucu,
 } from "./kayitlar";
+import { sayiMi } from "../rules/sayiOku";
 
 /** Founding cost of a clan when the server does not say. */
 export const KLAN_BEDELI = 5000;
@@ -173,7 +174,7 @@ export abstract class SunucuProsedurleri {
   async klanDurum(): Promise<{ klan?: KlanKaydi; bedel: number; [alan: string]: unknown } | null> {
     const r = await this.rpc<{ klan?: KlanKaydi; bedel?: unknown }>("klan_durum", {});
     if (!r) return null;
-    return { ...r, bedel: typeof r.bedel === "number" && Number.isFinite(r.bedel) ? r.bedel : KLAN_BEDELI };
+    return { ...r, bedel: sayiMi(r.bedel) ? r.bedel : KLAN_BEDELI };
   }
   pbListe(bolge = "") {
     return this.rpc<{ partiler?: Kayit[]; arayanlar?: Kayit[]; ben?: Kayit }>("pb_liste", { bolge });

@@ -2,6 +2,7 @@
 // changes, reported as a "TEL v2" line at 60 s of play and then every 300 s.
 import { platform } from "../core/platform";
 import { Hata, Performans, sayfaBilgisi, type SayfaBilgisi } from "../core/hata";
+import { sayiMi } from "../rules/sayiOku";
 
 export const ILK_SN = 60;
 export const ARA_SN = 300;
@@ -97,7 +98,7 @@ export class Telemetri {
 
   rtt(ms: number | null | undefined): void {
     if (this.bitti) return;
-    if (typeof ms === "number" && Number.isFinite(ms)) this.rttler.push(ms);
+    if (sayiMi(ms)) this.rttler.push(ms);
   }
 
   kaliteDegisti(): void {

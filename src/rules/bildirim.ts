@@ -1,7 +1,7 @@
 // Notification codes the game server pushes, and reading one notification into a typed record.
 
 import { kayitMi } from "./kayit";
-import { sayiOku, tamOku } from "./sayiOku";
+import { sayiOku, tamOku, sayiMi } from "./sayiOku";
 
 export const BILDIRIM_PM = 100;
 export const BILDIRIM_PARTI_DAVET = 101;
@@ -40,7 +40,7 @@ export interface HamBildirim {
 
 function metin(deger: unknown, varsayilan = ""): string {
   if (typeof deger === "string") return deger;
-  if (typeof deger === "number" && Number.isFinite(deger)) return String(deger);
+  if (sayiMi(deger)) return String(deger);
   return varsayilan;
 }
 

@@ -7,7 +7,7 @@ import { alanOku, anahtarTablosu, kayitMi } from "./kayit";
 import { dizi, gorevTanimi, GOREVLER, type GorevHedefi, type GorevTanimi } from "./gorevler";
 import { mobTanimi } from "./moblar";
 import { NADIRLIK_SIRA } from "./sabitler";
-import { adetOku, sayiOku } from "./sayiOku";
+import { adetOku, sayiOku, sayiMi } from "./sayiOku";
 
 /** Most quests active at once. */
 export const GOREV_TAVAN = 5;
@@ -59,7 +59,7 @@ function sayacListesi(deger: unknown): number[] {
   if (typeof deger === "string") return Number.isFinite(sayiOku(deger, NaN)) ? [adetOku(deger)] : [];
   if (typeof deger === "object" && deger !== null) {
     const uzunluk = (deger as { length?: unknown }).length;
-    if (typeof uzunluk === "number" && Number.isFinite(uzunluk)) {
+    if (sayiMi(uzunluk)) {
       const n = Math.min(SAYAC_TAVAN, Math.max(0, Math.floor(uzunluk)));
       const liste: number[] = [];
       for (let i = 0; i < n; i++) liste.push(adetOku((deger as Record<number, unknown>)[i]));

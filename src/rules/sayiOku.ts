@@ -10,9 +10,14 @@ export function sayiOku(deger: unknown, varsayilan = 0): number {
   return varsayilan;
 }
 
+/** Whether the value is a finite number (text does not count). */
+export function sayiMi(deger: unknown): deger is number {
+  return typeof deger === "number" && Number.isFinite(deger);
+}
+
 /** The value when it is a finite number, else 0; text does not count. */
 export function sonluSayi(deger: unknown): number {
-  return typeof deger === "number" && Number.isFinite(deger) ? deger : 0;
+  return sayiMi(deger) ? deger : 0;
 }
 
 /** The value read as a number and rounded down, else `varsayilan`. */

@@ -4,6 +4,7 @@
 import { derinDondur } from "./dondur";
 import { kendiDegeri } from "./kayit";
 import { nadirlikIndeks, type Sinif } from "./sabitler";
+import { sayiMi } from "./sayiOku";
 
 export type Boya = "insan" | "ork";
 
@@ -51,7 +52,7 @@ const BOYA_KAYMASI = 40503;
 
 /** Whether a seed is usable: a finite number. */
 export function tohumVar(tohum: unknown): tohum is number {
-  return typeof tohum === "number" && Number.isFinite(tohum);
+  return sayiMi(tohum);
 }
 
 /**

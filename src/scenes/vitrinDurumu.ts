@@ -1,5 +1,7 @@
 // The class showcase without the engine: the showcase list, the entry key of a class and race, the
 // clip format a device can play, the common scale, and the intro-then-loop player over abstract clips.
+import { sayiMi } from "../rules/sayiOku";
+
 
 export interface VitrinKutusu {
   en: number;
@@ -31,7 +33,6 @@ export const BELIRME = 0.5;
 export const KADRAJ = 1.34;
 export const YEDEK_TABAN = 900;
 
-const sayiMi = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 const kutuMu = (v: unknown): v is VitrinKutusu => {
   const k = v as VitrinKutusu | null;
   return !!k && typeof k === "object" && sayiMi(k.en) && sayiMi(k.boy) && k.en > 0 && k.boy > 0 && sayiMi(k.cx) && sayiMi(k.cy);

@@ -7,6 +7,7 @@ import { TR } from "../ui/tr";
 import { irkDuzelt, type KarakterSecimi } from "./karakterKaydi";
 import type { GuvenliPay } from "./girisFormu";
 import { SAHNE } from "../core/sahneAnahtarlari";
+import { sayiMi } from "../rules/sayiOku";
 
 export const SECIM_EN = 640;
 export const SECIM_BOY = 380;
@@ -68,7 +69,7 @@ export function satirlar(y: YuvaBilgisi): [string, string] {
   if (!y.var) return [TR.bosYuva, TR.yeniKarakterOlustur];
   const sinif = y.sinif ?? "";
   const ad = (TR.sinifAdi as Record<string, string>)[sinif] ?? sinif;
-  const sv = typeof y.sv === "number" && Number.isFinite(y.sv) ? y.sv : 0;
+  const sv = sayiMi(y.sv) ? y.sv : 0;
   return [y.ad ?? "", sv !== 0 ? `${ad} · Sv ${sv}` : ad];
 }
 

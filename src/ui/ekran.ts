@@ -2,6 +2,7 @@
 // interface scale. Measured when the program loads and on every resize; everything derived from
 // the fields is computed on use, so a layout pass after a resize sees the new values.
 import { eslesir } from "../core/yon";
+import { sayiMi } from "../rules/sayiOku";
 
 /** The highest render pixel ratio. */
 export const DPR_TAVAN = 2;
@@ -35,7 +36,8 @@ export function sayfaKaynagi(): EkranKaynagi {
   };
 }
 
-function sayiOku(v: string): number {
+/** A CSS length such as "12px" in px; 0 when it does not begin with a number. */
+function cssUzunlukOku(v: string): number {
   const n = parseFloat(v);
   return Number.isFinite(n) ? n : 0;
 }
@@ -68,13 +70,13 @@ export const Ekran: EkranOlculeri = {
   olc(kaynak = sayfaKaynagi()) {
     const pay = kaynak.guvenliPay();
     if (pay) {
-      this.ust = sayiOku(pay.ust);
-      this.sag = sayiOku(pay.sag);
-      this.alt = sayiOku(pay.alt);
-      this.sol = sayiOku(pay.sol);
+      this.ust = cssUzunlukOku(pay.ust);
+      this.sag = cssUzunlukOku(pay.sag);
+      this.alt = cssUzunlukOku(pay.alt);
+      this.sol = cssUzunlukOku(pay.sol);
     }
     const oran = kaynak.cihazOrani();
-    this.cihazDpr = Math.max(1, typeof oran === "number" && Number.isFinite(oran) && oran > 0 ? oran : 1);
+    this.cihazDpr = Math.max(1, sayiMi(oran) && oran > 0 ? oran : 1);
     const masaustu = !(kaynak.dokunmaNoktasi() > 0) && kaynak.sorgu("(pointer: fine)");
     this.ui = masaustu
       ? Math.max(1, Math.min(1.6, kaynak.icGenislik() / 1000, kaynak.icYukseklik() / 560))

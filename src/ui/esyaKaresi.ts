@@ -1,6 +1,7 @@
 // Which atlas frame shows an item, and the colours of an item cell. No engine here.
 import { ESYA_ATLASI, esyaIkonu } from "../rules/esyaIkonlari";
 import { NADIRLIK_RENK, nadirlikIndeks } from "../rules/sabitler";
+import { sayiMi } from "../rules/sayiOku";
 
 export interface IkonKaresi {
   atlas: "ui" | typeof ESYA_ATLASI;
@@ -57,6 +58,6 @@ export { nadirlikIndeks };
 
 /** The plus label of an item, or null at plus 0. */
 export function artiYazisi(arti: unknown): string | null {
-  const n = typeof arti === "number" && Number.isFinite(arti) ? arti : 0;
+  const n = sayiMi(arti) ? arti : 0;
   return n === 0 ? null : `+${n}`;
 }

@@ -1,5 +1,7 @@
 // Box maths of the UI kit: fall-back styles, the square-button switch, nine- and three-slice
 // sizing, inner padding and the clickable hit area. No engine here; the drawing sits in kutu.ts.
+import { sayiMi } from "../rules/sayiOku";
+
 
 export interface YedekStil {
   dolgu: number;
@@ -111,13 +113,13 @@ export interface KareVerisi {
 
 export function katOku(v: { kat?: unknown } | null | undefined): number {
   const k = v?.kat;
-  return typeof k === "number" && Number.isFinite(k) && k > 0 ? k : 1;
+  return sayiMi(k) && k > 0 ? k : 1;
 }
 
 /** Inner padding of a box in UI units; `kare` is the "u9-<style>" frame's data, or null. */
 export function icPayHesapla(kare: KareVerisi | null): { x: number; y: number } {
   if (!kare) return { x: 2, y: 2 };
-  if (typeof kare.icpay === "number" && Number.isFinite(kare.icpay)) return { x: kare.icpay, y: kare.icpay };
+  if (sayiMi(kare.icpay)) return { x: kare.icpay, y: kare.icpay };
   const b = kare.scale9Borders;
   if (b) {
     const k = katOku(kare);

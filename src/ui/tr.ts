@@ -5,6 +5,7 @@ import { derinDondur } from "../rules/dondur";
 import { anahtarTablosu } from "../rules/kayit";
 import { SINIF_AD, type Irk, type MalzemeId, type Nadirlik, type Sinif, type Slot } from "../rules/sabitler";
 import { binlik, dakikaSaniye, duz, sureYazisi, yuvarlaBinlik } from "./tr-bicim";
+import { sayiMi } from "../rules/sayiOku";
 
 /** A group of texts keyed by game ids; an id the group lacks gives undefined. */
 export type Grup<K extends PropertyKey, V = string> = Readonly<Record<K, V>> & {
@@ -837,7 +838,7 @@ const tablo = {
   klanUyeler: (adet: Sayi, kapasite: Sayi) => `Üyeler ${d(adet)}/${d(kapasite)}`,
   klanSeviye: (seviye: Sayi) => `Seviye ${d(seviye)}`,
   klanPuan: (puan: Sayi, sonraki?: Sayi | null) =>
-    typeof sonraki === "number" && Number.isFinite(sonraki)
+    sayiMi(sonraki)
       ? `${binlik(puan)} / ${binlik(sonraki)}`
       : `${binlik(puan)} · en yüksek seviye`,
   klanYardimci: (adet: Sayi, enCok: Sayi) => `Yardımcı Lider ${d(adet)}/${d(enCok)}`,

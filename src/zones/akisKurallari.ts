@@ -5,6 +5,7 @@
 
 import { fromScreen, type Dikdortgen, type Nokta } from "./izdusum";
 import { alfaAdimi, kesisir, MOB_ORTU_ALFA, ORTU_ALFA } from "./firinKurallari";
+import { sayiMi } from "../rules/sayiOku";
 
 export const YUKLE_PAY = 384;
 export const BIRAK_PAY = YUKLE_PAY + 256;
@@ -40,7 +41,7 @@ export interface ZeminTanimi {
 const cift = (x: unknown): x is [number, number] =>
   Array.isArray(x) && x.length === 2 && x.every((v) => Number.isInteger(v) && v >= 0 && v < 4096);
 const boyut = (x: unknown): x is [number, number] =>
-  Array.isArray(x) && x.length === 2 && x.every((v) => typeof v === "number" && Number.isFinite(v) && v > 0);
+  Array.isArray(x) && x.length === 2 && x.every((v) => sayiMi(v) && v > 0);
 
 /** A well-formed description, or null when a required key is missing or malformed. */
 export function zeminTanimiDuzelt(x: unknown): ZeminTanimi | null {
@@ -52,7 +53,7 @@ export function zeminTanimiDuzelt(x: unknown): ZeminTanimi | null {
   const kopru: Record<string, number> = {};
   if (t.kopru && typeof t.kopru === "object") {
     for (const [k, v] of Object.entries(t.kopru)) {
-      if (/^-?\d+_-?\d+$/.test(k) && typeof v === "number" && Number.isFinite(v)) kopru[k] = v;
+      if (/^-?\d+_-?\d+$/.test(k) && sayiMi(v)) kopru[k] = v;
     }
   }
   return {
@@ -101,7 +102,7 @@ export const yenidenBekleme = (deneme: number): number => Math.min(30000, 5000 *
 export type SeritSatiri = [number, number, number, number, number, number, number, number];
 
 export function seritSatiriMi(x: unknown): x is SeritSatiri {
-  return Array.isArray(x) && x.length === 8 && x.every((v) => typeof v === "number" && Number.isFinite(v));
+  return Array.isArray(x) && x.length === 8 && x.every((v) => sayiMi(v));
 }
 
 /** A piece's strip rectangle moved into its half-resolution block picture. */

@@ -55,6 +55,7 @@ import { kenarSabitle, seritBorusu } from "./seritBorusu";
 import { CESME_SU, type SuParcasi } from "./suGeometrisi";
 import { YuvacikSu } from "./yuvacikSu";
 import type { Kamera, ParlamaDokulari, Zemin } from "./zemin";
+import { sayiMi } from "../rules/sayiOku";
 
 export interface ZeminParcasi {
   px: number;
@@ -242,7 +243,7 @@ export class BlenderZemin implements Zemin {
     for (const g of liste) {
       if (!Array.isArray(g) || g.length < 3) continue;
       const [i, j, m, tur] = g as [number, number, number, string];
-      if (![i, j, m].every((v) => typeof v === "number" && Number.isFinite(v))) continue;
+      if (![i, j, m].every((v) => sayiMi(v))) continue;
       const ates = tur === "ates";
       const y = isikYeri(i, j, m, this.X0, this.Y0);
       const isik = this.sahne.add

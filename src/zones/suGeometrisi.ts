@@ -2,6 +2,7 @@
 // fountain's jets and curtains, and which ground pieces get a water quad or a strip-pass box.
 
 import type { Dikdortgen } from "./izdusum";
+import { sayiMi } from "../rules/sayiOku";
 
 export const ZAMAN_DEVIR = 600;
 export const AYAR: readonly [number, number, number, number] = [24, 1, 0.22, 0.7];
@@ -36,7 +37,7 @@ export function suTanimiDuzelt(x: unknown): SuTanimi | null {
   if (!t.boy.every((v) => Number.isInteger(v) && v > 0) || !t.parcalar || typeof t.parcalar !== "object") return null;
   const parcalar: Record<string, SuHucresi> = {};
   for (const [k, v] of Object.entries(t.parcalar)) {
-    if (/^\d+_\d+$/.test(k) && Array.isArray(v) && v.length === 6 && v.every((n) => typeof n === "number" && Number.isFinite(n))) {
+    if (/^\d+_\d+$/.test(k) && Array.isArray(v) && v.length === 6 && v.every((n) => sayiMi(n))) {
       parcalar[k] = v as SuHucresi;
     }
   }
