@@ -105,6 +105,20 @@ describe("weapon atlases", () => {
     expect(a.koz.sonuyor("mz-wb-w-warrior-insan") || a.kostum.sonuyor("mk-warrior-insan-k1")).toBe(false);
   });
 
+  it("releases everything it holds or waits for when its scene ends, and starts empty after", () => {
+    const { depo, a } = kur();
+    depo.dokular.set(SILAH(1), 4);
+    a.silahAtlasi(SILAH(1), false);
+    depo.dokular.set("mz-wb-w-warrior-insan", 5);
+    a.kozmetikAtlasi("mz-wb-w-warrior-insan", false, 100);
+    a.kostumAtlasi("mk-warrior-insan-k1", true, 0);
+    expect(depo.bekliyor("mk-warrior-insan-k1")).toBe(true);
+    a.hepsiniBirak();
+    expect(depo.silinen.sort()).toEqual([SILAH(1), "mz-wb-w-warrior-insan"].sort());
+    expect(depo.bekliyor("mk-warrior-insan-k1")).toBe(false);
+    expect([a.silah.sonKullanim.size, a.koz.istek.size, a.koz.yuklendi.size, a.kostum.istek.size]).toEqual([0, 0, 0, 0]);
+  });
+
   it("drops a weapon atlas unused for 10 s", () => {
     const { depo, a, ileri } = kur();
     depo.dokular.set(SILAH(1), 1);

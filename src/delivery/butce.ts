@@ -167,6 +167,19 @@ export class YakinButce {
     }
   }
 
+  /** Releases every key it asked for, loaded or pending, and forgets them all. */
+  hepsiniBirak(): void {
+    for (const k of new Set([...this.istek.keys(), ...this.yuklendi.keys(), ...this.birak.keys()])) {
+      this.depo.sil(k);
+      this.depo.unut(k);
+    }
+    this.istek.clear();
+    this.yuklendi.clear();
+    this.birak.clear();
+    this.yolda = "";
+    this.yoldaT = 0;
+  }
+
   kaydir(ms: number): void {
     for (const o of this.istek.values()) {
       o.t += ms;
@@ -252,6 +265,14 @@ export class SilahAtlaslari {
     if (this.yoldaT) this.yoldaT += ms;
   }
 
+  /** Releases every weapon atlas it handed out or asked for. */
+  hepsiniBirak(): void {
+    for (const k of [...this.sonKullanim.keys()]) this.at(k);
+    this.yolda = "";
+    this.yoldaT = 0;
+    this.sonBudama = -Infinity;
+  }
+
   /** Drops every weapon atlas unused for `YAKIN_TUT_MS`. */
   budama(simdi: number): void {
     for (const [k, t] of [...this.sonKullanim]) {
@@ -327,6 +348,14 @@ export class OyuncuAtlaslari {
   kostumAtlasi(anahtar: string, kendi: boolean, mesafe = 0) {
     this.uyan();
     return this.kostum.iste(anahtar, kendi, mesafe);
+  }
+
+  /** The end of the scene that owns the budgets: every atlas they hold goes. */
+  hepsiniBirak(): void {
+    this.silah.hepsiniBirak();
+    this.koz.hepsiniBirak();
+    this.kostum.hepsiniBirak();
+    this.sonT = null;
   }
 
   /** Once a frame, after the remote players are drawn. */

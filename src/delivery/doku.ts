@@ -123,25 +123,40 @@ export function atlasBirak(scene: Phaser.Scene, anahtar: string): void {
   yukleyici.unut(anahtar);
 }
 
-let sonSahne: Phaser.Scene | null = null;
-const depo: ButceDeposu = {
-  varMi: (k) => Boolean(sonSahne?.textures.exists(k)),
-  mb(k) {
-    const s = sonSahne?.textures.get(k).source[0];
-    return s ? (s.width * s.height) / 1048576 : 0;
-  },
-  sil: (k) => sonSahne && dokuSil(sonSahne, k),
-  yukle: (k, o) => sonSahne && void atlasYukle(sonSahne, k, o),
-  bekliyor: (k) => yukleyici.bekliyor(k),
-  unut: (k) => yukleyici.unut(k),
-  kare: () => sonSahne?.game.loop.frame ?? 0,
-};
-const atlaslar = new OyuncuAtlaslari(depo, () => performance.now());
+/** The player-atlas budgets of each running scene: made on first use, released with the scene. */
+const butceler = new Map<Phaser.Scene, OyuncuAtlaslari>();
+/** Page-level hook for the start of a costume release (the rigs drawing it go back to their base). */
+let kostumKancasi: ((anahtar: string) => void) | null = null;
 
-function bagla(scene: Phaser.Scene) {
-  sonSahne = scene;
+function bagla(scene: Phaser.Scene): OyuncuAtlaslari {
+  const var_ = butceler.get(scene);
+  if (var_) return var_;
+  const depo: ButceDeposu = {
+    varMi: (k) => scene.textures.exists(k),
+    mb(k) {
+      const s = scene.textures.get(k).source[0];
+      return s ? (s.width * s.height) / 1048576 : 0;
+    },
+    sil: (k) => dokuSil(scene, k),
+    yukle: (k, o) => void atlasYukle(scene, k, o),
+    bekliyor: (k) => yukleyici.bekliyor(k),
+    unut: (k) => yukleyici.unut(k),
+    kare: () => scene.game.loop.frame,
+  };
+  const atlaslar = new OyuncuAtlaslari(depo, () => performance.now());
+  atlaslar.kostum.birakinca = (k) => kostumKancasi?.(k);
+  butceler.set(scene, atlaslar);
+  const bitir = () => {
+    if (butceler.get(scene) !== atlaslar) return;
+    butceler.delete(scene);
+    atlaslar.hepsiniBirak();
+  };
+  scene.events.once(Phaser.Scenes.Events.SHUTDOWN, bitir);
+  scene.events.once(Phaser.Scenes.Events.DESTROY, bitir);
   return atlaslar;
 }
+
+const herhangiButce = (f: (a: OyuncuAtlaslari) => boolean) => [...butceler.values()].some(f);
 
 /** The key to draw a weapon with: its own atlas, a loaded substitute, or null. */
 export const silahAtlasi = (scene: Phaser.Scene, anahtar: string, kendi: boolean) => bagla(scene).silahAtlasi(anahtar, kendi);
@@ -149,11 +164,11 @@ export const kozmetikAtlasi = (scene: Phaser.Scene, anahtar: string, kendi: bool
   bagla(scene).kozmetikAtlasi(anahtar, kendi, mesafe);
 export const kostumAtlasi = (scene: Phaser.Scene, anahtar: string, kendi: boolean, mesafe = 0) =>
   bagla(scene).kostumAtlasi(anahtar, kendi, mesafe);
-export const kozmetikSonuyor = (anahtar: string) => atlaslar.koz.sonuyor(anahtar);
-export const kostumSonuyor = (anahtar: string) => atlaslar.kostum.sonuyor(anahtar);
+export const kozmetikSonuyor = (anahtar: string) => herhangiButce((a) => a.koz.sonuyor(anahtar));
+export const kostumSonuyor = (anahtar: string) => herhangiButce((a) => a.kostum.sonuyor(anahtar));
 /** Called with every costume key whose release starts. */
 export function kostumBirakinca(f: ((anahtar: string) => void) | null): void {
-  atlaslar.kostum.birakinca = f;
+  kostumKancasi = f;
 }
 /** Per-frame pruning; the remote player set calls it after drawing. */
 export const oyuncuAtlasBudama = (scene: Phaser.Scene) => bagla(scene).budama();
@@ -166,7 +181,8 @@ export function gecisTemizligi(scene: Phaser.Scene): void {
     if (a.frames.some((f) => !scene.textures.exists(f.textureKey))) anims.remove(a.key);
   }
   for (const k of [...yukleyici.bekleyen.keys()]) if (!scene.textures.exists(k)) yukleyici.unut(k);
-  atlaslar.silah.yolda = "";
+  const atlaslar = butceler.get(scene);
+  if (atlaslar) atlaslar.silah.yolda = "";
 }
 
 /**
