@@ -4,7 +4,6 @@
 // "?olcum=1&oyuncu=N&mob=M" only streams N players and M mobs for timing; "&yalin=1" draws the same
 // number of plain sprites instead.
 import Phaser from "phaser";
-import { isabetDuzeltmesiKur } from "../../src/core/isabetDuzeltme";
 import { mobAzamiCan } from "../../src/rules/moblar";
 import { Ekran } from "../../src/ui/ekran";
 import { UI_ATLAS } from "../../src/ui/kutu";
@@ -19,6 +18,8 @@ import { Pet } from "../../src/actors/pet";
 import { UzakOyuncular } from "../../src/actors/uzakOyuncular";
 import type { DurumMesaji, MobKaydi, OyuncuKaydi } from "../../src/net/protokol";
 import { ESYA_ATLASI } from "../../src/rules/esyaIkonlari";
+import { sayfaBaslat } from "../sayfaBaslat";
+import { ensureGlowTextures } from "../../src/effects/parlamaDokulari";
 
 const q = new URLSearchParams(location.search);
 const OLCUM = q.has("olcum");
@@ -71,17 +72,6 @@ function rastgele(tohum: number) {
   return () => ((s = (Math.imul(s, 1664525) + 1013904223) >>> 0) / 4294967296);
 }
 
-function parlamaDokusu(sahne: Phaser.Scene) {
-  if (sahne.textures.exists("vfx-soft")) return;
-  const t = sahne.textures.createCanvas("vfx-soft", 64, 64)!;
-  const c = t.getContext();
-  const g = c.createRadialGradient(32, 32, 0, 32, 32, 32);
-  for (let i = 0; i <= 8; i++) g.addColorStop(i / 8, `rgba(255,255,255,${Math.pow(1 - i / 8, 1.6)})`);
-  c.fillStyle = g;
-  c.fillRect(0, 0, 64, 64);
-  t.refresh();
-}
-
 const NPCLER: NpcTanimi[] = [
   { ad: "Tüccar Ali", i: 4, j: 0, sinif: "warrior", cinsiyet: "m", yon: 2, rol: "tuccar", sanat: "tuccar" },
   { ad: "Şifacı Ece", i: 5, j: -1, sinif: "mage", cinsiyet: "f", yon: 3, rol: "sifaci", sanat: "sifaci" },
@@ -120,7 +110,7 @@ class Aktorler extends Phaser.Scene {
   }
 
   create() {
-    parlamaDokusu(this);
+    ensureGlowTextures(this);
     const kam = this.cameras.main;
     kam.setZoom(Ekran.dpr);
     kam.centerOn(0, 0);
@@ -332,30 +322,10 @@ class Aktorler extends Phaser.Scene {
   }
 }
 
-isabetDuzeltmesiKur(Phaser.Input.InputManager as unknown as Parameters<typeof isabetDuzeltmesiKur>[0]);
-Ekran.olc();
-const oran = Ekran.dprSec(2);
-const el = document.getElementById("game")!.getBoundingClientRect();
-const oyun = new Phaser.Game({
-  type: Phaser.WEBGL,
-  parent: "game",
-  backgroundColor: "#2a3a2a",
-  width: Math.round(el.width * oran),
-  height: Math.round(el.height * oran),
-  scale: { mode: Phaser.Scale.NONE, autoCenter: Phaser.Scale.NO_CENTER },
-  render: { antialias: true },
-  fps: { target: 60 },
-  scene: [Aktorler],
-});
-oyun.events.once(Phaser.Core.Events.READY, () => {
-  oyun.canvas.style.width = `${Math.round(el.width)}px`;
-  oyun.canvas.style.height = `${Math.round(el.height)}px`;
-  oyun.scale.refresh();
-});
+const oyun = sayfaBaslat([Aktorler], { oran: 2, arka: "#2a3a2a" });
 let cizimBas = 0;
 oyun.events.on(Phaser.Core.Events.PRE_RENDER, () => (cizimBas = performance.now()));
 oyun.events.on(Phaser.Core.Events.POST_RENDER, () => {
   durum.cizimMs.push(performance.now() - cizimBas);
   if (durum.cizimMs.length > 5000) durum.cizimMs.splice(0, 2500);
 });
-(window as unknown as { __oyun: Phaser.Game }).__oyun = oyun;

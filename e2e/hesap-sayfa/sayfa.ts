@@ -1,13 +1,12 @@
 // Test page: the account panel over a live game-server client (a guest slot with one character).
 // Not shipped. `window.__hesap` opens the panel and reports what its owner was asked to do.
 import Phaser from "phaser";
-import { isabetDuzeltmesiKur } from "../../src/core/isabetDuzeltme";
 import { NakamaClient } from "../../src/net/istemci";
 import { HesapPaneli } from "../../src/scenes/HesapPaneli";
-import { Ekran } from "../../src/ui/ekran";
 import { UI_ATLAS } from "../../src/ui/kutu";
 import { FONT, FONT_BASLIK, FONT_DUZ, FONT_ETIKET } from "../../src/ui/yazi";
 import { ESYA_ATLASI } from "../../src/rules/esyaIkonlari";
+import { sayfaBaslat } from "../sayfaBaslat";
 
 const FONTLAR = [
   [FONT_DUZ, "font"],
@@ -62,18 +61,4 @@ class HesapSahnesi extends Phaser.Scene {
   }
 }
 
-isabetDuzeltmesiKur(Phaser.Input.InputManager as unknown as Parameters<typeof isabetDuzeltmesiKur>[0]);
-Ekran.olc();
-Ekran.dprSec(1);
-const el = document.getElementById("game")!.getBoundingClientRect();
-const oyun = new Phaser.Game({
-  type: Phaser.WEBGL,
-  parent: "game",
-  backgroundColor: "#07050c",
-  width: Math.round(el.width),
-  height: Math.round(el.height),
-  scale: { mode: Phaser.Scale.NONE, autoCenter: Phaser.Scale.NO_CENTER },
-  render: { antialias: true },
-  scene: [HesapSahnesi],
-});
-(window as unknown as { __oyun: Phaser.Game }).__oyun = oyun;
+sayfaBaslat([HesapSahnesi], { arka: "#07050c" });

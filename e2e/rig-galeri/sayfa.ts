@@ -9,9 +9,9 @@ import { diriltOynat, hasarOynat, kozmetikGoster, olumOynat, rigKur, saldiriOyna
 import { mkAnahtar } from "../../src/actors/rigAnahtarlari";
 import { atlastanDilim, dilimVektoru } from "../../src/actors/yonDilimleri";
 import { silahGorunumu } from "../../src/rules/silahlar";
-import { Ekran } from "../../src/ui/ekran";
 import { UI_ATLAS } from "../../src/ui/kutu";
 import { FONT, FONT_BASLIK, FONT_DUZ, FONT_ETIKET } from "../../src/ui/yazi";
+import { sayfaBaslat } from "../sayfaBaslat";
 
 const FONTLAR = [
   [FONT_DUZ, "font"],
@@ -344,16 +344,5 @@ class RigGalerisi extends Phaser.Scene {
   }
 }
 
-Ekran.olc();
-Ekran.dprSec(1);
-const oyun = new Phaser.Game({
-  type: Phaser.WEBGL,
-  parent: "game",
-  width: GENIS,
-  height: YUKSEK,
-  backgroundColor: "#000000",
-  // a software renderer under load draws few frames: let game time follow the wall clock anyway
-  fps: { min: 1, panicMax: 0, smoothStep: false },
-  scene: [RigGalerisi],
-});
-(window as unknown as { __oyun?: Phaser.Game }).__oyun = oyun;
+// a software renderer under load draws few frames: let game time follow the wall clock anyway
+sayfaBaslat([RigGalerisi], { boyut: { en: GENIS, boy: YUKSEK }, arka: "#000000", ek: { fps: { min: 1, panicMax: 0, smoothStep: false } } });

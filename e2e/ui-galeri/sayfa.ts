@@ -1,8 +1,6 @@
 // Test page: every UI primitive on one screen-fixed layer, with whatever art the server gives.
 // Not shipped. `window.__galeri` reports counters and measures for the browser test.
 import Phaser from "phaser";
-import { isabetDuzeltmesiKur } from "../../src/core/isabetDuzeltme";
-import { klavyeDuzeltmesiKur } from "../../src/core/klavyeDuzeltme";
 import { baslikSeridi, baslikYaz } from "../../src/ui/baslik";
 import { googleDugmesi, googleLogosuYukle, kapatDugmesi, yaziliDugme } from "../../src/ui/dugme";
 import { Ekran, ekranaSabitle, kadraj } from "../../src/ui/ekran";
@@ -14,6 +12,7 @@ import { Soru } from "../../src/ui/soru";
 import { tiklanabilir } from "../../src/ui/tiklanabilir";
 import { FONT, FONT_BASLIK, FONT_DUZ, FONT_ETIKET, yaziOrtala, yaziYap } from "../../src/ui/yazi";
 import { ESYA_ATLASI } from "../../src/rules/esyaIkonlari";
+import { sayfaBaslat } from "../sayfaBaslat";
 
 const FONTLAR = [
   [FONT_DUZ, "font"],
@@ -241,24 +240,4 @@ class Galeri extends Phaser.Scene {
   }
 }
 
-isabetDuzeltmesiKur(Phaser.Input.InputManager as unknown as Parameters<typeof isabetDuzeltmesiKur>[0]);
-klavyeDuzeltmesiKur(Phaser.Input.Keyboard.KeyboardPlugin as unknown as Parameters<typeof klavyeDuzeltmesiKur>[0]);
-Ekran.olc();
-const oran = Ekran.dprSec(2);
-const el = document.getElementById("game")!.getBoundingClientRect();
-const oyun = new Phaser.Game({
-  type: Phaser.WEBGL,
-  parent: "game",
-  backgroundColor: "#07050c",
-  width: Math.round(el.width * oran),
-  height: Math.round(el.height * oran),
-  scale: { mode: Phaser.Scale.NONE, autoCenter: Phaser.Scale.NO_CENTER },
-  render: { antialias: true, mipmapFilter: "LINEAR_MIPMAP_LINEAR" },
-  scene: [Galeri],
-});
-oyun.events.once(Phaser.Core.Events.READY, () => {
-  oyun.canvas.style.width = `${Math.round(el.width)}px`;
-  oyun.canvas.style.height = `${Math.round(el.height)}px`;
-  oyun.scale.refresh();
-});
-(window as unknown as { __oyun: Phaser.Game }).__oyun = oyun;
+sayfaBaslat([Galeri], { oran: 2, arka: "#07050c" });

@@ -3,9 +3,9 @@
 import Phaser from "phaser";
 import { atlasYukle, resimYukle, sesKaynaklari, yuklemeHatalariniBildir } from "../../src/delivery/doku";
 import { varlikListesi } from "../../src/delivery/varlikListe";
-import { yukleyiciAdresleriKur } from "../../src/delivery/yukleyiciAdresi";
 import { Performans } from "../../src/core/hata";
 import { ESYA_ATLASI } from "../../src/rules/esyaIkonlari";
+import { sayfaBaslat } from "../sayfaBaslat";
 
 const FONTLAR = [
   ["tessmir", "assets/font.png", "assets/font.xml"],
@@ -35,8 +35,6 @@ const durum: Durum = { yuklemeBitti: false, atlaslar: {}, resimler: {}, fontlar:
 (window as unknown as { __varlik: Durum }).__varlik = durum;
 (window as unknown as { __performans: typeof Performans }).__performans = Performans;
 
-// As the entry module does: every file the loader queues goes through `varlik`.
-yukleyiciAdresleriKur(Phaser.Loader.LoaderPlugin as unknown as Parameters<typeof yukleyiciAdresleriKur>[0]);
 // "?esle" plays stored copies: each listed path loads from its own address with a marker query.
 if (new URLSearchParams(location.search).has("esle")) {
   for (const yol of ["assets/font-etiket.xml", "assets/ses/ui/pencere.m4a", "assets/items.png", "assets/menu/firtina-insan.jpg"]) {
@@ -101,13 +99,5 @@ class Deneme extends Phaser.Scene {
   }
 }
 
-const oyun = new Phaser.Game({
-  type: Phaser.WEBGL,
-  parent: "game",
-  width: 400,
-  height: 300,
-  backgroundColor: "#101018",
-  audio: { noAudio: false },
-  scene: [Deneme],
-});
-(window as unknown as { __oyun: Phaser.Game }).__oyun = oyun;
+// as in the game, every file the loader queues goes through `varlik`
+sayfaBaslat([Deneme], { boyut: { en: 400, boy: 300 }, arka: "#101018" });

@@ -4,7 +4,6 @@
 import Phaser from "phaser";
 import { Quality } from "../../src/core/kalite";
 import { atlasYukle } from "../../src/delivery/doku";
-import { ensureGlowTextures } from "../../src/effects/parlamaDokulari";
 import { anahtarSayi } from "../../src/zones/akisKurallari";
 import { BlenderZemin } from "../../src/zones/blenderZemin";
 import { harita, haritaTanimiKaydet, VERIDEN, zeminKaydet } from "../../src/zones/bolgeler";
@@ -14,6 +13,7 @@ import type { HaritaTanimi } from "../../src/zones/haritaTanimi";
 import { IsoMap } from "../../src/zones/IsoMap";
 import { seritBorusu } from "../../src/zones/seritBorusu";
 import { ZeminFirin } from "../../src/zones/zeminFirin";
+import { sayfaBaslat } from "../sayfaBaslat";
 
 const ara = new URLSearchParams(location.search);
 const KIP = ara.get("kip") ?? "zemin";
@@ -58,7 +58,6 @@ class ZeminSahnesi extends Phaser.Scene {
       haritaTanimiKaydet(id, t);
       zeminKaydet(id, t.zemin);
     }
-    ensureGlowTextures(this);
     this.hazir = true;
   }
 
@@ -108,16 +107,11 @@ class SpriteSahnesi extends Phaser.Scene {
   }
 }
 
-const oyun = new Phaser.Game({
-  type: Phaser.WEBGL,
-  parent: "game",
-  width: 1280,
-  height: 720,
-  backgroundColor: "#000000",
-  audio: { noAudio: true },
-  scene: KIP === "sprite" ? [SpriteSahnesi] : [ZeminSahnesi],
+const oyun = sayfaBaslat(KIP === "sprite" ? [SpriteSahnesi] : [ZeminSahnesi], {
+  boyut: { en: 1280, boy: 720 },
+  arka: "#000000",
+  ek: { audio: { noAudio: true } },
 });
-(window as unknown as { __oyun: Phaser.Game }).__oyun = oyun;
 
 const sahne = () => oyun.scene.getScene("Zemin") as ZeminSahnesi;
 const zemin = () => sahne().iso?.zemin;

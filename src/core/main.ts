@@ -3,7 +3,6 @@
 // answers the app shell's back button and starts the live update.
 import Phaser from "phaser";
 import { otaBaslat } from "../delivery/ota";
-import { yukleyiciAdresleriKur } from "../delivery/yukleyiciAdresi";
 import { Hata } from "./hata";
 import { BootScene } from "../scenes/BootScene";
 import { GirisScene } from "../scenes/GirisScene";
@@ -13,20 +12,15 @@ import { SecimScene } from "../scenes/SecimScene";
 import { WorldScene } from "../scenes/WorldScene";
 import { Ekran } from "../ui/ekran";
 import { Soru } from "../ui/soru";
-import { tiklamaSesiKur } from "../ui/tiklanabilir";
-import { sesCal } from "../hud/ses";
-import { PARLAMA_DOKULARI } from "../effects/parlamaDokulari";
-import { zeminleriKaydet } from "../zones/zeminler";
 import { FONT, fontVar } from "../ui/yazi";
 import { tuvalBoyutu } from "./boyut";
 import { geriBasildi, type GeriSahnesi } from "./geriTusu";
-import { isabetDuzeltmesiKur } from "./isabetDuzeltme";
 import { kaliteYukle, Quality } from "./kalite";
-import { klavyeDuzeltmesiKur } from "./klavyeDuzeltme";
 import { ortam } from "./ortam";
 import { oyunAyari } from "./oyunAyari";
 import { platform } from "./platform";
 import { raporBaglami } from "./raporBaglami";
+import { sayfaKur } from "./sayfaKurulumu";
 import { SAHNE } from "./sahneAnahtarlari";
 import type { DunyaArayuzu } from "./dunyaArayuzu";
 import { dikeyIsle as dikeyKurali, gorunurlukIsle, type UykuOrtami } from "./uyku";
@@ -35,12 +29,8 @@ import { medyaSorgusu } from "./yon";
 const DIKEY = "(orientation: portrait) and (pointer: coarse)";
 
 kaliteYukle();
-tiklamaSesiKur((sahne) => sesCal(sahne, "dugme"));
-zeminleriKaydet(PARLAMA_DOKULARI);
 Ekran.olc();
-isabetDuzeltmesiKur(Phaser.Input.InputManager as unknown as Parameters<typeof isabetDuzeltmesiKur>[0]);
-klavyeDuzeltmesiKur(Phaser.Input.Keyboard.KeyboardPlugin as unknown as Parameters<typeof klavyeDuzeltmesiKur>[0]);
-yukleyiciAdresleriKur(Phaser.Loader.LoaderPlugin as unknown as Parameters<typeof yukleyiciAdresleriKur>[0]);
+sayfaKur();
 
 const oyun = new Phaser.Game(oyunAyari([IndirScene, BootScene, SecimScene, KarakterScene, GirisScene, WorldScene]));
 Hata.kur(() => raporBaglami(oyun.scene));
