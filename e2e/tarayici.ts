@@ -9,9 +9,6 @@ import { fileURLToPath } from "node:url";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 
 export const DEPO = join(fileURLToPath(import.meta.url), "..", "..");
-/** This run's built pages (set by the run's global setup), the main page under "ana". */
-const TEST_KOK = process.env.E2E_KOK ?? join(DEPO, "dist-test");
-const SAYFA = join(TEST_KOK, "ana");
 const PAKET = join(DEPO, "public");
 export const CIKTI = join(DEPO, "e2e", "out");
 /**
@@ -97,6 +94,10 @@ export async function sayfaSunucusu(
   ayarlar: Record<string, unknown> = {},
   secenek: { eksik?: (yol: string) => boolean } = {},
 ): Promise<SayfaSunucusu> {
+  // this run's built pages (set by the run's global setup or a benchmark's build), the main page
+  // under "ana"; read when the server starts, so a build made after this module loaded is served
+  const testKok = process.env.E2E_KOK ?? join(DEPO, "dist-test");
+  const kokler = [join(testKok, "ana"), testKok, PAKET];
   const enjekte = `<script>globalThis.__ortamTest=${JSON.stringify(ayarlar).replace(/</g, "\\u003c")}</script>`;
   const sunucu: Server = createServer((istek, yanit) => {
     const adres = new URL(istek.url ?? "/", "http://x");
@@ -106,7 +107,7 @@ export async function sayfaSunucusu(
       yanit.writeHead(404).end();
       return;
     }
-    for (const kok of [SAYFA, TEST_KOK, PAKET]) {
+    for (const kok of kokler) {
       const tam = normalize(join(kok, yol));
       if (!tam.startsWith(kok + sep)) continue;
       if (!existsSync(tam) || !statSync(tam).isFile()) continue;

@@ -1,14 +1,18 @@
-// Runs every benchmark (files named *.bench.ts under src/, server/ and tools/), each printing its figures.
+// Runs every benchmark (files named *.bench.ts under src/, server/, tools/ and e2e/), each in a process
+// of its own so that none sees another's environment or folders, then prints one table of what they
+// reported. "npm run bench -- zemin" runs only the files whose path holds "zemin".
+import { spawn } from "node:child_process";
 import { readdirSync } from "node:fs";
 import { join, relative } from "node:path";
-import { pathToFileURL } from "node:url";
+import { createInterface } from "node:readline";
+import { type OlcumSatiri, satirOku, tablo } from "./olcum";
 
 const DEPO = join(import.meta.dirname, "..");
 
 function bul(klasor: string): string[] {
   const out: string[] = [];
   for (const g of readdirSync(klasor, { withFileTypes: true })) {
-    if (g.name === "node_modules") continue;
+    if (g.name === "node_modules" || g.name === "out") continue;
     const yol = join(klasor, g.name);
     if (g.isDirectory()) out.push(...bul(yol));
     else if (g.name.endsWith(".bench.ts")) out.push(yol);
@@ -16,14 +20,37 @@ function bul(klasor: string): string[] {
   return out;
 }
 
+/** Runs one benchmark file in its own process; resolves with what it reported and its exit code. */
+function kos(dosya: string): Promise<{ satirlar: OlcumSatiri[]; kod: number }> {
+  return new Promise((coz) => {
+    const c = spawn(process.execPath, ["--import", "tsx", join(DEPO, "tools", "benchKos.ts"), dosya], { cwd: DEPO, stdio: ["ignore", "pipe", "inherit"] });
+    const satirlar: OlcumSatiri[] = [];
+    createInterface({ input: c.stdout }).on("line", (l) => {
+      const s = satirOku(l);
+      if (s) satirlar.push(s);
+      else console.log(l);
+    });
+    c.on("close", (kod) => coz({ satirlar, kod: kod ?? 1 }));
+  });
+}
+
 const secili = process.argv.slice(2);
-const dosyalar = ["src", "server", "tools"]
+const dosyalar = ["src", "server", "tools", "e2e"]
   .flatMap((k) => bul(join(DEPO, k)))
   .filter((f) => secili.length === 0 || secili.some((s) => f.includes(s)))
   .sort();
 if (dosyalar.length === 0) console.log("[bench] ölçüm yok");
+const hepsi: OlcumSatiri[] = [];
+const kalanlar: string[] = [];
 for (const f of dosyalar) {
-  console.log(`\n[bench] ${relative(DEPO, f)}`);
-  const m = (await import(pathToFileURL(f).href)) as { default?: () => unknown };
-  if (typeof m.default === "function") await m.default();
+  const ad = relative(DEPO, f);
+  console.log(`\n[bench] ${ad}`);
+  const { satirlar, kod } = await kos(f);
+  hepsi.push(...satirlar);
+  if (kod !== 0) kalanlar.push(ad);
+}
+if (hepsi.length > 0) console.log(`\n${tablo(hepsi)}`);
+if (kalanlar.length > 0) {
+  console.error(`\n[bench] hata ile biten: ${kalanlar.join(", ")}`);
+  process.exitCode = 1;
 }

@@ -11,7 +11,7 @@ import type { NpcTanimi } from "../../src/zones/haritaTanimi";
 import type { IsoMap } from "../../src/zones/IsoMap";
 import { tileCenter } from "../../src/zones/izdusum";
 import { Ganimetler } from "../../src/actors/ganimetler";
-import { oyuncuSeviyesi, type Mob } from "../../src/actors/mob";
+import type { Mob } from "../../src/actors/mob";
 import { Moblar } from "../../src/actors/mobSeti";
 import { Npcler } from "../../src/actors/npcler";
 import { Pet } from "../../src/actors/pet";
@@ -50,7 +50,7 @@ const durum = {
     ucuyor: false,
     halka: false,
     agiz: null as null | { x: number; y: number },
-    /** The set's body point (raised by the flight) and drawn ground point. */
+    /** The set's drawn point (raised by the flight) and its ground point. */
     govde: null as null | { x: number; y: number },
     zemin: null as null | { x: number; y: number },
   },
@@ -115,7 +115,6 @@ class Aktorler extends Phaser.Scene {
     kam.setZoom(Ekran.dpr);
     kam.centerOn(0, 0);
     this.bas = performance.now();
-    oyuncuSeviyesi(18);
     if (YALIN) {
       for (let i = 0; i < OYUNCU_N + MOB_N; i++) this.yalinlar.push(this.add.sprite(0, 0, "mobs", "mb-boz_kurt").setScale(0.5));
       durum.hazir = true;
@@ -123,6 +122,7 @@ class Aktorler extends Phaser.Scene {
     }
     this.uzak = new UzakOyuncular(this, 0.5);
     this.moblar = new Moblar(this);
+    this.moblar.seviye = 18;
     if (!OLCUM) {
       const harita = { tileCenter: (i: number, j: number) => tileCenter(i, j) } as unknown as IsoMap;
       this.npcler = new Npcler(this, harita, NPCLER, 0.5);
@@ -315,8 +315,8 @@ class Aktorler extends Phaser.Scene {
         ucuyor: b.h.ucuyor,
         halka: Boolean(b.halka?.visible),
         agiz: e ? b.agiz(e.dx, e.dy) : null,
-        govde: this.moblar.konum("boss"),
-        zemin: this.moblar.cizimKonumu("boss"),
+        govde: this.moblar.cizimKonumu("boss"),
+        zemin: this.moblar.konum("boss"),
       };
     }
   }

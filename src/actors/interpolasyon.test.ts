@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { OyuncuKaydi } from "../net/protokol";
-import { ayristir, type KonumOrnegi, mobNoktasi, mobOrnegi, oyuncuNoktasi } from "./interpolasyon";
+import { ayristir, type KonumOrnegi, mobNoktasi, mobOrnegi, ornekEkle, oyuncuNoktasi } from "./interpolasyon";
 import { UzakIzleyici } from "./uzakIzleyici";
 
 const TIK = 1000 / 15;
@@ -79,6 +79,38 @@ describe("interpolation clock and remote samples", () => {
         return Math.round(d.saat.ofset! - (5010 * TIK + 60 - 10 * TIK));
       },
       0,
+    ],
+    [
+      "a clock reading that is not a number leaves the offset and the jitter alone",
+      () => {
+        const d = duzenek();
+        d.akis(10, () => 60);
+        d.durum(1010, NaN);
+        d.akis(5, () => 60, 1011);
+        return { ofset: Math.round(d.saat.ofset!), sapma: Math.max(...d.saat.sapma.subarray(0, d.saat.sapmaN)) };
+      },
+      { ofset: 60, sapma: 0 },
+    ],
+    [
+      "ticks going back by far inside one set: the buffer starts again and the figure moves on",
+      () => {
+        const d = duzenek();
+        d.akis(20, () => 60, 50000, (i) => ({ a: tam(i * 10) }));
+        d.akis(20, () => 60, 100, (i) => ({ a: tam(1000 + i * 10) }));
+        const tampon = d.iz.harita.get("a")!.tampon;
+        const simdi = 119 * TIK + 60;
+        return { eskiYok: tampon.every((o) => o.t < 200 * TIK), ilerler: d.nokta("a", simdi)!.x > d.nokta("a", simdi - 300)!.x };
+      },
+      { eskiYok: true, ilerler: true },
+    ],
+    [
+      "a late sample within the margin takes its place in time order",
+      () => {
+        const t: KonumOrnegi[] = [];
+        for (const [ms, x] of [[0, 0], [200, 20], [100, 10], [300, 30]]) ornekEkle(t, ms, x, 0);
+        return t.map((o) => o.t);
+      },
+      [0, 100, 200, 300],
     ],
     [
       "a lag jump above 1500 ms re-bases instead of smoothing",

@@ -12,6 +12,8 @@ const SIRALAMA_ARASI = 16;
 const SAPMA_SIRA = 60;
 const SICRAMA_MS = 1500;
 const KAYMA = 0.002;
+/** A sample older than the newest by more than this starts its buffer again (the ticks went back). */
+export const GERI_PAYI_MS = 500;
 /** Hold sample offset and trigger of mob buffers, whatever the zone's tick. */
 export const MOB_TUTMA_MS = 67;
 const MOB_TUTMA_ESIGI = 150;
@@ -47,6 +49,8 @@ export class InterpolasyonSaati {
   sunucuZamani(tik: number, simdi: number): number {
     const A = tik * this.tikMs;
     const P = simdi - A;
+    // a clock reading that is not a number leaves the offset and the jitter as they were
+    if (!Number.isFinite(P)) return A;
     if (this.ofset === null || tik < this.sonTik || P - this.ofset > SICRAMA_MS) this.ofset = P;
     else if (P < this.ofset) this.ofset = P;
     else this.ofset += (P - this.ofset) * KAYMA;
@@ -75,10 +79,20 @@ export class InterpolasyonSaati {
   }
 }
 
-/** Appends a sample and drops the oldest while more than 2 remain older than `span` before it. */
+/**
+ * Adds a sample in time order and drops the oldest while more than 2 remain older than `span`
+ * before the newest. A sample more than `GERI_PAYI_MS` older than the newest (the ticks went back)
+ * empties the buffer first: samples left "in the future" would hold the figure still for good.
+ */
 export function ornekEkle(tampon: KonumOrnegi[], t: number, x: number, y: number, span = TAMPON_MS): void {
-  tampon.push({ t, x, y });
-  while (tampon.length > 2 && tampon[0].t < t - span) tampon.shift();
+  const son = tampon[tampon.length - 1];
+  if (son && t < son.t - GERI_PAYI_MS) tampon.length = 0;
+  let i = tampon.length;
+  while (i > 0 && tampon[i - 1].t > t) i--;
+  if (i === tampon.length) tampon.push({ t, x, y });
+  else tampon.splice(i, 0, { t, x, y });
+  const yeni = tampon[tampon.length - 1].t;
+  while (tampon.length > 2 && tampon[0].t < yeni - span) tampon.shift();
 }
 
 /**

@@ -38,22 +38,23 @@ const ELIT_UC_RENK = 0xf0c870;
 const ELIT_UC_TASMA = 2;
 const BEYAZ_DOLGU = 0xfff4e0;
 
-let gecikmeMs = 120;
-let oyuncuSeviye = 1;
+/** What every mob of one set reads: the delay they are drawn at and the own level, for name colours. */
+export class MobAyarlari {
+  private gecikmeMs = 120;
+  private seviyeDegeri = 1;
 
-/** The delay mobs are drawn at (the mob set writes the shared one). */
-export function mobGecikmesi(ms?: number): number {
-  if (typeof ms === "number" && Number.isFinite(ms)) gecikmeMs = ms;
-  return gecikmeMs;
-}
-
-/** The own level, for name colours. */
-export function oyuncuSeviyesi(seviye: unknown): void {
-  oyuncuSeviye = seviyeDuzelt(seviye);
-}
-
-export function oyuncuSeviyesiOku(): number {
-  return oyuncuSeviye;
+  get gecikme(): number {
+    return this.gecikmeMs;
+  }
+  set gecikme(ms: number) {
+    if (typeof ms === "number" && Number.isFinite(ms)) this.gecikmeMs = ms;
+  }
+  get seviye(): number {
+    return this.seviyeDegeri;
+  }
+  set seviye(v: unknown) {
+    this.seviyeDegeri = seviyeDuzelt(v);
+  }
 }
 
 /** Releases every loaded mob model's animations and atlas pages. */
@@ -100,6 +101,7 @@ export class Mob {
     readonly scene: Phaser.Scene,
     readonly tip: string,
     kare: string,
+    readonly ayar: Readonly<MobAyarlari>,
   ) {
     this.tanim = mobTanimi(tip);
     this.ad = this.tanim?.ad ?? tip;
@@ -171,7 +173,7 @@ export class Mob {
     this.h.bossIlk = v;
   }
 
-  ekle(t: number, x: number, y: number, can: number, canMax: number): void {
+  ekle(t: number, x: number, y: number, can: unknown, canMax: number): void {
     this.h.ekle(t, x, y, can, canMax);
   }
 
@@ -198,7 +200,7 @@ export class Mob {
   }
 
   ciz(simdi: number, px: number, py: number): void {
-    const p = this.h.noktaAl(simdi, gecikmeMs);
+    const p = this.h.noktaAl(simdi, this.ayar.gecikme);
     if (!p) return;
     const x = p.x;
     const y = p.y;
@@ -343,7 +345,7 @@ export class Mob {
       this.adMetni = this.tanim ? `${this.ad} Lv. ${this.tanim.seviye}` : this.ad;
       this.adYazi.setText(this.adMetni);
     }
-    const renk = this.tanim ? adRengi(this.tanim.seviye, oyuncuSeviye) : 0xffffff;
+    const renk = this.tanim ? adRengi(this.tanim.seviye, this.ayar.seviye) : 0xffffff;
     if (renk !== this.adRenk) {
       this.adRenk = renk;
       this.adYazi.setTint(renk);

@@ -26,6 +26,25 @@ describe("mob motion", () => {
     expect(r.tempo).toBeCloseTo(tempo, 2);
   });
 
+  it.each<[string, () => MobHali, (m: MobHali, t: number) => unknown]>([
+    ["model", kurt, (m, t) => m.adim(t, 600, 300).anim],
+    ["image", () => new MobHali("resim"), (m, t) => m.resimAdim(t, 600, 300)],
+  ])("a standing %s mob first drawn far from (0, 0) measures no step and keeps its facing", (_ad, yap, adim) => {
+    const m = yap();
+    const ilk = [adim(m, 5000), adim(m, 5016)];
+    expect(ilk).toEqual(m.gorunum === "model" ? ["bekle", "bekle"] : [0, 0]);
+    expect([m.yon, m.sola, Math.hypot(m.vx, m.vy)]).toEqual([0, false, 0]);
+  });
+
+  it("a sample without hit points keeps the last ones; one with them takes them", () => {
+    const m = kurt();
+    m.ekle(0, 0, 0, 40, 100);
+    m.ekle(67, 5, 0, undefined, 100);
+    expect(m.can).toBe(40);
+    m.ekle(133, 9, 0, 25, 100);
+    expect(m.can).toBe(25);
+  });
+
   it("a model without a run walks fast; the tile-set look walks at tempo 1", () => {
     expect(yuru(ejder(), 300).anim).toBe("yuru");
     const pv = yuru(new MobHali("pv"), 300);

@@ -3,6 +3,7 @@
 // The engine side (mob.ts) plays what this decides.
 import type { AnimTanimi } from "./rigTipleri";
 import { type KonumOrnegi, mobNoktasi, mobOrnegi, type Nokta } from "./interpolasyon";
+import { sayiOku as sayi } from "../rules/sayiOku";
 import { atlastanDilim, YON_INDEKS, yonDilimi, yonDilimiPayli } from "./yonDilimleri";
 
 export const OLCEK = 0.5;
@@ -123,6 +124,8 @@ export class MobHali {
   bossIlk = true;
   /** The image look faces left. */
   sola = false;
+  /** No frame drawn yet: the first one measures no step. */
+  private ilk = true;
   private readonly nokta: Nokta = { x: 0, y: 0 };
   private readonly sonuc: AdimSonucu = { x: 0, y: 0, anim: null, tempo: 1, yonDegisti: false, nefesKare: -1, ozelBitti: false };
 
@@ -141,9 +144,10 @@ export class MobHali {
     return this.hedefYuk > 0;
   }
 
-  ekle(t: number, x: number, y: number, can: number, canMax: number): void {
+  /** A snapshot sample; a record without hit points keeps the ones it had. */
+  ekle(t: number, x: number, y: number, can: unknown, canMax: number): void {
     mobOrnegi(this.tampon, t, x, y);
-    this.can = can;
+    this.can = sayi(can, this.can);
     this.canMax = canMax;
   }
 
@@ -154,6 +158,7 @@ export class MobHali {
 
   /** Off screen: only the last point and time move on. */
   kaydet(simdi: number, x: number, y: number): void {
+    this.ilk = false;
     this.sonX = x;
     this.sonY = y;
     this.sonT = simdi;
@@ -175,6 +180,7 @@ export class MobHali {
     r.yonDegisti = false;
     r.nefesKare = -1;
     r.ozelBitti = false;
+    if (this.ilk) this.kaydet(simdi, x, y);
     const dt = Math.max(0.001, (simdi - this.sonT) / 1000);
     const adx = x - this.sonX;
     const ady = y - this.sonY;
@@ -216,6 +222,7 @@ export class MobHali {
 
   /** One drawn frame of the image look: the facing flips on a clear sideways step; returns the hop. */
   resimAdim(simdi: number, x: number, y: number): number {
+    if (this.ilk) this.kaydet(simdi, x, y);
     const dt = Math.max(0.001, (simdi - this.sonT) / 1000);
     const adx = x - this.sonX;
     const hiz = Math.hypot(adx, y - this.sonY) / dt;

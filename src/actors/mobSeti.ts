@@ -5,7 +5,7 @@ import { atlasBirak } from "../delivery/doku";
 import type { MobKaydi } from "../net/protokol";
 import { mobTanimi } from "../rules/moblar";
 import { sayiOku as sayi } from "../rules/sayiOku";
-import { Mob, mobGecikmesi, oyuncuSeviyesiOku } from "./mob";
+import { Mob, MobAyarlari } from "./mob";
 import { adRengi, BOSS_TIP } from "./mobHali";
 import { mmAnimSil, modelKutu, modelYuku, yukluSayfalar } from "./mobModeli";
 import {
@@ -47,13 +47,20 @@ export class Moblar {
   private readonly adSeritler: Kutu[] = [];
   private readonly konumTampon: { x: number; y: number }[] = [];
 
+  /** The delay and own level every mob of this set reads. */
+  readonly ayar = new MobAyarlari();
+
   constructor(readonly scene: Phaser.Scene) {}
 
   set gecikme(ms: number) {
-    mobGecikmesi(ms);
+    this.ayar.gecikme = ms;
   }
   get gecikme(): number {
-    return mobGecikmesi();
+    return this.ayar.gecikme;
+  }
+  /** The own level, for name colours. */
+  set seviye(v: unknown) {
+    this.ayar.seviye = v;
   }
 
   durum(liste: MobKaydi[] | null | undefined, simdi: number, azamiCan: (tip: string) => number, ornekT = simdi): void {
@@ -65,10 +72,10 @@ export class Moblar {
       let m = this.harita.get(id);
       if (!m) {
         if (typeof k.t !== "string" || !k.t) continue;
-        m = new Mob(this.scene, k.t, "mb-" + k.t);
+        m = new Mob(this.scene, k.t, "mb-" + k.t, this.ayar);
         this.harita.set(id, m);
       }
-      m.ekle(ornekT, sayi(k.x), sayi(k.y), sayi(k.c), azamiCan(m.tip));
+      m.ekle(ornekT, sayi(k.x), sayi(k.y), k.c, azamiCan(m.tip));
       m.sonGoruldu = simdi;
     }
   }
@@ -130,7 +137,7 @@ export class Moblar {
   bilgi(id: string): MobBilgisi | null {
     const m = this.harita.get(id);
     if (!m) return null;
-    return { ad: m.ad, can: m.can, canMax: m.canMax, renk: m.tanim ? adRengi(m.tanim.seviye, oyuncuSeviyesiOku()) : 0xffffff };
+    return { ad: m.ad, can: m.can, canMax: m.canMax, renk: m.tanim ? adRengi(m.tanim.seviye, this.ayar.seviye) : 0xffffff };
   }
 
   govde(id: string): number {
@@ -138,15 +145,16 @@ export class Moblar {
     return (m && mobTanimi(m.tip)?.govde) || 0;
   }
 
-  /** The body point: the drawn ground point raised by the flight height. */
+  /** The ground point (the drawn point with the flight height added back). */
   konum(id: string): { x: number; y: number } | null {
     const m = this.harita.get(id);
-    return m ? { x: m.kx, y: m.ky - m.ucus } : null;
+    return m ? { x: m.kx, y: m.ky } : null;
   }
 
+  /** The drawn point: the ground point raised by the flight height; what targets and effects aim at. */
   cizimKonumu(id: string): { x: number; y: number } | null {
     const m = this.harita.get(id);
-    return m ? { x: m.kx, y: m.ky } : null;
+    return m ? { x: m.kx, y: m.ky - m.ucus } : null;
   }
 
   yasiyor(id: string): boolean {
@@ -162,7 +170,7 @@ export class Moblar {
       if (m.oluyor) continue;
       if (!t[n]) t[n] = { x: 0, y: 0 };
       t[n].x = m.kx;
-      t[n].y = m.ky;
+      t[n].y = m.ky - m.ucus;
       n++;
     }
     t.length = n;
@@ -175,7 +183,7 @@ export class Moblar {
   }
 
   private *noktalar(): Generator<MobNoktasi & { mob: Mob }> {
-    for (const [id, m] of this.harita) if (!m.oluyor) yield { id, tip: m.tip, x: m.kx, y: m.ky, boy: this.boy(m), mob: m };
+    for (const [id, m] of this.harita) if (!m.oluyor) yield { id, tip: m.tip, x: m.kx, y: m.ky - m.ucus, boy: this.boy(m), mob: m };
   }
 
   yakindakiler(x: number, y: number, r: number): { x: number; y: number; boy: number }[] {

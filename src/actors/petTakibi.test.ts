@@ -19,6 +19,14 @@ describe("pet following", () => {
     expect(p.yan).toBe(yan);
   });
 
+  it("a facing that is not a number for one frame leaves the pet where it follows, and it goes on", () => {
+    const p = new PetTakibi(true);
+    p.adim(0.016, 0, 0, 0, 0, 1);
+    p.adim(0.016, 16, 10, 0, NaN, NaN);
+    p.adim(0.016, 32, 20, 0, 1, 0);
+    expect([Number.isFinite(p.x), Number.isFinite(p.y)]).toEqual([true, true]);
+  });
+
   it("dt 0: no movement, speed 0, idle", () => {
     const p = new PetTakibi(true);
     p.adim(0.016, 0, 0, 0, 0, 1);

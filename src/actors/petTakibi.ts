@@ -32,9 +32,12 @@ export class PetTakibi {
 
   /** One frame; returns the animation to play and whether the facing changed. */
   adim(dt: number, sahneMs: number, sahipX: number, sahipY: number, bakX: number, bakY: number): { anim: PetAnimi; yonDegisti: boolean } {
-    const u = Math.hypot(bakX, bakY) || 1;
-    const fx = bakX / u;
-    const fy = bakY / u;
+    // a facing that is not a number counts as none, so it never reaches the pet's point
+    const bx = Number.isFinite(bakX) ? bakX : 0;
+    const by = Number.isFinite(bakY) ? bakY : 0;
+    const u = Math.hypot(bx, by) || 1;
+    const fx = bx / u;
+    const fy = by / u;
     if (fx > 0.25) this.yan = -1;
     else if (fx < -0.25) this.yan = 1;
     let hx = sahipX + this.yan * YAN - fx * 20;

@@ -47,8 +47,12 @@ export interface TezgahTabelasi {
 
 const metin = (v: unknown) => (typeof v === "string" ? v : "");
 
-/** Names over heads, for every remote player (written by the settings). */
-export const paylasilan = { adGoster: true, benimIrk: "insan", benimKlan: "" };
+/** What every figure of one remote set reads: names over heads (a setting), the own race and clan. */
+export interface UzakAyarlari {
+  adGoster: boolean;
+  benimIrk: string;
+  benimKlan: string;
+}
 
 export class UzakOyuncu {
   kar: Rig;
@@ -81,6 +85,7 @@ export class UzakOyuncu {
     readonly scene: Phaser.Scene,
     gorunum: string,
     olcek: number,
+    readonly ayar: Readonly<UzakAyarlari>,
   ) {
     const { sinif, cinsiyet } = ayristir(gorunum);
     this.kar = rigKur(scene, sinif || "warrior", olcek, cinsiyet, "insan");
@@ -181,7 +186,7 @@ export class UzakOyuncu {
 
   private etiketCiz(x: number, y: number, kx: number, ky: number): void {
     const d = Math.hypot(x - kx, y - ky);
-    if (d > AD_MESAFE || !paylasilan.adGoster) {
+    if (d > AD_MESAFE || !this.ayar.adGoster) {
       this.plaka?.setVisible(false);
       return;
     }
@@ -193,7 +198,7 @@ export class UzakOyuncu {
     }
     p.setVisible(true);
     p.renk(this.dusman ? DUSMAN_RENK : null);
-    p.klan(this.klanAd, this.klanId && this.klanId === paylasilan.benimKlan ? DOST_KLAN : DUSMAN_RENK, this.klanLider);
+    p.klan(this.klanAd, this.klanId && this.klanId === this.ayar.benimKlan ? DOST_KLAN : DUSMAN_RENK, this.klanLider);
     p.rutbe(this.rutbe);
     p.oran(this.canMax > 0 ? this.can / this.canMax : 1);
     p.yerlestir(x, y - guverteYuk(x, y) - 218, y + 60);
@@ -211,6 +216,8 @@ export class UzakOyuncu {
 export class UzakOyuncular {
   readonly iz: UzakIzleyici<UzakOyuncu>;
   readonly adlar = new Map<string, string>();
+  /** Read by every figure of this set. */
+  readonly ayar: UzakAyarlari = { adGoster: true, benimIrk: "insan", benimKlan: "" };
   pvp = false;
   onTikla: ((id: string, ad: string, x: number, y: number) => void) | null = null;
 
@@ -246,20 +253,20 @@ export class UzakOyuncular {
     if (ms > 0 && Number.isFinite(ms)) this.iz.saat.tikMs = ms;
   }
   set benimIrk(irk: string) {
-    paylasilan.benimIrk = irk || "insan";
+    this.ayar.benimIrk = irk || "insan";
   }
   set benimKlan(id: string) {
-    paylasilan.benimKlan = id || "";
+    this.ayar.benimKlan = id || "";
   }
-  static get adGoster(): boolean {
-    return paylasilan.adGoster;
+  get adGoster(): boolean {
+    return this.ayar.adGoster;
   }
-  static set adGoster(v: boolean) {
-    paylasilan.adGoster = v;
+  set adGoster(v: boolean) {
+    this.ayar.adGoster = v;
   }
 
   private yap(id: string, c: string): UzakOyuncu {
-    const o = new UzakOyuncu(this.scene, c, this.olcek);
+    const o = new UzakOyuncu(this.scene, c, this.olcek, this.ayar);
     const kok = o.kar.kok;
     kok.setName(`oyuncu-${id}`);
     kok.setInteractive(new Phaser.Geom.Rectangle(-46, -215, 92, 225), Phaser.Geom.Rectangle.Contains);
@@ -278,7 +285,7 @@ export class UzakOyuncular {
     g.rutbe = sayi(k.rk);
     g.irk = k.ir === "ork" ? "ork" : "insan";
     irkGoster(g.kar, g.irk);
-    g.dusman = this.pvp && g.irk !== paylasilan.benimIrk;
+    g.dusman = this.pvp && g.irk !== this.ayar.benimIrk;
     g.bayraklar(k.kr, k.ol);
     kozmetikGoster(g.kar, typeof k.kz === "string" ? k.kz : "");
     g.petAyarla(k.pe);

@@ -6,6 +6,7 @@ import { VERIDEN } from "./bolgeler";
 import { hareketCoz, hareketCozTam, katiKutuBos } from "./carpisma";
 import { type HaritaTanimi, haritaYukle, type YukluHarita } from "./haritaTanimi";
 import { tileCenter } from "./izdusum";
+import { ortanca, satirBildir } from "../../tools/olcum";
 
 const KLASOR = join(import.meta.dirname, "..", "..", "tools", "assets", "haritalar");
 const R = 20;
@@ -34,18 +35,48 @@ function hareketler(h: YukluHarita, n: number): Float64Array {
 /** Keeps the results alive so that no move is optimised away. */
 let cikti = 0;
 
-function olc(ad: string, h: YukluHarita, m: Float64Array, f: typeof hareketCoz): void {
+const TUR = 7;
+const TUR_MS = 300;
+
+// each path has its own loop and call site, so neither is timed through a call the other made polymorphic
+function kestirmeTuru(h: YukluHarita, m: Float64Array): number {
   const n = m.length / 4;
   let toplam = 0;
-  const bas = performance.now();
   let tur = 0;
-  while (performance.now() - bas < 1000) {
-    for (let k = 0; k < n; k++) toplam += f(h, m[k * 4], m[k * 4 + 1], m[k * 4 + 2], m[k * 4 + 3], R).x;
+  const bas = performance.now();
+  while (performance.now() - bas < TUR_MS) {
+    for (let k = 0; k < n; k++) toplam += hareketCoz(h, m[k * 4], m[k * 4 + 1], m[k * 4 + 2], m[k * 4 + 3], R).x;
     tur++;
   }
-  const sn = (performance.now() - bas) / 1000;
   cikti += toplam;
-  console.log(`  ${ad}: ${Math.round((tur * n) / sn).toLocaleString("tr-TR")} hareket/sn`);
+  return (tur * n) / ((performance.now() - bas) / 1000);
+}
+
+function tamTuru(h: YukluHarita, m: Float64Array): number {
+  const n = m.length / 4;
+  let toplam = 0;
+  let tur = 0;
+  const bas = performance.now();
+  while (performance.now() - bas < TUR_MS) {
+    for (let k = 0; k < n; k++) toplam += hareketCozTam(h, m[k * 4], m[k * 4 + 1], m[k * 4 + 2], m[k * 4 + 3], R).x;
+    tur++;
+  }
+  cikti += toplam;
+  return (tur * n) / ((performance.now() - bas) / 1000);
+}
+
+/** Moves per second of both paths, alternated for `TUR` rounds after a warm-up; time ratios per round. */
+function karsilastir(h: YukluHarita, m: Float64Array): { kestirme: number[]; tam: number[]; oranlar: number[] } {
+  kestirmeTuru(h, m);
+  tamTuru(h, m);
+  const kestirme: number[] = [];
+  const tam: number[] = [];
+  for (let i = 0; i < TUR; i++) {
+    kestirme.push(kestirmeTuru(h, m));
+    tam.push(tamTuru(h, m));
+  }
+  // time per move is the inverse of moves per second
+  return { kestirme, tam, oranlar: kestirme.map((k, i) => tam[i] / k) };
 }
 
 export default async function (): Promise<void> {
@@ -60,14 +91,23 @@ export default async function (): Promise<void> {
     console.log(`  ${id} (${h.w}×${h.h}): ${ms.toFixed(2)} ms`);
   }
   const [enBuyuk, h] = [...haritalar].sort((a, b) => b[1].w * b[1].h - a[1].w * a[1].h)[0];
-  const m = hareketler(h, 20000);
-  let serbest = 0;
-  for (let k = 0; k < m.length / 4; k++) {
-    const [x, y, dx, dy] = m.subarray(k * 4, k * 4 + 4);
-    if (katiKutuBos(h, Math.min(x, x + dx) - R - 4, Math.min(y, y + dy) - R / 2 - 4, Math.max(x, x + dx) + R + 4, Math.max(y, y + dy) + R / 2 + 4)) serbest++;
+  const karisik = hareketler(h, 20000);
+  const serbest: number[] = [];
+  for (let k = 0; k < karisik.length / 4; k++) {
+    const [x, y, dx, dy] = karisik.subarray(k * 4, k * 4 + 4);
+    if (katiKutuBos(h, Math.min(x, x + dx) - R - 4, Math.min(y, y + dy) - R / 2 - 4, Math.max(x, x + dx) + R + 4, Math.max(y, y + dy) + R / 2 + 4)) serbest.push(...karisik.subarray(k * 4, k * 4 + 4));
   }
-  console.log(`çarpışma, ${enBuyuk} (${h.w}×${h.h}), ${m.length / 4} tik hareketi, %${Math.round((100 * serbest * 4) / m.length)} kestirme:`);
-  olc("hareketCoz (kestirme + tam)", h, m, hareketCoz);
-  olc("hareketCozTam (hep tam)", h, m, hareketCozTam);
+  const bos = new Float64Array(serbest);
+  const yaz = (ad: string, a: number[]) => console.log(`  ${ad}: ${Math.round(ortanca(a)).toLocaleString("tr-TR")} hareket/sn (ortanca)`);
+  console.log(`çarpışma, ${enBuyuk} (${h.w}×${h.h}), serbest ${bos.length / 4} tik hareketi:`);
+  const s = karsilastir(h, bos);
+  yaz("hareketCoz (kestirme)", s.kestirme);
+  yaz("hareketCozTam", s.tam);
+  satirBildir({ olcu: "çarpışma: kestirme, serbest hareket", taban: "tam çözüm, aynı hareketler", oranlar: s.oranlar, hedef: 0.2 });
+  console.log(`karışık, ${karisik.length / 4} tik hareketi, %${Math.round((100 * bos.length) / karisik.length)} serbest:`);
+  const k = karsilastir(h, karisik);
+  yaz("hareketCoz", k.kestirme);
+  yaz("hareketCozTam", k.tam);
+  satirBildir({ olcu: "çarpışma: hareketCoz, karışık hareket", taban: "tam çözüm, aynı hareketler", oranlar: k.oranlar, hedef: null });
   if (!Number.isFinite(cikti)) console.log("  (geçersiz sonuç)");
 }
