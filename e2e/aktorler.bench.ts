@@ -1,6 +1,6 @@
 // Per-frame cost of interpolating and drawing 60 remote players and 150 mobs, against the engine
 // drawing the same number of plain sprites, in headless Chromium on the actors' test page.
-import { testSayfalariniDerle } from "../../e2e/kurulum";
+import { testSayfalariniDerle } from "./kurulum";
 
 const OYUNCU = 60;
 const MOB = 150;
@@ -20,7 +20,7 @@ export default async function (): Promise<void> {
   // the same build the browser tests make, into a folder of this run; the page server reads the
   // folder when its module is first loaded, so it is imported after the build
   const derleme = await testSayfalariniDerle({ ana: false, sayfalar: ["aktorler"] });
-  const { sayfaAc, sayfaSunucusu, tarayiciAc } = await import("../../e2e/tarayici");
+  const { sayfaAc, sayfaSunucusu, tarayiciAc } = await import("./tarayici");
   const tarayici = await tarayiciAc();
   const sunucu = await sayfaSunucusu();
   try {

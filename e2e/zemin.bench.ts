@@ -6,7 +6,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-const DEPO = join(import.meta.dirname, "..", "..");
+const DEPO = join(import.meta.dirname, "..");
 const KARE = 360;
 
 interface Olcum {
@@ -31,7 +31,7 @@ export default async function zeminOlcumu(): Promise<void> {
     publicDir: false,
     build: { outDir: join(kok, "zemin-sayfa"), emptyOutDir: true, chunkSizeWarningLimit: 8192 },
   });
-  const t = await import("../../e2e/tarayici");
+  const t = await import("./tarayici");
   const tarayici = await t.tarayiciAc();
   const sunucu = await t.sayfaSunucusu();
   try {
