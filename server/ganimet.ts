@@ -1,0 +1,113 @@
+// What a kill gives the killer (experience, quest progress, loot counters, a stone now and then,
+// a chest from elites and a box on the ground) and the boxes themselves: opening (op 14) and taking.
+
+import { randomInt } from "node:crypto";
+import { modelGanimeti } from "../src/rules/ganimet";
+import { mobTanimi } from "../src/rules/moblar";
+import { bantSandigi } from "../src/rules/sandik";
+import { NADIRLIK_SIRA, nadirlikIndeks } from "../src/rules/sabitler";
+import { tasTuru } from "../src/rules/yukseltme";
+import type { DunyaBaglami, Kutu, Savasci, SunucuMobu } from "./dunyaTurleri";
+import { oldurmeIlerlemesi } from "./gorev";
+import { CANTA_KAPASITESI } from "./karakter";
+import { ESYA_SANSI, KUTU_MENZIL, KUTU_OMRU_SN, KUTU_TAVAN, MALZEME_SANSI, kutuAltini } from "./kurallar";
+import { malzeme, olu, parsomenDegeri, sayac, xpEkle, yakinaOlay } from "./savasci";
+
+const ESYA_SLOTLARI = ["armor", "helm", "boots", "gloves", "pants", "ring", "amulet"] as const;
+
+/** An item of the mob's level for the killer's class: normal, one in four magic. */
+export function esyaZarla(ctx: DunyaBaglami, seviye: number, sinif: string): Record<string, unknown> {
+  const slot = ESYA_SLOTLARI[Math.floor(ctx.zar() * ESYA_SLOTLARI.length) % ESYA_SLOTLARI.length];
+  const rarity = ctx.zar() < 0.25 ? "magic" : "normal";
+  return { id: `e-${randomInt(1, 2 ** 47)}`, slot, cls: sinif, rarity, ilvl: Math.max(1, seviye), plus: 0, seed: randomInt(0, 2 ** 31), base: {} };
+}
+
+/** The rewards of a kill, all to the killer. */
+export function olumOdulu(ctx: DunyaBaglami, s: Savasci, m: SunucuMobu): void {
+  const t = mobTanimi(m.tip);
+  if (!t) return;
+  const k = s.karakter;
+  const x = Math.round(m.x);
+  const y = Math.round(m.y);
+  k.kill = (Number(k.kill) || 0) + 1;
+  const xp = Math.round(t.xp * (1 + parsomenDegeri(k, "xp") / 100));
+  ctx.olay({ k: "xp", o: s.id, x, y, v: xp }, [s.id]);
+  xpEkle(ctx, s, xp);
+  oldurmeIlerlemesi(ctx, s, m.tip);
+  const sd: string[] = [];
+  if (t.elit) {
+    const kind = bantSandigi(t.seviye);
+    const sandik = sayac(k, "sandik");
+    sandik[kind] = (sandik[kind] ?? 0) + 1;
+    sd.push(kind);
+  }
+  const g = modelGanimeti(t.model);
+  if (g && ctx.zar() < t.ganimet * (1 + parsomenDegeri(k, "ganimet") / 100)) {
+    const gn = sayac(k, "ganimet");
+    gn[g] = (gn[g] ?? 0) + 1;
+    ctx.olay({ k: "gn", o: s.id, g, n: 1, sd, x, y }, [s.id]);
+  } else if (sd.length) ctx.olay({ k: "gn", o: s.id, sd, x, y }, [s.id]);
+  if (ctx.zar() < MALZEME_SANSI) {
+    const tas = tasTuru(t.seviye);
+    const mz = malzeme(k);
+    mz[tas] = (mz[tas] ?? 0) + 1;
+    ctx.olay({ k: "malzeme", o: s.id, m: [tas], x, y }, [s.id]);
+  }
+  const altin = Math.round(kutuAltini(t.seviye, ctx.zar) * (1 + parsomenDegeri(k, "altin") / 100));
+  const kutu: Kutu = { i: ctx.kutuNo(), x, y, r: 0, altin, bitis: ctx.saat.simdi() + KUTU_OMRU_SN * 1000 };
+  if (ctx.zar() < ESYA_SANSI) {
+    kutu.esya = esyaZarla(ctx, t.seviye, k.sinif);
+    kutu.r = nadirlikIndeks(kutu.esya.rarity);
+  }
+  s.savas.kutular.push(kutu);
+  if (s.savas.kutular.length > KUTU_TAVAN) s.savas.kutular.shift();
+  yakinaOlay(ctx, { k: "ganimet", o: s.id, x, y }, x, y);
+  ctx.degisti(s);
+}
+
+/** The player's boxes on the ground as `gan` entries; boxes past their time are dropped first. */
+export function ganListesi(s: Savasci, simdi: number): Record<string, unknown>[] {
+  s.savas.kutular = s.savas.kutular.filter((b) => b.bitis > simdi);
+  return s.savas.kutular.map((b) => ({ i: b.i, x: b.x, y: b.y, s: "kutu", r: b.r }));
+}
+
+/**
+ * `OP_TOPLA`: {i, a: "ac"} shows a box's content (op 14 {i, a, e} or {i, yok}); {i} takes it:
+ * "ganimet-alindi", or "uzak" when too far, "envanterDolu" when its item finds no room.
+ */
+export function topla(ctx: DunyaBaglami, s: Savasci, g: Record<string, unknown>, kutuYaz: (icerik: Record<string, unknown>) => void): void {
+  if (olu(s)) return;
+  const i = g.i;
+  if (typeof i !== "number" || !Number.isSafeInteger(i)) return;
+  const simdi = ctx.saat.simdi();
+  const kutu = s.savas.kutular.find((b) => b.i === i && b.bitis > simdi);
+  if (!kutu) {
+    if (g.a === "ac") kutuYaz({ i, yok: true });
+    return;
+  }
+  if (Math.hypot(kutu.x - s.x, kutu.y - s.y) > KUTU_MENZIL) {
+    ctx.olay({ k: "uzak", o: s.id }, [s.id]);
+    return;
+  }
+  if (g.a === "ac") {
+    const icerik: Record<string, unknown> = { i, a: kutu.altin };
+    if (kutu.esya) icerik.e = kutu.esya;
+    kutuYaz(icerik);
+    return;
+  }
+  const k = s.karakter;
+  if (kutu.esya && k.envanter.length >= CANTA_KAPASITESI) {
+    ctx.olay({ k: "envanterDolu", o: s.id }, [s.id]);
+    return;
+  }
+  s.savas.kutular = s.savas.kutular.filter((b) => b !== kutu);
+  k.altin = (Number(k.altin) || 0) + kutu.altin;
+  const alindi: Record<string, unknown> = { k: "ganimet-alindi", o: s.id, x: kutu.x, y: kutu.y, v: kutu.altin };
+  if (kutu.esya) {
+    k.envanter.push(kutu.esya);
+    alindi.r = NADIRLIK_SIRA[Math.max(0, Math.min(4, kutu.r))];
+    alindi.ad = kutu.esya.slot;
+  }
+  ctx.olay(alindi, [s.id]);
+  ctx.degisti(s);
+}
