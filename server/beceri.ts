@@ -8,7 +8,7 @@ import { BAR_YUVA, DOKUM_SN, ORTAK_BEKLEME, dokumlu, etkiKademeli, skillBeklemes
 import { hareketCoz } from "../src/zones/carpisma";
 import { gorusAcik, hedefGovdesi, hedefler, hedefNoktasi, onunde, vur, vurusHasari, yonOku, type Hedef } from "./dovus";
 import type { DunyaBaglami, Savasci } from "./dunyaTurleri";
-import { OYUNCU_YARICAP } from "./hareket";
+import { OYUNCU_YARICAP } from "../src/rules/oyuncu";
 import { CIZIM_PAYI } from "./kurallar";
 import { olu, yakinaOlay } from "./savasci";
 import { aralikHazir, aralikIzni, yeniAralik } from "./siklik";

@@ -8,7 +8,7 @@ import { hareketCoz, katiGovde } from "../src/zones/carpisma";
 import { tileCenter } from "../src/zones/izdusum";
 import { mobVurus } from "./dovus";
 import type { DunyaBaglami, Savasci, SunucuMobu } from "./dunyaTurleri";
-import { OYUNCU_YARICAP } from "./hareket";
+import { OYUNCU_YARICAP } from "../src/rules/oyuncu";
 import { GEZI_KAT, GEZI_SURE_MS, ILK_VURUS_KAT, KARE_PX, MOB_YARICAP, YENIDEN_DOGMA_SN, geziBekleme, tasmaPx } from "./kurallar";
 import { bufVar, olu } from "./savasci";
 
