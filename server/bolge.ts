@@ -1,7 +1,9 @@
 // Zone matches: one authoritative match per zone, ticking at the zone's rate. Players join over the
-// socket, announce themselves with OP_JOIN, move with OP_INPUT and pass gates with OP_GECIT. Every
-// tick each player gets the state message (opcode 2) with the players near it, now and then the
-// summary (opcode 4) of the players farther away, and, when it changed, the private record (opcode 11).
+// socket, announce themselves with OP_JOIN, move with OP_INPUT and pass gates with OP_GECIT; the
+// zone's world (mobs, combat, loot, quests, potions, travel: `Dunya`) takes the other actions. Every
+// tick each player gets the state message (opcode 2) with the players and mobs near it and its own
+// boxes, now and then the summary (opcode 4) of the players farther away, and, when it changed, the
+// private record (opcode 11).
 //
 // Player ids on the wire: a client that announces state version 3 or later gets each player under a
 // short all-digit key, with the full user id in `u` the first time that key reaches it, and event
@@ -15,7 +17,36 @@ import { GirdiSirasi } from "./girdiSiniri";
 import { gecitAltinda, gecitVarisi, dogumNoktasi as haritaDogumu, hareket } from "./hareket";
 import { dovusDegerleri, silahGorunumuKarakter } from "./karakter";
 import { HIZ, OYUNCU_YARICAP, SALDIRI_ARA } from "../src/rules/oyuncu";
-import { KISA_SURUM, OP_BEN, OP_GECIT, OP_INPUT, OP_JOIN, OP_OZET, OP_STATE } from "../src/net/protokol";
+import {
+  KISA_SURUM,
+  OP_BEN,
+  OP_DONUS,
+  OP_GECIT,
+  OP_GOREV,
+  OP_IKSIR,
+  OP_INPUT,
+  OP_ISINLAN,
+  OP_JOIN,
+  OP_OZET,
+  OP_PARSOMEN,
+  OP_SALDIRI,
+  OP_SKILL,
+  OP_STATE,
+  OP_TOPLA,
+} from "../src/net/protokol";
+import { gunAnahtari } from "../src/rules/gorevDurumu";
+import { skillKullan } from "./beceri";
+import { olumSn, saldiri } from "./dovus";
+import { Dunya } from "./dunya";
+import type { SavasDurumu, Savasci } from "./dunyaTurleri";
+import { ganListesi, topla } from "./ganimet";
+import { gorevIstegi } from "./gorev";
+import { iksirIc, parsomenAc } from "./iksir";
+import { TITREME_MS } from "./kurallar";
+import { GERCEK_SAAT, GERCEK_ZAR, type Saat, type Zar } from "./saat";
+import { canMax, hizi, manaMax, olu, parsomenler, sayac, yeniSavas } from "./savasci";
+import { donus, donusBekleme, isinlan, seviyeReddi } from "./seyahat";
+import { sunucuHaritasi } from "./hareket";
 import type { BenKaydi, DurumMesaji, OyuncuKaydi, OzelKayit, OzetKaydi, OzetMesaji } from "../src/net/protokol";
 
 export const TIK_HIZI = 15;
@@ -29,6 +60,9 @@ export const GORUS_MESAFESI = 1600;
 
 /** What a player dropped by a fault in the zone's tick is told. */
 export const BOLGE_HATASI = "Bölgede bir hata oldu; eşleşmeden çıkarıldın. Yeniden bağlanabilirsin.";
+/** Most world actions (attacks, skills, quests …) one player may send in one tick; the rest are dropped. */
+const EN_COK_ISLEM = 12;
+const ISLEM_OPLARI = new Set([OP_SALDIRI, OP_SKILL, OP_TOPLA, OP_GOREV, OP_IKSIR, OP_PARSOMEN, OP_ISINLAN, OP_DONUS]);
 
 /** Whether a zone id names a zone of the zone table (a map file or a generator). */
 export function bilinenBolge(bolge: unknown): bolge is string {
@@ -51,6 +85,8 @@ export interface Katilimci {
 }
 
 interface Oyuncu {
+  id: string;
+  ad: string;
   katilimci: Katilimci;
   katildi: boolean;
   x: number;
@@ -72,6 +108,19 @@ interface Oyuncu {
   /** as a receiver: tick of its last summary */
   ozetSon: number;
   ozelSon: string;
+  /** the world's combat state of the player */
+  savas: SavasDurumu;
+  /** own values of the last full own entry (a change sends a full entry) */
+  benImza: string;
+  /** the `gan` list last put in a state message */
+  ganSon: string;
+  /** world actions received this tick */
+  islem: number;
+}
+
+/** A player with a character takes part in the world. */
+function savasciMi(o: Oyuncu): o is Oyuncu & Savasci {
+  return o.karakter !== undefined;
 }
 
 /** An event of the match and the players it goes to (everyone when absent). */
@@ -101,6 +150,13 @@ export interface MacOrtami {
   /** a player passed a gate towards `varis` */
   onGecti(kullaniciId: string, varis: Varis): void;
   gorusMesafesi: number;
+  /** the world's clock and dice (real ones when absent) */
+  saat?: Saat;
+  zar?: Zar;
+  /** the character changed in play and must be stored */
+  onKarakterDegisti?(kullaniciId: string): void;
+  /** ticks are driven by the caller (tests), no timer */
+  elleTik?: boolean;
 }
 
 const KODLAYICI = new TextEncoder();
@@ -119,11 +175,39 @@ export class BolgeMaci {
   private surumSayaci = 0;
   /** faults already reported (kind, player, message) */
   private readonly raporlanan = new Set<string>();
+  readonly dunya: Dunya;
+  readonly saat: Saat;
 
   constructor(
     readonly bolge: string,
     private readonly ortam: MacOrtami,
-  ) {}
+  ) {
+    this.saat = ortam.saat ?? GERCEK_SAAT;
+    this.dunya = new Dunya({
+      bolge,
+      harita: sunucuHaritasi(bolge),
+      saat: this.saat,
+      zar: ortam.zar ?? GERCEK_ZAR,
+      gun: () => gunAnahtari(Date.now()),
+      savascilar: () => this.savascilar(),
+      savasci: (id) => {
+        const o = this.oyuncular.get(id);
+        return o && o.katildi && savasciMi(o) ? o : undefined;
+      },
+      olay: (olay, alicilar) => this.olay(olay, alicilar),
+      gorusMesafesi: ortam.gorusMesafesi,
+      degisti: (s) => this.ortam.onKarakterDegisti?.(s.id),
+      gec: (s, g) => {
+        this.ortam.onGecti(s.id, g);
+        this.olay({ k: "gecit", o: s.id, hedef: g.bolge }, [s.id]);
+      },
+    });
+  }
+
+  /** The joined players with a character. */
+  *savascilar(): Generator<Oyuncu & Savasci> {
+    for (const o of this.oyuncular.values()) if (o.katildi && savasciMi(o)) yield o;
+  }
 
   /** Joins a participant; the answer's presences are the others. */
   katil(k: Katilimci): { presences: ReturnType<typeof presence>[]; self: ReturnType<typeof presence>; size: number } {
@@ -132,7 +216,10 @@ export class BolgeMaci {
     // a gate's arrival point first, else where a lost connection left the player, else the spawn
     const nokta =
       this.ortam.varisAl(k.kullaniciId, this.bolge) ?? this.ortam.sonKonumAl(k.kullaniciId, this.bolge) ?? dogumNoktasi(this.bolge);
+    const karakter = this.ortam.karakterOku(k.kullaniciId);
     this.oyuncular.set(k.kullaniciId, {
+      id: k.kullaniciId,
+      ad: karakter?.ad ?? k.kullaniciAdi,
       katilimci: k,
       katildi: false,
       x: nokta.x,
@@ -140,14 +227,19 @@ export class BolgeMaci {
       s: 0,
       girdiler: new GirdiSirasi(),
       gecitIstegi: false,
-      karakter: this.ortam.karakterOku(k.kullaniciId),
+      karakter,
       surum: ++this.surumSayaci,
       kisaIster: false,
       taninan: new Set(),
       tamGorulen: new Map(),
       ozetSon: Number.NEGATIVE_INFINITY,
       ozelSon: "",
+      savas: yeniSavas(),
+      benImza: "",
+      ganSon: "",
+      islem: 0,
     });
+    if (karakter) karakterHazirla(karakter);
     const digerleri = [...this.oyuncular.values()].filter((o) => o.katilimci !== k);
     for (const o of digerleri) o.katilimci.zarfGonder({ match_presence_event: { match_id: this.id, joins: [presence(k)] } });
     this.calistir();
@@ -182,6 +274,11 @@ export class BolgeMaci {
     const g = nesne as Record<string, unknown>;
     if (op === OP_JOIN) {
       o.karakter = this.ortam.karakterOku(kullaniciId);
+      if (o.karakter) {
+        karakterHazirla(o.karakter);
+        o.ad = o.karakter.ad;
+      }
+      o.benImza = "";
       o.katildi = true;
       o.surum = ++this.surumSayaci;
       o.kisaIster = typeof g.pv === "number" && g.pv >= KISA_SURUM;
@@ -190,7 +287,38 @@ export class BolgeMaci {
       o.girdiler.ekle(g, o.s);
     } else if (op === OP_GECIT && o.katildi) {
       o.gecitIstegi = true;
+    } else if (ISLEM_OPLARI.has(op) && o.katildi && savasciMi(o)) {
+      if (++o.islem > EN_COK_ISLEM) return;
+      this.islem(o, op, g);
     }
+  }
+
+  /** A world action of a player with a character. */
+  private islem(o: Oyuncu & Savasci, op: number, g: Record<string, unknown>): void {
+    const ctx = this.dunya;
+    switch (op) {
+      case OP_SALDIRI:
+        return saldiri(ctx, o, g, TITREME_MS);
+      case OP_SKILL:
+        return skillKullan(ctx, o, g, TITREME_MS);
+      case OP_TOPLA:
+        return topla(ctx, o, g, (icerik) => this.gonder(o, OP_TOPLA, icerik));
+      case OP_GOREV:
+        return gorevIstegi(ctx, o, g, TITREME_MS, (yanit) => this.gonder(o, OP_GOREV, yanit));
+      case OP_IKSIR:
+        return iksirIc(ctx, o, g, TITREME_MS);
+      case OP_PARSOMEN:
+        return parsomenAc(ctx, o, g);
+      case OP_ISINLAN:
+        return isinlan(ctx, o, g, bilinenBolge);
+      case OP_DONUS:
+        return donus(ctx, o, g, bilinenBolge);
+    }
+  }
+
+  /** One frame to one player at once (replies outside the tick). */
+  private gonder(o: Oyuncu, op: number, veri: Record<string, unknown>): void {
+    o.katilimci.veriGonder(this.id, op, KODLAYICI.encode(JSON.stringify(veri)));
   }
 
   /** Queues an event for the next state messages: to the listed players, else to everyone in the match. */
@@ -199,7 +327,7 @@ export class BolgeMaci {
   }
 
   private calistir(): void {
-    if (this.zamanlayici) return;
+    if (this.zamanlayici || this.ortam.elleTik) return;
     // a restarted server never sends a tick below one it sent before
     this.tik = Math.max(this.tik, Math.floor(Date.now() / (1000 / TIK_HIZI)));
     this.zamanlayici = setInterval(() => {
@@ -248,18 +376,25 @@ export class BolgeMaci {
     this.tik += 1;
     const sure = 1 / TIK_HIZI;
     for (const o of [...this.oyuncular.values()]) this.korumali(o, "hareket", () => {
+      o.islem = 0;
+      // the dead stand still: their input of the tick is acknowledged, not applied
+      const duran = savasciMi(o) && olu(o);
       const g = o.girdiler.al();
       if (g) {
-        const yeni = hareket({ bolge: this.bolge, x: o.x, y: o.y, dx: g.dx, dy: g.dy, hiz: this.hiz(o), sure, yaricap: OYUNCU_YARICAP });
-        o.x = yeni.x;
-        o.y = yeni.y;
+        if (!duran) {
+          const yeni = hareket({ bolge: this.bolge, x: o.x, y: o.y, dx: g.dx, dy: g.dy, hiz: this.hiz(o), sure, yaricap: OYUNCU_YARICAP });
+          o.x = yeni.x;
+          o.y = yeni.y;
+        }
         o.s = g.seq;
       }
       if (o.gecitIstegi) {
         o.gecitIstegi = false;
-        this.gecit(o);
+        if (!duran) this.gecit(o);
       }
     });
+    this.dunya.adim();
+    const simdi = this.saat.simdi();
     // a player whose entries cannot be built is the one dropped, not everyone who would see it
     for (const o of [...this.oyuncular.values()]) if (o.katildi) this.korumali(o, "kayıt", () => this.benKaydi(o, true));
     const olaylar = this.olaylar;
@@ -278,12 +413,22 @@ export class BolgeMaci {
         }
         const tam = alici.tamGorulen.get(id) !== o.surum || this.tik % TAM_KAYIT_ARALIGI === 0;
         if (tam) alici.tamGorulen.set(id, o.surum);
-        const kayit = o === alici ? this.benKaydi(o, tam) : this.oyuncuKaydi(o, tam);
+        const kayit = o === alici ? this.benKaydi(o, this.benDegisti(o) || tam) : this.oyuncuKaydi(o, tam);
         players[this.anahtar(alici, id, kayit)] = kayit;
       }
       // after the players: a short id told in this very message already counts
       const o = olaylar.filter((b) => !b.alicilar || b.alicilar.includes(aliciId)).map((b) => this.olayKisalt(alici, b.olay));
-      const durum: DurumMesaji = { t: this.tik, players, mobs: [], o };
+      const mobs = this.dunya.mobKayitlari(alici.x, alici.y, this.ortam.gorusMesafesi);
+      const durum: DurumMesaji = { t: this.tik, players, mobs, o };
+      // the own boxes: the very list of the private record, when it changed and now and then
+      if (savasciMi(alici)) {
+        const gan = ganListesi(alici, simdi);
+        const metin = JSON.stringify(gan);
+        if (metin !== alici.ganSon || this.tik % TAM_KAYIT_ARALIGI === 0) {
+          alici.ganSon = metin;
+          durum.gan = gan;
+        }
+      }
       alici.katilimci.veriGonder(this.id, OP_STATE, KODLAYICI.encode(JSON.stringify(durum)));
       if (uzaktakiler.length && this.tik - alici.ozetSon >= OZET_ARALIGI) {
         alici.ozetSon = this.tik;
@@ -294,7 +439,7 @@ export class BolgeMaci {
         }
         alici.katilimci.veriGonder(this.id, OP_OZET, KODLAYICI.encode(JSON.stringify({ t: this.tik, ozet } satisfies OzetMesaji)));
       }
-      const ozel = JSON.stringify(this.ozelKayit(alici));
+      const ozel = JSON.stringify(this.ozelKayit(alici, simdi));
       if (ozel !== alici.ozelSon) {
         alici.ozelSon = ozel;
         alici.katilimci.veriGonder(this.id, OP_BEN, KODLAYICI.encode(ozel));
@@ -337,12 +482,13 @@ export class BolgeMaci {
       this.olay({ k: "gecitYok", o: id }, [id]);
       return;
     }
+    if (savasciMi(o) && seviyeReddi(this.dunya, o, varis.bolge)) return;
     this.ortam.onGecti(id, varis);
     this.olay({ k: "gecit", o: id, hedef: varis.bolge }, [id]);
   }
 
   private hiz(o: Oyuncu): number {
-    return o.karakter ? dovusDegerleri(o.karakter).hiz : HIZ;
+    return savasciMi(o) ? hizi(o, this.saat.simdi()) : HIZ;
   }
 
   private gorunum(o: Oyuncu): string {
@@ -358,7 +504,7 @@ export class BolgeMaci {
   /** Another player's entry (`OyuncuKaydi`): full with the look, else position and flags. */
   private oyuncuKaydi(o: Oyuncu, tam: boolean): OyuncuKaydi {
     const k = o.karakter;
-    if (!tam) return { x: o.x, y: o.y, can: k?.can ?? 1 };
+    if (!tam) return { x: o.x, y: o.y, can: k?.can ?? 1, ol: savasciMi(o) && olu(o) };
     const d = k ? dovusDegerleri(k) : undefined;
     return {
       c: this.gorunum(o),
@@ -367,48 +513,78 @@ export class BolgeMaci {
       sl: k ? silahGorunumuKarakter(k) : "",
       n: k?.ad ?? o.katilimci.kullaniciAdi,
       can: k?.can ?? 1,
-      canMax: d?.canMax ?? 1,
+      canMax: k ? canMax(k) : (d?.canMax ?? 1),
       ka: "",
       ki: "",
       kl: false,
       rk: 0,
       ir: k?.irk ?? "insan",
       kr: false,
-      ol: false,
+      ol: savasciMi(o) && olu(o),
       kz: "",
       pe: "",
     };
   }
 
-  /** The own entry (`BenKaydi`): partial entries carry x, y, s, can and the flags. */
+  /**
+   * The own entry (`BenKaydi`): full when the look changed, now and then, and in the tick any own value
+   * other than position and HP changed; partial entries carry x, y, s, can and the flags.
+   */
   private benKaydi(o: Oyuncu, tam: boolean): BenKaydi {
     const k = o.karakter;
-    if (!tam) return { x: o.x, y: o.y, s: o.s, can: k?.can ?? 1, kr: false, ol: false };
+    if (!tam) return { x: o.x, y: o.y, s: o.s, can: k?.can ?? 1, kr: false, ol: savasciMi(o) && olu(o) };
+    return { ...this.oyuncuKaydi(o, true), s: o.s, ...this.benDegerleri(o) };
+  }
+
+  /** Whether an own value besides position and HP changed since the last full own entry (then it is sent in full). */
+  private benDegisti(o: Oyuncu): boolean {
+    const imza = JSON.stringify(this.benDegerleri(o));
+    if (imza === o.benImza) return false;
+    o.benImza = imza;
+    return true;
+  }
+
+  /** The own values besides position and HP. */
+  private benDegerleri(o: Oyuncu): Record<string, unknown> {
+    const k = o.karakter;
     const d = k ? dovusDegerleri(k) : undefined;
+    const simdi = this.saat.simdi();
+    const bf: Record<string, number> = {};
+    if (k) for (const [t, sn] of Object.entries(parsomenler(k))) bf[t] = Math.ceil(sn ?? 0);
     return {
-      ...this.oyuncuKaydi(o, true),
-      s: o.s,
-      mana: k?.mana ?? 0,
-      manaMax: d?.manaMax ?? 0,
-      hz: d?.hiz ?? HIZ,
+      canMax: k ? canMax(k) : 1,
+      mana: Math.floor(k?.mana ?? 0),
+      manaMax: k ? manaMax(k) : 0,
+      hz: savasciMi(o) ? Math.round(hizi(o, simdi)) : HIZ,
       sa: d?.saldiriAra ?? SALDIRI_ARA,
       sv: k?.seviye ?? 1,
       xp: k?.xp ?? 0,
       altin: k?.altin ?? 0,
-      bf: [],
-      ik: {},
+      bf,
+      ik: k ? { ...sayac(k, "iksir") } : {},
       ap: Number(k?.ap ?? 0),
       apa: Number(k?.apAy ?? 0),
       kla: 0,
       sp: 0,
-      olum: 0,
+      olum: savasciMi(o) ? olumSn(o, simdi) : 0,
     };
   }
 
-  /** The private record (`OzelKayit`). */
-  private ozelKayit(_o: Oyuncu): OzelKayit {
-    return { bt: false, bs: 0, dn: [0, 0], pt: [], gan: [], lg: [] };
+  /** The private record (`OzelKayit`): never x, y, s or can; `lg` holds only the entries since the last one. */
+  private ozelKayit(o: Oyuncu, simdi: number): OzelKayit {
+    if (!savasciMi(o)) return { bt: false, bs: 0, dn: [0, 0], pt: [], gan: [], lg: [] };
+    const lg = o.savas.lg;
+    o.savas.lg = [];
+    return { bt: false, bs: 0, dn: donusBekleme(o, simdi), pt: [], gan: ganListesi(o, simdi), lg };
   }
+}
+
+/** A character entering a match: a dead one (a connection lost while dead) stands up with full HP. */
+function karakterHazirla(k: KayitliKarakter): void {
+  const cm = canMax(k);
+  if (!(typeof k.can === "number" && k.can > 0)) k.can = cm;
+  k.can = Math.min(k.can, cm);
+  if (!(typeof k.mana === "number" && k.mana >= 0)) k.mana = manaMax(k);
 }
 
 export interface BolgeYaniti {
@@ -425,6 +601,11 @@ export interface BolgeAyarlari {
   gorusMesafesi?: number;
   /** a player passed a gate (the character's zone changes) */
   onGecti?: (kullaniciId: string, varis: Varis) => void;
+  /** a character changed in play (to be stored) */
+  onKarakterDegisti?: (kullaniciId: string) => void;
+  /** the worlds' clock and dice */
+  saat?: Saat;
+  zar?: Zar;
 }
 
 export class Bolgeler {
@@ -465,6 +646,9 @@ export class Bolgeler {
         onGecti(id, varis);
       },
       gorusMesafesi: ayar.gorusMesafesi ?? GORUS_MESAFESI,
+      onKarakterDegisti: ayar.onKarakterDegisti,
+      saat: ayar.saat,
+      zar: ayar.zar,
     };
   }
 

@@ -126,6 +126,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
       k.bolge = varis.bolge;
       depo.degisti();
     },
+    onKarakterDegisti: () => depo.degisti(),
   });
   const prosedurler = new Prosedurler(depo, kimlik, bolgeler);
   const soketler = new Soketler(kimlik, depo, bolgeler, prosedurler);
