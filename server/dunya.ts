@@ -78,13 +78,19 @@ export class Dunya implements DunyaBaglami {
   }
   mobOldu(m: SunucuMobu): void {
     this.moblar.delete(m.id);
-    this.dogacaklar.push({ yuva: m.yuva, zaman: this.saat.simdi() + dogmaSn(mobTanimiZorunlu(m)) * 1000 });
+    if (m.yuva >= 0) this.dogacaklar.push({ yuva: m.yuva, zaman: this.saat.simdi() + dogmaSn(mobTanimiZorunlu(m)) * 1000 });
   }
   alanEkle(a: Alan): void {
     this.alanlar.push(a);
   }
   kutuNo(): number {
     return ++this.kutuSayac;
+  }
+
+  /** Removes every mob and every pending spawn (tests set mobs down by hand). */
+  moblariBosalt(): void {
+    this.moblar.clear();
+    this.dogacaklar = [];
   }
 
   /** The living mobs within `r` of a point as state entries. */

@@ -1,0 +1,145 @@
+// A zone match on a fake clock for the world's tests: players with characters made in memory, frames
+// sent as a client sends them, ticks stepped by hand, and what each player received.
+
+import { BolgeMaci, TIK_HIZI, type Katilimci, type MacOrtami, type Varis } from "./bolge";
+import type { KayitliKarakter } from "./depo";
+import type { SunucuMobu } from "./dunyaTurleri";
+import { dogumNoktasi } from "./hareket";
+import { KisaKimlik } from "../src/net/kisaKimlik";
+import { OP_JOIN } from "../src/net/protokol";
+import { karakterIstegi, yeniKarakter } from "./karakter";
+import { SahteSaat, tohumluZar } from "./saat";
+import { mobTanimi } from "../src/rules/moblar";
+
+const KODLAYICI = new TextEncoder();
+const COZUCU = new TextDecoder();
+
+export interface Cerceve {
+  op: number;
+  veri: any;
+}
+
+export interface SinamaOyuncusu {
+  id: string;
+  k: KayitliKarakter;
+  gelen: Cerceve[];
+}
+
+export interface SinamaMaci {
+  mac: BolgeMaci;
+  saat: SahteSaat;
+  gecisler: { id: string; varis: Varis }[];
+  /** joins a player of the class at a point (the zone's spawn when absent) */
+  oyuncu(sinif?: string, nokta?: { x: number; y: number }, ek?: Partial<KayitliKarakter>): SinamaOyuncusu;
+  gonder(p: SinamaOyuncusu, op: number, veri: unknown): void;
+  /** steps `n` ticks of 1/15 s */
+  tik(n?: number): void;
+  /** the events the player received (state messages, short ids expanded), from frame `den` on */
+  olaylar(p: SinamaOyuncusu, den?: number): any[];
+  /** the frames of an opcode the player received */
+  cerceveler(p: SinamaOyuncusu, op: number): any[];
+  /** the last state message the player received */
+  sonDurum(p: SinamaOyuncusu): any;
+  /** a mob set down at a point, alone or among the zone's */
+  mobKoy(tip: string, x: number, y: number): SunucuMobu;
+  /** removes every mob of the zone and stops its spawns */
+  moblariTemizle(): void;
+}
+
+let sayac = 0;
+
+export function sinamaMaci(bolge: string, secenek: { tohum?: number; gorusMesafesi?: number } = {}): SinamaMaci {
+  const saat = new SahteSaat(1_000_000);
+  const karakterler = new Map<string, KayitliKarakter>();
+  const gecisler: SinamaMaci["gecisler"] = [];
+  const kisalar = new Map<string, string>();
+  const ortam: MacOrtami = {
+    karakterOku: (id) => karakterler.get(id),
+    kisaKimlik: (id) => {
+      let k = kisalar.get(id);
+      if (k === undefined) kisalar.set(id, (k = String(kisalar.size + 1)));
+      return k;
+    },
+    varisAl: () => undefined,
+    sonKonumAl: () => undefined,
+    onAyrildi: () => {},
+    onGecti: (id, varis) => gecisler.push({ id, varis }),
+    gorusMesafesi: secenek.gorusMesafesi ?? 1600,
+    saat,
+    zar: tohumluZar(secenek.tohum ?? 7),
+    elleTik: true,
+  };
+  const mac = new BolgeMaci(bolge, ortam);
+  const sozlukler = new Map<string, KisaKimlik>();
+  const oyuncular: SinamaOyuncusu[] = [];
+  const m: SinamaMaci = {
+    mac,
+    saat,
+    gecisler,
+    oyuncu(sinif = "warrior", nokta, ek = {}) {
+      const id = `kullanici-${++sayac}`;
+      const k = { ...yeniKarakter(karakterIstegi({ sinif, ad: `Sinama${String.fromCharCode(97 + (sayac % 26))}${sayac}` })), ...ek };
+      karakterler.set(id, k);
+      const p: SinamaOyuncusu = { id, k, gelen: [] };
+      const kisa = new KisaKimlik();
+      sozlukler.set(id, kisa);
+      const katilimci: Katilimci = {
+        kullaniciId: id,
+        oturumId: `oturum-${sayac}`,
+        kullaniciAdi: id,
+        veriGonder: (_m, op, veri) => {
+          const v = JSON.parse(COZUCU.decode(veri));
+          if (op === 2) {
+            v.players = kisa.sozluk(v.players);
+            kisa.olaylar(v.o);
+          }
+          p.gelen.push({ op, veri: v });
+        },
+        zarfGonder: () => {},
+      };
+      mac.katil(katilimci);
+      m.gonder(p, OP_JOIN, { c: `${sinif}:m`, n: k.ad, pv: 3 });
+      const o = mac.oyuncular.get(id)!;
+      const yer = nokta ?? dogumNoktasi(bolge) ?? { x: 0, y: 0 };
+      o.x = yer.x;
+      o.y = yer.y;
+      oyuncular.push(p);
+      return p;
+    },
+    gonder(p, op, veri) {
+      mac.veri(p.id, op, KODLAYICI.encode(JSON.stringify(veri)));
+    },
+    tik(n = 1) {
+      for (let i = 0; i < n; i++) {
+        saat.ilerle(1000 / TIK_HIZI);
+        mac.adim();
+      }
+    },
+    olaylar(p, den = 0) {
+      return p.gelen.slice(den).filter((c) => c.op === 2).flatMap((c) => c.veri.o ?? []);
+    },
+    cerceveler(p, op) {
+      return p.gelen.filter((c) => c.op === op).map((c) => c.veri);
+    },
+    sonDurum(p) {
+      const l = m.cerceveler(p, 2);
+      return l[l.length - 1];
+    },
+    mobKoy(tip, x, y) {
+      const d = mac.dunya;
+      const id = 900000 + ++sayac;
+      const can = mobTanimi(tip)?.can ?? 1;
+      // spawn area −1: a mob set down by hand does not come back
+      const mob: SunucuMobu = {
+        id, tip, yuva: -1, evX: x, evY: y, alanPx: 0, x, y, can, canMax: can, hal: "gez", hedef: null,
+        gezi: null, geziT: Number.POSITIVE_INFINITY, vurusT: 0, sersemBitis: 0, zehirler: [],
+      };
+      d.moblar.set(id, mob);
+      return mob;
+    },
+    moblariTemizle() {
+      mac.dunya.moblariBosalt();
+    },
+  };
+  return m;
+}
