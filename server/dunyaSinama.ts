@@ -40,6 +40,8 @@ export interface SinamaMaci {
   cerceveler(p: SinamaOyuncusu, op: number): any[];
   /** the last state message the player received */
   sonDurum(p: SinamaOyuncusu): any;
+  /** the own record as the client keeps it: a full entry replaces it, a partial one lends x, y, s, can, kr, ol */
+  ben(p: SinamaOyuncusu): any;
   /** a mob set down at a point, alone or among the zone's */
   mobKoy(tip: string, x: number, y: number): SunucuMobu;
   /** removes every mob of the zone and stops its spawns */
@@ -124,6 +126,16 @@ export function sinamaMaci(bolge: string, secenek: { tohum?: number; gorusMesafe
     sonDurum(p) {
       const l = m.cerceveler(p, 2);
       return l[l.length - 1];
+    },
+    ben(p) {
+      let kayit: any = null;
+      for (const d of m.cerceveler(p, 2)) {
+        const e = d.players?.[p.id];
+        if (!e) continue;
+        if (e.c !== undefined || !kayit) kayit = { ...e };
+        else for (const a of ["x", "y", "s", "can", "kr", "ol"]) kayit[a] = e[a];
+      }
+      return kayit;
     },
     mobKoy(tip, x, y) {
       const d = mac.dunya;
