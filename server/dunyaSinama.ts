@@ -8,7 +8,7 @@ import { dogumNoktasi } from "./hareket";
 import { KisaKimlik } from "../src/net/kisaKimlik";
 import { OP_JOIN } from "../src/net/protokol";
 import { karakterIstegi, yeniKarakter } from "./karakter";
-import { SahteSaat, tohumluZar } from "./saat";
+import { SahteSaat, tohumluZar, type Zar } from "./saat";
 import { mobTanimi } from "../src/rules/moblar";
 
 const KODLAYICI = new TextEncoder();
@@ -50,7 +50,7 @@ export interface SinamaMaci {
 
 let sayac = 0;
 
-export function sinamaMaci(bolge: string, secenek: { tohum?: number; gorusMesafesi?: number } = {}): SinamaMaci {
+export function sinamaMaci(bolge: string, secenek: { tohum?: number; zar?: Zar; gorusMesafesi?: number } = {}): SinamaMaci {
   const saat = new SahteSaat(1_000_000);
   const karakterler = new Map<string, KayitliKarakter>();
   const gecisler: SinamaMaci["gecisler"] = [];
@@ -68,7 +68,7 @@ export function sinamaMaci(bolge: string, secenek: { tohum?: number; gorusMesafe
     onGecti: (id, varis) => gecisler.push({ id, varis }),
     gorusMesafesi: secenek.gorusMesafesi ?? 1600,
     saat,
-    zar: tohumluZar(secenek.tohum ?? 7),
+    zar: secenek.zar ?? tohumluZar(secenek.tohum ?? 7),
     elleTik: true,
   };
   const mac = new BolgeMaci(bolge, ortam);
