@@ -1,0 +1,243 @@
+// The new-player driver: plays a fresh character over the socket against a running stand-in, as a
+// client would: takes "y1" from Muhtar Nazım, goes through the portal to "yesilvadi", kills
+// "balcik_damlasi" until the quest is done, takes a box, drinks a potion, returns with "don", hands
+// the quest in and reaches level 2. A failure names the step it failed in.
+
+import type { Client, MatchData, Session, Socket } from "@heroiclabs/nakama-js";
+import { OP_DONUS, OP_GOREV, OP_IKSIR, OP_INPUT, OP_JOIN, OP_SALDIRI, OP_TOPLA, DURUM_SURUM } from "../src/net/protokol";
+import { KisaKimlik } from "../src/net/kisaKimlik";
+import { tileCenter, type Nokta } from "../src/zones/izdusum";
+import { hareket, sunucuHaritasi } from "./hareket";
+import { cihaz, istemci, soketAc } from "./sinama";
+import { yolBul, yonelim } from "./yol";
+import { HIZ, OYUNCU_YARICAP } from "../src/rules/oyuncu";
+
+const COZ = new TextDecoder();
+const TIK_MS = 1000 / 15;
+const uyu = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export class SurucuHatasi extends Error {}
+
+/** One player over the socket: its own record, the mobs and boxes it sees, the events and replies it got. */
+export class SurucuOyuncu {
+  c: Client;
+  o!: Session;
+  so!: Socket;
+  mac = "";
+  bolge = "";
+  ben: Record<string, any> = {};
+  mobs: any[] = [];
+  gan: any[] = [];
+  olaylar: any[] = [];
+  gorevler: any[] = [];
+  kutular: any[] = [];
+  private kisa = new KisaKimlik();
+  private seq = 0;
+
+  constructor(readonly port: number) {
+    this.c = istemci(port);
+  }
+
+  get id(): string {
+    return this.o.user_id!;
+  }
+
+  async baslat(sinif: string, ad: string): Promise<void> {
+    this.o = await this.c.authenticateDevice(cihaz(), true);
+    await this.c.rpc(this.o, "karakter_olustur", { sinif, cinsiyet: "m", ad });
+    this.so = await soketAc(this.c, this.o);
+    this.so.onmatchdata = (m: MatchData) => this.isle(m.op_code, JSON.parse(COZ.decode(m.data)));
+  }
+
+  private isle(op: number, v: any): void {
+    if (op === 2) {
+      const players = this.kisa.sozluk(v.players) ?? {};
+      this.kisa.olaylar(v.o);
+      const e = players[this.id];
+      if (e) {
+        if (e.c !== undefined) this.ben = { ...e };
+        else for (const a of ["x", "y", "s", "can", "kr", "ol"]) this.ben[a] = e[a];
+      }
+      this.mobs = v.mobs ?? [];
+      if (v.gan) this.gan = v.gan;
+      this.olaylar.push(...(v.o ?? []));
+    } else if (op === 11) {
+      if (v.gan) this.gan = v.gan;
+    } else if (op === 19) this.gorevler.push(v);
+    else if (op === 14) this.kutular.push(v);
+  }
+
+  gonder(op: number, veri: unknown): void {
+    void this.so.sendMatchState(this.mac, op, JSON.stringify(veri));
+  }
+
+  async bolgeyeGir(bolge: string): Promise<void> {
+    if (this.mac) await this.so.leaveMatch(this.mac);
+    for (;;) {
+      const z = (await this.c.rpc(this.o, "find_zone", { zone: bolge })).payload as { matchId?: string; ms?: number };
+      if (z.matchId) {
+        this.mac = z.matchId;
+        break;
+      }
+      await uyu(z.ms ?? 100);
+    }
+    this.kisa = new KisaKimlik();
+    this.ben = {};
+    this.bolge = bolge;
+    await this.so.joinMatch(this.mac);
+    this.gonder(OP_JOIN, { c: "warrior:m", n: "surucu", pv: DURUM_SURUM });
+    await this.bekle(() => this.ben.c !== undefined, 5000, `${bolge} bölgesine girilemedi`);
+  }
+
+  async bekle<T>(kosul: () => T | undefined | null | false, ms: number, neden: string): Promise<T> {
+    const son = Date.now() + ms;
+    for (;;) {
+      const d = kosul();
+      if (d) return d;
+      if (Date.now() > son) throw new SurucuHatasi(neden);
+      await uyu(15);
+    }
+  }
+
+  olayVar(k: string, den = 0): any {
+    return this.olaylar.slice(den).find((o) => o.k === k && (o.o === undefined || o.o === this.id));
+  }
+
+  konum(): Nokta {
+    return { x: this.ben.x, y: this.ben.y };
+  }
+
+  /** Walks by the tiles to within `yakin` px of a point, at the tick rate; `dur` may stop it early. */
+  async yuru(hedef: Nokta, yakin = 30, dur?: () => boolean): Promise<void> {
+    const h = sunucuHaritasi(this.bolge);
+    if (!h) throw new SurucuHatasi(`harita yok: ${this.bolge}`);
+    let p = this.konum();
+    const yol = yolBul(h, p, hedef);
+    if (!yol) throw new SurucuHatasi(`yol yok: ${Math.round(hedef.x)},${Math.round(hedef.y)}`);
+    const adim = HIZ / 15;
+    for (const q of yol) {
+      let deneme = 0;
+      while (Math.hypot(q.x - p.x, q.y - p.y) > 6 && deneme++ < 200) {
+        if (Math.hypot(hedef.x - p.x, hedef.y - p.y) <= yakin || dur?.()) return this.dur();
+        const { dx, dy } = yonelim(p, q, adim);
+        p = hareket({ bolge: this.bolge, x: p.x, y: p.y, dx, dy, hiz: this.ben.hz || HIZ, sure: 1 / 15, yaricap: OYUNCU_YARICAP });
+        this.gonder(OP_INPUT, { dx, dy, seq: ++this.seq });
+        await uyu(TIK_MS);
+      }
+    }
+    await this.dur();
+  }
+
+  /** Stops and waits until the server has taken every input. */
+  async dur(): Promise<void> {
+    this.gonder(OP_INPUT, { dx: 0, dy: 0, seq: ++this.seq });
+    await this.bekle(() => this.ben.s >= this.seq, 5000, "sunucu girdileri almadı");
+  }
+
+  /** Sends a quest message and waits for its reply. */
+  async gorev(a: string, npc = "", id = ""): Promise<any> {
+    const n = this.gorevler.length;
+    await uyu(300);
+    this.gonder(OP_GOREV, { a, npc, id });
+    return this.bekle(() => this.gorevler[n], 3000, `görev yanıtı gelmedi: ${a}`);
+  }
+}
+
+function npcNoktasi(bolge: string, ad: string): Nokta {
+  const n = sunucuHaritasi(bolge)?.npcler.find((x) => x.ad === ad);
+  if (!n) throw new SurucuHatasi(`${ad} yok`);
+  const c = tileCenter(n.i, n.j);
+  return { x: c.x, y: c.y + 50 };
+}
+
+/** Runs one step; any failure comes out as "<step>: <reason>". */
+async function adim<T>(ad: string, is: () => Promise<T>, kayit?: (satir: string) => void): Promise<T> {
+  kayit?.(`… ${ad}`);
+  try {
+    return await is();
+  } catch (e) {
+    throw new SurucuHatasi(`${ad}: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+/** Hunts the nearest mob of a type until `bitti` holds: walks to it and attacks once per interval. */
+async function avla(p: SurucuOyuncu, tip: string, bitti: () => boolean, sureMs: number): Promise<void> {
+  const son = Date.now() + sureMs;
+  while (!bitti()) {
+    if (Date.now() > son) throw new SurucuHatasi("süre doldu");
+    if (p.ben.olum > 0) throw new SurucuHatasi("karakter öldü");
+    const ben = p.konum();
+    const mob = p.mobs.filter((m) => m.t === tip).sort((a, b) => Math.hypot(a.x - ben.x, a.y - ben.y) - Math.hypot(b.x - ben.x, b.y - ben.y))[0];
+    if (!mob) {
+      await uyu(200);
+      continue;
+    }
+    const d = Math.hypot(mob.x - ben.x, mob.y - ben.y);
+    if (d > 80) {
+      await p.yuru(mob, 60, () => bitti());
+      continue;
+    }
+    const boy = d || 1;
+    p.gonder(OP_SALDIRI, { dx: Math.round(((mob.x - ben.x) / boy) * 1000) / 1000, dy: Math.round(((mob.y - ben.y) / boy) * 1000) / 1000 });
+    await uyu((p.ben.sa || 0.62) * 1000 + 30);
+  }
+}
+
+/** Plays a new player from town to level 2; returns the last own record. */
+export async function yeniOyuncu(port: number, kayit?: (satir: string) => void): Promise<Record<string, any>> {
+  const p = new SurucuOyuncu(port);
+  await adim("karakter", () => p.baslat("warrior", `Surucu${Date.now() % 100000}`), kayit);
+  await adim("yuvacik'a giriş", () => p.bolgeyeGir("yuvacik"), kayit);
+  await adim("Muhtar Nazım'a yürüme", () => p.yuru(npcNoktasi("yuvacik", "Muhtar Nazım"), 120), kayit);
+  await adim("y1 görevini alma", async () => {
+    const y = await p.gorev("al", "Muhtar Nazım", "y1");
+    if (y.h) throw new SurucuHatasi(`ret ${y.h}`);
+  }, kayit);
+  await adim("geçit bekçisine yürüme", () => p.yuru(npcNoktasi("yuvacik", "Geçit Bekçisi Selim"), 120), kayit);
+  await adim("yesilvadi'ye geçiş", async () => {
+    const n = p.olaylar.length;
+    p.gonder(OP_DONUS, { a: "portal", h: "yesilvadi" });
+    const g = await p.bekle(() => p.olayVar("gecit", n) ?? p.olayVar("donusRet", n), 3000, "portal yanıt vermedi");
+    if (g.k !== "gecit" || g.hedef !== "yesilvadi") throw new SurucuHatasi(`portal reddetti: ${g.n}`);
+    await p.bolgeyeGir("yesilvadi");
+  }, kayit);
+  const y1Bitti = () => p.olaylar.some((o) => o.k === "gorev" && o.g === "y1" && o.s[0] >= 8);
+  await adim("balçık alanına yürüme", () => p.yuru(tileCenter(61, 59), 250), kayit);
+  await adim("balcik_damlasi avı", () => avla(p, "balcik_damlasi", y1Bitti, 90_000), kayit);
+  await adim("kutu alma", async () => {
+    const kutu = await p.bekle(() => p.gan[0], 3000, "kutu yok");
+    await p.yuru(kutu, 40);
+    const n = p.olaylar.length;
+    p.gonder(OP_TOPLA, { i: kutu.i });
+    await p.bekle(() => p.olayVar("ganimet-alindi", n), 3000, "kutu alınmadı");
+  }, kayit);
+  await adim("iksir içme", async () => {
+    await p.bekle(() => p.ben.can < p.ben.canMax, 20_000, "can eksilmedi");
+    const n = p.olaylar.length;
+    p.gonder(OP_IKSIR, { u: "iksir_can" });
+    await p.bekle(() => p.olayVar("iksir", n), 3000, "iksir içilmedi");
+  }, kayit);
+  await adim("don ile dönüş", async () => {
+    const kamp = tileCenter(29, 63);
+    await p.yuru(kamp, 120);
+    for (let deneme = 0; ; deneme++) {
+      const n = p.olaylar.length;
+      const y = await p.gorev("don", "", "y1");
+      if (!y.h) {
+        await p.bekle(() => p.olayVar("gecit", n), 3000, "geçit olayı gelmedi");
+        break;
+      }
+      if (y.h !== "savas" || deneme > 12) throw new SurucuHatasi(`ret ${y.h}`);
+      await uyu(1000);
+    }
+    await p.bolgeyeGir("yuvacik");
+  }, kayit);
+  await adim("teslim", async () => {
+    const y = await p.gorev("teslim", "Muhtar Nazım", "y1");
+    if (y.h) throw new SurucuHatasi(`ret ${y.h}`);
+  }, kayit);
+  await adim("seviye 2", () => p.bekle(() => p.ben.sv >= 2 && p.ben, 3000, `seviye ${p.ben.sv}`), kayit);
+  await p.so.leaveMatch(p.mac);
+  p.so.disconnect(false);
+  return p.ben;
+}
