@@ -1,0 +1,59 @@
+import { describe, expect, it } from "vitest";
+import { OP_IKSIR, OP_INPUT, OP_SALDIRI, OP_SKILL } from "../src/net/protokol";
+import { tileCenter } from "../src/zones/izdusum";
+import { sinamaMaci } from "./dunyaSinama";
+
+const P = tileCenter(61, 59);
+
+describe("what the own client reads", () => {
+  it("every own entry carries s and can; a change of another own value sends the full entry that tick", () => {
+    const s = sinamaMaci("yesilvadi");
+    s.moblariTemizle();
+    const p = s.oyuncu("warrior", P, { iksir: { iksir_can: 2 }, can: 50 });
+    s.tik(2);
+    const ben = () => s.sonDurum(p).players[p.id];
+    expect(Object.keys(ben()).sort()).toEqual(["can", "kr", "ol", "s", "x", "y"]);
+    s.gonder(p, OP_IKSIR, { u: "iksir_can" });
+    s.tik();
+    expect(ben()).toMatchObject({ c: "warrior:m", s: 0, can: 146, canMax: 146, ik: { iksir_can: 1 }, mana: expect.any(Number), sv: 1, olum: 0 });
+    s.tik();
+    expect(Object.keys(ben()).sort()).toEqual(["can", "kr", "ol", "s", "x", "y"]);
+  });
+
+  it("the private record never carries x, y, s or can, and its log holds only the entries since the last one", () => {
+    const s = sinamaMaci("yesilvadi");
+    s.moblariTemizle();
+    const p = s.oyuncu("warrior", P, { can: 100_000 });
+    const mob = s.mobKoy("ashkar", P.x + 40, P.y);
+    mob.sersemBitis = Number.POSITIVE_INFINITY;
+    s.tik();
+    s.gonder(p, OP_SALDIRI, { dx: 1, dy: 0 });
+    s.tik();
+    const ozeller = s.cerceveler(p, 11);
+    const son = ozeller.at(-1);
+    for (const alan of ["x", "y", "s", "can"]) expect(son).not.toHaveProperty(alan);
+    expect(son.lg).toEqual([["saldiri", "ashkar", expect.any(Number), expect.any(Number), 0]]);
+    expect(son.dn).toEqual([0, 0]);
+    s.tik(3);
+    expect(s.cerceveler(p, 11).at(-1).lg).toEqual([]);
+  });
+
+  it("ticks never fall", () => {
+    const s = sinamaMaci("yesilvadi");
+    const p = s.oyuncu("warrior", P);
+    s.tik(20);
+    const t = s.cerceveler(p, 2).map((d) => d.t);
+    expect(t.every((x, i) => i === 0 || x > t[i - 1])).toBe(true);
+  });
+
+  it("floods of world actions in one tick are cut, and junk of every kind crashes nothing", () => {
+    const s = sinamaMaci("yesilvadi");
+    const p = s.oyuncu("warrior", P, { can: 100_000 });
+    const junk = [null, 1, "x", [], { y: -1 }, { y: 1e9, dx: NaN }, { h: {}, ho: [] }, { a: { toString: 1 } }, { u: { a: 1 } }, { t: "__proto__" }, { i: {}, a: "ac" }];
+    for (let op = 1; op <= 30; op++) for (const g of junk) s.mac.veri(p.id, op, new TextEncoder().encode(JSON.stringify(g)));
+    for (let n = 0; n < 500; n++) s.gonder(p, OP_SKILL, { y: 0, dx: 1, dy: 0 });
+    s.gonder(p, OP_INPUT, { seq: 1, dx: 1, dy: 0 });
+    expect(() => s.tik(3)).not.toThrow();
+    expect(s.ben(p).s).toBe(1);
+  });
+});
