@@ -198,3 +198,44 @@ describe("death and revival", () => {
     expect(olumXp(0, 1)).toBe(0);
   });
 });
+
+describe("player against player in kanli-vadi", () => {
+  const K = tileCenter(60, 137);
+
+  it.each([
+    ["the other race is hostile", "ork", true],
+    ["the same race is not", "insan", false],
+  ])("%s", (_ad, irk, vurur) => {
+    const s = sinamaMaci("kanli-vadi");
+    s.moblariTemizle();
+    const a = s.oyuncu("warrior", K, { irk: "insan" });
+    const b = s.oyuncu("warrior", { x: K.x + 40, y: K.y }, { irk: irk as string });
+    s.gonder(a, OP_SALDIRI, { dx: 1, dy: 0 });
+    s.tik();
+    expect(s.olaylar(a).some((o) => o.k === "pvpIsabet")).toBe(vurur);
+    expect(s.olaylar(b).some((o) => o.k === "pvpHasar" && o.o === b.id)).toBe(vurur);
+  });
+
+  it('a kill: "pvpKill" to all, "pvpKillBen" to the killer with AP, "pvpOlum" to the victim', () => {
+    const s = sinamaMaci("kanli-vadi");
+    s.moblariTemizle();
+    const a = s.oyuncu("warrior", K, { irk: "insan" });
+    const b = s.oyuncu("warrior", { x: K.x + 40, y: K.y }, { irk: "ork", can: 1 });
+    s.gonder(a, OP_SALDIRI, { dx: 1, dy: 0 });
+    s.tik();
+    expect(s.olaylar(b).find((o) => o.k === "pvpKill")).toEqual({ k: "pvpKill", kn: a.k.ad, kbn: b.k.ad, kt: a.id, kb: b.id });
+    expect(s.olaylar(a).find((o) => o.k === "pvpKillBen")).toMatchObject({ o: a.id, kbn: b.k.ad, ap: expect.any(Number) });
+    expect(s.olaylar(b).find((o) => o.k === "pvpOlum")).toMatchObject({ o: b.id, kn: a.k.ad });
+    expect(s.ben(b).olum).toBeGreaterThan(0);
+  });
+
+  it("outside kanli-vadi players are never targets", () => {
+    const s = sinamaMaci("yesilvadi");
+    s.moblariTemizle();
+    const a = s.oyuncu("warrior", P, { irk: "insan" });
+    s.oyuncu("warrior", { x: P.x + 40, y: P.y }, { irk: "ork" });
+    s.gonder(a, OP_SALDIRI, { dx: 1, dy: 0 });
+    s.tik();
+    expect(s.olaylar(a).filter((o) => o.k.startsWith("pvp"))).toEqual([]);
+  });
+});
