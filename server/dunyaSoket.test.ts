@@ -13,6 +13,7 @@ import { tileCenter, type Nokta } from "../src/zones/izdusum";
 import { hareket, sunucuHaritasi } from "./hareket";
 import { sunucuBaslat } from "./sunucu";
 import { yolBul, yonelim } from "./yol";
+import { bekle as sinamaBekle } from "./sinama";
 
 soketOrtaminiKur();
 depolariKur();
@@ -27,15 +28,7 @@ afterAll(async () => {
 });
 
 const uyu = (ms: number) => new Promise((r) => setTimeout(r, ms));
-async function bekle<T>(kosul: () => T | undefined | null | false, ms = 10_000): Promise<T> {
-  const son = Date.now() + ms;
-  for (;;) {
-    const d = kosul();
-    if (d) return d;
-    if (Date.now() > son) throw new Error("beklenen durum gelmedi");
-    await uyu(15);
-  }
-}
+const bekle = <T>(kosul: () => T | undefined | null | false) => sinamaBekle(kosul, 10_000);
 
 let sayac = 0;
 async function oyuncu(yuva: number) {
