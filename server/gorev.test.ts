@@ -138,6 +138,6 @@ describe("quests", () => {
     s.tik();
     const yanitlar = s.cerceveler(p, OP_GOREV);
     expect(yanitlar.every((y) => y.h !== undefined)).toBe(true);
-    expect(p.k.gorev ?? { aktif: {} }).toMatchObject({ aktif: {} });
+    expect((p.k.gorev as { aktif?: object } | undefined)?.aktif ?? {}).toEqual({});
   });
 });

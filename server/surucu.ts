@@ -51,7 +51,7 @@ export class SurucuOyuncu {
 
   private isle(op: number, v: any): void {
     if (op === 2) {
-      const players = this.kisa.sozluk(v.players) ?? {};
+      const players: Record<string, any> = this.kisa.sozluk(v.players) ?? {};
       this.kisa.olaylar(v.o);
       const e = players[this.id];
       if (e) {
