@@ -7,7 +7,7 @@
 import { BAR_YUVA, DOKUM_SN, ORTAK_BEKLEME, dokumlu, etkiKademeli, skillBeklemesi, skillBul, skillIdBul, type KademeliEtki, type Skill } from "../src/rules/beceriler";
 import { hareketCoz } from "../src/zones/carpisma";
 import { gorusAcik, hedefGovdesi, hedefler, hedefNoktasi, onunde, vur, vurusHasari, yonOku, type Hedef } from "./dovus";
-import type { DunyaBaglami, Savasci } from "./dunyaTurleri";
+import type { Alan, DunyaBaglami, Savasci } from "./dunyaTurleri";
 import { OYUNCU_YARICAP } from "../src/rules/oyuncu";
 import { CIZIM_PAYI } from "./kurallar";
 import { olu, yakinaOlay } from "./savasci";
@@ -204,10 +204,9 @@ export function skillKullan(ctx: DunyaBaglami, s: Savasci, g: Record<string, unk
 }
 
 /** One tick of a lasting area: "alan" {o, s, x, y, r} at the cast's target point, and its damage. */
-export function alanTiki(ctx: DunyaBaglami, a: import("./dunyaTurleri").Alan, simdi: number): void {
+export function alanTiki(ctx: DunyaBaglami, a: Alan): void {
   yakinaOlay(ctx, { k: "alan", o: a.sahip, s: a.s, x: a.x, y: a.y, r: a.r }, a.x, a.y);
   const s = ctx.savasci(a.sahip);
   if (!s || olu(s)) return;
   for (const h of cevredekiler(ctx, s, a.x, a.y, a.r)) vur(ctx, s, h, a.hasar, false, a.s);
-  void simdi;
 }

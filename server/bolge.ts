@@ -289,7 +289,12 @@ export class BolgeMaci {
       o.gecitIstegi = true;
     } else if (ISLEM_OPLARI.has(op) && o.katildi && savasciMi(o)) {
       if (++o.islem > EN_COK_ISLEM) return;
-      this.islem(o, op, g);
+      try {
+        this.islem(o, op, g);
+      } catch (e) {
+        // one bad action must not take the match down; it is lost and reported
+        this.raporla(`işlem ${op}`, o, e);
+      }
     }
   }
 
@@ -393,7 +398,12 @@ export class BolgeMaci {
         if (!duran) this.gecit(o);
       }
     });
-    this.dunya.adim();
+    // a fault of the world is reported once and the zone's messages still go out
+    try {
+      this.dunya.adim();
+    } catch (e) {
+      this.raporla("dünya", undefined, e);
+    }
     const simdi = this.saat.simdi();
     // a player whose entries cannot be built is the one dropped, not everyone who would see it
     for (const o of [...this.oyuncular.values()]) if (o.katildi) this.korumali(o, "kayıt", () => this.benKaydi(o, true));

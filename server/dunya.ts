@@ -178,7 +178,7 @@ export class Dunya implements DunyaBaglami {
     for (const a of this.alanlar) {
       while (a.sonraki <= simdi && a.sonraki <= a.bitis) {
         a.sonraki += a.aralik;
-        alanTiki(this, a, simdi);
+        alanTiki(this, a);
       }
     }
     this.alanlar = this.alanlar.filter((a) => a.sonraki <= a.bitis);
