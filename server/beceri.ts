@@ -10,7 +10,7 @@ import { gorusAcik, hedefGovdesi, hedefler, hedefNoktasi, onunde, vur, vurusHasa
 import type { Alan, DunyaBaglami, Savasci } from "./dunyaTurleri";
 import { OYUNCU_YARICAP } from "../src/rules/oyuncu";
 import { CIZIM_PAYI } from "./kurallar";
-import { olu, yakinaOlay } from "./savasci";
+import { duruyor, olu, yakinaOlay } from "./savasci";
 import { aralikHazir, aralikIzni, yeniAralik } from "./siklik";
 
 /** The skill id on bar slot y: the bar's entry, else the class's skill of that book place. */
@@ -51,7 +51,20 @@ function carp(ctx: DunyaBaglami, s: Savasci, id: string, eff: KademeliEtki, list
   for (const h of liste) {
     const { h: hasar, kr } = vurusHasari(ctx, s, carpan, simdi);
     const oldu = vur(ctx, s, h, hasar, kr, id);
-    if (oldu || h.tur !== "mob") continue;
+    if (oldu) continue;
+    if (h.tur === "oyuncu") {
+      // an enemy player is stunned or poisoned by the skill's fields; poison lands as one hit
+      const k = h.s;
+      if (eff.sersem) {
+        k.savas.sersemBitis = Math.max(k.savas.sersemBitis, simdi + eff.sersem * 1000);
+        yakinaOlay(ctx, { k: "pvpSersem", o: k.id, x: Math.round(k.x), y: Math.round(k.y), s: eff.sersem }, k.x, k.y);
+      }
+      if (eff.zehir) {
+        yakinaOlay(ctx, { k: "pvpZehir", o: k.id, x: Math.round(k.x), y: Math.round(k.y), s: eff.zehir.sure }, k.x, k.y);
+        vur(ctx, s, h, vurusHasari(ctx, s, eff.zehir.carpan * eff.zehir.sure, simdi).h, false, "zehir");
+      }
+      continue;
+    }
     if (eff.sersem) h.mob.sersemBitis = Math.max(h.mob.sersemBitis, simdi + eff.sersem * 1000);
     if (eff.zehir) {
       const tik = vurusHasari(ctx, s, eff.zehir.carpan, simdi).h;
@@ -76,7 +89,7 @@ function atil(ctx: DunyaBaglami, s: Savasci, dx: number, dy: number, boy: number
 /** `OP_SKILL`: one cast request. */
 export function skillKullan(ctx: DunyaBaglami, s: Savasci, g: Record<string, unknown>, titremeMs: number): void {
   const simdi = ctx.saat.simdi();
-  if (olu(s)) return;
+  if (duruyor(s, simdi)) return;
   const y = g.y;
   if (typeof y !== "number" || !Number.isInteger(y) || y < 0 || y >= BAR_YUVA) return;
   const def = bardakiSkill(s, y);

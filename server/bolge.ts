@@ -44,7 +44,7 @@ import { gorevIstegi } from "./gorev";
 import { iksirIc, parsomenAc } from "./iksir";
 import { TITREME_MS } from "./kurallar";
 import { GERCEK_SAAT, GERCEK_ZAR, type Saat, type Zar } from "./saat";
-import { canMax, hizi, manaMax, olu, parsomenler, sayac, yeniSavas } from "./savasci";
+import { canMax, duruyor, hizi, manaMax, olu, parsomenler, sayac, yeniSavas } from "./savasci";
 import { donus, donusBekleme, isinlan, seviyeReddi } from "./seyahat";
 import { sunucuHaritasi } from "./hareket";
 import type { BenKaydi, DurumMesaji, OyuncuKaydi, OzelKayit, OzetKaydi, OzetMesaji } from "../src/net/protokol";
@@ -382,8 +382,8 @@ export class BolgeMaci {
     const sure = 1 / TIK_HIZI;
     for (const o of [...this.oyuncular.values()]) this.korumali(o, "hareket", () => {
       o.islem = 0;
-      // the dead stand still: their input of the tick is acknowledged, not applied
-      const duran = savasciMi(o) && olu(o);
+      // the dead and the stunned stand still: their input of the tick is acknowledged, not applied
+      const duran = savasciMi(o) && duruyor(o, this.saat.simdi());
       const g = o.girdiler.al();
       if (g) {
         if (!duran) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { OP_INPUT, OP_SALDIRI } from "../src/net/protokol";
+import { OP_INPUT, OP_SALDIRI, OP_SKILL } from "../src/net/protokol";
 import { xpForLevel } from "../src/rules/deneyim";
 import { mobTanimi } from "../src/rules/moblar";
 import { katiGovde } from "../src/zones/carpisma";
@@ -227,6 +227,27 @@ describe("player against player in kanli-vadi", () => {
     expect(s.olaylar(a).find((o) => o.k === "pvpKillBen")).toMatchObject({ o: a.id, kbn: b.k.ad, ap: expect.any(Number) });
     expect(s.olaylar(b).find((o) => o.k === "pvpOlum")).toMatchObject({ o: b.id, kn: a.k.ad });
     expect(s.ben(b).olum).toBeGreaterThan(0);
+  });
+
+  it('a stunning skill stuns an enemy ("pvpSersem"): no attacks and no moves until it wears off', () => {
+    const s = sinamaMaci("kanli-vadi");
+    s.moblariTemizle();
+    const a = s.oyuncu("warrior", K, { irk: "insan", seviye: 30, mana: 500, skillBar: [null, null, null, null, "savas_narasi"] });
+    const b = s.oyuncu("warrior", { x: K.x + 60, y: K.y }, { irk: "ork", can: 100_000 });
+    s.gonder(a, OP_SKILL, { y: 4, dx: 1, dy: 0 });
+    s.tik();
+    expect(s.olaylar(b).find((o) => o.k === "pvpSersem")).toMatchObject({ o: b.id, s: 2 });
+    const o = s.mac.oyuncular.get(b.id)!;
+    const x0 = o.x;
+    s.gonder(b, OP_SALDIRI, { dx: -1, dy: 0 });
+    s.gonder(b, OP_INPUT, { seq: 1, dx: 1, dy: 0 });
+    s.tik();
+    expect(s.olaylar(a).some((e) => e.k === "pvpHasar")).toBe(false);
+    expect(o.x).toBe(x0);
+    s.tik(15 * 2);
+    s.gonder(b, OP_SALDIRI, { dx: -1, dy: 0 });
+    s.tik();
+    expect(s.olaylar(a).some((e) => e.k === "pvpHasar")).toBe(true);
   });
 
   it("outside kanli-vadi players are never targets", () => {

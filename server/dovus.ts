@@ -22,7 +22,7 @@ import {
   savunmaSonrasi,
   temelHasar,
 } from "./kurallar";
-import { bufEnCok, bufHasarArtisi, bufVar, canMax, manaMax, olu, parsomenDegeri, yakinaOlay } from "./savasci";
+import { bufEnCok, bufHasarArtisi, bufVar, canMax, duruyor, manaMax, olu, parsomenDegeri, yakinaOlay } from "./savasci";
 import { portalIptal } from "./seyahat";
 import { aralikIzni } from "./siklik";
 
@@ -246,7 +246,7 @@ export function yonOku(dx: unknown, dy: unknown): { dx: number; dy: number } {
  */
 export function saldiri(ctx: DunyaBaglami, s: Savasci, g: Record<string, unknown>, titremeMs: number): void {
   const simdi = ctx.saat.simdi();
-  if (olu(s)) return;
+  if (duruyor(s, simdi)) return;
   const d = dovusDegerleri(s.karakter);
   if (!aralikIzni(s.savas.saldiri, simdi, d.saldiriAra * 1000, titremeMs)) return;
   const { dx, dy } = yonOku(g.dx, g.dy);

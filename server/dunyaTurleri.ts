@@ -44,6 +44,8 @@ export interface Dokum {
 export interface SavasDurumu {
   /** ms at which a dead player revives; 0 while alive */
   olumBitis: number;
+  /** ms until which a stunned player (PvP) can neither move, attack nor cast */
+  sersemBitis: number;
   saldiri: Aralik;
   ortak: Aralik;
   iksir: Aralik;

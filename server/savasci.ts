@@ -14,6 +14,7 @@ import { yeniAralik } from "./siklik";
 export function yeniSavas(): SavasDurumu {
   return {
     olumBitis: 0,
+    sersemBitis: 0,
     saldiri: yeniAralik(),
     ortak: yeniAralik(),
     iksir: yeniAralik(),
@@ -94,6 +95,11 @@ export function manaMax(k: KayitliKarakter): number {
 
 export function olu(s: Savasci): boolean {
   return s.savas.olumBitis > 0;
+}
+
+/** Dead, or stunned by an enemy player: no moves, attacks or casts. */
+export function duruyor(s: Savasci, simdi: number): boolean {
+  return olu(s) || s.savas.sersemBitis > simdi;
 }
 
 /** The strongest value of a field over the running self buffs (0 when none). */
