@@ -132,6 +132,26 @@ describe("quests", () => {
     expect(sor(s, p, "don", "", "y6")).toMatchObject({ h: "haber" });
   });
 
+  it("a reward beyond a carry cap is cut and the rest named in `kirp`", () => {
+    const s = sinamaMaci("yuvacik");
+    const p = s.oyuncu("warrior", { x: AVCI.x, y: AVCI.y + 40 }, {
+      gorev: { aktif: { y2: [12, 9] }, biten: { y1: true }, gunluk: {} },
+      iksir: { iksir_mana: 9998 },
+    });
+    const y = sor(s, p, "teslim", "Avcı Doruk", "y2");
+    expect(y).toMatchObject({ a: "teslim", kirp: { "iksir:iksir_mana": 3 }, iksir: { iksir_mana: 10000 } });
+  });
+
+  it("an NPC of the other race gives no quest", () => {
+    const s = sinamaMaci("kanli-vadi");
+    s.moblariTemizle();
+    const gruk = tileCenter(260, 176);
+    const p = s.oyuncu("warrior", { x: gruk.x, y: gruk.y + 40 }, { irk: "insan", seviye: 40 });
+    expect(sor(s, p, "al", "Savaş Şefi Gruk", "kv1")).toMatchObject({ h: "uzak" });
+    const q = s.oyuncu("warrior", { x: gruk.x, y: gruk.y + 40 }, { irk: "ork", seviye: 40 });
+    expect(sor(s, q, "al", "Savaş Şefi Gruk", "kv1")).toMatchObject({ a: "al", id: "kv1" });
+  });
+
   it("malformed messages are ignored", () => {
     const { s, p } = kasaba();
     for (const g of [{}, { a: 5 }, { a: "sil" }, { a: "al", npc: 5, id: ["y1"] }]) s.gonder(p, OP_GOREV, g);

@@ -25,6 +25,8 @@ import { CANTA_KAPASITESI } from "./karakter";
 import { NPC_MENZIL, SAVAS_SN } from "./kurallar";
 import { gorevDurumu, malzeme, olu, sayac, xpEkle } from "./savasci";
 import { sunucuHaritasi } from "./hareket";
+import { urun } from "../src/rules/urunler";
+import { MALZEME_TAVAN } from "../src/rules/yukseltme";
 import { aralikIzni } from "./siklik";
 
 /** Least spacing of quest messages (ms), as the client leaves them. */
@@ -45,11 +47,19 @@ export function oyuncuDurumu(s: Savasci): OyuncuDurumu {
   return { seviye: k.seviye, altin: k.altin, enIyiNadirlik: NADIRLIK_SIRA[enIyi], enYuksekPlus: plus, ganimet: sayac(k, "ganimet") };
 }
 
-/** Where an NPC stands in a zone, or null. */
-function npcYeri(bolge: string, ad: string): { x: number; y: number } | null {
+/** Where an NPC stands in a zone, or null; an NPC bound to the other race is not there for `irk`. */
+function npcYeri(bolge: string, ad: string, irk?: string): { x: number; y: number } | null {
   const h = bolge === "" ? null : (sunucuHaritasi(bolge) ?? safHarita(bolge));
-  const n = h?.npcler.find((x) => x.ad === ad);
+  const n = h?.npcler.find((x) => x.ad === ad && (!irk || !x.irk || x.irk === irk));
   return n ? tileCenter(n.i, n.j) : null;
+}
+
+/** Adds to a held counter within its cap; what does not fit is noted in `kirp` under "<source>:<id>". */
+function sinirliEkle(sayaclar: Record<string, number>, id: string, n: number, tavan: number, kaynak: string, kirp: Record<string, number>): void {
+  const once = sayaclar[id] ?? 0;
+  const sonra = Math.min(tavan, once + n);
+  sayaclar[id] = Math.max(once, sonra);
+  if (once + n > sonra) kirp[`${kaynak}:${id}`] = (kirp[`${kaynak}:${id}`] ?? 0) + once + n - Math.max(once, sonra);
 }
 
 function safHarita(bolge: string) {
@@ -111,17 +121,19 @@ function hata(a: string, h: string, ek: Record<string, unknown> = {}): Record<st
   return { a, h, ...ek };
 }
 
-/** Grants a quest reward; returns the reply's extra fields (`esya`, `esyaDustu`). */
+/** Grants a quest reward; returns the reply's extra fields (`esya`, `esyaDustu`, `kirp`). */
 function odulVer(ctx: DunyaBaglami, s: Savasci, q: Readonly<GorevTanimi>, odul: GorevTanimi["kabulOdul"]): Record<string, unknown> {
   const ek: Record<string, unknown> = {};
   if (!odul) return ek;
   const k = s.karakter;
+  const kirp: Record<string, number> = {};
   if (odul.altin) k.altin = (Number(k.altin) || 0) + odul.altin;
   const mz = malzeme(k);
-  if (odul.tas) mz.tas = (mz.tas ?? 0) + odul.tas;
-  if (odul.parsomen) mz.parsomen = (mz.parsomen ?? 0) + odul.parsomen;
+  if (odul.tas) sinirliEkle(mz, "tas", odul.tas, MALZEME_TAVAN.tas, "malzeme", kirp);
+  if (odul.parsomen) sinirliEkle(mz, "parsomen", odul.parsomen, MALZEME_TAVAN.parsomen, "malzeme", kirp);
   const iksir = sayac(k, "iksir");
-  for (const [id, n] of Object.entries(odul.iksir ?? {})) iksir[id] = (iksir[id] ?? 0) + n;
+  for (const [id, n] of Object.entries(odul.iksir ?? {})) sinirliEkle(iksir, id, n, urun(id)?.tavan ?? Number.MAX_SAFE_INTEGER, "iksir", kirp);
+  if (Object.keys(kirp).length) ek.kirp = kirp;
   const sandik = sayac(k, "sandik");
   for (const [id, n] of Object.entries(odul.sandik ?? {})) sandik[id] = (sandik[id] ?? 0) + n;
   if (odul.esya) {
@@ -158,7 +170,7 @@ export function gorevIstegi(
   const gun = ctx.gun();
   if (a === "durum") return yanitla({ a, ...durumAlanlari(ctx, s) });
   const yakin = () => {
-    const p = npcYeri(ctx.bolge, npc);
+    const p = npcYeri(ctx.bolge, npc, s.karakter.irk);
     return p !== null && Math.hypot(p.x - s.x, p.y - s.y) <= NPC_MENZIL;
   };
   if (a === "liste") {
