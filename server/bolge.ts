@@ -400,7 +400,7 @@ export class BolgeMaci {
     });
     // a fault of the world is reported once and the zone's messages still go out
     try {
-      this.dunya.adim();
+      this.dunya.adim((s, f) => this.korumali(s as Oyuncu, "dünya", f));
     } catch (e) {
       this.raporla("dünya", undefined, e);
     }
@@ -591,7 +591,12 @@ export class BolgeMaci {
 
 /** A character entering a match: a dead one (a connection lost while dead) stands up with full HP. */
 function karakterHazirla(k: KayitliKarakter): void {
-  const cm = canMax(k);
+  let cm: number;
+  try {
+    cm = canMax(k);
+  } catch {
+    return; // a broken record: the tick guard finds it and drops the player
+  }
   if (!(typeof k.can === "number" && k.can > 0)) k.can = cm;
   k.can = Math.min(k.can, cm);
   if (!(typeof k.mana === "number" && k.mana >= 0)) k.mana = manaMax(k);

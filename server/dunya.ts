@@ -100,13 +100,13 @@ export class Dunya implements DunyaBaglami {
     return l;
   }
 
-  /** One tick: spawns, players' timers, mobs, areas. */
-  adim(): void {
+  /** One tick: spawns, players' timers (each through `koru`, which may drop a player whose step throws), mobs, areas. */
+  adim(koru: (s: Savasci, f: () => void) => void = (_s, f) => f()): void {
     const simdi = this.saat.simdi();
     const dt = this.sonAdim === null ? 0 : Math.min(0.5, Math.max(0, (simdi - this.sonAdim) / 1000));
     this.sonAdim = simdi;
     this.dogur(simdi);
-    for (const s of this.savascilar()) this.oyuncuAdim(s, simdi, dt);
+    for (const s of [...this.savascilar()]) koru(s, () => this.oyuncuAdim(s, simdi, dt));
     for (const m of [...this.moblar.values()]) {
       this.zehirAdim(m, simdi);
       if (m.can > 0) mobAdim(this, m, simdi, dt);
