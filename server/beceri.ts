@@ -6,7 +6,8 @@
 
 import { BAR_YUVA, DOKUM_SN, ORTAK_BEKLEME, dokumlu, etkiKademeli, skillBeklemesi, skillBul, skillIdBul, type KademeliEtki, type Skill } from "../src/rules/beceriler";
 import { hareketCoz } from "../src/zones/carpisma";
-import { gorusAcik, hedefGovdesi, hedefler, hedefNoktasi, onunde, vur, vurusHasari, yonOku, type Hedef } from "./dovus";
+import { gorusAcik, hedefGovdesi, hedefler, hedefNoktasi, onunde, vur, vurusHasari, type Hedef } from "./dovus";
+import { yonSinirla } from "./girdiSiniri";
 import type { Alan, DunyaBaglami, Savasci } from "./dunyaTurleri";
 import { OYUNCU_YARICAP } from "../src/rules/oyuncu";
 import { CIZIM_PAYI } from "./kurallar";
@@ -96,7 +97,7 @@ export function skillKullan(ctx: DunyaBaglami, s: Savasci, g: Record<string, unk
   if (!def || def.acilis > s.karakter.seviye) return;
   const kd = kademe(s, def.id);
   const eff = etkiKademeli(def, kd);
-  let { dx, dy } = yonOku(g.dx, g.dy);
+  let { dx, dy } = yonSinirla(g.dx, g.dy);
   const hedef = tutulanHedef(ctx, s, g);
   if (Math.hypot(dx, dy) < 1e-6) {
     if (hedef) {

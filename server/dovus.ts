@@ -25,6 +25,7 @@ import {
 import { bufEnCok, bufHasarArtisi, bufVar, canMax, duruyor, manaMax, olu, parsomenDegeri, yakinaOlay } from "./savasci";
 import { portalIptal } from "./seyahat";
 import { aralikIzni } from "./siklik";
+import { yonSinirla } from "./girdiSiniri";
 
 export const PVP_BOLGESI = "kanli-vadi";
 
@@ -232,14 +233,6 @@ export function dirilt(ctx: DunyaBaglami, s: Savasci): void {
   ctx.degisti(s);
 }
 
-/** A direction from a payload: finite numbers, clamped to length 1; (0, 0) when unusable. */
-export function yonOku(dx: unknown, dy: unknown): { dx: number; dy: number } {
-  const x = typeof dx === "number" && Number.isFinite(dx) ? dx : 0;
-  const y = typeof dy === "number" && Number.isFinite(dy) ? dy : 0;
-  const boy = Math.hypot(x, y);
-  return boy > 1 ? { dx: x / boy, dy: y / boy } : { dx: x, dy: y };
-}
-
 /**
  * `OP_SALDIRI` {dx, dy}: once per attack interval (bunched arrivals allowed), the nearest target in
  * reach is hit; "isabet" to the players near the target, "saldiri" (the swing) to the others near.
@@ -249,7 +242,7 @@ export function saldiri(ctx: DunyaBaglami, s: Savasci, g: Record<string, unknown
   if (duruyor(s, simdi)) return;
   const d = dovusDegerleri(s.karakter);
   if (!aralikIzni(s.savas.saldiri, simdi, d.saldiriAra * 1000, titremeMs)) return;
-  const { dx, dy } = yonOku(g.dx, g.dy);
+  const { dx, dy } = yonSinirla(g.dx, g.dy);
   const h = saldiriHedefi(ctx, s, dx, dy);
   const swing: Record<string, unknown> = { k: "saldiri", o: s.id, x: Math.round(s.x), y: Math.round(s.y), dx, dy };
   if (h && s.karakter.sinif === "mage") {
