@@ -72,8 +72,6 @@ export function sinamaMaci(bolge: string, secenek: { tohum?: number; zar?: Zar; 
     elleTik: true,
   };
   const mac = new BolgeMaci(bolge, ortam);
-  const sozlukler = new Map<string, KisaKimlik>();
-  const oyuncular: SinamaOyuncusu[] = [];
   const m: SinamaMaci = {
     mac,
     saat,
@@ -84,7 +82,6 @@ export function sinamaMaci(bolge: string, secenek: { tohum?: number; zar?: Zar; 
       karakterler.set(id, k);
       const p: SinamaOyuncusu = { id, k, gelen: [] };
       const kisa = new KisaKimlik();
-      sozlukler.set(id, kisa);
       const katilimci: Katilimci = {
         kullaniciId: id,
         oturumId: `oturum-${sayac}`,
@@ -105,7 +102,6 @@ export function sinamaMaci(bolge: string, secenek: { tohum?: number; zar?: Zar; 
       const yer = nokta ?? dogumNoktasi(bolge) ?? { x: 0, y: 0 };
       o.x = yer.x;
       o.y = yer.y;
-      oyuncular.push(p);
       return p;
     },
     gonder(p, op, veri) {

@@ -17,7 +17,6 @@ import {
 } from "../src/rules/gorevDurumu";
 import { NADIRLIK_SIRA, nadirlikIndeks, type Esya } from "../src/rules/sabitler";
 import { bolgeSeviyesi } from "../src/zones/dunyaBolgeleri";
-import { harita } from "../src/zones/bolgeler";
 import { tileCenter } from "../src/zones/izdusum";
 import type { DunyaBaglami, Savasci } from "./dunyaTurleri";
 import { esyaZarla } from "./ganimet";
@@ -49,7 +48,7 @@ export function oyuncuDurumu(s: Savasci): OyuncuDurumu {
 
 /** Where an NPC stands in a zone, or null; an NPC bound to the other race is not there for `irk`. */
 function npcYeri(bolge: string, ad: string, irk?: string): { x: number; y: number } | null {
-  const h = bolge === "" ? null : (sunucuHaritasi(bolge) ?? safHarita(bolge));
+  const h = bolge === "" ? null : sunucuHaritasi(bolge);
   const n = h?.npcler.find((x) => x.ad === ad && (!irk || !x.irk || x.irk === irk));
   return n ? tileCenter(n.i, n.j) : null;
 }
@@ -60,14 +59,6 @@ function sinirliEkle(sayaclar: Record<string, number>, id: string, n: number, ta
   const sonra = Math.min(tavan, once + n);
   sayaclar[id] = Math.max(once, sonra);
   if (once + n > sonra) kirp[`${kaynak}:${id}`] = (kirp[`${kaynak}:${id}`] ?? 0) + once + n - Math.max(once, sonra);
-}
-
-function safHarita(bolge: string) {
-  try {
-    return harita(bolge);
-  } catch {
-    return null;
-  }
 }
 
 /** An NPC's quest rows (`NpcGorevSatiri`). */
