@@ -11,6 +11,7 @@ import type { SunucuMobu } from "./dunyaTurleri";
 import { sunucuHaritasi } from "./hareket";
 import { karakterIstegi, yeniKarakter } from "./karakter";
 import { SahteSaat, tohumluZar } from "./saat";
+import { harfliAd } from "./program";
 
 const OYUNCU = 100;
 const MOB = 300;
@@ -46,7 +47,7 @@ export default function (): void {
   const kod = new TextEncoder();
   for (let n = 0; n < OYUNCU; n++) {
     const id = `u-${n}`;
-    karakterler.set(id, { ...yeniKarakter(karakterIstegi({ sinif: n % 3 === 0 ? "mage" : "warrior", ad: `Olcu${n}` })), can: 1e9 });
+    karakterler.set(id, { ...yeniKarakter(karakterIstegi({ sinif: n % 3 === 0 ? "mage" : "warrior", ad: harfliAd("Olcu", n) })), can: 1e9 });
     mac.katil({ kullaniciId: id, oturumId: `o-${n}`, kullaniciAdi: id, veriGonder: (_m, _op, v) => void (bayt += v.length), zarfGonder: () => {} });
     mac.veri(id, OP_JOIN, kod.encode(JSON.stringify({ c: "warrior:m", n: id, pv: 3 })));
     const o = mac.oyuncular.get(id)!;

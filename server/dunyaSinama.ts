@@ -10,6 +10,7 @@ import { OP_JOIN } from "../src/net/protokol";
 import { karakterIstegi, yeniKarakter } from "./karakter";
 import { SahteSaat, tohumluZar, type Zar } from "./saat";
 import { mobTanimi } from "../src/rules/moblar";
+import { harfliAd } from "./program";
 
 const KODLAYICI = new TextEncoder();
 const COZUCU = new TextDecoder();
@@ -78,7 +79,7 @@ export function sinamaMaci(bolge: string, secenek: { tohum?: number; zar?: Zar; 
     gecisler,
     oyuncu(sinif = "warrior", nokta, ek = {}) {
       const id = `kullanici-${++sayac}`;
-      const k = { ...yeniKarakter(karakterIstegi({ sinif, ad: `Sinama${String.fromCharCode(97 + (sayac % 26))}${sayac}` })), ...ek };
+      const k = { ...yeniKarakter(karakterIstegi({ sinif, ad: harfliAd("Sinama", sayac) })), ...ek };
       karakterler.set(id, k);
       const p: SinamaOyuncusu = { id, k, gelen: [] };
       const kisa = new KisaKimlik();

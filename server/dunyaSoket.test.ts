@@ -14,6 +14,7 @@ import { hareket, sunucuHaritasi } from "./hareket";
 import { sunucuBaslat } from "./sunucu";
 import { yolBul, yonelim } from "./yol";
 import { bekle as sinamaBekle } from "./sinama";
+import { harfliAd } from "./program";
 
 soketOrtaminiKur();
 depolariKur();
@@ -36,7 +37,7 @@ async function oyuncu(yuva: number) {
   nc.yuva = yuva;
   acik.push(nc);
   await nc.oturumAc(true);
-  const ad = `Avci${++sayac}${Math.floor(Math.random() * 1e5)}`;
+  const ad = harfliAd("Avci", ++sayac * 100_000 + Math.floor(Math.random() * 1e5));
   await nc.karakterOlustur("warrior", "m", ad);
   await nc.login();
   const durumlar: DurumMesaji[] = [];

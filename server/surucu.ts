@@ -10,6 +10,7 @@ import { tileCenter, type Nokta } from "../src/zones/izdusum";
 import { hareket, sunucuHaritasi } from "./hareket";
 import { cihaz, istemci, soketAc } from "./sinama";
 import { yolBul, yonelim } from "./yol";
+import { harfliAd } from "./program";
 import { HIZ, OYUNCU_YARICAP } from "../src/rules/oyuncu";
 
 const COZ = new TextDecoder();
@@ -186,7 +187,7 @@ async function avla(p: SurucuOyuncu, tip: string, bitti: () => boolean, sureMs: 
 /** Plays a new player from town to level 2; returns the last own record. */
 export async function yeniOyuncu(port: number, kayit?: (satir: string) => void): Promise<Record<string, any>> {
   const p = new SurucuOyuncu(port);
-  await adim("karakter", () => p.baslat("warrior", `Surucu${Date.now() % 100000}`), kayit);
+  await adim("karakter", () => p.baslat("warrior", harfliAd("Surucu", Date.now() % 1_000_000)), kayit);
   await adim("yuvacik'a giriş", () => p.bolgeyeGir("yuvacik"), kayit);
   await adim("Muhtar Nazım'a yürüme", () => p.yuru(npcNoktasi("yuvacik", "Muhtar Nazım"), 120), kayit);
   await adim("y1 görevini alma", async () => {
