@@ -93,4 +93,32 @@ describe("skills", () => {
     ]);
     expect(o.x).toBeCloseTo(P.x, 5);
   });
+
+  it("a cone misses what stands behind the caster", () => {
+    const { s, p, mob, isabetler } = kurulum("warrior");
+    mob.x = P.x - 80;
+    s.gonder(p, OP_SKILL, { y: 0, dx: 1, dy: 0 });
+    s.tik();
+    expect(isabetler()).toEqual([]);
+  });
+
+  it("poison keeps hitting once a second for its time", () => {
+    const { s, p, mob, isabetler } = kurulum("rogue");
+    mob.x = P.x + 60;
+    s.gonder(p, OP_SKILL, { y: 0, dx: 1, dy: 0, h: mob.id });
+    s.tik(15 * 6);
+    // the stab and five poison ticks
+    expect(isabetler()).toHaveLength(6);
+    expect(s.cerceveler(p, 11).flatMap((o) => o.lg).filter((e: unknown[]) => e[0] === "zehir")).toHaveLength(5);
+  });
+
+  it("an execution kills a target below its threshold outright, else hits it by its factor", () => {
+    const { s, p, mob, isabetler } = kurulum("rogue", { seviye: 20, skillBar: [null, null, null, "suikast", null] });
+    mob.x = P.x + 60;
+    mob.can = mob.canMax * 0.2;
+    s.gonder(p, OP_SKILL, { y: 3, dx: 1, dy: 0, h: mob.id });
+    s.tik();
+    expect(isabetler()[0]).toMatchObject({ m: mob.id, o: p.id });
+    expect(s.mac.dunya.moblar.has(mob.id)).toBe(false);
+  });
 });

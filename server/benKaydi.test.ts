@@ -38,6 +38,19 @@ describe("what the own client reads", () => {
     expect(s.cerceveler(p, 11).at(-1).lg).toEqual([]);
   });
 
+  it("HP comes back out of combat only, mana always", () => {
+    const s = sinamaMaci("yesilvadi");
+    s.moblariTemizle();
+    const p = s.oyuncu("warrior", P, { can: 50, mana: 10 });
+    const o = s.mac.oyuncular.get(p.id)!;
+    o.savas.sonHasar = s.saat.ms;
+    s.tik(15 * 4);
+    expect(p.k.can).toBe(50);
+    expect(p.k.mana).toBeGreaterThan(10);
+    s.tik(15 * 4);
+    expect(p.k.can).toBeGreaterThan(50);
+  });
+
   it("ticks never fall", () => {
     const s = sinamaMaci("yesilvadi");
     const p = s.oyuncu("warrior", P);
