@@ -51,6 +51,24 @@ describe("what the own client reads", () => {
     expect(p.k.can).toBeGreaterThan(50);
   });
 
+  it("characters changed in play are handed on to be stored at most once a second, and at once on leaving", () => {
+    const s = sinamaMaci("yesilvadi");
+    s.moblariTemizle();
+    const p = s.oyuncu("warrior", P, { iksir: { iksir_can: 20 }, can: 10 });
+    for (let n = 0; n < 6; n++) {
+      s.gonder(p, OP_IKSIR, { u: "iksir_can" });
+      s.tik(8);
+    }
+    const sayi = s.kayitlar.length;
+    expect(sayi).toBeGreaterThanOrEqual(1);
+    expect(sayi).toBeLessThanOrEqual(4);
+    s.gonder(p, OP_IKSIR, { u: "iksir_can_yok" });
+    p.k.can = 5;
+    s.gonder(p, OP_IKSIR, { u: "iksir_can" });
+    s.mac.ayril(p.id);
+    expect(s.kayitlar.length).toBe(sayi + 1);
+  });
+
   it("ticks never fall", () => {
     const s = sinamaMaci("yesilvadi");
     const p = s.oyuncu("warrior", P);

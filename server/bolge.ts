@@ -60,6 +60,8 @@ export const GORUS_MESAFESI = 1600;
 
 /** What a player dropped by a fault in the zone's tick is told. */
 export const BOLGE_HATASI = "Bölgede bir hata oldu; eşleşmeden çıkarıldın. Yeniden bağlanabilirsin.";
+/** Characters changed in play are handed on to be stored at most this often (ms): one write, not one a hit. */
+const KAYIT_ARALIGI_MS = 1000;
 /** Most world actions (attacks, skills, quests …) one player may send in one tick; the rest are dropped. */
 const EN_COK_ISLEM = 12;
 const ISLEM_OPLARI = new Set([OP_SALDIRI, OP_SKILL, OP_TOPLA, OP_GOREV, OP_IKSIR, OP_PARSOMEN, OP_ISINLAN, OP_DONUS]);
@@ -177,6 +179,9 @@ export class BolgeMaci {
   private readonly raporlanan = new Set<string>();
   readonly dunya: Dunya;
   readonly saat: Saat;
+  /** players whose character changed in play since it was last handed on to be stored */
+  private readonly degisenler = new Set<string>();
+  private sonKayit = Number.NEGATIVE_INFINITY;
 
   constructor(
     readonly bolge: string,
@@ -196,7 +201,7 @@ export class BolgeMaci {
       },
       olay: (olay, alicilar) => this.olay(olay, alicilar),
       gorusMesafesi: ortam.gorusMesafesi,
-      degisti: (s) => this.ortam.onKarakterDegisti?.(s.id),
+      degisti: (s) => void this.degisenler.add(s.id),
       gec: (s, g) => {
         this.ortam.onGecti(s.id, g);
         this.olay({ k: "gecit", o: s.id, hedef: g.bolge }, [s.id]);
@@ -249,6 +254,7 @@ export class BolgeMaci {
   ayril(kullaniciId: string): void {
     const o = this.oyuncular.get(kullaniciId);
     if (!o) return;
+    this.kaydet(true);
     this.oyuncular.delete(kullaniciId);
     this.ortam.onAyrildi(kullaniciId, { bolge: this.bolge, x: o.x, y: o.y });
     for (const d of this.oyuncular.values())
@@ -347,6 +353,7 @@ export class BolgeMaci {
   durdur(): void {
     if (this.zamanlayici) clearInterval(this.zamanlayici);
     this.zamanlayici = null;
+    this.kaydet(true);
   }
 
   /**
@@ -455,6 +462,17 @@ export class BolgeMaci {
         alici.katilimci.veriGonder(this.id, OP_BEN, KODLAYICI.encode(ozel));
       }
     });
+    this.kaydet(false);
+  }
+
+  /** Hands the characters changed in play on to be stored: at most once a second, at once with `hemen`. */
+  private kaydet(hemen: boolean): void {
+    if (this.degisenler.size === 0) return;
+    const an = this.saat.simdi();
+    if (!hemen && an - this.sonKayit < KAYIT_ARALIGI_MS) return;
+    this.sonKayit = an;
+    for (const id of this.degisenler) this.ortam.onKarakterDegisti?.(id);
+    this.degisenler.clear();
   }
 
   private yakin(a: Oyuncu, b: Oyuncu): boolean {

@@ -30,6 +30,8 @@ export interface SinamaMaci {
   mac: BolgeMaci;
   saat: SahteSaat;
   gecisler: { id: string; varis: Varis }[];
+  /** ids handed on to be stored, in order */
+  kayitlar: string[];
   /** joins a player of the class at a point (the zone's spawn when absent) */
   oyuncu(sinif?: string, nokta?: { x: number; y: number }, ek?: Partial<KayitliKarakter>): SinamaOyuncusu;
   gonder(p: SinamaOyuncusu, op: number, veri: unknown): void;
@@ -55,6 +57,7 @@ export function sinamaMaci(bolge: string, secenek: { tohum?: number; zar?: Zar; 
   const saat = new SahteSaat(1_000_000);
   const karakterler = new Map<string, KayitliKarakter>();
   const gecisler: SinamaMaci["gecisler"] = [];
+  const kayitlar: string[] = [];
   const kisalar = new Map<string, string>();
   const ortam: MacOrtami = {
     karakterOku: (id) => karakterler.get(id),
@@ -67,6 +70,7 @@ export function sinamaMaci(bolge: string, secenek: { tohum?: number; zar?: Zar; 
     sonKonumAl: () => undefined,
     onAyrildi: () => {},
     onGecti: (id, varis) => gecisler.push({ id, varis }),
+    onKarakterDegisti: (id) => kayitlar.push(id),
     gorusMesafesi: secenek.gorusMesafesi ?? 1600,
     saat,
     zar: secenek.zar ?? tohumluZar(secenek.tohum ?? 7),
@@ -77,6 +81,7 @@ export function sinamaMaci(bolge: string, secenek: { tohum?: number; zar?: Zar; 
     mac,
     saat,
     gecisler,
+    kayitlar,
     oyuncu(sinif = "warrior", nokta, ek = {}) {
       const id = `kullanici-${++sayac}`;
       const k = { ...yeniKarakter(karakterIstegi({ sinif, ad: harfliAd("Sinama", sayac) })), ...ek };
