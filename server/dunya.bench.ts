@@ -12,10 +12,12 @@ import { sunucuHaritasi } from "./hareket";
 import { karakterIstegi, yeniKarakter } from "./karakter";
 import { SahteSaat, tohumluZar } from "./saat";
 import { harfliAd } from "./program";
+import { ortanca, satirBildir, yuzdelik } from "../tools/olcum";
 
 const OYUNCU = 100;
 const MOB = 300;
-const TIK = 300;
+const TIK = 100;
+const TUR = 3;
 const BOLGE = "yesilvadi";
 
 export default function (): void {
@@ -62,24 +64,29 @@ export default function (): void {
     const m: SunucuMobu = { id: 500000 + n, tip, yuva: -1, evX: p.x, evY: p.y, alanPx: 300, x: p.x, y: p.y, can, canMax: can, hal: "gez", hedef: null, gezi: null, geziT: 0, vurusT: 0, sersemBitis: 0, zehirler: [] };
     mac.dunya.moblar.set(m.id, m);
   }
-  const sureler: number[] = [];
-  for (let t = 1; t <= TIK; t++) {
-    for (let n = 0; n < OYUNCU; n++) {
-      const a = zar() * Math.PI * 2;
-      mac.veri(`u-${n}`, OP_INPUT, kod.encode(JSON.stringify({ seq: t, dx: Math.cos(a), dy: Math.sin(a) })));
-      mac.veri(`u-${n}`, OP_SALDIRI, kod.encode(JSON.stringify({ dx: Math.cos(a), dy: Math.sin(a) })));
-    }
-    saat.ilerle(1000 / TIK_HIZI);
-    const bas = performance.now();
-    mac.adim();
-    sureler.push(performance.now() - bas);
-  }
-  sureler.sort((a, b) => a - b);
   const period = 1000 / TIK_HIZI;
-  const orta = sureler[Math.floor(sureler.length / 2)];
-  const p95 = sureler[Math.floor(sureler.length * 0.95)];
+  const oranlar: number[] = [];
+  const tum: number[] = [];
+  for (let tur = 0; tur < TUR; tur++) {
+    const sureler: number[] = [];
+    for (let t = 1; t <= TIK; t++) {
+      const seq = tur * TIK + t;
+      for (let n = 0; n < OYUNCU; n++) {
+        const a = zar() * Math.PI * 2;
+        mac.veri(`u-${n}`, OP_INPUT, kod.encode(JSON.stringify({ seq, dx: Math.cos(a), dy: Math.sin(a) })));
+        mac.veri(`u-${n}`, OP_SALDIRI, kod.encode(JSON.stringify({ dx: Math.cos(a), dy: Math.sin(a) })));
+      }
+      saat.ilerle(period);
+      const bas = performance.now();
+      mac.adim();
+      sureler.push(performance.now() - bas);
+    }
+    oranlar.push(ortanca(sureler) / period);
+    tum.push(...sureler);
+  }
   console.log(
-    `  ${OYUNCU} oyuncu, ${mac.dunya.moblar.size} mob, ${TIK} tik: ortanca ${orta.toFixed(2)} ms (%${((orta / period) * 100).toFixed(1)}), ` +
-      `p95 ${p95.toFixed(2)} ms (%${((p95 / period) * 100).toFixed(1)}) / ${period.toFixed(1)} ms; tik başına ${Math.round(bayt / TIK / 1024)} KiB`,
+    `  ${OYUNCU} oyuncu, ${mac.dunya.moblar.size} mob, ${TUR} × ${TIK} tik: ortanca ${ortanca(tum).toFixed(2)} ms (%${((ortanca(tum) / period) * 100).toFixed(1)}), ` +
+      `p95 ${yuzdelik(tum, 0.95).toFixed(2)} ms (%${((yuzdelik(tum, 0.95) / period) * 100).toFixed(1)}) / ${period.toFixed(1)} ms; tik başına ${Math.round(bayt / (TUR * TIK) / 1024)} KiB`,
   );
+  satirBildir({ olcu: `bölge tiki (${OYUNCU} oyuncu, ${MOB} mob), ortanca`, taban: `tik aralığı ${period.toFixed(1)} ms`, oranlar, hedef: 0.5 });
 }
