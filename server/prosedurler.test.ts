@@ -313,3 +313,27 @@ describe("support picture upload", () => {
     expect((await fetch(`${adres}/destek/ek/..%2Fdurum.json`)).status).toBe(404);
   });
 });
+
+describe("linked site pages", () => {
+  it.each([
+    ["/kullanim-sartlari.html", "Kullanım Şartları"],
+    ["/kvkk.html", "KVKK Aydınlatma Metni"],
+    ["/hesap/", "Hesabım"],
+  ])("serves %s as a Turkish page that says it is the local copy", async (yol, baslik) => {
+    const r = await fetch(`${adres}${yol}`);
+    expect(r.status).toBe(200);
+    expect(r.headers.get("content-type")).toBe("text/html; charset=utf-8");
+    const html = await r.text();
+    expect(html).toContain('<html lang="tr">');
+    expect(html).toContain(`<title>${baslik} · Korvundel</title>`);
+    expect(html).toContain("yerel sunucunun yer tutucu kopyasıdır");
+  });
+
+  it("the account page holds the support and password parts its links point at; other paths stay 404", async () => {
+    const html = await (await fetch(`${adres}/hesap/`)).text();
+    expect(html).toContain('id="destek"');
+    expect(html).toContain('id="unuttum"');
+    expect((await fetch(`${adres}/kvkk.htm`)).status).toBe(404);
+    expect((await fetch(`${adres}/kvkk.html`, { method: "POST" })).status).toBe(404);
+  });
+});

@@ -1,5 +1,6 @@
 // The account site's two calls the game makes (register a guest's characters under an e-mail account,
-// delete an account) and the support attachment upload, all served by the stand-in on its own port.
+// delete an account), the support attachment upload and local copies of the site pages the game
+// links to, all served by the stand-in on its own port.
 
 import { randomBytes } from "node:crypto";
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
@@ -110,4 +111,52 @@ export class Site {
     if (!existsSync(yol)) return null;
     return { tur: RESIM_TURLERI.find((t) => t.ek === m[2])!.tur, veri: readFileSync(yol) };
   }
+}
+
+interface YerelSayfa {
+  baslik: string;
+  bolumler: { id?: string; baslik: string; metin: string }[];
+}
+
+const YEREL_NOT = "Bu sayfa yerel sunucunun yer tutucu kopyasıdır; gerçek metin oyunun hesap sitesinde yayımlanır.";
+
+/** The site pages the game opens (terms, privacy notice, account page with its support and password parts). */
+const YEREL_SAYFALAR: Record<string, YerelSayfa> = {
+  "/kullanim-sartlari.html": {
+    baslik: "Kullanım Şartları",
+    bolumler: [{ baslik: "Kullanım Şartları", metin: YEREL_NOT }],
+  },
+  "/kvkk.html": {
+    baslik: "KVKK Aydınlatma Metni",
+    bolumler: [{ baslik: "KVKK Aydınlatma Metni", metin: YEREL_NOT }],
+  },
+  "/hesap/": {
+    baslik: "Hesabım",
+    bolumler: [
+      { baslik: "Hesabım", metin: YEREL_NOT },
+      { id: "destek", baslik: "Destek", metin: "Yerel sunucuda destek talepleri oyunun içinden gönderilir." },
+      { id: "unuttum", baslik: "Şifremi unuttum", metin: "Yerel sunucu e-posta göndermez; şifre sıfırlama gerçek hesap sitesinde yapılır." },
+    ],
+  },
+};
+
+function kacis(s: string): string {
+  return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** GET of a linked site page: its local placeholder as a Turkish HTML page, or null for another path. */
+export function yerelSayfa(yol: string): string | null {
+  const s = YEREL_SAYFALAR[yol === "/hesap" ? "/hesap/" : yol];
+  if (!s) return null;
+  const govde = s.bolumler
+    .map((b) => `<section${b.id ? ` id="${b.id}"` : ""}><h${b.id ? 2 : 1}>${kacis(b.baslik)}</h${b.id ? 2 : 1}><p>${kacis(b.metin)}</p></section>`)
+    .join("\n");
+  return `<!doctype html>
+<html lang="tr">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${kacis(s.baslik)} · Korvundel</title></head>
+<body style="font-family: sans-serif; max-width: 40em; margin: 2em auto; padding: 0 1em; line-height: 1.5">
+${govde}
+</body>
+</html>
+`;
 }

@@ -11,7 +11,7 @@ import { SunucuHatasi, gecersiz, hataya, yetkisiz } from "./hata";
 import { Jetonlar, gizliAnahtar } from "./jeton";
 import { Kimlik, VARSAYILAN_SURELER, type Sureler } from "./kimlik";
 import { Prosedurler } from "./prosedurler";
-import { EK_EN_BUYUK, Site, SiteHatasi } from "./site";
+import { EK_EN_BUYUK, Site, SiteHatasi, yerelSayfa } from "./site";
 import { Soketler } from "./soket";
 
 export interface SunucuAyarlari {
@@ -277,6 +277,12 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
         yanit.end(ek.veri);
         return;
       }
+    }
+    const sayfa = yontem === "GET" || yontem === "HEAD" ? yerelSayfa(yol) : null;
+    if (sayfa !== null) {
+      yanit.writeHead(200, { "Content-Type": "text/html; charset=utf-8", "Cache-Control": "no-store" });
+      yanit.end(yontem === "HEAD" ? undefined : sayfa);
+      return;
     }
     throw new SunucuHatasi(404, "Not Found");
   }

@@ -13,11 +13,11 @@ export interface Ortam {
   sunucuAnahtar: string;
   /** Base address of downloaded assets ("" = the page's own folder). */
   varlikAdresi: string;
-  /** Support attachment upload address. */
+  /** Support attachment upload address (unset: the site API's "/destek/ek"). */
   yuklemeAdresi: string;
-  /** Base address of the account site API. */
+  /** Base address of the account site API (unset: the game server's address). */
   SITE_API: string;
-  /** Base address of the account site pages. */
+  /** Base address of the account site pages (unset: the game server's address). */
   SITE: string;
   /** Google web client id (also given to the native sign-in plug-in). */
   GOOGLE_WEB: string;
@@ -74,6 +74,11 @@ export function ortamOku(env: Ham, ustune: Partial<Record<keyof Ortam, unknown>>
       ? (Array.isArray(v) ? v.map(String) : metin(v).split(",").filter(Boolean))
       : typeof eski === "boolean" ? Boolean(v) : metin(v);
   }
+  // Unset site, site API and upload addresses are the game server's own (the stand-in serves all three).
+  const sunucuAdresi = `${o.sunucuTls === "1" ? "https" : "http"}://${o.sunucuHost}:${o.sunucuPort}`;
+  o.SITE ||= sunucuAdresi;
+  o.SITE_API ||= sunucuAdresi;
+  o.yuklemeAdresi ||= `${o.SITE_API}/destek/ek`;
   return Object.freeze(o);
 }
 
