@@ -323,6 +323,11 @@ let hazirlik: Promise<void> | null = null;
 let kodIstemcisi: GoogleKodIstemcisi | null = null;
 let bekleyen: { coz: (kod: string) => void; reddet: (e: Error) => void } | null = null;
 
+/** Web Google sign-in has its identity script and client id in this build. */
+export function googleWebAyarli(): boolean {
+  return ortam.googleBetik !== "" && ortam.GOOGLE_WEB !== "";
+}
+
 /** Prepares web Google sign-in once; a failed preparation is forgotten so the next call starts again. */
 export function googleHazirla(): Promise<void> {
   if (hazirlik) return hazirlik;

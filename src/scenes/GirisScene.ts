@@ -19,6 +19,7 @@ import {
   girisHatasi,
   googleHazirla,
   googleKoduIste,
+  googleWebAyarli,
   googleYerelJeton,
   oyunKayit,
   siteAc,
@@ -34,6 +35,7 @@ import { TR } from "../ui/tr";
 import { yaziOrtala } from "../ui/yazi";
 import { FirtinaSahnesi, firtinaYukle } from "./firtina";
 import { APPLE_SVG, GOOGLE_SVG } from "./girisLogolari";
+import { ON_METIN } from "./onMetinler";
 import {
   alanDinleyicileri,
   alanGorunumu,
@@ -125,7 +127,7 @@ export class GirisScene extends Phaser.Scene {
     this.googleOnay = false;
     if (this.sekme === "google") this.sekme = "giris";
 
-    if (!platform().yerel) googleHazirla().catch(() => {});
+    if (!platform().yerel && googleWebAyarli()) googleHazirla().catch(() => {});
     googleLogosuYukle(this, GOOGLE_SVG, () => this.ciz());
     if (appleVar()) googleLogosuYukle(this, APPLE_SVG, () => this.ciz(), "apple-logo");
 
@@ -450,6 +452,7 @@ export class GirisScene extends Phaser.Scene {
       }
       return;
     }
+    if (!googleWebAyarli()) return this.mesaj(ON_METIN.googleBuSurumdeYok, ON_RENK.soluk);
     const istek = googleKoduIste();
     if (!istek) {
       this.mesaj(TR.googleHazirlaniyor, ON_RENK.soluk);

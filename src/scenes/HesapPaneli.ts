@@ -14,6 +14,7 @@ import {
   googleHazirla,
   googleKaydet,
   googleKoduIste,
+  googleWebAyarli,
   googleYerelJeton,
   hesapDurum,
   hesapSil,
@@ -34,6 +35,7 @@ import { TR } from "../ui/tr";
 import { yaziOrtala } from "../ui/yazi";
 import { alanDinleyicileri, alanGorunumu, EPOSTA_EN_COK, kayitDenetle, SIFRE_EN_COK } from "./girisFormu";
 import { GOOGLE_SVG } from "./girisLogolari";
+import { ON_METIN } from "./onMetinler";
 import {
   ALAN_BOY,
   DERINLIK,
@@ -188,12 +190,12 @@ export class HesapPaneli {
         this.durum = d;
         hal = durumdanHal(true, true, false);
         // a warm-up only: a failure shows when the button is pressed
-        if (!d.google && this.tarayici()) googleHazirla().catch(() => {});
+        if (!d.google && this.tarayici() && googleWebAyarli()) googleHazirla().catch(() => {});
       } else {
         const r = await net.yuvaHesapDurumu();
         if (bu !== this.okuma) return;
         hal = durumdanHal(false, true, r?.bagli === true);
-        if (hal === "kayit" && this.tarayici()) googleHazirla().catch(() => {});
+        if (hal === "kayit" && this.tarayici() && googleWebAyarli()) googleHazirla().catch(() => {});
       }
     } catch {
       if (bu !== this.okuma) return;
@@ -437,6 +439,10 @@ export class HesapPaneli {
   private async googleJetonu(): Promise<string | null> {
     try {
       if (platform().yerel) return await googleYerelJeton();
+      if (!googleWebAyarli()) {
+        this.uyar(ON_METIN.googleBuSurumdeYok, RENK.soluk);
+        return null;
+      }
       const istek = googleKoduIste();
       if (!istek) {
         this.uyar(TR.googleHazirlaniyor, RENK.soluk);
