@@ -30,7 +30,7 @@ import { baslikSeridi } from "../ui/baslik";
 import { googleDugmesi, googleLogosuYukle, HESAP_DUGME_PUNTO, yaziliDugme } from "../ui/dugme";
 import { Ekran } from "../ui/ekran";
 import { GizliGiris } from "../ui/gizliGiris";
-import { kutu } from "../ui/kutu";
+import { kutu, kutuBoyut, type Kutu } from "../ui/kutu";
 import { TR } from "../ui/tr";
 import { yaziOrtala } from "../ui/yazi";
 import { FirtinaSahnesi, firtinaYukle } from "./firtina";
@@ -39,14 +39,19 @@ import { ON_METIN } from "./onMetinler";
 import {
   alanDinleyicileri,
   alanGorunumu,
-  disDugmeYerleri,
   EPOSTA_EN_COK,
   formDenetle,
+  girisSatirlari,
   girisYerlesimi,
+  hataYeri,
+  MENU_EN,
   menuBoyu,
   SIFRE_EN_COK,
+  siteAlaniYeri,
   type FormDegeri,
+  type GirisSatirlari,
   type GirisSekmesi,
+  type MesajYeri,
 } from "./girisFormu";
 import { alanKutusu, alanYaz, baglanti, dokunma, isaretKutusu, metin, olcer, ON_RENK, sarili, type Alan } from "./onCizim";
 import { boyutIzle, onKamerasi } from "./onKamera";
@@ -67,15 +72,22 @@ export class GirisScene extends Phaser.Scene {
   acikAlan: AlanAdi | "" = "";
   uyari = "";
   uyariRenk: number = ON_RENK.uyari;
+  /** The row the message sits under. */
+  uyariYeri: MesajYeri = "dugme";
+  /** The registration's success message shows (the outside buttons give it their room). */
+  kayitBitti = false;
   bekliyor = false;
   googleJeton = "";
   disTur: DisTur = "google";
   googleOnay = false;
   girisler: Record<AlanAdi, GizliGiris> | null = null;
   menuBoy = 378;
+  /** The menu box's drawn height: `menuBoy`, or more when a long message needs it. */
+  kutuBoy = 378;
 
   private sahne?: FirtinaSahnesi;
   private kok!: Phaser.GameObjects.Container;
+  private menu!: Kutu;
   private icerik?: Phaser.GameObjects.Container;
   private alt?: Phaser.GameObjects.Container;
   private altGenislik = 0;
@@ -88,11 +100,19 @@ export class GirisScene extends Phaser.Scene {
     super(SAHNE.giris);
   }
 
-  init(veri?: { mesaj?: string }): void {
+  init(veri?: { mesaj?: string; cikis?: boolean }): void {
     const kayitli = oturumOku(GIRIS_MESAJI);
     oturumSil(GIRIS_MESAJI);
+    // After a sign-out nothing of the account that left stays in the form.
+    if (veri?.cikis === true) {
+      this.sekme = "giris";
+      this.deger = { eposta: "", sifre: "", sifre2: "" };
+      this.onay = false;
+    }
     this.uyari = typeof veri?.mesaj === "string" && veri.mesaj ? veri.mesaj : (kayitli ?? "");
     this.uyariRenk = ON_RENK.uyari;
+    this.uyariYeri = "dugme";
+    this.kayitBitti = false;
     this.bekliyor = false;
     this.acikAlan = "";
   }
@@ -105,12 +125,12 @@ export class GirisScene extends Phaser.Scene {
     muzikBaslat(this, "kesif");
     this.sahne = new FirtinaSahnesi(this, "insan");
     this.kok = this.add.container(0, 0).setDepth(10);
-    this.menuBoy = menuBoyu(appleVar());
+    this.menuBoy = this.kutuBoy = menuBoyu(appleVar());
     this.olc = olcer(this, 13);
 
-    const menu = kutu(this, "menu", 260, this.menuBoy).setOrigin(0, 0).setPosition(0, 10);
+    this.menu = kutu(this, "menu", MENU_EN, this.menuBoy).setOrigin(0, 0).setPosition(0, 10).setName("girisMenu");
     const baslik = baslikSeridi(this, "KORVUNDEL", 200, 44, 248).setPosition(130, 14);
-    this.kok.add([menu, baslik]);
+    this.kok.add([this.menu, baslik]);
     this.altSatir();
 
     const giris = (ad: AlanAdi, enFazla: number, tur: "email" | "password") => {
@@ -184,14 +204,14 @@ export class GirisScene extends Phaser.Scene {
       koy(b, b.width);
     }
     this.altGenislik = x;
-    this.alt = this.add.container(0, 0, parcalar);
+    this.alt = this.add.container(0, 0, parcalar).setName("altSatir");
     this.kok.add(this.alt);
   }
 
   private yerlestir(): void {
     const { w, h } = onKamerasi(this);
     this.sahne?.yerlestir(w, h);
-    const l = girisYerlesimi(w, h, Ekran, !Yon.dokunmatik(), this.menuBoy, this.altGenislik);
+    const l = girisYerlesimi(w, h, Ekran, !Yon.dokunmatik(), this.kutuBoy, this.altGenislik);
     this.kok.setScale(l.n).setPosition(l.x, l.y);
     this.alt?.setPosition(l.altX, l.altY);
   }
@@ -226,6 +246,11 @@ export class GirisScene extends Phaser.Scene {
     sekme(TR.girisSekme, "girisSekme", 74, !kayit, "giris");
     sekme(TR.kayitSekme, "kayitSekme", 186, kayit, "kayit");
 
+    // The message first: its height makes room under the row it belongs to.
+    this.mesajYazi = sarili(this, this.uyari, 10, this.uyariRenk, 130, 0, ALAN_EN).setName("girisMesaj");
+    const r = girisSatirlari(kayit, appleVar(), this.uyariYeri, this.uyari ? this.mesajYazi.height : 0, kayit && this.kayitBitti);
+    this.mesajYazi.setY(r.mesajY);
+
     const alan = (ad: AlanAdi, y: number) => {
       const a = alanKutusu(this, ALAN_EN, 34, 13, ad, () => {
         if (this.bekliyor) return;
@@ -238,34 +263,40 @@ export class GirisScene extends Phaser.Scene {
       this.alanlar[ad] = a;
       c.add(a.kap);
     };
-    alan("eposta", 102);
-    alan("sifre", 140);
+    alan("eposta", r.y.eposta!);
+    alan("sifre", r.y.sifre!);
 
-    let dugmeY: number;
     if (!kayit) {
       const unuttum = baglanti(this, TR.sifremiUnuttum, 10, ON_RENK.soluk, "sifremiUnuttum", () => siteAc(SITE_SIFRE));
-      unuttum.setPosition(240 - unuttum.width / 2, 168);
+      unuttum.setPosition(240 - unuttum.width / 2, r.y.unuttum!);
       c.add(unuttum);
-      dugmeY = 196;
-      c.add(yaziliDugme(this, TR.girisYap, ALAN_EN, 40, () => void this.gonder(), "dugme-kirmizi", HESAP_DUGME_PUNTO).setPosition(130, dugmeY));
+      c.add(yaziliDugme(this, TR.girisYap, ALAN_EN, 40, () => void this.gonder(), "dugme-kirmizi", HESAP_DUGME_PUNTO).setPosition(130, r.y.dugme!));
     } else {
-      alan("sifre2", 178);
-      c.add(this.onaySatiri(211, this.onay, () => (this.onay = !this.onay)));
-      const oku = baglanti(this, TR.metinleriOku, 9, ON_RENK.altin, "metinleriOku", () => siteAc(SITE_KVKK));
-      oku.setPosition(240 - oku.width / 2, 232);
+      alan("sifre2", r.y.sifre2!);
+      c.add(this.onaySatiri(r.y.onay!, this.onay, () => (this.onay = !this.onay)));
+      const oku = baglanti(this, TR.metinleriOku, 10, ON_RENK.altin, "metinleriOku", () => siteAc(SITE_KVKK));
+      oku.setPosition(240 - oku.width / 2, r.y.oku!);
       c.add(oku);
-      dugmeY = 262;
-      c.add(yaziliDugme(this, TR.kayitOl, ALAN_EN, 40, () => void this.gonder(), "dugme-kirmizi", HESAP_DUGME_PUNTO).setPosition(130, dugmeY));
+      c.add(yaziliDugme(this, TR.kayitOl, ALAN_EN, 40, () => void this.gonder(), "dugme-kirmizi", HESAP_DUGME_PUNTO).setPosition(130, r.y.dugme!));
     }
-    const mesajY = this.disDugmeler(c, dugmeY, !kayit);
+    this.disDugmeler(c, r);
     this.alanlariYaz();
-    this.mesajYazi = sarili(this, this.uyari, 10, this.uyariRenk, 130, mesajY, ALAN_EN).setName("girisMesaj");
     c.add(this.mesajYazi);
+    this.kutuBoyla(r.alt + 12 - 10);
+  }
+
+  /** Sets the menu box's height (at least `menuBoy`) and lays out again when it changed. */
+  private kutuBoyla(boy: number): void {
+    const yeni = Math.max(this.menuBoy, Math.ceil(boy));
+    if (yeni === this.kutuBoy) return;
+    this.kutuBoy = yeni;
+    kutuBoyut(this.menu, MENU_EN, yeni);
+    this.yerlestir();
   }
 
   private onaySatiri(y: number, isaretli: boolean, degistir: () => void): Phaser.GameObjects.Container {
     const kutucuk = isaretKutusu(this, isaretli).setPosition(26, 0);
-    const yazi = metin(this, TR.kvkkOnay, 9, ON_RENK.soluk).setMaxWidth(198).setOrigin(0, 0.5).setPosition(40, 0);
+    const yazi = metin(this, TR.kvkkOnay, 10, ON_RENK.soluk).setMaxWidth(198).setOrigin(0, 0.5).setPosition(40, 0);
     const kap = this.add.container(0, y, [kutucuk, yazi]);
     // The row's tap area spans the box and its text.
     const en = 40 + 198 - 18;
@@ -279,24 +310,22 @@ export class GirisScene extends Phaser.Scene {
     return kap;
   }
 
-  private disDugmeler(c: Phaser.GameObjects.Container, y: number, misafir: boolean): number {
-    const yer = disDugmeYerleri(y, misafir, appleVar());
+  private disDugmeler(c: Phaser.GameObjects.Container, r: GirisSatirlari): void {
+    if (r.y.yaDa === undefined) return;
     const yaDa = metin(this, TR.yaDa, 10, ON_RENK.soluk);
-    yaziOrtala(yaDa, 130, yer.yaDa);
+    yaziOrtala(yaDa, 130, r.y.yaDa);
     const yarim = yaDa.width / 2;
     const cizgi = this.add.graphics().lineStyle(1, ON_RENK.sonuk, 0.6);
-    cizgi.lineBetween(18, yer.yaDa, 130 - yarim - 8, yer.yaDa).lineBetween(130 + yarim + 8, yer.yaDa, 242, yer.yaDa);
+    cizgi.lineBetween(18, r.y.yaDa, 130 - yarim - 8, r.y.yaDa).lineBetween(130 + yarim + 8, r.y.yaDa, 242, r.y.yaDa);
     c.add([cizgi, yaDa]);
-    for (const d of yer.dugmeler) {
-      const b =
-        d.tur === "google"
-          ? googleDugmesi(this, TR.googleIleDevam, ALAN_EN, 36, () => void this.googleBasti())
-          : d.tur === "apple"
-            ? googleDugmesi(this, TR.appleIleDevam, ALAN_EN, 36, () => void this.appleBasti(), true)
-            : yaziliDugme(this, TR.misafirOyna, ALAN_EN, 36, () => this.misafir(), "dugme", HESAP_DUGME_PUNTO, ON_RENK.soluk);
-      c.add(b.setPosition(130, d.y));
-    }
-    return yer.mesajY;
+    if (r.y.google !== undefined)
+      c.add(googleDugmesi(this, TR.googleIleDevam, ALAN_EN, 36, () => void this.googleBasti()).setPosition(130, r.y.google));
+    if (r.y.apple !== undefined)
+      c.add(googleDugmesi(this, TR.appleIleDevam, ALAN_EN, 36, () => void this.appleBasti(), true).setPosition(130, r.y.apple));
+    if (r.y.misafir !== undefined)
+      c.add(
+        yaziliDugme(this, TR.misafirOyna, ALAN_EN, 36, () => this.misafir(), "dugme", HESAP_DUGME_PUNTO, ON_RENK.soluk).setPosition(130, r.y.misafir),
+      );
   }
 
   private googleOnayCiz(c: Phaser.GameObjects.Container): void {
@@ -306,7 +335,7 @@ export class GirisScene extends Phaser.Scene {
     c.add(baslik);
     c.add(sarili(this, apple ? TR.appleYeniBilgi : TR.googleYeniBilgi, 10, ON_RENK.soluk, 130, 92, ALAN_EN));
     c.add(this.onaySatiri(166, this.googleOnay, () => (this.googleOnay = !this.googleOnay)));
-    const oku = baglanti(this, TR.metinleriOku, 9, ON_RENK.altin, "metinleriOku", () => siteAc(SITE_KVKK));
+    const oku = baglanti(this, TR.metinleriOku, 10, ON_RENK.altin, "metinleriOku", () => siteAc(SITE_KVKK));
     oku.setPosition(240 - oku.width / 2, 187);
     c.add(oku);
     c.add(
@@ -345,6 +374,7 @@ export class GirisScene extends Phaser.Scene {
     );
     this.mesajYazi = sarili(this, this.uyari, 10, this.uyariRenk, 130, 290, ALAN_EN).setName("girisMesaj");
     c.add(this.mesajYazi);
+    this.kutuBoyla(290 + (this.uyari ? this.mesajYazi.height : 0) + 12 - 10);
   }
 
   private alanlariYaz(): void {
@@ -363,11 +393,12 @@ export class GirisScene extends Phaser.Scene {
     }
   }
 
-  /** Shows a message on the message line. */
-  mesaj(metni: string, renk: number = ON_RENK.uyari): void {
+  /** Shows a message on the message line, under the row it belongs to. */
+  mesaj(metni: string, renk: number = ON_RENK.uyari, yer: MesajYeri = "dugme"): void {
     this.uyari = metni;
     this.uyariRenk = renk;
-    if (this.mesajYazi?.active) this.mesajYazi.setText(metni).setTint(renk);
+    this.uyariYeri = yer;
+    this.ciz();
   }
 
   private girisleriKapat(): void {
@@ -402,7 +433,7 @@ export class GirisScene extends Phaser.Scene {
     const eposta = this.deger.eposta;
     const ret = formDenetle(sekme, this.deger, this.onay);
     this.alanlariYaz();
-    if (ret) return this.mesaj(ret);
+    if (ret) return this.mesaj(ret, ON_RENK.uyari, hataYeri(ret));
     this.bekliyor = true;
     this.mesaj(sekme === "kayit" ? TR.kayitYapiliyor : TR.girisYapiliyor, ON_RENK.soluk);
     const sifre = this.deger.sifre;
@@ -416,12 +447,13 @@ export class GirisScene extends Phaser.Scene {
         const r = await oyunKayit(jeton, eposta, sifre);
         if (!r.ok) {
           this.bekliyor = false;
-          if (this.etkin()) this.mesaj(r.mesaj || TR.sunucuYok);
+          if (this.etkin()) this.mesaj(r.mesaj || TR.sunucuYok, ON_RENK.uyari, siteAlaniYeri(r.alan));
           return;
         }
         await epostaGiris(net.client, eposta, sifre);
         if (!this.etkin()) return;
         this.sifreleriUnut();
+        this.kayitBitti = true;
         this.mesaj(TR.hesapAcildi, ON_RENK.yesil);
         this.bekleme = this.time.delayedCall(KAYIT_BEKLEME_MS, () => {
           this.bekliyor = false;
@@ -448,20 +480,20 @@ export class GirisScene extends Phaser.Scene {
         const jeton = await googleYerelJeton();
         await this.disIle("google", jeton, false);
       } catch (e) {
-        if (this.etkin() && !this.bekliyor && !vazgecildi(e)) this.mesaj(TR.googleHata);
+        if (this.etkin() && !this.bekliyor && !vazgecildi(e)) this.mesaj(TR.googleHata, ON_RENK.uyari, "dis");
       }
       return;
     }
-    if (!googleWebAyarli()) return this.mesaj(ON_METIN.googleBuSurumdeYok, ON_RENK.soluk);
+    if (!googleWebAyarli()) return this.mesaj(ON_METIN.googleBuSurumdeYok, ON_RENK.soluk, "dis");
     const istek = googleKoduIste();
     if (!istek) {
-      this.mesaj(TR.googleHazirlaniyor, ON_RENK.soluk);
+      this.mesaj(TR.googleHazirlaniyor, ON_RENK.soluk, "dis");
       googleHazirla().then(
         () => {
           if (this.etkin() && !this.bekliyor) this.mesaj("");
         },
         () => {
-          if (this.etkin()) this.mesaj(TR.googleYuklenemedi);
+          if (this.etkin()) this.mesaj(TR.googleYuklenemedi, ON_RENK.uyari, "dis");
         },
       );
       return;
@@ -473,7 +505,7 @@ export class GirisScene extends Phaser.Scene {
     } catch (e) {
       if (!this.etkin() || this.bekliyor || vazgecildi(e)) return;
       const m = e instanceof Error ? e.message : String(e);
-      this.mesaj(m.includes("popup_failed_to_open") ? TR.googlePencereAcilmadi : TR.googleHata);
+      this.mesaj(m.includes("popup_failed_to_open") ? TR.googlePencereAcilmadi : TR.googleHata, ON_RENK.uyari, "dis");
       return;
     }
     await this.disIle("google", kod, false);
@@ -486,7 +518,7 @@ export class GirisScene extends Phaser.Scene {
       const jeton = await appleYerelJeton();
       await this.disIle("apple", jeton, false);
     } catch (e) {
-      if (this.etkin() && !this.bekliyor && !vazgecildi(e)) this.mesaj(TR.appleHata);
+      if (this.etkin() && !this.bekliyor && !vazgecildi(e)) this.mesaj(TR.appleHata, ON_RENK.uyari, "dis");
     }
   }
 
@@ -494,7 +526,7 @@ export class GirisScene extends Phaser.Scene {
     if (this.bekliyor || !jeton) return;
     this.girisleriKapat();
     this.bekliyor = true;
-    this.mesaj(tur === "apple" ? TR.appleBaglaniyor : TR.googleBaglaniyor, ON_RENK.soluk);
+    this.mesaj(tur === "apple" ? TR.appleBaglaniyor : TR.googleBaglaniyor, ON_RENK.soluk, "dis");
     const net = new NakamaClient();
     let r: Awaited<ReturnType<typeof disGiris>>;
     try {
@@ -520,9 +552,8 @@ export class GirisScene extends Phaser.Scene {
     if (this.sekme === "google") {
       this.googleJeton = "";
       this.sekme = "giris";
-      this.ciz();
     }
-    this.mesaj(r.mesaj);
+    this.mesaj(r.mesaj, ON_RENK.uyari, "dis");
   }
 
   misafir(): void {

@@ -259,7 +259,7 @@ export class SecimScene extends Phaser.Scene {
       const renk2 = !y.var ? ON_RENK.sonuk : secili ? ON_RENK.baslik : ON_RENK.soluk;
       const y1 = metin(this, ust, 13, renk1);
       yaziOrtala(y1, -8, -7.5);
-      const y2 = metin(this, alt, 9, renk2);
+      const y2 = metin(this, alt, 10, renk2);
       yaziOrtala(y2, -8, 7.5);
       const satir = dokunma(this.add.container(130, 100 + i * 54, [k, y1, y2]), 224, 46, `yuva${i}`, () => {
         if (this.onay || this.bekliyor) return;
@@ -356,7 +356,8 @@ export class SecimScene extends Phaser.Scene {
   }
 
   async hesapBaglanti(): Promise<void> {
-    if (this.hesap) {
+    const cikildi = this.hesap !== null;
+    if (cikildi) {
       const net = new NakamaClient();
       try {
         await cikis(net.client);
@@ -366,7 +367,7 @@ export class SecimScene extends Phaser.Scene {
         net.kapat();
       }
     } else girisEkraniIste(false);
-    if (this.etkin()) this.scene.start(SAHNE.giris);
+    if (this.etkin()) this.scene.start(SAHNE.giris, { cikis: cikildi });
   }
 
   silmeyiSor(): void {

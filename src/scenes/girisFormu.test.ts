@@ -1,6 +1,20 @@
 import { describe, expect, it } from "vitest";
 import { TR } from "../ui/tr";
-import { alanDinleyicileri, alanGorunumu, disDugmeYerleri, epostaGecerli, formDenetle, girisYerlesimi, kayitDenetle, menuBoyu } from "./girisFormu";
+import {
+  alanDinleyicileri,
+  alanGorunumu,
+  epostaGecerli,
+  formDenetle,
+  GIRIS_EN_KUCUK_PUNTO,
+  girisSatirlari,
+  girisYerlesimi,
+  hataYeri,
+  kayitDenetle,
+  menuBoyu,
+  siteAlaniYeri,
+  type MesajYeri,
+} from "./girisFormu";
+import { OKUNUR_PUNTO } from "./okunurluk";
 
 const d = (eposta: string, sifre = "", sifre2 = "") => ({ eposta, sifre, sifre2 });
 
@@ -65,6 +79,15 @@ describe("alanGorunumu", () => {
 
 describe("girisYerlesimi", () => {
   const pay0 = { ust: 0, sag: 0, alt: 0, sol: 0 };
+  /** Screen rectangles of the menu box and the footer row (10 units high). */
+  const kutular = (w: number, h: number, masaustu: boolean, altEn: number, pay = pay0) => {
+    const l = girisYerlesimi(w, h, pay, masaustu, 378, altEn);
+    return {
+      l,
+      menu: { sol: l.x, sag: l.x + 260 * l.n, ust: l.y + 10 * l.n, alt: l.y + 388 * l.n },
+      alt: { sol: l.x + l.altX * l.n, sag: l.x + (l.altX + altEn) * l.n, ust: l.y + (l.altY - 5) * l.n, alt: l.y + (l.altY + 5) * l.n },
+    };
+  };
   it("a desktop centres the 260-wide column and grows up to 1.5", () => {
     const l = girisYerlesimi(1920, 1080, pay0, true, 378, 200);
     expect(l.n).toBe(1.5);
@@ -74,35 +97,112 @@ describe("girisYerlesimi", () => {
   it("touch screens never grow beyond 1", () => {
     expect(girisYerlesimi(1920, 1080, pay0, false, 378, 200).n).toBe(1);
   });
-  it("a phone held sideways scales by the height and centres a 640 frame", () => {
+  it("a phone held sideways scales by the height and centres the menu column", () => {
     const l = girisYerlesimi(844, 390, pay0, false, 378, 200);
     expect(l.n).toBeCloseTo(374 / 388);
-    expect(l.x).toBe(Math.round(422 - 320 * l.n));
-    expect([l.altX, l.altY]).toEqual([640 - 12 - 200, 388 - 8]);
+    expect(l.x).toBe(Math.round(422 - 130 * l.n));
   });
   it("the Apple button makes the menu 42 taller", () => {
     expect([menuBoyu(false), menuBoyu(true)]).toEqual([378, 420]);
     expect(girisYerlesimi(1280, 720, pay0, true, menuBoyu(true), 0).F).toBe(430);
   });
-  it("the desktop footer's right end sits 12 inside the safe right edge", () => {
-    const l = girisYerlesimi(1280, 720, { ust: 0, sag: 20, alt: 0, sol: 0 }, true, 378, 150);
-    expect(l.x + (l.altX + 150) * l.n).toBeCloseTo(1280 - 20 - 8 - 12);
-    expect(l.y + l.altY * l.n).toBeCloseTo(720 - 8 - 8);
+  it("the footer's right end sits 12 inside the safe right edge, its middle 8 above the safe bottom", () => {
+    for (const masaustu of [true, false]) {
+      const l = girisYerlesimi(1280, 720, { ust: 0, sag: 20, alt: 0, sol: 0 }, masaustu, 378, 150);
+      expect(l.x + (l.altX + 150) * l.n).toBeCloseTo(1280 - 20 - 8 - 12);
+      expect(l.y + l.altY * l.n).toBeCloseTo(720 - 8 - 8);
+    }
+  });
+  // The footer row of the pack's font is about 250 units wide.
+  it.each([
+    [1024, 600, true],
+    [960, 540, true],
+    [1280, 720, true],
+    [800, 360, true],
+    [844, 390, false],
+    [800, 360, false],
+  ])("at %i × %i (desktop %s) the footer clears the menu box", (w, h, masaustu) => {
+    const { menu, alt } = kutular(w, h, masaustu, 250);
+    const ayrik = alt.sol >= menu.sag + 6 || alt.ust >= menu.alt + 6;
+    expect(ayrik).toBe(true);
+    expect(menu.ust).toBeGreaterThanOrEqual(0);
+    expect(menu.alt).toBeLessThanOrEqual(h);
+  });
+  it("keeps the smallest text legible on a short screen by giving up the margins, never the insets", () => {
+    const { l, menu } = kutular(800, 360, true, 250);
+    expect(l.n * GIRIS_EN_KUCUK_PUNTO).toBeGreaterThanOrEqual(OKUNUR_PUNTO);
+    expect(menu.alt - menu.ust).toBeLessThanOrEqual(360);
+    const cerceveli = kutular(800, 360, true, 250, { ust: 20, sag: 0, alt: 0, sol: 0 });
+    expect(cerceveli.menu.ust).toBeGreaterThanOrEqual(20);
   });
 });
 
-describe("disDugmeYerleri", () => {
-  it.each<[boolean, boolean, string[], number]>([
-    [true, false, ["google", "misafir"], 196 + 34 + 30 + 42 + 22],
-    [false, false, ["google"], 262 + 34 + 30 + 22],
-    [true, true, ["google", "apple", "misafir"], 196 + 34 + 30 + 84 + 22],
-  ])("guest %s, apple %s", (misafir, apple, turler, mesajY) => {
-    const y = misafir ? 196 : 262;
-    const r = disDugmeYerleri(y, misafir, apple);
-    expect(r.dugmeler.map((b) => b.tur)).toEqual(turler);
-    expect(r.dugmeler[0].y).toBe(y + 64);
-    expect(r.mesajY).toBe(mesajY);
+describe("girisSatirlari", () => {
+  const sira = (r: ReturnType<typeof girisSatirlari>) => Object.entries(r.y).sort((a, b) => a[1] - b[1]).map(([ad]) => ad);
+
+  it("lays out the tabs' rows as before with no message", () => {
+    const giris = girisSatirlari(false, false, "dugme", 0);
+    expect(giris.y).toEqual({ eposta: 102, sifre: 140, unuttum: 168, dugme: 196, yaDa: 230, google: 260, misafir: 302 });
+    const kayit = girisSatirlari(true, true, "dugme", 0);
+    expect(kayit.y).toEqual({ eposta: 102, sifre: 140, sifre2: 178, onay: 211, oku: 232, dugme: 262, yaDa: 296, google: 326, apple: 368 });
+    expect(kayit.alt).toBe(386);
   });
+
+  it.each<[boolean, MesajYeri, string]>([
+    [true, "eposta", "eposta"],
+    [true, "sifre", "sifre"],
+    [true, "sifre2", "sifre2"],
+    [true, "onay", "oku"],
+    [true, "dugme", "dugme"],
+    [false, "sifre", "sifre"],
+    [false, "sifre2", "dugme"],
+    [false, "onay", "dugme"],
+  ])("register %s: a message for %s sits under %s and moves what follows down", (kayit, yer, satir) => {
+    const bos = girisSatirlari(kayit, false, yer, 0);
+    const r = girisSatirlari(kayit, false, yer, 24);
+    const ust = r.y[satir as keyof typeof r.y]!;
+    expect(r.mesajY).toBeGreaterThan(ust);
+    for (const [ad, y] of Object.entries(r.y)) {
+      const once = bos.y[ad as keyof typeof bos.y]!;
+      if (once <= ust) expect(y, ad).toBe(once);
+      else {
+        expect(y, ad).toBe(once + 32);
+        // the moved row starts below the message's end
+        expect(y - 6, ad).toBeGreaterThanOrEqual(r.mesajY + 24);
+      }
+    }
+    expect(sira(r)).toEqual(sira(bos));
+  });
+
+  it("an outside sign-in's message goes under the last outside button", () => {
+    const r = girisSatirlari(false, false, "dis", 12);
+    expect(r.mesajY).toBe(302 + 18 + 4);
+    expect(r.alt).toBe(302 + 18 + 4 + 12);
+  });
+
+  it("the three-line success message takes the outside buttons' room inside the box", () => {
+    const r = girisSatirlari(true, false, "dugme", 36, true);
+    expect(r.y.google).toBeUndefined();
+    expect(r.y.yaDa).toBeUndefined();
+    expect(r.alt + 12).toBeLessThanOrEqual(10 + menuBoyu(false));
+  });
+
+  it.each([
+    [TR.epostaHatali, "eposta"],
+    [TR.sifreBos, "sifre"],
+    [TR.sifreKisa, "sifre"],
+    [TR.sifrelerAyni, "sifre2"],
+    [TR.kvkkGerek, "onay"],
+    [TR.sunucuYok, "dugme"],
+  ])("the form check's %s belongs under %s", (mesaj, yer) => expect(hataYeri(mesaj)).toBe(yer));
+
+  it.each([
+    ["eposta", "eposta"],
+    ["sifre", "sifre"],
+    ["kvkk", "onay"],
+    [undefined, "dugme"],
+    ["baska", "dugme"],
+  ])("a site refusal naming %s belongs under %s", (alan, yer) => expect(siteAlaniYeri(alan)).toBe(yer));
 });
 
 describe("alanDinleyicileri", () => {
