@@ -122,6 +122,8 @@ export class KarakterScene extends Phaser.Scene {
   private adGirisi: GizliGiris | null = null;
   private yer: OlusturmaYerlesimi | null = null;
   private gosterisZamani?: Phaser.Time.TimerEvent;
+  /** The warning line shows the name check's verdict (not a server's answer). */
+  private adUyarisi = false;
 
   constructor() {
     super(SAHNE.karakter);
@@ -132,6 +134,7 @@ export class KarakterScene extends Phaser.Scene {
     const y = veri?.yuva;
     this.yuva = typeof y === "number" && Number.isInteger(y) && y >= 0 && y < YUVA_SAYISI ? y : aktifYuva();
     this.bekliyor = false;
+    this.adUyarisi = false;
     this.irkDugmeleri = [];
     this.sinifDugmeleri = [];
     this.surukle = null;
@@ -185,11 +188,11 @@ export class KarakterScene extends Phaser.Scene {
       AD_EN_COK,
       (m) => {
         this.secim.ad = m;
-        this.adCiz();
+        this.adDegisti();
       },
       (m) => {
         this.secim.ad = adKapat(m);
-        this.adCiz();
+        this.adDegisti();
       },
     );
     this.input.keyboard?.on("keydown", this.tus, this);
@@ -285,7 +288,7 @@ export class KarakterScene extends Phaser.Scene {
     const zorluk = metin(this, "Zorluk", 10, ON_RENK.soluk);
     yaziDikeyOrtala(zorluk, 22, 212);
     this.zorluk = this.add.graphics();
-    this.bilgiYazi = metin(this, "", 9, ON_RENK.parlak).setMaxWidth(174).setLineSpacing(1).setPosition(18, 236);
+    this.bilgiYazi = metin(this, "", 10, ON_RENK.parlak).setMaxWidth(174).setLineSpacing(1).setPosition(18, 236);
     p.add([zorluk, this.zorluk, this.bilgiYazi]);
     p.add(
       yaziliDugme(
@@ -370,6 +373,7 @@ export class KarakterScene extends Phaser.Scene {
       d.cerceve.setVisible(d.id === s.id);
     }
     this.bilgiYaz();
+    this.adUyarisiTazele();
     this.rig?.sinifDegistir(s.id, this.secim.cinsiyet);
     this.portreleriTazele();
     this.levhaYaz();
@@ -395,6 +399,7 @@ export class KarakterScene extends Phaser.Scene {
     }
     this.portreleriTazele();
     this.bilgiYaz();
+    this.adUyarisiTazele();
   }
 
   private bilgiYaz(): void {
@@ -460,7 +465,7 @@ export class KarakterScene extends Phaser.Scene {
     if (r.tur === "olustur") void this.onayla();
     else if (r.tur === "ad") {
       this.secim.ad = r.ad;
-      this.adCiz();
+      this.adDegisti();
     }
   }
 
@@ -472,9 +477,27 @@ export class KarakterScene extends Phaser.Scene {
     this.levhaYaz();
   }
 
+  /** The name changed: redraw it; a name-check warning follows the name, another warning goes. */
+  private adDegisti(): void {
+    this.adCiz();
+    if (this.bekliyor) return;
+    if (this.adUyarisi) this.adUyarisiTazele();
+    else this.uyari("");
+  }
+
+  /** A name-check warning shows the check's verdict on the current name, and goes once it passes. */
+  private adUyarisiTazele(): void {
+    if (!this.adUyarisi || this.bekliyor) return;
+    const ret = adDenetle(this.secim.ad.trim());
+    this.uyari(ret ?? "");
+    this.adUyarisi = ret !== null;
+  }
+
   private levhaYaz(): void {
     if (!this.levha || !this.levhaYazi) return;
-    const ad = this.secim.ad.trim() || sinifBul(this.secim.sinif).ad;
+    // The pedestal carries the name only once it passes the name check.
+    const yazilan = this.secim.ad.trim();
+    const ad = yazilan && adDenetle(yazilan) === null ? yazilan : sinifBul(this.secim.sinif).ad;
     this.levhaYazi.setText(ad).setFontSize(Math.round(15 * this.k));
     const en = levhaGenisligi(this.levhaYazi.width, this.k);
     kutuBoyut(this.levha.list[0] as Kutu, en, 32);
@@ -484,6 +507,7 @@ export class KarakterScene extends Phaser.Scene {
 
   private uyari(metni: string, renk: number = ON_RENK.uyari): void {
     this.uyariYazi.setText(metni).setTint(renk);
+    this.adUyarisi = false;
   }
 
   // ---- per frame ----
@@ -535,6 +559,7 @@ export class KarakterScene extends Phaser.Scene {
     const ret = adDenetle(ad);
     if (ret) {
       this.uyari(ret);
+      this.adUyarisi = true;
       this.adGirisAc();
       return;
     }

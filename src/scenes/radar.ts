@@ -21,7 +21,7 @@ export class Radar {
   ) {
     this.cizim = sahne.add.graphics();
     const yazilar = etiketler.map((e, n) => {
-      const t = metin(sahne, e, 9, renk).setOrigin(0.5, 0.5);
+      const t = metin(sahne, e, 10, renk).setOrigin(0.5, 0.5);
       const p = radarEtiketi(n, etiketler.length, r, t.width, t.height);
       return t.setPosition(p.x, p.y);
     });
