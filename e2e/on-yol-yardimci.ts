@@ -9,11 +9,17 @@ export interface OnOrtam {
   kapat(): Promise<void>;
 }
 
-/** A stand-in server and the page pointed at it (game server, account site, uploads). */
+/**
+ * A stand-in server on a free port (never the default 7350) and the page pointed at it by the game
+ * server's port alone: the account site, its API and the uploads must follow that port by themselves.
+ */
 export async function onOrtamKur(): Promise<OnOrtam> {
   const sunucu = await standInBaslat();
-  const adres = `http://127.0.0.1:${sunucu.port}`;
-  const sayfa = await sayfaSunucusu({ sunucuPort: String(sunucu.port), SITE: adres, SITE_API: adres, yuklemeAdresi: `${adres}/destek/ek` });
+  if (sunucu.port === 7350) {
+    await sunucu.kapat();
+    return onOrtamKur();
+  }
+  const sayfa = await sayfaSunucusu({ sunucuPort: String(sunucu.port) });
   return {
     sunucu,
     sayfa,
@@ -124,4 +130,113 @@ export async function onSayfa(
  */
 export function gercekHatalar(hatalar: readonly string[]): string[] {
   return hatalar.filter((h) => !/Failed to load resource|ERR_CONNECTION_REFUSED/.test(h));
+}
+
+/** A rectangle on the page, in CSS pixels. */
+export interface Dikdortgen {
+  sol: number;
+  sag: number;
+  ust: number;
+  alt: number;
+}
+
+export interface OlculenYazi extends Dikdortgen {
+  /** The object's name, else "". */
+  ad: string;
+  metin: string;
+  /** Its size on screen in CSS pixels: the font size times every scale above it. */
+  punto: number;
+}
+
+/**
+ * Every text the active scene `sahne` shows (visible, not transparent, not blank; only those inside
+ * the container named `kok` when given, as a dialog over a veiled screen) and the rectangles of the
+ * named objects `adlar`, in CSS pixels of the page.
+ */
+export async function yerlesimOlc(
+  sayfa: Page,
+  sahne: string,
+  adlar: readonly string[] = [],
+  kok = "",
+): Promise<{ yazilar: OlculenYazi[]; nesneler: Record<string, Dikdortgen | null> }> {
+  return sayfa.evaluate(
+    ([anahtar, adlar, kok]) => {
+      type N = {
+        name?: string;
+        type?: string;
+        text?: string;
+        fontSize?: number;
+        visible?: boolean;
+        alpha?: number;
+        scaleX?: number;
+        scaleY?: number;
+        list?: N[];
+        parentContainer?: N | null;
+        getBounds?: () => { x: number; y: number; width: number; height: number };
+      };
+      const oyun = (window as unknown as { __oyun: any }).__oyun;
+      const s = oyun.scene.getScene(anahtar);
+      const cam = s.cameras.main;
+      const r = (oyun.canvas as HTMLCanvasElement).getBoundingClientRect();
+      const sx = r.width / oyun.scale.width;
+      const sy = r.height / oyun.scale.height;
+      const ekran = (x: number, y: number) => ({
+        x: r.left + ((x - cam.scrollX - cam.width / 2 - cam.x) * cam.zoom + cam.width / 2 + cam.x) * sx,
+        y: r.top + ((y - cam.scrollY - cam.height / 2 - cam.y) * cam.zoom + cam.height / 2 + cam.y) * sy,
+      });
+      const kutu = (n: N) => {
+        const b = n.getBounds!();
+        const a = ekran(b.x, b.y);
+        const c = ekran(b.x + b.width, b.y + b.height);
+        return { sol: a.x, ust: a.y, sag: c.x, alt: c.y };
+      };
+      const gorunur = (n: N) => {
+        for (let p: N | null | undefined = n; p; p = p.parentContainer) if (p.visible === false || p.alpha === 0) return false;
+        return true;
+      };
+      const olcek = (n: N) => {
+        let k = 1;
+        for (let p: N | null | undefined = n; p; p = p.parentContainer) k *= Math.abs(p.scaleY ?? 1);
+        return k;
+      };
+      const yazilar: unknown[] = [];
+      const nesneler: Record<string, unknown> = Object.fromEntries(adlar.map((a) => [a, null]));
+      const gez = (liste: N[], icinde: boolean) => {
+        for (const n of liste) {
+          if (n.name && n.name in nesneler && nesneler[n.name] === null && gorunur(n) && n.getBounds) nesneler[n.name] = kutu(n);
+          const ic = icinde || n.name === kok;
+          if (ic && n.type === "BitmapText" && typeof n.text === "string" && n.text.trim() && gorunur(n))
+            yazilar.push({ ad: n.name ?? "", metin: n.text, punto: (n.fontSize ?? 0) * olcek(n) * cam.zoom * sy, ...kutu(n) });
+          if (n.list) gez(n.list, ic);
+        }
+      };
+      gez(s.children.list, kok === "");
+      return { yazilar, nesneler } as never;
+    },
+    [sahne, adlar, kok] as const,
+  );
+}
+
+/** How much two rectangles overlap in each direction (≤ 0 when they do not). */
+export function ortusme(a: Dikdortgen, b: Dikdortgen): { en: number; boy: number } {
+  return { en: Math.min(a.sag, b.sag) - Math.max(a.sol, b.sol), boy: Math.min(a.alt, b.alt) - Math.max(a.ust, b.ust) };
+}
+
+/**
+ * What is wrong with a screen's texts: one smaller than `enAz` CSS px, one reaching beyond the page,
+ * two that overlap by more than a pixel or two (the line boxes of neighbouring rows may touch).
+ */
+export function yaziSorunlari(yazilar: readonly OlculenYazi[], en: number, boy: number, enAz: number): string[] {
+  const sorun: string[] = [];
+  const ad = (y: OlculenYazi) => JSON.stringify(y.metin.slice(0, 40));
+  for (const y of yazilar) {
+    if (y.punto < enAz - 0.01) sorun.push(`${ad(y)} ${y.punto.toFixed(1)} px`);
+    if (y.sol < -1 || y.ust < -1 || y.sag > en + 1 || y.alt > boy + 1) sorun.push(`${ad(y)} sayfanın dışına taşıyor`);
+  }
+  for (let i = 0; i < yazilar.length; i++)
+    for (let j = i + 1; j < yazilar.length; j++) {
+      const o = ortusme(yazilar[i], yazilar[j]);
+      if (o.en > 1 && o.boy > 2.5) sorun.push(`${ad(yazilar[i])} ile ${ad(yazilar[j])} üst üste`);
+    }
+  return sorun;
 }

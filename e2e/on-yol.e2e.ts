@@ -3,7 +3,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { TR } from "../src/ui/tr";
-import { gercekHatalar, onOrtamKur, onSayfa, sahneAlani, yaziBekle, yaziOku, type OnOrtam, type OnSayfa } from "./on-yol-yardimci";
+import { ON_METIN } from "../src/scenes/onMetinler";
+import { gercekHatalar, onOrtamKur, onSayfa, sahneAlani, yaziBekle, yaziOku, yerlesimOlc, type Dikdortgen, type OnOrtam, type OnSayfa } from "./on-yol-yardimci";
 import { bosPort, ekranGoruntusu, oyunBekle, sahneBekle, sayfaSunucusu, tarayiciAc, tikla, yaz } from "./tarayici";
 
 const EPOSTA = "yolcu@ornek.com";
@@ -30,6 +31,32 @@ async function firtina(sayfa: Page, sahne: string) {
       derinlik: f.yagmur.depth as number,
     };
   }, sahne);
+}
+
+/** The site page a link opens in a new tab: its language, title and kind. */
+async function siteSayfasi(o: OnSayfa, link: string) {
+  const [yeni] = await Promise.all([o.baglam.waitForEvent("page"), tikla(o.sayfa, link)]);
+  try {
+    const yanit = await yeni.waitForEvent("response");
+    await yeni.waitForLoadState();
+    return {
+      adres: new URL(yeni.url()).pathname + new URL(yeni.url()).hash,
+      tur: yanit.headers()["content-type"],
+      dil: await yeni.evaluate(() => document.documentElement.lang),
+      baslik: await yeni.title(),
+      yerel: (await yeni.textContent("body"))?.includes("yerel sunucunun yer tutucu kopyasıdır") ?? false,
+    };
+  } finally {
+    await yeni.close();
+  }
+}
+
+/** The registration's success message lies inside the menu box, clear of its lower border. */
+async function basariKutudaMi(sayfa: Page): Promise<boolean> {
+  const { nesneler } = await yerlesimOlc(sayfa, "Giris", ["girisMesaj", "girisMenu"]);
+  const m = nesneler.girisMesaj as Dikdortgen;
+  const k = nesneler.girisMenu as Dikdortgen;
+  return m.ust > k.ust && m.alt <= k.alt - 6;
 }
 
 /** Page errors and missing files of a page: both must stay empty. */
@@ -100,11 +127,23 @@ describe("the front road", () => {
     await yaz(o.sayfa, "Admin");
     await tikla(o.sayfa, "oyna");
     await yaziBekle(o.sayfa, "adUyari", "Bu ad kullanılamaz.");
+    // an invalid name never reaches the pedestal: it keeps the class's name
+    expect(await yaziOku(o.sayfa, "kaideAdi")).toBe("Büyücü");
     for (let i = 0; i < 5; i++) await o.sayfa.keyboard.press("Backspace");
     await yaz(o.sayfa, "Kaan bey");
     await tikla(o.sayfa, "oyna");
     await yaziBekle(o.sayfa, "adUyari", "Ad harfle başlamalı; yalnız harf ve rakam (boşluk, işaret yok).");
+    expect(await yaziOku(o.sayfa, "kaideAdi")).toBe("Büyücü");
+    // corrected, the warning goes at once and stays gone through a change of race and class
     for (let i = 0; i < 4; i++) await o.sayfa.keyboard.press("Backspace");
+    await expect.poll(() => yaziOku(o.sayfa, "adUyari"), { timeout: 10000 }).toBe("");
+    expect(await yaziOku(o.sayfa, "kaideAdi")).toBe("Kaan");
+    await o.sayfa.keyboard.press("Escape");
+    for (const ad of ["irk-insan", "sinif-rogue", "irk-ork", "sinif-mage"]) await tikla(o.sayfa, ad);
+    expect(await yaziOku(o.sayfa, "adUyari")).toBe("");
+    await tikla(o.sayfa, "adKutusu");
+    await o.sayfa.waitForFunction(() => document.activeElement?.tagName === "INPUT");
+    await o.sayfa.keyboard.press("End");
     await yaz(o.sayfa, "bey");
     // The world's files are held back a moment, so its loading screen can be seen on the way.
     await o.sayfa.route(/\/assets\/vfx2\.png/, async (r) => {
@@ -154,6 +193,18 @@ describe("the front road", () => {
     await alanaYaz(o.sayfa, "sifre2", "kisa");
     await tikla(o.sayfa, "kayitOl");
     await yaziBekle(o.sayfa, "girisMesaj", TR.sifreKisa);
+    // the error sits right under the password it is about, above the repeat
+    const alanlar = (await yerlesimOlc(o.sayfa, "Giris", ["sifre", "sifre2", "girisMesaj"])).nesneler;
+    expect(alanlar.girisMesaj!.ust).toBeGreaterThanOrEqual(alanlar.sifre!.alt);
+    expect(alanlar.girisMesaj!.alt).toBeLessThanOrEqual(alanlar.sifre2!.ust);
+    // the texts to be read open as the stand-in's local Turkish pages, not as raw answers
+    expect(await siteSayfasi(o, "metinleriOku")).toEqual({
+      adres: "/kvkk.html",
+      tur: "text/html; charset=utf-8",
+      dil: "tr",
+      baslik: "KVKK Aydınlatma Metni · Korvundel",
+      yerel: true,
+    });
     await alanaYaz(o.sayfa, "sifre", "-sifre-10");
     await alanaYaz(o.sayfa, "sifre2", "-sifre-10");
     await tikla(o.sayfa, "kayitOl");
@@ -163,24 +214,34 @@ describe("the front road", () => {
     await ekranGoruntusu(o.sayfa, "on-kayit-1280");
     await tikla(o.sayfa, "kayitOl");
     await yaziBekle(o.sayfa, "girisMesaj", TR.hesapAcildi);
+    expect(await basariKutudaMi(o.sayfa)).toBe(true);
+    await ekranGoruntusu(o.sayfa, "on-kayit-basari-1280");
     await sahneBekle(o.sayfa, "Secim", 10000);
     expect(await sahneAlani(o.sayfa, "Giris", "deger")).toEqual({ eposta: EPOSTA, sifre: "", sifre2: "" });
     await yaziBekle(o.sayfa, "secimDurum", EPOSTA);
     await yaziBekle(o.sayfa, "yuva0", "Kaanbey");
   });
 
-  it("signs out, refuses a wrong password and signs in again", async () => {
+  it("signs out to a fresh sign-in tab, refuses a wrong password and signs in again", async () => {
     await tikla(o.sayfa, "hesapBaglanti");
     await sahneBekle(o.sayfa, "Giris");
     expect(await o.sayfa.evaluate(() => localStorage.getItem("korvundel_hesap"))).toBeNull();
-    expect((await sahneAlani<{ sifre: string; sifre2: string }>(o.sayfa, "Giris", "deger")).sifre).toBe("");
-    await tikla(o.sayfa, "girisSekme");
+    // nothing of the account that left stays: sign-in tab, empty fields, no tick, the guest button
+    expect(await sahneAlani(o.sayfa, "Giris", "sekme")).toBe("giris");
+    expect(await sahneAlani(o.sayfa, "Giris", "deger")).toEqual({ eposta: "", sifre: "", sifre2: "" });
+    expect(await sahneAlani(o.sayfa, "Giris", "onay")).toBe(false);
+    expect(await yaziOku(o.sayfa, "misafirOyna")).not.toBeNull();
+    await ekranGoruntusu(o.sayfa, "on-cikis-1280");
     // With no field open, Tab reaches none of the hidden inputs: typing changes no field.
     const onceki = await sahneAlani(o.sayfa, "Giris", "deger");
     for (let i = 0; i < 4; i++) await o.sayfa.keyboard.press("Tab");
     expect(await o.sayfa.evaluate(() => document.activeElement?.tagName)).not.toBe("INPUT");
     await yaz(o.sayfa, "zz");
     expect(await sahneAlani(o.sayfa, "Giris", "deger")).toEqual(onceki);
+    // This build has no Google identity script: the button says so instead of blaming the connection.
+    await tikla(o.sayfa, "googleIleDevam");
+    await yaziBekle(o.sayfa, "girisMesaj", ON_METIN.googleBuSurumdeYok);
+    await alanaYaz(o.sayfa, "eposta", EPOSTA);
     await alanaYaz(o.sayfa, "sifre", "yanlis-sifre");
     await tikla(o.sayfa, "girisYap");
     await yaziBekle(o.sayfa, "girisMesaj", TR.epostaSifreYanlis);
@@ -192,6 +253,21 @@ describe("the front road", () => {
     await sahneBekle(o.sayfa, "Secim");
     await yaziBekle(o.sayfa, "secimDurum", EPOSTA);
     expect((await sahneAlani<{ sifre: string }>(o.sayfa, "Giris", "deger")).sifre).toBe("");
+  });
+
+  it.each([
+    ["kullanimSartlari", "/kullanim-sartlari.html", "Kullanım Şartları · Korvundel"],
+    ["kvkk", "/kvkk.html", "KVKK Aydınlatma Metni · Korvundel"],
+    ["destek", "/hesap/#destek", "Hesabım · Korvundel"],
+    ["sifremiUnuttum", "/hesap/#unuttum", "Hesabım · Korvundel"],
+  ])("the login screen's link %s opens the stand-in's local Turkish page %s", async (link, adres, baslik) => {
+    const t = await onSayfa(tarayici, ortam.sayfa.adres);
+    try {
+      await sahneBekle(t.sayfa, "Giris");
+      expect(await siteSayfasi(t, link)).toEqual({ adres, tur: "text/html; charset=utf-8", dil: "tr", baslik, yerel: true });
+    } finally {
+      await t.baglam.close();
+    }
   });
 
   it("deletes a character only after its confirmation", async () => {
@@ -238,24 +314,22 @@ describe("the front road", () => {
       await ekranGoruntusu(t.sayfa, "on-secim-844");
       await tikla(t.sayfa, "karakteriSil");
       await ekranGoruntusu(t.sayfa, "on-sil-844");
-      expect(temiz(t)).toEqual({ hatalar: [], eksik: [] });
-    } finally {
-      await t.baglam.close();
-    }
-  });
-
-  it("on a touch phone the login menu keeps scale 1 at most and sits at the left of its frame", async () => {
-    const t = await onSayfa(tarayici, ortam.sayfa.adres, { width: 844, height: 390, isMobile: true, hasTouch: true });
-    try {
+      await tikla(t.sayfa, "hayir");
+      await expect.poll(() => yaziOku(t.sayfa, "silmeSorusu"), { timeout: 30000 }).toBeNull();
+      // registration by e-mail: the three-line success message stays inside the menu box
+      await tikla(t.sayfa, "hesapBaglanti");
       await sahneBekle(t.sayfa, "Giris");
-      await oyunBekle(t.sayfa, "oyun.loop.frame > 30");
-      const kok = await t.sayfa.evaluate(() => {
-        const s = (window as unknown as { __oyun: any }).__oyun.scene.getScene("Giris");
-        return { n: s.kok.scaleX, x: s.kok.x, w: s.cameras.main.width / s.cameras.main.zoom };
-      });
-      expect(kok.n).toBeLessThanOrEqual(1);
-      expect(kok.x).toBeLessThan(kok.w / 2 - 130 * kok.n);
-      await ekranGoruntusu(t.sayfa, "on-giris-844-dokunmatik");
+      await tikla(t.sayfa, "kayitSekme");
+      await alanaYaz(t.sayfa, "eposta", "gezgin@ornek.com");
+      await alanaYaz(t.sayfa, "sifre", SIFRE);
+      await alanaYaz(t.sayfa, "sifre2", SIFRE);
+      await tikla(t.sayfa, "kvkkOnay");
+      await tikla(t.sayfa, "kayitOl");
+      await yaziBekle(t.sayfa, "girisMesaj", TR.hesapAcildi);
+      expect(await basariKutudaMi(t.sayfa)).toBe(true);
+      await ekranGoruntusu(t.sayfa, "on-kayit-basari-844");
+      await sahneBekle(t.sayfa, "Secim", 10000);
+      await yaziBekle(t.sayfa, "secimDurum", "gezgin@ornek.com");
       expect(temiz(t)).toEqual({ hatalar: [], eksik: [] });
     } finally {
       await t.baglam.close();

@@ -172,7 +172,7 @@ export class KarakterScene extends Phaser.Scene {
 
     this.levha = baslikSeridi(this, " ", 130, 32).setDepth(11);
     (this.levha.list[1] as Phaser.GameObjects.BitmapText).setVisible(false);
-    this.levhaYazi = baslikYazisi(this, "", 15).setDepth(12);
+    this.levhaYazi = baslikYazisi(this, "", 15).setDepth(12).setName("kaideAdi");
 
     this.input.on("pointerdown", (p: Phaser.Input.Pointer) => {
       const x = p.x / Ekran.dpr;

@@ -409,7 +409,7 @@ export class SecimScene extends Phaser.Scene {
     };
     const evetD = yaziliDugme(this, TR.evetSil, 150, 36, evet, "dugme", 14, ON_RENK.uyari).setPosition(236, 237);
     const hayirD = yaziliDugme(this, TR.hayir, 150, 36, hayir, "dugme", 14).setPosition(404, 237);
-    const kutuKap = this.add.container(0, 0, [perde, kart, soru, hata, evetD, hayirD]).setDepth(100);
+    const kutuKap = this.add.container(0, 0, [perde, kart, soru, hata, evetD, hayirD]).setDepth(100).setName("silmeKutusu");
     this.kok.add(kutuKap);
     this.onay = kutuKap;
     this.onayKapat = kapat;
