@@ -1,7 +1,7 @@
 // Helpers of the front-screen browser tests: reading texts and fields of named game objects, and a
 // page pointed at a stand-in server.
 import type { Browser, Page } from "playwright-core";
-import { sayfaSunucusu, standInBaslat, type SayfaOturumu, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
+import { sayfaSunucusu, standInBaslat, tikla, yaz, type SayfaOturumu, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
 
 export interface OnOrtam {
   sunucu: StandInSunucu;
@@ -28,6 +28,13 @@ export async function onOrtamKur(): Promise<OnOrtam> {
       await sunucu.kapat();
     },
   };
+}
+
+/** Opens the named field with a tap and types into its hidden input as a player would. */
+export async function alanaYaz(sayfa: Page, alan: string, metin: string): Promise<void> {
+  await tikla(sayfa, alan);
+  await sayfa.waitForFunction(() => document.activeElement?.tagName === "INPUT");
+  await yaz(sayfa, metin);
 }
 
 /** The text of the first game object named `ad` in the active scenes (a container gives its texts joined by " / "). */

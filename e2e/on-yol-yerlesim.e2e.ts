@@ -2,10 +2,10 @@
 // is at its worst): no text smaller than the legible size, none over another or off the page, the
 // login menu centred with its footer clear of it, messages inside the menu beside what they concern.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { OKUNUR_PUNTO } from "../src/scenes/okunurluk";
 import { TR } from "../src/ui/tr";
-import { onOrtamKur, onSayfa, ortusme, yaziBekle, yaziSorunlari, yerlesimOlc, type Dikdortgen, type OnOrtam } from "./on-yol-yardimci";
+import { alanaYaz, onOrtamKur, onSayfa, ortusme, yaziBekle, yaziSorunlari, yerlesimOlc, type Dikdortgen, type OnOrtam } from "./on-yol-yardimci";
 import { ekranGoruntusu, oyunBekle, oyunKaresiBekle, sahneBekle, tarayiciAc, tikla, yaz } from "./tarayici";
 
 const BOYUTLAR = [
@@ -15,12 +15,6 @@ const BOYUTLAR = [
   { en: 1024, boy: 600, ad: "Dorduncu" },
   { en: 1280, boy: 720, ad: "Besinci" },
 ];
-
-async function alanaYaz(sayfa: Page, alan: string, metin: string): Promise<void> {
-  await tikla(sayfa, alan);
-  await sayfa.waitForFunction(() => document.activeElement?.tagName === "INPUT");
-  await yaz(sayfa, metin);
-}
 
 const ayrik = (a: Dikdortgen, b: Dikdortgen) => {
   const o = ortusme(a, b);

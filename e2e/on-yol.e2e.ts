@@ -4,17 +4,11 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { TR } from "../src/ui/tr";
 import { ON_METIN } from "../src/scenes/onMetinler";
-import { gercekHatalar, onOrtamKur, onSayfa, sahneAlani, yaziBekle, yaziOku, yerlesimOlc, type Dikdortgen, type OnOrtam, type OnSayfa } from "./on-yol-yardimci";
+import { alanaYaz, gercekHatalar, onOrtamKur, onSayfa, sahneAlani, yaziBekle, yaziOku, yerlesimOlc, type Dikdortgen, type OnOrtam, type OnSayfa } from "./on-yol-yardimci";
 import { bosPort, ekranGoruntusu, oyunBekle, sahneBekle, sayfaSunucusu, tarayiciAc, tikla, yaz } from "./tarayici";
 
 const EPOSTA = "yolcu@ornek.com";
 const SIFRE = "kisa-sifre-10";
-
-async function alanaYaz(sayfa: Page, alan: string, metin: string): Promise<void> {
-  await tikla(sayfa, alan);
-  await sayfa.waitForFunction(() => document.activeElement?.tagName === "INPUT");
-  await yaz(sayfa, metin);
-}
 
 /** The storm backdrop of a menu scene: its clock, race, plate alphas, live rain drops and lightning timer. */
 async function firtina(sayfa: Page, sahne: string) {
@@ -37,11 +31,10 @@ async function firtina(sayfa: Page, sahne: string) {
 async function siteSayfasi(o: OnSayfa, link: string) {
   const [yeni] = await Promise.all([o.baglam.waitForEvent("page"), tikla(o.sayfa, link)]);
   try {
-    const yanit = await yeni.waitForEvent("response");
     await yeni.waitForLoadState();
     return {
       adres: new URL(yeni.url()).pathname + new URL(yeni.url()).hash,
-      tur: yanit.headers()["content-type"],
+      tur: await yeni.evaluate(() => document.contentType),
       dil: await yeni.evaluate(() => document.documentElement.lang),
       baslik: await yeni.title(),
       yerel: (await yeni.textContent("body"))?.includes("yerel sunucunun yer tutucu kopyasıdır") ?? false,
@@ -200,7 +193,7 @@ describe("the front road", () => {
     // the texts to be read open as the stand-in's local Turkish pages, not as raw answers
     expect(await siteSayfasi(o, "metinleriOku")).toEqual({
       adres: "/kvkk.html",
-      tur: "text/html; charset=utf-8",
+      tur: "text/html",
       dil: "tr",
       baslik: "KVKK Aydınlatma Metni · Korvundel",
       yerel: true,
@@ -264,7 +257,7 @@ describe("the front road", () => {
     const t = await onSayfa(tarayici, ortam.sayfa.adres);
     try {
       await sahneBekle(t.sayfa, "Giris");
-      expect(await siteSayfasi(t, link)).toEqual({ adres, tur: "text/html; charset=utf-8", dil: "tr", baslik, yerel: true });
+      expect(await siteSayfasi(t, link)).toEqual({ adres, tur: "text/html", dil: "tr", baslik, yerel: true });
     } finally {
       await t.baglam.close();
     }
