@@ -108,6 +108,8 @@ describe("the front road", () => {
   });
 
   it("refuses bad names with the name check's messages, then creates and enters the world", async () => {
+    // the panels have slid in, so a tap lands where the button stays
+    await oyunBekle(o.sayfa, `(() => { const s = oyun.scene.getScene("Karakter"); return s.sol.alpha === 1 && s.sag.alpha === 1; })()`);
     await tikla(o.sayfa, "irk-ork");
     await tikla(o.sayfa, "sinif-mage");
     // The backdrop follows the race: the orc plate fades in over 600 ms.
