@@ -4,7 +4,8 @@
 
 import { GIRIS_MESAJI, SECIM_MESAJI } from "../net/hesap";
 import { hataMesaji } from "../net/hataMetni";
-import type { BakimMesaji, BolgeYaniti } from "../net/kayitlar";
+import type { BolgeYaniti } from "../net/kayitlar";
+import type { BakimMesaji } from "../net/protokol";
 import { TR } from "../ui/tr";
 import { DUNYA_METIN } from "./dunyaMetinleri";
 import type { DunyaIstemcisi } from "./istemciArayuzu";

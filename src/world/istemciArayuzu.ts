@@ -1,22 +1,20 @@
 // The slice of the game-server client the world scene uses, and the one place its callbacks are bound
 // and unbound. Tests hand the world a fake of this interface.
 
+import type { BildirimKaydi, BolgeYaniti, KanalMesaji } from "../net/kayitlar";
 import type {
   BakimMesaji,
   BenKaydi,
-  BildirimKaydi,
-  BolgeYaniti,
   DurumMesaji,
   DuyuruMesaji,
   GorevYaniti,
-  KanalMesaji,
   KutuIcerigi,
   OlayMesaji,
   OzelKayit,
   OzetMesaji,
   SohbetMesaji,
   TezgahMesaji,
-} from "../net/kayitlar";
+} from "../net/protokol";
 
 /** Every push the client delivers, by callback name. */
 export interface DunyaGeriDonusleri {
