@@ -157,7 +157,12 @@ describe("start-up road", () => {
     });
     await o.sayfa.goto(sunucu.adres);
     await sahneBekle(o.sayfa, "World");
-    expect(await yazi(o.sayfa, "dunyaBilgi")).toBe("mage · Gölge · ork · sehir");
+    expect(
+      await o.sayfa.evaluate(() => {
+        const s = (window as unknown as { __oyun: { scene: { getScene(k: string): Record<string, unknown> } } }).__oyun.scene.getScene("World");
+        return [s.sinif, s.oyuncuAdi, s.irk, (s.map as { harita?: { id?: string } } | undefined)?.harita?.id].join(" · ");
+      }),
+    ).toBe("mage · Gölge · ork · sehir");
     expect(await o.sayfa.evaluate(() => sessionStorage.getItem("tessmir_dogrudan"))).toBeNull();
     // the world's atlases and the town's ground atlases were queued by the boot scene
     expect(istenen).toEqual(expect.arrayContaining(["/assets/vfx.json", "/assets/vfx3.png", "/assets/tiles.json"]));

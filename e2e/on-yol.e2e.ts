@@ -62,7 +62,7 @@ async function dunyaKaydi(sayfa: Page) {
     sinif: await sahneAlani<string>(sayfa, "World", "sinif"),
     ad: await sahneAlani<string>(sayfa, "World", "oyuncuAdi"),
     irk: await sahneAlani<string>(sayfa, "World", "irk"),
-    silah: await sahneAlani<string>(sayfa, "World", "silah"),
+    kind: await sahneAlani<string>(sayfa, "World", "kind"),
   };
 }
 
@@ -150,7 +150,7 @@ describe("the front road", () => {
     await sahneBekle(o.sayfa, "World");
     await o.sayfa.unroute(/\/assets\/vfx2\.png/);
     expect(await yaziOku(o.sayfa, "yuklemeBaslik")).toBeNull();
-    expect(await dunyaKaydi(o.sayfa)).toEqual({ sinif: "mage", ad: "Kaanbey", irk: "ork", silah: "asa" });
+    expect(await dunyaKaydi(o.sayfa)).toEqual({ sinif: "mage", ad: "Kaanbey", irk: "ork", kind: "staff" });
     await ekranGoruntusu(o.sayfa, "on-dunya-1280");
     expect(await o.sayfa.evaluate(() => JSON.parse(localStorage.getItem("tessmir_karakter") ?? "null"))).toEqual({
       sinif: "mage",
@@ -395,7 +395,7 @@ describe("the front road", () => {
       await tikla(t.sayfa, "yuva1");
       await tikla(t.sayfa, "oyna");
       await sahneBekle(t.sayfa, "World");
-      expect(await dunyaKaydi(t.sayfa)).toEqual({ sinif: "rogue", ad: "Gece", irk: "insan", silah: "hancer" });
+      expect(await dunyaKaydi(t.sayfa)).toEqual({ sinif: "rogue", ad: "Gece", irk: "insan", kind: "dagger" });
       expect(t.eksik).toEqual([]);
     } finally {
       await t.baglam.close();

@@ -9,7 +9,7 @@ import { GirisScene } from "../scenes/GirisScene";
 import { IndirScene } from "../scenes/IndirScene";
 import { KarakterScene } from "../scenes/KarakterScene";
 import { SecimScene } from "../scenes/SecimScene";
-import { WorldScene } from "../scenes/WorldScene";
+import { WorldScene } from "../world/WorldScene";
 import { Ekran } from "../ui/ekran";
 import { Soru } from "../ui/soru";
 import { FONT, fontVar } from "../ui/yazi";

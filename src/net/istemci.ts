@@ -106,7 +106,8 @@ export class NakamaClient extends SunucuProsedurleri {
   onTezgah?: (mesaj: TezgahMesaji) => void;
   onKanal?: (satir: KanalMesaji) => void;
   onBildirim?: (bildirim: BildirimKaydi) => void;
-  onDisconnect?: () => void;
+  /** The socket closed; `kod` is its close code when the socket gave one. */
+  onDisconnect?: (kod?: number) => void;
 
   private readonly tls: boolean;
   private readonly katilinanOdalar = new Set<OdaTuru>();
@@ -282,14 +283,17 @@ export class NakamaClient extends SunucuProsedurleri {
 
     this.socket = soket;
     let koptu = false;
-    const kopus = () => {
+    const kopus = (kod?: number) => {
       if (koptu) return;
       koptu = true;
       if (this.socket === soket) this.socket = undefined;
-      this.onDisconnect?.();
+      this.onDisconnect?.(kod);
     };
-    soket.ondisconnect = kopus;
-    soket.onheartbeattimeout = kopus;
+    soket.ondisconnect = (e: Event) => {
+      const kod = (e as { code?: unknown } | null)?.code;
+      kopus(typeof kod === "number" ? kod : undefined);
+    };
+    soket.onheartbeattimeout = () => kopus();
     soket.onmatchdata = (m: MatchData) => this.cerceveIsle(m.op_code, m.data);
     this.odalar = {};
     this.katilinanOdalar.clear();

@@ -1,0 +1,154 @@
+// The per-stay context: everything one stay in a zone makes and keeps, handed to the world's parts.
+// Nothing of it survives the stay; what must, lives in `sayfaDurumu`.
+
+import type Phaser from "phaser";
+import type { Ganimetler } from "../actors/ganimetler";
+import type { Moblar } from "../actors/mobSeti";
+import type { Npcler } from "../actors/npcler";
+import type { Pet } from "../actors/pet";
+import type { Rig } from "../actors/rig";
+import type { UzakOyuncular } from "../actors/uzakOyuncular";
+import type { QualityController } from "../core/kalite";
+import type { BaglantiSatirlari } from "../hud/baglantiSatirlari";
+import type { PerfIzleyici } from "../net/perfIzleyici";
+import type { Telemetri } from "../net/telemetri";
+import type { NakamaClient } from "../net/istemci";
+import type { DusenKaydi } from "../net/protokol";
+import type { RaporBaglami } from "../net/raporBaglami";
+import { HIZ, SALDIRI_ARA, temelCan, temelMana } from "../rules/oyuncu";
+import type { Soru } from "../ui/soru";
+import type { IsoMap } from "../zones/IsoMap";
+import type { Baglanti } from "./baglanti";
+import { type BenDegerleri, OlumAnahtari } from "./benKaydi";
+import type { BolgeGecisi } from "./gecis";
+import { bosJoystick, type DokunmaYonlendirici, type Pinch } from "./girdi";
+import type { KendiHareketi, Nokta } from "./kendiHareketi";
+import { bosPortlar, type DunyaPortlari } from "./portlar";
+
+export type SilahKindi = "sword" | "staff" | "dagger";
+
+/** The weapon kind follows the class. */
+export function silahKindi(sinif: string): SilahKindi {
+  return sinif === "mage" ? "staff" : sinif === "rogue" ? "dagger" : "sword";
+}
+
+export interface Karakter {
+  sinif: string;
+  cinsiyet: string;
+  ad: string;
+  irk: string;
+  kind: SilahKindi;
+}
+
+export function ilkDegerler(irk: string): BenDegerleri {
+  return {
+    can: temelCan(1),
+    canMax: temelCan(1),
+    mana: temelMana(1),
+    manaMax: temelMana(1),
+    hiz: HIZ,
+    saldiriAra: SALDIRI_ARA,
+    seviye: 1,
+    xpDeger: 0,
+    altin: 0,
+    iksirSayac: {},
+    ap: 0,
+    kozmetikKare: "",
+    irk,
+    apAy: 0,
+    killAy: 0,
+    rutbe: 0,
+    koruma: 0,
+    silahModeli: "",
+    silahArti: 0,
+    tier: 10,
+    olu: false,
+    savasOnceki: 0,
+    botOncekiAktif: false,
+  };
+}
+
+export type Tuslar = Record<"W" | "A" | "S" | "D" | "UP" | "DOWN" | "LEFT" | "RIGHT", Phaser.Input.Keyboard.Key>;
+
+export class DunyaBaglami {
+  readonly d: BenDegerleri;
+  readonly olum = new OlumAnahtari();
+  portlar: DunyaPortlari = bosPortlar();
+  readonly joy = bosJoystick();
+
+  map!: IsoMap;
+  rig!: Rig;
+  pet!: Pet;
+  qc!: QualityController;
+  rapor!: RaporBaglami;
+  perf!: PerfIzleyici;
+  tel!: Telemetri;
+  tuslar: Tuslar | null = null;
+  toz: Phaser.GameObjects.Particles.ParticleEmitter | null = null;
+  satirlar!: BaglantiSatirlari;
+  soru!: Soru;
+  karanlik: Phaser.GameObjects.Rectangle | null = null;
+  aydinlik: Phaser.GameObjects.Rectangle | null = null;
+  geceYogunluk = 0;
+  moblar!: Moblar;
+  npcler: Npcler | null = null;
+  ganimetler!: Ganimetler;
+  uzak!: UzakOyuncular;
+  net: NakamaClient | null = null;
+  baglanti: Baglanti | null = null;
+  hareket!: KendiHareketi;
+  dokunma!: DokunmaYonlendirici;
+  gecis!: BolgeGecisi;
+  /** Unbinds the client's callbacks. */
+  cozBaglanti: () => void = () => {};
+  /** Removes listeners made at set-up (battery, renderer, resize, keys). */
+  readonly kapanislar: (() => void)[] = [];
+
+  benId = "";
+  /** The snapshot's and the private record's ground loot, kept apart. */
+  readonly gan: { durum: DusenKaydi[]; ozel: DusenKaydi[] } = { durum: [], ozel: [] };
+  zoomKat = 1;
+  kameraHedef: Nokta = { x: 0, y: 0 };
+  kameraAnlik = 0;
+  perdeBekliyor = true;
+  perdeAcilsin = false;
+  pinch: Pinch | null = null;
+  sonYerlesim = 0;
+  facing = 1;
+  yonX = 0;
+  yonY = 1;
+  elleHareket = false;
+  sonEtkin = 0;
+  oncekiCan = 0;
+  pilAz = false;
+  lastQ = -1;
+  guvSon = 0;
+  olcuT = 0;
+  pingT = 0;
+  canGoster: number;
+  canBekleT = 0;
+  dokunmaBakildi = false;
+  gosterilen: Nokta = { x: 0, y: 0 };
+
+  constructor(
+    readonly sahne: Phaser.Scene,
+    readonly bolge: string,
+    readonly karakter: Karakter,
+  ) {
+    this.d = ilkDegerler(karakter.irk);
+    this.canGoster = this.d.can;
+  }
+
+  /** The loot set gets the union of both lists. */
+  ganimetBirlesimi(): DusenKaydi[] {
+    const gorulen = new Set<unknown>();
+    const sonuc: DusenKaydi[] = [];
+    for (const d of [...this.gan.durum, ...this.gan.ozel]) {
+      const id = d.i;
+      if (id !== undefined && gorulen.has(id)) continue;
+      gorulen.add(id);
+      sonuc.push(d);
+    }
+    return sonuc;
+  }
+}

@@ -1,0 +1,465 @@
+// The set-up and tear-down orders of one stay, as tables of named steps over the stay's context.
+// Pieces later issues make (windows, effects, HUD, music) join these tables at their place.
+
+import Phaser from "phaser";
+import { Ganimetler } from "../actors/ganimetler";
+import { Moblar } from "../actors/mobSeti";
+import { Npcler } from "../actors/npcler";
+import { Pet } from "../actors/pet";
+import { diriltOynat, irkGoster, kozmetikGoster, olumOynat, rigKur, silahGoster } from "../actors/rig";
+import { SPRITE_SCALE } from "../actors/oyuncuSabitleri";
+import { UzakOyuncular } from "../actors/uzakOyuncular";
+import { guvenliOku, guvenliYaz } from "../core/depolama";
+import { Quality, QualityController } from "../core/kalite";
+import { ensureGlowTextures, YUMUSAK } from "../effects/parlamaDokulari";
+import { BaglantiSatirlari } from "../hud/baglantiSatirlari";
+import { Parlaklik } from "../hud/ayarlar";
+import { girisEkraniIste } from "../net/hesap";
+import { Hata, Performans } from "../core/hata";
+import { PerfIzleyici } from "../net/perfIzleyici";
+import { Telemetri } from "../net/telemetri";
+import { NakamaClient } from "../net/istemci";
+import { RaporBaglami } from "../net/raporBaglami";
+import { Ekran } from "../ui/ekran";
+import { Soru } from "../ui/soru";
+import { TR } from "../ui/tr";
+import { bolgeAc, bolgeSifirla, bolgeSakla, bolgeyeGec, sahneIcindeGecilir } from "../zones/bolgeler";
+import { IsoMap } from "../zones/IsoMap";
+import { zemineBagli } from "../scenes/dunyaVarliklari";
+import { Baglanti } from "./baglanti";
+import type { DunyaBaglami } from "./baglam";
+import type { BenPortlari } from "./benKaydi";
+import { BolgeGecisi } from "./gecis";
+import { DokunmaYonlendirici, tekerZoomu } from "./girdi";
+import { geriDonusleriBagla } from "./istemciArayuzu";
+import { kameraZoomu, kayitliZoom, ZOOM_ANAHTARI, zoomKarari, zoomMetni } from "./kamera";
+import { DUZELTME_ESIGI, KendiHareketi } from "./kendiHareketi";
+import { mesajIsleyicileri } from "./mesajlar";
+import { sayfaDurumu } from "./sayfaDurumu";
+import type { Adim } from "./sira";
+
+export const PERDE_RENK = { r: 7, g: 5, b: 12 };
+export const PERDE_MS = 3000;
+export const PERDE_ACILIS_MS = 220;
+export const GPU_UYARI_MS = 4000;
+export const GPU_ANAHTARI = "korvundel_gpu_uyari";
+export const KARANLIK_DERINLIK = 20000;
+const GECE_RENGI = 0x4a4a80;
+const AYDINLIK_RENGI = 0xfff0d6;
+
+/** What the scene gives its tables beyond the context. */
+export interface SahneKancalari {
+  /** The zone switch re-registers "World" and starts the download scene. */
+  sahneyiYenile(birakilacak: string[]): void;
+  /** Relayout of everything screen-fixed. */
+  yerlesimTazele(): void;
+}
+
+type K = DunyaBaglami & { kancalar: SahneKancalari };
+
+function oturumYaz(anahtar: string, metin: string): void {
+  try {
+    sessionStorage.setItem(anahtar, metin);
+  } catch {
+    /* storage refused */
+  }
+}
+
+function oturumOku(anahtar: string): string | null {
+  try {
+    return sessionStorage.getItem(anahtar);
+  } catch {
+    return null;
+  }
+}
+
+/** The own record's changes reach the rig, the pet and the mob plates; the rest waits for its pieces. */
+function benPortlari(b: DunyaBaglami): BenPortlari {
+  return {
+    mobSeviyesi: (sv) => void (b.moblar.seviye = sv),
+    kozmetik: (kz) => kozmetikGoster(b.rig, kz),
+    pet: (id) => b.pet.ayarla(id),
+    irk: (irk) => {
+      irkGoster(b.rig, irk);
+      b.uzak.benimIrk = irk;
+    },
+    botMerkezi: () => {},
+    silah: (sl) => silahGoster(b.rig, sl, null),
+    parlama: () => {},
+    olumOynat: () => olumOynat(b.rig),
+    diriltOynat: () => diriltOynat(b.rig),
+  };
+}
+
+/** Night and brightness overlays cover the screen at any zoom. */
+export function ortuYerlestir(b: DunyaBaglami): void {
+  const k = b.sahne.cameras.main;
+  const W = k.width;
+  const H = k.height;
+  const z = k.zoom || 1;
+  const m = Math.max(10, 0.035 * W);
+  for (const r of [b.aydinlik, b.karanlik]) {
+    r?.setSize(W / z + 2 * m, H / z + 2 * m).setPosition(W / 2 - W / (2 * z) - m, H / 2 - H / (2 * z) - m);
+  }
+}
+
+/** Brightness setting: the additive overlay, made on first use. */
+export function geceTazele(b: DunyaBaglami): void {
+  b.karanlik?.setAlpha(b.geceYogunluk);
+  if (!b.aydinlik) {
+    const k = b.sahne.cameras.main;
+    b.aydinlik = b.sahne.add
+      .rectangle(0, 0, k.width, k.height, AYDINLIK_RENGI)
+      .setOrigin(0, 0)
+      .setScrollFactor(0)
+      .setBlendMode(Phaser.BlendModes.ADD)
+      .setDepth(KARANLIK_DERINLIK + 1);
+  }
+  const ek = Parlaklik.yukle();
+  b.aydinlik.setAlpha(0.5 * ek).setVisible(ek > 0.001);
+  ortuYerlestir(b);
+}
+
+/** Sets the zoom factor; relayout when forced or 120 ms after the last. */
+export function zoomAyarla(b: K, istenen: number, zorla = true): void {
+  const z = zoomKarari(istenen, b.zoomKat, zorla, b.sahne.time.now, b.sonYerlesim);
+  if (!z.degisti) return;
+  b.zoomKat = z.kat;
+  b.sahne.cameras.main.setZoom(kameraZoomu(b.zoomKat, Ekran.dpr));
+  guvenliYaz(ZOOM_ANAHTARI, zoomMetni(b.zoomKat));
+  if (z.yerlesim) {
+    b.sonYerlesim = b.sahne.time.now;
+    b.kancalar.yerlesimTazele();
+  }
+}
+
+/** The software-rendering warning, once per session and never after "Gösterme". */
+export function gpuUyarisi(b: DunyaBaglami): void {
+  if (guvenliOku(GPU_ANAHTARI) || oturumOku(GPU_ANAHTARI)) return;
+  oturumYaz(GPU_ANAHTARI, "1");
+  b.soru.sor(TR.gpuYazilim, () => {}, () => guvenliYaz(GPU_ANAHTARI, "1"), "Tamam", "Gösterme");
+}
+
+function baglantiKur(b: K): void {
+  const sahne = b.sahne;
+  const net = new NakamaClient();
+  b.net = net;
+  b.baglanti = new Baglanti({
+    istemci: net,
+    bolge: b.bolge,
+    karakter: () => b.karakter,
+    zamanla: (ms, f) => {
+      const t = sahne.time.delayedCall(ms, f);
+      return { iptal: () => t.remove(false) };
+    },
+    etkin: () => sahne.sys.isActive() || sahne.sys.isPaused(),
+    satirlar: b.satirlar,
+    sayfa: {
+      oturumYaz,
+      girisEkraniIste: () => girisEkraniIste(true),
+      yenile: () => location.reload(),
+      bolgeSifirla,
+    },
+    katildi: (y) => {
+      void net.dunyaKatil();
+      b.uzak.benimIrk = b.karakter.irk;
+      b.hareket.tikHizi(y.tickRate);
+      if (typeof y.tickRate === "number" && Number.isFinite(y.tickRate) && y.tickRate > 0) b.uzak.tikMs = 1000 / y.tickRate;
+    },
+    uzaklariSil: () => b.uzak.hepsiniYokEt(),
+    ping: (ms) => b.tel.rtt(ms),
+    uyar: (...p) => console.warn(...p),
+  });
+  b.cozBaglanti = geriDonusleriBagla(
+    net,
+    mesajIsleyicileri(b, {
+      simdi: () => performance.now(),
+      benPortlari: benPortlari(b),
+      ilkDurum: () => {
+        b.perdeBekliyor = false;
+        b.kameraAnlik = 3;
+        b.perdeAcilsin = true;
+      },
+      duzeltme: (px, sicradi) => {
+        b.rapor.duzeltme(px);
+        if (px > DUZELTME_ESIGI) b.perf.duzeltme++;
+        b.tel.durum(px);
+        if (sicradi) {
+          b.rapor.sicrama++;
+          b.kameraAnlik = Math.max(b.kameraAnlik, 2);
+        }
+      },
+    }),
+  );
+  b.baglanti.basla();
+}
+
+export const KURULUM: readonly Adim<K>[] = [
+  {
+    ad: "bolge",
+    f: (b) => {
+      sayfaDurumu.bolge = b.bolge;
+    },
+  },
+  {
+    ad: "harita",
+    f: (b) => {
+      const { harita } = bolgeAc(b.bolge);
+      b.map = new IsoMap(b.sahne, harita, 0, 0);
+      const r = b.map.worldBounds();
+      b.sahne.cameras.main.setBounds(r.x, r.y, r.width, r.height);
+    },
+  },
+  {
+    ad: "rig",
+    f: (b) => {
+      const k = b.karakter;
+      b.rig = rigKur(b.sahne, k.sinif, SPRITE_SCALE, k.cinsiyet, k.irk === "ork" ? "ork" : "insan");
+      b.rig.kok.setName("benRig");
+      b.pet = new Pet(b.sahne);
+    },
+  },
+  {
+    ad: "dogum",
+    f: (b) => {
+      b.hareket = new KendiHareketi({
+        hareket: (x, y, dx, dy, r) => b.map.hareket(x, y, dx, dy, r),
+        bagli: () => b.baglanti?.durum === "bagli",
+        gonder: (dx, dy, seq) => b.net?.sendInput(dx, dy, seq),
+        simdi: () => performance.now(),
+      });
+      const p = b.map.dogumNoktasi(0);
+      b.rig.kok.setPosition(p.x, p.y);
+      b.hareket.yerlestir(p);
+      b.gosterilen = { x: p.x, y: p.y };
+    },
+  },
+  { ad: "zoom", f: (b) => void (b.zoomKat = kayitliZoom(guvenliOku(ZOOM_ANAHTARI))) },
+  {
+    ad: "kamera",
+    f: (b) => {
+      const k = b.sahne.cameras.main;
+      b.kameraHedef = { ...b.hareket.tahmin };
+      k.startFollow(b.kameraHedef as unknown as Phaser.GameObjects.GameObject, true, 0.12, 0.12);
+      k.setZoom(kameraZoomu(b.zoomKat, Ekran.dpr));
+      k.centerOn(b.kameraHedef.x, b.kameraHedef.y);
+      k.fadeOut(0, PERDE_RENK.r, PERDE_RENK.g, PERDE_RENK.b);
+      b.sahne.time.delayedCall(PERDE_MS, () => {
+        if (!b.perdeBekliyor) return;
+        b.perdeBekliyor = false;
+        b.kameraAnlik = 2;
+        b.perdeAcilsin = true;
+      });
+    },
+  },
+  {
+    ad: "kalite",
+    f: (b) => {
+      b.qc = new QualityController(b.sahne.game);
+      b.sonEtkin = performance.now();
+      const etkin = () => void (b.sonEtkin = performance.now());
+      const g = b.sahne.input;
+      for (const olay of ["pointerdown", "pointermove", "wheel"]) g.on(olay, etkin);
+      g.keyboard?.on("keydown", etkin);
+    },
+  },
+  {
+    ad: "pil",
+    f: (b) => {
+      const nav = navigator as Navigator & { getBattery?: () => Promise<EventTarget & { charging: boolean; level: number }> };
+      if (typeof nav.getBattery !== "function") return;
+      nav.getBattery().then(
+        (pil) => {
+          if (!b.sahne.sys.isActive()) return;
+          const bak = () => void (b.pilAz = !pil.charging && pil.level < 0.2);
+          bak();
+          pil.addEventListener("levelchange", bak);
+          pil.addEventListener("chargingchange", bak);
+          b.kapanislar.push(() => {
+            pil.removeEventListener("levelchange", bak);
+            pil.removeEventListener("chargingchange", bak);
+          });
+        },
+        () => {},
+      );
+    },
+  },
+  {
+    ad: "cizici",
+    f: (b) => {
+      const sahne = b.sahne;
+      const cizici = sahne.game.renderer;
+      const webgl = cizici instanceof Phaser.Renderer.WebGL.WebGLRenderer;
+      if (webgl) Performans.gpuOku((cizici as Phaser.Renderer.WebGL.WebGLRenderer).gl as never);
+      if (!webgl || Performans.yazilimCizim()) sahne.time.delayedCall(GPU_UYARI_MS, () => gpuUyarisi(b));
+      const k24 = (k: string) => k.slice(0, 24);
+      const yuklendi = (d: { type: string; key: string }) => Performans.isle(`yukle-${d.type} ${k24(d.key)}`);
+      const eklendi = (k: string) => Performans.isle(`doku+ ${k24(k)}`);
+      const silindi = (k: string) => Performans.isle(`doku- ${k24(k)}`);
+      let cizimBas = 0;
+      const once = () => void (cizimBas = performance.now());
+      const sonra = () => Performans.cizimBitti(performance.now() - cizimBas);
+      sahne.load.on(Phaser.Loader.Events.FILE_COMPLETE, (key: string, type: string) => yuklendi({ key, type }));
+      sahne.textures.on(Phaser.Textures.Events.ADD, eklendi);
+      sahne.textures.on(Phaser.Textures.Events.REMOVE, silindi);
+      sahne.game.events.on(Phaser.Core.Events.PRE_RENDER, once);
+      sahne.game.events.on(Phaser.Core.Events.POST_RENDER, sonra);
+      b.kapanislar.push(() => {
+        sahne.textures.off(Phaser.Textures.Events.ADD, eklendi);
+        sahne.textures.off(Phaser.Textures.Events.REMOVE, silindi);
+        sahne.game.events.off(Phaser.Core.Events.PRE_RENDER, once);
+        sahne.game.events.off(Phaser.Core.Events.POST_RENDER, sonra);
+      });
+    },
+  },
+  {
+    ad: "raporlar",
+    f: (b) => {
+      const cizici = () => b.sahne.game.renderer;
+      b.rapor = new RaporBaglami({
+        harita: () => b.bolge,
+        kalite: () => Quality.level,
+        dpr: () => Ekran.dpr,
+        dokuMB: () => Performans.dokuMB(cizici()),
+        tampon: () => b.uzak?.gecikme ?? 0,
+        tuval: () => ({ w: b.sahne.game.canvas?.width ?? 0, h: b.sahne.game.canvas?.height ?? 0 }),
+      });
+      b.perf = new PerfIzleyici(b.rapor.perf);
+      b.tel = new Telemetri(b.rapor.telemetri, b.rapor.tuval);
+    },
+  },
+  {
+    ad: "tuslar",
+    f: (b) => {
+      const kb = b.sahne.input.keyboard;
+      if (kb) b.tuslar = kb.addKeys("W,A,S,D,UP,DOWN,LEFT,RIGHT", false) as K["tuslar"];
+      const sahne = b.sahne;
+      b.dokunma = new DokunmaYonlendirici(
+        {
+          panelAcik: () => b.portlar.pencereler.panelAcik(),
+          nesneUstunde: () => sahne.input.hitTestPointer(sahne.input.activePointer).length > 0,
+          taban: () => b.portlar.hud?.joyEv() ?? { x: Ekran.sol + 5 + 54 + 30, y: sahne.cameras.main.height / Ekran.uiDpr - Ekran.alt - 80, r: 54 },
+          ekran: () => ({ w: sahne.cameras.main.width / Ekran.uiDpr, h: sahne.cameras.main.height / Ekran.uiDpr }),
+        },
+        b.joy,
+      );
+      const ui = (p: Phaser.Input.Pointer) => ({ ux: p.x / Ekran.uiDpr, uy: p.y / Ekran.uiDpr });
+      sahne.input.on(Phaser.Input.Events.POINTER_DOWN, (p: Phaser.Input.Pointer) => {
+        if (!b.dokunmaBakildi) {
+          b.dokunmaBakildi = true;
+          if (p.wasTouch) b.portlar.hud?.dokunmatikGoster();
+        }
+        const w = p.positionToCamera(sahne.cameras.main) as Phaser.Math.Vector2;
+        b.dokunma.bas({ ...ui(p), id: p.id, dunya: { x: w.x, y: w.y } });
+      });
+      sahne.input.on(Phaser.Input.Events.POINTER_MOVE, (p: Phaser.Input.Pointer) => {
+        const u = ui(p);
+        b.dokunma.tas(p.id, u.ux, u.uy);
+      });
+      const birak = (p: Phaser.Input.Pointer) => b.dokunma.birak(p.id);
+      sahne.input.on(Phaser.Input.Events.POINTER_UP, birak);
+      sahne.input.on(Phaser.Input.Events.POINTER_UP_OUTSIDE, birak);
+      sahne.input.addPointer(1);
+    },
+  },
+  {
+    ad: "toz",
+    f: (b) => {
+      ensureGlowTextures(b.sahne);
+      b.toz = b.sahne.add.particles(0, 0, YUMUSAK, {
+        lifespan: 430,
+        speed: { min: 5, max: 20 },
+        angle: { min: 195, max: 345 },
+        scale: { start: 0.14, end: 0.3 },
+        alpha: { start: 0.38, end: 0 },
+        quantity: 1,
+        emitting: false,
+      });
+    },
+  },
+  {
+    ad: "hud",
+    f: (b) => {
+      b.satirlar = new BaglantiSatirlari(b.sahne);
+    },
+  },
+  { ad: "soru", f: (b) => void (b.soru = new Soru(b.sahne)) },
+  {
+    ad: "yerlesim",
+    f: (b) => {
+      const sahne = b.sahne;
+      const yerlestir = () => b.kancalar.yerlesimTazele();
+      sahne.scale.on(Phaser.Scale.Events.RESIZE, yerlestir);
+      b.kapanislar.push(() => sahne.scale.off(Phaser.Scale.Events.RESIZE, yerlestir));
+      sahne.input.on(Phaser.Input.Events.POINTER_WHEEL, (_p: unknown, _o: unknown, _dx: number, dy: number) => {
+        if (!b.portlar.pencereler.panelAcik()) zoomAyarla(b, tekerZoomu(b.zoomKat, dy));
+      });
+    },
+  },
+  {
+    ad: "gece",
+    f: (b) => {
+      const h = b.map.harita as { gece?: number; geceRengi?: number };
+      b.geceYogunluk = typeof h.gece === "number" && Number.isFinite(h.gece) ? h.gece : 0;
+      if (b.geceYogunluk > 0) {
+        const k = b.sahne.cameras.main;
+        b.karanlik = b.sahne.add
+          .rectangle(0, 0, k.width, k.height, h.geceRengi ?? GECE_RENGI)
+          .setOrigin(0, 0)
+          .setScrollFactor(0)
+          .setBlendMode(Phaser.BlendModes.MULTIPLY)
+          .setAlpha(b.geceYogunluk)
+          .setDepth(KARANLIK_DERINLIK);
+      }
+      geceTazele(b);
+    },
+  },
+  { ad: "moblar", f: (b) => void (b.moblar = new Moblar(b.sahne)) },
+  {
+    ad: "npcler",
+    f: (b) => {
+      const liste = b.map.harita.npcler ?? [];
+      if (liste.length > 0) b.npcler = new Npcler(b.sahne, b.map, liste, SPRITE_SCALE);
+      b.ganimetler = new Ganimetler(b.sahne);
+    },
+  },
+  { ad: "uzak", f: (b) => void (b.uzak = new UzakOyuncular(b.sahne, SPRITE_SCALE)) },
+  {
+    ad: "gecis",
+    f: (b) => {
+      b.gecis = new BolgeGecisi({
+        kapat: () => b.net?.kapat(),
+        sahneIcindeGecilir,
+        bolgeyeGec,
+        zemineBagli: () => zemineBagli(),
+        bolgeSakla,
+        sonraki: (f) => void setTimeout(f, 0),
+        sahneyiYenile: (birak) => b.kancalar.sahneyiYenile(birak),
+        bildir: (e) => Hata.bildir(e),
+      });
+    },
+  },
+  { ad: "ag", f: (b) => baglantiKur(b) },
+];
+
+/** Tear-down in order; the client stays open unless a switch, reload or sign-out closed it. */
+export const YIKIM: readonly Adim<K>[] = [
+  {
+    ad: "baglanti",
+    f: (b) => {
+      b.cozBaglanti();
+      b.baglanti?.bitir();
+    },
+  },
+  { ad: "uzak", f: (b) => b.uzak?.hepsiniYokEt() },
+  { ad: "moblar", f: (b) => b.moblar?.hepsiniYokEt() },
+  { ad: "ganimetler", f: (b) => b.ganimetler?.hepsiniYokEt() },
+  { ad: "npcler", f: (b) => b.npcler?.hepsiniYokEt() },
+  { ad: "hud", f: (b) => b.portlar.hud?.yokEt() },
+  { ad: "satirlar", f: (b) => b.satirlar?.yokEt() },
+  { ad: "soru", f: (b) => b.soru?.yokEt() },
+  { ad: "pet", f: (b) => b.pet?.yokEt() },
+  { ad: "harita", f: (b) => b.map?.yokEt() },
+  { ad: "rig", f: (b) => b.rig?.yokEt() },
+  { ad: "dinleyiciler", f: (b) => b.kapanislar.splice(0).forEach((f) => f()) },
+];

@@ -1,0 +1,75 @@
+// Ports the world's later pieces fill: the HUD, the event dispatcher, the chase, routes, the bot, the
+// quests and the windows. A piece a stay does not have does nothing; the window query answers "none
+// open".
+
+import type { OlayKaydi } from "../net/protokol";
+
+/** The record the HUD gets every frame. */
+export interface HudDurumu {
+  can: number;
+  canMax: number;
+  mana: number;
+  manaMax: number;
+  sv: number;
+  xp: number;
+  fps: number;
+  kalite: number;
+  ag: string;
+  oyuncu: number;
+  mob: number;
+  parca: number;
+  altin: number;
+  iksir: Record<string, number>;
+}
+
+export interface HudPortu {
+  guncelle(d: HudDurumu): void;
+  yerlestir(): void;
+  /** Joystick base in interface units. */
+  joyEv(): { x: number; y: number; r: number };
+  /** The touch controls were discovered on a device that is not a touch device. */
+  dokunmatikGoster(): void;
+  joystickCiz(aktif: boolean, ox: number, oy: number, dx: number, dy: number): void;
+  yokEt(): void;
+}
+
+export interface OlayPortu {
+  /** Handles one server event of a kind no core handler takes. */
+  isle(olay: OlayKaydi): void;
+}
+
+/** Routes, gates, portals and chases feed the frame's movement intent. */
+export interface HareketKaynagi {
+  /** Per frame, after the manual input: an intent when this piece walks the character, else null. */
+  niyet(dt: number, elle: boolean): { x: number; y: number } | null;
+  /** A movement key or the joystick cancels the automatic walks. */
+  iptal(): void;
+}
+
+export interface KareDenetcisi {
+  adim(dt: number): void;
+}
+
+export interface PencerePortu {
+  /** A panel is open: world input waits. */
+  panelAcik(): boolean;
+  yerlestir(): void;
+  /** The innermost open window closes; false when none was open. */
+  geri(): boolean;
+}
+
+export interface DunyaPortlari {
+  hud: HudPortu | null;
+  olaylar: OlayPortu | null;
+  /** Routes, travel walks, chase: tried in order. */
+  yurumeler: HareketKaynagi[];
+  /** Per-frame controllers in their order: bot, quest hunt, facing the target, target ring, gates. */
+  denetciler: KareDenetcisi[];
+  pencereler: PencerePortu;
+}
+
+export const PENCERE_YOK: PencerePortu = { panelAcik: () => false, yerlestir: () => {}, geri: () => false };
+
+export function bosPortlar(): DunyaPortlari {
+  return { hud: null, olaylar: null, yurumeler: [], denetciler: [], pencereler: PENCERE_YOK };
+}
