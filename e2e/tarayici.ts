@@ -148,7 +148,7 @@ export async function standInBaslat(veri = mkdtempSync(join(tmpdir(), "korvundel
   const port = await bosPort();
   const surec = spawn(process.execPath, ["--import", "tsx", join(DEPO, "server", "main.ts")], {
     cwd: DEPO,
-    env: { ...process.env, SUNUCU_PORT: String(port), SUNUCU_VERI: veri },
+    env: { ...process.env, SUNUCU_PORT: String(port), SUNUCU_VERI: veri, SUNUCU_YEREL_DENETIM: "1" },
     stdio: ["ignore", "pipe", "pipe"],
   });
   let gunluk = "";

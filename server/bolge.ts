@@ -639,6 +639,22 @@ export interface BolgeAyarlari {
   /** the worlds' clock and dice */
   saat?: Saat;
   zar?: Zar;
+  /** where each player last stood in a zone it left; kept in memory when absent */
+  sonKonumlar?: SonKonumDeposu;
+  /** throws when zones take no joins now (maintenance) */
+  katilimDenetle?: () => void;
+}
+
+/** Each player's last point, so a reconnect resumes where the player stood. */
+export interface SonKonumDeposu {
+  al(kullaniciId: string): Varis | undefined;
+  yaz(kullaniciId: string, v: Varis): void;
+  sil(kullaniciId: string): void;
+}
+
+function bellekteSonKonumlar(): SonKonumDeposu {
+  const m = new Map<string, Varis>();
+  return { al: (id) => m.get(id), yaz: (id, v) => void m.set(id, v), sil: (id) => void m.delete(id) };
 }
 
 export class Bolgeler {
@@ -646,12 +662,15 @@ export class Bolgeler {
   private hazirlik = new Map<string, number>();
   private readonly kisalar = new Map<string, string>();
   private readonly varislar = new Map<string, Varis>();
-  private readonly sonKonumlar = new Map<string, Varis>();
+  private readonly sonKonumlar: SonKonumDeposu;
   private readonly ortam: MacOrtami;
   private readonly hazirlikMs: number;
+  private readonly katilimDenetle: () => void;
 
   constructor(karakterOku: (kullaniciId: string) => KayitliKarakter | undefined, ayar: BolgeAyarlari = {}) {
     this.hazirlikMs = ayar.hazirlikMs ?? 0;
+    this.sonKonumlar = ayar.sonKonumlar ?? bellekteSonKonumlar();
+    this.katilimDenetle = ayar.katilimDenetle ?? (() => {});
     const onGecti = ayar.onGecti ?? (() => {});
     this.ortam = {
       karakterOku,
@@ -666,16 +685,16 @@ export class Bolgeler {
         return v && v.bolge === bolge ? { x: v.x, y: v.y } : undefined;
       },
       sonKonumAl: (id, bolge) => {
-        const v = this.sonKonumlar.get(id);
-        this.sonKonumlar.delete(id);
+        const v = this.sonKonumlar.al(id);
+        this.sonKonumlar.sil(id);
         return v && v.bolge === bolge ? { x: v.x, y: v.y } : undefined;
       },
       onAyrildi: (id, konum) => {
-        this.sonKonumlar.set(id, konum);
+        this.sonKonumlar.yaz(id, konum);
       },
       onGecti: (id, varis) => {
         this.varislar.set(id, varis);
-        this.sonKonumlar.delete(id);
+        this.sonKonumlar.sil(id);
         onGecti(id, varis);
       },
       gorusMesafesi: ayar.gorusMesafesi ?? GORUS_MESAFESI,
@@ -687,6 +706,7 @@ export class Bolgeler {
 
   /** "find_zone": the zone's match, made on first use. */
   bul(bolge: unknown): BolgeYaniti {
+    this.katilimDenetle();
     if (!bilinenBolge(bolge)) throw gecersiz(`Bu bölgeye geçiş izni yok: ${String(bolge).slice(0, 40)}`);
     let mac = this.maclar.get(bolge);
     if (!mac) {
@@ -712,7 +732,17 @@ export class Bolgeler {
     for (const m of this.maclar.values()) if (m !== haric && m.icinde(kullaniciId, oturumId)) m.ayril(kullaniciId);
   }
 
+  /** One frame to every player of every zone. */
+  herkese(op: number, nesne: Record<string, unknown>): void {
+    const veri = new TextEncoder().encode(JSON.stringify(nesne));
+    for (const m of this.maclar.values()) for (const o of m.oyuncular.values()) o.katilimci.veriGonder(m.id, op, veri);
+  }
+
+  /** Stops every match; each player's point is kept as its last, so a restart resumes there. */
   kapat(): void {
-    for (const m of this.maclar.values()) m.durdur();
+    for (const m of this.maclar.values()) {
+      for (const [id, o] of m.oyuncular) this.ortam.onAyrildi(id, { bolge: m.bolge, x: o.x, y: o.y });
+      m.durdur();
+    }
   }
 }

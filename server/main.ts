@@ -1,6 +1,7 @@
 // `npm run server`: the stand-in game server on 127.0.0.1.
 // SUNUCU_PORT (default 7350), SUNUCU_VERI (default .sunucu-veri/ in the repository),
-// SUNUCU_ANAHTAR (default: VITE_SUNUCU_ANAHTAR of .env.development).
+// SUNUCU_ANAHTAR (default: VITE_SUNUCU_ANAHTAR of .env.development); SUNUCU_YEREL_DENETIM=1 opens the
+// local control routes under /yerel/ to the loopback address.
 
 import { existsSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
@@ -30,7 +31,7 @@ if (!anahtar) {
 }
 
 try {
-  const sunucu = await sunucuBaslat({ port, veri, anahtar });
+  const sunucu = await sunucuBaslat({ port, veri, anahtar, yerelDenetim: process.env.SUNUCU_YEREL_DENETIM === "1" });
   console.log(`[sunucu] yerel oyun sunucusu http://127.0.0.1:${sunucu.port} (veri: ${veri})`);
   let kapaniyor = false;
   for (const sinyal of ["SIGINT", "SIGTERM"] as const)

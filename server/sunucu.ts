@@ -13,6 +13,15 @@ import { Kimlik, VARSAYILAN_SURELER, type Sureler } from "./kimlik";
 import { Prosedurler } from "./prosedurler";
 import { EK_EN_BUYUK, Site, SiteHatasi, yerelSayfa } from "./site";
 import { Soketler } from "./soket";
+import { Bakim } from "./bakim";
+import { loopbackMi, YEREL_ONEK, yerelIsle, type YerelOrtam } from "./yerel";
+import type { Varis } from "./bolge";
+
+/** A stored last point, or undefined when it is not one. */
+function sonKonumOku(v: unknown): Varis | undefined {
+  const k = v as Partial<Varis> | null | undefined;
+  return k && typeof k.bolge === "string" && Number.isFinite(k.x) && Number.isFinite(k.y) ? { bolge: k.bolge, x: k.x!, y: k.y! } : undefined;
+}
 
 export interface SunucuAyarlari {
   /** 0 = a free port */
@@ -27,6 +36,8 @@ export interface SunucuAyarlari {
   bolgeHazirlikMs?: number;
   /** distance (px) within which players of a zone are in each other's state messages */
   gorusMesafesi?: number;
+  /** answer the local control routes under /yerel/ (loopback only) */
+  yerelDenetim?: boolean;
 }
 
 export interface CalisanSunucu {
@@ -117,7 +128,24 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
   const jetonlar = new Jetonlar(gizliAnahtar(ayar.veri));
   const kimlik = new Kimlik(depo, jetonlar, { ...VARSAYILAN_SURELER, ...ayar.sureler });
   const karakter = (id: string) => kendiDegeri(depo.veri.karakterler, id);
+  let bakim: Bakim | null = null;
   const bolgeler = new Bolgeler(karakter, {
+    katilimDenetle: () => bakim?.denetle(),
+    sonKonumlar: {
+      al: (id) => sonKonumOku(karakter(id)?.sonKonum),
+      yaz: (id, v) => {
+        const k = karakter(id);
+        if (!k) return;
+        k.sonKonum = { bolge: v.bolge, x: v.x, y: v.y };
+        depo.degisti();
+      },
+      sil: (id) => {
+        const k = karakter(id);
+        if (!k || k.sonKonum === undefined) return;
+        delete k.sonKonum;
+        depo.degisti();
+      },
+    },
     hazirlikMs: ayar.bolgeHazirlikMs ?? 0,
     gorusMesafesi: ayar.gorusMesafesi,
     onGecti: (id, varis) => {
@@ -128,6 +156,8 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
     },
     onKarakterDegisti: () => depo.degisti(),
   });
+  bakim = new Bakim((op, nesne) => bolgeler.herkese(op, nesne));
+  const yerel: YerelOrtam = { bakim };
   const prosedurler = new Prosedurler(depo, kimlik, bolgeler);
   const soketler = new Soketler(kimlik, depo, bolgeler, prosedurler);
   const arkadaslar = new Arkadaslar(depo, kimlik, (id) => soketler.cevrimici(id), (id, n) => soketler.bildir(id, n));
@@ -153,6 +183,9 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
       return;
     }
     if (yol === "/healthcheck" && yontem === "GET") return yaz(200, {});
+    if (yol.startsWith(YEREL_ONEK) && ayar.yerelDenetim && loopbackMi(istek.socket.remoteAddress)) {
+      return yaz(200, yerelIsle(yol, yontem, await json(), yerel));
+    }
 
     const kimlikYolu = /^\/v2\/account\/authenticate\/(device|email|google|apple)$/.exec(yol);
     if (kimlikYolu && yontem === "POST") {

@@ -47,7 +47,8 @@ async function baslat(): Promise<void> {
   sunucu = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
     cwd: DEPO,
     stdio: "inherit",
-    env: { ...process.env, SUNUCU_PORT: sunucuPort },
+    // the local control routes (/yerel/) answer the developer's own machine
+    env: { ...process.env, SUNUCU_PORT: sunucuPort, SUNUCU_YEREL_DENETIM: "1" },
   });
   sunucu.on("exit", (kod) => {
     if (kapaniyor) return;

@@ -1,0 +1,92 @@
+// The local control: maintenance staged through /yerel/, answered only when enabled; and each
+// character's last point surviving a restart of the stand-in.
+
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { OP_BAKIM } from "../src/net/protokol";
+import { Bakim, BAKIM_METNI } from "./bakim";
+import { Bolgeler, type Katilimci } from "./bolge";
+import { sunucuBaslat, type CalisanSunucu } from "./sunucu";
+import { loopbackMi, yerelIsle } from "./yerel";
+
+const ANAHTAR = "0123456789abcdef0123456789abcdef0123456789abcdef";
+const acik: CalisanSunucu[] = [];
+afterEach(async () => {
+  for (const s of acik.splice(0)) await s.kapat();
+});
+
+async function baslat(yerelDenetim: boolean) {
+  const s = await sunucuBaslat({ port: 0, anahtar: ANAHTAR, veri: mkdtempSync(join(tmpdir(), "korvundel-yerel-")), yerelDenetim });
+  acik.push(s);
+  return s;
+}
+
+const bakimIste = (port: number, govde: unknown) =>
+  fetch(`http://127.0.0.1:${port}/yerel/bakim`, { method: "POST", body: JSON.stringify(govde) });
+
+describe("local control", () => {
+  it("does not exist unless enabled", async () => {
+    const s = await baslat(false);
+    expect((await bakimIste(s.port, { durum: "basla" })).status).toBe(404);
+  });
+
+  it("stages maintenance: countdown, start refusing zone joins with a sentence naming it, end", async () => {
+    const s = await baslat(true);
+    const r = await bakimIste(s.port, { sayacMs: 60000 });
+    expect(r.status).toBe(200);
+    expect((await r.json()).bitis).toBeGreaterThan(Date.now());
+    expect((await bakimIste(s.port, { durum: "basla" })).status).toBe(200);
+    expect((await bakimIste(s.port, { ne: 1 })).status).toBe(400);
+    expect((await bakimIste(s.port, { durum: "bitir" })).status).toBe(200);
+  });
+
+  it.each([
+    ["127.0.0.1", true],
+    ["::1", true],
+    ["::ffff:127.0.0.1", true],
+    ["10.0.0.2", false],
+    [undefined, false],
+  ])("%s counts as loopback: %s", (a, beklenen) => expect(loopbackMi(a)).toBe(beklenen));
+
+  it("maintenance messages reach the players; joins are refused with the maintenance sentence", () => {
+    const giden: [number, Record<string, unknown>][] = [];
+    const b = new Bakim((op, n) => giden.push([op, n]), () => 1000);
+    b.geriSayim(90000);
+    b.basla();
+    expect(giden).toEqual([
+      [OP_BAKIM, { b: 91000, n: 1000 }],
+      [OP_BAKIM, { k: 1 }],
+    ]);
+    expect(() => b.denetle()).toThrow(BAKIM_METNI);
+    expect(BAKIM_METNI).toContain("bakım");
+    expect(() => yerelIsle("/yerel/yok", "POST", {}, { bakim: b })).toThrow("Not Found");
+    b.bitir();
+    expect(() => b.denetle()).not.toThrow();
+  });
+});
+
+describe("last point", () => {
+  it("is kept for each player when the matches stop, and taken once on the next join", () => {
+    const depo = new Map<string, { bolge: string; x: number; y: number }>();
+    const kur = () =>
+      new Bolgeler(() => undefined, {
+        sonKonumlar: { al: (id) => depo.get(id), yaz: (id, v) => void depo.set(id, v), sil: (id) => void depo.delete(id) },
+      });
+    const katilimci: Katilimci = { kullaniciId: "u1", oturumId: "o1", kullaniciAdi: "a", veriGonder: () => {}, zarfGonder: () => {} };
+    const a = kur();
+    const mac = a.mac(a.bul("yuvacik").matchId);
+    mac.katil(katilimci);
+    const o = mac.oyuncular.get("u1")!;
+    o.x += 200;
+    a.kapat();
+    expect(depo.get("u1")).toEqual({ bolge: "yuvacik", x: o.x, y: o.y });
+    const b = kur();
+    const yeni = b.mac(b.bul("yuvacik").matchId);
+    yeni.katil(katilimci);
+    expect([yeni.oyuncular.get("u1")!.x, yeni.oyuncular.get("u1")!.y]).toEqual([o.x, o.y]);
+    yeni.durdur();
+    expect(depo.has("u1")).toBe(false);
+  });
+});

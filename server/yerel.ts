@@ -1,0 +1,31 @@
+// The stand-in's local control: routes under /yerel/ with which tests and a developer stage what a
+// real server's operators do. Answered only from the loopback address and only when the stand-in was
+// started with SUNUCU_YEREL_DENETIM=1; otherwise the routes do not exist.
+
+import type { Bakim } from "./bakim";
+import { gecersiz, SunucuHatasi } from "./hata";
+
+export const YEREL_ONEK = "/yerel/";
+
+const LOOPBACK = new Set(["127.0.0.1", "::1", "::ffff:127.0.0.1"]);
+
+export function loopbackMi(adres: string | undefined): boolean {
+  return adres !== undefined && LOOPBACK.has(adres);
+}
+
+export interface YerelOrtam {
+  bakim: Bakim;
+}
+
+/** One local-control call; the answer's body. */
+export function yerelIsle(yol: string, yontem: string, govde: unknown, o: YerelOrtam): Record<string, unknown> {
+  if (yol === "/yerel/bakim" && yontem === "POST") {
+    const g = (govde && typeof govde === "object" ? govde : {}) as Record<string, unknown>;
+    if (g.durum === "basla") o.bakim.basla();
+    else if (g.durum === "bitir") o.bakim.bitir();
+    else if (typeof g.sayacMs === "number" && Number.isFinite(g.sayacMs) && g.sayacMs >= 0) o.bakim.geriSayim(g.sayacMs);
+    else throw gecersiz('bakım: {"sayacMs": n} ya da {"durum": "basla" | "bitir"} gönderin');
+    return { acik: o.bakim.acik, bitis: o.bakim.bitis };
+  }
+  throw new SunucuHatasi(404, "Not Found");
+}
