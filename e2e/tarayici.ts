@@ -143,9 +143,9 @@ export interface StandInSunucu {
   kapat(): Promise<void>;
 }
 
-/** Starts the stand-in game server on a free port with an empty data folder. */
-export async function standInBaslat(veri = mkdtempSync(join(tmpdir(), "korvundel-veri-"))): Promise<StandInSunucu> {
-  const port = await bosPort();
+/** Starts the stand-in game server on a free port (or the given one) with an empty data folder (or the given one). */
+export async function standInBaslat(veri = mkdtempSync(join(tmpdir(), "korvundel-veri-")), verilenPort?: number): Promise<StandInSunucu> {
+  const port = verilenPort ?? (await bosPort());
   const surec = spawn(process.execPath, ["--import", "tsx", join(DEPO, "server", "main.ts")], {
     cwd: DEPO,
     env: { ...process.env, SUNUCU_PORT: String(port), SUNUCU_VERI: veri, SUNUCU_YEREL_DENETIM: "1" },

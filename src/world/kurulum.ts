@@ -57,6 +57,12 @@ export interface SahneKancalari {
 
 type K = DunyaBaglami & { kancalar: SahneKancalari };
 
+/** From its `create` until its shutdown, paused or not. */
+export function sahneCalisiyor(sahne: Phaser.Scene): boolean {
+  const d = sahne.sys.settings.status;
+  return d >= Phaser.Scenes.CREATING && d < Phaser.Scenes.SHUTDOWN;
+}
+
 function oturumYaz(anahtar: string, metin: string): void {
   try {
     sessionStorage.setItem(anahtar, metin);
@@ -152,7 +158,7 @@ function baglantiKur(b: K): void {
       const t = sahne.time.delayedCall(ms, f);
       return { iptal: () => t.remove(false) };
     },
-    etkin: () => sahne.sys.isActive() || sahne.sys.isPaused(),
+    etkin: () => sahneCalisiyor(sahne),
     satirlar: b.satirlar,
     sayfa: {
       oturumYaz,
@@ -270,7 +276,7 @@ export const KURULUM: readonly Adim<K>[] = [
       if (typeof nav.getBattery !== "function") return;
       nav.getBattery().then(
         (pil) => {
-          if (!b.sahne.sys.isActive()) return;
+          if (!sahneCalisiyor(b.sahne)) return;
           const bak = () => void (b.pilAz = !pil.charging && pil.level < 0.2);
           bak();
           pil.addEventListener("levelchange", bak);
