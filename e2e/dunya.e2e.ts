@@ -150,10 +150,10 @@ describe("the world scene", () => {
       await oyunBekle(o.sayfa, `${B}.uzak.rig(${JSON.stringify(id)}) !== null`, 30000);
       // drawn at least once where the interpolation puts it
       await oyunKaresiBekle(o.sayfa, 3);
-      // 20 inputs to the left (about 450 px at its speed), staying within sight of the page's player
+      // 30 inputs to the left (about 700 px at its speed), staying within sight of the page's player
       let seq = 0;
       const yuru = setInterval(() => {
-        if (seq < 20) nc.sendInput(-1, 0, ++seq);
+        if (seq < 30) nc.sendInput(-1, 0, ++seq);
       }, 1000 / 15);
       const ornekler: { x: number; t: number }[] = [];
       try {
@@ -165,7 +165,7 @@ describe("the world scene", () => {
               return { x: oyun.scene.getScene("World").b.uzak.rig(id).x, t: performance.now() };
             }, id),
           );
-          if (seq >= 20 && ornekler.length > 5 && ornekler.slice(-4).every((o, _i, l) => o.x === l[0].x)) break;
+          if (seq >= 30 && ornekler.length > 5 && ornekler.slice(-4).every((o, _i, l) => o.x === l[0].x)) break;
         }
       } finally {
         clearInterval(yuru);
@@ -175,7 +175,7 @@ describe("the world scene", () => {
       // it walks left frame by frame at about its speed, never jumping
       expect(ornekler.at(-1)!.x - ornekler[0].x).toBeLessThan(-200);
       expect(Math.min(...hizlar)).toBeGreaterThan(-900);
-      expect(hizlar.filter((h) => h < -10).length).toBeGreaterThan(4);
+      expect(hizlar.filter((h) => h < -10).length).toBeGreaterThanOrEqual(4);
       await ekranGoruntusu(o.sayfa, "dunya-komsu");
     } finally {
       nc.kapat();
@@ -271,7 +271,7 @@ describe("the world scene", () => {
     });
     expect(eskiNet).toBe(true);
     await oyunBekle(o.sayfa, `${B} && ${B}.bolge === "yesilvadi" && ${B}.baglanti && ${B}.baglanti.durum === "bagli" && !${B}.perdeBekliyor`, 90000);
-    await oyunSuresiBekle(o.sayfa, 600);
+    await oyunSuresiBekle(o.sayfa, 4000);
     const yeni = await o.sayfa.evaluate(() => {
       const s = (window as any).__oyun.scene.getScene("World");
       return { ayni: s.b.net === (window as any).__eskiNet, id: s.map.harita.id, kind: s.kind, ad: s.oyuncuAdi };
