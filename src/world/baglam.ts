@@ -141,14 +141,19 @@ export class DunyaBaglami {
 
   /** The loot set gets the union of both lists. */
   ganimetBirlesimi(): DusenKaydi[] {
-    const gorulen = new Set<unknown>();
-    const sonuc: DusenKaydi[] = [];
-    for (const d of [...this.gan.durum, ...this.gan.ozel]) {
-      const id = d.i;
-      if (id !== undefined && gorulen.has(id)) continue;
-      gorulen.add(id);
-      sonuc.push(d);
-    }
-    return sonuc;
+    return dusenBirlesimi(this.gan.durum, this.gan.ozel);
   }
+}
+
+/** Ground loot of two lists, each id once (the first list's entry wins). */
+export function dusenBirlesimi(a: readonly DusenKaydi[], b: readonly DusenKaydi[]): DusenKaydi[] {
+  const gorulen = new Set<unknown>();
+  const sonuc: DusenKaydi[] = [];
+  for (const d of [...a, ...b]) {
+    const id = d.i;
+    if (id !== undefined && gorulen.has(id)) continue;
+    gorulen.add(id);
+    sonuc.push(d);
+  }
+  return sonuc;
 }
