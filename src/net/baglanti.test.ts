@@ -530,6 +530,8 @@ describe("disconnects", () => {
     await ikinci.login();
     await bekle(() => kopus.mock.calls.length);
     expect(nc.socket).toBeUndefined();
+    // with the close code the world tells "opened elsewhere" from a lost network
+    expect(kopus).toHaveBeenCalledWith(4000);
   });
 
   it.each([
