@@ -101,6 +101,8 @@ function yalinBaslat(liste: { doku: string; kare: string }[]): void {
 }
 
 export default async function (): Promise<void> {
+  // a test build (it exposes the game and takes the stand-in's port), as under the browser tests
+  process.env.NODE_ENV ??= "test";
   const derleme = await testSayfalariniDerle({ sayfalar: [] });
   const { sayfaAc, sayfaSunucusu, standInBaslat, tarayiciAc } = await import("../../e2e/tarayici");
   const tarayici = await tarayiciAc();
@@ -108,6 +110,8 @@ export default async function (): Promise<void> {
   const sayfa = await sayfaSunucusu({ sunucuPort: String(sunucu.port) });
   try {
     const o = await sayfaAc(tarayici, "about:blank", { width: 1280, height: 720 });
+    // the functions handed to the page were compiled with name helpers
+    await o.baglam.addInitScript("globalThis.__name = (f) => f;");
     await o.baglam.addInitScript(() => {
       if (sessionStorage.getItem("__olcum")) return;
       sessionStorage.setItem("__olcum", "1");
@@ -117,14 +121,20 @@ export default async function (): Promise<void> {
       sessionStorage.setItem("tessmir_dogrudan", "1");
     });
     await o.sayfa.goto(sayfa.adres);
-    await o.sayfa.waitForFunction(
+    await o.sayfa
+      .waitForFunction(
       () => {
         const b = (window as any).__oyun?.scene?.getScene("World")?.b;
         return b?.baglanti?.durum === "bagli" && !b.perdeBekliyor;
       },
-      undefined,
-      { timeout: 120000, polling: 200 },
-    );
+        undefined,
+        { timeout: 120000, polling: 200 },
+      )
+      .catch(async (e) => {
+        console.log(o.gunluk.slice(-30).join("\n"));
+        console.log(await o.sayfa.evaluate(() => (window as any).__oyun?.scene.getScenes(true).map((s: any) => s.sys.settings.key)));
+        throw e;
+      });
     await o.sayfa.evaluate(olcumKur);
     await o.sayfa.evaluate(akisBaslat, { oyuncu: OYUNCU, mob: MOB });
     const olc = async () => {
