@@ -282,7 +282,6 @@ describe("the world scene", () => {
 
   it("no console error and no failed request", () => {
     expect(gercekHatalar(o.hatalar)).toEqual([]);
-    // the loading screen's logo is not part of the placeholder pack
-    expect(o.eksik.filter((e) => !e.endsWith("/ikon/logo.webp"))).toEqual([]);
+    expect(o.eksik).toEqual([]);
   });
 });
