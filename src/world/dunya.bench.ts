@@ -3,20 +3,13 @@
 // display objects as the scene made, as plain sprites with the same textures; in headless Chromium
 // against the stand-in.
 import { testSayfalariniDerle } from "../../e2e/kurulum";
+import { ortanca, yuzde } from "../actors/aktorler.bench";
 
 const OYUNCU = 60;
 const MOB = 150;
 const ISINMA_MS = 5000;
 const OLCUM_MS = 6000;
 
-const ortanca = (a: number[]) => {
-  const s = [...a].sort((x, y) => x - y);
-  return s.length ? s[Math.floor(s.length / 2)] : NaN;
-};
-const yuzde = (a: number[], p: number) => {
-  const s = [...a].sort((x, y) => x - y);
-  return s.length ? s[Math.min(s.length - 1, Math.floor(s.length * p))] : NaN;
-};
 
 /** In the page: times every game step (update: pre-step to pre-render; draw: pre-render to post-render). */
 function olcumKur(): void {
