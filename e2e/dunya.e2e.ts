@@ -170,12 +170,15 @@ describe("the world scene", () => {
       } finally {
         clearInterval(yuru);
       }
-      const hizlar = ornekler.slice(1).map((o, i) => (o.x - ornekler[i].x) / (Math.max(1, o.t - ornekler[i].t) / 1000));
-      if (Math.min(...hizlar) < -900) console.log("komşu:", ornekler.map((o) => `${Math.round(o.x)}@${Math.round(o.t)}`).join(" "));
-      // it walks left frame by frame at about its speed, never jumping
+      // frame by frame: every step a few times the typical one at most, never a jump
+      const adimlar = ornekler.slice(1).map((o, i) => o.x - ornekler[i].x);
+      const yuruyen = adimlar.filter((a) => a < -0.5).sort((x, y) => x - y);
+      const tipik = yuruyen[Math.floor(yuruyen.length / 2)] ?? 0;
+      if (Math.min(...adimlar) < 3 * tipik) console.log("komşu:", ornekler.map((o) => `${Math.round(o.x)}@${Math.round(o.t)}`).join(" "));
       expect(ornekler.at(-1)!.x - ornekler[0].x).toBeLessThan(-200);
-      expect(Math.min(...hizlar)).toBeGreaterThan(-900);
-      expect(hizlar.filter((h) => h < -10).length).toBeGreaterThanOrEqual(4);
+      expect(yuruyen.length).toBeGreaterThanOrEqual(4);
+      expect(Math.min(...adimlar)).toBeGreaterThanOrEqual(3 * tipik);
+      expect(Math.max(...adimlar)).toBeLessThan(5);
       await ekranGoruntusu(o.sayfa, "dunya-komsu");
     } finally {
       nc.kapat();
