@@ -151,6 +151,7 @@ describe("the front road", () => {
     await o.sayfa.unroute(/\/assets\/vfx2\.png/);
     expect(await yaziOku(o.sayfa, "yuklemeBaslik")).toBeNull();
     expect(await dunyaKaydi(o.sayfa)).toEqual({ sinif: "mage", ad: "Kaanbey", irk: "ork", kind: "staff" });
+    await oyunBekle(o.sayfa, `(({ b, cameras }) => b && !b.perdeBekliyor && cameras.main.fadeEffect.alpha === 0)(oyun.scene.getScene("World"))`);
     await ekranGoruntusu(o.sayfa, "on-dunya-1280");
     expect(await o.sayfa.evaluate(() => JSON.parse(localStorage.getItem("tessmir_karakter") ?? "null"))).toEqual({
       sinif: "mage",

@@ -24,6 +24,7 @@ import type { BolgeGecisi } from "./gecis";
 import { bosJoystick, type DokunmaYonlendirici, type Pinch } from "./girdi";
 import type { KendiHareketi, Nokta } from "./kendiHareketi";
 import { bosPortlar, type DunyaPortlari } from "./portlar";
+import type { TusYonlendirici } from "./tuslar";
 
 export type SilahKindi = "sword" | "staff" | "dagger";
 
@@ -98,6 +99,8 @@ export class DunyaBaglami {
   baglanti: Baglanti | null = null;
   hareket!: KendiHareketi;
   dokunma!: DokunmaYonlendirici;
+  /** The keys beside movement; later pieces register their actions. */
+  tusYonu!: TusYonlendirici;
   gecis!: BolgeGecisi;
   /** Unbinds the client's callbacks. */
   cozBaglanti: () => void = () => {};

@@ -35,6 +35,7 @@ import { geriDonusleriBagla } from "./istemciArayuzu";
 import { kameraZoomu, kayitliZoom, ZOOM_ANAHTARI, zoomKarari, zoomMetni } from "./kamera";
 import { DUZELTME_ESIGI, KendiHareketi } from "./kendiHareketi";
 import { mesajIsleyicileri } from "./mesajlar";
+import { TusYonlendirici } from "./tuslar";
 import { sayfaDurumu } from "./sayfaDurumu";
 import type { Adim } from "./sira";
 
@@ -56,6 +57,13 @@ export interface SahneKancalari {
 }
 
 type K = DunyaBaglami & { kancalar: SahneKancalari };
+
+/** "KeyE" → "E", "Digit1" → "1", "Space" → "SPACE". */
+function tusAdi(kod: string): string {
+  if (kod.startsWith("Key")) return kod.slice(3);
+  if (kod.startsWith("Digit")) return kod.slice(5);
+  return kod.toUpperCase();
+}
 
 /** From its `create` until its shutdown, paused or not. */
 export function sahneCalisiyor(sahne: Phaser.Scene): boolean {
@@ -339,6 +347,12 @@ export const KURULUM: readonly Adim<K>[] = [
     f: (b) => {
       const kb = b.sahne.input.keyboard;
       if (kb) b.tuslar = kb.addKeys("W,A,S,D,UP,DOWN,LEFT,RIGHT", false) as K["tuslar"];
+      b.tusYonu = new TusYonlendirici({
+        panelAcik: () => b.portlar.pencereler.panelAcik(),
+        sohbetYaziyor: () => b.portlar.sohbetYaziyor(),
+        gecitte: () => b.portlar.gecitte(),
+      });
+      kb?.on("keydown", (e: KeyboardEvent) => void b.tusYonu.bas(tusAdi(e.code)));
       const sahne = b.sahne;
       b.dokunma = new DokunmaYonlendirici(
         {

@@ -66,10 +66,14 @@ export interface DunyaPortlari {
   /** Per-frame controllers in their order: bot, quest hunt, facing the target, target ring, gates. */
   denetciler: KareDenetcisi[];
   pencereler: PencerePortu;
+  /** The chat's input has the keyboard. */
+  sohbetYaziyor(): boolean;
+  /** The character stands at a gate. */
+  gecitte(): boolean;
 }
 
 export const PENCERE_YOK: PencerePortu = { panelAcik: () => false, yerlestir: () => {}, geri: () => false };
 
 export function bosPortlar(): DunyaPortlari {
-  return { hud: null, olaylar: null, yurumeler: [], denetciler: [], pencereler: PENCERE_YOK };
+  return { hud: null, olaylar: null, yurumeler: [], denetciler: [], pencereler: PENCERE_YOK, sohbetYaziyor: () => false, gecitte: () => false };
 }
