@@ -7,11 +7,11 @@ const MOB = 150;
 const ISINMA_MS = 4000;
 const OLCUM_MS = 6000;
 
-export const ortanca = (a: number[]) => {
+const ortanca = (a: number[]) => {
   const s = [...a].sort((x, y) => x - y);
   return s.length ? s[Math.floor(s.length / 2)] : NaN;
 };
-export const yuzde = (a: number[], p: number) => {
+const yuzde = (a: number[], p: number) => {
   const s = [...a].sort((x, y) => x - y);
   return s.length ? s[Math.min(s.length - 1, Math.floor(s.length * p))] : NaN;
 };

@@ -2,8 +2,8 @@
 // through the client's frame handler (so decoding counts), against the engine drawing as many
 // display objects as the scene made, as plain sprites with the same textures; in headless Chromium
 // against the stand-in.
-import { testSayfalariniDerle } from "../../e2e/kurulum";
-import { ortanca, yuzde } from "../actors/aktorler.bench";
+import { ortanca, satirBildir, yuzdelik as yuzde } from "../tools/olcum";
+import { testSayfalariniDerle } from "./kurulum";
 
 const OYUNCU = 60;
 const MOB = 150;
@@ -97,7 +97,7 @@ export default async function (): Promise<void> {
   // a test build (it exposes the game and takes the stand-in's port), as under the browser tests
   process.env.NODE_ENV ??= "test";
   const derleme = await testSayfalariniDerle({ sayfalar: [] });
-  const { sayfaAc, sayfaSunucusu, standInBaslat, tarayiciAc } = await import("../../e2e/tarayici");
+  const { sayfaAc, sayfaSunucusu, standInBaslat, tarayiciAc } = await import("./tarayici");
   const tarayici = await tarayiciAc();
   const sunucu = await standInBaslat();
   const sayfa = await sayfaSunucusu({ sunucuPort: String(sunucu.port) });
@@ -163,6 +163,12 @@ export default async function (): Promise<void> {
       `yalın ${liste.length} sprite: güncelleme ${f(yalin.guncelle)} ms, çizim ${f(yalin.cizim)} ms, kare ${f(yalin.toplam)} ms (p95 ${f(yalin.p95)}), ${(yalin.kare / sn).toFixed(1)} kare/sn`,
     );
     console.log(`oran (dünya / yalın, kare başına betik süresi): ${(dunya.toplam / yalin.toplam).toFixed(2)}`);
+    satirBildir({
+      olcu: `dünya sahnesi: ${OYUNCU} oyuncu + ${MOB} mob, akış çözümüyle`,
+      taban: `${liste.length} yalın sprite, aynı dokular`,
+      oranlar: [dunya.toplam / yalin.toplam],
+      hedef: null,
+    });
     await o.baglam.close();
   } finally {
     await tarayici.close();
