@@ -9,7 +9,7 @@ import { Pet } from "../actors/pet";
 import { diriltOynat, irkGoster, kozmetikGoster, olumOynat, rigKur, silahGoster } from "../actors/rig";
 import { SPRITE_SCALE } from "../actors/oyuncuSabitleri";
 import { UzakOyuncular } from "../actors/uzakOyuncular";
-import { guvenliOku, guvenliYaz } from "../core/depolama";
+import { guvenliOku, guvenliYaz, oturumYaz } from "../core/depolama";
 import { Quality, QualityController } from "../core/kalite";
 import { ensureGlowTextures, YUMUSAK } from "../effects/parlamaDokulari";
 import { BaglantiSatirlari } from "../hud/baglantiSatirlari";
@@ -22,7 +22,6 @@ import { NakamaClient } from "../net/istemci";
 import { RaporBaglami } from "../net/raporBaglami";
 import { Ekran } from "../ui/ekran";
 import { Soru } from "../ui/soru";
-import { TR } from "../ui/tr";
 import { bolgeAc, bolgeSifirla, bolgeSakla, bolgeyeGec, sahneIcindeGecilir } from "../zones/bolgeler";
 import { IsoMap } from "../zones/IsoMap";
 import { zemineBagli } from "../scenes/dunyaVarliklari";
@@ -30,6 +29,7 @@ import { Baglanti } from "./baglanti";
 import type { DunyaBaglami } from "./baglam";
 import type { BenPortlari } from "./benKaydi";
 import { BolgeGecisi } from "./gecis";
+import { gpuUyarisi } from "./gpuUyarisi";
 import { DokunmaYonlendirici, tekerZoomu } from "./girdi";
 import { geriDonusleriBagla } from "./istemciArayuzu";
 import { kameraZoomu, kayitliZoom, ZOOM_ANAHTARI, zoomKarari, zoomMetni } from "./kamera";
@@ -43,7 +43,6 @@ export const PERDE_RENK = { r: 7, g: 5, b: 12 };
 export const PERDE_MS = 3000;
 export const PERDE_ACILIS_MS = 220;
 export const GPU_UYARI_MS = 4000;
-export const GPU_ANAHTARI = "korvundel_gpu_uyari";
 export const KARANLIK_DERINLIK = 20000;
 const GECE_RENGI = 0x4a4a80;
 const AYDINLIK_RENGI = 0xfff0d6;
@@ -69,22 +68,6 @@ function tusAdi(kod: string): string {
 export function sahneCalisiyor(sahne: Phaser.Scene): boolean {
   const d = sahne.sys.settings.status;
   return d >= Phaser.Scenes.CREATING && d < Phaser.Scenes.SHUTDOWN;
-}
-
-function oturumYaz(anahtar: string, metin: string): void {
-  try {
-    sessionStorage.setItem(anahtar, metin);
-  } catch {
-    /* storage refused */
-  }
-}
-
-function oturumOku(anahtar: string): string | null {
-  try {
-    return sessionStorage.getItem(anahtar);
-  } catch {
-    return null;
-  }
 }
 
 /** The own record's changes reach the rig, the pet and the mob plates; the rest waits for its pieces. */
@@ -145,13 +128,6 @@ export function zoomAyarla(b: K, istenen: number, zorla = true): void {
     b.sonYerlesim = b.sahne.time.now;
     b.kancalar.yerlesimTazele();
   }
-}
-
-/** The software-rendering warning, once per session and never after "Gösterme". */
-export function gpuUyarisi(b: DunyaBaglami): void {
-  if (guvenliOku(GPU_ANAHTARI) || oturumOku(GPU_ANAHTARI)) return;
-  oturumYaz(GPU_ANAHTARI, "1");
-  b.soru.sor(TR.gpuYazilim, () => {}, () => guvenliYaz(GPU_ANAHTARI, "1"), "Tamam", "Gösterme");
 }
 
 function baglantiKur(b: K): void {
@@ -305,7 +281,7 @@ export const KURULUM: readonly Adim<K>[] = [
       const cizici = sahne.game.renderer;
       const webgl = cizici instanceof Phaser.Renderer.WebGL.WebGLRenderer;
       if (webgl) Performans.gpuOku((cizici as Phaser.Renderer.WebGL.WebGLRenderer).gl as never);
-      if (!webgl || Performans.yazilimCizim()) sahne.time.delayedCall(GPU_UYARI_MS, () => gpuUyarisi(b));
+      if (!webgl || Performans.yazilimCizim()) sahne.time.delayedCall(GPU_UYARI_MS, () => void gpuUyarisi((...a) => b.soru.sor(...a)));
       const k24 = (k: string) => k.slice(0, 24);
       const yuklendi = (d: { type: string; key: string }) => Performans.isle(`yukle-${d.type} ${k24(d.key)}`);
       const eklendi = (k: string) => Performans.isle(`doku+ ${k24(k)}`);
