@@ -1,0 +1,78 @@
+// The effects' object pool: the last spare is taken again, a returned object is hidden and kept. A second
+// return of the same object is ignored, so a spare is never handed out twice. Engine-free: the objects
+// only need to be switched on and off.
+
+export interface HavuzNesnesi {
+  setActive(acik: boolean): unknown;
+  setVisible(gorunur: boolean): unknown;
+}
+
+export interface HavuzSecenekleri<T> {
+  /** Runs at every first return, before the object is hidden (stop its tweens, let its followers go). */
+  donerken?: (n: T) => void;
+  /** Most spares kept; a return beyond destroys the object. No cap without it. */
+  tavan?: number;
+  yokEt?: (n: T) => void;
+}
+
+export class NesneHavuzu<T extends HavuzNesnesi> {
+  private readonly yedek: T[] = [];
+  private readonly yedekte = new Set<T>();
+  private readonly gidenler = new WeakSet<T>();
+  /** Objects made so far, and taken but not yet returned. */
+  yapilan = 0;
+  disarida = 0;
+
+  constructor(
+    private readonly yap: () => T,
+    private readonly sifirla: (n: T) => void,
+    private readonly secenek: HavuzSecenekleri<T> = {},
+  ) {}
+
+  /** The last spare, or a new object, reset. */
+  al(): T {
+    let n = this.yedek.pop();
+    if (n === undefined) {
+      n = this.yap();
+      this.yapilan++;
+    } else this.yedekte.delete(n);
+    this.disarida++;
+    this.sifirla(n);
+    return n;
+  }
+
+  /** Hides the object and keeps it (or destroys it above the cap); false when it was already back. */
+  birak(n: T): boolean {
+    if (this.yedekte.has(n) || this.gidenler.has(n)) return false;
+    this.disarida = Math.max(0, this.disarida - 1);
+    this.secenek.donerken?.(n);
+    const tavan = this.secenek.tavan;
+    if (tavan !== undefined && this.yedek.length >= tavan) {
+      this.gidenler.add(n);
+      this.secenek.yokEt?.(n);
+      return true;
+    }
+    n.setActive(false);
+    n.setVisible(false);
+    this.yedek.push(n);
+    this.yedekte.add(n);
+    return true;
+  }
+
+  /** Whether the object is a spare now. */
+  yedekMi(n: T): boolean {
+    return this.yedekte.has(n);
+  }
+
+  get yedekSayisi(): number {
+    return this.yedek.length;
+  }
+
+  /** Hands every spare to `f` and forgets them. */
+  bosalt(f: (n: T) => void): void {
+    for (const n of this.yedek.splice(0)) {
+      this.yedekte.delete(n);
+      f(n);
+    }
+  }
+}

@@ -1,0 +1,219 @@
+// Hit effects: slash arcs, impacts with sparks and a ground splash, rings, rune circles, floating texts and
+// the camera shake. Each tries the flow player's sequence first and falls back to one pooled image.
+import Phaser from "phaser";
+import { Quality } from "../core/kalite";
+import { HasarYazisi } from "../hud/ayarlar";
+import { FONT_DUZ, fontSec } from "../ui/yazi";
+import type { Akis } from "./akis";
+import { havuzaDonerken, kareKaynagi, kareVer } from "./kareKaynagi";
+import { NesneHavuzu } from "./nesneHavuzu";
+import {
+  DARBE_SURE,
+  darbeKaresi,
+  DERINLIK,
+  gosterisliMi,
+  KESIK_DIZI_OLCEK,
+  KESIK_KARE,
+  KESIK_SURE,
+  KESIK_YAY,
+  kesikTuru,
+  KIVILCIM_SURE,
+  kivilcimSayisi,
+  kivilcimYolu,
+  renkSayisi,
+  SICRAMA_SURE,
+  YAZI_SURE,
+} from "./vurusKurallari";
+
+export { DARBE_SURE, DERINLIK, KESIK_DIZI_OLCEK, KESIK_KARE, KESIK_SURE, KESIK_YAY, KIVILCIM_SURE, SICRAMA_SURE, YAZI_SURE } from "./vurusKurallari";
+export { NesneHavuzu } from "./nesneHavuzu";
+
+type Resim = Phaser.GameObjects.Image;
+type Yazi = Phaser.GameObjects.BitmapText;
+
+export class Vurus {
+  /** Floating texts on or off, one value for the page; the settings store writes it. */
+  static hasarGoster = true;
+
+  readonly yaylar: NesneHavuzu<Resim>;
+  readonly parcalar: NesneHavuzu<Resim>;
+  readonly yazilar: NesneHavuzu<Yazi>;
+
+  constructor(
+    readonly scene: Phaser.Scene,
+    readonly akis: Akis,
+  ) {
+    const resimHavuzu = (kare: string) =>
+      new NesneHavuzu<Resim>(
+        () => {
+          const [doku, k] = kareKaynagi(scene, "vfx", kare);
+          return scene.add.image(0, 0, doku, k).setBlendMode(Phaser.BlendModes.ADD).setDepth(DERINLIK).setVisible(false).setActive(false);
+        },
+        (r) => r.setActive(true).setVisible(true).setAlpha(1).setScale(1).setRotation(0).setBlendMode(Phaser.BlendModes.ADD).clearTint(),
+        { donerken: havuzaDonerken },
+      );
+    this.yaylar = resimHavuzu("vfx-kesik");
+    this.parcalar = resimHavuzu("vfx-kivilcim");
+    this.yazilar = new NesneHavuzu<Yazi>(
+      () => scene.add.bitmapText(0, 0, fontSec(scene, FONT_DUZ), "", 17).setOrigin(0.5, 1).setDepth(DERINLIK + 5).setVisible(false).setActive(false),
+      (y) => y.setActive(true).setVisible(true).setAlpha(1).setScale(1),
+      { donerken: havuzaDonerken },
+    );
+  }
+
+  private yay(kare: string): Resim {
+    const r = this.yaylar.al();
+    kareVer(r, "vfx", kare);
+    return r;
+  }
+
+  private parca(kare: string): Resim {
+    const r = this.parcalar.al();
+    kareVer(r, "vfx", kare);
+    return r;
+  }
+
+  /** A slash arc facing (dx, dy). */
+  kesik(x: number, y: number, dx: number, dy: number, tur = "kilic", renk = 0xffe6a8, olcek = 1): void {
+    const t = kesikTuru(tur);
+    const aci = Math.atan2(dy, dx);
+    const dizi = this.akis.oynat("kesik", x + 16 * dx, y - 44 + 10 * dy, {
+      renk,
+      aci,
+      olcek: olcek * KESIK_DIZI_OLCEK[t],
+      yatik: 0.78,
+      sure: KESIK_SURE * 1.9,
+      derinlik: DERINLIK,
+    });
+    if (dizi) return;
+    const yay = KESIK_YAY[t];
+    const r = this.yay(KESIK_KARE[t])
+      .setTint(renk)
+      .setPosition(x + 14 * dx, y - 42 + 8 * dy)
+      .setOrigin(0.5, 0.5)
+      .setRotation(aci - yay / 2)
+      .setScale(0.62 * olcek, 0.62 * olcek * 0.72)
+      .setAlpha(1);
+    this.scene.tweens.add({
+      targets: r,
+      rotation: aci + yay / 2,
+      scaleX: 0.92 * olcek,
+      scaleY: 0.92 * olcek * 0.72,
+      alpha: { value: 0, ease: "Quint.easeIn" },
+      duration: KESIK_SURE,
+      ease: "Cubic.easeOut",
+      onComplete: () => this.yaylar.birak(r),
+    });
+  }
+
+  /** An impact of power p with sparks, and a ground splash above quality 0. */
+  darbe(x: number, y: number, renk = 0xffd9a0, guc = 1): void {
+    const boy = 150 * guc;
+    const patlama = this.akis.oynat("patlama-kucuk", x, y - 26, { renk, olcek: boy / 144, sure: 2 * DARBE_SURE, derinlik: DERINLIK });
+    this.akis.oynat("vurus", x, y - 30, { renk, olcek: (boy * 0.8) / 160, sure: 2.4 * DARBE_SURE, derinlik: DERINLIK + 1 });
+    if (!patlama) {
+      const r = this.yay(darbeKaresi(guc))
+        .setTint(renk)
+        .setPosition(x, y - 30)
+        .setOrigin(0.5, 0.5)
+        .setScale(0.28 * guc)
+        .setRotation(Math.random() * Math.PI)
+        .setAlpha(1);
+      this.scene.tweens.add({ targets: r, scale: 0.85 * guc, alpha: 0, duration: DARBE_SURE, ease: "Quad.easeOut", onComplete: () => this.yaylar.birak(r) });
+    }
+    const n = kivilcimSayisi(guc, Quality.particleScale);
+    for (let i = 0; i < n; i++) {
+      const k = kivilcimYolu(i, n, guc, Math.random);
+      const p = this.parca(k.kare)
+        .setTint(renk)
+        .setPosition(x, y - 30)
+        .setOrigin(0.5, 0.5)
+        .setRotation(k.aci + Math.PI / 2)
+        .setScale(k.olcek)
+        .setAlpha(1);
+      this.scene.tweens.add({
+        targets: p,
+        x: x + k.dx,
+        y: y - 30 + k.dy,
+        alpha: 0,
+        scale: 0.15,
+        duration: KIVILCIM_SURE,
+        ease: "Quad.easeOut",
+        onComplete: () => this.parcalar.birak(p),
+      });
+    }
+    if (gosterisliMi(Quality.level)) {
+      const s = this.parca("vfx-sicrama")
+        .setTint(renk)
+        .setBlendMode(Phaser.BlendModes.NORMAL)
+        .setPosition(x, y)
+        .setOrigin(0.5, 0.5)
+        .setScale(0.5 * guc, 0.32 * guc)
+        .setAlpha(0.5);
+      this.scene.tweens.add({
+        targets: s,
+        alpha: 0,
+        scaleX: 0.72 * guc,
+        scaleY: 0.46 * guc,
+        duration: SICRAMA_SURE,
+        ease: "Quad.easeIn",
+        onComplete: () => this.parcalar.birak(s),
+      });
+    }
+  }
+
+  /** A flat ring spreading on the ground. */
+  halka(x: number, y: number, renk = 0xffe6a8, olcek = 1): void {
+    const r = this.yay("vfx-halka").setTint(renk).setPosition(x, y).setOrigin(0.5, 0.5).setScale(0.12 * olcek, 0.06 * olcek).setAlpha(0.9);
+    this.scene.tweens.add({
+      targets: r,
+      scaleX: 1.1 * olcek,
+      scaleY: 0.55 * olcek,
+      alpha: 0,
+      duration: 460,
+      ease: "Cubic.easeOut",
+      onComplete: () => this.yaylar.birak(r),
+    });
+  }
+
+  /** A rune circle that fades in, turns and fades out. */
+  rune(x: number, y: number, renk = 0x8fd6ff, sure = 900, olcek = 1): void {
+    const r = this.yay("vfx-rune").setTint(renk).setPosition(x, y).setOrigin(0.5, 0.5).setScale(0.52 * olcek, 0.26 * olcek).setAlpha(0).setRotation(0);
+    this.scene.tweens.add({ targets: r, alpha: 0.85, duration: sure / 4, ease: "Sine.easeInOut" });
+    this.scene.tweens.add({
+      targets: r,
+      rotation: 0.8 * Math.PI,
+      duration: sure,
+      ease: "Sine.easeInOut",
+      onComplete: () => {
+        this.scene.tweens.add({ targets: r, alpha: 0, duration: 260, onComplete: () => this.yaylar.birak(r) });
+      },
+    });
+  }
+
+  /** A floating text; nothing while floating texts are off. */
+  hasarYazisi(x: number, y: number, metin: string, renk: number | string = 0xffe6a8, buyuk = false): void {
+    if (!Vurus.hasarGoster) return;
+    const y0 = y - 44;
+    const t = this.yazilar.al();
+    t.setText(metin).setTint(renkSayisi(renk)).setFontSize(buyuk ? 24 : 17).setPosition(x + (Math.random() - 0.5) * 18, y0);
+    this.scene.tweens.add({
+      targets: t,
+      y: y0 - (buyuk ? 54 : 38),
+      alpha: 0,
+      duration: YAZI_SURE,
+      ease: "Quad.easeOut",
+      onComplete: () => this.yazilar.birak(t),
+    });
+  }
+
+  /** Camera shake; none at quality level 0, and none over one that runs. */
+  sarsinti(siddet = 0.004, sure = 110): void {
+    if (!gosterisliMi(Quality.level)) return;
+    this.scene.cameras.main.shake(sure, siddet, false);
+  }
+}
+
+// The settings store writes its floating-text switch here, keeping a value it may already have read.
+Vurus.hasarGoster = HasarYazisi.hedef.hasarGoster;
+HasarYazisi.hedef = Vurus;
