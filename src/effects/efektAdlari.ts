@@ -1,0 +1,98 @@
+// Every picture the effects ask of the effect atlases: plain frames of "vfx", sequences (any atlas), and
+// first frames of "vfx3" sequences used as stills. The placeholder pack is checked against these lists;
+// missing art still only drops a piece or falls back.
+
+export const VFX_KARELERI: readonly string[] = [
+  "vfx-isik",
+  "vfx-kivilcim",
+  "vfx-duman",
+  "vfx-alev",
+  "vfx-darbe",
+  "vfx-darbe-buyuk",
+  "vfx-kesik",
+  "vfx-kesik-ince",
+  "vfx-kesik-genis",
+  "vfx-halka",
+  "vfx-cember",
+  "vfx-rune",
+  "vfx-parca",
+  "vfx-isin",
+  "vfx-cizgi",
+  "vfx-sicrama",
+  "vfx-damla",
+  "vfx-buz",
+  "vfx-bicak",
+];
+
+export const OK3D_DIZILERI: readonly string[] = Array.from({ length: 9 }, (_, i) => `p-by-ok3d-${String(i).padStart(2, "0")}`);
+
+/** Sequences played by the hit effects, the primitives, the blocks, the choreographies and the area ticks. */
+export const DIZI_ADLARI: readonly string[] = [
+  // hit effects and primitives
+  "kesik",
+  "patlama-kucuk",
+  "vurus",
+  "patlama",
+  "p-ates",
+  "meteor",
+  "simsek",
+  "p-simsek",
+  "bulut",
+  "cember",
+  "p-ates-cember-arka",
+  "p-ates-cember-on-alt",
+  "p-ates-cember-on-ust",
+  // ground, body and directed sequences of the skills
+  "sok",
+  "catlak",
+  "zehirbulut",
+  "buz",
+  "atilim",
+  "dalga",
+  "girdap",
+  "kalkan",
+  "sutun",
+  "bicaklar",
+  "golgepatlama",
+  "marka",
+  "p-alev-sutun",
+  "p-buz",
+  "p-zehir",
+  "p-golge",
+  "p-bk-sok",
+  "p-bk-sok-gri",
+  "p-bk-patlama-gri",
+  "p-kubbe-arka",
+  "p-kubbe-on",
+  "p-hy-kesik",
+  "p-hy-kesik-kan",
+  "p-hy-bicak",
+  "p-hy-kizil",
+  "p-hy-mor-patlama",
+  "p-hy-zehir",
+  "p-hy-duman-arka",
+  "p-hy-duman-on",
+  "p-by-komet",
+  "p-by-kure",
+  "p-by-obek",
+  "p-by-sivri",
+  "p-by-kristal",
+  ...OK3D_DIZILERI,
+];
+
+/** First frames of "vfx3" sequences drawn as stills. */
+export const VFX3_TEKLERI: readonly string[] = [
+  "an-p-run-cember-00",
+  "an-p-run-cember-gri-00",
+  "an-p-by-kristal-00",
+  "an-p-by-sivri-00",
+  "an-p-by-obek-00",
+  ...OK3D_DIZILERI.map((d) => `an-${d}-00`),
+  "an-p-hy-kasirga-00",
+  "an-p-hy-girdap-00",
+  "an-p-hy-bicak-00",
+  "an-p-sv-yay-00",
+  "an-p-sv-catlak-00",
+  "an-p-sv-halka-00",
+  "an-p-sv-sutun-00",
+];

@@ -1,0 +1,97 @@
+import { mkdtempSync, readFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { beforeAll, describe, expect, it } from "vitest";
+import { diziAdi, dizileriTopla } from "../../../src/effects/akisKurallari";
+import { DIZI_ADLARI, OK3D_DIZILERI, VFX3_TEKLERI, VFX_KARELERI } from "../../../src/effects/efektAdlari";
+import { efektAtlaslari, SAYFA } from "./efekt-atlaslari";
+
+type Kare = { frame: { w: number; h: number }; olcek?: number };
+type Atlas = { frames: Record<string, Kare>; meta: { size: { w: number; h: number } } };
+
+// One real run of the three atlases into a temporary pack.
+const kok = mkdtempSync(join(tmpdir(), "korvundel-vfx-"));
+const atlaslar: Record<string, Atlas> = {};
+
+beforeAll(async () => {
+  const b = { kok, depo: join(import.meta.dirname, "..", "..", "..") };
+  for (const is of await efektAtlaslari.isler(b)) await efektAtlaslari.calistir(is, b);
+  for (const a of ["vfx", "vfx2", "vfx3"]) atlaslar[a] = JSON.parse(readFileSync(join(kok, `${a}.json`), "utf8"));
+}, 120000);
+
+const diziler = () =>
+  dizileriTopla(["vfx", "vfx2", "vfx3"].map((atlas) => ({ atlas, kareler: Object.entries(atlaslar[atlas]!.frames).map(([ad, k]) => ({ ad, olcek: k.olcek })) })));
+
+/** Full size (frame width × olcek) the effects divide by, per sequence. */
+const TABAN: [string, number][] = [
+  ["patlama-kucuk", 144],
+  ["patlama", 176],
+  ["cember", 176],
+  ["vurus", 160],
+  ["sok", 256],
+  ["catlak", 256],
+  ["bulut", 256],
+  ["buz", 256],
+  ["marka", 256],
+  ["zehirbulut", 224],
+  ["girdap", 224],
+  ["kalkan", 224],
+  ["bicaklar", 224],
+  ["golgepatlama", 224],
+  ["atilim", 224],
+  ["dalga", 192],
+  ["sutun", 192],
+  ...["p-ates", "p-bk-sok", "p-bk-sok-gri", "p-bk-patlama-gri", "p-kubbe-arka", "p-kubbe-on", "p-hy-kesik", "p-hy-bicak", "p-by-komet", "p-by-kure", "p-by-obek", "p-by-kristal", "p-by-sivri", "p-alev-sutun", "p-golge", ...OK3D_DIZILERI].map(
+    (ad) => [ad, 190] as [string, number],
+  ),
+];
+
+describe("effect atlases", () => {
+  it("hold every plain frame, sequence and still the effects ask for", () => {
+    const d = diziler();
+    expect(VFX_KARELERI.filter((k) => !atlaslar.vfx!.frames[k])).toEqual([]);
+    expect(DIZI_ADLARI.filter((ad) => !d.has(ad))).toEqual([]);
+    expect(VFX3_TEKLERI.filter((k) => !atlaslar.vfx3!.frames[k])).toEqual([]);
+    expect(d.get("p-ates")!.atlas).toBe("vfx2");
+  });
+
+  it.each(TABAN)("%s is %s px at its base scale", (ad, taban) => {
+    const t = diziler().get(ad)!;
+    const k = atlaslar[t.atlas]!.frames[t.kareler[0]!]!;
+    expect(Math.abs(k.frame.w * t.olcek - taban)).toBeLessThanOrEqual(1.5);
+  });
+
+  it("sizes the frames scaled by their width: the ring 96 px, the tornado 208, the lightning 384 tall at base scale", () => {
+    const f = (a: string, k: string) => atlaslar[a]!.frames[k]!;
+    expect(f("vfx", "vfx-cember").frame.w).toBe(96);
+    expect(f("vfx3", "an-p-hy-kasirga-00").frame.w).toBe(208);
+    expect(f("vfx3", "an-p-hy-girdap-00").frame.w).toBe(224);
+    const s = f("vfx3", "an-p-simsek-00");
+    expect(Math.abs(s.frame.h * s.olcek! - 384)).toBeLessThanOrEqual(1.5);
+  });
+
+  it("give the flame cluster 24 frames, the particle sphere 12, and keep every sequence's frames one size", () => {
+    const d = diziler();
+    expect(d.get("p-by-obek")!.kareler).toHaveLength(24);
+    expect(d.get("p-by-kure")!.kareler).toHaveLength(12);
+    for (const [ad, t] of d) {
+      const boylar = new Set(t.kareler.map((k) => `${atlaslar[t.atlas]!.frames[k]!.frame.w}x${atlaslar[t.atlas]!.frames[k]!.frame.h}`));
+      expect(boylar.size, ad).toBe(1);
+    }
+  });
+
+  it("carry olcek 1.3333 on every vfx2 frame and varied values within 0.68 to 1.71 on vfx3", () => {
+    expect(new Set(Object.values(atlaslar.vfx2!.frames).map((k) => k.olcek))).toEqual(new Set([1.3333]));
+    const v3 = Object.entries(atlaslar.vfx3!.frames).filter(([ad]) => diziAdi(ad) !== null).map(([, k]) => k.olcek!);
+    expect(Math.min(...v3)).toBeGreaterThanOrEqual(0.68);
+    expect(Math.max(...v3)).toBeLessThanOrEqual(1.71);
+    expect(new Set(v3).size).toBeGreaterThanOrEqual(5);
+  });
+
+  it("keep each page within 4096 px", () => {
+    for (const a of Object.values(atlaslar)) {
+      expect(a.meta.size.w).toBeLessThanOrEqual(SAYFA);
+      expect(a.meta.size.h).toBeLessThanOrEqual(SAYFA);
+    }
+  });
+});
