@@ -31,7 +31,14 @@ export { DERINLIK, HAVUZ_TAVAN, ISIK_K, ISIN_K, PERDE_DERINLIK, SURE_K, TUT, ZER
 
 type Resim = Phaser.GameObjects.Image;
 type Sprite = Phaser.GameObjects.Sprite;
-type Nesne = Phaser.GameObjects.GameObject & Partial<Phaser.GameObjects.Components.Transform & Phaser.GameObjects.Components.Depth & Phaser.GameObjects.Components.Alpha>;
+/** What followers move and `sondur` fades: any object with a place and a depth. */
+type Nesne = Phaser.GameObjects.GameObject & {
+  x?: number;
+  y?: number;
+  depth?: number;
+  setPosition?(x: number, y: number): unknown;
+  setDepth?(d: number): unknown;
+};
 
 export interface Nokta {
   x: number;
