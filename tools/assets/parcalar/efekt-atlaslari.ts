@@ -69,6 +69,31 @@ const rune: Cizim = (c, w, h) => {
   c.stroke();
 };
 
+/** Rays of uneven length out of a bright centre. */
+const isin: Cizim = (c, w, h) => {
+  const k = c.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, w / 6);
+  k.addColorStop(0, "rgba(255,255,255,1)");
+  k.addColorStop(1, "rgba(255,255,255,0)");
+  c.fillStyle = k;
+  c.fillRect(0, 0, w, h);
+  c.save();
+  c.translate(w / 2, h / 2);
+  for (let i = 0; i < 12; i++) {
+    const L = (w / 2) * (i % 2 ? 0.6 : 0.98);
+    const g = c.createLinearGradient(0, 0, L, 0);
+    g.addColorStop(0, "rgba(255,255,255,0.95)");
+    g.addColorStop(1, "rgba(255,255,255,0)");
+    c.fillStyle = g;
+    c.beginPath();
+    c.moveTo(0, -w / 40);
+    c.lineTo(L, 0);
+    c.lineTo(0, w / 40);
+    c.fill();
+    c.rotate((Math.PI * 2) / 12);
+  }
+  c.restore();
+};
+
 const kare = (ad: string, w: number, h: number, ciz: Cizim): AtlasKaresi => ({ ad, w, h, ciz: (c) => ciz(c, w, h) });
 
 // ---- sequence shapes (white unless the sequence is played untinted) ----
@@ -441,7 +466,7 @@ export const EFEKT_ATLASLARI: Record<string, () => AtlasKaresi[]> = {
     kare("vfx-cember", 96, 96, halka),
     kare("vfx-rune", 128, 128, rune),
     kare("vfx-parca", 24, 24, yumusak),
-    kare("vfx-isin", 256, 32, cizgi),
+    kare("vfx-isin", 128, 128, isin),
     kare("vfx-cizgi", 128, 16, cizgi),
     kare("vfx-sicrama", 64, 64, halka),
     kare("vfx-damla", 16, 24, alev),
