@@ -1,27 +1,8 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Bos, Havuzlar, Olcum } from "./efektler/sayfa";
 import { ekranGoruntusu, oyunSuresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc, YUKLEME_MS, type SayfaOturumu, type SayfaSunucusu } from "./tarayici";
 
-interface Olcum {
-  kare: number;
-  enCokCanli: number;
-  tavanAsimi: number;
-  eksikKare: string[];
-  sarsinti: number;
-  perde: number;
-  sicrama: number;
-  yazi: number;
-  yaziFontlari: string[];
-}
-type Havuzlar = Record<"akis" | "yay" | "parca" | "yazi" | "havuz", number>;
-interface Bos {
-  canli: number;
-  disarida: number;
-  kalici: number;
-  takip: number;
-  perde: boolean;
-  fazla: number;
-}
 type Api = Record<string, (...a: unknown[]) => unknown> & { hazir: boolean };
 
 function e<T>(s: Page, f: string, ...a: unknown[]): Promise<T> {

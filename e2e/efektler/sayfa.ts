@@ -8,7 +8,20 @@ import { Akis } from "../../src/effects/akis";
 import { alanTiki, meteorDus } from "../../src/effects/alanTiki";
 import { Buyu, type Nokta } from "../../src/effects/buyu";
 import { esZamanliTavan } from "../../src/effects/akisKurallari";
-import { alevDuvariAnahtari, ejderAnahtari, skillEfektiOynat, yildirimSalvosu } from "../../src/effects/koreografi";
+import {
+  alevDuvariAnahtari,
+  belir,
+  ejderAnahtari,
+  hasarAurasi,
+  isinIzi,
+  keskinHilal,
+  onParca,
+  skillEfektiOynat,
+  sok,
+  ucanIsik,
+  yildirimSalvosu,
+  type EfektBaglami,
+} from "../../src/effects/koreografi";
 import { Vurus } from "../../src/effects/vurus";
 import { yananZemin } from "../../src/effects/yananZemin";
 import { HasarYazisi } from "../../src/hud/ayarlar";
@@ -25,7 +38,7 @@ const FONTLAR = [
 const G = 1280;
 const Y = 720;
 
-interface Olcum {
+export interface Olcum {
   kare: number;
   enCokCanli: number;
   tavanAsimi: number;
@@ -35,6 +48,16 @@ interface Olcum {
   sicrama: number;
   yazi: number;
   yaziFontlari: string[];
+}
+
+export type Havuzlar = Record<"akis" | "yay" | "parca" | "yazi" | "havuz", number>;
+export interface Bos {
+  canli: number;
+  disarida: number;
+  kalici: number;
+  takip: number;
+  perde: boolean;
+  fazla: number;
 }
 
 const yeniOlcum = (): Olcum => ({ kare: 0, enCokCanli: 0, tavanAsimi: 0, eksikKare: [], sarsinti: 0, perde: 0, sicrama: 0, yazi: 0, yaziFontlari: [] });
@@ -166,7 +189,15 @@ class Efektler extends Phaser.Scene {
     b.aura(kaynak, "buz", 0x66ccff, 3000);
     const izleyen = b.isikDizi("p-kubbe-arka", 640, 330, { renk: 0x66ccff, olcek: 1, sure: 1100, dongu: true });
     b.takipEt(izleyen, kaynak, 8000, () => b.sondur(izleyen, 300));
-    skillEfektiOynat("yarik_vurus", { buyu: b, vurus: v, x: 300, y: 520, dx: 1, dy: 0, hx: 420, hy: 500, renk: 0xffe6a8, olcu: 110, benim: true });
+    const c: EfektBaglami = { buyu: b, vurus: v, x: 300, y: 520, dx: 1, dy: 0, hx: 420, hy: 500, renk: 0xffe6a8, olcu: 110, benim: true };
+    skillEfektiOynat("yarik_vurus", c);
+    // the shared pieces of the choreographies
+    keskinHilal(c, 520, 520, 90, -0.5, 420);
+    sok(c, 1150, 120, 0xffc85a, 160, 700);
+    ucanIsik(b, 100, 650, 500, 650, 0x4dff9a, 120, 300, () => v.darbe(500, 650, 0x4dff9a));
+    isinIzi(b, 700, 700, 1100, 650, 8, 2);
+    belir(b, onParca(b, "p-hy-duman-on", 1150, 520, { olcek: 1, sure: 900 }));
+    hasarAurasi("ates", 1200)({ ...c, x: 1150, y: 350, aura: (tur, renk, ms) => b.aura(() => ({ x: 1150, y: 350 }), tur, renk, ms) });
     // the lasting areas and their ticks
     yananZemin(b, 400, 300, 110, 1400, alevDuvariAnahtari(400, 300));
     b.runCember(900, 300, 120, 1400, ejderAnahtari(900, 300));
@@ -184,7 +215,7 @@ class Efektler extends Phaser.Scene {
   }
 
   /** Pool sizes: spares and taken of every pool. */
-  havuzlar() {
+  havuzlar(): Havuzlar {
     const v = this.vurus;
     return {
       akis: this.akis.yedek + this.akis.canli,
@@ -196,7 +227,7 @@ class Efektler extends Phaser.Scene {
   }
 
   /** Whether everything went back: no sequence, pooled object, timed effect or follower left, no object extra. */
-  bosMu() {
+  bosMu(): Bos {
     const v = this.vurus;
     return {
       canli: this.akis.canli,

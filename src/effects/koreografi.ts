@@ -3,6 +3,7 @@
 // lightning salvo shared by a choreography and the area ticks. Draws only through the effect players.
 import type Phaser from "phaser";
 import { duz } from "../ui/tr-bicim";
+import type { DiziAyari } from "./akisKurallari";
 import type { Buyu, Nokta } from "./buyu";
 import type { Vurus } from "./vurus";
 
@@ -96,5 +97,99 @@ export function yildirimSalvosu(buyu: Pick<Buyu, "yildirim" | "zerre" | "cember"
     buyu.yildirim(p.x, p.y, renk, p.boy);
     buyu.zerre(p.x, p.y - 10, renk, "kutsal", 4, 40, 340, 10);
     buyu.cember(p.x, p.y, renk, 6, 46, 300);
+  }
+}
+
+// ---- small pieces the choreographies share ----
+
+type Sprite = Phaser.GameObjects.Sprite;
+
+/** The facing angle. */
+export const yon = (c: Pick<EfektBaglami, "dx" | "dy">): number => Math.atan2(c.dy, c.dx);
+
+/** A tinted shock ring. */
+export function sok(c: EfektBaglami, x: number, y: number, renk: number, boy: number, ms = 760, topAlfa = 0.9): Sprite[] {
+  return c.buyu.isikDizi("p-bk-sok-gri", x, y, { renk, olcek: boy / 190, sure: ms, derinlik: y - 0.22 * boy }, 0.6, topAlfa);
+}
+
+/** A crescent slash set back from the point against its angle; untinted when no colour is given. */
+export function hilal(
+  c: EfektBaglami,
+  x: number,
+  y: number,
+  boy: number,
+  aci: number,
+  renk: number | undefined,
+  kanli: boolean,
+  ms: number,
+  derinlik = y + 40,
+  carpAlfa = 0.8,
+  topAlfa = 1,
+): Sprite[] {
+  const ayar: DiziAyari = { olcek: (1.06 * boy) / 190, aci, yatik: 0.78, sure: ms, derinlik, ...(renk === undefined ? {} : { renk }) };
+  return c.buyu.isikDizi(kanli ? "p-hy-kesik-kan" : "p-hy-kesik", x - Math.cos(aci) * boy, y - Math.sin(aci) * boy, ayar, carpAlfa, topAlfa);
+}
+
+/** A sharp crescent: a dark rim just behind, then the bloody blade. */
+export function keskinHilal(c: EfektBaglami, x: number, y: number, boy: number, aci: number, ms: number, derinlik = y + 40): void {
+  hilal(c, x, y, boy * 1.06, aci, 0x7a0010, false, ms, derinlik - 0.5, 1, 0.35);
+  hilal(c, x, y, boy, aci, undefined, true, ms, derinlik, 0.6, 1);
+}
+
+/** A streak of light flying between two points; the arrival action runs at `ms` whether or not it showed. */
+export function ucanIsik(
+  buyu: Buyu,
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  renk: number,
+  boy: number,
+  ms: number,
+  varinca?: () => void,
+): Sprite[] {
+  const s = buyu.isikDizi("p-hy-bicak", x0, y0, { olcek: boy / 190, renk, aci: Math.atan2(y1 - y0, x1 - x0), sure: ms + 40 }, 0.5, 1);
+  if (s.length > 0) buyu.scene.tweens.add({ targets: s, x: x1, y: y1, duration: ms, ease: "Sine.easeIn" });
+  if (varinca) buyu.gecikme(ms, varinca);
+  return s;
+}
+
+/** A trail of teleport light between two points, laid within 120 ms. */
+export function isinIzi(buyu: Pick<Buyu, "gecikme" | "isik" | "zerre">, x0: number, y0: number, x1: number, y1: number, adim: number, sayi: number): void {
+  for (let i = 1; i < adim; i++) {
+    const px = x0 + ((x1 - x0) * i) / adim;
+    const py = y0 + ((y1 - y0) * i) / adim;
+    buyu.gecikme((i * 120) / adim, () => {
+      buyu.isik(px, py - 46, BY_ISIN, 0.8, 300);
+      buyu.zerre(px, py - 42, BY_ISIN, "kutsal", sayi, 40, 460, -24);
+    });
+  }
+}
+
+/** A choreography: the damage-buff burst, then an aura of the kind on the caster for `ms`. */
+export function hasarAurasi(tur: string, ms: number): Koreografi {
+  return (c) => {
+    const b = c.buyu;
+    b.govdeDizi("sutun", c.x, c.y + 24, c.renk, 220, 820, 192);
+    b.zeminDizi("cember", c.x, c.y, c.renk, 200, 1100, 176);
+    b.zeminDizi("sok", c.x, c.y, c.renk, 175, 520, 256);
+    b.isinlar(c.x, c.y - 30, c.renk, 0.9, 420);
+    b.zerre(c.x, c.y - 18, c.renk, tur, 10, 34, 640, -34);
+    c.aura?.(tur, c.renk, ms);
+  };
+}
+
+/** One additive copy of a sequence at an alpha; a list of zero or one sprite. */
+export function onParca(buyu: Pick<Buyu, "dizi">, ad: string, x: number, y: number, ayar: DiziAyari, alfa = 0.5): Sprite[] {
+  const s = buyu.dizi(ad, x, y, { ...ayar, carp: false, toplamsal: true });
+  return s ? [s.setAlpha(alfa)] : [];
+}
+
+/** Fades objects in to the alpha they had. */
+export function belir(buyu: Pick<Buyu, "scene">, nesneler: readonly (Phaser.GameObjects.GameObject & { alpha: number; setAlpha(a: number): unknown })[], ms = 320): void {
+  for (const n of nesneler) {
+    const a = n.alpha;
+    n.setAlpha(0);
+    buyu.scene.tweens.add({ targets: n, alpha: a, duration: ms, ease: "Quad.easeOut" });
   }
 }
