@@ -305,14 +305,20 @@ const bicaklar: DiziCizimi = (c, w, h, t) => {
   }
 };
 
-/** A pillar of light standing on the bottom edge. */
+/** A pillar of light standing on the bottom edge, bright at its foot and fading upward. */
 const isikSutunu = (renk = "rgba(255,255,255,A)"): DiziCizimi => (c, w, h, t) => {
-  const g = c.createLinearGradient(0, 0, w, 0);
-  g.addColorStop(0, rgba(renk, 0));
-  g.addColorStop(0.5, rgba(renk, 0.9 - 0.3 * t));
+  const g = c.createLinearGradient(0, h, 0, 0);
+  g.addColorStop(0, rgba(renk, 0.95 - 0.3 * t));
+  g.addColorStop(0.6, rgba(renk, 0.45 - 0.2 * t));
   g.addColorStop(1, rgba(renk, 0));
   c.fillStyle = g;
-  c.fillRect(w * 0.2, h * 0.05 * (1 - t), w * 0.6, h * (1 - 0.05 * (1 - t)));
+  c.beginPath();
+  c.moveTo(w * 0.2, h);
+  c.lineTo(w * 0.38, h * 0.05 * (1 - t));
+  c.lineTo(w * 0.62, h * 0.05 * (1 - t));
+  c.lineTo(w * 0.8, h);
+  c.closePath();
+  c.fill();
 };
 
 /** A runic circle: two rings with marks between them. */
