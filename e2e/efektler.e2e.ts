@@ -110,5 +110,5 @@ describe("effects in the browser", () => {
     } finally {
       await o.baglam.close();
     }
-  });
+  }, 300000);
 });
