@@ -246,14 +246,15 @@ class Efektler extends Phaser.Scene {
   }
 
   /**
-   * A pooled image that goes back while followed is let go: taken again at once elsewhere it stays where
-   * it was put. A second return of it is ignored: the next two takes give two different images.
+   * A pooled image that goes back while followed and tweened is let go by both: taken again at once
+   * elsewhere it stays where it was put, at its reset alpha and scale. A second return of it is ignored: the next two takes give two different images.
    */
   takipVeIkinciDonus(): Promise<{ yerinde: boolean; ayri: boolean; disarida: number }> {
     const b = this.buyu;
     const r = b.havuz.al("vfx-isik").setPosition(100, 100);
     const bas = this.time.now;
     b.takipEt([r], () => ({ x: 100 + (this.time.now - bas), y: 100 }), 5000);
+    this.tweens.add({ targets: r, alpha: 0.1, scale: 3, duration: 5000 });
     return new Promise((coz) => {
       b.gecikme(200, () => {
         b.havuz.birak(r);
@@ -262,7 +263,7 @@ class Efektler extends Phaser.Scene {
         const a = b.havuz.al("vfx-isik").setPosition(700, 500).setTint(0xff0000);
         const c = b.havuz.al("vfx-isik").setPosition(720, 500);
         b.gecikme(300, () => {
-          const sonuc = { yerinde: a.x === 700 && a.y === 500, ayri: a !== c, disarida: b.havuz.disarida - d0 };
+          const sonuc = { yerinde: a === r && a.x === 700 && a.y === 500 && a.alpha === 1 && a.scale === 1, ayri: a !== c, disarida: b.havuz.disarida - d0 };
           b.havuz.birak(a);
           b.havuz.birak(c);
           coz(sonuc);
