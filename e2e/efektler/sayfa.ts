@@ -26,6 +26,7 @@ import { Vurus } from "../../src/effects/vurus";
 import { yananZemin } from "../../src/effects/yananZemin";
 import { HasarYazisi } from "../../src/hud/ayarlar";
 import { FONT, FONT_BASLIK, FONT_DUZ, FONT_ETIKET } from "../../src/ui/yazi";
+import { sayfaBaslat } from "../sayfaBaslat";
 
 const q = new URLSearchParams(location.search);
 const EKSIK = new Set((q.get("eksik") ?? "").split(",").filter(Boolean));
@@ -301,15 +302,5 @@ const api = {
 };
 (window as unknown as { __efekt: typeof api }).__efekt = api;
 
-const oyun = new Phaser.Game({
-  type: Phaser.WEBGL,
-  parent: "game",
-  backgroundColor: "#20281c",
-  width: G,
-  height: Y,
-  scale: { mode: Phaser.Scale.NONE, autoCenter: Phaser.Scale.NO_CENTER },
-  fps: { target: 60 },
-  scene: [Efektler],
-});
+const oyun = sayfaBaslat([Efektler], { boyut: { en: G, boy: Y }, arka: "#20281c", ek: { audio: { noAudio: true } } });
 const sahne = () => oyun.scene.getScene("Efektler") as Efektler;
-(window as unknown as { __oyun: Phaser.Game }).__oyun = oyun;
