@@ -14,7 +14,7 @@ describe("bars", () => {
     [{ can: -5, canMax: 200 }, 0, "-5/200"],
     [{ can: Number.NaN, canMax: Infinity }, 0, "0/0"],
     [{}, 0, "0/0"],
-  ])("HP %o → ratio %s, text %s", (d, r, yazi) => {
+  ] as [{ can?: number; canMax?: number }, number, string][])("HP %o → ratio %s, text %s", (d, r, yazi) => {
     expect(oran(d.can, d.canMax)).toBe(r);
     expect(canYazisi(d)).toBe(yazi);
   });
