@@ -72,3 +72,5 @@ export const BILDIRIM_DERINLIK = 32800;
 export const HIZLI_MENU_DERINLIK = 32420;
 /** A screen is short below this height. */
 export const KISA_EKRAN = 450;
+/** The HUD's body font. */
+export const HUD_FONT = "tessmir-govde";
