@@ -174,6 +174,8 @@ function tacCiz(c: SKRSContext2D, w: number, h: number) {
   c.stroke();
 }
 
+const PS_RENK = [0x6a8ac8, 0xc0443c, 0x4aa8a8, 0x8a4ac8, 0x4a9a5a, 0xd4a83a];
+
 /** "ik-" icons of the HUD, with a mark and a colour each. */
 export const HUD_IKONLARI: Readonly<Record<string, readonly [string, number]>> = Object.freeze({
   "ik-canta": ["Ç", 0x8a5a2c],
@@ -191,7 +193,7 @@ export const HUD_IKONLARI: Readonly<Record<string, readonly [string, number]>> =
   "ik-altin-etkinlik": ["A%", 0xd4a83a],
   "ik-premium-hud": ["P", 0xe0a040],
   "ik-premium": ["P", 0xc08a30],
-  ...Object.fromEntries(PARSOMEN_TURLERI.map((t) => [`ik-ps-${t}`, [t.slice(0, 2).toUpperCase(), renkTohumu("ps-" + t)] as const])),
+  ...Object.fromEntries(PARSOMEN_TURLERI.map((t, i) => [`ik-ps-${t}`, [t.slice(0, 2).toUpperCase(), PS_RENK[i]] as const])),
 });
 
 /** The twelve "ik2-" buttons. */
