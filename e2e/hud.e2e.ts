@@ -1,0 +1,148 @@
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { ekranGoruntusu, oyunKaresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc, tikla, YUKLEME_MS, type SayfaSunucusu } from "./tarayici";
+
+const YOL = "hud-sayfa/";
+const EKRANLAR = {
+  telefon: { width: 844, height: 390, isMobile: true, hasTouch: true },
+  masaustu: { width: 1280, height: 720, isMobile: false, hasTouch: false },
+} as const;
+const ATLASSIZ = (y: string) => y === "/assets/ui.png" || y === "/assets/ui.json";
+
+interface Sayac {
+  nesne: number;
+  tween: number;
+  zaman: number;
+  dinleyici: number;
+}
+interface Kutu {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  gorunur: boolean;
+}
+interface HudSayfasi {
+  hazir: boolean;
+  kur(s: { dokunmatik: boolean; pvp: boolean; dolu: boolean }): void;
+  yokEt(): void;
+  say(): Sayac;
+  eksikler(): string[];
+  herKareEksik(s: { dokunmatik: boolean; pvp: boolean }): string[];
+  kutu(ad: string): Kutu | null;
+  cagrilar(): string[];
+  ozet(): {
+    yazilar: Record<string, string>;
+    arka: boolean;
+    menuAcik: boolean;
+    partiBoy: number;
+    solYiginAlt: number;
+    yer: { W: number; H: number; olcuY: number; hedefCy: number };
+    ekran: { uiDpr: number; ui: number };
+  } | null;
+}
+
+type Islem<A, R> = (h: HudSayfasi, a: A) => R;
+const hud = <A, R>(s: Page, f: Islem<A, R>, a?: A): Promise<R> =>
+  s.evaluate(({ kod, a }) => new Function("h", "a", `return (${kod})(h, a)`)((window as unknown as { __hud: HudSayfasi }).__hud, a), {
+    kod: f.toString(),
+    a,
+  }) as Promise<R>;
+
+describe("HUD in the browser", () => {
+  let tarayici: Browser;
+  let tam: SayfaSunucusu;
+  let atlassiz: SayfaSunucusu;
+
+  beforeAll(async () => {
+    tarayici = await tarayiciAc();
+    tam = await sayfaSunucusu();
+    atlassiz = await sayfaSunucusu({}, { eksik: ATLASSIZ });
+  });
+  afterAll(async () => {
+    await tarayici?.close();
+    await tam?.kapat();
+    await atlassiz?.kapat();
+  });
+
+  async function ac(sunucu: SayfaSunucusu, ekran: keyof typeof EKRANLAR) {
+    const o = await sayfaAc(tarayici, `${sunucu.adres}${YOL}`, { ...EKRANLAR[ekran], deviceScaleFactor: 1 });
+    onTestFinished(() => o.baglam.close());
+    await o.sayfa.waitForFunction(() => (window as unknown as { __hud?: HudSayfasi }).__hud?.hazir === true, undefined, { timeout: YUKLEME_MS });
+    await oyunKaresiBekle(o.sayfa, 2);
+    return o;
+  }
+
+  describe.each([
+    ["telefon", true, 1],
+    ["masaustu", false, 1.28],
+  ] as const)("on a %s screen", (ekran, dokunmatik, ui) => {
+    it("draws every piece filled without a missing frame, and keeps it on screen", async () => {
+      const o = await ac(tam, ekran);
+      const s = o.sayfa;
+      await hud(s, (h, d) => h.kur({ dokunmatik: d, pvp: false, dolu: true }), dokunmatik);
+      await oyunKaresiBekle(s, 3);
+      expect(await hud(s, (h) => h.eksikler())).toEqual([]);
+      const oz = (await hud(s, (h) => h.ozet()))!;
+      expect(oz.ekran.ui).toBeCloseTo(ui, 9);
+      expect(oz.arka).toBe(true);
+      expect(oz.yazilar.xp).toBe("%37,50");
+      expect(oz.yazilar.ad).toBe("Çağlayanİskend");
+      expect(oz.yazilar.mana).toBe("140/300");
+      // three valid members of four with one malformed: 18 + 3 + 4 × 31
+      expect(oz.partiBoy).toBe(18 + 3 + 4 * 31);
+      expect(oz.menuAcik).toBe(true);
+      const { width, height } = EKRANLAR[ekran];
+      // the controls a finger needs are at least 44 units and wholly on screen
+      for (const ad of ["saldiriDugme", "skill-0", "skill-4", "iksir-can", "menuDugme", "hedefCerceve", "etkinlikAyrinti", "ipucuKart", "hizliMenu-0"]) {
+        const k = (await hud(s, (h, a) => h.kutu(a), ad))!;
+        expect([ad, k.gorunur]).toEqual([ad, true]);
+        expect([ad, k.x >= -0.5, k.y >= -0.5, k.x + k.w <= width + 0.5, k.y + k.h <= height + 0.5]).toEqual([ad, true, true, true, true]);
+      }
+      await ekranGoruntusu(s, `hud-${ekran}`);
+
+      // a skill press on a ready slot reaches the world; the cooling one does not
+      await tikla(s, "hizliMenu-0");
+      await expect.poll(() => hud(s, (h) => h.cagrilar())).toContain("kamp");
+      await tikla(s, "skill-0");
+      // the other slot waits out the global cooldown of the first one's cast
+      await expect
+        .poll(async () => {
+          await tikla(s, "skill-1");
+          return hud(s, (h) => h.cagrilar());
+        })
+        .toContain("skill1");
+      expect(await hud(s, (h) => h.cagrilar())).not.toContain("skill0");
+    });
+
+    it("does without each optional frame, and without the whole atlas", async () => {
+      const o = await ac(tam, ekran);
+      expect(await hud(o.sayfa, (h, d) => h.herKareEksik({ dokunmatik: d, pvp: true }), dokunmatik)).toEqual([]);
+      const y = await ac(atlassiz, ekran);
+      await hud(y.sayfa, (h, d) => h.kur({ dokunmatik: d, pvp: true, dolu: true }), dokunmatik);
+      await oyunKaresiBekle(y.sayfa, 3);
+      expect(await hud(y.sayfa, (h) => h.eksikler())).toEqual([]);
+      expect((await hud(y.sayfa, (h) => h.ozet()))!.arka).toBe(false);
+      await ekranGoruntusu(y.sayfa, `hud-${ekran}-atlassiz`);
+      expect([...o.hatalar, ...y.hatalar.filter((h) => !h.includes("404"))]).toEqual([]);
+    });
+
+    it("made and destroyed ten times leaves objects, tweens, timers and listeners as they were", async () => {
+      const o = await ac(tam, ekran);
+      const s = o.sayfa;
+      const once = await hud(s, (h) => h.say());
+      for (let i = 0; i < 10; i++) {
+        await hud(s, (h, a) => h.kur({ dokunmatik: a.d, pvp: a.i % 2 === 1, dolu: true }), { d: dokunmatik, i });
+        await oyunKaresiBekle(s, 1);
+        const dolu = await hud(s, (h) => h.say());
+        expect(dolu.nesne).toBeGreaterThan(once.nesne + 100);
+        expect(dolu.tween).toBeGreaterThan(once.tween);
+        expect(dolu.zaman).toBeGreaterThan(once.zaman);
+        await hud(s, (h) => h.yokEt());
+      }
+      await oyunKaresiBekle(s, 2);
+      expect(await hud(s, (h) => h.say())).toEqual(once);
+      expect(o.hatalar).toEqual([]);
+    });
+  });
+});
