@@ -2,6 +2,7 @@
 // skipped, numbers that are not finite read as 0.
 import { ganimetKuraliDuzelt, PARTI_ALTIN_KURALLARI, PARTI_ESYA_KURALLARI, type GanimetKurali } from "../rules/parti";
 import { sonluSayi } from "../rules/sayiOku";
+import type { PartiKaydi, Partidas } from "../net/kayitlar";
 import { TR } from "../ui/tr";
 
 export const PARTI_SATIR = 28;
@@ -22,21 +23,10 @@ export interface PartiUyesi {
 }
 
 /** A live member entry of the same zone. */
-export interface CanliUye {
-  i: string;
-  s?: string;
-  sv?: number;
-  c?: number;
-  cm?: number;
-  m?: number;
-  mm?: number;
-}
+export type CanliUye = Partidas;
 
-export interface PartiKaydiGirdisi {
-  uyeler?: unknown;
-  lider?: unknown;
-  ganimet?: unknown;
-}
+/** The party record as the server sends it; anything in it may be malformed. */
+export type PartiKaydiGirdisi = PartiKaydi | { uyeler?: unknown; lider?: unknown; ganimet?: unknown };
 
 const yazi = (v: unknown): string => (typeof v === "string" ? v : "");
 
