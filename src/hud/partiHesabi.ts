@@ -2,7 +2,8 @@
 // skipped, numbers that are not finite read as 0.
 import { ganimetKuraliDuzelt, PARTI_ALTIN_KURALLARI, PARTI_ESYA_KURALLARI, type GanimetKurali } from "../rules/parti";
 import { sonluSayi } from "../rules/sayiOku";
-import type { PartiKaydi, Partidas } from "../net/kayitlar";
+import type { PartiKaydi } from "../net/kayitlar";
+import type { Partidas } from "../net/protokol";
 import { TR } from "../ui/tr";
 
 export const PARTI_SATIR = 28;
