@@ -89,16 +89,18 @@ describe("HUD in the browser", () => {
       expect(oz.yazilar.xp).toBe("%37,50");
       expect(oz.yazilar.ad).toBe("Çağlayanİskend");
       expect(oz.yazilar.mana).toBe("140/300");
-      // three valid members of four with one malformed: 18 + 3 + 4 × 31
-      expect(oz.partiBoy).toBe(18 + 3 + 4 * 31);
+      // five valid members and two malformed entries: 18 + 3 + 5 × 31
+      expect(oz.partiBoy).toBe(18 + 3 + 5 * 31);
       expect(oz.menuAcik).toBe(true);
       const { width, height } = EKRANLAR[ekran];
       // the controls a finger needs are at least 44 units and wholly on screen
-      for (const ad of ["saldiriDugme", "skill-0", "skill-4", "iksir-can", "menuDugme", "hedefCerceve", "etkinlikAyrinti", "ipucuKart", "hizliMenu-0"]) {
+      for (const ad of ["saldiriDugme", "skill-0", "skill-4", "iksir-can", "menuDugme", "hedefCerceve", "etkinlikAyrinti", "hizliMenu-0"]) {
         const k = (await hud(s, (h, a) => h.kutu(a), ad))!;
         expect([ad, k.gorunur]).toEqual([ad, true]);
         expect([ad, k.x >= -0.5, k.y >= -0.5, k.x + k.w <= width + 0.5, k.y + k.h <= height + 0.5]).toEqual([ad, true, true, true, true]);
       }
+      // under a party of five the phone has no room left for the tips card: it hides while its tip runs
+      expect((await hud(s, (h) => h.kutu("ipucuKart")))!.gorunur).toBe(ekran === "masaustu");
       await ekranGoruntusu(s, `hud-${ekran}`);
 
       // a skill press on a ready slot reaches the world; the cooling one does not

@@ -62,6 +62,8 @@ class HudSahne extends Phaser.Scene {
 
   create() {
     this.add.rectangle(0, 0, 4000, 4000, 0x2a3a2a).setOrigin(0, 0);
+    // the bench: the full HUD fed every frame, or the same page without it
+    if (OLCUM && !BOS) this.kur({ dokunmatik: false, pvp: false, dolu: true });
     sayfa.hazir = true;
   }
 
@@ -95,16 +97,7 @@ class HudSahne extends Phaser.Scene {
     h.savas(2, 300, 12, 9);
     h.premiumGoster(simdi + 3 * 86400000 + 3600000);
     h.parsomenGoster({ def: 299, can: 4000, xp: 1200, hiz: 100 });
-    const benId = "ben";
-    h.partiGoster(
-      [{ i: "u2", s: "mage", sv: 14, c: 300, cm: 900, m: 40, mm: 200 }, { i: "u3", s: "bozuk", sv: Number.NaN, c: Infinity }],
-      {
-        uyeler: [{ id: "u2", ad: "Ayşe", s: "mage" }, { id: benId, ad: "Çağlayan", s: "warrior" }, { id: "u3", ad: "Bora" }, { id: "u4", ad: "Uzaktaki", s: "rogue" }, null, { ad: "kimliksiz" }],
-        lider: benId,
-      },
-      benId,
-      { i: benId, s: "warrior", sv: 12, c: 620, cm: 1000, m: 140, mm: 300 },
-    );
+    this.parti(0);
     const g = gorevVarsayilan();
     Object.assign(g.aktif, { y1: [4], y2: [3, 9], y6: [] });
     h.gorevIzle(g, null, "yesilvadi");
@@ -121,6 +114,21 @@ class HudSahne extends Phaser.Scene {
     h.guncelle(durum(1));
   }
 
+  /** A party of five: four valid members (one elsewhere) and two malformed entries. */
+  parti(t: number): void {
+    const benId = "ben";
+    const c = 300 + (t % 600);
+    this.hud?.partiGoster(
+      [{ i: "u2", s: "mage", sv: 14, c, cm: 900, m: 40, mm: 200 }, { i: "u3", s: "bozuk", sv: Number.NaN, c: Infinity }, { i: "u5", s: "rogue", sv: 9, c: 100, cm: 400 }],
+      {
+        uyeler: [{ id: "u2", ad: "Ayşe", s: "mage" }, { id: benId, ad: "Çağlayan", s: "warrior" }, { id: "u3", ad: "Bora" }, { id: "u4", ad: "Uzaktaki", s: "rogue" }, { id: "u5", ad: "Ece" }, null, { ad: "kimliksiz" }],
+        lider: benId,
+      },
+      benId,
+      { i: benId, s: "warrior", sv: 12, c: 620, cm: 1000, m: 140, mm: 300 },
+    );
+  }
+
   yokEt(): void {
     this.ipucu?.yokEt();
     this.ipucu = null;
@@ -129,7 +137,18 @@ class HudSahne extends Phaser.Scene {
   }
 
   update(t: number) {
-    this.hud?.guncelle(durum(Math.floor(t / 100)));
+    const h = this.hud;
+    if (!h) return;
+    const k = Math.floor(t / 100);
+    h.guncelle(durum(k));
+    if (!OLCUM) return;
+    // what the world sends as the own record arrives: party, scrolls, war clock; casts now and then
+    this.parti(k);
+    h.parsomenGoster({ def: 299 - (k % 50), can: 4000, xp: 1200, hiz: 100 });
+    h.savas(2, 300 - (k % 300), 12 + (k % 3), 9);
+    if (k % 30 === 0) h.skillBasladi("yarik_vurus");
+    if (k % 50 === 0) h.killAkisiEkle("Ayşe × Bora " + k, 0xf0f0f6);
+    if (!h.bildirimler.duyuruKok.visible) h.duyuru("Hafta sonu etkinliği başladı: XP ve ganimet iki kat!");
   }
 
   say(): Sayac {
@@ -222,9 +241,16 @@ class HudSahne extends Phaser.Scene {
   }
 }
 
+const adres = new URLSearchParams(location.search);
+const OLCUM = adres.get("olcum") === "1";
+const BOS = adres.get("bos") === "1";
+/** Script time of each frame, from the step's start to the end of its drawing. */
+const kareMs: number[] = [];
+
 const sahne = () => oyun.scene.getScene("HudSahne") as HudSahne;
 const sayfa = {
   hazir: false,
+  kareMs,
   kur: (s: { dokunmatik: boolean; pvp: boolean; dolu: boolean }) => sahne().kur(s),
   yokEt: () => sahne().yokEt(),
   say: () => sahne().say(),
@@ -269,3 +295,8 @@ oyun.events.once(Phaser.Core.Events.READY, () => {
   oyun.scale.refresh();
 });
 (window as unknown as { __oyun: Phaser.Game }).__oyun = oyun;
+let adimBasi = 0;
+oyun.events.on(Phaser.Core.Events.PRE_STEP, () => (adimBasi = performance.now()));
+oyun.events.on(Phaser.Core.Events.POST_RENDER, () => {
+  if (OLCUM && adimBasi) kareMs.push(performance.now() - adimBasi);
+});
