@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { IPUCLARI, IpucuMakinesi, ipucuYeri, type IpucuDeposu, type IpucuOrtami } from "./ipucuMakinesi";
 import {
   ayrintiMetni, ayrintiYeri, BOS_ETKINLIK, calisanParsomenler, etkinlikBilgisi, etkinlikEtiketi, parsomenIpucu, parsomenSureleri,
-  parsomenYanar, premiumAktif, premiumIpucu, savasAyrilan, savasBilgisi, savasYazisi, tsiTarih,
+  parsomenYanar, premiumAktif, premiumIpucu, rozetMetni, savasAyrilan, savasBilgisi, savasYazisi, tsiTarih,
 } from "./rozetHesabi";
 
 /** A fake clock with timers and a storage that can refuse. */
@@ -161,6 +161,17 @@ describe("tips", () => {
 });
 
 describe("badges", () => {
+  it.each([
+    [0, null],
+    [-3, null],
+    [Number.NaN, null],
+    [1, "1"],
+    [9, "9"],
+    [10, "9+"],
+  ])("a count of %s reads %s", (n, metin) => {
+    expect(rozetMetni(n)).toBe(metin);
+  });
+
   it("writes Turkey time", () => {
     expect(tsiTarih(Date.UTC(2027, 0, 1, 21, 5))).toBe("2 Ocak 00:05");
     expect(tsiTarih(Date.UTC(2027, 4, 9, 6, 30))).toBe("9 Mayıs 09:30");

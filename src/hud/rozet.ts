@@ -2,6 +2,7 @@
 import type Phaser from "phaser";
 import { HUD_FONT } from "./hudSabitleri";
 import { yazi, type Yazi } from "./hudCizim";
+import { rozetMetni } from "./rozetHesabi";
 
 export type Rozet = Phaser.GameObjects.Container & { yazi: Yazi };
 
@@ -13,8 +14,6 @@ export function rozetKur(sahne: Phaser.Scene): Rozet {
   return k.setVisible(false);
 }
 
-/** The text when a badge text of a count: "9+" above 9, hidden at 0. */
-export const rozetMetni = (n: number): string | null => (Number.isFinite(n) && n > 0 ? (n > 9 ? "9+" : String(Math.floor(n))) : null);
 
 export function rozetYaz(rozet: Rozet | null | undefined, n: number): void {
   if (!rozet) return;

@@ -122,3 +122,6 @@ export function ayrintiYeri(x: number, y0: number, w: number, h: number, engelle
     }
   return y;
 }
+
+/** A count badge's text: "9+" above 9; null (hidden) at 0 or for a value that is not a number. */
+export const rozetMetni = (n: number): string | null => (Number.isFinite(n) && n > 0 ? (n > 9 ? "9+" : String(Math.floor(n))) : null);
