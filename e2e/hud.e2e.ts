@@ -117,6 +117,40 @@ describe("HUD in the browser", () => {
       expect(await hud(s, (h) => h.cagrilar())).not.toContain("skill0");
     });
 
+    it("keeps the narrow row across a reload and answers the party panel's and badges' presses", async () => {
+      const o = await ac(tam, ekran);
+      const s = o.sayfa;
+      await hud(s, (h, d) => h.kur({ dokunmatik: d, pvp: false, dolu: false }), dokunmatik);
+      await oyunKaresiBekle(s, 2);
+      expect((await hud(s, (h) => h.kutu("envanterDugme")))!.gorunur).toBe(true);
+      await tikla(s, "darDugme");
+      await expect.poll(async () => (await hud(s, (h) => h.kutu("envanterDugme")))!.gorunur).toBe(false);
+      await s.reload();
+      await s.waitForFunction(() => (window as unknown as { __hud?: HudSayfasi }).__hud?.hazir === true, undefined, { timeout: YUKLEME_MS });
+      await hud(s, (h, d) => h.kur({ dokunmatik: d, pvp: false, dolu: true }), dokunmatik);
+      await oyunKaresiBekle(s, 2);
+      expect((await hud(s, (h) => h.kutu("envanterDugme")))!.gorunur).toBe(false);
+      expect((await hud(s, (h) => h.kutu("haritaDugme")))!.gorunur).toBe(true);
+      await tikla(s, "darDugme");
+      await expect.poll(async () => (await hud(s, (h) => h.kutu("envanterDugme")))!.gorunur).toBe(true);
+
+      // the leader changes the item rule; the rule in force does nothing; a member's pop-up removes them
+      await tikla(s, "partiGanimet");
+      await tikla(s, "ganimet-esya-serbest");
+      await tikla(s, "ganimet-esya-lider");
+      await expect.poll(() => hud(s, (h) => h.cagrilar())).toContain("ganimet:esit/lider");
+      await tikla(s, "partiUye-u2");
+      await tikla(s, "partiAt");
+      await expect.poll(() => hud(s, (h) => h.cagrilar())).toContain("at:u2");
+      expect((await hud(s, (h) => h.cagrilar())).filter((c) => c.startsWith("ganimet:"))).toHaveLength(1);
+
+      // the XP badge toggles the details box
+      expect((await hud(s, (h) => h.kutu("etkinlikAyrinti")))!.gorunur).toBe(true);
+      await tikla(s, "rozetXp");
+      await expect.poll(async () => (await hud(s, (h) => h.kutu("etkinlikAyrinti")))!.gorunur).toBe(false);
+      expect(o.hatalar).toEqual([]);
+    });
+
     it("does without each optional frame, and without the whole atlas", async () => {
       const o = await ac(tam, ekran);
       expect(await hud(o.sayfa, (h, d) => h.herKareEksik({ dokunmatik: d, pvp: true }), dokunmatik)).toEqual([]);

@@ -75,6 +75,8 @@ class HudSahne extends Phaser.Scene {
     h.onSkill = (i) => this.cagrilar.push("skill" + i);
     h.onIksir = (t) => this.cagrilar.push("iksir-" + t);
     h.onHedefDegistir = kayit("hedefDegistir");
+    h.partiPaneli.onGanimet = (k) => this.cagrilar.push(`ganimet:${k.altin}/${k.esya}`);
+    h.partiPaneli.onAt = (id) => this.cagrilar.push("at:" + id);
     h.guncelle(durum(0));
     if (!secenek.dolu) return;
     const simdi = Date.now();
