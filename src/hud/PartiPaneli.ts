@@ -87,7 +87,7 @@ export class PartiPaneli {
       this.kur(uyeler);
     }
     const baslik = basliktaKural(kuralOku(kayit));
-    if (this.baslikYazi.text !== baslik) this.baslikYazi.setText(baslik);
+    if (this.baslikYazi.text !== baslik) yaziDikeyOrtala(this.baslikYazi.setText(baslik), this.baslikYazi.x, 9);
     for (const s of this.satirlar) {
       const uye = uyeler.find((u) => u.id === s.id)!;
       const c = liste.find((l) => l.i === s.id);
