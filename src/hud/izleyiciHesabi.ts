@@ -3,6 +3,7 @@ import { gorevTamam, hedefAdet, hedefAdi, sayaclar, teslimcileri, type GorevDuru
 import { gorevTanimi } from "../rules/gorevler";
 import { kayitMi } from "../rules/kayit";
 import { TR } from "../ui/tr";
+export { metniSigdir } from "./metinSigdir";
 
 export const IZ_PAY_X = 8;
 export const IZ_PAY_Y = 6;
@@ -99,12 +100,4 @@ export function izleyiciSatirlari(
     y += IZ_ARA;
   }
   return { gorevler, boy: gorevler.length ? y - IZ_ARA + IZ_PAY_Y : 0 };
-}
-
-/** Cuts a text with "…" one character at a time while it is too wide and has more than 4 characters. */
-export function metniSigdir(metin: string, enCok: number, olc: (t: string) => number): string {
-  let t = metin;
-  if (olc(t) <= enCok) return t;
-  while ([...t].length > 4 && olc(t + "…") > enCok) t = [...t].slice(0, -1).join("").trimEnd();
-  return t + "…";
 }

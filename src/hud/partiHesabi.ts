@@ -5,6 +5,7 @@ import { sonluSayi } from "../rules/sayiOku";
 import type { PartiKaydi } from "../net/kayitlar";
 import type { Partidas } from "../net/protokol";
 import { TR } from "../ui/tr";
+import { metniSigdir } from "./metinSigdir";
 
 export const PARTI_SATIR = 28;
 export const PARTI_ARA = 3;
@@ -103,13 +104,9 @@ export function satirGorunumu(uye: PartiUyesi, canli: CanliUye | undefined): Sat
   };
 }
 
-/** Cuts a name with "…" while it is wider than the room and has more than one character. */
-export function adSigdir(ad: string, oda: number, olc: (t: string) => number): string {
-  let t = [...ad].slice(0, 14).join("");
-  if (olc(t) <= oda) return t;
-  while ([...t].length > 1 && olc(t + "…") > oda) t = [...t].slice(0, -1).join("");
-  return t + "…";
-}
+/** Cuts a name (14 characters at most) with "…" while it is wider than the room and has more than one character. */
+export const adSigdir = (ad: string, oda: number, olc: (t: string) => number): string =>
+  metniSigdir([...ad].slice(0, 14).join(""), oda, olc, 1, false);
 
 /** Whether a press on a member row opens its pop-up: the own player leads and the row is not the own one. */
 export const uyeMenusuAcilir = (benId: string, lider: unknown, uyeId: string): boolean => benId !== "" && benId === yazi(lider) && uyeId !== benId;
