@@ -107,9 +107,8 @@ export class PartiPaneli {
       }
       if (s.durum.text !== g.durum) s.durum.setText(g.durum);
       if (g.cubuklar) {
-        s.can.width = g.can;
-        s.can.setFillStyle(g.canRenk);
-        s.mana.width = g.mana;
+        s.can.setSize(g.can, 4).setFillStyle(g.canRenk);
+        s.mana.setSize(g.mana, 3);
         s.can.setVisible(g.can > 0);
         s.mana.setVisible(g.mana > 0);
       }
