@@ -31,6 +31,8 @@ interface HudSayfasi {
   herKareEksik(s: { dokunmatik: boolean; pvp: boolean }): string[];
   kutu(ad: string): Kutu | null;
   cagrilar(): string[];
+  hud(): any;
+  tweenSayisi(): number;
   ozet(): {
     yazilar: Record<string, string>;
     arka: boolean;
@@ -148,6 +150,49 @@ describe("HUD in the browser", () => {
       expect((await hud(s, (h) => h.kutu("etkinlikAyrinti")))!.gorunur).toBe(true);
       await tikla(s, "rozetXp");
       await expect.poll(async () => (await hud(s, (h) => h.kutu("etkinlikAyrinti")))!.gorunur).toBe(false);
+      expect(o.hatalar).toEqual([]);
+    });
+
+    it("notices, alarm and tracker follow the world's calls", async () => {
+      const o = await ac(tam, ekran);
+      const s = o.sayfa;
+      await hud(s, (h, d) => h.kur({ dokunmatik: d, pvp: false, dolu: true }), dokunmatik);
+      const r = await hud(s, (h) => {
+        const x = h.hud();
+        const b = x.bildirimler;
+        const metinler = () => b.bildirimKok.list.filter((n: any) => n.type === "BitmapText").map((n: any) => n.text);
+        // a second toast replaces the first at once
+        x.bildir("birinci");
+        x.bildir("ikinci\nsatır\nüç");
+        const toast = { metin: metinler(), alfa: b.bildirimKok.alpha, boy: Math.round(b.bildirimKok.list[0].displayHeight * 1000) / 1000 };
+        // a window opening hides the quest toast and the tracker; closing brings back only the tracker
+        x.izleyiciPanel(true);
+        const acik = [x.gorevBildirim.kok.visible, x.gorevIzleyici.kok.visible];
+        x.izleyiciPanel(false);
+        const kapali = [x.gorevBildirim.kok.visible, x.gorevIzleyici.kok.visible];
+        // the low-HP alarm: on under a quarter, off when dead
+        const t0 = h.tweenSayisi();
+        const d = { can: 100, canMax: 1000, mana: 1, manaMax: 1, sv: 12, xp: 0, xpAlt: 0, xpUst: 0 };
+        x.guncelle(d);
+        const alarm = [b.alarmAcik, h.tweenSayisi() - t0];
+        x.guncelle({ ...d, can: 0 });
+        const olu = [b.alarmAcik, x.portreHalka?.alpha ?? 1, x.yazilar.can.text, x.yazilar.xp.text];
+        // a target with negative HP and no maximum; the boss box only while the bar shows
+        x.hedefGoster("Kurt", -5, 0);
+        const hedef = b.hedefKok.list.filter((n: any) => n.type === "BitmapText").map((n: any) => n.text);
+        const dolgu = b.hedefKok.list[2].visible;
+        const kutu = x.bossKutusu();
+        x.bossDurum(0, 0, 1, 0);
+        return { toast, acik, kapali, alarm, olu, hedef, dolgu, kutu: kutu !== null, kutuYok: x.bossKutusu() };
+      });
+      expect(r.toast).toEqual({ metin: ["ikinci", "satır", "üç"], alfa: 1, boy: 78 });
+      expect(r.acik).toEqual([false, false]);
+      expect(r.kapali).toEqual([false, true]);
+      expect(r.alarm).toEqual([true, 1]);
+      expect(r.olu).toEqual([false, 1, "0/1000", "%0,00"]);
+      expect(r.hedef).toEqual(["Kurt", "0 / 0"]);
+      expect(r.dolgu).toBe(false);
+      expect([r.kutu, r.kutuYok]).toEqual([true, null]);
       expect(o.hatalar).toEqual([]);
     });
 

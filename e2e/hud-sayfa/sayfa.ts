@@ -260,6 +260,9 @@ const sayfa = {
   herKareEksik: (s: { dokunmatik: boolean; pvp: boolean }) => sahne().herKareEksik(s),
   kutu: (ad: string) => sahne().kutu(ad),
   cagrilar: () => sahne().cagrilar,
+  /** The HUD itself, for a test that calls its operations as the world does. */
+  hud: () => sahne().hud,
+  tweenSayisi: () => sahne().tweens.getTweens().length,
   /** The HUD's own state the test checks. */
   ozet: () => {
     const h = sahne().hud;
