@@ -328,9 +328,7 @@ export class Rozetler {
       const m = akis.merkezler[n];
       if (!m) return;
       // war badge: its icon is centred 13 from its left
-      const x = o.kok === this.savasKok ? m.x - o.en / 2 + 13 : m.x;
-      if (o.kok.parentContainer === this.parsomenKok) o.kok.setPosition(x, m.y);
-      else o.kok.setPosition(x, m.y);
+      o.kok.setPosition(o.kok === this.savasKok ? m.x - o.en / 2 + 13 : m.x, m.y);
     });
     if (this.ayrinti.visible) this.ayrintiYerlestir();
     if (this.parsomenIpucuTur && this.ipucu?.visible) this.ipucuAc(this.parsomenIpucuTur);

@@ -2,7 +2,7 @@
 import {
   AD_BOY, AKIS_HUCRE, AKIS_SATIR, AKIS_SATIR_BOY, HEDEF_BOY, HEDEF_EN, HUD_AD, HUD_BOY, HUD_CUBUK, HUD_EN, HUD_GORUNEN, HUD_K,
   HUD_PAY, HUD_PORTRE, HUD_ROZET, IKON_SERIT_Y, IKON_YARI, IKSIR_CAP, IZLEYICI_EN, JOY_R, KISA_EKRAN, KUCUK_CAP, MINI_CAP,
-  MINI_GORUNEN_R, PORTRE_CAP, SALDIRI_CAP, SKILL_CAP, YAY_BAS, YAY_R, YAY_SON,
+  MINI_GORUNEN_R, PORTRE_CAP, SKILL_CAP, YAY_BAS, YAY_R, YAY_SON,
 } from "./hudSabitleri";
 
 export interface Nokta {
@@ -261,7 +261,6 @@ export function hudYerlesimi(g: YerlesimGirdisi): Yerlesim {
     { x: ipx - 38, y: ipy },
   ];
   const hedefDegistir = { x: ipx - 2 * 38, y: ipy };
-  void SALDIRI_CAP;
 
   return {
     W, H, kisa, L0, R0, T0, B0, joyEv, olcu, portre, seviye, levha, arka, adMerkez, cubuklar, x0, yB, xR, xI, xM, hedef, agUyari,
