@@ -183,7 +183,20 @@ describe("HUD in the browser", () => {
         const dolgu = b.hedefKok.list[2].visible;
         const kutu = x.bossKutusu();
         x.bossDurum(0, 0, 1, 0);
-        return { toast, acik, kapali, alarm, olu, hedef, dolgu, kutu: kutu !== null, kutuYok: x.bossKutusu() };
+        // a bar laid out anew keeps its ratio at the new width
+        const c = x.cubuklar.mana;
+        c.oran(0.5);
+        const once = c.dolgu.displayWidth;
+        c.yerlestir(c.zemin.x, c.zemin.y, c.en * 2, c.boy);
+        const cubuk = Math.round((c.dolgu.displayWidth / once) * 100) / 100;
+        // events dropping to 0 and the war ending close the open details box
+        x.rozetler.ayrintiAc();
+        x.xpEtkinlik(0);
+        const ayrintiAcik = b && x.rozetler.ayrinti.visible;
+        x.dusmeEtkinlik(0);
+        x.altinEtkinlik(0);
+        x.savas(0, 0, 0, 0);
+        return { toast, acik, kapali, alarm, olu, hedef, dolgu, kutu: kutu !== null, kutuYok: x.bossKutusu(), cubuk, ayrinti: [ayrintiAcik, x.rozetler.ayrinti.visible] };
       });
       expect(r.toast).toEqual({ metin: ["ikinci", "satır", "üç"], alfa: 1, boy: 78 });
       expect(r.acik).toEqual([false, false]);
@@ -193,6 +206,8 @@ describe("HUD in the browser", () => {
       expect(r.hedef).toEqual(["Kurt", "0 / 0"]);
       expect(r.dolgu).toBe(false);
       expect([r.kutu, r.kutuYok]).toEqual([true, null]);
+      expect(r.cubuk).toBeGreaterThan(2);
+      expect(r.ayrinti).toEqual([true, false]);
       expect(o.hatalar).toEqual([]);
     });
 
