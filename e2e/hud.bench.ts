@@ -1,19 +1,15 @@
 // Script time per frame of the full HUD (cooling slots, marquee, kill feed, nine badges, a party of five,
 // a tracker of three) fed a changing HudDurumu every frame, against the same test page without it, in
 // headless Chromium at 844 × 390 and 1280 × 720.
-import { testSayfalariniDerle } from "../../e2e/kurulum";
+import { ortanca, satirBildir } from "../tools/olcum";
+import { testSayfalariniDerle } from "./kurulum";
 
 const ISINMA_MS = 3000;
 const OLCUM_MS = 6000;
 
-const ortanca = (a: number[]) => {
-  const s = [...a].sort((x, y) => x - y);
-  return s.length ? s[Math.floor(s.length / 2)] : NaN;
-};
-
 export default async function (): Promise<void> {
   const derleme = await testSayfalariniDerle({ ana: false, sayfalar: ["hud-sayfa"] });
-  const { sayfaAc, sayfaSunucusu, tarayiciAc } = await import("../../e2e/tarayici");
+  const { sayfaAc, sayfaSunucusu, tarayiciAc } = await import("./tarayici");
   const tarayici = await tarayiciAc();
   const sunucu = await sayfaSunucusu();
   try {
@@ -35,6 +31,12 @@ export default async function (): Promise<void> {
         `${ekran.width} × ${ekran.height}: HUD ${f(hud.ms)} ms/kare (${(hud.kare / (OLCUM_MS / 1000)).toFixed(1)} kare/sn), ` +
           `HUD'suz ${f(bos.ms)} ms/kare, oran ${(hud.ms / bos.ms).toFixed(2)}`,
       );
+      satirBildir({
+        olcu: `tam HUD ${ekran.width} × ${ekran.height}: her kare yeni HudDurumu`,
+        taban: "aynı sayfa, HUD'suz",
+        oranlar: [hud.ms / bos.ms],
+        hedef: null,
+      });
     }
   } finally {
     await tarayici.close();
