@@ -32,6 +32,7 @@ interface HudSayfasi {
   kutu(ad: string): Kutu | null;
   cagrilar(): string[];
   hud(): any;
+  satirlar(): any;
   tweenSayisi(): number;
   ozet(): {
     yazilar: Record<string, string>;
@@ -207,6 +208,33 @@ describe("HUD in the browser", () => {
       expect(r.dolgu).toBe(false);
       expect([r.kutu, r.kutuYok]).toEqual([true, null]);
       expect(r.cubuk).toBeGreaterThan(2);
+
+      // the connection lines: the maintenance strip takes the target's place and the announcement goes under it;
+      // the FPS line stays whole on screen
+      const m = await hud(s, (h) => {
+        const x = h.hud();
+        const l = h.satirlar();
+        x.hedefGizle();
+        x.duyuru("Bakımdan sonra yeni bölge açılıyor");
+        l.bakimSayac(90000);
+        x.guncelle({ can: 500, canMax: 1000, mana: 1, manaMax: 1, sv: 12, xp: 0, xpAlt: 0, xpUst: 0 });
+        const k = l.bakimKok;
+        return {
+          metin: k.list[1].text,
+          bakimUst: k.y,
+          bakimAlt: k.y + k.list[0].displayHeight,
+          hedefUst: x.yer.hedefUstY,
+          duyuruUst: x.bildirimler.duyuruKok.y,
+          olcuAlt: l.olcu.y,
+          H: x.yer.H,
+          olcu: l.olcu.text,
+        };
+      });
+      expect(m.metin).toBe("Bakım: 01:30 sonra sunucu kapanacak");
+      expect(m.bakimUst).toBe(Math.round(m.hedefUst));
+      expect(m.duyuruUst).toBeCloseTo(m.bakimAlt + 6, 0);
+      expect(m.olcuAlt).toBeLessThanOrEqual(m.H);
+      expect(m.olcu).toBe("59 FPS · —");
       expect(r.ayrinti).toEqual([true, false]);
       expect(o.hatalar).toEqual([]);
     });

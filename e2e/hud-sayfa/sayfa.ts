@@ -8,6 +8,7 @@ import { FONT, FONT_BASLIK, FONT_DUZ, FONT_ETIKET } from "../../src/ui/yazi";
 import { gorevVarsayilan } from "../../src/rules/gorevDurumu";
 import { Hud, type HudDurumu } from "../../src/hud/Hud";
 import { Ipucu } from "../../src/hud/Ipucu";
+import { BaglantiSatirlari } from "../../src/hud/baglantiSatirlari";
 
 const FONTLAR = [
   [FONT_DUZ, "font"],
@@ -49,6 +50,7 @@ const durum = (t: number): HudDurumu => ({
 class HudSahne extends Phaser.Scene {
   hud: Hud | null = null;
   ipucu: Ipucu | null = null;
+  satirlar: BaglantiSatirlari | null = null;
   cagrilar: string[] = [];
 
   constructor() {
@@ -70,6 +72,9 @@ class HudSahne extends Phaser.Scene {
   kur(secenek: { dokunmatik: boolean; pvp: boolean; dolu: boolean }): void {
     const h = new Hud(this, secenek.dokunmatik, "warrior", "Çağlayanİskenderoğlu", "insan");
     this.hud = h;
+    this.satirlar = new BaglantiSatirlari(this);
+    h.satirlarBagla(this.satirlar);
+    this.satirlar.olcuGoster(58.6, null);
     const kayit = (ad: string) => () => this.cagrilar.push(ad);
     h.onKamp = kayit("kamp");
     h.onSkill = (i) => this.cagrilar.push("skill" + i);
@@ -105,6 +110,7 @@ class HudSahne extends Phaser.Scene {
     h.gorevIzle(g, null, "yesilvadi");
     h.gorevBildirim.goster("y6", "Köyün derdi", "Dokun: Muhtar Nazım yanına git");
     h.bildir("Görev kabul edildi\nİkinci satır");
+    this.satirlar.agUyari(false);
     h.rozetler.ayrintiAc();
     h.rozetler.ipucuAc("def");
     h.hizliMenu.ac();
@@ -136,6 +142,8 @@ class HudSahne extends Phaser.Scene {
     this.ipucu = null;
     this.hud?.yokEt();
     this.hud = null;
+    this.satirlar?.yokEt();
+    this.satirlar = null;
   }
 
   update(t: number) {
@@ -143,6 +151,7 @@ class HudSahne extends Phaser.Scene {
     if (!h) return;
     const k = Math.floor(t / 100);
     h.guncelle(durum(k));
+    this.satirlar?.guncelle();
     if (!OLCUM) return;
     // what the world sends as the own record arrives: party, scrolls, war clock; casts now and then
     this.parti(k);
@@ -262,6 +271,7 @@ const sayfa = {
   cagrilar: () => sahne().cagrilar,
   /** The HUD itself, for a test that calls its operations as the world does. */
   hud: () => sahne().hud,
+  satirlar: () => sahne().satirlar,
   tweenSayisi: () => sahne().tweens.getTweens().length,
   /** The HUD's own state the test checks. */
   ozet: () => {

@@ -26,6 +26,14 @@ import { partiUyeleri, type CanliUye, type PartiKaydiGirdisi } from "./partiHesa
 import { Rozetler } from "./Rozetler";
 import type { IksirTuru, Skill } from "./yuvaHesabi";
 import { hudYerlesimi, type Yerlesim } from "./yerlesim";
+import type { SatirYerleri } from "./baglantiSatirlari";
+
+/** What the HUD needs of the connection lines to lay them out. */
+export interface DurumSatirlari {
+  yerlestir(yer: SatirYerleri): void;
+  bakimMetinBoyu(): { w: number; h: number } | null;
+  readonly olcu: { height: number };
+}
 
 export type { HudDurumu };
 
@@ -82,8 +90,10 @@ export class Hud {
   onPartiBul: () => void = () => {};
   onGirisOdulu: () => void = () => {};
   solYiginDegisti: () => void = () => {};
-  /** Lets the status lines drawn by another module follow every layout. */
-  durumSatiriYerlestir: ((y: Yerlesim) => void) | null = null;
+  /** The connection lines (network warning, maintenance strip, FPS line), laid out with the HUD. */
+  private satirlar: DurumSatirlari | null = null;
+  private bakimYeri: { x: number; y: number } | null = null;
+  private bakimImza = "";
 
   constructor(
     private readonly sahne: Phaser.Scene,
@@ -240,6 +250,7 @@ export class Hud {
         akis: this.rozetler.genislikler(),
         skillSayisi: this.dokunma.skillYuvalari.length,
         menuBoy: this.hizliMenu.boy,
+        olcuBoy: this.satirlar?.olcu.height,
       });
       this.yer = y;
       this.bildirimler.yerlestir(y);
@@ -252,11 +263,31 @@ export class Hud {
       this.dokunma.yerlestir(y, this.pvp);
       this.hizliMenu.yerlestir(y.menu.sag, y.menu.ust);
       if (!this.dokunma.dugmelerAcik) this.hizliMenu.kapat();
-      this.durumSatiriYerlestir?.(y);
+      this.satirlariYerlestir();
     } finally {
       this.yerlesiyor = false;
     }
     this.solYiginDegisti();
+  }
+
+  /** Lays the connection lines out with the HUD from now on; the maintenance strip joins the centre notices. */
+  satirlarBagla(s: DurumSatirlari): void {
+    this.satirlar = s;
+    this.bildirimler.bakimMetin = () => s.bakimMetinBoyu();
+    this.bildirimler.bakimYerlestir = (p) => {
+      this.bakimYeri = p ? { x: p.x, y: p.y } : null;
+      this.satirlariYerlestir();
+    };
+    this.yerlestir();
+  }
+
+  private satirlariYerlestir(): void {
+    const s = this.satirlar;
+    const y = this.yer;
+    if (!s || !y) return;
+    const b = this.bakimYeri ?? { x: y.ortaX, y: y.hedefUstY };
+    // the FPS line is drawn from its bottom edge, and its place is rounded: rounding down keeps it on screen
+    s.yerlestir({ agX: y.agUyari.x, agY: y.agUyari.y, bakimX: b.x, bakimY: b.y, olcuX: y.olcu.x, olcuY: Math.floor(y.olcu.y + s.olcu.height / 2), ortaEn: y.ortaEn });
   }
 
   private barlariYerlestir(y: Yerlesim): void {
@@ -309,6 +340,13 @@ export class Hud {
 
   guncelle(d: HudDurumu): void {
     const dt = Math.min(0.1, sayi((this.sahne.game as { loop?: { delta?: number } }).loop?.delta) / 1000);
+    // the world changes the maintenance strip directly: the notices under it follow
+    const bakim = this.satirlar?.bakimMetinBoyu();
+    const imza = bakim ? `${bakim.w}x${bakim.h}` : "";
+    if (imza !== this.bakimImza) {
+      this.bakimImza = imza;
+      this.bildirimler.ortaYerlestir();
+    }
     this.bildirimler.duyuruKaydir(dt);
     this.seviye = sayi(d.sv);
     this.mana = sayi(d.mana);
