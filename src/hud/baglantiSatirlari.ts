@@ -67,6 +67,11 @@ export class BaglantiSatirlari {
     this.olcu.setText(olcuMetni(fps, ping)).setTint(olcuRengi(fps, ping));
   }
 
+  /** The maintenance text's size while the strip shows, else null (the HUD stacks its notices under it). */
+  bakimMetinBoyu(): { w: number; h: number } | null {
+    return this.bakimKok.visible ? { w: this.bakimYazi.width, h: this.bakimYazi.height } : null;
+  }
+
   /** Every frame: the countdown's seconds. */
   guncelle(): void {
     if (this.bakim.tazele(this.sahne.time.now)) this.bakimCiz();

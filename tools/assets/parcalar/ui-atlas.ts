@@ -6,6 +6,7 @@ import { atlasYaz, type AtlasKaresi } from "./atlas";
 import { aktorUiKareleri } from "./aktor-ui";
 import { cokgen, css, daire, dikeyDegrade, elmas, ton, yuvarlakYol } from "./cizim";
 import { etiketKareleri } from "./etiket-kareleri";
+import { hudUiKareleri } from "./hud-ui";
 import { KANAT_ONEK, KANATLAR, KOSTUMLER, ODUL_KOZMETIK, PELERINLER, PREMIUM_KOZMETIK } from "../../../src/rules/kozmetik";
 
 interface KutuKaresi {
@@ -481,6 +482,7 @@ export function uiKareleri(): AtlasKaresi[] {
   for (const k of KOSTUMLER) tek(`ik-ks-${k.sinif}-${k.irk}-${k.tasarim}`, 128, 128, kostumIkonu(k.sinif, k.irk, k.tasarim));
   k.push(...etiketKareleri());
   k.push(...aktorUiKareleri());
+  k.push(...hudUiKareleri());
   return k;
 }
 

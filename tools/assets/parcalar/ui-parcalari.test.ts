@@ -9,8 +9,10 @@ import { TR } from "../../../src/ui/tr";
 import { esyaAtlasi } from "./esya-atlas";
 import { fontlar, FONTLAR } from "./fontlar";
 import { uiAtlasi } from "./ui-atlas";
+import { HUD_IKONLARI, IK2_DUGMELERI } from "./hud-ui";
+import { SKILL_IKON_KARELERI } from "../../../src/rules/beceriSunumu";
 
-type Kare = { frame: { w: number; h: number }; scale9Borders?: { x: number; y: number; w: number; h: number }; kat?: number; icpay?: number };
+type Kare = { frame: { w: number; h: number }; scale9Borders?: { x: number; y: number; w: number; h: number }; kat?: number; icpay?: number; dolu?: boolean; ikonlu?: boolean };
 
 // One real run of the three pieces into a temporary pack.
 const kok = mkdtempSync(join(tmpdir(), "korvundel-ui-"));
@@ -72,6 +74,27 @@ describe("ui atlas", () => {
     for (const k of KOSTUMLER) adlar.push(`ik-ks-${k.sinif}-${k.irk}-${k.tasarim}`);
     expect(adlar.filter((a) => !ui[a])).toEqual([]);
     expect([ui["ui-pencere-karakter"].kat, ui["ui-pencere-canta"].kat]).toEqual([2, 2]);
+  });
+});
+
+describe("HUD frames", () => {
+  it("holds every frame the HUD names, with the flags its slots read", () => {
+    const adlar = [
+      "ui-hud-arka", "ui-portre-zemin", "ui-portre", "ui-sv-cerceve", "ui-halka", "ui-disk-buyuk", "ui-menu-bos", "ui-hedef-cerceve2",
+      "ui-disk", "ui-disk-kucuk", "ui-halka-kucuk", "ui-halka-buyuk", "ui-etiket-can", "ik-kutu",
+      "ik-kilic", "ik-kilit", "ik-sag", "ik-sol", "ik-tac", "ik-iksir-sise-can", "ik-iksir-sise-mana",
+      ...SKILL_IKON_KARELERI, ...Object.keys(HUD_IKONLARI), ...Object.keys(IK2_DUGMELERI),
+    ];
+    expect(adlar.filter((a) => !ui[a])).toEqual([]);
+    expect(Object.keys(IK2_DUGMELERI)).toHaveLength(12);
+    expect(Object.keys(HUD_IKONLARI).filter((a) => a.startsWith("ik-ps-"))).toHaveLength(6);
+    expect(ui["ui-disk-buyuk"].ikonlu).toBe(true);
+    const dolu = SKILL_IKON_KARELERI.filter((a) => ui[a].dolu === true);
+    expect(dolu.length > 0 && dolu.length < SKILL_IKON_KARELERI.length).toBe(true);
+  });
+
+  it("draws the back-plate at three pixels per art unit", () => {
+    expect(ui["ui-hud-arka"].frame).toEqual(expect.objectContaining({ w: 1020, h: 319 }));
   });
 });
 
