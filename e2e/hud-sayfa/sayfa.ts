@@ -1,11 +1,11 @@
 // Test page: the whole HUD with every piece filled, over an empty scene. Not shipped.
 // `window.__hud` builds, fills and destroys it and reports counts for the browser test.
 import Phaser from "phaser";
-import { isabetDuzeltmesiKur } from "../../src/core/isabetDuzeltme";
 import { Ekran } from "../../src/ui/ekran";
 import { UI_ATLAS } from "../../src/ui/kutu";
 import { FONT, FONT_BASLIK, FONT_DUZ, FONT_ETIKET } from "../../src/ui/yazi";
 import { gorevVarsayilan } from "../../src/rules/gorevDurumu";
+import { sayfaBaslat } from "../sayfaBaslat";
 import { Hud, type HudDurumu } from "../../src/hud/Hud";
 import { Ipucu } from "../../src/hud/Ipucu";
 import { BaglantiSatirlari } from "../../src/hud/baglantiSatirlari";
@@ -290,26 +290,7 @@ const sayfa = {
 };
 (window as unknown as { __hud: typeof sayfa }).__hud = sayfa;
 
-isabetDuzeltmesiKur(Phaser.Input.InputManager as unknown as Parameters<typeof isabetDuzeltmesiKur>[0]);
-Ekran.olc();
-const oran = Ekran.dprSec(2);
-const el = document.getElementById("game")!.getBoundingClientRect();
-const oyun = new Phaser.Game({
-  type: Phaser.WEBGL,
-  parent: "game",
-  backgroundColor: "#07050c",
-  width: Math.round(el.width * oran),
-  height: Math.round(el.height * oran),
-  scale: { mode: Phaser.Scale.NONE, autoCenter: Phaser.Scale.NO_CENTER },
-  render: { antialias: true },
-  scene: [HudSahne],
-});
-oyun.events.once(Phaser.Core.Events.READY, () => {
-  oyun.canvas.style.width = `${Math.round(el.width)}px`;
-  oyun.canvas.style.height = `${Math.round(el.height)}px`;
-  oyun.scale.refresh();
-});
-(window as unknown as { __oyun: Phaser.Game }).__oyun = oyun;
+const oyun = sayfaBaslat([HudSahne], { oran: 2, arka: "#07050c" });
 let adimBasi = 0;
 oyun.events.on(Phaser.Core.Events.PRE_STEP, () => (adimBasi = performance.now()));
 oyun.events.on(Phaser.Core.Events.POST_RENDER, () => {
