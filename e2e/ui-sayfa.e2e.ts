@@ -116,10 +116,20 @@ describe("the page and the start-up module", () => {
     const s = o.sayfa;
     await s.evaluate(() => (window as unknown as { __oyun: { scene: { start(k: string): void } } }).__oyun.scene.start("World"));
     await sahneBekle(s, "World");
-    await s.evaluate(() => {
-      const w = (window as unknown as { __oyun: { scene: { getScene(k: string): { net?: unknown } } } }).__oyun.scene.getScene("World");
-      w.net = { botDurumu: { acik: true, kalanSn: 60 } };
-    });
+    // the world's own client reads the bot's state from its private record
+    await expect
+      .poll(
+        () =>
+          s.evaluate(() => {
+            type Net = { ozel: Record<string, unknown> | null; botDurumu: { acik: boolean } };
+            const w = (window as unknown as { __oyun: { scene: { getScene(k: string): { net?: Net } } } }).__oyun.scene.getScene("World");
+            if (!w.net) return false;
+            w.net.ozel = { ...(w.net.ozel ?? {}), bt: 1, bs: 60 };
+            return w.net.botDurumu.acik;
+          }),
+        { timeout: YUKLEME_MS },
+      )
+      .toBe(true);
     await s.setViewportSize(DIK);
     // the page has seen the turn: the curtain is up, and its rendering steps have run since
     await expect.poll(() => perde(s), { timeout: YUKLEME_MS }).toBe("flex");
