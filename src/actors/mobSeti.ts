@@ -10,6 +10,7 @@ import { adRengi, BOSS_TIP } from "./mobHali";
 import { mmAnimSil, modelKutu, modelYuku, yukluSayfalar } from "./mobModeli";
 import {
   type AdAdayi,
+  AdIsleri,
   adAnahtari,
   adlariAyikla,
   BUDAMA_ARASI_MS,
@@ -43,7 +44,7 @@ export class Moblar {
   /** Budget of mob model textures, in mebipixels. */
   butce = MOB_MB;
   private readonly adAdaylar: (AdAdayi & { mob: Mob })[] = [];
-  private readonly adKutular: Kutu[] = [];
+  private readonly adIsleri = new AdIsleri();
   private readonly adSeritler: Kutu[] = [];
   private readonly konumTampon: { x: number; y: number }[] = [];
 
@@ -213,7 +214,7 @@ export class Moblar {
       const kutu = { x: k.x, y: k.y, width: k.width, height: k.height };
       adaylar.push({ kutu, anahtar: adAnahtari(kutu, m.secili, px, py), hedef: m.secili, gizli: false, mob: m });
     }
-    adlariAyikla(adaylar, this.adSeritler, this.adKutular);
+    adlariAyikla(adaylar, this.adSeritler, this.adIsleri);
     for (const a of adaylar) if (a.gizli) a.mob.adGizle();
   }
 
