@@ -113,6 +113,8 @@ const ZM = "zm:";
 export class BlenderZemin implements Zemin {
   readonly gece: number;
   readonly olcum: AkisOlcumu = { enCokYolda: 0, kareDoku: 0, enCokKareDoku: 0, dokular: 0, birakilan: 0 };
+  /** Keeps every piece once loaded, releasing none (a ground held resident, as a yardstick). */
+  hepsiniTut = false;
   private tanim: ZeminTanimi | null = null;
   private readonly parcalar = new Map<number, ZeminParcasi>();
   private readonly yarimlar = new Map<number, ZeminParcasi>();
@@ -190,6 +192,11 @@ export class BlenderZemin implements Zemin {
   /** Files being fetched or decoded. */
   get yoldaki(): number {
     return this.yolda;
+  }
+
+  /** Decoded pictures waiting for their texture. */
+  get bekleyenSayisi(): number {
+    return this.bekleyen.length;
   }
 
   /** The records by level, for tests and tools. */
@@ -615,6 +622,7 @@ export class BlenderZemin implements Zemin {
   }
 
   private birak(v: Dikdortgen, simdi: number): void {
+    if (this.hepsiniTut) return;
     const pay = buyut(v, BIRAK_PAY);
     let birakilan = 0;
     for (const [harita, yarim] of [
