@@ -66,6 +66,11 @@ export class Etiket {
   lider = false;
   rutbeKod = 0;
   private rutbeGecerli = false;
+  /** Glyph metrics of the name and clan texts, measured when their text changes. */
+  private adOlcu: Olcu | null = null;
+  private klanOlcu: Olcu | null = null;
+  /** What the last placement was made from; the same again changes nothing. */
+  private readonly son = { x: NaN, y: NaN, derinlik: NaN, P: NaN, dolguEn: NaN, lider: false, klan: false, rutbe: false };
   private adAcik = true;
   private seritAcik = true;
   private dolguResim: boolean;
@@ -92,7 +97,10 @@ export class Etiket {
   }
 
   metin(yazi: string): void {
-    this.ad?.setText(yazi);
+    if (!this.ad || this.ad.text === yazi) return;
+    this.ad.setText(yazi);
+    this.adOlcu = olcu(this.ad);
+    this.son.x = NaN;
   }
 
   klan(ad: string, renk: number, lider = false): void {
@@ -109,6 +117,8 @@ export class Etiket {
     if (ad !== this.klanMetin) {
       this.klanMetin = ad;
       this.klanYazi.setText(ad);
+      this.klanOlcu = olcu(this.klanYazi);
+      this.son.x = NaN;
     }
     this.klanYazi.setTint(renk).setVisible(this.adGorunur);
   }
@@ -124,6 +134,7 @@ export class Etiket {
     }
     if (!this.rutbeIkon) this.rutbeIkon = this.scene.add.image(0, 0, UI_ATLAS, kare).setOrigin(1, 1);
     else this.rutbeIkon.setTexture(UI_ATLAS, kare);
+    this.son.x = NaN;
     this.rutbeIkon.setVisible(this.adGorunur);
   }
 
@@ -153,8 +164,13 @@ export class Etiket {
 
   yerlestir(x: number, y: number, derinlik: number): void {
     const P = etiketOlcek(this.scene);
-    const m = this.ad ? olcu(this.ad) : null;
-    const k = this.klanYazi && this.klanMetin ? olcu(this.klanYazi) : null;
+    const o = this.son;
+    const klanVar = Boolean(this.klanYazi && this.klanMetin);
+    const rutbeVar = Boolean(this.rutbeIkon);
+    if (o.x === x && o.y === y && o.derinlik === derinlik && o.P === P && o.dolguEn === this.dolguEn && o.lider === this.lider && o.klan === klanVar && o.rutbe === rutbeVar) return;
+    Object.assign(o, { x, y, derinlik, P, dolguEn: this.dolguEn, lider: this.lider, klan: klanVar, rutbe: rutbeVar });
+    const m = this.ad ? (this.adOlcu ??= olcu(this.ad)) : null;
+    const k = klanVar ? (this.klanOlcu ??= olcu(this.klanYazi!)) : null;
     const Y = etiketYerlesimi({ x, y, P, en: this.en, boy: this.boy, dolguEn: this.dolguEn, lider: this.lider, ad: m, klan: k });
     this.oyuk.setPosition(Y.oyuk.x, Y.oyuk.y).setScale(P).setDepth(derinlik);
     this.dolgu.setPosition(Y.dolgu.x, Y.dolgu.y).setDepth(derinlik + 2);

@@ -5,6 +5,7 @@ import { atlasBirak } from "../delivery/doku";
 import type { MobKaydi } from "../net/protokol";
 import { mobTanimi } from "../rules/moblar";
 import { sayiOku as sayi } from "../rules/sayiOku";
+import { tutarliSiralamaKur } from "./derinlikSirasi";
 import { Mob, MobAyarlari } from "./mob";
 import { adRengi, BOSS_TIP } from "./mobHali";
 import { mmAnimSil, modelKutu, modelYuku, yukluSayfalar } from "./mobModeli";
@@ -51,7 +52,9 @@ export class Moblar {
   /** The delay and own level every mob of this set reads. */
   readonly ayar = new MobAyarlari();
 
-  constructor(readonly scene: Phaser.Scene) {}
+  constructor(readonly scene: Phaser.Scene) {
+    tutarliSiralamaKur(scene);
+  }
 
   set gecikme(ms: number) {
     this.ayar.gecikme = ms;
