@@ -50,11 +50,52 @@ function uiKaresi(sahne: Phaser.Scene, kare: string): boolean {
   return t.exists(UI_ATLAS) && t.get(UI_ATLAS).has(kare);
 }
 
+/**
+ * The plate frame of one size, drawn once from its nine-slice box into a texture every plate of that
+ * size shares (a nine-slice box recomputes its nine parts every frame it is drawn). The texture holds
+ * render pixels; `olcekX`/`olcekY` bring it back to the box's size. Drawn again when a lost context
+ * comes back. Null when the frame is missing or the renderer is not WebGL.
+ */
+function rayDokusu(sahne: Phaser.Scene, w: number, h: number): { anahtar: string; olcekX: number; olcekY: number } | null {
+  const r = sahne.sys.game.renderer;
+  if (!(r instanceof Phaser.Renderer.WebGL.WebGLRenderer) || !uiKaresi(sahne, "u9-etiket")) return null;
+  const dpr = Ekran.dpr;
+  const anahtar = `etiket-ray:${w}x${h}@${dpr}`;
+  const olc = () => {
+    const k = kutu(sahne, "etiket", w, h);
+    k.removeFromDisplayList();
+    const dw = k.displayWidth;
+    const dh = k.displayHeight;
+    return { k, dw, dh, tw: Math.max(1, Math.ceil(dw * dpr)), th: Math.max(1, Math.ceil(dh * dpr)) };
+  };
+  const ciz = (dt: Phaser.Textures.DynamicTexture) => {
+    const { k, tw, th } = olc();
+    k.setScale(k.scaleX * (tw / k.displayWidth), k.scaleY * (th / k.displayHeight));
+    dt.clear();
+    dt.draw(k, tw / 2, th / 2);
+    k.destroy();
+  };
+  const { k, dw, dh, tw, th } = olc();
+  k.destroy();
+  if (!sahne.textures.exists(anahtar)) {
+    const dt = sahne.textures.addDynamicTexture(anahtar, tw, th);
+    if (!dt) return null;
+    ciz(dt);
+    r.on(Phaser.Renderer.Events.RESTORE_WEBGL, () => {
+      const d = sahne.textures.exists(anahtar) ? sahne.textures.get(anahtar) : null;
+      if (d instanceof Phaser.Textures.DynamicTexture && sahne.sys.isActive()) ciz(d);
+    });
+  }
+  return { anahtar, olcekX: dw / tw, olcekY: dh / th };
+}
+
 export class Etiket {
   readonly oyuk: Phaser.GameObjects.Rectangle;
   readonly dolgu: Phaser.GameObjects.Image | Phaser.GameObjects.Rectangle;
-  readonly ray: Kutu | null = null;
+  /** The frame round the strip: one image of the shared frame texture, else the box itself. */
+  readonly ray: Phaser.GameObjects.Image | Kutu | null = null;
   readonly rayTaban: number = 1;
+  private readonly rayTabanY: number = 1;
   readonly ad: Yazi | null = null;
   klanYazi: Yazi | null = null;
   liderCizgi: Phaser.GameObjects.Rectangle | null = null;
@@ -87,11 +128,16 @@ export class Etiket {
     this.dolgu = this.dolguResim
       ? scene.add.image(0, 0, UI_ATLAS, "ui-etiket-can").setOrigin(0, 0.5)
       : scene.add.rectangle(0, 0, en - 2, boy - 2, CAN_RENGI).setOrigin(0, 0.5);
-    if (uiKaresi(scene, "u9-etiket")) {
+    const d = rayDokusu(scene, en + 2, boy + 2);
+    if (d) {
+      this.ray = scene.add.image(0, 0, d.anahtar).setAlpha(RAY_ALFA);
+      this.rayTaban = d.olcekX;
+      this.rayTabanY = d.olcekY;
+    } else if (uiKaresi(scene, "u9-etiket")) {
       const r = kutu(scene, "etiket", en + 2, boy + 2);
       r.setAlpha(RAY_ALFA);
       this.ray = r;
-      this.rayTaban = r.scaleX;
+      this.rayTaban = this.rayTabanY = r.scaleX;
     }
     if (adli) this.ad = adYazisi(scene, 14, OYUNCU_AD_RENGI).setOrigin(0, 0);
   }
@@ -176,7 +222,7 @@ export class Etiket {
     this.dolgu.setPosition(Y.dolgu.x, Y.dolgu.y).setDepth(derinlik + 2);
     if (this.dolgu instanceof Phaser.GameObjects.Image) this.dolgu.setDisplaySize(Y.dolgu.w, Y.dolgu.h);
     else this.dolgu.setScale(P);
-    this.ray?.setPosition(Y.ray.x, Y.ray.y).setScale(P * this.rayTaban).setDepth(derinlik + 1);
+    this.ray?.setPosition(Y.ray.x, Y.ray.y).setScale(P * this.rayTaban, P * this.rayTabanY).setDepth(derinlik + 1);
     if (!this.ad) return;
     if (Y.ad) this.ad.setPosition(Y.ad.x, Y.ad.y).setScale(P).setDepth(derinlik + 2);
     if (this.liderCizgi && Y.cizgi) this.liderCizgi.setPosition(Y.cizgi.x, Y.cizgi.y).setSize(Y.cizgi.w, Y.cizgi.h).setDepth(derinlik + 2);
