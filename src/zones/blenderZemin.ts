@@ -547,7 +547,7 @@ export class BlenderZemin implements Zemin {
     const [cw, ch] = p.y && t.blok ? t.blok : t.parca;
     const x = this.kokX + p.px * cw;
     const y = this.Y0 + p.py * ch;
-    const im = havuzdan ? havuzdan.setTexture(ad).setPosition(x, y).setVisible(true) : (this.sahne.add.image(x, y, ad) as ZeminResmi);
+    const im = havuzdan ? havuzdan.setTexture(ad, "__BASE").setPosition(x, y).setVisible(true) : (this.sahne.add.image(x, y, ad) as ZeminResmi);
     if (havuzdan) im.addToDisplayList();
     im.setOrigin(0, 0)
       .setScale(p.y ? 2 : 1)
