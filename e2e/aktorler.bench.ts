@@ -1,53 +1,88 @@
-// Per-frame cost of interpolating and drawing 60 remote players and 150 mobs, against the engine
-// drawing the same number of plain sprites, in headless Chromium on the actors' test page.
+// Script time per frame of 60 remote players and 150 mobs (plates, names, bars, shadows) streamed
+// at 15 Hz, state messages included, against the engine drawing as many plain sprites of the same
+// frames as the actors made display objects. The two pages take turns (A B A B ...), each timing
+// whole frames in samples long enough that the browser timer's step does not decide the figure.
+import type { Page } from "playwright-core";
+import { ortanca, satirBildir } from "../tools/olcum";
 import { testSayfalariniDerle } from "./kurulum";
+import { oyunSuresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc, YUKLEME_MS } from "./tarayici";
 
 const OYUNCU = 60;
 const MOB = 150;
 const ISINMA_MS = 4000;
-const OLCUM_MS = 6000;
+const KARE = 180;
+const TUR = 6;
 
-const ortanca = (a: number[]) => {
-  const s = [...a].sort((x, y) => x - y);
-  return s.length ? s[Math.floor(s.length / 2)] : NaN;
-};
-const yuzde = (a: number[], p: number) => {
-  const s = [...a].sort((x, y) => x - y);
-  return s.length ? s[Math.min(s.length - 1, Math.floor(s.length * p))] : NaN;
-};
+interface AktorSayfasi {
+  hazir: boolean;
+  sayac: { oyuncu: number; mob: number };
+  modeller: string[];
+  olcum: { ms: number; kare: number };
+  olcumSifirla(): void;
+  uyu(): void;
+  uyan(): void;
+  nesneler(): { doku: string; kare: string; x: number; y: number; olcek: number; gorunur: boolean }[];
+  yalinKur(liste: ReturnType<AktorSayfasi["nesneler"]>): void;
+}
+
+/** Mean script ms per frame over the next `KARE` frames after a few frames of settling. */
+async function ornek(s: Page): Promise<number> {
+  await s.evaluate(() => (window as unknown as { __aktor: AktorSayfasi }).__aktor.uyan());
+  await oyunSuresiBekle(s, 300);
+  await s.evaluate(() => (window as unknown as { __aktor: AktorSayfasi }).__aktor.olcumSifirla());
+  await s.waitForFunction((n) => (window as unknown as { __aktor: AktorSayfasi }).__aktor.olcum.kare >= n, KARE, { timeout: YUKLEME_MS, polling: 200 });
+  const o = await s.evaluate(() => {
+    const a = (window as unknown as { __aktor: AktorSayfasi }).__aktor;
+    a.uyu();
+    return { ...a.olcum };
+  });
+  return o.ms / o.kare;
+}
 
 export default async function (): Promise<void> {
-  // the same build the browser tests make, into a folder of this run; the page server reads the
-  // folder when its module is first loaded, so it is imported after the build
   const derleme = await testSayfalariniDerle({ ana: false, sayfalar: ["aktorler"] });
-  const { sayfaAc, sayfaSunucusu, tarayiciAc } = await import("./tarayici");
   const tarayici = await tarayiciAc();
   const sunucu = await sayfaSunucusu();
   try {
-    const olc = async (ek: string) => {
-      const o = await sayfaAc(tarayici, `${sunucu.adres}aktorler/?olcum=1&oyuncu=${OYUNCU}&mob=${MOB}${ek}`, { width: 1280, height: 720 });
-      await o.sayfa.waitForFunction(() => (window as unknown as { __aktor?: { hazir: boolean } }).__aktor?.hazir === true, undefined, { timeout: 60000 });
-      await o.sayfa.waitForTimeout(ISINMA_MS);
-      await o.sayfa.evaluate(() => {
-        const d = (window as unknown as { __aktor: { kareMs: number[]; cizimMs: number[] } }).__aktor;
-        d.kareMs.length = 0;
-        d.cizimMs.length = 0;
-      });
-      await o.sayfa.waitForTimeout(OLCUM_MS);
-      const d = await o.sayfa.evaluate(() => {
-        const a = (window as unknown as { __aktor: { kareMs: number[]; cizimMs: number[]; sayac: unknown } }).__aktor;
-        return { guncelle: a.kareMs.slice(), cizim: a.cizimMs.slice(), sayac: a.sayac };
-      });
-      await o.baglam.close();
-      const toplam = d.guncelle.map((g, i) => g + (d.cizim[i] ?? 0));
-      return { kare: toplam.length, guncelle: ortanca(d.guncelle), cizim: ortanca(d.cizim), toplam: ortanca(toplam), p95: yuzde(toplam, 0.95), sayac: d.sayac };
-    };
-    const aktor = await olc("");
-    const yalin = await olc("&yalin=1");
+    const aktor = await sayfaAc(tarayici, `${sunucu.adres}aktorler/?olcum=1&oyuncu=${OYUNCU}&mob=${MOB}`);
+    const s = aktor.sayfa;
+    await s.waitForFunction((n) => {
+      const a = (window as unknown as { __aktor?: AktorSayfasi }).__aktor;
+      return a?.hazir === true && a.sayac.mob >= n;
+    }, MOB, { timeout: YUKLEME_MS });
+    await oyunSuresiBekle(s, ISINMA_MS);
+    const nesneler = await s.evaluate(() => (window as unknown as { __aktor: AktorSayfasi }).__aktor.nesneler());
+    const gorunen = nesneler.filter((n) => n.gorunur).length;
+    await s.evaluate(() => (window as unknown as { __aktor: AktorSayfasi }).__aktor.uyu());
+
+    const yalin = await sayfaAc(tarayici, `${sunucu.adres}aktorler/?olcum=1&yalin=1`);
+    const y = yalin.sayfa;
+    await y.waitForFunction(() => (window as unknown as { __aktor?: AktorSayfasi }).__aktor?.hazir === true, undefined, { timeout: YUKLEME_MS });
+    await y.evaluate((l) => (window as unknown as { __aktor: AktorSayfasi }).__aktor.yalinKur(l), nesneler);
+    await oyunSuresiBekle(y, 1000);
+    await y.evaluate(() => (window as unknown as { __aktor: AktorSayfasi }).__aktor.uyu());
+
+    // warm-up round, then the rounds that count
+    await ornek(s);
+    await ornek(y);
+    const a: number[] = [];
+    const b: number[] = [];
+    for (let i = 0; i < TUR; i++) {
+      a.push(await ornek(s));
+      b.push(await ornek(y));
+    }
+    const hatalar = [...aktor.hatalar, ...yalin.hatalar];
+    if (hatalar.length) throw new Error(`sayfa hataları:\n${hatalar.join("\n")}`);
     const f = (n: number) => n.toFixed(2);
-    console.log(`aktörler (${OYUNCU} oyuncu + ${MOB} mob): güncelleme ${f(aktor.guncelle)} ms, çizim ${f(aktor.cizim)} ms, kare ${f(aktor.toplam)} ms (p95 ${f(aktor.p95)}), ${(aktor.kare / (OLCUM_MS / 1000)).toFixed(1)} kare/sn, ${JSON.stringify(aktor.sayac)}`);
-    console.log(`yalın ${OYUNCU + MOB} sprite: güncelleme ${f(yalin.guncelle)} ms, çizim ${f(yalin.cizim)} ms, kare ${f(yalin.toplam)} ms (p95 ${f(yalin.p95)}), ${(yalin.kare / (OLCUM_MS / 1000)).toFixed(1)} kare/sn`);
-    console.log(`oran (aktörler / yalın, kare başına betik süresi): ${(aktor.toplam / yalin.toplam).toFixed(2)}`);
+    console.log(`  ${OYUNCU} oyuncu + ${MOB} mob: ${nesneler.length} görüntü nesnesi (${gorunen} görünür)`);
+    console.log(`  aktörler: kare başına ${a.map(f).join(" ")} ms (ortanca ${f(ortanca(a))})`);
+    console.log(`  aynı sayıda yalın sprite: kare başına ${b.map(f).join(" ")} ms (ortanca ${f(ortanca(b))})`);
+    satirBildir({
+      olcu: `aktörler (${OYUNCU} oyuncu, ${MOB} mob), betik/kare`,
+      taban: `${nesneler.length} yalın sprite`,
+      oranlar: a.map((x, i) => x / b[i]),
+      hedef: 1.25,
+    });
   } finally {
     await tarayici.close();
     await sunucu.kapat();

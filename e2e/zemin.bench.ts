@@ -1,13 +1,15 @@
-// Frame cost of the streamed ground while the camera crosses the village, against a static scene
-// with the same number of images, in headless Chromium (script time from the step's start to the
-// end of its render, per frame).
-import { execFileSync } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
+// Frame cost of the streamed ground while the camera crosses the village, against the same ground
+// and camera path with every piece already resident, in headless Chromium: script time of whole
+// frames (step start to render end). The two pages take turns (A B A B ...); each streamed round
+// opens the zone afresh.
+import type { Page } from "playwright-core";
+import { ortanca, satirBildir } from "../tools/olcum";
+import { testSayfalariniDerle } from "./kurulum";
+import { oyunBekle, oyunKaresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc, YUKLEME_MS } from "./tarayici";
 
-const DEPO = join(import.meta.dirname, "..");
 const KARE = 360;
+const TUR = 5;
+const BOLGE = "yuvacik";
 
 interface Olcum {
   n: number;
@@ -16,63 +18,78 @@ interface Olcum {
   p95: number;
 }
 
+const z = <T>(s: Page, f: string, ...a: unknown[]) =>
+  s.evaluate(([f, a]) => (window as unknown as { __zemin: Record<string, (...x: unknown[]) => unknown> }).__zemin[f as string](...(a as unknown[])), [f, a] as const) as Promise<T>;
+
+/** Opens the zone with the camera at the crossing's start and waits until that view is loaded. */
+async function hazirla(s: Page, tut: boolean): Promise<{ a: { x: number; y: number }; b: { x: number; y: number } }> {
+  await z(s, "ac", BOLGE);
+  await z(s, "hepsiniTut", tut);
+  const a = await z<{ x: number; y: number }>(s, "tileCenter", 20, 55);
+  const b = await z<{ x: number; y: number }>(s, "tileCenter", 100, 55);
+  await z(s, "kamera", a.x, a.y, 1);
+  await oyunBekle(s, "(() => { const d = window.__zemin.durum(); return d.yuklendi && d.gereken > 0 && d.karsilanan === d.gereken && window.__zemin.sakin(); })()");
+  return { a, b };
+}
+
+/** One timed crossing from a to b; the page is awake only for it. */
+async function gec(s: Page, a: { x: number; y: number }, b: { x: number; y: number }): Promise<Olcum> {
+  await z(s, "uyan");
+  await z(s, "kamera", a.x, a.y, 1);
+  await oyunKaresiBekle(s, 10);
+  await z(s, "olcumBaslat");
+  await z(s, "yuru", a.x, a.y, b.x, b.y, KARE);
+  await s.waitForFunction(() => !(window as unknown as { __zemin: { yuruyorMu(): boolean } }).__zemin.yuruyorMu(), undefined, { timeout: YUKLEME_MS, polling: 100 });
+  const m = await z<Olcum>(s, "olcumBitir");
+  await z(s, "uyu");
+  return m;
+}
+
 export default async function zeminOlcumu(): Promise<void> {
-  execFileSync(process.execPath, ["--import", "tsx", "tools/assets/ensure.ts"], { cwd: DEPO, stdio: "inherit" });
-  const kok = mkdtempSync(join(tmpdir(), "korvundel-zemin-olcum-"));
-  process.env.E2E_KOK = kok;
-  const { build } = await import("vite");
-  await build({
-    configFile: false,
-    root: join(DEPO, "e2e", "zemin-sayfa"),
-    base: "/zemin-sayfa/",
-    envDir: DEPO,
-    mode: "test",
-    logLevel: "warn",
-    publicDir: false,
-    build: { outDir: join(kok, "zemin-sayfa"), emptyOutDir: true, chunkSizeWarningLimit: 8192 },
-  });
-  const t = await import("./tarayici");
-  const tarayici = await t.tarayiciAc();
-  const sunucu = await t.sayfaSunucusu();
+  const derleme = await testSayfalariniDerle({ ana: false, sayfalar: ["zemin-sayfa"] });
+  const tarayici = await tarayiciAc();
+  const sunucu = await sayfaSunucusu();
   try {
-    const o = await t.sayfaAc(tarayici, `${sunucu.adres}zemin-sayfa/`);
-    const s = o.sayfa;
-    await t.oyunBekle(s, "window.__zemin && window.__zemin.hazir");
-    const z = <T>(f: string, ...a: unknown[]) =>
-      s.evaluate(([f, a]) => (window as unknown as { __zemin: Record<string, (...x: unknown[]) => unknown> }).__zemin[f as string](...(a as unknown[])), [f, a] as const) as Promise<T>;
+    const ac = async () => {
+      const o = await sayfaAc(tarayici, `${sunucu.adres}zemin-sayfa/`);
+      await oyunBekle(o.sayfa, "window.__zemin && window.__zemin.hazir");
+      return o;
+    };
+    const akan = await ac();
+    const yerlesik = await ac();
+    const A = akan.sayfa;
+    const B = yerlesik.sayfa;
+    await z(A, "uyu");
+    // the resident side crosses once to load every piece on the way, and keeps them
+    const yol = await hazirla(B, true);
+    await gec(B, yol.a, yol.b);
+    await z(B, "uyan");
+    await oyunBekle(B, "window.__zemin.sakin()");
+    await z(B, "uyu");
 
-    await z("ac", "yuvacik");
-    const a = await z<{ x: number; y: number }>("tileCenter", 20, 55);
-    const b = await z<{ x: number; y: number }>("tileCenter", 100, 55);
-    await z("kamera", a.x, a.y, 1);
-    await s.waitForTimeout(3000);
-    await z("olcumBaslat");
-    await z("yuru", a.x, a.y, b.x, b.y, KARE);
-    let nesne = 0;
-    let sayim = 0;
-    while (await z<boolean>("yuruyorMu")) {
-      nesne += await z<number>("goruntuNesneleri");
-      sayim++;
-      await s.waitForTimeout(250);
+    const a: Olcum[] = [];
+    const b: Olcum[] = [];
+    for (let i = 0; i <= TUR; i++) {
+      await z(A, "uyan");
+      await hazirla(A, false);
+      const ma = await gec(A, yol.a, yol.b);
+      const mb = await gec(B, yol.a, yol.b);
+      // the first round warms both up
+      if (i === 0) continue;
+      a.push(ma);
+      b.push(mb);
     }
-    const akis = await z<Olcum>("olcumBitir");
-    const ortNesne = Math.round(nesne / Math.max(1, sayim));
-
-    await z("sabit", ortNesne);
-    await s.waitForTimeout(1000);
-    await z("olcumBaslat");
-    await s.waitForTimeout((akis.n / 30) * 1000);
-    const sabit = await z<Olcum>("olcumBitir");
-    await o.baglam.close();
-
-    const yaz = (ad: string, m: Olcum) => console.log(`  ${ad}: ${m.n} kare, ortalama ${m.ort.toFixed(2)} ms, p50 ${m.p50.toFixed(2)} ms, p95 ${m.p95.toFixed(2)} ms`);
-    console.log(`  görünen nesne (ortalama): ${ortNesne}`);
-    yaz("akan zemin, yuvacik boyunca", akis);
-    yaz("aynı sayıda resimle durağan sahne", sabit);
-    console.log(`  oran (akan / durağan): ortalama ${(akis.ort / sabit.ort).toFixed(2)}, p95 ${(akis.p95 / sabit.p95).toFixed(2)}`);
+    const hatalar = [...akan.hatalar, ...yerlesik.hatalar];
+    if (hatalar.length) throw new Error(`sayfa hataları:\n${hatalar.join("\n")}`);
+    const yaz = (ad: string, m: Olcum[]) =>
+      console.log(`  ${ad}: ortalama ${m.map((x) => x.ort.toFixed(2)).join(" ")} ms, p95 ${m.map((x) => x.p95.toFixed(2)).join(" ")} ms (${ortanca(m.map((x) => x.n))} kare)`);
+    yaz(`akan zemin, ${BOLGE} boyunca`, a);
+    yaz("aynı yol, bütün parçalar yerleşik", b);
+    satirBildir({ olcu: `akan zemin (${BOLGE}), ortalama kare`, taban: "aynı yol, parçalar yerleşik", oranlar: a.map((x, i) => x.ort / b[i].ort), hedef: 1.3 });
+    satirBildir({ olcu: `akan zemin (${BOLGE}), p95 kare`, taban: "aynı yol, parçalar yerleşik", oranlar: a.map((x, i) => x.p95 / b[i].p95), hedef: 2 });
   } finally {
     await sunucu.kapat();
     await tarayici.close();
-    rmSync(kok, { recursive: true, force: true });
+    derleme.sil();
   }
 }

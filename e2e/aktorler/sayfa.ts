@@ -1,10 +1,14 @@
 // Test page: the world's actors fed from a scripted snapshot stream at 15 ticks a second with jitter,
 // lost and late frames: remote players, mobs with reactions and corpses, the boss's flight and breath,
 // NPCs, pets and ground loot. Not shipped. `window.__aktor` reports what the browser test checks.
-// "?olcum=1&oyuncu=N&mob=M" only streams N players and M mobs for timing; "&yalin=1" draws the same
-// number of plain sprites instead.
+// "?olcum=1&oyuncu=N&mob=M" only streams N players and M mobs for timing, on a clock that stands
+// still while the benchmark puts the page to sleep; "&yalin=1" draws the plain sprites `yalinKur` is
+// given instead. Either way `olcum` sums the script time of whole frames, state messages included.
 import Phaser from "phaser";
-import { mobAzamiCan } from "../../src/rules/moblar";
+import { atlasYukle } from "../../src/delivery/doku";
+import { mobAzamiCan, mobTanimi } from "../../src/rules/moblar";
+import { petTanimi } from "../../src/rules/petler";
+import { MOB_ANIM, mobSayfalari } from "../../src/actors/mobAnimleri";
 import { Ekran } from "../../src/ui/ekran";
 import { UI_ATLAS } from "../../src/ui/kutu";
 import type { NpcTanimi } from "../../src/zones/haritaTanimi";
@@ -63,7 +67,68 @@ const durum = {
   pet: { x: 0, y: 0, gorunur: false, golge: false, kosu: 0, kosuEnYakin: -1 },
   modeller: [] as string[],
   sayac: { oyuncu: 0, mob: 0, ceset: 0, ganimet: 0 },
+  /** Script time of whole frames (step start to render end) and frames summed since `olcumSifirla`. */
+  olcum: { ms: 0, kare: 0 },
+  olcumSifirla() {
+    durum.olcum.ms = 0;
+    durum.olcum.kare = 0;
+  },
+  /** Stops the page's frames (the benchmark times the other side meanwhile); its clock stands still. */
+  uyu() {
+    if (uykuBas >= 0) return;
+    uykuBas = performance.now();
+    oyun.loop.sleep();
+  },
+  uyan() {
+    if (uykuBas < 0) return;
+    uykuToplam += performance.now() - uykuBas;
+    uykuBas = -1;
+    oyun.loop.wake();
+  },
+  /** Every display object the actors made (containers' children included): frame, point, scale, shown. */
+  nesneler(): NesneOzeti[] {
+    const out: NesneOzeti[] = [];
+    const gez = (liste: Phaser.GameObjects.GameObject[], ox: number, oy: number) => {
+      for (const o of liste) {
+        const n = o as Phaser.GameObjects.Sprite & { list?: Phaser.GameObjects.GameObject[] };
+        if (n.list) {
+          gez(n.list, ox + n.x, oy + n.y);
+          continue;
+        }
+        const doku = n.texture?.key ?? "__WHITE";
+        out.push({ doku, kare: n.frame?.name ?? "__BASE", x: ox + n.x, y: oy + n.y, olcek: n.scaleX || 1, gorunur: n.visible !== false });
+      }
+    };
+    gez(sahne().children.list, 0, 0);
+    return out;
+  },
+  /** The plain side: one plain sprite of the same frame for each of `liste`, moving a little every frame. */
+  yalinKur(liste: NesneOzeti[]) {
+    const s = sahne();
+    for (const y of s.yalinlar) y.sp.destroy();
+    s.yalinlar = liste.map((n) => {
+      const doku = s.textures.exists(n.doku) ? n.doku : "__WHITE";
+      const kare = s.textures.get(doku).has(n.kare) ? n.kare : undefined;
+      return { sp: s.add.sprite(n.x, n.y, doku, kare).setScale(n.olcek).setVisible(n.gorunur), x: n.x, y: n.y };
+    });
+  },
 };
+(window as unknown as { __aktor: typeof durum }).__aktor = durum;
+
+interface NesneOzeti {
+  doku: string;
+  kare: string;
+  x: number;
+  y: number;
+  olcek: number;
+  gorunur: boolean;
+}
+
+let uykuBas = -1;
+let uykuToplam = 0;
+/** The page's clock: while timing, it stands still while the page sleeps. */
+const saat = () => (OLCUM ? performance.now() - uykuToplam - (uykuBas >= 0 ? performance.now() - uykuBas : 0) : performance.now());
+const sahne = () => oyun.scene.getScene("Aktorler") as Aktorler;
 (window as unknown as { __aktor: typeof durum }).__aktor = durum;
 
 /** A steady pseudo-random sequence, so every run streams the same frames. */
@@ -91,7 +156,9 @@ class Aktorler extends Phaser.Scene {
   bas = 0;
   tik = 0;
   rnd = rastgele(7);
-  yalinlar: Phaser.GameObjects.Sprite[] = [];
+  yalinlar: { sp: Phaser.GameObjects.Sprite; x: number; y: number }[] = [];
+  /** Messages on their way, by arrival time; applied at the start of the frame they are due in. */
+  gelen: { zaman: number; m: DurumMesaji }[] = [];
   sahip = { x: -300, y: 150, bx: 1, by: 0 };
   plan: { ms: number; ad: string; f: () => void }[] = [];
   /** Mobs the server no longer sends. */
@@ -114,12 +181,29 @@ class Aktorler extends Phaser.Scene {
     const kam = this.cameras.main;
     kam.setZoom(Ekran.dpr);
     kam.centerOn(0, 0);
-    this.bas = performance.now();
     if (YALIN) {
-      for (let i = 0; i < OYUNCU_N + MOB_N; i++) this.yalinlar.push(this.add.sprite(0, 0, "mobs", "mb-boz_kurt").setScale(0.5));
+      this.bas = saat();
       durum.hazir = true;
       return;
     }
+    void this.modelleriYukle().then(() => this.basla());
+  }
+
+  /**
+   * The model pages of the streamed mobs and the pet, before the script's clock starts: the script
+   * and what the test checks at its times must not depend on how fast a busy machine loads them.
+   */
+  async modelleriYukle() {
+    const tipler = OLCUM ? ["boz_kurt", "goblin", "zombi", "vahsi_kurt", "koru_orumcegi"] : ["boz_kurt", "goblin", "zombi", "iki_basli_trol", "ashkar"];
+    const modeller = tipler.map((t) => mobTanimi(t)?.model ?? "");
+    if (!OLCUM) modeller.push(...["kurt", "tilki"].map((p) => petTanimi(p)?.model ?? ""));
+    const sayfalar = new Set<string>();
+    for (const m of modeller) if (Object.hasOwn(MOB_ANIM, m)) for (const s of mobSayfalari(m)) sayfalar.add(s);
+    await Promise.all([...sayfalar].map((s) => atlasYukle(this, s)));
+  }
+
+  basla() {
+    this.bas = saat();
     this.uzak = new UzakOyuncular(this, 0.5);
     this.moblar = new Moblar(this);
     this.moblar.seviye = 18;
@@ -221,7 +305,7 @@ class Aktorler extends Phaser.Scene {
   }
 
   /** Sends this tick's message with jitter; every 17th is lost, every 23rd comes 300 ms late. */
-  gonder(tik: number) {
+  gonder(tik: number, simdi: number) {
     const m = this.mesaj(tik);
     if (tik % 17 === 5) {
       durum.kayip++;
@@ -229,28 +313,44 @@ class Aktorler extends Phaser.Scene {
     }
     const gec = tik % 23 === 11 ? 300 : 20 + this.rnd() * 45;
     if (gec >= 300) durum.gec++;
-    setTimeout(() => {
-      const simdi = performance.now();
-      this.uzak.durum(m, BEN, simdi);
-      this.moblar.durum(m.mobs, simdi, mobAzamiCan, this.uzak.yerelZaman(m.t ?? 0));
+    const zaman = simdi + gec;
+    let i = this.gelen.length;
+    while (i > 0 && this.gelen[i - 1].zaman > zaman) i--;
+    this.gelen.splice(i, 0, { zaman, m });
+  }
+
+  /** Applies the messages that have arrived by `simdi`, in the order they arrived. */
+  gelenleriIsle(simdi: number) {
+    let n = 0;
+    while (n < this.gelen.length && this.gelen[n].zaman <= simdi) {
+      const { zaman, m } = this.gelen[n++];
+      this.uzak.durum(m, BEN, zaman);
+      this.moblar.durum(m.mobs, zaman, mobAzamiCan, this.uzak.yerelZaman(m.t ?? 0));
       durum.mesaj++;
-    }, gec);
+    }
+    if (n > 0) this.gelen.splice(0, n);
   }
 
   update(_t: number, dtMs: number) {
     const basla = performance.now();
-    const simdi = basla;
+    const simdi = saat();
     if (YALIN) {
       const s = (simdi - this.bas) / 1000;
-      this.yalinlar.forEach((sp, i) => sp.setPosition(((i % 20) - 10) * 60 + Math.cos(s + i) * 20, (Math.floor(i / 20) - 5) * 60).setDepth(sp.y));
+      this.yalinlar.forEach((y, i) => {
+        const x = y.x + Math.cos(s + i) * 4;
+        const yy = y.y + Math.sin(s + i) * 2;
+        y.sp.setPosition(x, yy).setDepth(yy);
+      });
       durum.kareMs.push(performance.now() - basla);
       return;
     }
+    if (!durum.hazir) return;
     const tik = 1000 + Math.floor((simdi - this.bas) / TIK);
     while (this.tik < tik) {
       this.tik = this.tik === 0 ? tik : this.tik + 1;
-      this.gonder(this.tik);
+      this.gonder(this.tik, this.bas + (this.tik - 1000) * TIK);
     }
+    this.gelenleriIsle(simdi);
     durum.tik = this.tik;
     this.uzak.ciz(simdi);
     this.moblar.gecikme = this.uzak.gecikme;
@@ -324,8 +424,15 @@ class Aktorler extends Phaser.Scene {
 
 const oyun = sayfaBaslat([Aktorler], { oran: 2, arka: "#2a3a2a" });
 let cizimBas = 0;
+let kareBas = 0;
+oyun.events.on(Phaser.Core.Events.PRE_STEP, () => (kareBas = performance.now()));
 oyun.events.on(Phaser.Core.Events.PRE_RENDER, () => (cizimBas = performance.now()));
 oyun.events.on(Phaser.Core.Events.POST_RENDER, () => {
-  durum.cizimMs.push(performance.now() - cizimBas);
+  const son = performance.now();
+  durum.cizimMs.push(son - cizimBas);
   if (durum.cizimMs.length > 5000) durum.cizimMs.splice(0, 2500);
+  if (kareBas > 0) {
+    durum.olcum.ms += son - kareBas;
+    durum.olcum.kare++;
+  }
 });

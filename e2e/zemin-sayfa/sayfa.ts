@@ -291,18 +291,22 @@ const api = {
   baglamKayip() {
     return (oyun.renderer as Phaser.Renderer.WebGL.WebGLRenderer).contextLost;
   },
-  /** A static scene of `n` images from the ground atlas, for frame-cost comparison. */
-  sabit(n: number) {
-    const s = sahne();
-    s.iso?.yokEt();
-    s.iso = null;
-    const cam = s.cameras.main;
-    cam.setZoom(1).centerOn(0, 0);
-    const kareler = ["z-cim0", "z-toprak1", "p-tree", "w-house", "p-bush", "z-tas0"];
-    for (let k = 0; k < n; k++) {
-      const im = s.add.image(-600 + ((k * 97) % 1200), -330 + ((k * 53) % 660), "tiles", kareler[k % kareler.length]).setScale(0.5).setDepth(k % 50);
-      s.sabitler.push(im);
-    }
+  /** The streamed ground keeps every piece it loaded (the resident side of a frame-cost comparison). */
+  hepsiniTut(tut: boolean) {
+    const z = akan();
+    if (z) z.hepsiniTut = tut;
+  },
+  /** Nothing fetched, decoded or waiting for its texture. */
+  sakin() {
+    const z = akan();
+    return !z || (z.yoldaki === 0 && z.bekleyenSayisi === 0);
+  },
+  /** Stops the page's frames while a benchmark times another page. */
+  uyu() {
+    oyun.loop.sleep();
+  },
+  uyan() {
+    oyun.loop.wake();
   },
   /** Walks the camera in a straight line over `n` frames. */
   yuru(x0: number, y0: number, x1: number, y1: number, n: number) {

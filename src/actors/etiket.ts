@@ -50,11 +50,52 @@ function uiKaresi(sahne: Phaser.Scene, kare: string): boolean {
   return t.exists(UI_ATLAS) && t.get(UI_ATLAS).has(kare);
 }
 
+/**
+ * The plate frame of one size, drawn once from its nine-slice box into a texture every plate of that
+ * size shares (a nine-slice box recomputes its nine parts every frame it is drawn). The texture holds
+ * render pixels; `olcekX`/`olcekY` bring it back to the box's size. Drawn again when a lost context
+ * comes back. Null when the frame is missing or the renderer is not WebGL.
+ */
+function rayDokusu(sahne: Phaser.Scene, w: number, h: number): { anahtar: string; olcekX: number; olcekY: number } | null {
+  const r = sahne.sys.game.renderer;
+  if (!(r instanceof Phaser.Renderer.WebGL.WebGLRenderer) || !uiKaresi(sahne, "u9-etiket")) return null;
+  const dpr = Ekran.dpr;
+  const anahtar = `etiket-ray:${w}x${h}@${dpr}`;
+  const olc = () => {
+    const k = kutu(sahne, "etiket", w, h);
+    k.removeFromDisplayList();
+    const dw = k.displayWidth;
+    const dh = k.displayHeight;
+    return { k, dw, dh, tw: Math.max(1, Math.ceil(dw * dpr)), th: Math.max(1, Math.ceil(dh * dpr)) };
+  };
+  const ciz = (dt: Phaser.Textures.DynamicTexture) => {
+    const { k, tw, th } = olc();
+    k.setScale(k.scaleX * (tw / k.displayWidth), k.scaleY * (th / k.displayHeight));
+    dt.clear();
+    dt.draw(k, tw / 2, th / 2);
+    k.destroy();
+  };
+  const { k, dw, dh, tw, th } = olc();
+  k.destroy();
+  if (!sahne.textures.exists(anahtar)) {
+    const dt = sahne.textures.addDynamicTexture(anahtar, tw, th);
+    if (!dt) return null;
+    ciz(dt);
+    r.on(Phaser.Renderer.Events.RESTORE_WEBGL, () => {
+      const d = sahne.textures.exists(anahtar) ? sahne.textures.get(anahtar) : null;
+      if (d instanceof Phaser.Textures.DynamicTexture && sahne.sys.isActive()) ciz(d);
+    });
+  }
+  return { anahtar, olcekX: dw / tw, olcekY: dh / th };
+}
+
 export class Etiket {
   readonly oyuk: Phaser.GameObjects.Rectangle;
   readonly dolgu: Phaser.GameObjects.Image | Phaser.GameObjects.Rectangle;
-  readonly ray: Kutu | null = null;
+  /** The frame round the strip: one image of the shared frame texture, else the box itself. */
+  readonly ray: Phaser.GameObjects.Image | Kutu | null = null;
   readonly rayTaban: number = 1;
+  private readonly rayTabanY: number = 1;
   readonly ad: Yazi | null = null;
   klanYazi: Yazi | null = null;
   liderCizgi: Phaser.GameObjects.Rectangle | null = null;
@@ -66,6 +107,11 @@ export class Etiket {
   lider = false;
   rutbeKod = 0;
   private rutbeGecerli = false;
+  /** Glyph metrics of the name and clan texts, measured when their text changes. */
+  private adOlcu: Olcu | null = null;
+  private klanOlcu: Olcu | null = null;
+  /** What the last placement was made from; the same again changes nothing. */
+  private readonly son = { x: NaN, y: NaN, derinlik: NaN, P: NaN, dolguEn: NaN, lider: false, klan: false, rutbe: false };
   private adAcik = true;
   private seritAcik = true;
   private dolguResim: boolean;
@@ -82,17 +128,25 @@ export class Etiket {
     this.dolgu = this.dolguResim
       ? scene.add.image(0, 0, UI_ATLAS, "ui-etiket-can").setOrigin(0, 0.5)
       : scene.add.rectangle(0, 0, en - 2, boy - 2, CAN_RENGI).setOrigin(0, 0.5);
-    if (uiKaresi(scene, "u9-etiket")) {
+    const d = rayDokusu(scene, en + 2, boy + 2);
+    if (d) {
+      this.ray = scene.add.image(0, 0, d.anahtar).setAlpha(RAY_ALFA);
+      this.rayTaban = d.olcekX;
+      this.rayTabanY = d.olcekY;
+    } else if (uiKaresi(scene, "u9-etiket")) {
       const r = kutu(scene, "etiket", en + 2, boy + 2);
       r.setAlpha(RAY_ALFA);
       this.ray = r;
-      this.rayTaban = r.scaleX;
+      this.rayTaban = this.rayTabanY = r.scaleX;
     }
     if (adli) this.ad = adYazisi(scene, 14, OYUNCU_AD_RENGI).setOrigin(0, 0);
   }
 
   metin(yazi: string): void {
-    this.ad?.setText(yazi);
+    if (!this.ad || this.ad.text === yazi) return;
+    this.ad.setText(yazi);
+    this.adOlcu = olcu(this.ad);
+    this.son.x = NaN;
   }
 
   klan(ad: string, renk: number, lider = false): void {
@@ -109,6 +163,8 @@ export class Etiket {
     if (ad !== this.klanMetin) {
       this.klanMetin = ad;
       this.klanYazi.setText(ad);
+      this.klanOlcu = olcu(this.klanYazi);
+      this.son.x = NaN;
     }
     this.klanYazi.setTint(renk).setVisible(this.adGorunur);
   }
@@ -124,6 +180,7 @@ export class Etiket {
     }
     if (!this.rutbeIkon) this.rutbeIkon = this.scene.add.image(0, 0, UI_ATLAS, kare).setOrigin(1, 1);
     else this.rutbeIkon.setTexture(UI_ATLAS, kare);
+    this.son.x = NaN;
     this.rutbeIkon.setVisible(this.adGorunur);
   }
 
@@ -153,14 +210,19 @@ export class Etiket {
 
   yerlestir(x: number, y: number, derinlik: number): void {
     const P = etiketOlcek(this.scene);
-    const m = this.ad ? olcu(this.ad) : null;
-    const k = this.klanYazi && this.klanMetin ? olcu(this.klanYazi) : null;
+    const o = this.son;
+    const klanVar = Boolean(this.klanYazi && this.klanMetin);
+    const rutbeVar = Boolean(this.rutbeIkon);
+    if (o.x === x && o.y === y && o.derinlik === derinlik && o.P === P && o.dolguEn === this.dolguEn && o.lider === this.lider && o.klan === klanVar && o.rutbe === rutbeVar) return;
+    Object.assign(o, { x, y, derinlik, P, dolguEn: this.dolguEn, lider: this.lider, klan: klanVar, rutbe: rutbeVar });
+    const m = this.ad ? (this.adOlcu ??= olcu(this.ad)) : null;
+    const k = klanVar ? (this.klanOlcu ??= olcu(this.klanYazi!)) : null;
     const Y = etiketYerlesimi({ x, y, P, en: this.en, boy: this.boy, dolguEn: this.dolguEn, lider: this.lider, ad: m, klan: k });
     this.oyuk.setPosition(Y.oyuk.x, Y.oyuk.y).setScale(P).setDepth(derinlik);
     this.dolgu.setPosition(Y.dolgu.x, Y.dolgu.y).setDepth(derinlik + 2);
     if (this.dolgu instanceof Phaser.GameObjects.Image) this.dolgu.setDisplaySize(Y.dolgu.w, Y.dolgu.h);
     else this.dolgu.setScale(P);
-    this.ray?.setPosition(Y.ray.x, Y.ray.y).setScale(P * this.rayTaban).setDepth(derinlik + 1);
+    this.ray?.setPosition(Y.ray.x, Y.ray.y).setScale(P * this.rayTaban, P * this.rayTabanY).setDepth(derinlik + 1);
     if (!this.ad) return;
     if (Y.ad) this.ad.setPosition(Y.ad.x, Y.ad.y).setScale(P).setDepth(derinlik + 2);
     if (this.liderCizgi && Y.cizgi) this.liderCizgi.setPosition(Y.cizgi.x, Y.cizgi.y).setSize(Y.cizgi.w, Y.cizgi.h).setDepth(derinlik + 2);

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { MOB_ANIM } from "./mobAnimleri";
 import { adRengi, agizNoktasi, MobHali, nefesKaresi, seviyeDuzelt, UCUS_YUK } from "./mobHali";
 import { MobEvreleri } from "./mobEvreleri";
-import { adlariAyikla, type AdAdayi, budanacaklar, enYakinMob, yakinda } from "./mobSetiHesabi";
+import { AdIsleri, adlariAyikla, type AdAdayi, budanacaklar, enYakinMob, kesisir, yakinda } from "./mobSetiHesabi";
 
 const kurt = () => new MobHali("model", MOB_ANIM["kurt-5"]);
 const ejder = () => new MobHali("model", MOB_ANIM["kemik-ejder"]);
@@ -303,6 +303,27 @@ describe("mob set rules", () => {
     const h = [aday(0, 0, true)];
     adlariAyikla(h, serit);
     expect(h[0].gizli).toBe(false);
+  });
+
+  it("the grid pass hides exactly what comparing every pair hides, frame after frame with one work object", () => {
+    let t = 99;
+    const r = () => ((t = (Math.imul(t, 1664525) + 1013904223) >>> 0) / 4294967296);
+    const isler = new AdIsleri();
+    for (let kare = 0; kare < 4; kare++) {
+      // boxes across cell edges, negative points included, some the size of several cells
+      const adaylar = Array.from({ length: 120 }, (_, i) => aday(r() * 1600 - 800, r() * 900 - 450, i === 7 && kare % 2 === 0));
+      const seritler = Array.from({ length: 40 }, () => ({ x: r() * 1600 - 800, y: r() * 900 - 450, width: 20 + r() * 300, height: 9 }));
+      const hepsi = adaylar.map((a) => ({ ...a, kutu: { ...a.kutu } }));
+      adlariAyikla(adaylar, seritler, isler);
+      hepsi.sort((a, b) => a.anahtar - b.anahtar);
+      const alinan: typeof seritler = [];
+      for (const a of hepsi) {
+        a.gizli = alinan.some((k) => kesisir(a.kutu, k)) || (!a.hedef && seritler.some((k) => kesisir(a.kutu, k)));
+        if (!a.gizli) alinan.push(a.kutu);
+      }
+      expect(adaylar.map((a) => a.gizli)).toEqual(hepsi.map((a) => a.gizli));
+      expect(adaylar.some((a) => a.gizli) && adaylar.some((a) => !a.gizli)).toBe(true);
+    }
   });
 
   it.each<[string, number, string[]]>([

@@ -5,11 +5,13 @@ import { atlasBirak } from "../delivery/doku";
 import type { MobKaydi } from "../net/protokol";
 import { mobTanimi } from "../rules/moblar";
 import { sayiOku as sayi } from "../rules/sayiOku";
+import { tutarliSiralamaKur } from "./derinlikSirasi";
 import { Mob, MobAyarlari } from "./mob";
 import { adRengi, BOSS_TIP } from "./mobHali";
 import { mmAnimSil, modelKutu, modelYuku, yukluSayfalar } from "./mobModeli";
 import {
   type AdAdayi,
+  AdIsleri,
   adAnahtari,
   adlariAyikla,
   BUDAMA_ARASI_MS,
@@ -43,14 +45,16 @@ export class Moblar {
   /** Budget of mob model textures, in mebipixels. */
   butce = MOB_MB;
   private readonly adAdaylar: (AdAdayi & { mob: Mob })[] = [];
-  private readonly adKutular: Kutu[] = [];
+  private readonly adIsleri = new AdIsleri();
   private readonly adSeritler: Kutu[] = [];
   private readonly konumTampon: { x: number; y: number }[] = [];
 
   /** The delay and own level every mob of this set reads. */
   readonly ayar = new MobAyarlari();
 
-  constructor(readonly scene: Phaser.Scene) {}
+  constructor(readonly scene: Phaser.Scene) {
+    tutarliSiralamaKur(scene);
+  }
 
   set gecikme(ms: number) {
     this.ayar.gecikme = ms;
@@ -213,7 +217,7 @@ export class Moblar {
       const kutu = { x: k.x, y: k.y, width: k.width, height: k.height };
       adaylar.push({ kutu, anahtar: adAnahtari(kutu, m.secili, px, py), hedef: m.secili, gizli: false, mob: m });
     }
-    adlariAyikla(adaylar, this.adSeritler, this.adKutular);
+    adlariAyikla(adaylar, this.adSeritler, this.adIsleri);
     for (const a of adaylar) if (a.gizli) a.mob.adGizle();
   }
 

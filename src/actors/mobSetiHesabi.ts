@@ -37,18 +37,79 @@ export function adAnahtari(kutu: Kutu, hedef: boolean, px: number, py: number): 
   return dx * dx + dy * dy;
 }
 
+/** Side of a grid cell, px: about one name box wide. */
+export const IZGARA_HUCRE = 128;
+
+/**
+ * Boxes filed by the grid cells they cover, so that an overlap test looks only at the boxes near
+ * it. The cell lists are kept and emptied between uses, so a frame makes no new lists.
+ */
+export class KutuIzgarasi {
+  private readonly hucreler = new Map<number, Kutu[]>();
+  private readonly dolu: Kutu[][] = [];
+
+  constructor(readonly hucre = IZGARA_HUCRE) {}
+
+  temizle(): void {
+    for (const l of this.dolu) l.length = 0;
+    this.dolu.length = 0;
+    // a long stay over a large zone must not keep every cell it ever saw
+    if (this.hucreler.size > 4096) this.hucreler.clear();
+  }
+
+  private aralik(k: Kutu, f: (anahtar: number) => boolean): boolean {
+    const h = this.hucre;
+    const c0 = Math.floor(k.x / h);
+    const c1 = Math.floor((k.x + k.width) / h);
+    const r0 = Math.floor(k.y / h);
+    const r1 = Math.floor((k.y + k.height) / h);
+    for (let r = r0; r <= r1; r++) for (let c = c0; c <= c1; c++) if (f((r + 32768) * 65536 + (c + 32768))) return true;
+    return false;
+  }
+
+  ekle(k: Kutu): void {
+    if (![k.x, k.y, k.width, k.height].every(Number.isFinite)) return;
+    this.aralik(k, (a) => {
+      let l = this.hucreler.get(a);
+      if (!l) this.hucreler.set(a, (l = []));
+      if (l.length === 0) this.dolu.push(l);
+      l.push(k);
+      return false;
+    });
+  }
+
+  /** Whether a filed box overlaps `k`. */
+  cakisir(k: Kutu): boolean {
+    if (![k.x, k.y, k.width, k.height].every(Number.isFinite)) return false;
+    return this.aralik(k, (a) => {
+      const l = this.hucreler.get(a);
+      if (!l) return false;
+      for (const b of l) if (kesisir(k, b)) return true;
+      return false;
+    });
+  }
+}
+
+/** The reused grids of the name pass: names taken and HP strips. */
+export class AdIsleri {
+  readonly alinan = new KutuIzgarasi();
+  readonly seritler = new KutuIzgarasi();
+}
+
 /**
  * Nearer names win: candidates in ascending key; one overlapping a name already taken, or (unless it
- * is the target's) an HP strip, is marked hidden. `alinan` is a reused work list.
+ * is the target's) an HP strip, is marked hidden. The overlap tests go through grids, not all pairs.
  */
-export function adlariAyikla(adaylar: AdAdayi[], seritler: readonly Kutu[], alinan: Kutu[] = []): void {
+export function adlariAyikla(adaylar: AdAdayi[], seritler: readonly Kutu[], is: AdIsleri = new AdIsleri()): void {
   adaylar.sort((a, b) => a.anahtar - b.anahtar);
-  alinan.length = 0;
+  is.alinan.temizle();
+  is.seritler.temizle();
+  for (const k of seritler) is.seritler.ekle(k);
   for (const a of adaylar) {
-    let cakisti = alinan.some((k) => kesisir(a.kutu, k));
-    if (!cakisti && !a.hedef) cakisti = seritler.some((k) => kesisir(a.kutu, k));
+    let cakisti = is.alinan.cakisir(a.kutu);
+    if (!cakisti && !a.hedef) cakisti = is.seritler.cakisir(a.kutu);
     a.gizli = cakisti;
-    if (!cakisti) alinan.push(a.kutu);
+    if (!cakisti) is.alinan.ekle(a.kutu);
   }
 }
 

@@ -7,6 +7,7 @@ import type { DurumMesaji, OyuncuKaydi, OzetMesaji } from "../net/protokol";
 import { sayiOku as sayi } from "../rules/sayiOku";
 import { solElModeli } from "../rules/silahlar";
 import { guverteYuk } from "../zones/guverte";
+import { tutarliSiralamaKur } from "./derinlikSirasi";
 import { Etiket } from "./etiket";
 import { enYakini, gorusIcinde } from "./gorus";
 import { ayristir, oyuncuNoktasi, type Nokta } from "./interpolasyon";
@@ -225,6 +226,7 @@ export class UzakOyuncular {
     readonly scene: Phaser.Scene,
     readonly olcek: number,
   ) {
+    tutarliSiralamaKur(scene);
     this.iz = new UzakIzleyici<UzakOyuncu>({
       yap: (id, c) => this.yap(id, c),
       gorunum: (g, c, sl) => {

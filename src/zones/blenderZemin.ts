@@ -63,6 +63,8 @@ export interface ZeminParcasi {
   durum: KayitDurumu;
   son: number;
   y?: true;
+  /** Key of the texture holding its picture (a pooled one, or one of its own). */
+  doku?: string;
   im?: Phaser.GameObjects.Image;
   seritler: Phaser.GameObjects.Image[];
   sinirlar: Dikdortgen[];
@@ -109,10 +111,24 @@ export interface AkisOlcumu {
 type ZeminResmi = Phaser.GameObjects.Image & { zemin?: boolean };
 
 const ZM = "zm:";
+/** Released piece textures kept with their images for the next pieces, and strip images kept. */
+export const HAVUZ_DOKU = 8;
+export const HAVUZ_SERIT = 512;
+
+type DokuSarmali = Phaser.Renderer.WebGL.Wrappers.WebGLTextureWrapper & {
+  flipY: boolean;
+  wrapS: number;
+  wrapT: number;
+  minFilter: number;
+  magFilter: number;
+  format: number;
+};
 
 export class BlenderZemin implements Zemin {
   readonly gece: number;
   readonly olcum: AkisOlcumu = { enCokYolda: 0, kareDoku: 0, enCokKareDoku: 0, dokular: 0, birakilan: 0 };
+  /** Keeps every piece once loaded, releasing none (a ground held resident, as a yardstick). */
+  hepsiniTut = false;
   private tanim: ZeminTanimi | null = null;
   private readonly parcalar = new Map<number, ZeminParcasi>();
   private readonly yarimlar = new Map<number, ZeminParcasi>();
@@ -124,6 +140,10 @@ export class BlenderZemin implements Zemin {
   private readonly gorus: Dikdortgen = { x: 0, y: 0, width: 0, height: 0 };
   private yolda = 0;
   private readonly bekleyen: BekleyenResim[] = [];
+  /** Released pieces' textures (same size as a piece) with their images, out of the display list. */
+  private readonly dokuHavuzu: { doku: string; im: ZeminResmi }[] = [];
+  private readonly seritHavuzu: ZeminResmi[] = [];
+  private havuzSayaci = 0;
   private bitmapYok: boolean;
   private kopru = new Map<number, number>();
   private enSeritDerinlik = -Infinity;
@@ -190,6 +210,11 @@ export class BlenderZemin implements Zemin {
   /** Files being fetched or decoded. */
   get yoldaki(): number {
     return this.yolda;
+  }
+
+  /** Decoded pictures waiting for their texture. */
+  get bekleyenSayisi(): number {
+    return this.bekleyen.length;
   }
 
   /** The records by level, for tests and tools. */
@@ -463,24 +488,67 @@ export class BlenderZemin implements Zemin {
       e.bitmap.close();
       return;
     }
-    const ad = this.dokuAdi(e.kayit);
-    if (this.sahne.textures.exists(ad)) this.sahne.textures.remove(ad);
-    this.sahne.textures.addImage(ad, e.bitmap as unknown as HTMLImageElement);
+    const havuz = this.havuzdan(e.bitmap);
+    let ad: string;
+    if (havuz) ad = havuz.doku;
+    else {
+      ad = `zh:${this.id}:${this.havuzSayaci++}`;
+      this.sahne.textures.addImage(ad, e.bitmap as unknown as HTMLImageElement);
+    }
     e.bitmap.close();
+    e.kayit.doku = ad;
     this.olcum.dokular++;
-    this.parcaKur(e.kayit);
+    this.parcaKur(e.kayit, havuz?.im);
   }
 
-  private parcaKur(p: ZeminParcasi): void {
+  /**
+   * A pooled texture of the picture's size with the picture uploaded into it (no new texture, no
+   * new image), or null when the pool has none.
+   */
+  private havuzdan(bitmap: ImageBitmap): { doku: string; im: ZeminResmi } | null {
+    while (this.dokuHavuzu.length > 0) {
+      const h = this.dokuHavuzu.pop()!;
+      const src = this.sahne.textures.exists(h.doku) ? this.sahne.textures.get(h.doku).source[0] : null;
+      const w = src?.glTexture as DokuSarmali | null | undefined;
+      if (!src || !w || src.width !== bitmap.width || src.height !== bitmap.height) {
+        this.havuzSil(h);
+        continue;
+      }
+      w.update(bitmap, bitmap.width, bitmap.height, w.flipY, w.wrapS, w.wrapT, w.minFilter, w.magFilter, w.format);
+      return h;
+    }
+    return null;
+  }
+
+  private havuzSil(h: { doku: string; im: ZeminResmi }): void {
+    h.im.destroy();
+    if (this.sahne.textures.exists(h.doku)) this.sahne.textures.remove(h.doku);
+  }
+
+  /** Empties both pools (their textures die with a lost context, and with the ground). */
+  private havuzlariBosalt(): void {
+    for (const h of this.dokuHavuzu) this.havuzSil(h);
+    this.dokuHavuzu.length = 0;
+    for (const s of this.seritHavuzu) s.destroy();
+    this.seritHavuzu.length = 0;
+  }
+
+  private parcaKur(p: ZeminParcasi, havuzdan?: ZeminResmi): void {
     const t = this.tanim!;
-    const ad = this.dokuAdi(p);
+    const ad = p.doku ?? this.dokuAdi(p);
     if (!this.sahne.textures.exists(ad)) {
+      havuzdan?.destroy();
+      p.doku = undefined;
       p.durum = BEKLIYOR;
       return;
     }
-    kenarSabitle(this.sahne, ad);
+    p.doku = ad;
+    if (!havuzdan) kenarSabitle(this.sahne, ad);
     const [cw, ch] = p.y && t.blok ? t.blok : t.parca;
-    const im = this.sahne.add.image(this.kokX + p.px * cw, this.Y0 + p.py * ch, ad) as ZeminResmi;
+    const x = this.kokX + p.px * cw;
+    const y = this.Y0 + p.py * ch;
+    const im = havuzdan ? havuzdan.setTexture(ad, "__BASE").setPosition(x, y).setVisible(true) : (this.sahne.add.image(x, y, ad) as ZeminResmi);
+    if (havuzdan) im.addToDisplayList();
     im.setOrigin(0, 0)
       .setScale(p.y ? 2 : 1)
       .setDepth(p.y ? YARIM_DERINLIK : ZEMIN_DERINLIK);
@@ -529,7 +597,7 @@ export class BlenderZemin implements Zemin {
     if (!b || b.durum !== 2 || !b.seritler || p.seritli || !p.im) return;
     p.seritli = true;
     const t = this.tanim!;
-    const ad = this.dokuAdi(p);
+    const ad = p.doku ?? this.dokuAdi(p);
     const doku = this.sahne.textures.get(ad);
     const [pw, ph] = t.parca;
     for (const s of b.seritler) {
@@ -550,7 +618,9 @@ export class BlenderZemin implements Zemin {
       const y = p.im.y + r.y * olcek;
       const derinlik = this.Y0 + s[6];
       const id = Math.max(0, Math.min(255, Math.round(s[7])));
-      const im = this.sahne.add.image(x, y, ad, kare) as ZeminResmi;
+      const eski = this.seritHavuzu.pop();
+      const im = eski ? eski.setTexture(ad, kare).setPosition(x, y).setVisible(true).setAlpha(1) : (this.sahne.add.image(x, y, ad, kare) as ZeminResmi);
+      if (eski) im.addToDisplayList();
       im.setOrigin(0, 0).setScale(olcek).setDepth(derinlik).setTint(id * 0x010101);
       (im as unknown as { tintFill: number }).tintFill = SERIT_ETKI;
       im.zemin = true;
@@ -615,6 +685,7 @@ export class BlenderZemin implements Zemin {
   }
 
   private birak(v: Dikdortgen, simdi: number): void {
+    if (this.hepsiniTut) return;
     const pay = buyut(v, BIRAK_PAY);
     let birakilan = 0;
     for (const [harita, yarim] of [
@@ -640,14 +711,33 @@ export class BlenderZemin implements Zemin {
     }
   }
 
-  private parcaBirak(p: ZeminParcasi): void {
-    for (const s of p.seritler) s.destroy();
+  /**
+   * Takes a piece out. Its strip images and, while the pools have room, its texture and image are
+   * kept out of the display list for the next pieces: no texture or image is made or destroyed then.
+   */
+  private parcaBirak(p: ZeminParcasi, havuzla = true): void {
+    const ad = p.doku ?? this.dokuAdi(p);
+    const doku = this.sahne.textures.exists(ad) ? this.sahne.textures.get(ad) : null;
+    p.seritler.forEach((s, k) => {
+      doku?.remove(`s${k}`);
+      if (havuzla && this.seritHavuzu.length < HAVUZ_SERIT) {
+        s.setVisible(false).removeFromDisplayList();
+        this.seritHavuzu.push(s as ZeminResmi);
+      } else s.destroy();
+    });
     p.seritler = [];
     p.sinirlar = [];
-    p.im?.destroy();
+    p.seritli = false;
+    const im = p.im as ZeminResmi | undefined;
     p.im = undefined;
-    const ad = this.dokuAdi(p);
-    if (this.sahne.textures.exists(ad)) this.sahne.textures.remove(ad);
+    p.doku = undefined;
+    if (im && doku && havuzla && this.dokuHavuzu.length < HAVUZ_DOKU && doku.source[0]?.glTexture) {
+      im.setVisible(false).removeFromDisplayList();
+      this.dokuHavuzu.push({ doku: ad, im });
+    } else {
+      im?.destroy();
+      if (doku) this.sahne.textures.remove(ad);
+    }
     (p.y ? this.yarimlar : this.parcalar).delete(anahtarSayi(p.px, p.py));
   }
 
@@ -796,7 +886,8 @@ export class BlenderZemin implements Zemin {
   // ---- context and end ----
 
   private baglamGitti(): void {
-    for (const p of [...this.parcalar.values(), ...this.yarimlar.values()]) if (p.durum === HAZIR) this.parcaBirak(p);
+    for (const p of [...this.parcalar.values(), ...this.yarimlar.values()]) if (p.durum === HAZIR) this.parcaBirak(p, false);
+    this.havuzlariBosalt();
     this.parcalar.clear();
     this.yarimlar.clear();
     for (const e of this.bekleyen) e.bitmap.close();
@@ -812,7 +903,8 @@ export class BlenderZemin implements Zemin {
     this.zamanlar.clear();
     for (const e of this.bekleyen) e.bitmap.close();
     this.bekleyen.length = 0;
-    for (const p of [...this.parcalar.values(), ...this.yarimlar.values()]) this.parcaBirak(p);
+    for (const p of [...this.parcalar.values(), ...this.yarimlar.values()]) this.parcaBirak(p, false);
+    this.havuzlariBosalt();
     this.parcalar.clear();
     this.yarimlar.clear();
     this.bloklar.clear();

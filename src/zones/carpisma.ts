@@ -164,13 +164,14 @@ export function kenardaKay(
   return { x, y };
 }
 
-/** The move cut to `EN_UZUN_HAMLE`; null for a move that is not finite. */
-function hamle(dx: number, dy: number): { dx: number; dy: number } | null {
-  if (!Number.isFinite(dx) || !Number.isFinite(dy)) return null;
-  const boy = Math.hypot(dx, dy);
-  if (boy <= EN_UZUN_HAMLE) return { dx, dy };
-  const k = EN_UZUN_HAMLE / boy;
-  return { dx: dx * k, dy: dy * k };
+/**
+ * The factor that cuts a move to `EN_UZUN_HAMLE` (1 for a move within it), NaN for a move that is not
+ * finite. A number, not a new point: the fast path runs it on every move.
+ */
+function kesme(dx: number, dy: number): number {
+  if (!Number.isFinite(dx) || !Number.isFinite(dy)) return NaN;
+  if (dx * dx + dy * dy <= EN_UZUN_HAMLE * EN_UZUN_HAMLE) return 1;
+  return EN_UZUN_HAMLE / Math.hypot(dx, dy);
 }
 
 function altAdim(dx: number, dy: number, R: number): number {
@@ -179,9 +180,10 @@ function altAdim(dx: number, dy: number, R: number): number {
 
 /** The end point of a move by (dx, dy), always by the full resolution. */
 export function hareketCozTam(harita: KatiHarita, x: number, y: number, istenenX: number, istenenY: number, R: number): Nokta {
-  const h = hamle(istenenX, istenenY);
-  if (!h) return { x, y };
-  const { dx, dy } = h;
+  const k = kesme(istenenX, istenenY);
+  if (!(k > 0)) return { x, y };
+  const dx = istenenX * k;
+  const dy = istenenY * k;
   const t = katiSayim(harita, x, y, R);
   const n = altAdim(dx, dy, R);
   const sx = dx / n;
@@ -214,9 +216,10 @@ export function hareketCozTam(harita: KatiHarita, x: number, y: number, istenenX
 
 /** The end point of a move by (dx, dy): a free swept box skips every probe. */
 export function hareketCoz(harita: KatiHarita, x: number, y: number, istenenX: number, istenenY: number, R: number): Nokta {
-  const h = hamle(istenenX, istenenY);
-  if (!h) return { x, y };
-  const { dx, dy } = h;
+  const k = kesme(istenenX, istenenY);
+  if (!(k > 0)) return { x, y };
+  const dx = istenenX * k;
+  const dy = istenenY * k;
   const mx = R + YANAS_PAY + 1;
   const my = R / 2 + YANAS_PAY + 1;
   if (
