@@ -25,6 +25,7 @@ import {
   seviyeDuzelt,
 } from "./mobHali";
 import { BOS_KUTU, kareSayfasi, sayfalariSirayla, kutuOlc, mmAnimKur, modelKutu, modelleriBosalt, pvAnimKur, pvMobVar, sayfaAnimleriniSil } from "./mobModeli";
+import { sayiMi } from "../rules/sayiOku";
 import { SALDIRI_MENZIL } from "./oyuncuSabitleri";
 import { applyAnchor, kareCapasi } from "./rigTipleri";
 
@@ -47,7 +48,7 @@ export class MobAyarlari {
     return this.gecikmeMs;
   }
   set gecikme(ms: number) {
-    if (typeof ms === "number" && Number.isFinite(ms)) this.gecikmeMs = ms;
+    if (sayiMi(ms)) this.gecikmeMs = ms;
   }
   get seviye(): number {
     return this.seviyeDegeri;

@@ -3,7 +3,7 @@
 // The engine side (mob.ts) plays what this decides.
 import type { AnimTanimi } from "./rigTipleri";
 import { type KonumOrnegi, mobNoktasi, mobOrnegi, type Nokta } from "./interpolasyon";
-import { sayiOku as sayi } from "../rules/sayiOku";
+import { sayiMi, sayiOku as sayi } from "../rules/sayiOku";
 import { atlastanDilim, YON_INDEKS, yonDilimi, yonDilimiPayli } from "./yonDilimleri";
 
 export const OLCEK = 0.5;
@@ -70,7 +70,7 @@ export function adRengi(mobSeviye: number, oyuncuSeviye: number): number {
 
 /** The own level as stored for name colours: max(1, whole part), 1 when not a number. */
 export function seviyeDuzelt(seviye: unknown): number {
-  return typeof seviye === "number" && Number.isFinite(seviye) ? Math.max(1, Math.trunc(seviye)) : 1;
+  return sayiMi(seviye) ? Math.max(1, Math.trunc(seviye)) : 1;
 }
 
 /** Breath frame at t seconds into a breath of wind-up g and sweep s. */

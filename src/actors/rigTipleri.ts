@@ -1,5 +1,6 @@
 // What every character rig offers, whichever kind draws it.
 import type Phaser from "phaser";
+import { sayiMi } from "../rules/sayiOku";
 
 /** One animation: frame count, seconds per pass, loops, and the ground speed (m/s) a gait was made for. */
 export interface AnimTanimi {
@@ -53,9 +54,7 @@ export interface CapaliResim {
 /** The frame's `anchor` {x, y}, or null. */
 export function kareCapasi(customData: unknown): { x: number; y: number } | null {
   const a = (customData as { anchor?: { x?: unknown; y?: unknown } } | null | undefined)?.anchor;
-  return a && typeof a.x === "number" && typeof a.y === "number" && Number.isFinite(a.x) && Number.isFinite(a.y)
-    ? { x: a.x, y: a.y }
-    : null;
+  return a && sayiMi(a.x) && sayiMi(a.y) ? { x: a.x, y: a.y } : null;
 }
 
 /** Sets the image's origin to its frame's anchor when the frame has one. */

@@ -4,7 +4,7 @@ import Phaser from "phaser";
 import { Quality } from "../core/kalite";
 import { oyuncuAtlasBudama } from "../delivery/doku";
 import type { DurumMesaji, OyuncuKaydi, OzetMesaji } from "../net/protokol";
-import { sayiOku as sayi } from "../rules/sayiOku";
+import { sayiMi, sayiOku as sayi } from "../rules/sayiOku";
 import { solElModeli } from "../rules/silahlar";
 import { guverteYuk } from "../zones/guverte";
 import { tutarliSiralamaKur } from "./derinlikSirasi";
@@ -235,7 +235,7 @@ export class UzakOyuncular {
       },
       tam: (g, k) => this.tamKayit(g, k),
       konum: (g, k) => {
-        if (typeof k.can === "number") g.can = k.can;
+        if (sayiMi(k.can)) g.can = k.can;
         g.bayraklar(k.kr, k.ol);
       },
       sil: (g) => g.yokEt(),
@@ -252,7 +252,7 @@ export class UzakOyuncular {
     return this.iz.saat.tikMs;
   }
   set tikMs(ms: number) {
-    if (ms > 0 && Number.isFinite(ms)) this.iz.saat.tikMs = ms;
+    if (sayiMi(ms) && ms > 0) this.iz.saat.tikMs = ms;
   }
   set benimIrk(irk: string) {
     this.ayar.benimIrk = irk || "insan";

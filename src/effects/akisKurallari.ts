@@ -1,6 +1,8 @@
 // What the frame-sequence player decides without the engine: which atlas frames make which sequence,
 // how many may play at once, at what rate, depth, blend and scale.
 
+import { sayiMi } from "../rules/sayiOku";
+
 export const ONEK = "an-";
 /** Most sequences alive at once at quality levels 0, 1 and 2. */
 export const ESZAMANLI: readonly number[] = [8, 16, 32];
@@ -46,7 +48,7 @@ export function diziAdi(kare: string): string | null {
   return ad === "" ? null : ad;
 }
 
-const olcekOku = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) && v > 0 ? v : 1);
+const olcekOku = (v: unknown): number => (sayiMi(v) && v > 0 ? v : 1);
 
 /**
  * Groups the sequence frames of the atlases given in load order; a name found in a later atlas

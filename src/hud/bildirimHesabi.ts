@@ -1,7 +1,7 @@
 // Texts and timings of the HUD's notices without the engine: the centre toast's size, the announcement
 // marquee, the maintenance countdown, the kill feed's fade, the target frame, the boss bar, the FPS line
 // and the PvP lines.
-import { sonluSayi } from "../rules/sayiOku";
+import { sayiMi, sonluSayi } from "../rules/sayiOku";
 import { TR } from "../ui/tr";
 import { binlik } from "../ui/tr-bicim";
 import { DUYURU_HIZ, DUYURU_PAY, DUYURU_TUR, HEDEF_IC_EN, OLCU_GRI } from "./hudSabitleri";
@@ -111,7 +111,7 @@ export function bossGorunumu(hp: unknown, max: unknown, faz: unknown, pencere: u
 /** "59 FPS · 80 ms", or "—" without a ping; the tint warns of a slow ping or a low frame rate. */
 export function olcuYazisi(fps: unknown, ping: unknown): { metin: string; renk: number } {
   const f = sonluSayi(fps);
-  const p = typeof ping === "number" && Number.isFinite(ping) ? ping : null;
+  const p = sayiMi(ping) ? ping : null;
   const metin = `${Math.round(f)} FPS · ${p === null ? "—" : `${Math.round(p)} ms`}`;
   const renk = p !== null && p > 300 ? 0xff8b7a : (p !== null && p > 150) || f < 30 ? 0xffd66b : OLCU_GRI;
   return { metin, renk };
