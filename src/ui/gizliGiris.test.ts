@@ -39,8 +39,10 @@ class SahteGiris {
     this.ates("input");
   }
   tus(key: string) {
-    const e = { key, durdu: false, stopPropagation() {
+    const e = { key, durdu: false, engellendi: false, stopPropagation() {
       this.durdu = true;
+    }, preventDefault() {
+      this.engellendi = true;
     } };
     this.ates("keydown", e);
     return e.durdu;
@@ -132,6 +134,16 @@ describe("hidden text input", () => {
     t.g.ac();
     expect(["w", "a", " ", "1"].map((k) => t.el().tus(k))).toEqual([true, true, true, true]);
     expect(t.el().tus("Escape")).toBe(false);
+  });
+
+  it("a key hook takes its keys first: no default, no way to the page, no blur", () => {
+    const t = kur();
+    t.g.onTus = (k) => k === "Tab";
+    t.g.ac("x");
+    expect(t.el().tus("Tab")).toBe(true);
+    expect(t.g.acik).toBe(true);
+    expect(t.el().tus("Enter")).toBe(false);
+    expect(t.biten).toEqual(["x"]);
   });
 
   it("a tap elsewhere (focus loss) ends the typing with the cut text", () => {

@@ -33,6 +33,8 @@ export class GizliGiris {
   readonly tur: GirisTuru;
   onDegisti: (metin: string) => void;
   onBitti: (metin: string) => void;
+  /** Sees every key first; true takes the key (its default and its way to the page stop here). */
+  onTus: ((ad: string) => boolean) | null = null;
   private el: HTMLInputElement | null = null;
   private _acik = false;
   private readonly belge: () => GirisBelgesi;
@@ -90,6 +92,11 @@ export class GizliGiris {
       if (this.el === el) this.onDegisti(this.temiz(el.value));
     });
     el.addEventListener("keydown", (e: KeyboardEvent) => {
+      if (this.onTus?.(e.key)) {
+        e.preventDefault();
+        e.stopPropagation();
+        return;
+      }
       if (e.key === "Enter") el.blur();
       else if (e.key !== "Escape") e.stopPropagation();
     });

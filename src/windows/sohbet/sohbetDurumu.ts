@@ -25,6 +25,9 @@ export const KANAL_RENK: Readonly<Record<Kanal, number>> = Object.freeze({
 export const KANAL_ONEK: Readonly<Record<string, string>> = Object.freeze({ dunya: "[D] ", klan: "[K] ", pm: "[PM] " });
 
 export const SISTEM_RENK = 0xc9a6ff;
+export const SOHBET_DERINLIK = 30500;
+/** The HUD's gap to the screen edges, in interface units. */
+export const HUD_PAY = 5;
 export const BOS_RENK = 0x8a8298;
 export const SEKME_BOS_RENK = 0xeceef4;
 export const ANA_TAVAN = 60;
@@ -93,7 +96,7 @@ export interface YerlesimSonucu {
 }
 
 /** Layout numbers in interface units for a W × H screen. */
-export function yerlesimHesapla(W: number, H: number, tercihEn: number, satir: number, kucuk: boolean, hudPay = 5): YerlesimSonucu {
+export function yerlesimHesapla(W: number, H: number, tercihEn: number, satir: number, kucuk: boolean, hudPay = HUD_PAY): YerlesimSonucu {
   const kisa = H < KISA_EKRAN;
   const en = Math.round(Math.max(EN_AZ, Math.min(tercihEn, W - 460, kisa ? 0.324 * W : EN_COK)));
   const sol = Math.round(W / 2 - en / 2);
