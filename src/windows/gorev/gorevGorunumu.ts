@@ -28,6 +28,12 @@ export const BEYAZ_LISTE = 0xffffff;
 export const GRI = 0xa9a4b4;
 export const KIRMIZI = 0xff8b7a;
 export const HEDEF_BASLIK = 0x99f4ff;
+/** Box styles and frames of the "ui" atlas the quest windows draw. */
+export const GOREV_KUTULARI = Object.freeze(["panel", "baslik", "dugme", "dugme-kare", "dugme-kirmizi", "serit-koyu"] as const);
+export const GOREV_KARELERI = Object.freeze(["ui-kapat"]);
+/** Marks drawn beside the texts of the table. */
+export const GOREV_ISARETLERI = "?!…·/: ";
+
 /** A view's buttons wait this long for a reply before taking a press again. */
 export const BASIM_BEKLEME_MS = 5000;
 

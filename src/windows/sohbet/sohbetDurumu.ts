@@ -48,6 +48,11 @@ export const BALON_OMUR = 3000;
 export const BALON_SOLMA = 300;
 export const BALON_UZUNLUK = 90;
 
+/** Box styles of the "ui" atlas the chat draws. */
+export const SOHBET_KUTULARI = Object.freeze(["dugme", "dugme-kare", "giris"] as const);
+/** Marks drawn beside the texts of the table. */
+export const SOHBET_ISARETLERI = "[]+-_:→×().";
+
 export interface SohbetKaydi {
   kanal: KayitKanali;
   metin: string;
