@@ -86,6 +86,8 @@ class GorevSohbet extends Phaser.Scene {
     gs.goster = (ne) => {
       gorev.ac(true);
       liste.ac(true);
+      // as in the world: an open window hides the chat unless the player types
+      sohbet.gorunur(ne === "");
       if (ne === "diyalog") gorev.doldur("Muhtar Nazım", [{ id: "y1", du: "alinabilir" }]);
       else if (ne === "diyalogListe")
         gorev.doldur("Muhtar Nazım", [
