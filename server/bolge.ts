@@ -31,6 +31,7 @@ import {
   OP_PARSOMEN,
   OP_SALDIRI,
   OP_SKILL,
+  OP_SOHBET,
   OP_STATE,
   OP_TOPLA,
 } from "../src/net/protokol";
@@ -41,6 +42,7 @@ import { Dunya } from "./dunya";
 import type { SavasDurumu, Savasci } from "./dunyaTurleri";
 import { ganListesi, topla } from "./ganimet";
 import { gorevIstegi } from "./gorev";
+import { bolgeSatiri, SISTEM, SohbetSiniri } from "./sohbet";
 import { iksirIc, parsomenAc } from "./iksir";
 import { TITREME_MS } from "./kurallar";
 import { GERCEK_SAAT, GERCEK_ZAR, type Saat, type Zar } from "./saat";
@@ -159,6 +161,8 @@ export interface MacOrtami {
   onKarakterDegisti?(kullaniciId: string): void;
   /** ticks are driven by the caller (tests), no timer */
   elleTik?: boolean;
+  /** the chat's flood rule, shared with rooms and private messages */
+  sohbet?: SohbetSiniri;
 }
 
 const KODLAYICI = new TextEncoder();
@@ -293,6 +297,13 @@ export class BolgeMaci {
       o.girdiler.ekle(g, o.s);
     } else if (op === OP_GECIT && o.katildi) {
       o.gecitIstegi = true;
+    } else if (op === OP_SOHBET && o.katildi) {
+      bolgeSatiri(
+        { sinir: this.sohbetSiniri, herkese: (v) => this.herkese(OP_SOHBET, v), gonderene: (v) => this.gonder(o, OP_SOHBET, v) },
+        kullaniciId,
+        o.ad,
+        g,
+      );
     } else if (ISLEM_OPLARI.has(op) && o.katildi && savasciMi(o)) {
       if (++o.islem > EN_COK_ISLEM) return;
       try {
@@ -325,6 +336,20 @@ export class BolgeMaci {
       case OP_DONUS:
         return donus(ctx, o, g, bilinenBolge);
     }
+  }
+
+  private get sohbetSiniri(): SohbetSiniri {
+    return (this.ortam.sohbet ??= new SohbetSiniri());
+  }
+
+  /** One frame to every joined player at once. */
+  private herkese(op: number, veri: Record<string, unknown>): void {
+    for (const d of this.oyuncular.values()) if (d.katildi) this.gonder(d, op, veri);
+  }
+
+  /** A line of the server's own in the zone's chat. */
+  sistemSatiri(m: string): void {
+    this.herkese(OP_SOHBET, { o: SISTEM, m });
   }
 
   /** One frame to one player at once (replies outside the tick). */
@@ -643,6 +668,7 @@ export interface BolgeAyarlari {
   sonKonumlar?: SonKonumDeposu;
   /** throws when zones take no joins now (maintenance) */
   katilimDenetle?: () => void;
+  sohbet?: SohbetSiniri;
 }
 
 /** Each player's last point, so a reconnect resumes where the player stood. */
@@ -701,7 +727,13 @@ export class Bolgeler {
       onKarakterDegisti: ayar.onKarakterDegisti,
       saat: ayar.saat,
       zar: ayar.zar,
+      sohbet: ayar.sohbet,
     };
+  }
+
+  /** The zone matches running now. */
+  *maclari(): Generator<BolgeMaci> {
+    yield* this.maclar.values();
   }
 
   /** "find_zone": the zone's match, made on first use. */

@@ -73,6 +73,11 @@ export class Prosedurler {
     }));
   }
 
+  /** Adds a procedure that lives beside the socket (private messages need to know who is online). */
+  ekle(id: string, p: Prosedur): void {
+    (this.tablo as Map<string, Prosedur>).set(id, p);
+  }
+
   /** Runs procedure `id` with the payload text as the client sent it; the reply is JSON text or "". */
   calistir(oturum: Oturum, id: string, yukMetni: string): string {
     const p = this.tablo.get(id);

@@ -187,7 +187,8 @@ const satirlar: Satir[] = [
       const sonuc = await Promise.allSettled(Array.from({ length: ODA_MESAJ_KAPASITESI + 5 }, (_, i) => p.so.writeChatMessage(oda.id, { m: `satır ${i}` })));
       const red = sonuc.filter((r) => r.status === "rejected") as PromiseRejectedResult[];
       expect(red.length).toBeGreaterThanOrEqual(5);
-      expect(red[0].reason).toMatchObject({ message: ODA_HIZ_MESAJI });
+      // the chat's flood rule refuses first; the socket's cap still holds behind it
+      expect(red.some((r) => (r.reason as { message?: string }).message === ODA_HIZ_MESAJI)).toBe(true);
       await expect(p.so.writeChatMessage(oda.id, { m: "a", dolgu: "x".repeat(EN_BUYUK_ODA_ICERIGI) })).rejects.toMatchObject({
         message: expect.stringContaining(`${EN_BUYUK_ODA_ICERIGI} bayt`),
       });

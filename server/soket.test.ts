@@ -394,11 +394,11 @@ describe("room chat", () => {
     const b = await oyuncu(false);
     const gelenB: any[] = [];
     b.so.onchannelmessage = (m) => gelenB.push(m);
-    const oda = await a.so.joinChat("klan:k1", 1, false, false);
-    await b.so.joinChat("klan:k1", 1, false, false);
+    const oda = await a.so.joinChat("oda-a", 1, false, false);
+    await b.so.joinChat("oda-a", 1, false, false);
     await a.so.writeChatMessage(oda.id, { m: "merhaba" });
     await bekle(() => gelenB.length === 1);
-    expect(gelenB[0]).toMatchObject({ sender_id: a.o.user_id, content: { m: "merhaba", k: "klan", n: expect.stringMatching(/^Soket/) } });
+    expect(gelenB[0]).toMatchObject({ sender_id: a.o.user_id, content: { m: "merhaba", k: "dunya", n: expect.stringMatching(/^Soket/) } });
     const dunya = await a.so.joinChat("dunya", 1, false, false);
     await b.so.joinChat("dunya", 1, false, false);
     await a.so.writeChatMessage(dunya.id, { m: "herkese", k: "klan", n: "Sahte" });
@@ -415,7 +415,7 @@ describe("room chat", () => {
   it.each([
     ["an empty line", { m: "  " }],
     ["a line without m", { x: 1 }],
-    ["a too long line", { m: "a".repeat(501) }],
+    ["a line of controls only", { m: "\n\u202e\t" }],
   ])("refuses %s", async (_ad, icerik) => {
     const a = await oyuncu();
     const oda = await a.so.joinChat("dunya", 1, false, false);

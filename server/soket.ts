@@ -11,12 +11,12 @@ import type { Depo } from "./depo";
 import { SunucuHatasi, hataya } from "./hata";
 import type { Kimlik, Oturum } from "./kimlik";
 import type { Prosedurler } from "./prosedurler";
+import { odaIzni, odaSatiri, seliReddet, SohbetSiniri } from "./sohbet";
 import { Kova, ZarfSirasi } from "./soketButcesi";
 import { ZarfHatasi, ikiliCoz, ikiliKodla, metinCoz, metinKodla, zarfTuru, type Zarf } from "./zarf";
 
 /** Largest envelope the server reads; a larger one is refused and the socket closed (1009). */
 export const EN_BUYUK_ZARF = 64 * 1024;
-const EN_UZUN_MESAJ = 500;
 const EN_UZUN_ODA = 64;
 /** Envelopes a socket may send: per second over time, and at once. More closes the socket (1008). */
 export const ZARF_HIZI = 100;
@@ -96,6 +96,7 @@ export class Soketler {
     private readonly depo: Depo,
     private readonly bolgeler: Bolgeler,
     private readonly prosedurler: Prosedurler,
+    readonly sohbet: SohbetSiniri = new SohbetSiniri(),
   ) {}
 
   cevrimici(kullaniciId: string): boolean {
@@ -340,6 +341,9 @@ export class Soketler {
     const hedef = typeof ic.target === "string" ? ic.target.trim() : "";
     if (Number(ic.type) !== 1) throw new SoketHatasi(SOKET_HATA.GECERSIZ, "Yerel sunucu yalnız oda kanallarını destekler.");
     if (!hedef || hedef.length > EN_UZUN_ODA) throw new SoketHatasi(SOKET_HATA.GECERSIZ, "Invalid room name");
+    const klan = kendiDegeri(this.depo.veri.karakterler, b.oturum.kullanici.id)?.klan;
+    if (!odaIzni(hedef, typeof klan === "string" ? klan : undefined))
+      throw new SoketHatasi(SOKET_HATA.GECERSIZ, "Bu klanın odasına yalnız üyeleri girebilir.");
     const id = `2...${hedef}`;
     let kanal = this.kanallar.get(id);
     if (!kanal) this.kanallar.set(id, (kanal = { id, ad: hedef, uyeler: new Map() }));
@@ -387,10 +391,14 @@ export class Soketler {
       throw new SoketHatasi(SOKET_HATA.GECERSIZ, "Mesaj içeriği bir JSON nesnesi olmalı.");
     }
     if (!icerik || typeof icerik !== "object" || Array.isArray(icerik)) throw new SoketHatasi(SOKET_HATA.GECERSIZ, "Mesaj içeriği bir JSON nesnesi olmalı.");
-    const m = (icerik as Record<string, unknown>).m;
-    if (typeof m !== "string" || m.trim() === "") throw new SoketHatasi(SOKET_HATA.GECERSIZ, "Mesaj boş olamaz.");
-    if ([...m].length > EN_UZUN_MESAJ) throw new SoketHatasi(SOKET_HATA.GECERSIZ, `Mesaj en çok ${EN_UZUN_MESAJ} karakter olabilir.`);
     const uid = b.oturum.kullanici.id;
+    let m: string;
+    try {
+      m = odaSatiri((icerik as Record<string, unknown>).m);
+      seliReddet(this.sohbet.izin(uid));
+    } catch (e) {
+      throw new SoketHatasi(SOKET_HATA.GECERSIZ, e instanceof Error ? e.message : String(e));
+    }
     const k = this.kimlik.kullanici(uid);
     const ad = kendiDegeri(this.depo.veri.karakterler, uid)?.ad ?? k?.gorunenAd ?? k?.kullaniciAdi ?? "oyuncu";
     const tur = kanal.ad.startsWith("klan:") ? "klan" : "dunya";

@@ -12,6 +12,7 @@ import { Jetonlar, gizliAnahtar } from "./jeton";
 import { Kimlik, VARSAYILAN_SURELER, type Sureler } from "./kimlik";
 import { Prosedurler } from "./prosedurler";
 import { EK_EN_BUYUK, Site, SiteHatasi, yerelSayfa } from "./site";
+import { pmGonder, SohbetSiniri } from "./sohbet";
 import { Soketler } from "./soket";
 import { Bakim } from "./bakim";
 import { loopbackMi, YEREL_ONEK, yerelIsle, type YerelOrtam } from "./yerel";
@@ -129,7 +130,9 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
   const kimlik = new Kimlik(depo, jetonlar, { ...VARSAYILAN_SURELER, ...ayar.sureler });
   const karakter = (id: string) => kendiDegeri(depo.veri.karakterler, id);
   let bakim: Bakim | null = null;
+  const sohbet = new SohbetSiniri();
   const bolgeler = new Bolgeler(karakter, {
+    sohbet,
     katilimDenetle: () => bakim?.denetle(),
     sonKonumlar: {
       al: (id) => sonKonumOku(karakter(id)?.sonKonum),
@@ -159,7 +162,19 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
   bakim = new Bakim((op, nesne) => bolgeler.herkese(op, nesne));
   const yerel: YerelOrtam = { bakim };
   const prosedurler = new Prosedurler(depo, kimlik, bolgeler);
-  const soketler = new Soketler(kimlik, depo, bolgeler, prosedurler);
+  const soketler = new Soketler(kimlik, depo, bolgeler, prosedurler, sohbet);
+  prosedurler.ekle("pm", (o, yuk) =>
+    pmGonder(
+      {
+        sinir: sohbet,
+        cevrimici: (id) => soketler.cevrimici(id),
+        ad: (id) => karakter(id)?.ad ?? kimlik.kullanici(id)?.kullaniciAdi ?? "oyuncu",
+        bildir: (id, n) => soketler.bildir(id, n),
+      },
+      o.kullanici.id,
+      yuk,
+    ),
+  );
   const arkadaslar = new Arkadaslar(depo, kimlik, (id) => soketler.cevrimici(id), (id, n) => soketler.bildir(id, n));
   const site = new Site(depo, kimlik, prosedurler, ayar.veri);
   let taban = "";
