@@ -21,6 +21,7 @@ import {
   KISA_SURUM,
   OP_BEN,
   OP_DONUS,
+  OP_DUYURU,
   OP_GECIT,
   OP_GOREV,
   OP_IKSIR,
@@ -350,6 +351,11 @@ export class BolgeMaci {
   /** A line of the server's own in the zone's chat. */
   sistemSatiri(m: string): void {
     this.herkese(OP_SOHBET, { o: SISTEM, m });
+  }
+
+  /** An announcement {m, s, o, y} to everyone in the zone. */
+  duyuru(veri: Record<string, unknown>): void {
+    this.herkese(OP_DUYURU, veri);
   }
 
   /** One frame to one player at once (replies outside the tick). */

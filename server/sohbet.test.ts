@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Notification, Session, Socket } from "@heroiclabs/nakama-js";
 import { TR } from "../src/ui/tr";
 import { bekle, cihaz, istemci, soketAc, standIn } from "./sinama";
-import { CEVRIMICI_DEGIL, odaIzni, pmGonder, SohbetSiniri, type PmOrtami } from "./sohbet";
+import { CEVRIMICI_DEGIL, odaIzni, pmGonder, SohbetSiniri, yerelSohbet, type PmOrtami } from "./sohbet";
 
 describe("flood rule", () => {
   it("5 lines in 10 s go; the 6th is refused; three refusals in a minute mute for 60 s", () => {
@@ -190,5 +190,37 @@ describe("over the socket", () => {
     await a2.so.writeChatMessage(oda.id, { m: " klan\nhaberi " });
     await bekle(() => satirlar.length === 1);
     expect(satirlar[0]).toMatchObject({ m: "klan haberi", k: "klan" });
+  });
+});
+
+describe("local control's chat levers", () => {
+  const maclar = () => {
+    const giden: string[] = [];
+    const mac = (bolge: string) => ({
+      bolge,
+      sistemSatiri: (m: string) => giden.push(`${bolge}:7:${m}`),
+      duyuru: (v: Record<string, unknown>) => giden.push(`${bolge}:17:${JSON.stringify(v)}`),
+    });
+    return { d: { maclar: () => [mac("yuvacik"), mac("sehir")] }, giden };
+  };
+
+  it("a system line to every zone or to one", () => {
+    const { d, giden } = maclar();
+    expect(yerelSohbet("/yerel/sistem", { m: " Bakım\n yakında " }, d)).toEqual({ bolgeler: 2 });
+    yerelSohbet("/yerel/sistem", { m: "x", bolge: "sehir" }, d);
+    expect(giden).toEqual(["yuvacik:7:Bakım  yakında", "sehir:7:Bakım  yakında", "sehir:7:x"]);
+  });
+
+  it("an announcement keeps only known fields", () => {
+    const { d, giden } = maclar();
+    yerelSohbet("/yerel/duyuru", { m: "Etkinlik", s: 2, o: "GM", y: "ust", z: 1 }, { maclar: () => [...d.maclar()].slice(0, 1) });
+    yerelSohbet("/yerel/duyuru", { m: "b", y: "yan", s: "x" }, { maclar: () => [...d.maclar()].slice(0, 1) });
+    expect(giden).toEqual(['yuvacik:17:{"m":"Etkinlik","s":2,"o":"GM","y":"ust"}', 'yuvacik:17:{"m":"b"}']);
+  });
+
+  it("an empty text is refused; other routes are not the chat's", () => {
+    const { d } = maclar();
+    expect(() => yerelSohbet("/yerel/sistem", { m: " " }, d)).toThrow();
+    expect(yerelSohbet("/yerel/bakim", {}, d)).toBeNull();
   });
 });

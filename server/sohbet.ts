@@ -126,3 +126,36 @@ export function pmGonder(o: PmOrtami, gonderen: string, yuk: Record<string, unkn
   });
   return {};
 }
+
+/** What the local control reaches: the running zone matches. */
+export interface SohbetDenetimi {
+  maclar(): Iterable<{ bolge: string; sistemSatiri(m: string): void; duyuru(v: Record<string, unknown>): void }>;
+}
+
+const DUYURU_YERI = new Set(["ust", "sohbet"]);
+
+/**
+ * The local control's chat levers: "/yerel/sistem" {m, bolge?} posts a system line (opcode 7),
+ * "/yerel/duyuru" {m, s?, o?, y?} an announcement (opcode 17), to one zone or all. null: not a chat route.
+ */
+export function yerelSohbet(yol: string, govde: unknown, d: SohbetDenetimi): Record<string, unknown> | null {
+  if (yol !== "/yerel/sistem" && yol !== "/yerel/duyuru") return null;
+  const g = (govde && typeof govde === "object" && !Array.isArray(govde) ? govde : {}) as Record<string, unknown>;
+  const m = sohbetSatiri(g.m, PM_UZUNLUK);
+  if (!m) throw gecersiz('{"m": "metin"} gönderin');
+  const bolge = typeof g.bolge === "string" ? g.bolge : null;
+  let n = 0;
+  for (const mac of d.maclar()) {
+    if (bolge !== null && mac.bolge !== bolge) continue;
+    n++;
+    if (yol === "/yerel/sistem") mac.sistemSatiri(m);
+    else {
+      const v: Record<string, unknown> = { m };
+      if (typeof g.s === "number" && Number.isFinite(g.s)) v.s = g.s;
+      if (typeof g.o === "string" && g.o) v.o = sohbetSatiri(g.o, 40);
+      if (typeof g.y === "string" && DUYURU_YERI.has(g.y)) v.y = g.y;
+      mac.duyuru(v);
+    }
+  }
+  return { bolgeler: n };
+}
