@@ -240,7 +240,8 @@ describe("procedure calls", () => {
     for (const id of sunulan) expect(KATALOG).toContain(id);
   });
 
-  it.each(KATALOG.filter((id) => !sunulan.includes(id)))("%s answers a Turkish 'not offered yet' error", async (id) => {
+  // "pm" is added beside the socket when the server starts
+  it.each(KATALOG.filter((id) => !sunulan.includes(id) && id !== "pm"))("%s answers a Turkish 'not offered yet' error", async (id) => {
     const r = await red(c.rpc(await misafir(), id, {}));
     expect(r.durum).toBe(501);
     expect(r.govde).toEqual({ error: expect.any(String), code: 12, message: `Yerel sunucu "${id}" işlemini henüz sunmuyor.` });

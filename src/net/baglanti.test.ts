@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vites
 import { OYUNCU_YARICAP } from "../rules/oyuncu";
 import { createServer, connect, type Server, type Socket as TcpSoket } from "node:net";
 import { createServer as httpSunucusu } from "node:http";
-import { mkdtempSync } from "node:fs";
+import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { WebSocketServer } from "ws";
@@ -580,20 +580,40 @@ describe("rooms", () => {
     expect(satirlar).toEqual([{ k: "dunya", n: a.ad, m: "selam dünya", o: a.nc.userId }]);
   });
 
-  it("clan room: joined, left and joined anew; without an id only left", async () => {
-    const { nc } = await oyuncu(1);
+  it("clan room: joined as a member, left; another clan's room refused; without an id only left", async () => {
+    // the stand-in lets only a clan's members in: the character is made a member of k1 in its store
+    const veri = bosKlasor();
+    const s1 = await sunucuBaslat({ port: 0, anahtar: ANAHTAR, veri });
+    const port = s1.port;
+    const nc = istemci(1, port);
+    await nc.oturumAc(true);
+    const ad = yeniAd();
+    await nc.karakterOlustur("mage", "f", ad);
+    await s1.kapat();
+    const yol = join(veri, "durum.json");
+    const d = JSON.parse(readFileSync(yol, "utf8"));
+    for (const k of Object.values(d.karakterler) as { ad: string; klan?: string }[]) if (k.ad === ad) k.klan = "k1";
+    writeFileSync(yol, JSON.stringify(d));
+    const s2 = await standIn({ port, veri });
+    await nc.login();
     const satirlar: KanalMesaji[] = [];
-    nc.onKanal = (s) => satirlar.push(s);
+    nc.onKanal = (m) => satirlar.push(m);
     await nc.klanKatil("k1");
-    const ilk = nc.odalar.klan!.id;
+    expect(nc.odalar.klan).toBeDefined();
     await nc.kanalYaz("klan", "toplanın");
     await bekle(() => satirlar.length);
     expect(satirlar[0]).toMatchObject({ k: "klan", m: "toplanın" });
+    const uyari = vi.spyOn(console, "warn").mockImplementation(() => {});
     await nc.klanKatil("k2");
-    expect(nc.odalar.klan!.id).not.toBe(ilk);
+    uyari.mockRestore();
+    expect(nc.odalar.klan).toBeUndefined();
+    await nc.klanKatil("k1");
+    expect(nc.odalar.klan).toBeDefined();
     await nc.klanKatil("");
     expect(nc.odalar.klan).toBeUndefined();
     await expect(nc.kanalYaz("klan", "x")).rejects.toThrow("klan odası yok");
+    nc.kapat();
+    void s2;
   });
 
   it("a new login empties the joined rooms", async () => {
