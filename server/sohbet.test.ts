@@ -86,7 +86,7 @@ describe("over the socket", () => {
   const COZ = new TextDecoder();
 
   beforeAll(async () => {
-    s = await standIn();
+    s = await standIn({ yerelDenetim: true });
   });
   afterAll(async () => {
     for (const so of acik) so.disconnect(false);
@@ -130,6 +130,11 @@ describe("over the socket", () => {
     const b = await kisi();
     const mac = await gir(a);
     await gir(b);
+    // both joins taken: b's own line reaches a
+    await b.so.sendMatchState(mac, 7, JSON.stringify({ m: "hazır" }));
+    await bekle(() => a.sohbet.length === 1 && b.sohbet.length === 1);
+    a.sohbet.length = 0;
+    b.sohbet.length = 0;
     await a.so.sendMatchState(mac, 7, JSON.stringify({ m: "  selam\u202e\nSistem: sahte  " }));
     await a.so.sendMatchState(mac, 7, JSON.stringify({ m: " \n " }));
     await a.so.sendMatchState(mac, 7, JSON.stringify({ m: "y".repeat(130), o: "sistem", n: "Sistem" }));
@@ -171,6 +176,27 @@ describe("over the socket", () => {
     expect(mesaj).toBe(CEVRIMICI_DEGIL);
   });
 
+  it("the local control posts a system line (op 7) and an announcement (op 17) to the zone", async () => {
+    const a = await kisi();
+    const mac = await gir(a);
+    // the echo of an own line: the join has been taken
+    await a.so.sendMatchState(mac, 7, JSON.stringify({ m: "hazır" }));
+    await bekle(() => a.sohbet.length === 1);
+    a.sohbet.length = 0;
+    const duyurular: unknown[] = [];
+    const eski = a.so.onmatchdata;
+    a.so.onmatchdata = (m) => {
+      if (m.op_code === 17) duyurular.push(JSON.parse(COZ.decode(m.data)));
+      eski(m);
+    };
+    const yolla = (yol: string, govde: unknown) => fetch(`http://127.0.0.1:${s.port}/yerel/${yol}`, { method: "POST", body: JSON.stringify(govde) });
+    expect((await yolla("sistem", { m: "Sunucu yeniden başlıyor", bolge: "yuvacik" })).status).toBe(200);
+    expect((await yolla("duyuru", { m: "Etkinlik başladı", s: 1, y: "sohbet" })).status).toBe(200);
+    await bekle(() => a.sohbet.length === 1 && duyurular.length === 1);
+    expect(a.sohbet[0]).toEqual({ o: "sistem", m: "Sunucu yeniden başlıyor" });
+    expect(duyurular[0]).toEqual({ m: "Etkinlik başladı", s: 1, y: "sohbet" });
+  });
+
   it("a clan room takes only that clan's members", async () => {
     const veri = s.veri;
     const a = await kisi();
@@ -180,7 +206,7 @@ describe("over the socket", () => {
     const d = JSON.parse(readFileSync(yol, "utf8"));
     d.karakterler[a.o.user_id!].klan = "k1";
     writeFileSync(yol, JSON.stringify(d));
-    s = await standIn({ veri });
+    s = await standIn({ veri, yerelDenetim: true });
     const a2 = await baglan(a.o);
     const b2 = await baglan(b.o);
     const oda = await a2.so.joinChat("klan:k1", 1, false, false);

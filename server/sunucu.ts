@@ -160,7 +160,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
     onKarakterDegisti: () => depo.degisti(),
   });
   bakim = new Bakim((op, nesne) => bolgeler.herkese(op, nesne));
-  const yerel: YerelOrtam = { bakim };
+  const yerel: YerelOrtam = { bakim, sohbet: { maclar: () => bolgeler.maclari() } };
   const prosedurler = new Prosedurler(depo, kimlik, bolgeler);
   const soketler = new Soketler(kimlik, depo, bolgeler, prosedurler, sohbet);
   prosedurler.ekle("pm", (o, yuk) =>

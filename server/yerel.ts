@@ -4,6 +4,7 @@
 
 import type { Bakim } from "./bakim";
 import { gecersiz, SunucuHatasi } from "./hata";
+import { yerelSohbet, type SohbetDenetimi } from "./sohbet";
 
 export const YEREL_ONEK = "/yerel/";
 
@@ -15,6 +16,8 @@ export function loopbackMi(adres: string | undefined): boolean {
 
 export interface YerelOrtam {
   bakim: Bakim;
+  /** The zone matches, for the chat's system line and announcement. */
+  sohbet?: SohbetDenetimi;
 }
 
 /** One local-control call; the answer's body. */
@@ -26,6 +29,10 @@ export function yerelIsle(yol: string, yontem: string, govde: unknown, o: YerelO
     else if (typeof g.sayacMs === "number" && Number.isFinite(g.sayacMs) && g.sayacMs >= 0) o.bakim.geriSayim(g.sayacMs);
     else throw gecersiz('bakım: {"sayacMs": n} ya da {"durum": "basla" | "bitir"} gönderin');
     return { acik: o.bakim.acik, bitis: o.bakim.bitis };
+  }
+  if (yontem === "POST" && o.sohbet) {
+    const r = yerelSohbet(yol, govde, o.sohbet);
+    if (r) return r;
   }
   throw new SunucuHatasi(404, "Not Found");
 }
