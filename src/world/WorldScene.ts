@@ -125,6 +125,7 @@ export class WorldScene extends Phaser.Scene implements DunyaArayuzu {
     b.soru?.yerlestir();
     b.portlar.hud?.yerlestir();
     b.portlar.pencereler.yerlestir();
+    b.sohbet?.yerlestir();
     ortuYerlestir(b);
   }
 

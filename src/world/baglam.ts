@@ -17,6 +17,8 @@ import type { DusenKaydi } from "../net/protokol";
 import type { RaporBaglami } from "../net/raporBaglami";
 import { HIZ, SALDIRI_ARA, temelCan, temelMana } from "../rules/oyuncu";
 import type { Soru } from "../ui/soru";
+import type { Sohbet } from "../windows/sohbet/Sohbet";
+import type { SohbetBalonlari } from "../windows/sohbet/SohbetBalonlari";
 import type { IsoMap } from "../zones/IsoMap";
 import type { Baglanti } from "./baglanti";
 import { type BenDegerleri, OlumAnahtari } from "./benKaydi";
@@ -88,6 +90,8 @@ export class DunyaBaglami {
   toz: Phaser.GameObjects.Particles.ParticleEmitter | null = null;
   satirlar!: BaglantiSatirlari;
   soru!: Soru;
+  sohbet: Sohbet | null = null;
+  balonlar: SohbetBalonlari | null = null;
   karanlik: Phaser.GameObjects.Rectangle | null = null;
   aydinlik: Phaser.GameObjects.Rectangle | null = null;
   geceYogunluk = 0;

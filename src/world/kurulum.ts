@@ -35,6 +35,7 @@ import { geriDonusleriBagla } from "./istemciArayuzu";
 import { kameraZoomu, kayitliZoom, ZOOM_ANAHTARI, zoomKarari, zoomMetni } from "./kamera";
 import { DUZELTME_ESIGI, KendiHareketi } from "./kendiHareketi";
 import { mesajIsleyicileri } from "./mesajlar";
+import { sohbetIsleyicileri, sohbetKur, sohbetYik } from "./sohbetKurulumu";
 import { TusYonlendirici } from "./tuslar";
 import { sayfaDurumu } from "./sayfaDurumu";
 import type { Adim } from "./sira";
@@ -160,9 +161,9 @@ function baglantiKur(b: K): void {
     ping: (ms) => b.tel.rtt(ms),
     uyar: (...p) => console.warn(...p),
   });
-  b.cozBaglanti = geriDonusleriBagla(
-    net,
-    mesajIsleyicileri(b, {
+  b.cozBaglanti = geriDonusleriBagla(net, {
+    ...sohbetIsleyicileri(b),
+    ...mesajIsleyicileri(b, {
       simdi: () => performance.now(),
       benPortlari: benPortlari(b),
       ilkDurum: () => {
@@ -180,7 +181,7 @@ function baglantiKur(b: K): void {
         }
       },
     }),
-  );
+  });
   b.baglanti.basla();
 }
 
@@ -435,6 +436,7 @@ export const KURULUM: readonly Adim<K>[] = [
       });
     },
   },
+  { ad: "sohbet", f: (b) => sohbetKur(b) },
   { ad: "ag", f: (b) => baglantiKur(b) },
 ];
 
@@ -452,6 +454,7 @@ export const YIKIM: readonly Adim<K>[] = [
   { ad: "ganimetler", f: (b) => b.ganimetler?.hepsiniYokEt() },
   { ad: "npcler", f: (b) => b.npcler?.hepsiniYokEt() },
   { ad: "hud", f: (b) => b.portlar.hud?.yokEt() },
+  { ad: "sohbet", f: (b) => sohbetYik(b) },
   { ad: "satirlar", f: (b) => b.satirlar?.yokEt() },
   { ad: "soru", f: (b) => b.soru?.yokEt() },
   { ad: "pet", f: (b) => b.pet?.yokEt() },

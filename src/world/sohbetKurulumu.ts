@@ -1,0 +1,73 @@
+// The chat of one stay: made at set-up, fed by the client's chat pushes, its sends turned into server
+// calls, faded and its bubbles moved every frame, destroyed at tear-down.
+
+import { Sohbet } from "../windows/sohbet/Sohbet";
+import { SohbetBalonlari } from "../windows/sohbet/SohbetBalonlari";
+import type { DunyaBaglami } from "./baglam";
+import type { DunyaGeriDonusleri } from "./istemciArayuzu";
+import { BILDIRIM_PM, sohbetKancalari } from "./sohbetKancalari";
+
+type Kancalar = ReturnType<typeof sohbetKancalari>;
+const KANCALAR = new WeakMap<DunyaBaglami, Kancalar>();
+
+function kancalar(b: DunyaBaglami): Kancalar {
+  let k = KANCALAR.get(b);
+  if (!k) {
+    k = sohbetKancalari({
+      get sohbet() {
+        return b.sohbet;
+      },
+      balon: (id, m) => b.balonlar?.goster(id, m),
+      benId: () => b.benId || b.net?.userId || "",
+      hudDuyuru: () => {},
+      bagli: () => b.baglanti?.durum === "bagli" && b.net !== null,
+      sendSohbet: (m) => b.net?.sendSohbet(m),
+      kanalYaz: (tur, m) => (b.net ? b.net.kanalYaz(tur, m) : Promise.reject(new Error(""))),
+      pm: (id, m) => (b.net ? b.net.pm(id, m) : Promise.reject(new Error(""))),
+      ad: (id) => (b.uzak?.rig(id) ? b.uzak.ad(id) : undefined),
+    });
+    KANCALAR.set(b, k);
+  }
+  return k;
+}
+
+/** Set-up: the chat and its bubbles; typing keeps the game's keys quiet. */
+export function sohbetKur(b: DunyaBaglami): void {
+  const s = new Sohbet(b.sahne);
+  b.sohbet = s;
+  b.balonlar = new SohbetBalonlari(b.sahne);
+  const k = kancalar(b);
+  s.onGonder = (kanal, m) => void k.onGonder(kanal, m);
+  s.onPm = (id, m) => void k.onPm(id, m);
+  b.portlar.sohbetYaziyor = () => s.aktif;
+  b.portlar.denetciler.push({
+    adim: () => {
+      s.guncelle();
+      b.balonlar?.guncelle((id) => {
+        if (id === b.benId) return { x: b.gosterilen.x, y: b.gosterilen.y };
+        const r = b.uzak?.rig(id);
+        return r ? { x: r.x, y: r.y } : null;
+      });
+    },
+  });
+}
+
+/** The client's chat pushes; notification 100 is a private message, other codes are not the chat's. */
+export function sohbetIsleyicileri(b: DunyaBaglami): Partial<DunyaGeriDonusleri> {
+  const k = kancalar(b);
+  return {
+    onSohbet: (m) => k.onSohbet(m),
+    onKanal: (s) => k.onKanal(s),
+    onDuyuru: (d) => k.onDuyuru(d),
+    onBildirim: (n) => {
+      if (n.code === BILDIRIM_PM) k.pmBildirimi(n.content);
+    },
+  };
+}
+
+export function sohbetYik(b: DunyaBaglami): void {
+  b.balonlar?.yokEt();
+  b.sohbet?.yokEt();
+  b.balonlar = null;
+  b.sohbet = null;
+}
