@@ -4,12 +4,10 @@
 
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
-import { depolariKur, soketOrtaminiKur } from "../src/net/testYardimci";
+import { soketOrtaminiKur } from "../src/net/testYardimci";
+import { dugumIstemcisi } from "./dugumIstemcisi";
 import { gercekHatalar, onSayfa, yaziOku, type OnSayfa } from "./on-yol-yardimci";
 import {
-  DEPO,
   ekranGoruntusu,
   oyunKaresiBekle,
   oyunBekle,
@@ -24,14 +22,7 @@ import {
 
 soketOrtaminiKur();
 
-/** A second player under Node, on the stand-in at `port`, with the development server key. */
-async function ikinciIstemci(port: number) {
-  const anahtar = /^\s*VITE_SUNUCU_ANAHTAR\s*=\s*(\S*)\s*$/m.exec(readFileSync(join(DEPO, ".env.development"), "utf8"))![1];
-  depolariKur();
-  (globalThis as { __ortamTest?: object }).__ortamTest = { sunucuHost: "127.0.0.1", sunucuPort: String(port), sunucuTls: "0", sunucuAnahtar: anahtar };
-  const { NakamaClient } = await import("../src/net/istemci");
-  return new NakamaClient("127.0.0.1", String(port), false, anahtar);
-}
+const ikinciIstemci = dugumIstemcisi;
 const DUNYA = `oyun.scene.getScene("World")`;
 const B = `${DUNYA}.b`;
 

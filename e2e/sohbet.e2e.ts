@@ -1,0 +1,139 @@
+// The world's chat against the stand-in: a page and a Node player in "yuvacik"; zone lines both ways
+// with the echo and bubbles, "<b>x</b>" shown as typed, a world-room line, a PM in and the reply out,
+// a second PM mid-typing not retargeting, the flood line and the mute, the local control's system line.
+
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { BildirimKaydi } from "../src/net/kayitlar";
+import type { SohbetMesaji } from "../src/net/protokol";
+import { soketOrtaminiKur } from "../src/net/testYardimci";
+import { TR } from "../src/ui/tr";
+import { dugumIstemcisi } from "./dugumIstemcisi";
+import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
+import { ekranGoruntusu, oyunBekle, oyunKaresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, yaz, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
+
+soketOrtaminiKur();
+
+const B = `oyun.scene.getScene("World").b`;
+const SATIRLAR = `${B}.sohbet.durum.ana.map((k) => k.metin)`;
+
+async function satirBekle(s: Page, parca: string, zaman = 20000): Promise<void> {
+  await oyunBekle(s, `${SATIRLAR}.some((m) => m.includes(${JSON.stringify(parca)}))`, zaman);
+}
+
+describe("world chat", () => {
+  let tarayici: Browser;
+  let sunucu: StandInSunucu;
+  let sayfaSunucu: SayfaSunucusu;
+  let o: OnSayfa;
+  let nc: Awaited<ReturnType<typeof dugumIstemcisi>>;
+  const gelen: SohbetMesaji[] = [];
+  const bildirimler: BildirimKaydi[] = [];
+  let benId = "";
+
+  beforeAll(async () => {
+    tarayici = await tarayiciAc();
+    sunucu = await standInBaslat();
+    sayfaSunucu = await sayfaSunucusu({ sunucuPort: String(sunucu.port) });
+    o = await onSayfa(tarayici, sayfaSunucu.adres, { width: 1280, height: 720 }, {
+      tessmir_karakter: JSON.stringify({ sinif: "mage", cinsiyet: "f", ad: "Yazan", irk: "insan" }),
+      "tessmir-bolge": "yuvacik",
+    });
+    await o.sayfa.evaluate(() => sessionStorage.setItem("tessmir_dogrudan", "1"));
+    await o.sayfa.reload();
+    await sahneBekle(o.sayfa, "World");
+    await oyunBekle(o.sayfa, `${B} && ${B}.baglanti && ${B}.baglanti.durum === "bagli" && !${B}.perdeBekliyor && ${B}.benId !== ""`, 60000);
+    benId = await o.sayfa.evaluate(() => (window as any).__oyun.scene.getScene("World").b.benId);
+    nc = await dugumIstemcisi(sunucu.port);
+    await nc.oturumAc(true);
+    await nc.karakterOlustur("rogue", "m", "Komsu", "insan");
+    await nc.login();
+    nc.onSohbet = (m) => gelen.push(m);
+    nc.onBildirim = (b) => bildirimler.push(b);
+    await nc.joinZone("yuvacik", "rogue:m", "Komsu");
+    await nc.dunyaKatil();
+    await oyunBekle(o.sayfa, `${B}.uzak.rig(${JSON.stringify(nc.userId)}) !== null`, 30000);
+  }, 180000);
+
+  afterAll(async () => {
+    nc?.kapat();
+    await o?.baglam.close();
+    await tarayici?.close();
+    await sayfaSunucu?.kapat();
+    await sunucu?.kapat();
+  });
+
+  it("zone lines both ways: the other's line and bubble, the own echo as Sen, markup shown as typed", async () => {
+    const s = o.sayfa;
+    nc.sendSohbet("merhaba komşu");
+    await satirBekle(s, "Komsu: merhaba komşu");
+    await oyunBekle(s, `${B}.balonlar.sayi === 1`);
+    await tikla(s, "sohbetGiris");
+    await oyunBekle(s, `${B}.sohbet.aktif === true`);
+    await yaz(s, "<b>x</b> selam");
+    await s.keyboard.press("Enter");
+    await satirBekle(s, `${TR.sen}: <b>x</b> selam`);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(gelen.some((m) => m.o === benId && m.m === "<b>x</b> selam")).toBe(true);
+    expect(await s.evaluate(() => document.querySelectorAll("b").length)).toBe(0);
+    await oyunKaresiBekle(s, 2);
+    await ekranGoruntusu(s, "sohbet-dunya-bolge");
+  });
+
+  it("a world-room line", async () => {
+    const s = o.sayfa;
+    await tikla(s, "sekme-dunya");
+    await oyunBekle(s, `${B}.sohbet.aktif === true`);
+    await yaz(s, "dünyaya selam");
+    await s.keyboard.press("Enter");
+    await satirBekle(s, `[D] ${TR.sen}: dünyaya selam`);
+  });
+
+  it("a PM in, the reply out; a second PM mid-typing keeps the target until typing ends", async () => {
+    const s = o.sayfa;
+    await nc.pm(benId, "özelden selam");
+    await satirBekle(s, "[PM] Komsu: özelden selam");
+    await tikla(s, "sekme-pm");
+    await oyunBekle(s, `${B}.sohbet.aktif === true`);
+    await yaz(s, "cevap");
+    const ikinci = await dugumIstemcisi(sunucu.port);
+    await ikinci.oturumAc(true);
+    await ikinci.karakterOlustur("warrior", "m", "Ucuncu", "insan");
+    await ikinci.login();
+    await ikinci.pm(benId, "araya girdim");
+    await satirBekle(s, "Ucuncu: araya girdim");
+    expect(await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.sohbet.durum.pmHedef.ad)).toBe("Komsu");
+    await s.keyboard.press("Enter");
+    const bekle = Date.now() + 15000;
+    while (!bildirimler.some((b) => b.code === 100 && b.content.m === "cevap") && Date.now() < bekle) await new Promise((r) => setTimeout(r, 50));
+    expect(bildirimler.find((b) => b.code === 100)?.content).toMatchObject({ kimdenId: benId, m: "cevap" });
+    await satirBekle(s, "[PM] → Komsu: cevap");
+    expect(await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.sohbet.durum.pmHedef.ad)).toBe("Ucuncu");
+    ikinci.kapat();
+    await oyunKaresiBekle(s, 2);
+    await ekranGoruntusu(s, "sohbet-dunya-pm");
+  });
+
+  it("the local control's system line reaches the chat", async () => {
+    const s = o.sayfa;
+    const r = await fetch(`http://127.0.0.1:${sunucu.port}/yerel/sistem`, { method: "POST", body: JSON.stringify({ m: "Bakım birazdan" }) });
+    expect(r.status).toBe(200);
+    await satirBekle(s, `${TR.sistem}: Bakım birazdan`);
+  });
+
+  it("a flood gives the flood line, then the mute line", async () => {
+    const s = o.sayfa;
+    await tikla(s, "sekme-genel");
+    for (let i = 0; i < 9; i++) {
+      await oyunBekle(s, `${B}.sohbet.aktif === true`);
+      await yaz(s, `sel ${i}`);
+      await s.keyboard.press("Enter");
+      if (i < 8) await s.keyboard.press("Enter");
+    }
+    await satirBekle(s, TR.sohbetSel);
+    await satirBekle(s, TR.susturuldun(1));
+    await oyunKaresiBekle(s, 2);
+    await ekranGoruntusu(s, "sohbet-dunya-sel");
+    expect(gercekHatalar(o.hatalar)).toEqual([]);
+  });
+});
