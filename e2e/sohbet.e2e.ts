@@ -65,6 +65,8 @@ describe("world chat", () => {
 
   it("zone lines both ways: the other's line and bubble, the own echo as Sen, markup shown as typed", async () => {
     const s = o.sayfa;
+    const kalinlar = () => s.evaluate(() => document.querySelectorAll("b").length);
+    const onceKalin = await kalinlar();
     nc.sendSohbet("merhaba komşu");
     await satirBekle(s, "Komsu: merhaba komşu");
     await oyunBekle(s, `${B}.balonlar.sayi === 1`);
@@ -73,9 +75,8 @@ describe("world chat", () => {
     await yaz(s, "<b>x</b> selam");
     await s.keyboard.press("Enter");
     await satirBekle(s, `${TR.sen}: <b>x</b> selam`);
-    await new Promise((r) => setTimeout(r, 0));
     expect(gelen.some((m) => m.o === benId && m.m === "<b>x</b> selam")).toBe(true);
-    expect(await s.evaluate(() => document.querySelectorAll("b").length)).toBe(0);
+    expect(await kalinlar()).toBe(onceKalin);
     await oyunKaresiBekle(s, 2);
     await ekranGoruntusu(s, "sohbet-dunya-bolge");
   });
