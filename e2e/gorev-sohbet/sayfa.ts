@@ -2,11 +2,11 @@
 // Not shipped. `window.__gs` drives them and reports what their callbacks received.
 import Phaser from "phaser";
 import { gorevDurumuDuzelt } from "../../src/rules/gorevDurumu";
-import { Ekran, sabitlemeHesapla } from "../../src/ui/ekran";
 import { UI_ATLAS } from "../../src/ui/kutu";
 import { FONT, FONT_BASLIK, FONT_DUZ, FONT_ETIKET } from "../../src/ui/yazi";
 import { Gorev } from "../../src/windows/gorev/Gorev";
 import { GorevListesi } from "../../src/windows/gorev/GorevListesi";
+import { ortalaSabitle } from "../../src/windows/gorev/gorevCizim";
 import { Sohbet } from "../../src/windows/sohbet/Sohbet";
 import { SohbetBalonlari } from "../../src/windows/sohbet/SohbetBalonlari";
 import { sayfaBaslat } from "../sayfaBaslat";
@@ -28,21 +28,6 @@ const gs = {
 };
 (window as unknown as { __gs: typeof gs }).__gs = gs;
 
-/** The world's fit-and-centre pinning, for this page. */
-function sabitle(sahne: Phaser.Scene) {
-  return (kok: Phaser.GameObjects.Container, w: number, h: number): number => {
-    const kam = sahne.cameras.main;
-    const u = Ekran.uiDpr;
-    const s = sabitlemeHesapla(kam, u);
-    const W = kam.width / u;
-    const H = kam.height / u;
-    const f = Math.max(0, Math.min(1, (W - 16) / w, (H - 16) / h));
-    kok.setScale(f * s.olcek);
-    kok.setPosition(s.x + Math.round((W - w * f) / 2) * s.olcek, s.y + Math.round((H - h * f) / 2) * s.olcek);
-    return f;
-  };
-}
-
 class GorevSohbet extends Phaser.Scene {
   constructor() {
     super("GorevSohbet");
@@ -62,8 +47,8 @@ class GorevSohbet extends Phaser.Scene {
 
   create() {
     const s = this;
-    const gorev = new Gorev(s, sabitle(s));
-    const liste = new GorevListesi(s, sabitle(s));
+    const gorev = new Gorev(s, ortalaSabitle(s));
+    const liste = new GorevListesi(s, ortalaSabitle(s));
     const sohbet = new Sohbet(s);
     const balon = new SohbetBalonlari(s);
     gs.sohbet = sohbet;

@@ -19,6 +19,7 @@ import type { IsoMap } from "../zones/IsoMap";
 import { DunyaBaglami, silahKindi, type SilahKindi } from "./baglam";
 import { kareCalistir, type KareBaglami } from "./kareDongusu";
 import { geceTazele, KURULUM, ortuYerlestir, YIKIM } from "./kurulum";
+import { gorevYerlestir } from "./gorevKurulumu";
 import { sayfaDurumu } from "./sayfaDurumu";
 import { hepsiniYik, sirayla } from "./sira";
 
@@ -126,6 +127,7 @@ export class WorldScene extends Phaser.Scene implements DunyaArayuzu {
     b.portlar.hud?.yerlestir();
     b.portlar.pencereler.yerlestir();
     b.sohbet?.yerlestir();
+    gorevYerlestir(b);
     ortuYerlestir(b);
   }
 

@@ -36,6 +36,7 @@ import { kameraZoomu, kayitliZoom, ZOOM_ANAHTARI, zoomKarari, zoomMetni } from "
 import { DUZELTME_ESIGI, KendiHareketi } from "./kendiHareketi";
 import { mesajIsleyicileri } from "./mesajlar";
 import { sohbetIsleyicileri, sohbetKur, sohbetYik } from "./sohbetKurulumu";
+import { gorevBaglandi, gorevIsleyicileri, gorevKur, gorevYik } from "./gorevKurulumu";
 import { TusYonlendirici } from "./tuslar";
 import { sayfaDurumu } from "./sayfaDurumu";
 import type { Adim } from "./sira";
@@ -153,6 +154,7 @@ function baglantiKur(b: K): void {
     },
     katildi: (y) => {
       void net.dunyaKatil();
+      gorevBaglandi(b);
       b.uzak.benimIrk = b.karakter.irk;
       b.hareket.tikHizi(y.tickRate);
       if (typeof y.tickRate === "number" && Number.isFinite(y.tickRate) && y.tickRate > 0) b.uzak.tikMs = 1000 / y.tickRate;
@@ -163,6 +165,7 @@ function baglantiKur(b: K): void {
   });
   b.cozBaglanti = geriDonusleriBagla(net, {
     ...sohbetIsleyicileri(b),
+    ...gorevIsleyicileri(b),
     ...mesajIsleyicileri(b, {
       simdi: () => performance.now(),
       benPortlari: benPortlari(b),
@@ -437,6 +440,7 @@ export const KURULUM: readonly Adim<K>[] = [
     },
   },
   { ad: "sohbet", f: (b) => sohbetKur(b) },
+  { ad: "gorevler", f: (b) => gorevKur(b) },
   { ad: "ag", f: (b) => baglantiKur(b) },
 ];
 
@@ -454,6 +458,7 @@ export const YIKIM: readonly Adim<K>[] = [
   { ad: "ganimetler", f: (b) => b.ganimetler?.hepsiniYokEt() },
   { ad: "npcler", f: (b) => b.npcler?.hepsiniYokEt() },
   { ad: "hud", f: (b) => b.portlar.hud?.yokEt() },
+  { ad: "gorevler", f: (b) => gorevYik(b) },
   { ad: "sohbet", f: (b) => sohbetYik(b) },
   { ad: "satirlar", f: (b) => b.satirlar?.yokEt() },
   { ad: "soru", f: (b) => b.soru?.yokEt() },
