@@ -54,6 +54,23 @@ export interface DokunmaOrtami {
   ekran(): { w: number; h: number };
 }
 
+/** The parts of a game object the hit test's answer is judged by. */
+export interface IsabetNesnesi {
+  input?: { enabled?: boolean } | null;
+  visible?: boolean;
+  parentContainer?: IsabetNesnesi | null;
+}
+
+/**
+ * An object a press reaches: input on and every parent shown (the engine's hit test also lists the
+ * parts of hidden windows and boxes, whose presses go nowhere).
+ */
+export function basilabilir(n: IsabetNesnesi): boolean {
+  if (n.input?.enabled === false) return false;
+  for (let o: IsabetNesnesi | null | undefined = n; o; o = o.parentContainer) if (o.visible === false) return false;
+  return true;
+}
+
 /** Handlers in the order the taps try them: portal, gate, NPC, mob. */
 export const DOKUNMA_SIRASI = ["portal", "gecit", "npc", "mob"] as const;
 export type DokunmaTuru = (typeof DOKUNMA_SIRASI)[number];

@@ -30,7 +30,7 @@ import type { DunyaBaglami } from "./baglam";
 import type { BenPortlari } from "./benKaydi";
 import { BolgeGecisi } from "./gecis";
 import { gpuUyarisi } from "./gpuUyarisi";
-import { DokunmaYonlendirici, tekerZoomu } from "./girdi";
+import { basilabilir, DokunmaYonlendirici, tekerZoomu } from "./girdi";
 import { geriDonusleriBagla } from "./istemciArayuzu";
 import { kameraZoomu, kayitliZoom, ZOOM_ANAHTARI, zoomKarari, zoomMetni } from "./kamera";
 import { DUZELTME_ESIGI, KendiHareketi } from "./kendiHareketi";
@@ -154,7 +154,8 @@ function baglantiKur(b: K): void {
     },
     katildi: (y) => {
       void net.dunyaKatil();
-      gorevBaglandi(b);
+      // asked once the connection counts as made (the state is set after this call)
+      sahne.time.delayedCall(0, () => gorevBaglandi(b));
       b.uzak.benimIrk = b.karakter.irk;
       b.hareket.tikHizi(y.tickRate);
       if (typeof y.tickRate === "number" && Number.isFinite(y.tickRate) && y.tickRate > 0) b.uzak.tikMs = 1000 / y.tickRate;
@@ -337,7 +338,7 @@ export const KURULUM: readonly Adim<K>[] = [
       b.dokunma = new DokunmaYonlendirici(
         {
           panelAcik: () => b.portlar.pencereler.panelAcik(),
-          nesneUstunde: () => sahne.input.hitTestPointer(sahne.input.activePointer).length > 0,
+          nesneUstunde: () => sahne.input.hitTestPointer(sahne.input.activePointer).some(basilabilir),
           taban: () => b.portlar.hud?.joyEv() ?? { x: Ekran.sol + 5 + 54 + 30, y: sahne.cameras.main.height / Ekran.uiDpr - Ekran.alt - 80, r: 54 },
           ekran: () => ({ w: sahne.cameras.main.width / Ekran.uiDpr, h: sahne.cameras.main.height / Ekran.uiDpr }),
         },

@@ -90,7 +90,7 @@ export class Gorev {
       this._acik = false;
       this.secili = null;
       this.sonuc = null;
-      this.c.kok.setVisible(false);
+      this.c.goster(false);
       return;
     }
     this.goster();
@@ -98,7 +98,7 @@ export class Gorev {
 
   private goster(): void {
     this._acik = true;
-    this.c.kok.setVisible(true);
+    this.c.goster(true);
     this.kur();
   }
 

@@ -53,7 +53,7 @@ export class GorevListesi {
     this.oyuncu = oyuncu;
     if (this.secili && !Object.hasOwn(durum.aktif, this.secili)) this.secili = null;
     this._acik = true;
-    this.c.kok.setVisible(true);
+    this.c.goster(true);
     this.kur();
   }
 
@@ -61,11 +61,11 @@ export class GorevListesi {
     if (this._acik || kapat) {
       this._acik = false;
       this.secili = null;
-      this.c.kok.setVisible(false);
+      this.c.goster(false);
       return;
     }
     this._acik = true;
-    this.c.kok.setVisible(true);
+    this.c.goster(true);
     this.kur();
   }
 

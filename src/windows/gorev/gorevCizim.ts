@@ -59,6 +59,20 @@ export class GorevCercevesi {
     // A press on the panel never reaches the world behind it.
     this.panel.setInteractive();
     this.panel.on("pointerdown", (_p: unknown, _x: unknown, _y: unknown, o: Olay) => o?.stopPropagation?.());
+    this.goster(false);
+  }
+
+  /** Shown or hidden; a hidden window's parts take no presses (a hidden parent does not stop them). */
+  goster(acik: boolean): void {
+    this.kok.setVisible(acik);
+    if (acik) this.panel.setInteractive();
+    else {
+      this.panel.disableInteractive();
+      this.temizle();
+    }
+    for (const n of [this.kapat, this.serit]) {
+      if (n.input) n.input.enabled = acik;
+    }
   }
 
   baslik(metin: string): void {
