@@ -12,6 +12,7 @@ import { pinchAdimi } from "./girdi";
 import { kameraHedefi, kameraLerpi } from "./kamera";
 import { adimSuresi, GOSTERGE_MS, gosterilenCan, hedefFps, niyetSinirla, PING_MS, tusYonu, zeminTozu } from "./kareKurallari";
 import { PERDE_ACILIS_MS, PERDE_RENK, zoomAyarla, type SahneKancalari } from "./kurulum";
+import { hudKaresi } from "./hudKancalari";
 import type { Adim } from "./sira";
 
 export interface Kare {
@@ -220,6 +221,7 @@ export const KARE_ADIMLARI: readonly Adim<KareBaglami>[] = [
     ad: "can",
     f: (b) => void (b.canGoster = gosterilenCan(b.d.can, b.canGoster, b.sahne.time.now, b.canBekleT)),
   },
+  { ad: "ipucu", f: (b) => hudKaresi(b) },
   {
     ad: "hud",
     f: (b) => {

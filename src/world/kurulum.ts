@@ -31,6 +31,7 @@ import type { BenPortlari } from "./benKaydi";
 import { BolgeGecisi } from "./gecis";
 import { gpuUyarisi } from "./gpuUyarisi";
 import { basilabilir, DokunmaYonlendirici, tekerZoomu } from "./girdi";
+import { hudBenPortlari, hudKancasi, hudKur } from "./hudKancalari";
 import { geriDonusleriBagla } from "./istemciArayuzu";
 import { kameraZoomu, kayitliZoom, ZOOM_ANAHTARI, zoomKarari, zoomMetni } from "./kamera";
 import { DUZELTME_ESIGI, KendiHareketi } from "./kendiHareketi";
@@ -81,12 +82,14 @@ function benPortlari(b: DunyaBaglami): BenPortlari {
     irk: (irk) => {
       irkGoster(b.rig, irk);
       b.uzak.benimIrk = irk;
+      hudKancasi(b)?.hud.portreIrk(irk);
     },
     botMerkezi: () => {},
     silah: (sl) => silahGoster(b.rig, sl, null),
     parlama: () => {},
     olumOynat: () => olumOynat(b.rig),
     diriltOynat: () => diriltOynat(b.rig),
+    ...hudBenPortlari(b),
   };
 }
 
@@ -159,6 +162,7 @@ function baglantiKur(b: K): void {
       b.uzak.benimIrk = b.karakter.irk;
       b.hareket.tikHizi(y.tickRate);
       if (typeof y.tickRate === "number" && Number.isFinite(y.tickRate) && y.tickRate > 0) b.uzak.tikMs = 1000 / y.tickRate;
+      hudKancasi(b)?.baglandi(b);
     },
     uzaklariSil: () => b.uzak.hepsiniYokEt(),
     ping: (ms) => b.tel.rtt(ms),
@@ -384,6 +388,7 @@ export const KURULUM: readonly Adim<K>[] = [
       b.satirlar = new BaglantiSatirlari(b.sahne);
     },
   },
+  { ad: "hudKur", f: (b) => hudKur(b) },
   { ad: "soru", f: (b) => void (b.soru = new Soru(b.sahne)) },
   {
     ad: "yerlesim",

@@ -4,6 +4,7 @@
 import { Sohbet } from "../windows/sohbet/Sohbet";
 import { SohbetBalonlari } from "../windows/sohbet/SohbetBalonlari";
 import type { DunyaBaglami } from "./baglam";
+import { hudKancasi } from "./hudKancalari";
 import type { DunyaGeriDonusleri } from "./istemciArayuzu";
 import { BILDIRIM_PM, sohbetKancalari } from "./sohbetKancalari";
 
@@ -19,7 +20,7 @@ function kancalar(b: DunyaBaglami): Kancalar {
       },
       balon: (id, m) => b.balonlar?.goster(id, m),
       benId: () => b.benId || b.net?.userId || "",
-      hudDuyuru: () => {},
+      hudDuyuru: (m, s, o) => hudKancasi(b)?.hud.duyuru(m, s, o),
       bagli: () => b.baglanti?.durum === "bagli" && b.net !== null,
       sendSohbet: (m) => b.net?.sendSohbet(m),
       kanalYaz: (tur, m) => (b.net ? b.net.kanalYaz(tur, m) : Promise.reject(new Error(""))),

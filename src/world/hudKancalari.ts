@@ -1,0 +1,147 @@
+// The world's side of the HUD: made at set-up and torn down with the stay, fed every frame, by the own
+// record and by each connection; keys 1-5, Q and R press its slots; the tips card follows the first
+// connection.
+
+import { dokunmatik } from "../core/yon";
+import { Hud } from "../hud/Hud";
+import { Ipucu } from "../hud/Ipucu";
+import type { IpucuOlayi } from "../hud/ipucuMakinesi";
+import type { PartiKaydi } from "../net/kayitlar";
+import { aktifYuva } from "../net/yuva";
+import { IPUCU_ONEK } from "../hud/ipucuMakinesi";
+import type { DunyaBaglami } from "./baglam";
+import type { BenPortlari } from "./benKaydi";
+import { benUyesi, bolgeIpucu, hudKaydi, partiKaydi, premiumBitisi } from "./hudBesleme";
+import type { HudDurumu, HudPortu } from "./portlar";
+
+/** Tips card after the first connection of a stay. */
+export const IPUCU_GECIKME_MS = 1500;
+
+/** The HUD port over the HUD, with what the world keeps beside it. */
+export class HudKancalari implements HudPortu {
+  ipucu: Ipucu | null = null;
+  /** The last party record read; a failed read keeps it. */
+  partiKayit: PartiKaydi | null = null;
+  private ipucuBekliyor = false;
+
+  constructor(readonly hud: Hud) {}
+
+  guncelle(d: HudDurumu): void {
+    this.hud.guncelle(hudKaydi(d));
+  }
+  yerlestir(): void {
+    this.hud.yerlestir();
+  }
+  joyEv(): { x: number; y: number; r: number } {
+    return this.hud.joyEv;
+  }
+  dokunmatikGoster(): void {
+    this.hud.dokunmaGoster(true);
+  }
+  joystickCiz(aktif: boolean, ox: number, oy: number, dx: number, dy: number): void {
+    this.hud.joystick(aktif, ox, oy, dx, dy);
+  }
+  /** A tip event; nothing before the card exists. */
+  ipucuOlay(olay: IpucuOlayi): void {
+    this.ipucu?.olay(olay);
+  }
+  yokEt(): void {
+    this.ipucu?.yokEt();
+    this.ipucu = null;
+    this.hud.yokEt();
+  }
+
+  /** After each connection: the party record, the character record; the first one also makes the tips card. */
+  baglandi(b: DunyaBaglami): void {
+    void this.partiKaydiOku(b);
+    void this.karakterOku(b);
+    if (this.ipucu || this.ipucuBekliyor) return;
+    this.ipucuBekliyor = true;
+    b.sahne.time.delayedCall(IPUCU_GECIKME_MS, () => {
+      this.ipucuBekliyor = false;
+      if (this.ipucu || !b.sahne.sys.isActive()) return;
+      this.ipucu = new Ipucu(b.sahne, this.hud, this.hud.dokunmaAcik, IPUCU_ONEK + aktifYuva(), b.d.seviye);
+      this.hud.solYiginDegisti = () => this.ipucu?.yerlestir();
+      this.ipucu.olay(bolgeIpucu(b.bolge));
+    });
+  }
+
+  async partiKaydiOku(b: DunyaBaglami): Promise<void> {
+    const net = b.net;
+    if (!net) return;
+    try {
+      this.partiKayit = partiKaydi(await net.partiDurum());
+    } catch (e) {
+      console.warn("[tessmir] parti_durum okunamadı", e);
+      return;
+    }
+    this.partiGoster(b);
+  }
+
+  private async karakterOku(b: DunyaBaglami): Promise<void> {
+    const net = b.net;
+    if (!net) return;
+    let k: Awaited<ReturnType<typeof net.karakter>>;
+    try {
+      k = await net.karakter();
+    } catch (e) {
+      console.warn("[tessmir] karakter okunamadı", e);
+      return;
+    }
+    if (!k || b.portlar.hud !== this) return;
+    this.hud.premiumGoster(premiumBitisi(k));
+    this.hud.skillDurumu(k.skillKademe, k.skillPuan);
+    if (Array.isArray(k.skillBar)) this.hud.barAyarla(k.skillBar);
+  }
+
+  partiGoster(b: DunyaBaglami): void {
+    const id = b.net?.userId ?? "";
+    this.hud.partiGoster(b.net?.partidaslar ?? [], this.partiKayit, id, benUyesi(id, b.karakter.ad, b.karakter.sinif, b.d));
+  }
+}
+
+/** The HUD port when it is this one. */
+export function hudKancasi(b: DunyaBaglami): HudKancalari | null {
+  const h = b.portlar.hud;
+  return h instanceof HudKancalari ? h : null;
+}
+
+/** Set-up: the HUD, its layout of the connection lines, its keys. */
+export function hudKur(b: DunyaBaglami): void {
+  const k = b.karakter;
+  const hud = new Hud(b.sahne, dokunmatik(), k.sinif, k.ad, k.irk);
+  const h = new HudKancalari(hud);
+  b.portlar.hud = h;
+  hud.satirlarBagla(b.satirlar);
+  b.tusYonu.kaydet("yuvaBas", (yuva) => hud.yuvaBas(yuva ?? 0));
+  b.tusYonu.kaydet("iksirCan", () => hud.iksirBas("can"));
+  b.tusYonu.kaydet("iksirMana", () => hud.iksirBas("mana"));
+}
+
+/** The own record's changes that reach the HUD. */
+export function hudBenPortlari(b: DunyaBaglami): Partial<BenPortlari> {
+  const h = () => hudKancasi(b);
+  return {
+    buff: (bf) => h()?.hud.parsomenGoster(bf),
+    parti: () => h()?.partiGoster(b),
+    etkinlikler: () => {
+      const hud = h()?.hud;
+      const n = b.net;
+      if (!hud || !n) return;
+      for (const [e, f] of [
+        [n.xpEtkinlik, hud.xpEtkinlik],
+        [n.dusmeEtkinlik, hud.dusmeEtkinlik],
+        [n.altinEtkinlik, hud.altinEtkinlik],
+      ] as const)
+        f.call(hud, e.yuzde, e.ad, e.bitis);
+      const s = n.savas;
+      hud.savas(s.durum, s.kalan, s.insan, s.ork);
+    },
+    donusBeklemesi: () => h()?.hud.donusBekleme(b.net?.donusBekleme),
+  };
+}
+
+/** The frame's tip events: walking ends the movement tip. */
+export function hudKaresi(b: DunyaBaglami): void {
+  if (b.elleHareket) hudKancasi(b)?.ipucuOlay("yurudu");
+}
