@@ -9,6 +9,7 @@
 // short all-digit key, with the full user id in `u` the first time that key reaches it, and event
 // fields naming a player it knows as "#<short key>". Older clients get full user ids throughout.
 
+import type { PartiUyeDurumu } from "./etkinlikler";
 import { randomUUID } from "node:crypto";
 import { URETEC, veridenMi } from "../src/zones/bolgeler";
 import type { KayitliKarakter } from "./depo";
@@ -164,6 +165,8 @@ export interface MacOrtami {
   elleTik?: boolean;
   /** the chat's flood rule, shared with rooms and private messages */
   sohbet?: SohbetSiniri;
+  /** staged private-record fields (events, war, party) for one player */
+  ozelEk?: BolgeAyarlari["ozelEk"];
 }
 
 const KODLAYICI = new TextEncoder();
@@ -634,7 +637,16 @@ export class BolgeMaci {
     if (!savasciMi(o)) return { bt: false, bs: 0, dn: [0, 0], pt: [], gan: [], lg: [] };
     const lg = o.savas.lg;
     o.savas.lg = [];
-    return { bt: false, bs: 0, dn: donusBekleme(o, simdi), pt: [], gan: ganListesi(o, simdi), lg };
+    const ek = this.ortam.ozelEk?.(o.id, (id) => this.uyeDurumu(id)) ?? {};
+    return { bt: false, bs: 0, dn: donusBekleme(o, simdi), pt: [], gan: ganListesi(o, simdi), lg, ...ek };
+  }
+
+  /** A party member's live entry when it plays in this match. */
+  private uyeDurumu(id: string): PartiUyeDurumu | undefined {
+    const u = this.oyuncular.get(id);
+    const k = u?.karakter;
+    if (!u?.katildi || !k) return undefined;
+    return { i: id, s: k.sinif, sv: k.seviye, c: Math.floor(k.can), cm: canMax(k), m: Math.floor(k.mana ?? 0), mm: manaMax(k) };
   }
 }
 
@@ -675,6 +687,8 @@ export interface BolgeAyarlari {
   /** throws when zones take no joins now (maintenance) */
   katilimDenetle?: () => void;
   sohbet?: SohbetSiniri;
+  /** staged private-record fields (events, war, party); `uye` gives a same-zone member's live entry */
+  ozelEk?: (kullaniciId: string, uye: (id: string) => PartiUyeDurumu | undefined) => Record<string, unknown>;
 }
 
 /** Each player's last point, so a reconnect resumes where the player stood. */
@@ -731,6 +745,7 @@ export class Bolgeler {
       },
       gorusMesafesi: ayar.gorusMesafesi ?? GORUS_MESAFESI,
       onKarakterDegisti: ayar.onKarakterDegisti,
+      ozelEk: ayar.ozelEk,
       saat: ayar.saat,
       zar: ayar.zar,
       sohbet: ayar.sohbet,

@@ -122,6 +122,12 @@ export function dovusDegerleri(k: KayitliKarakter): Dovus {
   };
 }
 
+/** The staged premium end (ms since the epoch), 0 for none. */
+function premiumBitis(k: KayitliKarakter): number {
+  const v = k.premiumBitis;
+  return typeof v === "number" && Number.isFinite(v) && v > 0 ? v : 0;
+}
+
 /** The reply of "karakter" (every field the client reads). */
 export function karakterKaydi(k: KayitliKarakter): Record<string, unknown> {
   const [ana, can] = sinifStatlari(k.sinif);
@@ -143,8 +149,8 @@ export function karakterKaydi(k: KayitliKarakter): Record<string, unknown> {
     apAy: Number(k.apAy ?? 0),
     kill: Number(k.kill ?? 0),
     olum: Number(k.olum ?? 0),
-    premium: false,
-    premiumBitis: 0,
+    premium: premiumBitis(k) > Date.now(),
+    premiumBitis: premiumBitis(k),
     altin: k.altin,
     envanter: k.envanter,
     kusanik: k.kusanik,

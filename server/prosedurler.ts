@@ -4,6 +4,7 @@
 import type { Bolgeler } from "./bolge";
 import { kendiDegeri } from "../src/rules/kayit";
 import type { Depo, KayitliKarakter, Kullanici } from "./depo";
+import type { Etkinlikler } from "./etkinlikler";
 import { bulunamadi, catisma, gecersiz, sunulmuyor, yasak } from "./hata";
 import { adAnahtari } from "../src/rules/isimDenetimi";
 import { karakterIstegi, karakterKaydi, yeniKarakter, yuvaBilgisi } from "./karakter";
@@ -44,6 +45,7 @@ export class Prosedurler {
     private readonly kimlik: Kimlik,
     private readonly bolgeler: Bolgeler,
     private readonly onKarakterDegisti: (kullaniciId: string) => void = () => {},
+    private readonly etkinlikler?: Etkinlikler,
   ) {
     this.tablo = new Map<string, Prosedur>(Object.entries({
       karakter_ozet: (o: Oturum) => yuvaBilgisi(this.karakteri(o)),
@@ -70,6 +72,7 @@ export class Prosedurler {
         return { ...(z.matchId !== undefined ? { matchId: z.matchId } : {}), ...(z.tekrar ? { tekrar: true, ms: z.ms } : {}), tickRate: z.tickRate };
       },
       hata_bildir: (o: Oturum, y: Yuk) => this.hataBildir(o, y),
+      ...(this.etkinlikler ? { parti_durum: (o: Oturum) => this.partiDurum(o) } : {}),
     }));
   }
 
@@ -100,6 +103,17 @@ export class Prosedurler {
 
   private yuvaKullanicisi(o: Oturum): boolean {
     return !o.kullanici.hesap;
+  }
+
+  /** "parti_durum": the own party with its members' names and classes, or null. */
+  private partiDurum(o: Oturum): Yuk {
+    const p = this.etkinlikler?.partisi(o.kullanici.id);
+    if (!p) return { parti: null };
+    const uyeler = p.uyeler.map((id) => {
+      const k = kendiDegeri(this.depo.veri.karakterler, id);
+      return { id, ad: k?.ad ?? "", s: k?.sinif ?? "" };
+    });
+    return { parti: { uyeler, lider: p.lider, ganimet: { ...p.ganimet } } };
   }
 
   /** The character of the session's slot user, if any. */

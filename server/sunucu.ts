@@ -15,6 +15,8 @@ import { EK_EN_BUYUK, Site, SiteHatasi, yerelSayfa } from "./site";
 import { pmGonder, SohbetSiniri } from "./sohbet";
 import { Soketler } from "./soket";
 import { Bakim } from "./bakim";
+import { Etkinlikler } from "./etkinlikler";
+import { GERCEK_SAAT } from "./saat";
 import { loopbackMi, YEREL_ONEK, yerelIsle, type YerelOrtam } from "./yerel";
 import type { Varis } from "./bolge";
 
@@ -131,6 +133,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
   const karakter = (id: string) => kendiDegeri(depo.veri.karakterler, id);
   let bakim: Bakim | null = null;
   const sohbet = new SohbetSiniri();
+  const etkinlikler = new Etkinlikler(GERCEK_SAAT);
   const bolgeler = new Bolgeler(karakter, {
     sohbet,
     katilimDenetle: () => bakim?.denetle(),
@@ -158,10 +161,20 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
       depo.degisti();
     },
     onKarakterDegisti: () => depo.degisti(),
+    ozelEk: (id, uye) => etkinlikler.ozelAlanlar(id, uye),
   });
   bakim = new Bakim((op, nesne) => bolgeler.herkese(op, nesne));
-  const yerel: YerelOrtam = { bakim, sohbet: { maclar: () => bolgeler.maclari() } };
-  const prosedurler = new Prosedurler(depo, kimlik, bolgeler);
+  const yerel: YerelOrtam = {
+    bakim,
+    sohbet: { maclar: () => bolgeler.maclari() },
+    etkinlikler,
+    karakterBul: (ad) => {
+      for (const [id, k] of Object.entries(depo.veri.karakterler)) if (k.ad === ad) return { id, k };
+      return undefined;
+    },
+    degisti: () => depo.degisti(),
+  };
+  const prosedurler = new Prosedurler(depo, kimlik, bolgeler, undefined, etkinlikler);
   const soketler = new Soketler(kimlik, depo, bolgeler, prosedurler, sohbet);
   prosedurler.ekle("pm", (o, yuk) =>
     pmGonder(

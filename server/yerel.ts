@@ -3,6 +3,8 @@
 // started with SUNUCU_YEREL_DENETIM=1; otherwise the routes do not exist.
 
 import type { Bakim } from "./bakim";
+import type { KayitliKarakter } from "./depo";
+import type { Etkinlikler } from "./etkinlikler";
 import { gecersiz, SunucuHatasi } from "./hata";
 import { yerelSohbet, type SohbetDenetimi } from "./sohbet";
 
@@ -18,6 +20,52 @@ export interface YerelOrtam {
   bakim: Bakim;
   /** The zone matches, for the chat's system line and announcement. */
   sohbet?: SohbetDenetimi;
+  etkinlikler?: Etkinlikler;
+  /** the user id and record of the character with that name */
+  karakterBul?(ad: string): { id: string; k: KayitliKarakter } | undefined;
+  /** a character record changed and must be stored */
+  degisti?(): void;
+}
+
+const nesne = (v: unknown): Record<string, unknown> => (v && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
+
+function karakterIdsi(o: YerelOrtam, ad: unknown): string {
+  const k = typeof ad === "string" ? o.karakterBul?.(ad) : undefined;
+  if (!k) throw gecersiz(`karakter bulunamadı: ${String(ad).slice(0, 40)}`);
+  return k.id;
+}
+
+/** The staging routes beside maintenance. */
+function sahnele(yol: string, g: Record<string, unknown>, o: YerelOrtam): Record<string, unknown> | null {
+  const e = o.etkinlikler;
+  switch (yol) {
+    case "/yerel/etkinlik":
+      e?.etkinlikAyarla(g.tur, g);
+      return { tamam: true };
+    case "/yerel/savas":
+      e?.savasAyarla(g);
+      return { tamam: true };
+    case "/yerel/premium": {
+      const k = typeof g.ad === "string" ? o.karakterBul?.(g.ad) : undefined;
+      if (!k) throw gecersiz(`karakter bulunamadı: ${String(g.ad).slice(0, 40)}`);
+      if (typeof g.bitis !== "number" || !Number.isFinite(g.bitis) || g.bitis < 0) throw gecersiz("premium: bitis (ms, epoch) bir sayı olmalı");
+      k.k.premiumBitis = g.bitis;
+      o.degisti?.();
+      return { tamam: true };
+    }
+    case "/yerel/parti": {
+      const adlar = Array.isArray(g.uyeler) ? g.uyeler : [];
+      const gan = nesne(g.ganimet);
+      e?.partiAyarla({
+        uyeler: adlar.map((a) => karakterIdsi(o, a)),
+        lider: karakterIdsi(o, g.lider),
+        ganimet: { altin: typeof gan.altin === "string" ? gan.altin : "esit", esya: typeof gan.esya === "string" ? gan.esya : "sira" },
+      });
+      return { tamam: true };
+    }
+    default:
+      return null;
+  }
 }
 
 /** One local-control call; the answer's body. */
@@ -34,5 +82,7 @@ export function yerelIsle(yol: string, yontem: string, govde: unknown, o: YerelO
     const r = yerelSohbet(yol, govde, o.sohbet);
     if (r) return r;
   }
+  const r = yontem === "POST" ? sahnele(yol, nesne(govde), o) : null;
+  if (r) return r;
   throw new SunucuHatasi(404, "Not Found");
 }
