@@ -233,8 +233,13 @@ describe("procedure calls", () => {
     expect(r.payload).toEqual({});
   });
 
+  it("parti_durum answers no party for a player outside every staged one", async () => {
+    const r = await c.rpc(await misafir(), "parti_durum", {});
+    expect(r.payload).toEqual({ parti: null });
+  });
+
   const sunulan = ["karakter_ozet", "karakter_olustur", "karakter_sil", "karakter", "hesap_durum", "hesap_yuva_oturum",
-    "hesap_google_kaydet", "hesap_google_bagla", "find_zone", "hata_bildir"];
+    "hesap_google_kaydet", "hesap_google_bagla", "find_zone", "hata_bildir", "parti_durum"];
   it("the catalogue holds the 76 ids the client calls", () => {
     expect(new Set(KATALOG).size).toBe(76);
     for (const id of sunulan) expect(KATALOG).toContain(id);

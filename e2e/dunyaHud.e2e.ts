@@ -1,0 +1,254 @@
+// The HUD in the world against the stand-in, as a new player: at 1280 × 720 by keys (bars follow the
+// server, badges, announcement, maintenance, premium, a party of three, the tips) and at 844 × 390 by
+// touch (joystick, targets, a button tap starts no joystick, the narrow row across a reload).
+
+import type { Page } from "playwright-core";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { depolariKur, soketOrtaminiKur } from "../src/net/testYardimci";
+import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
+import {
+  DEPO,
+  ekranGoruntusu,
+  nesneMerkezi,
+  oyunBekle,
+  oyunKaresiBekle,
+  sahneBekle,
+  sayfaSunucusu,
+  standInBaslat,
+  tarayiciAc,
+  tikla,
+  type SayfaSunucusu,
+  type StandInSunucu,
+} from "./tarayici";
+import type { Browser } from "playwright-core";
+
+soketOrtaminiKur();
+
+const B = `oyun.scene.getScene("World").b`;
+const H = `${B}.portlar.hud`;
+
+async function nodeIstemci(port: number) {
+  const anahtar = /^\s*VITE_SUNUCU_ANAHTAR\s*=\s*(\S*)\s*$/m.exec(readFileSync(join(DEPO, ".env.development"), "utf8"))![1];
+  depolariKur();
+  (globalThis as { __ortamTest?: object }).__ortamTest = { sunucuHost: "127.0.0.1", sunucuPort: String(port), sunucuTls: "0", sunucuAnahtar: anahtar };
+  const { NakamaClient } = await import("../src/net/istemci");
+  return new NakamaClient("127.0.0.1", String(port), false, anahtar);
+}
+
+async function yerel(port: number, yol: string, govde: object): Promise<void> {
+  const r = await fetch(`http://127.0.0.1:${port}/yerel/${yol}`, { method: "POST", body: JSON.stringify(govde) });
+  if (!r.ok) throw new Error(`${yol}: ${r.status} ${await r.text()}`);
+}
+
+/** What the HUD shows, read from its objects. */
+async function hudOzet(s: Page) {
+  return s.evaluate(() => {
+    const b = (window as any).__oyun.scene.getScene("World").b;
+    const h = b.portlar.hud.hud;
+    const r = h.rozetler;
+    const ip = b.portlar.hud.ipucu;
+    return {
+      d: { can: b.d.can, canMax: b.d.canMax, mana: b.d.mana, manaMax: b.d.manaMax, sv: b.d.seviye },
+      can: h.yazilar.can.text as string,
+      mana: h.yazilar.mana.text as string,
+      xp: h.yazilar.xp.text as string,
+      sv: h.yazilar.sv.text as string,
+      xpRozet: r.rozetler.xp.kok.visible ? (r.rozetler.xp.etiket.text as string) : null,
+      savas: r.savasKok.visible ? (r.savasYazi.text as string) : null,
+      premium: r.premiumKok.visible as boolean,
+      ayrinti: r.ayrinti.visible ? (r.ayrintiYazi.text as string) : null,
+      duyuru: h.bildirimler.duyuruKok.visible as boolean,
+      bakim: b.satirlar.bakimKok.visible ? (b.satirlar.bakimYazi.text as string) : null,
+      parti: h.partiPaneli.satirlar.map((x: any) => ({ ad: x.adTam as string, durum: x.durum.text as string, alfa: x.kok.alpha as number })) as { ad: string; durum: string; alfa: number }[],
+      ipucu: ip?.makine.gosterilen?.id ?? null,
+      donus: [...h.donusKalan],
+      joy: b.joy.active as boolean,
+      dar: h.dar2 as boolean,
+    };
+  });
+}
+
+/** The on-screen box (CSS px) of a named HUD object. */
+async function kutu(s: Page, ad: string) {
+  return s.evaluate((ad) => {
+    const oyun = (window as any).__oyun;
+    const h = oyun.scene.getScene("World").b.portlar.hud.hud;
+    const bul = (l: any[]): any => {
+      for (const n of l) {
+        if (n.name === ad) return n;
+        const i = n.list && bul(n.list);
+        if (i) return i;
+      }
+      return null;
+    };
+    const n = bul(h.kok.list);
+    if (!n) return null;
+    const g = n.getBounds();
+    const r = oyun.canvas.getBoundingClientRect();
+    const k = r.width / oyun.scale.width;
+    return { x: g.x * k, y: g.y * k, w: g.width * k, h: g.height * k, gorunur: n.visible };
+  }, ad);
+}
+
+describe("the HUD in the world", () => {
+  let tarayici: Browser;
+  let sunucu: StandInSunucu;
+  let sayfaSunucu: SayfaSunucusu;
+  const acik: OnSayfa[] = [];
+
+  beforeAll(async () => {
+    tarayici = await tarayiciAc();
+    sunucu = await standInBaslat();
+    sayfaSunucu = await sayfaSunucusu({ sunucuPort: String(sunucu.port) });
+  });
+  afterAll(async () => {
+    for (const o of acik) await o.baglam.close();
+    await tarayici?.close();
+    await sayfaSunucu?.kapat();
+    await sunucu?.kapat();
+  });
+
+  async function gir(boyut: { width: number; height: number; isMobile?: boolean; hasTouch?: boolean }, ad: string, bolge = "yuvacik") {
+    const o = await onSayfa(tarayici, sayfaSunucu.adres, boyut, {
+      tessmir_karakter: JSON.stringify({ sinif: "warrior", cinsiyet: "m", ad, irk: "insan" }),
+      "tessmir-bolge": bolge,
+    });
+    acik.push(o);
+    await o.sayfa.evaluate(() => sessionStorage.setItem("tessmir_dogrudan", "1"));
+    await o.sayfa.reload();
+    await bagliBekle(o.sayfa);
+    return o;
+  }
+
+  async function bagliBekle(s: Page) {
+    await sahneBekle(s, "World");
+    await oyunBekle(s, `${B} && ${B}.baglanti && ${B}.baglanti.durum === "bagli" && !${B}.perdeBekliyor && ${H}`, 30000);
+  }
+
+  it("at 1280 × 720 by keys: bars, badges, announcement, maintenance, premium, a party of three, the tips", async () => {
+    const o = await gir({ width: 1280, height: 720 }, "Yolcu");
+    const s = o.sayfa;
+    // bars and texts follow the stand-in's own entry
+    await oyunBekle(s, `${H}.hud.yazilar.can.text !== ""`, 15000);
+    const oz = await hudOzet(s);
+    expect(oz.can).toBe(`${Math.round(oz.d.can)}/${oz.d.canMax}`);
+    expect(oz.mana).toBe(`${Math.round(oz.d.mana)}/${oz.d.manaMax}`);
+    expect(oz.sv).toBe("1");
+    expect(oz.xp).toMatch(/^%\d/);
+    expect(oz.d.canMax).toBeGreaterThan(0);
+
+    // the tips card comes 1.5 s after the connection with the movement tip; walking ends it, the town tip follows
+    await oyunBekle(s, `${H}.ipucu && ${H}.ipucu.makine.gosterilen && ${H}.ipucu.makine.gosterilen.id === "hareket"`, 15000);
+    await ekranGoruntusu(s, "dunya-hud-masaustu-ipucu");
+    await s.keyboard.down("KeyD");
+    await oyunBekle(s, `${H}.ipucu.makine.gosterilen && ${H}.ipucu.makine.gosterilen.id === "muhtar"`, 15000);
+    await s.keyboard.up("KeyD");
+
+    // the stand-in's operators: events, war, announcement, maintenance countdown
+    await yerel(sunucu.port, "etkinlik", { tur: "xp", yuzde: 50, ad: "Hafta Sonu", bitis: Date.now() + 3 * 3600_000 });
+    await yerel(sunucu.port, "savas", { durum: 2, sn: 600, insan: 14, ork: 9 });
+    await yerel(sunucu.port, "duyuru", { m: "Yerel sunucuda deneme duyurusu", o: "GM", y: "ust" });
+    await yerel(sunucu.port, "bakim", { sayacMs: 15 * 60_000 });
+    await oyunBekle(s, `${H}.hud.rozetler.rozetler.xp.kok.visible && ${H}.hud.rozetler.savasKok.visible && ${H}.hud.bildirimler.duyuruKok.visible && ${B}.satirlar.bakimKok.visible`, 15000);
+    const k1 = await hudOzet(s);
+    expect(k1.xpRozet).toBe("%50");
+    expect(k1.savas).toMatch(/^14 - 9 · \d+:\d\d$/);
+    expect(k1.bakim).toMatch(/\d/);
+    // the war's seconds count down
+    const savas1 = await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.portlar.hud.hud.rozetler.savasBilgi.kalan);
+    await oyunBekle(s, `${H}.hud.rozetler.savasBilgi.kalan < ${savas1}`, 15000);
+    // the badge opens its details
+    await tikla(s, "rozetXp");
+    await oyunBekle(s, `${H}.hud.rozetler.ayrinti.visible`, 10000);
+    const ayrinti = await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.portlar.hud.hud.rozetler.ayrintiYazi.text as string);
+    expect(ayrinti).toContain("%50 XP Etkinliği");
+    expect(ayrinti).toContain("Hafta Sonu");
+    expect(ayrinti).toContain("Kanlı Vadi Savaşı");
+    expect(ayrinti).toContain("İnsan 14 - Ork 9");
+    await ekranGoruntusu(s, "dunya-hud-masaustu-rozetler");
+
+    // premium and a party of three: one member in the same zone (a second client), one elsewhere
+    const ikinci = await nodeIstemci(sunucu.port);
+    const ucuncu = await nodeIstemci(sunucu.port);
+    try {
+      await ikinci.oturumAc(true);
+      await ikinci.karakterOlustur("mage", "f", "Yoldas", "insan");
+      await ikinci.login();
+      await ikinci.joinZone("yuvacik", "mage:f", "Yoldas");
+      await ucuncu.oturumAc(true);
+      await ucuncu.karakterOlustur("rogue", "m", "Uzakta", "insan");
+      await yerel(sunucu.port, "parti", { uyeler: ["Yolcu", "Yoldas", "Uzakta"], lider: "Yolcu", ganimet: { altin: "esit", esya: "sira" } });
+      await yerel(sunucu.port, "premium", { ad: "Yolcu", bitis: Date.now() + 7 * 86400_000 });
+      // the party and character records are read after each connection
+      await s.reload();
+      await bagliBekle(s);
+      await oyunBekle(s, `${H}.hud.partiPaneli.satirlar.length === 3 && ${H}.hud.rozetler.premiumKok.visible`, 20000);
+      await oyunBekle(s, `${H}.hud.partiPaneli.satirlar.some((x) => x.adTam === "Yoldas" && x.kok.alpha === 1)`, 20000);
+      const p = await hudOzet(s);
+      expect(p.parti.map((x) => x.ad)).toEqual(["Yolcu", "Yoldas", "Uzakta"]);
+      expect(p.parti.find((x) => x.ad === "Uzakta")!.alfa).toBeLessThan(1);
+      expect(p.premium).toBe(true);
+      expect(await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.portlar.hud.hud.tac?.visible)).toBe(true);
+      await ekranGoruntusu(s, "dunya-hud-masaustu-parti");
+    } finally {
+      ikinci.kapat();
+      ucuncu.kapat();
+    }
+    expect(gercekHatalar(o.hatalar)).toEqual([]);
+  });
+
+  it("in yesilvadi, after a camp return sent by the page's client, Kampa Dön counts down", async () => {
+    const o = await gir({ width: 1280, height: 720 }, "Kampci", "yesilvadi");
+    const s = o.sayfa;
+    await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.net.sendDonus("kamp"));
+    await oyunBekle(s, `${H}.hud.donusKalan[1] > 0`, 20000);
+    const ilk = (await hudOzet(s)).donus[1];
+    await oyunBekle(s, `${H}.hud.donusKalan[1] < ${ilk}`, 20000);
+    await tikla(s, "menuDugme");
+    await oyunBekle(s, `${H}.hud.hizliMenu.acik`, 10000);
+    await ekranGoruntusu(s, "dunya-hud-kamp");
+    expect(gercekHatalar(o.hatalar)).toEqual([]);
+  });
+
+  it("at 844 × 390 by touch: joystick, targets of 44 px, a button tap starts no joystick, the narrow row across a reload", async () => {
+    const o = await gir({ width: 844, height: 390, isMobile: true, hasTouch: true }, "Parmak");
+    const s = o.sayfa;
+    const cdp = await o.baglam.newCDPSession(s);
+    const dokun = (tur: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
+      cdp.send("Input.dispatchTouchEvent", { type: tur, touchPoints: tur === "touchEnd" ? [] : [{ x, y, id: 1 }] });
+    await oyunBekle(s, `${H}.hud.dokunmaAcik`, 10000);
+    for (const ad of ["saldiriDugme", "skill-0", "skill-4", "iksir-can", "iksir-mana", "menuDugme"]) {
+      const k = (await kutu(s, ad))!;
+      expect([ad, k.gorunur, k.w >= 44 - 0.5, k.h >= 44 - 0.5]).toEqual([ad, true, true, true]);
+      expect([ad, k.x >= -0.5, k.y >= -0.5, k.x + k.w <= 844.5, k.y + k.h <= 390.5]).toEqual([ad, true, true, true, true]);
+    }
+    // a tap on the attack button starts no joystick
+    const sd = (await nesneMerkezi(s, "saldiriDugme"))!;
+    await dokun("touchStart", sd.x, sd.y);
+    await oyunKaresiBekle(s, 3);
+    expect((await hudOzet(s)).joy).toBe(false);
+    await dokun("touchEnd", sd.x, sd.y);
+    // a drag on empty ground does, and the character walks
+    const x0 = await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.rig.x);
+    await dokun("touchStart", 420, 200);
+    await dokun("touchMove", 470, 200);
+    await oyunBekle(s, `${B}.joy.active`, 5000);
+    await oyunBekle(s, `${B}.rig.x > ${x0 + 30}`, 15000);
+    await ekranGoruntusu(s, "dunya-hud-telefon-joystick");
+    await dokun("touchEnd", 470, 200);
+    await oyunBekle(s, `!${B}.joy.active`, 5000);
+    // the narrow row survives a reload
+    const dd = (await nesneMerkezi(s, "darDugme"))!;
+    await dokun("touchStart", dd.x, dd.y);
+    await dokun("touchEnd", dd.x, dd.y);
+    await oyunBekle(s, `${H}.hud.dar2`, 5000);
+    await s.reload();
+    await bagliBekle(s);
+    expect((await hudOzet(s)).dar).toBe(true);
+    await oyunKaresiBekle(s, 3);
+    await ekranGoruntusu(s, "dunya-hud-telefon-dar");
+    expect(gercekHatalar(o.hatalar)).toEqual([]);
+  });
+});
