@@ -88,7 +88,16 @@ async function kutu(s: Page, ad: string) {
     const g = n.getBounds();
     const r = oyun.canvas.getBoundingClientRect();
     const k = r.width / oyun.scale.width;
-    return { x: g.x * k, y: g.y * k, w: g.width * k, h: g.height * k, gorunur: n.visible };
+    // the HUD does not scroll: the camera's zoom about its centre puts it on screen
+    const cam = oyun.scene.getScene("World").cameras.main;
+    const x = (g.x - cam.width / 2) * cam.zoom + cam.width / 2;
+    const y = (g.y - cam.height / 2) * cam.zoom + cam.height / 2;
+    // what a finger hits: the hit area through the object's own scale, else its drawn bounds
+    const ha = n.input?.hitArea;
+    const m = n.getWorldTransformMatrix();
+    const hw = ha ? ha.width * Math.hypot(m.a, m.b) : g.width;
+    const hh = ha ? ha.height * Math.hypot(m.c, m.d) : g.height;
+    return { x: x * k, y: y * k, w: g.width * cam.zoom * k, h: g.height * cam.zoom * k, hw: hw * cam.zoom * k, hh: hh * cam.zoom * k, gorunur: n.visible };
   }, ad);
 }
 
@@ -114,12 +123,19 @@ describe("the HUD in the world", () => {
     const o = await onSayfa(tarayici, sayfaSunucu.adres, boyut, {
       tessmir_karakter: JSON.stringify({ sinif: "warrior", cinsiyet: "m", ad, irk: "insan" }),
       "tessmir-bolge": bolge,
+      // the software-rendering question of a headless browser would cover the screen's middle
+      korvundel_gpu_uyari: "1",
     });
     acik.push(o);
-    await o.sayfa.evaluate(() => sessionStorage.setItem("tessmir_dogrudan", "1"));
-    await o.sayfa.reload();
-    await bagliBekle(o.sayfa);
+    await yenidenGir(o.sayfa);
     return o;
+  }
+
+  /** A reload straight into the world (the direct start is asked for each time). */
+  async function yenidenGir(s: Page) {
+    await s.evaluate(() => sessionStorage.setItem("tessmir_dogrudan", "1"));
+    await s.reload();
+    await bagliBekle(s);
   }
 
   async function bagliBekle(s: Page) {
@@ -170,20 +186,21 @@ describe("the HUD in the world", () => {
     await ekranGoruntusu(s, "dunya-hud-masaustu-rozetler");
 
     // premium and a party of three: one member in the same zone (a second client), one elsewhere
+    // each client gets its own device: the storage is made fresh for the next one after the first signed in
     const ikinci = await nodeIstemci(sunucu.port);
-    const ucuncu = await nodeIstemci(sunucu.port);
+    let ucuncu: Awaited<ReturnType<typeof nodeIstemci>> | null = null;
     try {
       await ikinci.oturumAc(true);
       await ikinci.karakterOlustur("mage", "f", "Yoldas", "insan");
       await ikinci.login();
       await ikinci.joinZone("yuvacik", "mage:f", "Yoldas");
+      ucuncu = await nodeIstemci(sunucu.port);
       await ucuncu.oturumAc(true);
       await ucuncu.karakterOlustur("rogue", "m", "Uzakta", "insan");
       await yerel(sunucu.port, "parti", { uyeler: ["Yolcu", "Yoldas", "Uzakta"], lider: "Yolcu", ganimet: { altin: "esit", esya: "sira" } });
       await yerel(sunucu.port, "premium", { ad: "Yolcu", bitis: Date.now() + 7 * 86400_000 });
       // the party and character records are read after each connection
-      await s.reload();
-      await bagliBekle(s);
+      await yenidenGir(s);
       await oyunBekle(s, `${H}.hud.partiPaneli.satirlar.length === 3 && ${H}.hud.rozetler.premiumKok.visible`, 20000);
       await oyunBekle(s, `${H}.hud.partiPaneli.satirlar.some((x) => x.adTam === "Yoldas" && x.kok.alpha === 1)`, 20000);
       const p = await hudOzet(s);
@@ -194,7 +211,7 @@ describe("the HUD in the world", () => {
       await ekranGoruntusu(s, "dunya-hud-masaustu-parti");
     } finally {
       ikinci.kapat();
-      ucuncu.kapat();
+      ucuncu?.kapat();
     }
     expect(gercekHatalar(o.hatalar)).toEqual([]);
   });
@@ -221,7 +238,7 @@ describe("the HUD in the world", () => {
     await oyunBekle(s, `${H}.hud.dokunmaAcik`, 10000);
     for (const ad of ["saldiriDugme", "skill-0", "skill-4", "iksir-can", "iksir-mana", "menuDugme"]) {
       const k = (await kutu(s, ad))!;
-      expect([ad, k.gorunur, k.w >= 44 - 0.5, k.h >= 44 - 0.5]).toEqual([ad, true, true, true]);
+      expect([ad, k.gorunur, k.hw >= 44 - 0.5, k.hh >= 44 - 0.5]).toEqual([ad, true, true, true]);
       expect([ad, k.x >= -0.5, k.y >= -0.5, k.x + k.w <= 844.5, k.y + k.h <= 390.5]).toEqual([ad, true, true, true, true]);
     }
     // a tap on the attack button starts no joystick
@@ -230,22 +247,21 @@ describe("the HUD in the world", () => {
     await oyunKaresiBekle(s, 3);
     expect((await hudOzet(s)).joy).toBe(false);
     await dokun("touchEnd", sd.x, sd.y);
-    // a drag on empty ground does, and the character walks
+    // a drag in the lower-left area does, and the character walks
     const x0 = await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.rig.x);
-    await dokun("touchStart", 420, 200);
-    await dokun("touchMove", 470, 200);
+    await dokun("touchStart", 160, 300);
+    await dokun("touchMove", 200, 300);
     await oyunBekle(s, `${B}.joy.active`, 5000);
     await oyunBekle(s, `${B}.rig.x > ${x0 + 30}`, 15000);
     await ekranGoruntusu(s, "dunya-hud-telefon-joystick");
-    await dokun("touchEnd", 470, 200);
+    await dokun("touchEnd", 200, 300);
     await oyunBekle(s, `!${B}.joy.active`, 5000);
     // the narrow row survives a reload
     const dd = (await nesneMerkezi(s, "darDugme"))!;
     await dokun("touchStart", dd.x, dd.y);
     await dokun("touchEnd", dd.x, dd.y);
     await oyunBekle(s, `${H}.hud.dar2`, 5000);
-    await s.reload();
-    await bagliBekle(s);
+    await yenidenGir(s);
     expect((await hudOzet(s)).dar).toBe(true);
     await oyunKaresiBekle(s, 3);
     await ekranGoruntusu(s, "dunya-hud-telefon-dar");
