@@ -120,6 +120,8 @@ describe("the HUD in the world", () => {
   });
 
   async function gir(boyut: { width: number; height: number; isMobile?: boolean; hasTouch?: boolean }, ad: string, bolge = "yuvacik") {
+    // one page at a time: an earlier test's page would keep drawing beside this one
+    for (const o of acik.splice(0)) await o.baglam.close();
     const o = await onSayfa(tarayici, sayfaSunucu.adres, boyut, {
       tessmir_karakter: JSON.stringify({ sinif: "warrior", cinsiyet: "m", ad, irk: "insan" }),
       "tessmir-bolge": bolge,
