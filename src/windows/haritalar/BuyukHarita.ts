@@ -125,7 +125,7 @@ export class BuyukHarita implements PencereArayuzu {
     ekle(yaziYap(s, FONT, bilgi.metin, 9, sol + LISTE_EN, ust + 2).setOrigin(1, 0).setTint(bilgi.renk).setName("dunyaUstBilgi"));
     const satirUst = 20;
     const gecitler = this.harita.gecitler;
-    const boy = satirBoyu(p.y, satirUst, gecitler.length);
+    const boy = satirBoyu(p.y, ust + satirUst, gecitler.length);
     let y = ust + satirUst;
     const satirlar = bolgeSatirlari(this.bolgeler, this.fiyatlar, { bolge: this.bolge, kapidan: this.kapidan, ejder: this.ejder });
     for (const r of satirlar) {

@@ -3,22 +3,12 @@
 
 import { TR } from "../../ui/tr";
 import { turkceKucuk } from "../../ui/tr-bicim";
+import type { BolgeSatiri } from "../../zones/dunyaBolgeleri";
 import type { GecitTanimi, YukluHarita } from "../../zones/haritaTanimi";
 import { type EjderDurumu, ejderKapali } from "./ejder";
 
 /** What the windows read of a region row. */
-export interface Bolge {
-  readonly id: string;
-  readonly ad: string;
-  readonly ikon: string;
-  readonly sv: number;
-  readonly x: number;
-  readonly y: number;
-  readonly rx: number;
-  readonly ry: number;
-  readonly kesit: readonly [number, number, number];
-  readonly sol: boolean;
-}
+export type Bolge = BolgeSatiri;
 
 export type Fiyatlar = Readonly<Record<string, number>>;
 
@@ -39,9 +29,6 @@ export const RENK = Object.freeze({
 });
 
 export const YAZI = Object.freeze({ isinlan: "Işınlan", parsomen: "1 parşömen", altin: "Altın: ", parsomenSayi: "Parşömen: " });
-
-/** A zone's display name: its row's, else the id. */
-export const bolgeAdi = (bolgeler: readonly Bolge[], id: string): string => bolgeler.find((b) => b.id === id)?.ad ?? id;
 
 /** The header at the list's right edge: gold at a teleporter, else the scroll count. */
 export function ustBilgi(kapidan: boolean, altin: number, parsomen: number): { metin: string; renk: number } {

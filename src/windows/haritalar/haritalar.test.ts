@@ -1,23 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { TR } from "../../ui/tr";
+import { BOLGELER as GERCEK_BOLGELER, PORTAL_FIYAT } from "../../zones/dunyaBolgeleri";
 import { haritaYukle } from "../../zones/haritaTanimi";
 import { tileCenter } from "../../zones/izdusum";
 import { etiketAyikla, etiketYonu, gosterilenAlan, haritaOlcegi, ikonYerlestir } from "./bolgeHaritasiHesabi";
-import { type Bolge, bolgeSatirlari, gecitSatirlari, guncellemeGerekir, satirBoyu, tabelaSolu, ustBilgi, yon, yuruMerkezi } from "./buyukHaritaHesabi";
+import { bolgeSatirlari, gecitSatirlari, guncellemeGerekir, satirBoyu, tabelaSolu, ustBilgi, yon, yuruMerkezi } from "./buyukHaritaHesabi";
 import { cozunurluk, haritaTexel, isaretGorunur, karoRengi, karoTexel, miniBarlari, miniYerlesim, ortulenler, texelDunya, yuvaNoktalari } from "./miniHaritaHesabi";
 import { portalBoyu, portalSatirlari } from "./portalHesabi";
 
-const b = (id: string, ad: string, sv: number): Bolge => ({ id, ad, ikon: "ik-harita-bayrak", sv, x: 0.5, y: 0.5, rx: 0.5, ry: 0.5, kesit: [0, 0, 10], sol: false });
-const BOLGELER = [
-  b("yuvacik", "Yuvacık", 1),
-  b("yesilvadi", "Yeşil Vadi", 1),
-  b("terkedilmis-maden", "Terkedilmiş Maden", 20),
-  b("buzul-tepeleri", "Buzul Tepeleri", 40),
-  b("lanetli-kale", "Lanetli Kale", 40),
-  b("kanli-vadi", "Kanlı Vadi", 40),
-  b("ejder-ucurumu", "Ejder Uçurumu", 40),
-];
-const FIYAT = { yesilvadi: 0, "terkedilmis-maden": 250, "buzul-tepeleri": 500, "lanetli-kale": 800, "kanli-vadi": 800, "ejder-ucurumu": 1000, yok: 5 };
+const BOLGELER = GERCEK_BOLGELER;
+const FIYAT = { ...PORTAL_FIYAT, yok: 5 };
 
 function harita(rows: string[], gecitler: { i: number; j: number; hedef: string }[] = []) {
   return haritaYukle({ w: rows[0].length, h: rows.length, rows, legend: { ".": { malzeme: "su" }, "#": { solid: true, prop: "pv-agac-1" }, t: { malzeme: "bilinmez" } }, spawns: [{ i: 1, j: 1 }], gecitler });
