@@ -2,6 +2,7 @@
 // every other procedure the client knows.
 
 import type { Bolgeler } from "./bolge";
+import { BossPenceresi } from "./bossDurumu";
 import { kendiDegeri } from "../src/rules/kayit";
 import type { Depo, KayitliKarakter, Kullanici } from "./depo";
 import { bulunamadi, catisma, gecersiz, sunulmuyor, yasak } from "./hata";
@@ -38,6 +39,8 @@ export function cihazYuvasi(cihaz: string): { taban: string; yuva: number } {
 export class Prosedurler {
   /** by id; a Map, so that an id such as "constructor" or "__proto__" names no procedure */
   private readonly tablo: ReadonlyMap<string, Prosedur>;
+  /** the dragon cliff's window; the local control closes it */
+  readonly boss = new BossPenceresi(() => Date.now());
 
   constructor(
     private readonly depo: Depo,
@@ -70,6 +73,7 @@ export class Prosedurler {
         return { ...(z.matchId !== undefined ? { matchId: z.matchId } : {}), ...(z.tekrar ? { tekrar: true, ms: z.ms } : {}), tickRate: z.tickRate };
       },
       hata_bildir: (o: Oturum, y: Yuk) => this.hataBildir(o, y),
+      boss_durum: () => ({ ...this.boss.durum() }),
     }));
   }
 
