@@ -15,6 +15,7 @@ import { EK_EN_BUYUK, Site, SiteHatasi, yerelSayfa } from "./site";
 import { pmGonder, SohbetSiniri } from "./sohbet";
 import { Soketler } from "./soket";
 import { Bakim } from "./bakim";
+import { karakterAyarla } from "./karakterAyari";
 import { loopbackMi, YEREL_ONEK, yerelIsle, type YerelOrtam } from "./yerel";
 import type { Varis } from "./bolge";
 
@@ -160,8 +161,20 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
     onKarakterDegisti: () => depo.degisti(),
   });
   bakim = new Bakim((op, nesne) => bolgeler.herkese(op, nesne));
-  const yerel: YerelOrtam = { bakim, sohbet: { maclar: () => bolgeler.maclari() } };
   const prosedurler = new Prosedurler(depo, kimlik, bolgeler);
+  const yerel: YerelOrtam = {
+    bakim,
+    sohbet: { maclar: () => bolgeler.maclari() },
+    bossKapat: (n) => {
+      prosedurler.boss.kapat(n);
+      return prosedurler.boss.durum().harita;
+    },
+    karakterAyarla: (ad, a) => {
+      const id = Object.keys(depo.veri.karakterler).find((k) => depo.veri.karakterler[k].ad === ad);
+      if (!id) throw new Error(`karakter yok: ${ad}`);
+      karakterAyarla(depo, id, a);
+    },
+  };
   const soketler = new Soketler(kimlik, depo, bolgeler, prosedurler, sohbet);
   prosedurler.ekle("pm", (o, yuk) =>
     pmGonder(
