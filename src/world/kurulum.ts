@@ -31,6 +31,7 @@ import type { BenPortlari } from "./benKaydi";
 import { BolgeGecisi } from "./gecis";
 import { gpuUyarisi } from "./gpuUyarisi";
 import { basilabilir, DokunmaYonlendirici, tekerZoomu } from "./girdi";
+import { HARITA_KURULUMU, HARITA_YIKIMI } from "./haritaKurulumu";
 import { geriDonusleriBagla } from "./istemciArayuzu";
 import { kameraZoomu, kayitliZoom, ZOOM_ANAHTARI, zoomKarari, zoomMetni } from "./kamera";
 import { DUZELTME_ESIGI, KendiHareketi } from "./kendiHareketi";
@@ -440,6 +441,7 @@ export const KURULUM: readonly Adim<K>[] = [
       });
     },
   },
+  HARITA_KURULUMU,
   { ad: "sohbet", f: (b) => sohbetKur(b) },
   { ad: "gorevler", f: (b) => gorevKur(b) },
   { ad: "ag", f: (b) => baglantiKur(b) },
@@ -458,6 +460,7 @@ export const YIKIM: readonly Adim<K>[] = [
   { ad: "moblar", f: (b) => b.moblar?.hepsiniYokEt() },
   { ad: "ganimetler", f: (b) => b.ganimetler?.hepsiniYokEt() },
   { ad: "npcler", f: (b) => b.npcler?.hepsiniYokEt() },
+  HARITA_YIKIMI,
   { ad: "hud", f: (b) => b.portlar.hud?.yokEt() },
   { ad: "gorevler", f: (b) => gorevYik(b) },
   { ad: "sohbet", f: (b) => sohbetYik(b) },
