@@ -208,12 +208,7 @@ export function haritalariKur(b: DunyaBaglami): HaritaParcalari {
   };
 }
 
-const PARCALAR = new WeakMap<DunyaBaglami, HaritaParcalari>();
-
-/** The stay's map parts, once made. */
-export const haritaParcalari = (b: DunyaBaglami): HaritaParcalari | undefined => PARCALAR.get(b);
-
 /** Set-up step: after the map, the rig, the movement, the question box, the taps and the keys exist. */
-export const HARITA_KURULUMU = { ad: "haritalar", f: (b: DunyaBaglami) => void PARCALAR.set(b, haritalariKur(b)) };
+export const HARITA_KURULUMU = { ad: "haritalar", f: (b: DunyaBaglami) => void (b.haritalar = haritalariKur(b)) };
 /** Tear-down step. */
-export const HARITA_YIKIMI = { ad: "haritalar", f: (b: DunyaBaglami) => PARCALAR.get(b)?.yokEt() };
+export const HARITA_YIKIMI = { ad: "haritalar", f: (b: DunyaBaglami) => b.haritalar?.yokEt() };

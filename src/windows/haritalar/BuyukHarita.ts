@@ -28,7 +28,7 @@ import {
   yuruMerkezi,
 } from "./buyukHaritaHesabi";
 import { type EjderDurumu, ejderKapali } from "./ejder";
-import { basinca, PencereIskeleti } from "./iskelet";
+import { basinca, kaydirmaSifirla, PencereIskeleti } from "./iskelet";
 
 export const DUNYA_RESMI = "dunya-harita";
 export const DUNYA_RESMI_YOLU = "assets/dunya-harita.webp";
@@ -152,6 +152,7 @@ export class BuyukHarita implements PencereArayuzu {
     }
     this.c.kok.add(this.icerik);
     this.c.ustte();
+    kaydirmaSifirla(this.c.kok);
   }
 
   private satir(r: HaritaSatiri, cx: number, cy: number, boy: number, b: Bolge | null, ad: string): void {

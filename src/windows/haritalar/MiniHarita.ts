@@ -10,7 +10,7 @@ import { tiklanabilir } from "../../ui/tiklanabilir";
 import { FONT, yaziYap } from "../../ui/yazi";
 import { zeminKlasoru } from "../../zones/bolgeler";
 import type { YukluHarita } from "../../zones/haritaTanimi";
-import { basinca } from "./iskelet";
+import { basinca, kaydirmaSifirla } from "./iskelet";
 import {
   cozunurluk,
   haritaTexel,
@@ -195,6 +195,7 @@ export class MiniHarita {
 
   yerlestir(): void {
     ekranaSabitle(this.sahne, this.dis);
+    kaydirmaSifirla(this.dis);
     const k = kadraj(this.sahne);
     const y = miniYerlesim(k);
     this.s = y.s;
@@ -239,7 +240,7 @@ export class MiniHarita {
       this.tuval = this.sahne.textures.createCanvas(ad, boy, boy);
       if (!this.tuval) return;
       this.f = f;
-      this.tuvalResim = this.sahne.add.image(-R, -R, ad).setOrigin(0, 0).setScale(1 / f);
+      this.tuvalResim = this.sahne.add.image(-R, -R, ad).setOrigin(0, 0).setScale(1 / f).setScrollFactor(0);
       this.ic.addAt(this.tuvalResim, this.ic.getIndex(this.katman));
     }
     const c = this.tuval.getContext();
