@@ -2,15 +2,13 @@
 // the baked ground's bars, the spawn dots, the NPC role icons and their drawing order, covered icons,
 // marker visibility and the minimap's place on the screen. Engine-free; the region map shares it.
 
+import { HUD_PAY, IKON_SERIT_Y, MINI_CAP, MINI_GORUNEN_R } from "../../hud/hudSabitleri";
 import type { KaroTanimi, MobYuvasi, NpcRolu, YukluHarita } from "../../zones/haritaTanimi";
 import { worldBounds } from "../../zones/izdusum";
 
+export { HUD_PAY, IKON_SERIT_Y, MINI_CAP, MINI_GORUNEN_R };
+
 export const TEXEL = 32;
-/** The minimap's diameter and the frame art's visible radius, interface units. */
-export const MINI_CAP = 132;
-export const MINI_GORUNEN_R = (MINI_CAP / 2) * (215 / 167.2) * (444 / 489);
-export const HUD_PAY = 5;
-export const IKON_SERIT_Y = 14;
 export const KARO_GENISLIK = 40;
 /** Interface units per texel on the minimap. */
 export const MINI_OLCEK = MINI_CAP / (KARO_GENISLIK * 4);
