@@ -1,5 +1,5 @@
 // The world scene against the stand-in: a new player enters "yuvacik", walks with keys and with a
-// floating touch joystick, sees a second client walk near, keeps walking while the server is down,
+// touch joystick, sees a second client walk near, keeps walking while the server is down,
 // resumes where it stood after the restart, sees maintenance, and passes the gate to "yesilvadi".
 
 import type { Browser, CDPSession, Page } from "playwright-core";
@@ -225,14 +225,19 @@ describe("the world scene", () => {
     expect([d.ag_uyari, d.bakim]).toEqual([null, false]);
   });
 
-  it("walks with a floating touch joystick from the lower-left area to the gate, and the gate pass switches the zone in the page", async () => {
+  it("walks with the touch joystick to the gate, and the gate pass switches the zone in the page", async () => {
     const cdp = await o.baglam.newCDPSession(o.sayfa);
     const hedef = await o.sayfa.evaluate(() => {
       const b = (window as any).__oyun.scene.getScene("World").b;
       const g = b.map.harita.gecitler.find((g: { hedef: string }) => g.hedef === "yesilvadi");
       return b.map.tileCenter(g.i, g.j) as { x: number; y: number };
     });
-    const kok = { x: 200, y: 560 };
+    // the joystick's base: a tap elsewhere near the gate would walk there by itself
+    const kok = await o.sayfa.evaluate(() => {
+      const b = (window as any).__oyun.scene.getScene("World").b;
+      const t = b.dokunma.o.taban();
+      return { x: t.x, y: t.y };
+    });
     await dokun(cdp, "touchStart", kok.x, kok.y);
     await oyunBekle(o.sayfa, `${B}.joy.active`, 10000);
     const bas = await durum(o.sayfa);

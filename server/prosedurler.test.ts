@@ -239,7 +239,7 @@ describe("procedure calls", () => {
   });
 
   const sunulan = ["karakter_ozet", "karakter_olustur", "karakter_sil", "karakter", "hesap_durum", "hesap_yuva_oturum",
-    "hesap_google_kaydet", "hesap_google_bagla", "find_zone", "hata_bildir", "parti_durum"];
+    "hesap_google_kaydet", "hesap_google_bagla", "find_zone", "hata_bildir", "parti_durum", "boss_durum"];
   it("the catalogue holds the 76 ids the client calls", () => {
     expect(new Set(KATALOG).size).toBe(76);
     for (const id of sunulan) expect(KATALOG).toContain(id);

@@ -2,6 +2,7 @@
 // every other procedure the client knows.
 
 import type { Bolgeler } from "./bolge";
+import { BossPenceresi } from "./bossDurumu";
 import { kendiDegeri } from "../src/rules/kayit";
 import type { Depo, KayitliKarakter, Kullanici } from "./depo";
 import type { Etkinlikler } from "./etkinlikler";
@@ -39,6 +40,8 @@ export function cihazYuvasi(cihaz: string): { taban: string; yuva: number } {
 export class Prosedurler {
   /** by id; a Map, so that an id such as "constructor" or "__proto__" names no procedure */
   private readonly tablo: ReadonlyMap<string, Prosedur>;
+  /** the dragon cliff's window; the local control closes it */
+  readonly boss = new BossPenceresi(() => Date.now());
 
   constructor(
     private readonly depo: Depo,
@@ -73,6 +76,7 @@ export class Prosedurler {
       },
       hata_bildir: (o: Oturum, y: Yuk) => this.hataBildir(o, y),
       ...(this.etkinlikler ? { parti_durum: (o: Oturum) => this.partiDurum(o) } : {}),
+      boss_durum: () => ({ ...this.boss.durum() }),
     }));
   }
 

@@ -37,16 +37,37 @@ describe("teleports (OP_ISINLAN)", () => {
     expect(p.k.altin).toBe(50);
   });
 
-  it('away from a gate only a scroll pays; within the zone it is an "isinlandi"', () => {
+  it("away from a gate only a scroll pays", () => {
     const s = sinamaMaci("yuvacik");
     const p = s.oyuncu("warrior", BEKCI, { iksir: { isinlanma: 1 } });
     s.gonder(p, OP_ISINLAN, { h: "yesilvadi", g: 0 });
     s.tik();
     expect(s.olaylar(p).at(-1)).toMatchObject({ k: "gecitYok" });
-    s.gonder(p, OP_ISINLAN, { h: "yuvacik", g: 1, od: "parsomen" });
+    s.gonder(p, OP_ISINLAN, { h: "yesilvadi", g: 0, od: "parsomen" });
     s.tik();
-    expect(s.olaylar(p).at(-1)).toMatchObject({ k: "isinlandi", ...dogumNoktasi("yuvacik", 1) });
+    expect(s.gecisler[0]).toMatchObject({ id: p.id, varis: { bolge: "yesilvadi", ...dogumNoktasi("yesilvadi") } });
     expect(p.k.iksir).toEqual({ isinlanma: 0 });
+  });
+
+  it.each([
+    ["from a gate without od", KAPI_VADI, {}],
+    ["from anywhere with od, no scroll taken", BEKCI, { od: "parsomen" }],
+  ])('a gate of the own zone is free %s: an "isinlandi" onto that gate', (_n, nokta, od) => {
+    const s = sinamaMaci("yuvacik");
+    const p = s.oyuncu("warrior", nokta, { altin: 0, iksir: { isinlanma: 1 } });
+    s.gonder(p, OP_ISINLAN, { h: "yuvacik", g: 2, ...od });
+    s.tik();
+    expect(s.olaylar(p).at(-1)).toMatchObject({ k: "isinlandi", ...KAPI_EJDER });
+    expect(p.k.iksir).toEqual({ isinlanma: 1 });
+    expect(s.gecisler).toEqual([]);
+  });
+
+  it("a gate number the own zone lacks is refused", () => {
+    const s = sinamaMaci("yuvacik");
+    const p = s.oyuncu("warrior", KAPI_VADI);
+    s.gonder(p, OP_ISINLAN, { h: "yuvacik", g: 9 });
+    s.tik();
+    expect(s.olaylar(p).at(-1)).toMatchObject({ k: "gecitYok" });
   });
 
   it("a gate to a zone above the level is shut", () => {

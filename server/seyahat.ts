@@ -35,7 +35,7 @@ function tasi(ctx: DunyaBaglami, s: Savasci, bolge: string, x: number, y: number
   } else ctx.gec(s, { bolge, x, y });
 }
 
-/** `OP_ISINLAN` {h, g, od}: to spawn point g of zone h. */
+/** `OP_ISINLAN` {h, g, od}: to spawn point g of zone h; within the own zone to its gate g, free. */
 export function isinlan(ctx: DunyaBaglami, s: Savasci, g: Record<string, unknown>, bilinen: BolgeDenetimi): void {
   if (olu(s)) return;
   const h = g.h;
@@ -44,6 +44,18 @@ export function isinlan(ctx: DunyaBaglami, s: Savasci, g: Record<string, unknown
     return;
   }
   if (seviyeReddi(ctx, s, h)) return;
+  const no = typeof g.g === "number" && Number.isSafeInteger(g.g) && g.g >= 0 ? g.g : 0;
+  // a gate of the own zone: free whatever pays, onto that gate
+  if (h === ctx.bolge) {
+    const kapi = ctx.harita?.gecitler[no];
+    if (!kapi) {
+      ctx.olay({ k: "gecitYok", o: s.id }, [s.id]);
+      return;
+    }
+    const c = tileCenter(kapi.i, kapi.j);
+    tasi(ctx, s, h, c.x, c.y);
+    return;
+  }
   const k = s.karakter;
   if (g.od === "parsomen") {
     const iksir = sayac(k, "iksir");
@@ -61,7 +73,6 @@ export function isinlan(ctx: DunyaBaglami, s: Savasci, g: Record<string, unknown
     if ((Number(k.altin) || 0) < fiyat) return ret(ctx, s, "altin", fiyat);
     k.altin -= fiyat;
   }
-  const no = typeof g.g === "number" && Number.isSafeInteger(g.g) && g.g >= 0 ? g.g : 0;
   const p = dogumNoktasi(h, no);
   if (!p) {
     ctx.olay({ k: "gecitYok", o: s.id }, [s.id]);

@@ -17,6 +17,7 @@ import { Soketler } from "./soket";
 import { Bakim } from "./bakim";
 import { Etkinlikler } from "./etkinlikler";
 import { GERCEK_SAAT } from "./saat";
+import { karakterAyarla } from "./karakterAyari";
 import { loopbackMi, YEREL_ONEK, yerelIsle, type YerelOrtam } from "./yerel";
 import type { Varis } from "./bolge";
 
@@ -164,6 +165,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
     ozelEk: (id, uye) => etkinlikler.ozelAlanlar(id, uye),
   });
   bakim = new Bakim((op, nesne) => bolgeler.herkese(op, nesne));
+  const prosedurler = new Prosedurler(depo, kimlik, bolgeler, undefined, etkinlikler);
   const yerel: YerelOrtam = {
     bakim,
     sohbet: { maclar: () => bolgeler.maclari() },
@@ -173,8 +175,16 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
       return undefined;
     },
     degisti: () => depo.degisti(),
+    bossKapat: (n) => {
+      prosedurler.boss.kapat(n);
+      return prosedurler.boss.durum().harita;
+    },
+    karakterAyarla: (ad, a) => {
+      const id = Object.keys(depo.veri.karakterler).find((k) => depo.veri.karakterler[k].ad === ad);
+      if (!id) throw new Error(`karakter yok: ${ad}`);
+      karakterAyarla(depo, id, a);
+    },
   };
-  const prosedurler = new Prosedurler(depo, kimlik, bolgeler, undefined, etkinlikler);
   const soketler = new Soketler(kimlik, depo, bolgeler, prosedurler, sohbet);
   prosedurler.ekle("pm", (o, yuk) =>
     pmGonder(

@@ -7,6 +7,7 @@ import type { KayitliKarakter } from "./depo";
 import type { Etkinlikler } from "./etkinlikler";
 import { gecersiz, SunucuHatasi } from "./hata";
 import { yerelSohbet, type SohbetDenetimi } from "./sohbet";
+import type { KarakterAyari } from "./karakterAyari";
 
 export const YEREL_ONEK = "/yerel/";
 
@@ -20,6 +21,10 @@ export interface YerelOrtam {
   bakim: Bakim;
   /** The zone matches, for the chat's system line and announcement. */
   sohbet?: SohbetDenetimi;
+  /** closes the dragon cliff for n seconds; its state after */
+  bossKapat?(saniye: number): { acik: boolean; sonrakiSn: number };
+  /** sets level, gold and teleport scrolls of the character of that name */
+  karakterAyarla?(ad: string, a: KarakterAyari): void;
   etkinlikler?: Etkinlikler;
   /** the user id and record of the character with that name */
   karakterBul?(ad: string): { id: string; k: KayitliKarakter } | undefined;
@@ -84,5 +89,20 @@ export function yerelIsle(yol: string, yontem: string, govde: unknown, o: YerelO
   }
   const r = yontem === "POST" ? sahnele(yol, nesne(govde), o) : null;
   if (r) return r;
+  if (yol === "/yerel/boss" && yontem === "POST" && o.bossKapat) {
+    const n = (govde as { kapaliSn?: unknown } | null)?.kapaliSn;
+    if (typeof n !== "number" || !Number.isFinite(n)) throw gecersiz('boss: {"kapaliSn": n} gönderin');
+    return o.bossKapat(n);
+  }
+  if (yol === "/yerel/karakter" && yontem === "POST" && o.karakterAyarla) {
+    const g = (govde && typeof govde === "object" ? govde : {}) as Record<string, unknown>;
+    if (typeof g.ad !== "string" || g.ad === "") throw gecersiz('karakter: {"ad": "...", "seviye"?, "altin"?, "isinlanma"?} gönderin');
+    try {
+      o.karakterAyarla(g.ad, { seviye: g.seviye, altin: g.altin, isinlanma: g.isinlanma } as KarakterAyari);
+    } catch (e) {
+      throw gecersiz(e instanceof Error ? e.message : String(e));
+    }
+    return {};
+  }
   throw new SunucuHatasi(404, "Not Found");
 }

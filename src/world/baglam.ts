@@ -23,6 +23,7 @@ import type { IsoMap } from "../zones/IsoMap";
 import type { Baglanti } from "./baglanti";
 import { type BenDegerleri, OlumAnahtari } from "./benKaydi";
 import type { BolgeGecisi } from "./gecis";
+import type { HaritaParcalari } from "./haritaKurulumu";
 import { bosJoystick, type DokunmaYonlendirici, type Pinch } from "./girdi";
 import type { KendiHareketi, Nokta } from "./kendiHareketi";
 import { bosPortlar, type DunyaPortlari } from "./portlar";
@@ -78,6 +79,8 @@ export class DunyaBaglami {
   readonly olum = new OlumAnahtari();
   portlar: DunyaPortlari = bosPortlar();
   readonly joy = bosJoystick();
+  /** Routes, travel, the window rules and the maps of this stay (made by their set-up step). */
+  haritalar: HaritaParcalari | null = null;
 
   map!: IsoMap;
   rig!: Rig;

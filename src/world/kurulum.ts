@@ -32,6 +32,7 @@ import { BolgeGecisi } from "./gecis";
 import { gpuUyarisi } from "./gpuUyarisi";
 import { basilabilir, DokunmaYonlendirici, tekerZoomu } from "./girdi";
 import { hudBenPortlari, hudKancasi, hudKur } from "./hudKancalari";
+import { HARITA_KURULUMU, HARITA_YIKIMI } from "./haritaKurulumu";
 import { geriDonusleriBagla } from "./istemciArayuzu";
 import { kameraZoomu, kayitliZoom, ZOOM_ANAHTARI, zoomKarari, zoomMetni } from "./kamera";
 import { DUZELTME_ESIGI, KendiHareketi } from "./kendiHareketi";
@@ -445,6 +446,7 @@ export const KURULUM: readonly Adim<K>[] = [
       });
     },
   },
+  HARITA_KURULUMU,
   { ad: "sohbet", f: (b) => sohbetKur(b) },
   { ad: "gorevler", f: (b) => gorevKur(b) },
   { ad: "ag", f: (b) => baglantiKur(b) },
@@ -463,6 +465,7 @@ export const YIKIM: readonly Adim<K>[] = [
   { ad: "moblar", f: (b) => b.moblar?.hepsiniYokEt() },
   { ad: "ganimetler", f: (b) => b.ganimetler?.hepsiniYokEt() },
   { ad: "npcler", f: (b) => b.npcler?.hepsiniYokEt() },
+  HARITA_YIKIMI,
   { ad: "hud", f: (b) => b.portlar.hud?.yokEt() },
   { ad: "gorevler", f: (b) => gorevYik(b) },
   { ad: "sohbet", f: (b) => sohbetYik(b) },

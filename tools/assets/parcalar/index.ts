@@ -14,7 +14,8 @@ import { karoAtlasParcasi } from "./karo-atlas";
 import { ondenZeminParcasi } from "./onceden-zemin";
 import { efektAtlaslari } from "./efekt-atlaslari";
 import { vitrinListesi } from "./vitrin-listesi";
+import { dunyaHaritaParcasi } from "./harita-ui";
 // the manifest lists the whole pack: keep it the last entry
 import { indirListesiParcasi } from "./indir-listesi";
 
-export const PARCALAR: Parca[] = [uiAtlasi, esyaAtlasi, fontlar, seslerParcasi, firtinaParcasi, logoParcasi, haritalarParcasi, karakterAtlaslari, parcaliAtlaslari, mobAtlaslari, ondenZeminParcasi, karoAtlasParcasi, efektAtlaslari, vitrinListesi, indirListesiParcasi];
+export const PARCALAR: Parca[] = [uiAtlasi, esyaAtlasi, fontlar, seslerParcasi, firtinaParcasi, logoParcasi, haritalarParcasi, karakterAtlaslari, parcaliAtlaslari, mobAtlaslari, ondenZeminParcasi, karoAtlasParcasi, efektAtlaslari, vitrinListesi, dunyaHaritaParcasi, indirListesiParcasi];

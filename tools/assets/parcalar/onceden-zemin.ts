@@ -6,7 +6,7 @@ import { type Canvas, createCanvas, ImageData, type SKRSContext2D } from "@napi-
 import { deflateSync } from "node:zlib";
 import { anahtarSayi } from "../../../src/zones/akisKurallari";
 import { BINDIRME, DERZ_VARSAYILAN, dosemeTaslari, karo, lekeler, sacaklar, serpmeler, TABAN_VARSAYILAN } from "../../../src/zones/firinKurallari";
-import { karoFrame } from "../../../src/zones/haritaTanimi";
+import { type HaritaTanimi, karoFrame } from "../../../src/zones/haritaTanimi";
 import { CESME, CESME_SU, metreden } from "../../../src/zones/suGeometrisi";
 import { gorunenKarolar } from "../../../src/zones/zemin";
 import type { Parca } from "../parca";
@@ -230,7 +230,9 @@ function blokIsi(p: ZeminPlani, bx: number, by: number, kok: string): void {
 const MALZEME_RENK: Record<string, number> = { cim: 0x4c7c3a, toprak: 0x7d5c38, tas: 0x6e6979, su: 0x2f609c };
 
 /** The minimap picture: one 4 × 2 px diamond a tile. */
-function mini(p: ZeminPlani): Buffer {
+/** The minimap picture in texel space: tile (i, j) at ((i − j + H) × 2, i + j), as the baked one. */
+export function miniResmi(harita: HaritaTanimi): Buffer {
+  const p = { t: harita };
   const { w, h } = p.t;
   const t = createCanvas((w + h) * 2, (w + h) * 1);
   const c = t.getContext("2d");
@@ -243,7 +245,7 @@ function mini(p: ZeminPlani): Buffer {
       let renk = MALZEME_RENK[k.malzeme ?? ""] ?? 0x555555;
       if (k.prop?.includes("tree") || k.prop?.startsWith("pv-agac")) renk = 0x2f5a28;
       else if (k.solid) renk = ton(renk, -0.45);
-      const x = (i - j + h - 1) * 2;
+      const x = (i - j + h) * 2;
       const y = (i + j) * 1;
       c.beginPath();
       c.moveTo(x + 2, y);
@@ -254,7 +256,8 @@ function mini(p: ZeminPlani): Buffer {
       c.fillStyle = css(renk);
       c.fill();
     }
-  return t.encodeSync("webp", 90);
+  // lossless: a tile is two texels tall, lossy chroma would smear it into its neighbours
+  return t.encodeSync("webp", 100);
 }
 
 // ---- village water ----
@@ -490,7 +493,7 @@ export const ondenZeminParcasi: Parca = {
       ortu,
       ...(Object.keys(p.kopru).length > 0 ? { kopru: p.kopru } : {}),
     });
-    dosyaYaz(b.kok, `zemin/${f}/mini.webp`, mini(p));
+    dosyaYaz(b.kok, `zemin/${f}/mini.webp`, miniResmi(p.t));
     if (id === "yuvacik") suDosyalari(p, b.kok);
   },
 };

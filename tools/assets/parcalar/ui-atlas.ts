@@ -6,6 +6,7 @@ import { atlasYaz, type AtlasKaresi } from "./atlas";
 import { aktorUiKareleri } from "./aktor-ui";
 import { cokgen, css, daire, dikeyDegrade, elmas, ton, yuvarlakYol } from "./cizim";
 import { etiketKareleri } from "./etiket-kareleri";
+import { haritaUiKareleri } from "./harita-ui";
 import { hudUiKareleri } from "./hud-ui";
 import { KANAT_ONEK, KANATLAR, KOSTUMLER, ODUL_KOZMETIK, PELERINLER, PREMIUM_KOZMETIK } from "../../../src/rules/kozmetik";
 
@@ -483,6 +484,8 @@ export function uiKareleri(): AtlasKaresi[] {
   k.push(...etiketKareleri());
   k.push(...aktorUiKareleri());
   k.push(...hudUiKareleri());
+  // the maps' frames go last: a frame another piece draws stays that piece's
+  k.push(...haritaUiKareleri(new Set(k.map((f) => f.ad))));
   return k;
 }
 

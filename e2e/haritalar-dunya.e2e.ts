@@ -1,0 +1,300 @@
+// The maps in the world against the stand-in, by mouse at 1280 × 720: in "yuvacik" the minimap opens
+// the region map, a point behind a wall near Depocu Hasan is reached around the wall (never standing in
+// it), a point in the wall margin warns "Oraya yürünemiyor", the world map opened by key M lists scroll
+// costs and shows the closed cliff row, the portal keeper's window sends to "yesilvadi", travel towards
+// "yuvacik" passes the gate itself, and the gate to "yesilvadi" lists gold prices and goes free.
+
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
+import {
+  ekranGoruntusu,
+  tikla,
+  nesneMerkezi,
+  oyunBekle,
+  oyunKaresiBekle,
+  sahneBekle,
+  sayfaSunucusu,
+  standInBaslat,
+  type SayfaSunucusu,
+  type StandInSunucu,
+} from "./tarayici";
+
+const B = `oyun.scene.getScene("World").b`;
+
+/** A walkable tile near the NPC whose straight line from the character is blocked, with a route to it. */
+async function duvarArkasi(s: Page): Promise<{ x: number; y: number; i: number; j: number }[]> {
+  return s.evaluate(() => {
+    const b = (window as any).__oyun.scene.getScene("World").b;
+    const h = b.map.harita;
+    const n = h.npcler.find((x: { ad: string }) => x.ad === "Depocu Hasan");
+    if (!n) return [];
+    const r = b.haritalar.rota;
+    const p = b.hareket.tahmin;
+    // the tiles near the NPC whose straight line is blocked, nearest to the character first
+    const l: { x: number; y: number; i: number; j: number; d: number }[] = [];
+    for (let dj = -10; dj <= 10; dj++)
+      for (let di = -10; di <= 10; di++) {
+        const i = n.i + di;
+        const j = n.j + dj;
+        if (i < 0 || j < 0 || i >= h.w || j >= h.h || h.solid[j * h.w + i]) continue;
+        const c = b.map.tileCenter(i, j);
+        if (r.duzHat(p.x, p.y, c.x, c.y)) continue;
+        l.push({ x: c.x, y: c.y, i, j, d: Math.hypot(c.x - p.x, c.y - p.y) });
+      }
+    return l.sort((a, c) => a.d - c.d).slice(0, 40);
+  });
+}
+
+/** The page point of a world point on the open region map. */
+async function bolgeNoktasi(s: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  return s.evaluate(
+    ([x, y]) => {
+      const b = (window as any).__oyun.scene.getScene("World").b;
+      const bh = b.haritalar.bolgeHaritasi;
+      const m = b.map;
+      const W = m.harita.w;
+      const H = m.harita.h;
+      const bx = -(H - 1) * 64;
+      const tx = (x - m.ox - bx) / 32 + 2;
+      const ty = (y - m.oy) / 32;
+      // the tap zone's bounds on the page: a screen-fixed object under the camera's zoom about its centre
+      const r = bh.dokunma.getBounds();
+      const k = b.sahne.cameras.main;
+      const sayfa = (px: number, py: number) => ({ x: (px - k.width / 2) * k.zoom + k.width / 2, y: (py - k.height / 2) * k.zoom + k.height / 2 });
+      const sol = sayfa(r.x, r.y);
+      const olcek = (r.width * k.zoom) / bh.alan.w;
+      void W;
+      return { x: sol.x + (tx - bh.alan.x) * olcek, y: sol.y + (ty - bh.alan.y) * olcek };
+    },
+    [x, y] as const,
+  );
+}
+
+/** A press on the minimap away from its NPC icons (the character may stand on one). */
+async function miniHaritayaBas(s: Page): Promise<void> {
+  const m = (await nesneMerkezi(s, "miniHarita"))!;
+  for (const [dx, dy] of [[0, 0], [-45, 0], [45, 0], [0, 45], [0, -45], [-35, 35], [35, -35]]) {
+    await s.mouse.move(m.x + dx, m.y + dy);
+    await oyunKaresiBekle(s, 1);
+    const altta: string[] = await s.evaluate(() => {
+      const sc = (window as any).__oyun.scene.getScene("World");
+      return sc.input.hitTestPointer(sc.input.activePointer).map((o: any) => o.name);
+    });
+    if (altta.includes("miniHarita") && !altta.some((a) => a.startsWith("miniNpc:"))) {
+      await s.mouse.down();
+      await s.mouse.up();
+      return;
+    }
+  }
+  throw new Error("küçük haritada boş yer yok");
+}
+
+describe("maps in the world", () => {
+  let tarayici: Browser;
+  let sunucu: StandInSunucu;
+  let sayfaSunucu: SayfaSunucusu;
+  let o: OnSayfa;
+
+  beforeAll(async () => {
+    const { tarayiciAc } = await import("./tarayici");
+    tarayici = await tarayiciAc();
+    sunucu = await standInBaslat();
+    sayfaSunucu = await sayfaSunucusu({ sunucuPort: String(sunucu.port) });
+    o = await onSayfa(tarayici, sayfaSunucu.adres, { width: 1280, height: 720 }, {
+      tessmir_karakter: JSON.stringify({ sinif: "warrior", cinsiyet: "m", ad: "Haritaci", irk: "insan" }),
+      "tessmir-bolge": "yuvacik",
+    });
+    await o.sayfa.evaluate(() => sessionStorage.setItem("tessmir_dogrudan", "1"));
+    await o.sayfa.reload();
+    await sahneBekle(o.sayfa, "World");
+    await oyunBekle(o.sayfa, `${B} && ${B}.baglanti && ${B}.baglanti.durum === "bagli" && !${B}.perdeBekliyor && ${B}.haritalar`, 60000);
+    await oyunKaresiBekle(o.sayfa, 5);
+  });
+
+  afterAll(async () => {
+    await o?.baglam.close();
+    await tarayici?.close();
+    await sayfaSunucu?.kapat();
+    await sunucu?.kapat();
+  });
+
+  it("key M opens the world map with scroll costs; a closed cliff row waits", async () => {
+    const s = o.sayfa;
+    await fetch(`http://127.0.0.1:${sunucu.port}/yerel/boss`, { method: "POST", body: JSON.stringify({ kapaliSn: 5000 }) });
+    await s.keyboard.press("m");
+    await oyunBekle(s, `${B}.haritalar.dunya.acik && ${B}.haritalar.dunya.ejder && ${B}.haritalar.dunya.ejder.acik === false`, 15000);
+    await oyunKaresiBekle(s, 3);
+    expect(await nesneMerkezi(s, "bolge:yesilvadi")).not.toBeNull();
+    await ekranGoruntusu(s, "haritalar-dunya-buyuk");
+    await s.keyboard.press("m");
+    await oyunBekle(s, `!${B}.haritalar.dunya.acik`, 10000);
+  });
+
+  it("a tap on the portal walks to its keeper and opens the portal window; its row goes to yesilvadi", async () => {
+    const s = o.sayfa;
+    await soruKapat(s);
+    const p = await dunyaNoktasi(s, "portal");
+    await s.mouse.click(p.x, p.y);
+    await oyunBekle(s, `${B}.haritalar.portal.acik`, 30000);
+    await oyunKaresiBekle(s, 3);
+    await ekranGoruntusu(s, "haritalar-dunya-portal");
+    await gonderilenleriDinle(s);
+    await tikla(s, "portalGec:yesilvadi");
+    await bolgeBekle(s, "yesilvadi");
+    expect(await gonderilen(s)).toContainEqual(["donus", "portal", "yesilvadi"]);
+  });
+
+  it("bolgeyeGit towards yuvacik walks to the gate there and passes it itself", async () => {
+    const s = o.sayfa;
+    await soruKapat(s);
+    await gonderilenleriDinle(s);
+    await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.haritalar.seyahat.bolgeyeGit("yuvacik", null));
+    await bolgeBekle(s, "yuvacik");
+    expect(await gonderilen(s)).toContainEqual(["gecit"]);
+  });
+
+  it("a tap on the gate to yesilvadi routes onto it; the list shows gold and yesilvadi goes free, without od", async () => {
+    const s = o.sayfa;
+    await soruKapat(s);
+    await gonderilenleriDinle(s);
+    const p = await dunyaNoktasi(s, "yesilvadi");
+    await s.mouse.click(p.x, p.y);
+    await oyunBekle(s, `${B}.haritalar.dunya.acik && ${B}.haritalar.dunya.kapidan`, 60000);
+    await oyunKaresiBekle(s, 3);
+    await ekranGoruntusu(s, "haritalar-dunya-kapi");
+    await tikla(s, "bolge:yesilvadi");
+    await bolgeBekle(s, "yesilvadi");
+    expect(await gonderilen(s)).toContainEqual(["isinlan", "yesilvadi", 0, false]);
+  });
+
+  it("back in yuvacik, the minimap opens the region map; a point behind a wall is reached around it", async () => {
+    const s = o.sayfa;
+    await soruKapat(s);
+    await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.haritalar.seyahat.bolgeyeGit("yuvacik", null));
+    await bolgeBekle(s, "yuvacik");
+    await soruKapat(s);
+    await ekranGoruntusu(s, "haritalar-dunya-mini");
+    await miniHaritayaBas(s);
+    await oyunBekle(s, `${B}.haritalar.bolgeHaritasi.acik`, 10000);
+    await oyunKaresiBekle(s, 3);
+    await ekranGoruntusu(s, "haritalar-dunya-bolge");
+    // a candidate whose point on the region map no icon or label covers
+    let hedef: { x: number; y: number; i: number; j: number } | null = null;
+    for (const a of await duvarArkasi(s)) {
+      const p = await bolgeNoktasi(s, a.x, a.y);
+      await s.mouse.move(p.x, p.y);
+      await oyunKaresiBekle(s, 1);
+      const altta: string[] = await s.evaluate(() => {
+        const sc = (window as any).__oyun.scene.getScene("World");
+        return sc.input.hitTestPointer(sc.input.activePointer).map((o: any) => o.name);
+      });
+      if (!altta.includes("bolgeHaritasiAlan") || altta.some((a) => a.startsWith("npc:"))) continue;
+      hedef = a;
+      await s.mouse.down();
+      await s.mouse.up();
+      break;
+    }
+    expect(hedef).not.toBeNull();
+    await oyunBekle(s, `!${B}.haritalar.bolgeHaritasi.acik && ${B}.haritalar.rota.aktif`, 10000);
+    // the goal the route took (a goal the body cannot stand on moves to a free tile near it)
+    const amac = await s.evaluate(() => {
+      const b = (window as any).__oyun.scene.getScene("World").b;
+      const t = b.haritalar.rota.rotaHedef;
+      return { ...b.map.tileCenter(t.i, t.j), i: t.i, j: t.j };
+    });
+    expect(Math.abs(amac.i - hedef!.i) + Math.abs(amac.j - hedef!.j)).toBeLessThanOrEqual(2);
+    let vardi = false;
+    let duvarda = 0;
+    for (let k = 0; k < 600 && !vardi; k++) {
+      const d = await s.evaluate(([hx, hy]) => {
+        const b = (window as any).__oyun.scene.getScene("World").b;
+        const t = b.hareket.tahmin;
+        return { kati: b.map.isSolidAt(t.x, t.y), L: Math.hypot(t.x - hx, t.y - hy), aktif: b.haritalar.rota.aktif };
+      }, [amac.x, amac.y] as const);
+      if (d.kati) duvarda++;
+      if (d.L < 40 || !d.aktif) {
+        vardi = d.L < 40;
+        break;
+      }
+      await oyunKaresiBekle(s, 3);
+    }
+    expect(duvarda).toBe(0);
+    expect(vardi).toBe(true);
+    await ekranGoruntusu(s, "haritalar-dunya-vardi");
+  }, 240000);
+
+  it('a point in the wall margin warns "Oraya yürünemiyor"', async () => {
+    const s = o.sayfa;
+    // the software-rendering notice of this machine's browser may stand over the map
+    await s.evaluate(() => {
+      const soru = (window as any).__oyun.scene.getScene("World").b.soru;
+      if (soru.acik) soru.kapat();
+    });
+    await oyunKaresiBekle(s, 2);
+    await miniHaritayaBas(s);
+    await oyunBekle(s, `${B}.haritalar.bolgeHaritasi.acik`, 10000);
+    await oyunKaresiBekle(s, 3);
+    // the shown area's top-left corner lies in its margin, far from any walkable tile
+    const p = await s.evaluate(() => {
+      const b = (window as any).__oyun.scene.getScene("World").b;
+      const r = b.haritalar.bolgeHaritasi.dokunma.getBounds();
+      const k = b.sahne.cameras.main;
+      return { x: (r.x - k.width / 2) * k.zoom + k.width / 2 + 3, y: (r.y - k.height / 2) * k.zoom + k.height / 2 + 3 };
+    });
+    await s.mouse.click(p.x, p.y);
+    await oyunKaresiBekle(s, 2);
+    await oyunBekle(s, `oyun.scene.getScene("World").children.list.some((c) => c.text === "Oraya yürünemiyor")`, 10000);
+    expect(await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.haritalar.rota.aktif)).toBe(false);
+    await ekranGoruntusu(s, "haritalar-dunya-yurunemiyor");
+  });
+
+
+  it("no console error", () => {
+    expect(gercekHatalar(o.hatalar)).toEqual([]);
+  });
+});
+
+async function soruKapat(s: Page): Promise<void> {
+  await s.evaluate(() => {
+    const soru = (window as any).__oyun.scene.getScene("World").b.soru;
+    if (soru?.acik) soru.kapat();
+  });
+}
+
+/** The page point of the zone's portal or of the gate to a zone. */
+async function dunyaNoktasi(s: Page, ne: string): Promise<{ x: number; y: number }> {
+  return s.evaluate((ne) => {
+    const b = (window as any).__oyun.scene.getScene("World").b;
+    const h = b.map.harita;
+    const t = ne === "portal" ? h.portal : h.gecitler.find((g: { hedef: string }) => g.hedef === ne);
+    const c = b.map.tileCenter(t.i, t.j);
+    const k = b.sahne.cameras.main;
+    return { x: (c.x - k.worldView.x) * k.zoom, y: (c.y - k.worldView.y) * k.zoom };
+  }, ne);
+}
+
+/** Records the travel messages the client sends from now on. */
+async function gonderilenleriDinle(s: Page): Promise<void> {
+  await s.evaluate(() => {
+    const w = window as any;
+    const net = w.__oyun.scene.getScene("World").b.net;
+    w.__gonderilen = [];
+    if (net.__dinleniyor) return;
+    net.__dinleniyor = true;
+    const isinlan = net.sendIsinlan.bind(net);
+    const donus = net.sendDonus.bind(net);
+    const gecit = net.sendGecit.bind(net);
+    net.sendIsinlan = (h: string, g: number, od = false) => (w.__gonderilen.push(["isinlan", h, g, od]), isinlan(h, g, od));
+    net.sendDonus = (a: string, h = "", y?: unknown) => (w.__gonderilen.push(["donus", a, h]), donus(a, h, y));
+    net.sendGecit = () => (w.__gonderilen.push(["gecit"]), gecit());
+  });
+}
+
+const gonderilen = (s: Page) => s.evaluate(() => (window as any).__gonderilen as unknown[][]);
+
+/** Waits for the stay in the zone: connected and the curtain open. */
+async function bolgeBekle(s: Page, bolge: string): Promise<void> {
+  await oyunBekle(s, `${B} && ${B}.bolge === "${bolge}" && ${B}.baglanti && ${B}.baglanti.durum === "bagli" && !${B}.perdeBekliyor && ${B}.haritalar`, 90000);
+  await oyunKaresiBekle(s, 5);
+}

@@ -1,0 +1,214 @@
+// Set-up of the routes, travel, window rules and maps for one stay: the parts are made over the stay's
+// map, clock and client, then plugged into the world's ports (movement sources, frame controllers,
+// window rules, taps, keys). Thin: the rules live in rotalar, seyahat, pencereKurallari, haritaKancalari.
+
+import type Phaser from "phaser";
+import { sesCal } from "../hud/ses";
+import { dokunmatik } from "../core/yon";
+import { Ekran } from "../ui/ekran";
+import { FONT_DUZ, yaziYap } from "../ui/yazi";
+import { BolgeHaritasi } from "../windows/haritalar/BolgeHaritasi";
+import { BuyukHarita } from "../windows/haritalar/BuyukHarita";
+import { MiniHarita, miniDokuAd } from "../windows/haritalar/MiniHarita";
+import { Portal } from "../windows/haritalar/Portal";
+import { bolgeAdi, BOLGELER, PORTAL_FIYAT } from "../zones/dunyaBolgeleri";
+import type { DunyaBaglami } from "./baglam";
+import { type HaritaKancalari, haritaKancalariniBagla } from "./haritaKancalari";
+import { PencereYoneticisi } from "./pencereKurallari";
+import { Rota } from "./rotalar";
+import { ETIKET_RENK, Seyahat } from "./seyahat";
+
+export const YOL_YOK = "Yol bulunamadı";
+export const YOL_YOK_RENK = 0xff8080;
+export const UYARI_RENK = 0xff8b7a;
+const MINI_ARA_MS = 1000 / 6;
+
+export interface HaritaParcalari {
+  rota: Rota;
+  seyahat: Seyahat;
+  pencereler: PencereYoneticisi;
+  mini: MiniHarita;
+  dunya: BuyukHarita;
+  bolgeHaritasi: BolgeHaritasi;
+  portal: Portal;
+  kancalar: HaritaKancalari;
+  yokEt(): void;
+}
+
+/** A floating warning over the own figure that rises and fades (the effects' floating text takes this over). */
+function uyariYazisi(b: DunyaBaglami, metin: string, renk: number): void {
+  const s = b.sahne;
+  const y = yaziYap(s, FONT_DUZ, metin || "olmadı", 15, b.rig.x, b.rig.y - 150).setOrigin(0.5, 1).setTint(renk).setDepth(b.rig.y + 300);
+  s.tweens.add({ targets: y, y: y.y - 40, alpha: 0, delay: 900, duration: 700, onComplete: () => y.destroy() });
+}
+
+/** A stand-in for the portal's swirl until the effect players draw it: a blue ring that fades out. */
+function portalHalkasi(s: Phaser.Scene, x: number, y: number, sureMs: number) {
+  const halka = s.add.ellipse(x, y - 118, 150, 84).setStrokeStyle(4, 0x4fa0ff, 0.9).setDepth(y + 3);
+  s.tweens.add({ targets: halka, alpha: 0.3, yoyo: true, repeat: -1, duration: 450 });
+  const t = s.time.delayedCall(sureMs, () => halka.destroy());
+  return {
+    sonlandir: () => {
+      t.remove(false);
+      halka.destroy();
+    },
+  };
+}
+
+export function haritalariKur(b: DunyaBaglami): HaritaParcalari {
+  const s = b.sahne;
+  const map = b.map;
+  const h = map.harita;
+  const uyari = (m: string, renk = UYARI_RENK) => uyariYazisi(b, m, renk);
+  const tahmin = () => b.hareket.tahmin;
+  let seyahat!: Seyahat;
+  const rota = new Rota({
+    zemin: map,
+    saat: () => s.time.now,
+    tahmin,
+    vazgecti: () => {
+      seyahat.niyetleriBirak();
+      uyari(YOL_YOK, YOL_YOK_RENK);
+    },
+  });
+  const pencereler = new PencereYoneticisi({
+    sohbetYaziyor: () => b.portlar.sohbetYaziyor(),
+    yazmayiBirak: () => {},
+    karakterKapat: () => {},
+    pencereSesi: () => sesCal(s, "pencere"),
+    olc: () => {},
+    ekran: () => ({ w: s.cameras.main.width / Ekran.uiDpr, h: s.cameras.main.height / Ekran.uiDpr, sol: Ekran.sol, sag: Ekran.sag, ust: Ekran.ust, alt: Ekran.alt }),
+  });
+  const mini = new MiniHarita(s, map, b.bolge);
+  const dunya = new BuyukHarita(s, h, b.bolge, BOLGELER, PORTAL_FIYAT);
+  const bolgeHaritasi = new BolgeHaritasi(s, map, () => miniDokuAd(s, b.bolge), bolgeAdi(b.bolge));
+  const portal = new Portal(s, BOLGELER, PORTAL_FIYAT);
+  pencereler.kaydet("miniHarita", { acik: false, yerlestir: () => mini.yerlestir() });
+  pencereler.kaydet("dunyaHaritasi", dunya);
+  pencereler.kaydet("bolgeHaritasi", bolgeHaritasi);
+  pencereler.kaydet("portal", portal);
+  pencereler.kaydet("soru", b.soru);
+
+  let etiket: Phaser.GameObjects.BitmapText | null = null;
+  let kancalar!: HaritaKancalari;
+  seyahat = new Seyahat({
+    bolge: b.bolge,
+    harita: h,
+    ox: map.ox,
+    oy: map.oy,
+    rota,
+    get benId() {
+      return b.benId;
+    },
+    tahmin,
+    rig: () => ({ x: b.rig.x, y: b.rig.y }),
+    dokunmatik,
+    panelAcik: () => pencereler.panelAcik,
+    zamanla: (ms, f) => {
+      const t = s.time.delayedCall(ms, f);
+      return () => t.remove(false);
+    },
+    gecitIste: () => b.net?.sendGecit(),
+    isinlan: (hh, g) => b.net?.sendIsinlan(hh, g),
+    savasBirak: () => {},
+    dunyaHaritasi: () => {
+      pencereler.tekPencere("dunyaHaritasi");
+      return dunya;
+    },
+    portalPenceresi: () => {
+      pencereler.tekPencere("portal");
+      portal.doldur(b.d.seviye, b.d.altin);
+      void kancalar.ejderSor();
+    },
+    ejderSor: () => void kancalar.ejderSor(),
+    altin: () => b.d.altin,
+    uyari,
+    etiket: (m, x = 0, y = 0, d = 0) => {
+      if (m === null) {
+        etiket?.setVisible(false);
+        return;
+      }
+      etiket ??= yaziYap(s, FONT_DUZ, m, 15).setOrigin(0.5, 1).setTint(ETIKET_RENK);
+      etiket.setText(m).setPosition(x, y).setDepth(d).setVisible(true);
+    },
+    portalCiz: (x, y, D) => portalHalkasi(s, x, y, D),
+  });
+  let bitti = false;
+  kancalar = haritaKancalariniBagla({
+    bolge: b.bolge,
+    zemin: map,
+    npcler: h.npcler,
+    rota,
+    mini,
+    bolgeHaritasi,
+    dunya,
+    portal,
+    tekPencere: (a) => pencereler.tekPencere(a),
+    hedefBirak: () => {},
+    uyari: (m) => uyari(m),
+    isinlan: (hh, g, od) => b.net?.sendIsinlan(hh, g, od === "parsomen"),
+    donus: (a, hh, yon) => b.net?.sendDonus(a, hh, yon ? { dx: yon.x, dy: yon.y } : undefined),
+    bakisYonu: () => ({ x: b.yonX, y: b.yonY }),
+    rpc: async (id, yuk) => {
+      if (!b.net) throw new Error("bağlantı yok");
+      return b.net.rpc(id, yuk);
+    },
+    bitti: () => bitti,
+    sohbetYaziyor: () => b.portlar.sohbetYaziyor(),
+  });
+
+  // the world's ports
+  b.portlar.pencereler = {
+    panelAcik: () => pencereler.panelAcik,
+    yerlestir: () => pencereler.yerlesimTazele(),
+    geri: () => pencereler.geriTusu(),
+  };
+  b.portlar.gecitte = () => seyahat.gecitteMi;
+  b.portlar.yurumeler.push({
+    niyet: () => (b.d.olu || seyahat.portalKilit || pencereler.panelAcik ? null : rota.adim()),
+    iptal: () => {
+      rota.birak();
+      seyahat.niyetleriBirak();
+      seyahat.portalHedef = null;
+    },
+  });
+  let miniSon = -Infinity;
+  b.portlar.denetciler.push({
+    adim: () => {
+      const p = tahmin();
+      seyahat.gecitKontrol();
+      seyahat.portalaVardiMi();
+      bolgeHaritasi.guncelle(p.x, p.y, b.karakter.irk);
+      if (s.time.now - miniSon >= MINI_ARA_MS) {
+        miniSon = s.time.now;
+        mini.guncelle(p.x, p.y, b.karakter.irk);
+        dunya.guncelle(p.x, p.y, b.d.iksirSayac.isinlanma ?? 0, b.d.altin);
+      }
+    },
+  });
+  b.dokunma.kaydet("portal", (d) => seyahat.portalaDokundu(d.dunya.x, d.dunya.y));
+  b.dokunma.kaydet("gecit", (d) => seyahat.gecideDokundu(d.dunya.x, d.dunya.y));
+  b.tusYonu.kaydet("isinlanmaAc", () => seyahat.isinlanmaAc());
+  b.tusYonu.kaydet("buyukHarita", () => kancalar.tusM());
+
+  return {
+    rota,
+    seyahat,
+    pencereler,
+    mini,
+    dunya,
+    bolgeHaritasi,
+    portal,
+    kancalar,
+    yokEt: () => {
+      bitti = true;
+      for (const f of [() => mini.yokEt(), () => dunya.yokEt(), () => bolgeHaritasi.yokEt(), () => portal.yokEt(), () => etiket?.destroy()]) f();
+      for (const g of seyahat.portallar.keys()) seyahat.portalKapat(g);
+    },
+  };
+}
+
+/** Set-up step: after the map, the rig, the movement, the question box, the taps and the keys exist. */
+export const HARITA_KURULUMU = { ad: "haritalar", f: (b: DunyaBaglami) => void (b.haritalar = haritalariKur(b)) };
+/** Tear-down step. */
+export const HARITA_YIKIMI = { ad: "haritalar", f: (b: DunyaBaglami) => b.haritalar?.yokEt() };
