@@ -251,12 +251,17 @@ describe("the HUD in the world", () => {
     await dokun("touchEnd", sd.x, sd.y);
     // a drag in the lower-left area does, and the character walks
     const x0 = await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.rig.x);
-    await dokun("touchStart", 160, 300);
-    await dokun("touchMove", 200, 300);
+    // from the joystick's base: a tap elsewhere may walk to a gate or an NPC by itself
+    const kok = await s.evaluate(() => {
+      const t = (window as any).__oyun.scene.getScene("World").b.dokunma.o.taban();
+      return { x: t.x as number, y: t.y as number };
+    });
+    await dokun("touchStart", kok.x, kok.y);
+    await dokun("touchMove", kok.x + 40, kok.y);
     await oyunBekle(s, `${B}.joy.active`, 5000);
     await oyunBekle(s, `${B}.rig.x > ${x0 + 30}`, 15000);
     await ekranGoruntusu(s, "dunya-hud-telefon-joystick");
-    await dokun("touchEnd", 200, 300);
+    await dokun("touchEnd", kok.x + 40, kok.y);
     await oyunBekle(s, `!${B}.joy.active`, 5000);
     // the narrow row survives a reload
     const dd = (await nesneMerkezi(s, "darDugme"))!;
