@@ -129,6 +129,11 @@ describe("maps in the world", () => {
     await ekranGoruntusu(s, "haritalar-dunya-buyuk");
     await s.keyboard.press("m");
     await oyunBekle(s, `!${B}.haritalar.dunya.acik`, 10000);
+    // the HUD's map button opens it too
+    await tikla(s, "haritaDugme");
+    await oyunBekle(s, `${B}.haritalar.dunya.acik`, 10000);
+    await s.keyboard.press("m");
+    await oyunBekle(s, `!${B}.haritalar.dunya.acik`, 10000);
   });
 
   it("a tap on the portal walks to its keeper and opens the portal window; its row goes to yesilvadi", async () => {

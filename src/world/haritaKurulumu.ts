@@ -14,6 +14,7 @@ import { Portal } from "../windows/haritalar/Portal";
 import { bolgeAdi, BOLGELER, PORTAL_FIYAT } from "../zones/dunyaBolgeleri";
 import type { DunyaBaglami } from "./baglam";
 import { type HaritaKancalari, haritaKancalariniBagla } from "./haritaKancalari";
+import { hudKancasi } from "./hudKancalari";
 import { PencereYoneticisi } from "./pencereKurallari";
 import { Rota } from "./rotalar";
 import { ETIKET_RENK, Seyahat } from "./seyahat";
@@ -190,6 +191,13 @@ export function haritalariKur(b: DunyaBaglami): HaritaParcalari {
   b.dokunma.kaydet("gecit", (d) => seyahat.gecideDokundu(d.dunya.x, d.dunya.y));
   b.tusYonu.kaydet("isinlanmaAc", () => seyahat.isinlanmaAc());
   b.tusYonu.kaydet("buyukHarita", () => kancalar.tusM());
+  // the HUD's map button and the quick menu's returns
+  const hud = hudKancasi(b)?.hud;
+  if (hud) {
+    hud.haritaDugme.on("pointerdown", () => kancalar.haritaDugmesi());
+    hud.onKamp = () => kancalar.onKamp();
+    hud.onSehir = () => kancalar.onSehir();
+  }
 
   return {
     rota,
