@@ -1,6 +1,6 @@
 // Quests in the world against the stand-in: a new player in "yuvacik" taps Muhtar Nazım with the real
-// mouse, the dialog shows "Kasabaya Hoş Geldin" with its reward and "Şimdi" lines, accepting it gives
-// "Görev alındı" and the NPC's head mark follows the quest state.
+// mouse from out of reach ("yaklaş"), walks up and taps again; the giver's dialog lists "Kasabaya Hoş
+// Geldin", its view shows the reward and "Şimdi" lines, and accepting it gives "Görev alındı".
 
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
