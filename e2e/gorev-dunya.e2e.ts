@@ -145,7 +145,10 @@ describe("quests in the world", () => {
 
     await tikla(s, "gorevKabul");
     await oyunBekle(s, `${B}.sohbet.durum.ana.some((k) => k.metin.includes(${JSON.stringify(TR.gorevAlindi)}))`, 10000);
+    // the view turns into the taken quest: its counter from nought and the button to drop it
+    await oyunBekle(s, `(() => { const b = (l) => { for (const n of l) { if (n.name === "gorevBirak" && n.visible) return true; if (n.list && b(n.list)) return true; } return false; }; return b(oyun.scene.getScene("World").children.list); })()`, 10000);
     await oyunKaresiBekle(s, 2);
+    expect(await penceredekiYazilar(s, "gorevPenceresi")).toContain("0/8");
     await ekranGoruntusu(s, "gorev-dunya-alindi");
     expect(gercekHatalar(o.hatalar)).toEqual([]);
   }, 120000);
