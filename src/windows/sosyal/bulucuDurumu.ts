@@ -62,11 +62,10 @@ export const PB_YAZI = Object.freeze({
   yalnizLider: "Yalnız parti lideri üye arar.",
 });
 
-export const BOS_VERI: Readonly<PartiBulucuVerisi> = Object.freeze({
-  arayanlar: [],
-  partiler: [],
-  ben: { ilan: "", parti: false, lider: false, uye: 0, bolge: "" },
-});
+/** The board before the first reply. */
+export function bosVeri(): PartiBulucuVerisi {
+  return { arayanlar: [], partiler: [], ben: { ilan: "", parti: false, lider: false, uye: 0, bolge: "" } };
+}
 
 const yazi = (v: unknown) => (typeof v === "string" ? v : "");
 const sayi = (v: unknown, yok: number) => (typeof v === "number" && Number.isFinite(v) ? v : yok);
