@@ -20,14 +20,14 @@ export interface OdulGunu {
 }
 
 /** Every reward shape the calendar draws, across the 30 days. */
-export const GIRIS_TABLOSU: readonly OdulGunu[] = Object.freeze([
+export const GIRIS_TABLOSU: readonly OdulGunu[] = Object.freeze(([
   { altin: 500 }, { iksir: { iksir_can: 10 } }, { iksir: { iksir_mana: 10 } }, { tas: 5, tasTur: "tas" }, { parsomen: 1 },
   { iksir: { ps_xp: 1 } }, { premiumGun: 1 }, { altin: 1000 }, { iksir: { iksir_can: 20, iksir_mana: 20 } }, { isinlanma: 2 },
   { iksir: { ps_ganimet: 1 } }, { parsomen: 2, altin: 500 }, { tas: 10, tasTur: "tas2" }, { iksir: { ps_altin: 1 }, altin: 300 }, { premiumGun: 2 },
   { altin: 1500 }, { iksir: { iksir_can: 30 } }, { iksir: { ps_xp: 2 }, altin: 500 }, { isinlanma: 3 }, { tas: 5, tasTur: "tas3" },
   { altin: 2000 }, { iksir: { iksir_mana: 30 } }, { parsomen: 3 }, { iksir: { ps_ganimet: 2 }, altin: 500 }, { premiumGun: 3 },
   { iksir: { iksir_can: 40, iksir_mana: 40 } }, { altin: 3000 }, { tas: 15, tasTur: "tas2" }, { parsomen: 3, altin: 1000 }, { premiumGun: 7 },
-].map((g) => Object.freeze(g)));
+] as OdulGunu[]).map((g) => Object.freeze(g)));
 
 /** The calendar day of a wall-clock time in Turkey time, "YYYY-MM-DD". */
 export function gunAnahtari(ms: number): string {
