@@ -1,13 +1,12 @@
 // The daily login reward: a 30-day table, the day counted in Turkey time (a new day at 21:00 UTC),
 // a claim gives the day's reward and moves the day on (30 → 1); a missed day resets nothing.
 
+import { gunAnahtari } from "../src/rules/gorevDurumu";
 import type { KayitliKarakter } from "./depo";
 import { catisma } from "./hata";
 import { malzeme, sayac } from "./savasci";
 
 export const GIRIS_GUN = 30;
-/** Turkey time is UTC+3 all year. */
-const TR_FARK_MS = 3 * 3600_000;
 
 export interface OdulGunu {
   premiumGun?: number;
@@ -29,10 +28,7 @@ export const GIRIS_TABLOSU: readonly OdulGunu[] = Object.freeze(([
   { iksir: { iksir_can: 40, iksir_mana: 40 } }, { altin: 3000 }, { tas: 15, tasTur: "tas2" }, { parsomen: 3, altin: 1000 }, { premiumGun: 7 },
 ] as OdulGunu[]).map((g) => Object.freeze(g)));
 
-/** The calendar day of a wall-clock time in Turkey time, "YYYY-MM-DD". */
-export function gunAnahtari(ms: number): string {
-  return new Date(ms + TR_FARK_MS).toISOString().slice(0, 10);
-}
+export { gunAnahtari };
 
 interface GirisKaydi {
   gun: number;
