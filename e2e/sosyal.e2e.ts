@@ -52,5 +52,15 @@ describe("social window in the browser", () => {
     await goster(s, "bos");
     await oyunKaresiBekle(s, 2);
     await ekranGoruntusu(s, `sosyal-${ekran}-bos`);
+
+    await goster(s, "menu");
+    await oyunKaresiBekle(s, 2);
+    await ekranGoruntusu(s, `sosyal-${ekran}-menu`);
+    await tikla(s, "oyuncuMenu-sikayet");
+    await olayBekle(s, "menu:sikayet:p7");
+    await oyunKaresiBekle(s, 2);
+    await ekranGoruntusu(s, `sosyal-${ekran}-sikayet`);
+    await tikla(s, "sikayetMenu-hile");
+    await olayBekle(s, "sikayet:hile:p7");
   });
 });

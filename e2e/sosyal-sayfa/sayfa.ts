@@ -5,6 +5,8 @@ import { UI_ATLAS } from "../../src/ui/kutu";
 import { FONT, FONT_BASLIK, FONT_DUZ, FONT_ETIKET } from "../../src/ui/yazi";
 import { ortalaSabitle } from "../../src/windows/gorev/gorevCizim";
 import { Sosyal } from "../../src/windows/sosyal/Sosyal";
+import { OyuncuMenu } from "../../src/windows/sosyal/OyuncuMenu";
+import { SIKAYET_SECENEKLERI, sikayetBasligi } from "../../src/windows/sosyal/menuYeri";
 import { sayfaBaslat } from "../sayfaBaslat";
 
 const FONTLAR = [
@@ -44,7 +46,22 @@ class SosyalSayfa extends Phaser.Scene {
       { id: "i", ad: "İsteyen", durum: 2, cevrimici: true },
       { id: "f2", ad: "Kerem", durum: 0, cevrimici: false },
     ];
+    const menu = new OyuncuMenu(this);
+    const sikayet = new OyuncuMenu(this, SIKAYET_SECENEKLERI, sikayetBasligi, "sikayetMenu");
+    let nokta = { x: 0, y: 0 };
+    menu.onSecim = (sec, id, ad) => {
+      o.push(`menu:${sec}:${id}`);
+      if (sec === "sikayet") sikayet.ac(id, ad, nokta.x, nokta.y);
+    };
+    sikayet.onSecim = (sec, id) => o.push(`sikayet:${sec}:${id}`);
     gs.goster = (ne) => {
+      if (ne === "menu") {
+        sosyal.ac(true);
+        const k = this.cameras.main;
+        nokta = { x: k.width - 10, y: k.height - 10 };
+        menu.ac("p7", "UzunİsimliBirOyuncuAdı", nokta.x, nokta.y);
+        return;
+      }
       if (ne === "lider")
         sosyal.doldur(arkadaslar, { lider: "ben", uyeler: [{ id: "ben", ad: "Kahraman" }, { id: "f1", ad: "Ayşe" }] }, "ben", null, 5000);
       else if (ne === "uye")
