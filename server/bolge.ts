@@ -51,7 +51,7 @@ import { GERCEK_SAAT, GERCEK_ZAR, type Saat, type Zar } from "./saat";
 import { canMax, duruyor, hizi, manaMax, olu, parsomenler, sayac, yeniSavas } from "./savasci";
 import { donus, donusBekleme, isinlan, seviyeReddi } from "./seyahat";
 import { sunucuHaritasi } from "./hareket";
-import type { BenKaydi, DurumMesaji, OyuncuKaydi, OzelKayit, OzetKaydi, OzetMesaji } from "../src/net/protokol";
+import type { BenKaydi, DurumMesaji, OyuncuKaydi, OzelKayit, OzetKaydi, OzetMesaji, Partidas } from "../src/net/protokol";
 
 export const TIK_HIZI = 15;
 
@@ -167,6 +167,8 @@ export interface MacOrtami {
   sohbet?: SohbetSiniri;
   /** staged private-record fields (events, war, party) for one player */
   ozelEk?: BolgeAyarlari["ozelEk"];
+  /** the user ids of a player's party, the player included */
+  partiUyeleri?(kullaniciId: string): readonly string[];
 }
 
 const KODLAYICI = new TextEncoder();
@@ -214,6 +216,7 @@ export class BolgeMaci {
         this.ortam.onGecti(s.id, g);
         this.olay({ k: "gecit", o: s.id, hedef: g.bolge }, [s.id]);
       },
+      partiUyeleri: (id) => this.ortam.partiUyeleri?.(id) ?? [],
     });
   }
 
@@ -638,7 +641,8 @@ export class BolgeMaci {
     const lg = o.savas.lg;
     o.savas.lg = [];
     const ek = this.ortam.ozelEk?.(o.id, (id) => this.uyeDurumu(id)) ?? {};
-    return { bt: false, bs: 0, dn: donusBekleme(o, simdi), pt: [], gan: ganListesi(o, simdi), lg, ...ek };
+    const pt = this.partiDurumu(o);
+    return { bt: false, bs: 0, dn: donusBekleme(o, simdi), pt, gan: ganListesi(o, simdi), lg, ...ek, ...(pt.length ? { pt } : {}) };
   }
 
   /** A party member's live entry when it plays in this match. */
@@ -647,6 +651,18 @@ export class BolgeMaci {
     const k = u?.karakter;
     if (!u?.katildi || !k) return undefined;
     return { i: id, s: k.sinif, sv: k.seviye, c: Math.floor(k.can), cm: canMax(k), m: Math.floor(k.mana ?? 0), mm: manaMax(k) };
+  }
+
+  /** `pt`: the other party members in this zone with their level, HP and mana. */
+  private partiDurumu(o: Oyuncu & Savasci): Partidas[] {
+    const l: Partidas[] = [];
+    for (const id of this.ortam.partiUyeleri?.(o.id) ?? []) {
+      const u = this.oyuncular.get(id);
+      if (id === o.id || !u || !u.katildi || !savasciMi(u)) continue;
+      const k = u.karakter;
+      l.push({ i: id, s: k.ad, sv: k.seviye, c: Math.round(k.can), cm: canMax(k), m: Math.round(k.mana), mm: manaMax(k) });
+    }
+    return l;
   }
 }
 
@@ -689,6 +705,8 @@ export interface BolgeAyarlari {
   sohbet?: SohbetSiniri;
   /** staged private-record fields (events, war, party); `uye` gives a same-zone member's live entry */
   ozelEk?: (kullaniciId: string, uye: (id: string) => PartiUyeDurumu | undefined) => Record<string, unknown>;
+  /** the user ids of a player's party, the player included */
+  partiUyeleri?: (kullaniciId: string) => readonly string[];
 }
 
 /** Each player's last point, so a reconnect resumes where the player stood. */
@@ -746,6 +764,7 @@ export class Bolgeler {
       gorusMesafesi: ayar.gorusMesafesi ?? GORUS_MESAFESI,
       onKarakterDegisti: ayar.onKarakterDegisti,
       ozelEk: ayar.ozelEk,
+      partiUyeleri: ayar.partiUyeleri,
       saat: ayar.saat,
       zar: ayar.zar,
       sohbet: ayar.sohbet,

@@ -2,6 +2,7 @@
 // hostile player, within reach, in front, with no wall between), hits on mobs and players, mob
 // blows on players, death and revival.
 
+import { apEkle } from "./liderlik";
 import { mobTanimi } from "../src/rules/moblar";
 import { katiNokta } from "../src/zones/carpisma";
 import { dogumNoktasi } from "./hareket";
@@ -148,7 +149,7 @@ export function oyuncuyaHasar(ctx: DunyaBaglami, s: Savasci, kurban: Savasci, ha
   if (oldu) {
     const kayit = s.savas.lg[s.savas.lg.length - 1];
     kayit[4] = 1;
-    s.karakter.ap = (Number(s.karakter.ap) || 0) + PVP_AP;
+    apEkle(s.karakter, PVP_AP, Date.now());
     ctx.olay({ k: "pvpKill", kn: s.ad, kbn: kurban.ad, kt: s.id, kb: kurban.id });
     ctx.olay({ k: "pvpKillBen", o: s.id, kbn: kurban.ad, ap: PVP_AP }, [s.id]);
     ctx.olay({ k: "pvpOlum", o: kurban.id, kn: s.ad, ap: PVP_AP }, [kurban.id]);

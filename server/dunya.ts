@@ -26,6 +26,8 @@ export interface DunyaOrtami {
   gorusMesafesi: number;
   degisti(s: Savasci): void;
   gec(s: Savasci, gecis: Gecis): void;
+  /** the user ids of the player's party, the player included; none without a party */
+  partiUyeleri?(id: string): readonly string[];
 }
 
 export class Dunya implements DunyaBaglami {
@@ -63,6 +65,9 @@ export class Dunya implements DunyaBaglami {
   }
   olay(olay: Record<string, unknown>, alicilar?: readonly string[]): void {
     this.o.olay(olay, alicilar);
+  }
+  partiUyeleri(id: string): readonly string[] {
+    return this.o.partiUyeleri?.(id) ?? [];
   }
   yakindakiler(x: number, y: number): string[] {
     const r = this.o.gorusMesafesi;

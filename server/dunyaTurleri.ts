@@ -142,6 +142,8 @@ export interface DunyaBaglami {
   readonly moblar: Map<number, SunucuMobu>;
   /** an event for the next state messages: to the listed players, else to everyone */
   olay(olay: Record<string, unknown>, alicilar?: readonly string[]): void;
+  /** the user ids of the player's party, the player included; none without a party */
+  partiUyeleri(id: string): readonly string[];
   /** ids of the players within sight of a point */
   yakindakiler(x: number, y: number): string[];
   /** the character changed and must be stored */

@@ -11,6 +11,7 @@ import type { DunyaBaglami, Kutu, Savasci, SunucuMobu } from "./dunyaTurleri";
 import { oldurmeIlerlemesi } from "./gorev";
 import { CANTA_KAPASITESI } from "./karakter";
 import { ESYA_SANSI, KUTU_MENZIL, KUTU_OMRU_SN, KUTU_TAVAN, MALZEME_SANSI, kutuAltini } from "./kurallar";
+import { PARTI_BONUS } from "../src/rules/parti";
 import { malzeme, olu, parsomenDegeri, sayac, xpEkle, yakinaOlay } from "./savasci";
 
 const ESYA_SLOTLARI = ["armor", "helm", "boots", "gloves", "pants", "ring", "amulet"] as const;
@@ -22,7 +23,20 @@ export function esyaZarla(ctx: DunyaBaglami, seviye: number, sinif: string): Rec
   return { id: `e-${randomInt(1, 2 ** 47)}`, slot, cls: sinif, rarity, ilvl: Math.max(1, seviye), plus: 0, seed: randomInt(0, 2 ** 31), base: {} };
 }
 
-/** The rewards of a kill, all to the killer. */
+/**
+ * Each rewarded player's share of a kill's experience: the killer alone takes it all; with n living
+ * party members within sight of the kill, each takes xp × (1 + PARTI_BONUS[n]) / n.
+ */
+export function partiPaylari(ctx: DunyaBaglami, s: Savasci, x: number, y: number, xp: number): Map<string, number> {
+  const yakin = new Set(ctx.yakindakiler(x, y));
+  const uyeler = ctx.partiUyeleri(s.id).filter((id) => id === s.id || (yakin.has(id) && !!ctx.savasci(id) && !olu(ctx.savasci(id)!)));
+  if (!uyeler.includes(s.id) || uyeler.length < 2) return new Map([[s.id, xp]]);
+  const n = Math.min(uyeler.length, PARTI_BONUS.length - 1);
+  const pay = (xp * (1 + PARTI_BONUS[n])) / uyeler.length;
+  return new Map(uyeler.map((id) => [id, pay]));
+}
+
+/** The rewards of a kill: experience shared with the party near it, the rest to the killer. */
 export function olumOdulu(ctx: DunyaBaglami, s: Savasci, m: SunucuMobu): void {
   const t = mobTanimi(m.tip);
   if (!t) return;
@@ -30,9 +44,18 @@ export function olumOdulu(ctx: DunyaBaglami, s: Savasci, m: SunucuMobu): void {
   const x = Math.round(m.x);
   const y = Math.round(m.y);
   k.kill = (Number(k.kill) || 0) + 1;
-  const xp = Math.round(t.xp * (1 + parsomenDegeri(k, "xp") / 100));
+  const pay = partiPaylari(ctx, s, x, y, t.xp);
+  const xp = Math.round(pay.get(s.id)! * (1 + parsomenDegeri(k, "xp") / 100));
   ctx.olay({ k: "xp", o: s.id, x, y, v: xp }, [s.id]);
   xpEkle(ctx, s, xp);
+  for (const [id, v] of pay) {
+    const u = id === s.id ? undefined : ctx.savasci(id);
+    if (!u) continue;
+    const uxp = Math.round(v * (1 + parsomenDegeri(u.karakter, "xp") / 100));
+    ctx.olay({ k: "partiXp", o: id, v: uxp }, [id]);
+    xpEkle(ctx, u, uxp);
+    ctx.degisti(u);
+  }
   oldurmeIlerlemesi(ctx, s, m.tip);
   const sd: string[] = [];
   if (t.elit) {

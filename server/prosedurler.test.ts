@@ -239,7 +239,10 @@ describe("procedure calls", () => {
   });
 
   const sunulan = ["karakter_ozet", "karakter_olustur", "karakter_sil", "karakter", "hesap_durum", "hesap_yuva_oturum",
-    "hesap_google_kaydet", "hesap_google_bagla", "find_zone", "hata_bildir", "parti_durum", "boss_durum"];
+    "hesap_google_kaydet", "hesap_google_bagla", "find_zone", "hata_bildir", "ayar_kaydet", "oyuncu_bak", "kod_kullan",
+    "giris_odul", "giris_odul_al", "liderlik", "klan_kur", "klan_davet", "klan_kabul", "klan_ayril", "klan_at", "klan_rol",
+    "klan_durum", "parti_davet", "parti_kabul", "parti_ayril", "parti_at", "parti_lider_ver", "parti_ganimet", "parti_durum",
+    "pb_liste", "pb_ilan", "pb_sil", "pb_istek", "destek_listem", "destek_detay", "destek_ac", "destek_yaz", "boss_durum"];
   it("the catalogue holds the 76 ids the client calls", () => {
     expect(new Set(KATALOG).size).toBe(76);
     for (const id of sunulan) expect(KATALOG).toContain(id);

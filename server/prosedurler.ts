@@ -110,7 +110,8 @@ export class Prosedurler {
   }
 
   /** "parti_durum": the own party with its members' names and classes, or null. */
-  private partiDurum(o: Oturum): Yuk {
+  /** The party staged by the local control ({parti: null} without one). */
+  partiDurum(o: Oturum): Yuk {
     const p = this.etkinlikler?.partisi(o.kullanici.id);
     if (!p) return { parti: null };
     const uyeler = p.uyeler.map((id) => {

@@ -7,13 +7,20 @@ import { Arkadaslar } from "./arkadas";
 import { Bolgeler } from "./bolge";
 import { kendiDegeri } from "../src/rules/kayit";
 import { Depo } from "./depo";
-import { SunucuHatasi, gecersiz, hataya, yetkisiz } from "./hata";
+import { SunucuHatasi, bulunamadi, gecersiz, hataya, yetkisiz } from "./hata";
 import { Jetonlar, gizliAnahtar } from "./jeton";
 import { Kimlik, VARSAYILAN_SURELER, type Sureler } from "./kimlik";
 import { Prosedurler } from "./prosedurler";
+import { kodlariOku } from "./kodlar";
+import { Klanlar, klanProsedurleri } from "./klanlar";
+import { Partiler, partiProsedurleri } from "./partiler";
+import { PartiBulucu, bulucuProsedurleri } from "./partiBulucu";
+import { Destek, destekProsedurleri } from "./destek";
+import type { Oturum } from "./kimlik";
+import { DuvarSaati, oyuncuProsedurleri } from "./oyuncuProsedurleri";
 import { EK_EN_BUYUK, Site, SiteHatasi, yerelSayfa } from "./site";
 import { pmGonder, SohbetSiniri } from "./sohbet";
-import { Soketler } from "./soket";
+import { Soketler, type Bildirim } from "./soket";
 import { Bakim } from "./bakim";
 import { Etkinlikler } from "./etkinlikler";
 import { GERCEK_SAAT } from "./saat";
@@ -138,6 +145,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
   const bolgeler = new Bolgeler(karakter, {
     sohbet,
     katilimDenetle: () => bakim?.denetle(),
+    partiUyeleri: (id: string): readonly string[] => partiler.partisi(id)?.uyeler ?? etkinlikler.partisi(id)?.uyeler ?? [],
     sonKonumlar: {
       al: (id) => sonKonumOku(karakter(id)?.sonKonum),
       yaz: (id, v) => {
@@ -164,7 +172,14 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
     onKarakterDegisti: () => depo.degisti(),
     ozelEk: (id, uye) => etkinlikler.ozelAlanlar(id, uye),
   });
+  const duvarSaati = new DuvarSaati();
+  const kodlar = kodlariOku(ayar.veri);
   bakim = new Bakim((op, nesne) => bolgeler.herkese(op, nesne));
+  const klanlar: Klanlar = new Klanlar(depo, (id: string): boolean => soketler.cevrimici(id), (id: string, n: Bildirim): void => soketler.bildir(id, n));
+  const bildir = (id: string, n: Bildirim): void => soketler.bildir(id, n);
+  const partiler: Partiler = new Partiler(depo, bildir, Date.now, (id) => bulucu.katildi(id));
+  const bulucu: PartiBulucu = new PartiBulucu(depo, () => partiler, bildir);
+  const destek = new Destek(depo, bildir, () => duvarSaati.simdi());
   const prosedurler = new Prosedurler(depo, kimlik, bolgeler, undefined, etkinlikler);
   const yerel: YerelOrtam = {
     bakim,
@@ -184,8 +199,24 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
       if (!id) throw new Error(`karakter yok: ${ad}`);
       karakterAyarla(depo, id, a);
     },
+    saat: duvarSaati,
+    destek,
   };
-  const soketler = new Soketler(kimlik, depo, bolgeler, prosedurler, sohbet);
+  // a slot user's character; account users have none
+  const oturumKarakteri = (o: Oturum) => (o.kullanici.hesap ? undefined : karakter(o.kullanici.id));
+  const karakterli = (p: (id: string, y: Record<string, unknown>) => Record<string, unknown>) => (o: Oturum, y: Record<string, unknown>) => {
+    if (!oturumKarakteri(o)) throw bulunamadi("Bu yuvada karakter yok.");
+    return p(o.kullanici.id, y);
+  };
+  for (const [id, p] of Object.entries(oyuncuProsedurleri(depo, oturumKarakteri, () => kodlar, duvarSaati, () => {}))) prosedurler.ekle(id, p);
+  const sosyal = { ...klanProsedurleri(klanlar, (id) => !!karakter(id)), ...partiProsedurleri(partiler), ...bulucuProsedurleri(bulucu), ...destekProsedurleri(destek) };
+  for (const [id, p] of Object.entries(sosyal)) prosedurler.ekle(id, karakterli(p));
+  // a real party first, else one staged by the local control
+  prosedurler.ekle("parti_durum", (o) => {
+    const p = partiler.kaydi(o.kullanici.id);
+    return p ? { parti: p } : prosedurler.partiDurum(o);
+  });
+  const soketler: Soketler = new Soketler(kimlik, depo, bolgeler, prosedurler, sohbet);
   prosedurler.ekle("pm", (o, yuk) =>
     pmGonder(
       {

@@ -8,6 +8,8 @@ import type { Etkinlikler } from "./etkinlikler";
 import { gecersiz, SunucuHatasi } from "./hata";
 import { yerelSohbet, type SohbetDenetimi } from "./sohbet";
 import type { KarakterAyari } from "./karakterAyari";
+import type { DuvarSaati } from "./oyuncuProsedurleri";
+import type { Destek } from "./destek";
 
 export const YEREL_ONEK = "/yerel/";
 
@@ -30,6 +32,10 @@ export interface YerelOrtam {
   karakterBul?(ad: string): { id: string; k: KayitliKarakter } | undefined;
   /** a character record changed and must be stored */
   degisti?(): void;
+  /** the wall clock of dated rules (login reward day, leaderboard month); absent: not movable */
+  saat?: DuvarSaati;
+  /** the support desk, answered or closed as staff */
+  destek?: Destek;
 }
 
 const nesne = (v: unknown): Record<string, unknown> => (v && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
@@ -103,6 +109,16 @@ export function yerelIsle(yol: string, yontem: string, govde: unknown, o: YerelO
       throw gecersiz(e instanceof Error ? e.message : String(e));
     }
     return {};
+  }
+  if (yol === "/yerel/saat" && yontem === "POST" && o.saat) {
+    const g = (govde && typeof govde === "object" ? govde : {}) as Record<string, unknown>;
+    if (typeof g.ileriMs === "number" && Number.isFinite(g.ileriMs) && g.ileriMs >= 0) o.saat.fark += g.ileriMs;
+    else if (typeof g.zaman === "string" && Number.isFinite(Date.parse(g.zaman))) o.saat.fark = Date.parse(g.zaman) - Date.now();
+    else throw gecersiz('saat: {"ileriMs": n} ya da {"zaman": "ISO zaman"} gönderin');
+    return { simdi: new Date(o.saat.simdi()).toISOString() };
+  }
+  if (yol === "/yerel/destek" && yontem === "POST" && o.destek) {
+    return o.destek.personel((govde && typeof govde === "object" ? govde : {}) as Record<string, unknown>);
   }
   throw new SunucuHatasi(404, "Not Found");
 }

@@ -225,13 +225,13 @@ export abstract class SunucuProsedurleri {
   destekListem() {
     return this.rpc<{ talepler?: Kayit[]; okunmadi?: number; ekAcik?: boolean }>("destek_listem", {});
   }
-  destekDetay(id: string) {
+  destekDetay(id: number) {
     return this.rpc<Kayit>("destek_detay", { id });
   }
   destekAc(kategori: string, konu: string, metin: string, ekler: string[] = []) {
-    return this.rpc<{ id?: string }>("destek_ac", { kategori, konu, metin, ekler });
+    return this.rpc<{ id?: number }>("destek_ac", { kategori, konu, metin, ekler });
   }
-  destekYaz(id: string, metin: string, ekler: string[] = []) {
+  destekYaz(id: number, metin: string, ekler: string[] = []) {
     return this.rpc("destek_yaz", { id, metin, ekler });
   }
   kodKullan(kod: string) {

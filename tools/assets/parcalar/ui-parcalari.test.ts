@@ -11,6 +11,7 @@ import { fontlar, FONTLAR } from "./fontlar";
 import { uiAtlasi } from "./ui-atlas";
 import { HUD_IKONLARI, IK2_DUGMELERI } from "./hud-ui";
 import { SKILL_IKON_KARELERI } from "../../../src/rules/beceriSunumu";
+import { SOSYAL_KARELERI, SOSYAL_KUTULARI } from "../../../src/windows/sosyal/sosyalKareleri";
 
 type Kare = { frame: { w: number; h: number }; scale9Borders?: { x: number; y: number; w: number; h: number }; kat?: number; icpay?: number; dolu?: boolean; ikonlu?: boolean };
 
@@ -34,6 +35,11 @@ function metinler(v: unknown, out: Set<string>): Set<string> {
 }
 
 describe("ui atlas", () => {
+  it("has every frame and box the social, reward and settings windows draw", () => {
+    expect(SOSYAL_KARELERI.filter((k) => !ui[k])).toEqual([]);
+    expect(SOSYAL_KUTULARI.filter((k) => !ui[`u9-${k}`])).toEqual([]);
+  });
+
   it("has a box frame for every style the kit draws, except the plain bar fills", () => {
     const cerceveli = Object.keys(YEDEK).filter((s) => ui[`u9-${s}`]);
     expect(Object.keys(YEDEK).filter((s) => !cerceveli.includes(s)).sort()).toEqual(

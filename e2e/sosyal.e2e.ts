@@ -1,0 +1,66 @@
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { ekranGoruntusu, oyunKaresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc, tikla, YUKLEME_MS, type SayfaSunucusu } from "./tarayici";
+
+const EKRANLAR = {
+  masaustu: { width: 1280, height: 720, isMobile: false, hasTouch: false },
+  telefon: { width: 844, height: 390, isMobile: true, hasTouch: true },
+} as const;
+
+interface Gs {
+  hazir: boolean;
+  olaylar: string[];
+}
+
+describe("social window in the browser", () => {
+  let tarayici: Browser;
+  let sunucu: SayfaSunucusu;
+
+  beforeAll(async () => {
+    tarayici = await tarayiciAc();
+    sunucu = await sayfaSunucusu();
+  });
+  afterAll(async () => {
+    await tarayici?.close();
+    await sunucu?.kapat();
+  });
+
+  const goster = (s: Page, ne: string) => s.evaluate((ne) => (window as unknown as { __gs: { goster(n: string): void } }).__gs.goster(ne), ne);
+  const olayBekle = (s: Page, olay: string) =>
+    s.waitForFunction((o) => (window as unknown as { __gs: Gs }).__gs.olaylar.includes(o), olay, { timeout: 20000 });
+
+  it.each(Object.keys(EKRANLAR) as (keyof typeof EKRANLAR)[])("%s: the leader's, a member's and the empty page draw; buttons report", async (ekran) => {
+    const o = await sayfaAc(tarayici, `${sunucu.adres}sosyal-sayfa/`, EKRANLAR[ekran]);
+    onTestFinished(() => o.baglam.close());
+    const s = o.sayfa;
+    await s.waitForFunction(() => (window as unknown as { __gs?: Gs }).__gs?.hazir === true, undefined, { timeout: YUKLEME_MS });
+    await goster(s, "lider");
+    await oyunKaresiBekle(s, 2);
+    await ekranGoruntusu(s, `sosyal-${ekran}-lider`);
+    await tikla(s, "partiAt-f1");
+    await olayBekle(s, "at:f1");
+    await tikla(s, "arkadasKabul-i");
+    await olayBekle(s, "kabul:i");
+    await tikla(s, "klanKur");
+    await olayBekle(s, "klanKur");
+    await goster(s, "uye");
+    await oyunKaresiBekle(s, 2);
+    await ekranGoruntusu(s, `sosyal-${ekran}-uye`);
+    await tikla(s, "partiMesaj-f1");
+    await olayBekle(s, "mesaj:f1:Ayşe");
+    expect(await s.evaluate(() => (window as unknown as { __gs: Gs }).__gs.olaylar.some((e) => e.startsWith("at:") && e !== "at:f1"))).toBe(false);
+    await goster(s, "bos");
+    await oyunKaresiBekle(s, 2);
+    await ekranGoruntusu(s, `sosyal-${ekran}-bos`);
+
+    await goster(s, "menu");
+    await oyunKaresiBekle(s, 2);
+    await ekranGoruntusu(s, `sosyal-${ekran}-menu`);
+    await tikla(s, "oyuncuMenu-sikayet");
+    await olayBekle(s, "menu:sikayet:p7");
+    await oyunKaresiBekle(s, 2);
+    await ekranGoruntusu(s, `sosyal-${ekran}-sikayet`);
+    await tikla(s, "sikayetMenu-hile");
+    await olayBekle(s, "sikayet:hile:p7");
+  });
+});

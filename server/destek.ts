@@ -1,0 +1,140 @@
+// Support tickets of the stand-in, kept in the state file. A player opens tickets and replies within
+// the desk's limits (subject 120, text 2000 characters, at most 5 attachments); the local control
+// answers as staff or closes a ticket, which tells the player (code 110).
+
+import { BILDIRIM_DESTEK } from "../src/rules/bildirim";
+import { anahtarTablosu } from "../src/rules/kayit";
+import type { Depo } from "./depo";
+import { bulunamadi, gecersiz } from "./hata";
+import type { Bildirim } from "./soket";
+
+export const KONU_EN_COK = 120;
+export const METIN_EN_COK = 2000;
+export const EK_EN_COK = 5;
+export const KATEGORILER = Object.freeze(["hesap", "odeme", "hata", "sikayet", "diger"]);
+
+interface Mesaj {
+  kimden: "oyuncu" | "destek";
+  zaman: string;
+  metin: string;
+  ekler: string[];
+}
+
+interface Talep {
+  id: number;
+  sahip: string;
+  konu: string;
+  kategori: string;
+  durum: "acik" | "yanitlandi" | "kapali";
+  okunmadi: boolean;
+  mesajlar: Mesaj[];
+}
+
+interface DestekTablosu {
+  sonId: number;
+  talepler: Record<string, Talep>;
+}
+
+export class Destek {
+  constructor(
+    private readonly depo: Depo,
+    private readonly bildir: (id: string, n: Bildirim) => void,
+    private readonly simdi: () => number = Date.now,
+  ) {}
+
+  private get tablo(): DestekTablosu {
+    const v = this.depo.veri as unknown as { destek?: DestekTablosu };
+    if (!v.destek || typeof v.destek !== "object" || typeof v.destek.sonId !== "number")
+      v.destek = { sonId: 0, talepler: anahtarTablosu() };
+    return v.destek;
+  }
+
+  private talep(id: unknown, sahip?: string): Talep {
+    const n = typeof id === "number" ? id : typeof id === "string" && /^\d+$/.test(id) ? Number(id) : NaN;
+    const t = Number.isSafeInteger(n) ? this.tablo.talepler[String(n)] : undefined;
+    if (!t || !Object.hasOwn(this.tablo.talepler, String(n)) || (sahip !== undefined && t.sahip !== sahip))
+      throw bulunamadi("Talep bulunamadı.");
+    return t;
+  }
+
+  private static ozet(t: Talep): Record<string, unknown> {
+    return { id: t.id, konu: t.konu, kategori: t.kategori, durum: t.durum, okunmadi: t.okunmadi, son_mesaj: String(t.mesajlar.length) };
+  }
+
+  private static metin(v: unknown, enCok: number, ad: string): string {
+    const m = typeof v === "string" ? v.trim() : "";
+    if (!m) throw gecersiz(`${ad} boş olamaz.`);
+    if ([...m].length > enCok) throw gecersiz(`${ad} en çok ${enCok} karakter olabilir.`);
+    return m;
+  }
+
+  /** No upload is offered here, so no attachment address is this desk's own: any is refused. */
+  private static ekler(v: unknown): string[] {
+    if (v === undefined || (Array.isArray(v) && v.length === 0)) return [];
+    if (!Array.isArray(v) || v.length > EK_EN_COK) throw gecersiz(`En çok ${EK_EN_COK} resim eklenebilir.`);
+    throw gecersiz("Bu sunucu resim eki kabul etmiyor.");
+  }
+
+  private mesaj(kimden: Mesaj["kimden"], metin: string, ekler: string[]): Mesaj {
+    return { kimden, zaman: new Date(this.simdi()).toISOString(), metin, ekler };
+  }
+
+  listem(ben: string): Record<string, unknown> {
+    const talepler = Object.values(this.tablo.talepler).filter((t) => t.sahip === ben).sort((a, b) => b.id - a.id);
+    return { talepler: talepler.map(Destek.ozet), okunmadi: talepler.filter((t) => t.okunmadi).length, ekAcik: false };
+  }
+
+  detay(ben: string, id: unknown): Record<string, unknown> {
+    const t = this.talep(id, ben);
+    if (t.okunmadi) {
+      t.okunmadi = false;
+      this.depo.degisti();
+    }
+    return { ...Destek.ozet(t), mesajlar: t.mesajlar.map((m) => ({ ...m, ekler: [...m.ekler] })) };
+  }
+
+  ac(ben: string, y: Record<string, unknown>): { id: number } {
+    const kategori = typeof y.kategori === "string" && KATEGORILER.includes(y.kategori) ? y.kategori : "diger";
+    const konu = Destek.metin(y.konu, KONU_EN_COK, "Konu");
+    const metin = Destek.metin(y.metin, METIN_EN_COK, "Metin");
+    const ekler = Destek.ekler(y.ekler);
+    const id = ++this.tablo.sonId;
+    this.tablo.talepler[String(id)] = { id, sahip: ben, konu, kategori, durum: "acik", okunmadi: false, mesajlar: [this.mesaj("oyuncu", metin, ekler)] };
+    this.depo.degisti();
+    return { id };
+  }
+
+  yaz(ben: string, y: Record<string, unknown>): void {
+    const t = this.talep(y.id, ben);
+    if (t.durum === "kapali") throw gecersiz("Bu talep kapandı.");
+    const metin = Destek.metin(y.metin, METIN_EN_COK, "Yanıt");
+    t.mesajlar.push(this.mesaj("oyuncu", metin, Destek.ekler(y.ekler)));
+    t.durum = "acik";
+    this.depo.degisti();
+  }
+
+  /** Staff side (local control): an answer, or closing the ticket. */
+  personel(y: Record<string, unknown>): Record<string, unknown> {
+    const t = this.talep(y.id);
+    if (y.kapat === true) t.durum = "kapali";
+    else {
+      t.mesajlar.push(this.mesaj("destek", Destek.metin(y.metin, METIN_EN_COK, "Yanıt"), []));
+      t.durum = "yanitlandi";
+    }
+    t.okunmadi = true;
+    this.depo.degisti();
+    this.bildir(t.sahip, { code: BILDIRIM_DESTEK, subject: "destek", content: { id: t.id, durum: t.durum }, sender_id: "" });
+    return Destek.ozet(t);
+  }
+}
+
+type Yuk = Record<string, unknown>;
+
+export function destekProsedurleri(d: Destek): Record<string, (id: string, y: Yuk) => Yuk> {
+  return {
+    destek_listem: (id) => d.listem(id),
+    destek_detay: (id, y) => d.detay(id, y.id),
+    destek_ac: (id, y) => d.ac(id, y),
+    destek_yaz: (id, y) => (d.yaz(id, y), {}),
+  };
+}
