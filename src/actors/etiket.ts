@@ -94,6 +94,11 @@ function rayDokusu(sahne: Phaser.Scene, w: number, h: number): { anahtar: string
 
 let etiketSayaci = 0;
 
+/** Up to the next multiple of 16, so that a plate's texture is not made again for every pixel it grows. */
+function yukari16(n: number): number {
+  return Math.ceil(n / 16) * 16;
+}
+
 export class Etiket {
   readonly oyuk: Phaser.GameObjects.Rectangle;
   readonly dolgu: Phaser.GameObjects.Image | Phaser.GameObjects.Rectangle;
@@ -162,7 +167,7 @@ export class Etiket {
     if (adli) this.ad = adYazisi(scene, 14, OYUNCU_AD_RENGI).setOrigin(0, 0);
     const r = scene.sys.game.renderer;
     if (r instanceof Phaser.Renderer.WebGL.WebGLRenderer) {
-      const dt = scene.textures.addDynamicTexture(`etiket:${++etiketSayaci}`, Math.ceil(128 * Ekran.dpr), Math.ceil(64 * Ekran.dpr));
+      const dt = scene.textures.addDynamicTexture(`etiket:${++etiketSayaci}`, Math.ceil((en + 4) * Ekran.dpr), Math.ceil((boy + 4) * Ekran.dpr));
       if (dt) {
         this.doku = dt;
         this.resim = scene.add.image(0, 0, dt.key);
@@ -311,7 +316,7 @@ export class Etiket {
     const bh = Math.ceil(y1) + 1 - by;
     if (dt.width < bw || dt.height < bh) {
       // a new texture, not a resized one: a resized dynamic texture drew nothing more here
-      const yeni = this.scene.textures.addDynamicTexture(`etiket:${++etiketSayaci}`, Math.max(dt.width, bw), Math.max(dt.height, bh));
+      const yeni = this.scene.textures.addDynamicTexture(`etiket:${++etiketSayaci}`, Math.max(dt.width, yukari16(bw)), Math.max(dt.height, yukari16(bh)));
       if (!yeni) return;
       dt.destroy();
       this.doku = dt = yeni;
