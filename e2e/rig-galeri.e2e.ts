@@ -240,19 +240,22 @@ describe("character rigs in the browser", () => {
     await ekranGoruntusu(s, `rig-galeri-etiket-${z}`);
     const plaka = await s.evaluate(() => {
       const oyun = (window as unknown as { __oyun: Phaser.Game }).__oyun;
-      const sahne = oyun.scene.getScene("RigGalerisi") as unknown as { figurler: { plaka?: { oyuk: Phaser.GameObjects.Rectangle; ad: Phaser.GameObjects.BitmapText; rutbeIkon: Phaser.GameObjects.Image | null; klanYazi: Phaser.GameObjects.BitmapText | null } }[] };
+      const sahne = oyun.scene.getScene("RigGalerisi") as unknown as { figurler: { plaka?: { oyuk: Phaser.GameObjects.Rectangle; ad: Phaser.GameObjects.BitmapText; rutbeIkon: Phaser.GameObjects.Image | null; klanYazi: Phaser.GameObjects.BitmapText | null; dunyada(p: Phaser.GameObjects.Components.GetBounds): Phaser.Geom.Rectangle } }[] };
       const kam = oyun.scene.getScene("RigGalerisi").cameras.main;
       return sahne.figurler.map((f) => {
         const p = f.plaka!;
+        // the parts' places in the world (a plate may draw them into a texture of its own)
+        const oyuk = p.dunyada(p.oyuk);
+        const ad = p.dunyada(p.ad);
         return {
-          en: p.oyuk.displayWidth * kam.zoom,
+          en: oyuk.width * kam.zoom,
           rutbe: p.rutbeIkon?.visible ? p.rutbeIkon.frame.name : "",
-          rutbeEn: p.rutbeIkon ? p.rutbeIkon.displayWidth * kam.zoom : 0,
+          rutbeEn: p.rutbeIkon ? p.dunyada(p.rutbeIkon).width * kam.zoom : 0,
           klan: p.klanYazi?.visible ? p.klanYazi.text : "",
-          adUst: p.ad.y,
-          oyukUst: p.oyuk.y - p.oyuk.displayHeight / 2,
+          adUst: ad.y,
+          oyukUst: oyuk.y,
           // the plate's strip, name and clan line on the screen
-          ekranda: [p.oyuk.getBounds(), p.ad.getBounds(), ...(p.klanYazi?.visible ? [p.klanYazi.getBounds()] : [])].every(
+          ekranda: [oyuk, ad, ...(p.klanYazi?.visible ? [p.dunyada(p.klanYazi)] : [])].every(
             (b) => b.x >= kam.worldView.x && b.y >= kam.worldView.y && b.right <= kam.worldView.right && b.bottom <= kam.worldView.bottom,
           ),
         };

@@ -1,5 +1,8 @@
 // Name plates of other players (HP strip, name, clan line, leader underline, rank icon) and the plain
 // name texts of units, kept at a constant size on the screen. The layout maths is etiketHesabi.ts.
+// Under WebGL a plate's parts stay off the display list and are drawn into one texture of the plate's
+// own, in render pixels, again only when what they show changes; the plate is then one image that a
+// frame only moves (its screen size does not depend on the zoom, so a zoom changes only its scale).
 import Phaser from "phaser";
 import { Ekran } from "../ui/ekran";
 import { kutu, UI_ATLAS, type Kutu } from "../ui/kutu";
@@ -89,6 +92,13 @@ function rayDokusu(sahne: Phaser.Scene, w: number, h: number): { anahtar: string
   return { anahtar, olcekX: dw / tw, olcekY: dh / th };
 }
 
+let etiketSayaci = 0;
+
+/** Up to the next multiple of 16, so that a plate's texture is not made again for every pixel it grows. */
+function yukari16(n: number): number {
+  return Math.ceil(n / 16) * 16;
+}
+
 export class Etiket {
   readonly oyuk: Phaser.GameObjects.Rectangle;
   readonly dolgu: Phaser.GameObjects.Image | Phaser.GameObjects.Rectangle;
@@ -115,6 +125,21 @@ export class Etiket {
   private adAcik = true;
   private seritAcik = true;
   private dolguResim: boolean;
+  /** The plate's own texture and the image showing it; null without WebGL (parts drawn as they are). */
+  private doku: Phaser.Textures.DynamicTexture | null = null;
+  private readonly resim: Phaser.GameObjects.Image | null = null;
+  /** The parts changed since the texture was drawn. */
+  private kirli = true;
+  /** World units per texture pixel at the last placement. */
+  private olcek = 1;
+  private klanRenk = -1;
+  private cizDpr = NaN;
+  private readonly seritYerel = new Phaser.Geom.Rectangle();
+  /** Where the plate's image was last put. */
+  private readonly yer = { x: NaN, y: NaN, derinlik: NaN, P: NaN };
+  private readonly yenile = () => {
+    this.kirli = true;
+  };
 
   constructor(
     readonly scene: Phaser.Scene,
@@ -140,6 +165,22 @@ export class Etiket {
       this.rayTaban = this.rayTabanY = r.scaleX;
     }
     if (adli) this.ad = adYazisi(scene, 14, OYUNCU_AD_RENGI).setOrigin(0, 0);
+    const r = scene.sys.game.renderer;
+    if (r instanceof Phaser.Renderer.WebGL.WebGLRenderer) {
+      const dt = scene.textures.addDynamicTexture(`etiket:${++etiketSayaci}`, Math.ceil((en + 4) * Ekran.dpr), Math.ceil((boy + 4) * Ekran.dpr));
+      if (dt) {
+        this.doku = dt;
+        this.resim = scene.add.image(0, 0, dt.key);
+        for (const p of [this.oyuk, this.dolgu, this.ray, this.ad]) p?.removeFromDisplayList();
+        r.on(Phaser.Renderer.Events.RESTORE_WEBGL, this.yenile);
+      }
+    }
+  }
+
+  /** A part made after the constructor: off the display list when the plate draws into its texture. */
+  private parca<T extends Phaser.GameObjects.GameObject>(o: T): T {
+    if (this.doku) o.removeFromDisplayList();
+    return o;
   }
 
   metin(yazi: string): void {
@@ -147,26 +188,38 @@ export class Etiket {
     this.ad.setText(yazi);
     this.adOlcu = olcu(this.ad);
     this.son.x = NaN;
+    this.kirli = true;
   }
 
   klan(ad: string, renk: number, lider = false): void {
     if (!this.ad) return;
-    this.lider = Boolean(ad) && lider;
-    if (this.lider && !this.liderCizgi) this.liderCizgi = this.scene.add.rectangle(0, 0, 1, 1.4, LIDER_RENGI);
+    const l = Boolean(ad) && lider;
+    if (l !== this.lider) {
+      this.lider = l;
+      this.kirli = true;
+    }
+    if (this.lider && !this.liderCizgi) this.liderCizgi = this.parca(this.scene.add.rectangle(0, 0, 1, 1.4, LIDER_RENGI));
     this.liderCizgi?.setVisible(this.lider && this.adGorunur);
     if (!ad) {
+      if (this.klanMetin !== "") this.kirli = true;
       this.klanMetin = "";
       this.klanYazi?.setVisible(false);
       return;
     }
-    if (!this.klanYazi) this.klanYazi = adYazisi(this.scene, 12, 0xffffff).setOrigin(0, 0);
+    if (!this.klanYazi) this.klanYazi = this.parca(adYazisi(this.scene, 12, 0xffffff).setOrigin(0, 0));
     if (ad !== this.klanMetin) {
       this.klanMetin = ad;
       this.klanYazi.setText(ad);
       this.klanOlcu = olcu(this.klanYazi);
       this.son.x = NaN;
+      this.kirli = true;
     }
-    this.klanYazi.setTint(renk).setVisible(this.adGorunur);
+    if (renk !== this.klanRenk) {
+      this.klanRenk = renk;
+      this.klanYazi.setTint(renk);
+      this.kirli = true;
+    }
+    this.klanYazi.setVisible(this.adGorunur);
   }
 
   rutbe(kod: number): void {
@@ -174,13 +227,15 @@ export class Etiket {
     this.rutbeKod = kod;
     const kare = rutbeKaresi(kod);
     this.rutbeGecerli = kare !== "" && uiKaresi(this.scene, kare);
+    this.kirli = true;
     if (!this.rutbeGecerli) {
       this.rutbeIkon?.setVisible(false);
       return;
     }
-    if (!this.rutbeIkon) this.rutbeIkon = this.scene.add.image(0, 0, UI_ATLAS, kare).setOrigin(1, 1);
+    if (!this.rutbeIkon) this.rutbeIkon = this.parca(this.scene.add.image(0, 0, UI_ATLAS, kare).setOrigin(1, 1));
     else this.rutbeIkon.setTexture(UI_ATLAS, kare);
     this.son.x = NaN;
+    this.kirli = true;
     this.rutbeIkon.setVisible(this.adGorunur);
   }
 
@@ -188,6 +243,7 @@ export class Etiket {
     const r = renk ?? null;
     if (r === this.sonRenk) return;
     this.sonRenk = r;
+    this.kirli = true;
     this.ad?.setTint(r ?? OYUNCU_AD_RENGI);
     if (this.dolgu instanceof Phaser.GameObjects.Image) {
       if (r === null) this.dolgu.clearTint();
@@ -199,6 +255,7 @@ export class Etiket {
     const o = oranDuzelt(oran);
     if (o === this.sonOran) return;
     this.sonOran = o;
+    this.kirli = true;
     this.dolguEn = (this.en - 2) * o;
     this.dolgu.setVisible(o > 0 && this.seritAcik);
     if (this.dolgu instanceof Phaser.GameObjects.Rectangle) this.dolgu.setSize(Math.max(this.dolguEn, 0.01), this.boy - 2);
@@ -210,6 +267,80 @@ export class Etiket {
 
   yerlestir(x: number, y: number, derinlik: number): void {
     const P = etiketOlcek(this.scene);
+    if (this.doku && this.resim) {
+      if (this.kirli || this.cizDpr !== Ekran.dpr) this.ciz();
+      const o = this.yer;
+      if (o.x === x && o.y === y && o.derinlik === derinlik && o.P === P) return;
+      o.x = x;
+      o.y = y;
+      o.derinlik = derinlik;
+      o.P = P;
+      this.olcek = P / Ekran.dpr;
+      this.resim.setPosition(x, y).setScale(this.olcek).setDepth(derinlik + 2);
+      return;
+    }
+    this.parcalariKoy(x, y, P, derinlik);
+  }
+
+  /** Draws the shown parts into the plate's texture, laid out round its anchor in render pixels. */
+  private ciz(): void {
+    let dt = this.doku!;
+    const im = this.resim!;
+    this.kirli = false;
+    this.cizDpr = Ekran.dpr;
+    this.parcalariKoy(0, 0, Ekran.dpr, 0);
+    this.son.x = NaN;
+    const parcalar: Phaser.GameObjects.GameObject[] = [];
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (const p of [this.oyuk, this.ray, this.dolgu, this.liderCizgi, this.klanYazi, this.ad, this.rutbeIkon]) {
+      if (!p || !p.visible) continue;
+      const b = p.getBounds();
+      x0 = Math.min(x0, b.x);
+      y0 = Math.min(y0, b.y);
+      x1 = Math.max(x1, b.right);
+      y1 = Math.max(y1, b.bottom);
+      parcalar.push(p);
+    }
+    const serit = (this.ray ?? this.oyuk).getBounds();
+    this.seritYerel.setTo(serit.x, serit.y, serit.width, serit.height);
+    if (parcalar.length === 0) {
+      im.setVisible(false);
+      return;
+    }
+    const bx = Math.floor(x0) - 1;
+    const by = Math.floor(y0) - 1;
+    const bw = Math.ceil(x1) + 1 - bx;
+    const bh = Math.ceil(y1) + 1 - by;
+    if (dt.width < bw || dt.height < bh) {
+      // a new texture, not a resized one: a resized dynamic texture drew nothing more here
+      const yeni = this.scene.textures.addDynamicTexture(`etiket:${++etiketSayaci}`, Math.max(dt.width, yukari16(bw)), Math.max(dt.height, yukari16(bh)));
+      if (!yeni) return;
+      dt.destroy();
+      this.doku = dt = yeni;
+      im.setTexture(dt.key);
+    }
+    dt.clear();
+    dt.beginDraw();
+    for (const p of parcalar) {
+      const q = p as unknown as { x: number; y: number };
+      dt.batchDraw([p], q.x - bx, q.y - by);
+    }
+    dt.endDraw();
+    im.setOrigin(-bx / dt.width, -by / dt.height).setVisible(true);
+  }
+
+  /** A part's bounds in the world (its own bounds when the plate draws its parts as they are). */
+  dunyada(p: Phaser.GameObjects.Components.GetBounds): Phaser.Geom.Rectangle {
+    const b = p.getBounds();
+    if (!this.doku) return b;
+    const s = this.olcek;
+    return b.setTo(this.yer.x + b.x * s, this.yer.y + b.y * s, b.width * s, b.height * s);
+  }
+
+  private parcalariKoy(x: number, y: number, P: number, derinlik: number): void {
     const o = this.son;
     const klanVar = Boolean(this.klanYazi && this.klanMetin);
     const rutbeVar = Boolean(this.rutbeIkon);
@@ -240,26 +371,45 @@ export class Etiket {
   }
 
   serit(acik: boolean): void {
+    const degisti = acik !== this.seritAcik;
     this.seritAcik = acik;
     this.oyuk.setVisible(acik);
     this.dolgu.setVisible(acik && this.sonOran > 0);
     this.ray?.setVisible(acik);
+    if (degisti) this.hemenCiz();
+  }
+
+  /** Shows or hides a part at once, not at the next placement (a hidden plate is not placed). */
+  private hemenCiz(): void {
+    this.kirli = true;
+    if (this.doku) this.ciz();
   }
 
   adGoster(acik: boolean): void {
+    const degisti = acik !== this.adAcik;
     this.adAcik = acik;
     this.ad?.setVisible(acik);
     this.klanYazi?.setVisible(acik && this.klanMetin !== "");
     this.liderCizgi?.setVisible(acik && this.lider);
     this.rutbeIkon?.setVisible(acik && this.rutbeGecerli);
+    if (degisti) this.hemenCiz();
   }
 
   seritSinir(r: Phaser.Geom.Rectangle): Phaser.Geom.Rectangle {
+    if (this.doku) {
+      const L = this.seritYerel;
+      const s = this.olcek;
+      return r.setTo(this.yer.x + L.x * s, this.yer.y + L.y * s, L.width * s, L.height * s);
+    }
     const b = (this.ray ?? this.oyuk).getBounds();
     return r.setTo(b.x, b.y, b.width, b.height);
   }
 
   yokEt(): void {
-    for (const p of [this.oyuk, this.dolgu, this.ray, this.ad, this.klanYazi, this.liderCizgi, this.rutbeIkon]) p?.destroy();
+    for (const p of [this.oyuk, this.dolgu, this.ray, this.ad, this.klanYazi, this.liderCizgi, this.rutbeIkon, this.resim]) p?.destroy();
+    if (this.doku) {
+      this.scene.sys.game.renderer.off(Phaser.Renderer.Events.RESTORE_WEBGL, this.yenile);
+      this.doku.destroy();
+    }
   }
 }

@@ -197,13 +197,14 @@ export class UzakOyuncu {
       this.plakaAdi = this.adi;
       p.metin(this.adi);
     }
-    p.setVisible(true);
+    // shown and hidden by what changed, not hidden and shown again each frame (a plate redraws on either)
+    p.adGoster(true);
+    p.serit(d <= CUBUK_MESAFE);
     p.renk(this.dusman ? DUSMAN_RENK : null);
     p.klan(this.klanAd, this.klanId && this.klanId === this.ayar.benimKlan ? DOST_KLAN : DUSMAN_RENK, this.klanLider);
     p.rutbe(this.rutbe);
     p.oran(this.canMax > 0 ? this.can / this.canMax : 1);
     p.yerlestir(x, y - guverteYuk(x, y) - 218, y + 60);
-    p.serit(d <= CUBUK_MESAFE);
   }
 
   yokEt(): void {

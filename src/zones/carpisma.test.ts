@@ -232,6 +232,14 @@ describe("movement", () => {
     }
     // the cases must exercise the shortcut, not only the full path
     expect(hizli).toBeGreaterThan(1000);
+    // past the cap and not finite: both cut (or refuse) alike
+    const m = bos(60, 60);
+    const c = tileCenter(30, 30);
+    for (const [dx, dy] of [[1000, 1e-9], [999.9999, 0.5], [-3000, 1700], [NaN, 0], [0, Infinity], [-Infinity, 5]]) {
+      const a = hareketCoz(m, c.x, c.y, dx, dy, 20);
+      const b = hareketCozTam(m, c.x, c.y, dx, dy, 20);
+      expect(Object.is(a.x, b.x) && Object.is(a.y, b.y), `+${dx},${dy}`).toBe(true);
+    }
   });
 
   it.each([

@@ -166,7 +166,7 @@ export function kenardaKay(
 
 /**
  * The factor that cuts a move to `EN_UZUN_HAMLE` (1 for a move within it), NaN for a move that is not
- * finite. A number, not a new point: the fast path runs it on every move.
+ * finite.
  */
 function kesme(dx: number, dy: number): number {
   if (!Number.isFinite(dx) || !Number.isFinite(dy)) return NaN;
@@ -174,18 +174,24 @@ function kesme(dx: number, dy: number): number {
   return EN_UZUN_HAMLE / Math.hypot(dx, dy);
 }
 
-function altAdim(dx: number, dy: number, R: number): number {
-  return Math.max(1, Math.ceil(Math.sqrt(dx * dx + dy * dy) / Math.max(1, R)));
+const EN_UZUN_KARE = EN_UZUN_HAMLE * EN_UZUN_HAMLE;
+
+/** Sub-steps of a move whose squared length is `boyKare`. */
+function altAdim(boyKare: number, R: number): number {
+  return Math.max(1, Math.ceil(Math.sqrt(boyKare) / Math.max(1, R)));
 }
 
 /** The end point of a move by (dx, dy), always by the full resolution. */
 export function hareketCozTam(harita: KatiHarita, x: number, y: number, istenenX: number, istenenY: number, R: number): Nokta {
   const k = kesme(istenenX, istenenY);
   if (!(k > 0)) return { x, y };
-  const dx = istenenX * k;
-  const dy = istenenY * k;
+  return tamCoz(harita, x, y, istenenX * k, istenenY * k, R);
+}
+
+/** The full resolution of a move already cut to length. */
+function tamCoz(harita: KatiHarita, x: number, y: number, dx: number, dy: number, R: number): Nokta {
   const t = katiSayim(harita, x, y, R);
-  const n = altAdim(dx, dy, R);
+  const n = altAdim(dx * dx + dy * dy, R);
   const sx = dx / n;
   const sy = dy / n;
   const lx = sx > 0 ? YANAS_PAY : -YANAS_PAY;
@@ -214,12 +220,22 @@ export function hareketCozTam(harita: KatiHarita, x: number, y: number, istenenX
   return { x: px, y: py };
 }
 
-/** The end point of a move by (dx, dy): a free swept box skips every probe. */
+/**
+ * The end point of a move by (dx, dy): a free swept box skips every probe. A move within the cap (the
+ * squared-length test is false for anything not finite) goes straight on; only a longer or broken one
+ * pays for `kesme`.
+ */
 export function hareketCoz(harita: KatiHarita, x: number, y: number, istenenX: number, istenenY: number, R: number): Nokta {
-  const k = kesme(istenenX, istenenY);
-  if (!(k > 0)) return { x, y };
-  const dx = istenenX * k;
-  const dy = istenenY * k;
+  let dx = istenenX;
+  let dy = istenenY;
+  let boyKare = dx * dx + dy * dy;
+  if (!(boyKare <= EN_UZUN_KARE)) {
+    const k = kesme(istenenX, istenenY);
+    if (!(k > 0)) return { x, y };
+    dx = istenenX * k;
+    dy = istenenY * k;
+    boyKare = dx * dx + dy * dy;
+  }
   const mx = R + YANAS_PAY + 1;
   const my = R / 2 + YANAS_PAY + 1;
   if (
@@ -231,7 +247,7 @@ export function hareketCoz(harita: KatiHarita, x: number, y: number, istenenX: n
       Math.max(y, y + dy) + my,
     )
   ) {
-    const n = altAdim(dx, dy, R);
+    const n = altAdim(boyKare, R);
     const sx = dx / n;
     const sy = dy / n;
     let px = x;
@@ -242,5 +258,5 @@ export function hareketCoz(harita: KatiHarita, x: number, y: number, istenenX: n
     }
     return { x: px, y: py };
   }
-  return hareketCozTam(harita, x, y, dx, dy, R);
+  return tamCoz(harita, x, y, dx, dy, R);
 }
