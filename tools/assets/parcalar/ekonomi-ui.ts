@@ -1,0 +1,137 @@
+// Placeholder frames of the "ui" atlas that the economy windows draw: the skill-book button, the lock of
+// a bought bag row, the storage, market, quest and loot icons, the item card's action icons, the pager
+// arrows and one icon for every held counter.
+import type { SKRSContext2D } from "@napi-rs/canvas";
+import { SAYACLAR } from "../../../src/windows/ekonomi/sayaclar";
+import type { AtlasKaresi } from "./atlas";
+import { cokgen, css, daire, dikeyDegrade, ton, yuvarlakYol } from "./cizim";
+import { renkTohumu } from "./ui-atlas";
+
+type Ciz = (c: SKRSContext2D, w: number, h: number) => void;
+
+/** A rounded tile in a colour with a short mark on it. */
+function isaretli(isaret: string, renk: number): Ciz {
+  return (c, w, h) => {
+    yuvarlakYol(c, w * 0.08, h * 0.08, w * 0.84, h * 0.84, w * 0.18);
+    c.fillStyle = dikeyDegrade(c, 0, h, ton(renk, 0.3), ton(renk, -0.3));
+    c.fill();
+    c.lineWidth = Math.max(2, w * 0.04);
+    c.strokeStyle = css(0x0b0812, 0.9);
+    c.stroke();
+    c.fillStyle = "#ffffff";
+    c.font = `bold ${Math.round(h * (isaret.length > 1 ? 0.36 : 0.5))}px DejaVu Sans`;
+    c.textAlign = "center";
+    c.textBaseline = "middle";
+    c.fillText(isaret, w / 2, h * 0.54);
+  };
+}
+
+function siseCiz(renk: number, buyuk: boolean): Ciz {
+  return (c, w, h) => {
+    const r = w * (buyuk ? 0.34 : 0.28);
+    c.fillStyle = css(0xd8d0c0);
+    c.fillRect(w * 0.42, h * 0.1, w * 0.16, h * 0.22);
+    daire(c, w / 2, h * 0.6, r);
+    c.fillStyle = dikeyDegrade(c, h * 0.3, h * 0.6, ton(renk, 0.35), ton(renk, -0.25));
+    c.fill();
+    c.lineWidth = 3;
+    c.strokeStyle = css(0x0b0812, 0.9);
+    c.stroke();
+  };
+}
+
+function tasCiz(renk: number): Ciz {
+  return (c, w, h) => {
+    cokgen(c, [[w * 0.5, h * 0.12], [w * 0.86, h * 0.42], [w * 0.7, h * 0.86], [w * 0.3, h * 0.86], [w * 0.14, h * 0.42]]);
+    c.fillStyle = dikeyDegrade(c, h * 0.12, h * 0.74, ton(renk, 0.4), ton(renk, -0.3));
+    c.fill();
+    c.lineWidth = 3;
+    c.strokeStyle = css(0x0b0812, 0.9);
+    c.stroke();
+  };
+}
+
+function parsomenCiz(renk: number): Ciz {
+  return (c, w, h) => {
+    yuvarlakYol(c, w * 0.2, h * 0.16, w * 0.6, h * 0.68, w * 0.06);
+    c.fillStyle = dikeyDegrade(c, h * 0.16, h * 0.68, 0xf4e6c0, 0xc8b07a);
+    c.fill();
+    c.lineWidth = 3;
+    c.strokeStyle = css(0x3a2a14);
+    c.stroke();
+    daire(c, w / 2, h * 0.62, w * 0.1);
+    c.fillStyle = css(renk);
+    c.fill();
+  };
+}
+
+function sandikCiz(renk: number): Ciz {
+  return (c, w, h) => {
+    yuvarlakYol(c, w * 0.1, h * 0.36, w * 0.8, h * 0.5, 6);
+    c.fillStyle = dikeyDegrade(c, h * 0.36, h * 0.5, ton(0x8a5a2c, 0.15), ton(0x8a5a2c, -0.2));
+    c.fill();
+    c.lineWidth = 3;
+    c.strokeStyle = css(0x3a220e);
+    c.stroke();
+    yuvarlakYol(c, w * 0.08, h * 0.2, w * 0.84, h * 0.2, 8);
+    c.fillStyle = css(renk);
+    c.fill();
+    c.stroke();
+  };
+}
+
+function okCiz(sol: boolean): Ciz {
+  return (c, w, h) => {
+    cokgen(c, sol ? [[w * 0.7, h * 0.15], [w * 0.25, h * 0.5], [w * 0.7, h * 0.85]] : [[w * 0.3, h * 0.15], [w * 0.75, h * 0.5], [w * 0.3, h * 0.85]]);
+    c.fillStyle = "#ffffff";
+    c.fill();
+  };
+}
+
+const SANDIK_RENK: Record<string, number> = { bronz: 0xb8733a, gumus: 0xc8ccd6, altin: 0xe8c050, elit: 0x8a4ac8, ashkar: 0xc0443c };
+const TAS_RENK: Record<string, number> = { tas: 0x9a9a9a, tas2: 0x6fa8dc, tas3: 0xe6e2ee };
+const IKSIR: Record<string, [number, boolean]> = {
+  "ik-iksir-can": [0xd8524a, false],
+  "ik-iksir-mana": [0x3f7fe0, false],
+  "ik-iksir-500-can": [0xd8524a, true],
+  "ik-iksir-500-mana": [0x3f7fe0, true],
+};
+
+function sayacCizimi(ikon: string, kaynak: string, id: string): Ciz {
+  if (IKSIR[ikon]) return siseCiz(...IKSIR[ikon]);
+  if (TAS_RENK[id]) return tasCiz(TAS_RENK[id]);
+  if (kaynak === "sandik") return sandikCiz(SANDIK_RENK[id] ?? 0x8a5a2c);
+  if (ikon.startsWith("ik-parsomen")) return parsomenCiz(renkTohumu(id));
+  if (ikon.startsWith("ik-gn-")) return isaretli(ikon.slice(6, 8).toUpperCase(), renkTohumu(ikon));
+  return isaretli(id.replace(/^ps_/, "").slice(0, 2).toUpperCase(), renkTohumu(ikon));
+}
+
+/** The fixed frames of the economy windows (icons drawn at 96, the book at its button's aspect). */
+export const EKONOMI_IKONLARI: Readonly<Record<string, readonly [string, number]>> = Object.freeze({
+  "ik-kilit": ["🔒", 0x5a5266],
+  "ik-depo": ["D", 0x6a8ac8],
+  "ik-pazar": ["P", 0xd4a83a],
+  "ik-gorev-parsomen": ["!", 0xc8b07a],
+  "ik-ganimet": ["G", 0xd4a83a],
+  "ik-eylem-kusan": ["K", 0x4aa86a],
+  "ik-eylem-yukselt": ["+", 0x4a8aa8],
+  "ik-eylem-depo": ["D", 0x6a8ac8],
+  "ik-eylem-pazar": ["P", 0xd4a83a],
+  "ik-eylem-at": ["X", 0xc0443c],
+});
+
+export function ekonomiUiKareleri(): AtlasKaresi[] {
+  const k: AtlasKaresi[] = [];
+  const tek = (ad: string, w: number, h: number, ciz: Ciz) => k.push({ ad, w, h, ciz: (c) => ciz(c, w, h) });
+  tek("ui-kitap", 94, 88, isaretli("S", 0x8a4ac8));
+  for (const [ad, [isaret, renk]] of Object.entries(EKONOMI_IKONLARI)) tek(ad, 96, 96, isaretli(isaret === "🔒" ? "■" : isaret, renk));
+  tek("ik-sol", 48, 48, okCiz(true));
+  tek("ik-sag", 48, 48, okCiz(false));
+  const gorulen = new Set(k.map((x) => x.ad));
+  for (const s of SAYACLAR) {
+    if (gorulen.has(s.ikon)) continue;
+    gorulen.add(s.ikon);
+    tek(s.ikon, 96, 96, sayacCizimi(s.ikon, s.kaynak, s.id));
+  }
+  return k;
+}
