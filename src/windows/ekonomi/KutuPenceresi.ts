@@ -72,7 +72,7 @@ export class KutuPenceresi {
       basinca(satir, () => this.al());
       y += 66;
     }
-    const dugme = c.ekle(yaziliDugme(s, TR.kutuAl, 150, 30, () => this.al(), "dugme", 13));
+    const dugme = c.ekle(yaziliDugme(s, TR.kutuAl, 150, 30, () => this.al(), "dugme", 13).setName("kutuAl"));
     dugme.setPosition(KUTU_EN / 2, y + 15);
     c.boyut(KUTU_EN, kutuBoyu(p, !!(e && typeof e === "object")));
     c.ustte();

@@ -90,7 +90,7 @@ export class PetPanel {
       }
     }
     y += 88;
-    const d = c.ekle(yaziliDugme(s, TR.petAktar, 170, 30, () => this.onAktar?.(), "dugme", 13));
+    const d = c.ekle(yaziliDugme(s, TR.petAktar, 170, 30, () => this.onAktar?.(), "dugme", 13).setName("petAktar"));
     d.setPosition(EN / 2, y + 15).setAlpha(n > 0 ? 1 : 0.5);
     c.ustte();
   }
