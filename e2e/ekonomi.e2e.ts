@@ -80,6 +80,23 @@ describe("economy windows in the browser", () => {
       await oyunKaresiBekle(s, 2);
       expect(await nesneMerkezi(s, "kutuAl")).toBeNull();
 
+      await goster(s, "pazar");
+      await ekranGoruntusu(s, `ekonomi-pazar-${ekran}`);
+      await tikla(s, "ileri");
+      await tikla(s, "geriAl");
+      await tikla(s, "sekmeSat");
+      await oyunKaresiBekle(s, 2);
+      await tikla(s, "satisAdayi");
+      await oyunKaresiBekle(s, 2);
+      await tikla(s, "adim-1000");
+      await oyunKaresiBekle(s, 2);
+      await tikla(s, "ilanaKoy");
+      await ekranGoruntusu(s, `ekonomi-pazarSat-${ekran}`);
+      d = await durum(s);
+      expect(d.sayac["pazar.onSayfa"]).toBe(1);
+      expect(d.sayac["pazar.onGeri"]).toBe(1);
+      expect(d.son).toEqual(["pazar.onKoy", expect.any(String), 10]);
+
       await goster(s, "pet");
       await ekranGoruntusu(s, `ekonomi-pet-${ekran}`);
       await tikla(s, "pet-normal");

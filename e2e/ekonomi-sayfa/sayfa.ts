@@ -8,6 +8,7 @@ import { FONT, FONT_BASLIK, FONT_DUZ, FONT_ETIKET } from "../../src/ui/yazi";
 import { Depo } from "../../src/windows/ekonomi/Depo";
 import { Envanter } from "../../src/windows/ekonomi/Envanter";
 import { KutuPenceresi } from "../../src/windows/ekonomi/KutuPenceresi";
+import { Pazar } from "../../src/windows/ekonomi/Pazar";
 import { PetPanel } from "../../src/windows/ekonomi/PetPanel";
 import { sayfaBaslat } from "../sayfaBaslat";
 
@@ -81,7 +82,14 @@ class Sahne extends Phaser.Scene {
     pet.onAyar = (a) => say("pet.onAyar", a);
     pet.onAktar = () => say("pet.onAktar");
 
+    const pazar = new Pazar(this);
+    for (const ad of ["onYenile", "onSayfa", "onAl", "onGeri", "onKoy"] as const) {
+      (pazar as unknown as Record<string, unknown>)[ad] = (...a: unknown[]) => say("pazar." + ad, ...a);
+    }
+    const ilanlar = ESYALAR.slice(4, 10).map((e, i) => ({ id: "i" + i, esya: e, fiyat: 300 + i * 4000, saticiAd: i === 1 ? "Ben" : "Satıcı" + i, benim: i === 1 }));
+
     const hepsiKapali = () => {
+      pazar.ac(true);
       canta.ac(true);
       depo.ac(true);
       kutu.kapat();
@@ -106,6 +114,10 @@ class Sahne extends Phaser.Scene {
       },
       kutu: () => kutu.goster({ i: 7, a: 45, e: esya(13) as unknown as Record<string, unknown> }),
       kutuAltin: () => kutu.goster({ i: 8, a: 12 }),
+      pazar: () => pazar.doldur(ilanlar, ESYALAR, KUSANIK, "warrior", 12500, { toplam: 13, sayfa: 0, premium: false }),
+      pazarSat: () => {
+        pazar.doldur(ilanlar, ESYALAR, KUSANIK, "warrior", 12500, { toplam: 13, sayfa: 0, premium: true });
+      },
       pet: () => {
         pet.ac();
         pet.doldur(ESYALAR.slice(0, 20), { normal: false }, true);
@@ -124,6 +136,7 @@ class Sahne extends Phaser.Scene {
       if (canta.acik && !depo.acik) canta.yerlestir();
       if (kutu.acik) kutu.yerlestir();
       if (pet.acik) pet.yerlestir();
+      if (pazar.acik) pazar.yerlestir();
     });
     durum.adlar = () => canta.kok.list.map((o) => o.name).filter(Boolean);
     durum.secili = () => canta.secili?.id ?? null;

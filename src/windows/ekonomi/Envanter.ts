@@ -42,6 +42,7 @@ import {
   type YukseltmeDurumu,
   type YukseltmeRiskBilgisi,
 } from "./esyaKarti";
+import { METIN } from "./metinler";
 import { pikselSar } from "./pikselSar";
 import { eldekiSayaclar, sayacImzasi, type EldekiSayac } from "./sayaclar";
 import { sayacIkonu } from "./sayacIkonu";
@@ -355,7 +356,7 @@ export class Envanter {
   }
 
   private altinYaz(): void {
-    this.altinYazi.setText(this.altin + " altın").setPosition(383, 422.9);
+    this.altinYazi.setText(METIN.altin(this.altin)).setPosition(383, 422.9);
     const r = altinIkonu(this.sahne, this.altinYazi, "sag", this.altinResim);
     if (r && !this.altinResim) {
       this.altinResim = r;

@@ -23,6 +23,7 @@ import {
 } from "../../rules/yukseltme";
 import { ondalikYuvarla, yuvarla } from "../../rules/yuvarla";
 import { TR } from "../../ui/tr";
+import { METIN } from "./metinler";
 
 export const KART_EN = 236;
 export const KART_SATIR_EN = 212;
@@ -34,7 +35,7 @@ export const CANTA_BOY = 476;
 export const CANTA_EN = 420;
 
 const SOLUK = 0x7c7a82;
-const METIN = 0xeceef4;
+const BEYAZIMSI = 0xeceef4;
 
 export interface KartSatiri {
   metin: string;
@@ -121,7 +122,7 @@ export function farkSatirlari(bu: Record<string, number>, giyilen: Record<string
     const sayi = (TR.statYuzde[k] ? "%" : "") + tekOndalik(Math.abs(f));
     satirlar.push({ metin: (f > 0 ? "+" : "-") + sayi + " " + statAdi(k), renk: f > 0 ? 0x8ff0a4 : 0xff8b7a });
   }
-  return [{ metin: "Giyili ile fark", renk: SOLUK }, ...(satirlar.length ? satirlar : [{ metin: "Fark yok", renk: METIN }])];
+  return [{ metin: METIN.farkBaslik, renk: SOLUK }, ...(satirlar.length ? satirlar : [{ metin: METIN.farkYok, renk: BEYAZIMSI }])];
 }
 
 /** A chance in percent: whole from 1 up, else one decimal with a decimal comma. */
@@ -175,10 +176,10 @@ export function kartSatirlari(e: Esya, g: CantaGorunumu): KartSatiri[] {
   if (anahtar && set && set.ad) {
     const giyilenler = g.tumEsyalar.filter((x) => giyili(x, g.kusanik)).map((x) => ({ slot: x.slot, cls: x.cls || g.sinif, rarity: x.rarity }));
     const n = setSayimi(giyilenler, g.sinif)[anahtar + "|" + String(e.rarity)] ?? 0;
-    satirlar.push({ metin: set.ad + " (" + n + " parça)", renk: 0xffdd56 });
+    satirlar.push({ metin: set.ad + METIN.parca(n), renk: 0xffdd56 });
     for (const kd of set.kademeler) {
       const statlar = Object.entries(kd.stat).map(([k, v]) => statSatiri(k, v as number));
-      satirlar.push({ metin: kd.parca + " parça: " + statlar.join(" · "), renk: n >= kd.parca ? 0xffdd56 : SOLUK });
+      satirlar.push({ metin: METIN.kademe(kd.parca) + statlar.join(" · "), renk: n >= kd.parca ? 0xffdd56 : SOLUK });
     }
   }
   return satirlar;
@@ -258,7 +259,7 @@ export function sigenSatirlar(satirlar: readonly KartSatiri[], bas: number, blok
   const n = Math.max(1, Math.floor((sinir - 16 - (bas + 14) - 12 - (blok > 0 ? blok + 12 : 0)) / KART_SATIR_ADIM));
   const k = Math.min(KART_SATIR_EN_COK, n);
   if (satirlar.length <= k) return [...satirlar];
-  return [...satirlar.slice(0, k - 1), { metin: "…", renk: METIN }];
+  return [...satirlar.slice(0, k - 1), { metin: "…", renk: BEYAZIMSI }];
 }
 
 export function kartBoyu(bas: number, satir: number, blok: number): number {
