@@ -97,6 +97,34 @@ describe("economy windows in the browser", () => {
       expect(d.sayac["pazar.onGeri"]).toBe(1);
       expect(d.son).toEqual(["pazar.onKoy", expect.any(String), 10]);
 
+      await goster(s, "tuccar");
+      await tikla(s, "mal-sv10");
+      await oyunKaresiBekle(s, 2);
+      await ekranGoruntusu(s, `ekonomi-tuccar-${ekran}`);
+      await tikla(s, "silahAl");
+      await tikla(s, "satisHucresi");
+      await tikla(s, "ganimetHepsi");
+      d = await durum(s);
+      expect(d.sayac["tuccar.onSilahAl"]).toBe(1);
+      expect(d.sayac["tuccar.onSat"]).toBe(1);
+      expect(d.son).toEqual(["tuccar.onGanimetSat", "Tüccar Kerem"]);
+
+      await goster(s, "sifaci");
+      await tikla(s, "mal-iksir_can");
+      await oyunKaresiBekle(s, 2);
+      await tikla(s, "adetArti");
+      await oyunKaresiBekle(s, 2);
+      await ekranGoruntusu(s, `ekonomi-sifaci-${ekran}`);
+      await tikla(s, "alBedel");
+      d = await durum(s);
+      expect(d.son).toEqual(["tuccar.onSatinAl", "Şifacı Leyla", "iksir_can", 2]);
+
+      await goster(s, "demirci");
+      await ekranGoruntusu(s, `ekonomi-demirci-${ekran}`);
+      await tikla(s, "birlestir-2-2");
+      d = await durum(s);
+      expect(d.son).toEqual(["tuccar.onBirlestir", "Demirci", "tas2", 3, true]);
+
       await goster(s, "pet");
       await ekranGoruntusu(s, `ekonomi-pet-${ekran}`);
       await tikla(s, "pet-normal");

@@ -10,6 +10,7 @@ import { Envanter } from "../../src/windows/ekonomi/Envanter";
 import { KutuPenceresi } from "../../src/windows/ekonomi/KutuPenceresi";
 import { Pazar } from "../../src/windows/ekonomi/Pazar";
 import { PetPanel } from "../../src/windows/ekonomi/PetPanel";
+import { Tuccar } from "../../src/windows/ekonomi/Tuccar";
 import { sayfaBaslat } from "../sayfaBaslat";
 
 const FONTLAR = [
@@ -88,7 +89,23 @@ class Sahne extends Phaser.Scene {
     }
     const ilanlar = ESYALAR.slice(4, 10).map((e, i) => ({ id: "i" + i, esya: e, fiyat: 300 + i * 4000, saticiAd: i === 1 ? "Ben" : "Satıcı" + i, benim: i === 1 }));
 
+    const tuccar = new Tuccar(this);
+    for (const ad of ["onSatinAl", "onSilahAl", "onSat", "onGanimetSat", "onBirlestir", "onSkillSifirla", "onGorevler", "onPazar"] as const) {
+      (tuccar as unknown as Record<string, unknown>)[ad] = (...a: unknown[]) => say("tuccar." + ad, ...a);
+    }
+    const tuccarVerisi = {
+      npc: "Tüccar Kerem",
+      rol: "tuccar",
+      altin: 2500,
+      urunler: [],
+      silahlar: [{ sv: 10, fiyat: 300, alinir: true }, { sv: 20, fiyat: 900, alinir: false }],
+      malzeme: MALZEME,
+      iksir: IKSIR,
+      ganimet: { kurt_postu: 7, balcik_ozu: 2, mantis_pencesi: 3 },
+    };
+
     const hepsiKapali = () => {
+      tuccar.ac(true);
       pazar.ac(true);
       canta.ac(true);
       depo.ac(true);
@@ -118,6 +135,9 @@ class Sahne extends Phaser.Scene {
       pazarSat: () => {
         pazar.doldur(ilanlar, ESYALAR, KUSANIK, "warrior", 12500, { toplam: 13, sayfa: 0, premium: true });
       },
+      tuccar: () => tuccar.doldur(tuccarVerisi, ESYALAR, KUSANIK, "warrior", 30),
+      sifaci: () => tuccar.doldur({ npc: "Şifacı Leyla", rol: "sifaci", altin: 2500, iksir: IKSIR, malzeme: {} }, ESYALAR, KUSANIK, "warrior", 30),
+      demirci: () => tuccar.doldur({ npc: "Demirci", rol: "demirci", altin: 1000, malzeme: { tas: 12, tas2: 3 } }, ESYALAR, KUSANIK, "warrior", 30),
       pet: () => {
         pet.ac();
         pet.doldur(ESYALAR.slice(0, 20), { normal: false }, true);
@@ -137,6 +157,7 @@ class Sahne extends Phaser.Scene {
       if (kutu.acik) kutu.yerlestir();
       if (pet.acik) pet.yerlestir();
       if (pazar.acik) pazar.yerlestir();
+      if (tuccar.acik) tuccar.yerlestir();
     });
     durum.adlar = () => canta.kok.list.map((o) => o.name).filter(Boolean);
     durum.secili = () => canta.secili?.id ?? null;
