@@ -10,6 +10,7 @@ import { bulunamadi, catisma, gecersiz, sunulmuyor, yasak } from "./hata";
 import { adAnahtari } from "../src/rules/isimDenetimi";
 import { karakterIstegi, karakterKaydi, yeniKarakter, yuvaBilgisi } from "./karakter";
 import { KVKK_GEREKLI, type Kimlik, type Oturum } from "./kimlik";
+import { ekonomiProsedurleri } from "./ekonomi";
 
 /** Every procedure id the client calls. */
 export const KATALOG: readonly string[] = Object.freeze([
@@ -42,6 +43,8 @@ export class Prosedurler {
   private readonly tablo: ReadonlyMap<string, Prosedur>;
   /** the dragon cliff's window; the local control closes it */
   readonly boss = new BossPenceresi(() => Date.now());
+  /** Pushes a notification to a user (bound once the sockets exist). */
+  bildirim: (kullaniciId: string, kod: number, icerik: Yuk) => void = () => {};
 
   constructor(
     private readonly depo: Depo,
@@ -49,8 +52,20 @@ export class Prosedurler {
     private readonly bolgeler: Bolgeler,
     private readonly onKarakterDegisti: (kullaniciId: string) => void = () => {},
     private readonly etkinlikler?: Etkinlikler,
+    simdi: () => number = Date.now,
   ) {
+    const ekonomi = ekonomiProsedurleri({
+      depo,
+      karakteri: (id) => kendiDegeri(this.depo.veri.karakterler, id),
+      simdi,
+      bildir: (id, kod, icerik) => this.bildirim(id, kod, icerik),
+      degisti: (id) => this.onKarakterDegisti(id),
+    });
+    const ekonomiTablosu = Object.fromEntries(
+      Object.entries(ekonomi).map(([ad, f]) => [ad, (o: Oturum, y: Yuk) => f(this.yuvaKullanicisi(o) ? o.kullanici.id : "", y)]),
+    );
     this.tablo = new Map<string, Prosedur>(Object.entries({
+      ...ekonomiTablosu,
       karakter_ozet: (o: Oturum) => yuvaBilgisi(this.karakteri(o)),
       karakter_olustur: (o: Oturum, y: Yuk) => this.karakterOlustur(o, y),
       karakter_sil: (o: Oturum, y: Yuk) => this.karakterSil(o, y),

@@ -198,6 +198,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
       yuk,
     ),
   );
+  prosedurler.bildirim = (id, code, content) => soketler.bildir(id, { code, subject: "pazar", content, sender_id: "" });
   const arkadaslar = new Arkadaslar(depo, kimlik, (id) => soketler.cevrimici(id), (id, n) => soketler.bildir(id, n));
   const site = new Site(depo, kimlik, prosedurler, ayar.veri);
   let taban = "";

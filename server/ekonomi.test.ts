@@ -1,0 +1,157 @@
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { satisKazanci } from "../src/rules/pazar";
+import { satisDegeri } from "../src/rules/urunler";
+import { Depo, type KayitliKarakter } from "./depo";
+import { ekonomiProsedurleri, PAZAR_SATILDI } from "./ekonomi";
+import { SunucuHatasi } from "./hata";
+import { CANTA_KAPASITESI } from "./karakter";
+
+let sayac = 0;
+const esya = (ek: Record<string, unknown> = {}) => ({ id: `x${sayac++}`, slot: "ring", rarity: "magic", ilvl: 5, plus: 0, base: { def: 3 }, ...ek });
+
+function karakter(ad: string, ek: Partial<KayitliKarakter> = {}): KayitliKarakter {
+  const silah = esya({ slot: "weapon", cls: "warrior" });
+  return {
+    ad, sinif: "warrior", cinsiyet: "m", irk: "insan", seviye: 10, xp: 0, altin: 0, can: 1, mana: 1, bolge: "yuvacik",
+    envanter: [silah], kusanik: { weapon: silah.id as string }, skillKademe: {}, skillBar: [null, null, null, null, null], olusturma: "2027-01-01T00:00:00.000Z", ...ek,
+  };
+}
+
+function kur(klasor = mkdtempSync(join(tmpdir(), "korvundel-ekonomi-"))) {
+  const depo = new Depo(klasor);
+  const bildirimler: [string, number, unknown][] = [];
+  const p = ekonomiProsedurleri({
+    depo,
+    karakteri: (id) => depo.veri.karakterler[id],
+    simdi: () => 1000 + sayac,
+    bildir: (id, kod, icerik) => bildirimler.push([id, kod, icerik]),
+    degisti: () => {},
+  });
+  return { depo, p, bildirimler, klasor };
+}
+
+function ret(f: () => unknown): string {
+  try {
+    f();
+  } catch (e) {
+    if (e instanceof SunucuHatasi) return e.message;
+    throw e;
+  }
+  throw new Error("refused nothing");
+}
+
+describe("bag and merchant", () => {
+  it("equips, unequips, sells for satisDegeri and discards, refusing worn and missing items in Turkish", () => {
+    const { depo, p } = kur();
+    const yuzuk = esya();
+    depo.veri.karakterler.a = karakter("Ayla");
+    const k = depo.veri.karakterler.a;
+    k.envanter.push(yuzuk);
+    expect(p.kusan("a", { id: yuzuk.id })).toEqual({ kusanik: { weapon: k.kusanik.weapon, ring: yuzuk.id } });
+    expect(ret(() => p.sat("a", { id: yuzuk.id }))).toBe("Kuşanılı eşya satılamaz; önce çıkar.");
+    expect(ret(() => p.esya_at("a", { id: yuzuk.id }))).toBe("Kuşanılı eşya atılamaz; önce çıkar.");
+    p.cikar("a", { slot: "ring" });
+    expect(p.sat("a", { id: yuzuk.id })).toEqual({ deger: satisDegeri(yuzuk), altin: satisDegeri(yuzuk) });
+    expect(ret(() => p.sat("a", { id: yuzuk.id }))).toBe("Bu eşya çantanda yok.");
+    expect(ret(() => p.kusan("a", { id: k.envanter[0].id, extra: 1 }))).toBe("Bu eşya zaten kuşanılı.");
+    const buyucu = esya({ slot: "armor", cls: "mage" });
+    k.envanter.push(buyucu);
+    expect(ret(() => p.kusan("a", { id: buyucu.id }))).toBe("Büyücü eşyası");
+  });
+
+  it("buys potions within gold and carry cap with the rule's reason as a sentence", () => {
+    const { depo, p } = kur();
+    depo.veri.karakterler.a = karakter("Ayla", { altin: 100 });
+    expect(p.satin_al("a", { npc: "Şifacı Leyla", urun: "iksir_can", adet: 2 })).toMatchObject({ altin: 20, bedel: 80, iksir: { iksir_can: 2 } });
+    expect(ret(() => p.satin_al("a", { urun: "iksir_can", adet: 1 }))).toBe("Altın yetmiyor.");
+    expect(ret(() => p.satin_al("a", { urun: "yok", adet: 1 }))).toBe("Böyle bir ürün yok.");
+  });
+});
+
+describe("storage and market", () => {
+  it("two buyers of one listing: the first gets it, the second is refused; the offline seller gets the price less tax", () => {
+    const { depo, p, bildirimler } = kur();
+    const kilic = esya({ rarity: "rare" });
+    depo.veri.karakterler.s = karakter("Satıcı", { envanter: [kilic] });
+    depo.veri.karakterler.b1 = karakter("Bir", { altin: 5000 });
+    depo.veri.karakterler.b2 = karakter("İki", { altin: 5000 });
+    const { id } = p.pazar_koy("s", { id: kilic.id, fiyat: 1200 }) as { id: string };
+    expect(depo.veri.karakterler.s.envanter).toHaveLength(0);
+    expect(p.pazar_liste("b1", { sayfa: 0, boy: 6 })).toMatchObject({ toplam: 1, ilanlar: [{ id, fiyat: 1200, saticiAd: "Satıcı", benim: false }] });
+    expect(p.pazar_al("b1", { id })).toEqual({ altin: 3800 });
+    expect(ret(() => p.pazar_al("b2", { id }))).toBe("Bu ilan artık yok.");
+    expect(depo.veri.karakterler.b1.envanter.map((e) => e.id)).toContain(kilic.id);
+    expect(depo.veri.karakterler.b2.altin).toBe(5000);
+    expect(depo.veri.karakterler.s.altin).toBe(satisKazanci(1200, false));
+    expect(bildirimler).toEqual([["s", PAZAR_SATILDI, { m: "Pazardaki ilanın satıldı: +1080 altın" }]]);
+  });
+
+  it.each([
+    [5, "Fiyat 10 ile 10000000 altın arasında olmalı."],
+    [12.5, "Fiyat 10 ile 10000000 altın arasında olmalı."],
+    [20_000_000, "Fiyat 10 ile 10000000 altın arasında olmalı."],
+  ])("refuses a price of %d and keeps the item", (fiyat, neden) => {
+    const { depo, p } = kur();
+    const e = esya();
+    depo.veri.karakterler.s = karakter("Satıcı", { envanter: [e] });
+    expect(ret(() => p.pazar_koy("s", { id: e.id, fiyat }))).toBe(neden);
+    expect(depo.veri.karakterler.s.envanter).toEqual([e]);
+  });
+
+  it("keeps a listing and a stored item when the bag is full, and refuses own purchase", () => {
+    const { depo, p } = kur();
+    const e = esya();
+    depo.veri.karakterler.s = karakter("Satıcı", { envanter: [e], altin: 9999 });
+    const { id } = p.pazar_koy("s", { id: e.id, fiyat: 100 }) as { id: string };
+    expect(ret(() => p.pazar_al("s", { id }))).toBe("Kendi ilanını alamazsın; geri al.");
+    const k = depo.veri.karakterler.s;
+    k.envanter = Array.from({ length: CANTA_KAPASITESI }, () => esya());
+    const saklanan = esya();
+    k.depoEsya = [saklanan];
+    expect(ret(() => p.pazar_geri("s", { id }))).toBe("Çantanda yer yok; ilan yerinde kaldı.");
+    expect(ret(() => p.depo_al("s", { id: saklanan.id }))).toBe("Çantanda yer yok.");
+    expect(depo.veri.pazar).toHaveLength(1);
+    expect(k.depoEsya).toEqual([saklanan]);
+    k.envanter.pop();
+    expect(p.pazar_geri("s", { id })).toEqual({});
+    expect(k.envanter.at(-1)).toEqual(e);
+    expect(depo.veri.pazar).toEqual([]);
+  });
+
+  it("keeps bag, storage and listings over a restart", async () => {
+    const { depo, p, klasor } = kur();
+    const [a, b, c] = [esya(), esya(), esya()];
+    const zaman = "2027-01-01T00:00:00.000Z";
+    depo.veri.kullanicilar.s = { id: "s", kullaniciAdi: "s", olusturma: zaman, guncelleme: zaman, cihazlar: ["cihaz-s"] };
+    depo.veri.karakterler.s = karakter("Satıcı", { envanter: [a, b, c] });
+    p.depo_koy("s", { id: a.id });
+    p.pazar_koy("s", { id: b.id, fiyat: 500 });
+    await depo.bosalt();
+    const yeni = kur(klasor);
+    expect(yeni.p.depo_liste("s", {})).toEqual({ esyalar: [a], tavan: 56 });
+    expect(yeni.depo.veri.karakterler.s.envanter).toEqual([c]);
+    expect((yeni.p.pazar_liste("x", {}) as { ilanlar: unknown[] }).ilanlar).toMatchObject([{ esya: b, fiyat: 500 }]);
+  });
+});
+
+describe("pet bag", () => {
+  it("moves as many items as the bag has room for and keeps the rest", () => {
+    const { depo, p } = kur();
+    const pet = Array.from({ length: 5 }, () => esya());
+    depo.veri.karakterler.a = karakter("Ayla", { envanter: Array.from({ length: CANTA_KAPASITESI - 2 }, () => esya()), petCanta: [...pet], pet: "kurt" });
+    expect(p.pet_canta_aktar("a", {})).toMatchObject({ aktarilan: 2, dolu: true, kalan: 3 });
+    expect(p.pet_canta("a", {})).toMatchObject({ esyalar: pet.slice(2), pet: true });
+    expect(p.pet_canta_aktar("a", {})).toMatchObject({ aktarilan: 0, dolu: true });
+  });
+
+  it("stores the pickup filter and refuses one that is no object", () => {
+    const { depo, p } = kur();
+    depo.veri.karakterler.a = karakter("Ayla");
+    expect(p.ayar_kaydet("a", { petAyar: { normal: false } })).toEqual({ petAyar: { normal: false, magic: true, rare: true, unique: true, legend: true } });
+    expect(ret(() => p.ayar_kaydet("a", { petAyar: "hepsi" }))).toBe("Pet ayarı bir nesne olmalı.");
+    expect(p.pet_canta("a", {})).toMatchObject({ petAyar: { normal: false } });
+  });
+});

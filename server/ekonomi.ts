@@ -1,0 +1,237 @@
+// The economy procedures of the stand-in: equipping, discarding, selling to and buying from a merchant,
+// storage, the player market and the pet bag. The rules of src/rules/ decide; each change is one
+// synchronous step on the stored state, so nothing is lost or doubled; refusals are Turkish sentences.
+
+import { kendiDegeri } from "../src/rules/kayit";
+import { kusanilabilir } from "../src/rules/kusanma";
+import { PAZAR_FIYAT_EN_AZ, PAZAR_FIYAT_EN_COK, satisKazanci } from "../src/rules/pazar";
+import { PET_CANTA, petAyarDuzelt } from "../src/rules/petler";
+import { MALZEMELER, type Esya } from "../src/rules/sabitler";
+import { adetOku } from "../src/rules/sayiOku";
+import { satinAl, satisDegeri, urun } from "../src/rules/urunler";
+import { eldekilerDuzelt } from "../src/rules/eldekiler";
+import type { Depo, KayitliKarakter, PazarKaydi } from "./depo";
+import { bulunamadi, gecersiz } from "./hata";
+import { CANTA_KAPASITESI } from "./karakter";
+
+export const DEPO_KAPASITESI = 56;
+export const PAZAR_BOY_EN_COK = 20;
+/** Notification code of a market sale to the seller. */
+export const PAZAR_SATILDI = 103;
+
+type Yuk = Record<string, unknown>;
+
+export interface EkonomiOrtami {
+  depo: Depo;
+  /** The session user's character, or undefined. */
+  karakteri(kullaniciId: string): KayitliKarakter | undefined;
+  /** Wall clock in ms (listing times). */
+  simdi(): number;
+  /** A notification to a user, stored for offline ones by the caller. */
+  bildir(kullaniciId: string, kod: number, icerik: Yuk): void;
+  /** The character changed: announce and store. */
+  degisti(kullaniciId: string): void;
+}
+
+function esyalar(k: KayitliKarakter): Esya[] {
+  return k.envanter as unknown as Esya[];
+}
+
+function giyili(k: KayitliKarakter, e: Esya): boolean {
+  return kendiDegeri(k.kusanik, e.slot) === e.id;
+}
+
+function kimlik(y: Yuk, alan = "id"): string {
+  const v = y[alan];
+  if (typeof v !== "string" || v === "") throw gecersiz("Eşya kimliği gerekli.");
+  return v;
+}
+
+function cantadaBul(k: KayitliKarakter, id: string): Esya {
+  const e = esyalar(k).find((x) => x.id === id);
+  if (!e) throw bulunamadi("Bu eşya çantanda yok.");
+  return e;
+}
+
+function cikart(liste: Record<string, unknown>[], id: unknown): Record<string, unknown> | undefined {
+  const i = liste.findIndex((x) => x.id === id);
+  return i < 0 ? undefined : liste.splice(i, 1)[0];
+}
+
+/** Room in the bag: the capacity less every item held, worn ones included. */
+export function cantaYeri(k: KayitliKarakter): number {
+  return Math.max(0, CANTA_KAPASITESI - k.envanter.length);
+}
+
+function sayacEkle(k: KayitliKarakter, id: string, n: number): void {
+  const ad = (MALZEMELER as readonly string[]).includes(id) ? "malzeme" : "iksir";
+  const e = eldekilerDuzelt(k);
+  const harita = ad === "malzeme" ? (e.malzeme as Record<string, number>) : e.iksir;
+  harita[id] = (harita[id] ?? 0) + n;
+  (k as unknown as Yuk)[ad] = harita;
+}
+
+export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullaniciId: string, y: Yuk) => Yuk> {
+  const karakter = (id: string): KayitliKarakter => {
+    const k = o.karakteri(id);
+    if (!k) throw bulunamadi("Bu yuvada karakter yok.");
+    return k;
+  };
+  const bitti = (id: string) => {
+    o.depo.degisti();
+    o.degisti(id);
+  };
+  const pazar = (): PazarKaydi[] => o.depo.veri.pazar;
+
+  return {
+    kusan: (u, y) => {
+      const k = karakter(u);
+      const e = cantadaBul(k, kimlik(y));
+      if (giyili(k, e)) throw gecersiz("Bu eşya zaten kuşanılı.");
+      const karar = kusanilabilir(e, k.sinif, k.seviye, k.irk);
+      if (!karar.olur) throw gecersiz(karar.neden);
+      k.kusanik[e.slot] = e.id;
+      bitti(u);
+      return { kusanik: k.kusanik };
+    },
+    cikar: (u, y) => {
+      const k = karakter(u);
+      const slot = typeof y.slot === "string" ? y.slot : "";
+      if (!kendiDegeri(k.kusanik, slot)) throw gecersiz("Bu yuvada kuşanılı eşya yok.");
+      delete k.kusanik[slot];
+      bitti(u);
+      return { kusanik: k.kusanik };
+    },
+    esya_at: (u, y) => {
+      const k = karakter(u);
+      const e = cantadaBul(k, kimlik(y));
+      if (giyili(k, e)) throw gecersiz("Kuşanılı eşya atılamaz; önce çıkar.");
+      cikart(k.envanter, e.id);
+      bitti(u);
+      return {};
+    },
+    sat: (u, y) => {
+      const k = karakter(u);
+      const e = cantadaBul(k, kimlik(y));
+      if (giyili(k, e)) throw gecersiz("Kuşanılı eşya satılamaz; önce çıkar.");
+      const deger = satisDegeri(e);
+      cikart(k.envanter, e.id);
+      k.altin += deger;
+      bitti(u);
+      return { deger, altin: k.altin };
+    },
+    satin_al: (u, y) => {
+      const k = karakter(u);
+      const id = typeof y.urun === "string" ? y.urun : "";
+      const el = eldekilerDuzelt(k);
+      const held = (MALZEMELER as readonly string[]).includes(id) ? (el.malzeme as Record<string, number>)[id] : el.iksir[id];
+      const karar = satinAl(k.altin, held ?? 0, id, y.adet);
+      if (!karar.olur) throw gecersiz(karar.neden.charAt(0).toLocaleUpperCase("tr") + karar.neden.slice(1) + ".");
+      k.altin -= karar.bedel;
+      sayacEkle(k, id, karar.yeniAdet - adetOku(held));
+      bitti(u);
+      const e = eldekilerDuzelt(k);
+      return { altin: k.altin, iksir: e.iksir, malzeme: e.malzeme, bedel: karar.bedel, ad: urun(id)?.ad ?? id };
+    },
+    depo_liste: (u) => {
+      const k = karakter(u);
+      return { esyalar: k.depoEsya ?? [], tavan: DEPO_KAPASITESI };
+    },
+    depo_koy: (u, y) => {
+      const k = karakter(u);
+      const e = cantadaBul(k, kimlik(y));
+      if (giyili(k, e)) throw gecersiz("Kuşanılı eşya depoya konamaz; önce çıkar.");
+      const depo = (k.depoEsya ??= []);
+      if (depo.length >= DEPO_KAPASITESI) throw gecersiz("Depo dolu.");
+      depo.push(cikart(k.envanter, e.id)!);
+      bitti(u);
+      return {};
+    },
+    depo_al: (u, y) => {
+      const k = karakter(u);
+      const id = kimlik(y);
+      const depo = (k.depoEsya ??= []);
+      if (!depo.some((x) => x.id === id)) throw bulunamadi("Bu eşya depoda yok.");
+      if (cantaYeri(k) < 1) throw gecersiz("Çantanda yer yok.");
+      k.envanter.push(cikart(depo, id)!);
+      bitti(u);
+      return {};
+    },
+    pazar_liste: (u, y) => {
+      const boy = Math.min(PAZAR_BOY_EN_COK, Math.max(1, adetOku(y.boy) || 6));
+      const toplam = pazar().length;
+      const sayfa = Math.max(0, adetOku(y.sayfa));
+      const ilanlar = pazar()
+        .slice()
+        .sort((a, b) => b.zaman - a.zaman)
+        .slice(sayfa * boy, sayfa * boy + boy)
+        .map((i) => ({ id: i.id, esya: i.esya, fiyat: i.fiyat, saticiAd: i.saticiAd, benim: i.satici === u }));
+      return { ilanlar, toplam, sayfa };
+    },
+    pazar_koy: (u, y) => {
+      const k = karakter(u);
+      const e = cantadaBul(k, kimlik(y));
+      const fiyat = y.fiyat;
+      if (typeof fiyat !== "number" || !Number.isInteger(fiyat) || fiyat < PAZAR_FIYAT_EN_AZ || fiyat > PAZAR_FIYAT_EN_COK) {
+        throw gecersiz(`Fiyat ${PAZAR_FIYAT_EN_AZ} ile ${PAZAR_FIYAT_EN_COK} altın arasında olmalı.`);
+      }
+      if (giyili(k, e)) throw gecersiz("Kuşanılı eşya ilana konamaz; önce çıkar.");
+      if (e.kozmetik) throw gecersiz("Kozmetik eşya pazarda satılamaz.");
+      cikart(k.envanter, e.id);
+      const ilan: PazarKaydi = { id: "p-" + e.id, satici: u, saticiAd: k.ad, fiyat, esya: e as unknown as Yuk, zaman: o.simdi() };
+      pazar().push(ilan);
+      bitti(u);
+      return { id: ilan.id };
+    },
+    pazar_al: (u, y) => {
+      const k = karakter(u);
+      const id = kimlik(y);
+      const ilan = pazar().find((i) => i.id === id);
+      if (!ilan) throw bulunamadi("Bu ilan artık yok.");
+      if (ilan.satici === u) throw gecersiz("Kendi ilanını alamazsın; geri al.");
+      if (k.altin < ilan.fiyat) throw gecersiz("Altının yetmiyor.");
+      if (cantaYeri(k) < 1) throw gecersiz("Çantanda yer yok.");
+      const satici = o.karakteri(ilan.satici);
+      cikart(pazar() as unknown as Record<string, unknown>[], id);
+      k.altin -= ilan.fiyat;
+      k.envanter.push(ilan.esya);
+      const kazanc = satisKazanci(ilan.fiyat, false);
+      if (satici) satici.altin += kazanc;
+      bitti(u);
+      if (satici) o.degisti(ilan.satici);
+      o.bildir(ilan.satici, PAZAR_SATILDI, { m: `Pazardaki ilanın satıldı: +${kazanc} altın` });
+      return { altin: k.altin };
+    },
+    pazar_geri: (u, y) => {
+      const k = karakter(u);
+      const id = kimlik(y);
+      const ilan = pazar().find((i) => i.id === id);
+      if (!ilan || ilan.satici !== u) throw bulunamadi("Bu ilan senin değil ya da artık yok.");
+      if (cantaYeri(k) < 1) throw gecersiz("Çantanda yer yok; ilan yerinde kaldı.");
+      cikart(pazar() as unknown as Record<string, unknown>[], id);
+      k.envanter.push(ilan.esya);
+      bitti(u);
+      return {};
+    },
+    pet_canta: (u) => {
+      const k = karakter(u);
+      return { esyalar: k.petCanta ?? [], petAyar: petAyarDuzelt(k.petAyar), pet: !!k.pet };
+    },
+    pet_canta_aktar: (u) => {
+      const k = karakter(u);
+      const canta = (k.petCanta ??= []);
+      const n = Math.min(canta.length, cantaYeri(k));
+      k.envanter.push(...canta.splice(0, n));
+      if (n > 0) bitti(u);
+      return { aktarilan: n, dolu: canta.length > 0, kalan: canta.length, tavan: PET_CANTA };
+    },
+    ayar_kaydet: (u, y) => {
+      const k = karakter(u);
+      if (y.petAyar === undefined) return {};
+      if (typeof y.petAyar !== "object" || y.petAyar === null || Array.isArray(y.petAyar)) throw gecersiz("Pet ayarı bir nesne olmalı.");
+      k.petAyar = petAyarDuzelt(y.petAyar);
+      bitti(u);
+      return { petAyar: k.petAyar };
+    },
+  };
+}
