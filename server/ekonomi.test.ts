@@ -5,7 +5,8 @@ import { describe, expect, it } from "vitest";
 import { satisKazanci } from "../src/rules/pazar";
 import { satisDegeri } from "../src/rules/urunler";
 import { Depo, type KayitliKarakter } from "./depo";
-import { ekonomiProsedurleri, PAZAR_SATILDI } from "./ekonomi";
+import { ganimetFiyati } from "../src/rules/ganimet";
+import { ekonomiProsedurleri, PAZAR_SATILDI, silahFiyati } from "./ekonomi";
 import { SunucuHatasi } from "./hata";
 import { CANTA_KAPASITESI } from "./karakter";
 
@@ -20,11 +21,12 @@ function karakter(ad: string, ek: Partial<KayitliKarakter> = {}): KayitliKarakte
   };
 }
 
-function kur(klasor = mkdtempSync(join(tmpdir(), "korvundel-ekonomi-"))) {
+function kur(klasor = mkdtempSync(join(tmpdir(), "korvundel-ekonomi-")), zar: () => number = () => 0) {
   const depo = new Depo(klasor);
   const bildirimler: [string, number, unknown][] = [];
   const p = ekonomiProsedurleri({
     depo,
+    zar,
     karakteri: (id) => depo.veri.karakterler[id],
     simdi: () => 1000 + sayac,
     bildir: (id, kod, icerik) => bildirimler.push([id, kod, icerik]),
@@ -153,5 +155,48 @@ describe("pet bag", () => {
     expect(p.ayar_kaydet("a", { petAyar: { normal: false } })).toEqual({ petAyar: { normal: false, magic: true, rare: true, unique: true, legend: true } });
     expect(ret(() => p.ayar_kaydet("a", { petAyar: "hepsi" }))).toBe("Pet ayarı bir nesne olmalı.");
     expect(p.pet_canta("a", {})).toMatchObject({ petAyar: { normal: false } });
+  });
+});
+
+describe("merchants of the zone", () => {
+  it("answers the merchant's role, town flag, products and weapon offers; an NPC elsewhere is refused", () => {
+    const { depo, p } = kur();
+    depo.veri.karakterler.a = karakter("Ayla", { altin: 5000, seviye: 12 });
+    const t = p.tuccar("a", { npc: "Tüccar Kerem" }) as Record<string, any>;
+    expect(t).toMatchObject({ npc: "Tüccar Kerem", rol: "tuccar", kasabada: true, altin: 5000 });
+    expect(t.silahlar.map((x: { sv: number; alinir: boolean }) => [x.sv, x.alinir]).slice(0, 3)).toEqual([[1, true], [10, true], [20, false]]);
+    expect(t.urunler.map((u: { id: string }) => u.id)).toEqual(["isinlanma"]);
+    expect((p.tuccar("a", { npc: "Şifacı Leyla" }) as { silahlar: unknown[] }).silahlar).toEqual([]);
+    expect(ret(() => p.tuccar("a", { npc: "Muhtar Nazım" }))).toBe("Bu bölgede böyle bir tüccar yok.");
+    expect(ret(() => p.tas_birlestir("a", { npc: "Tüccar Kerem", hedef: "tas2", adet: 1 }))).toBe("Tüccar Kerem bunu yapmıyor.");
+  });
+
+  it("sells a plain weapon of a level the character reached with a new id", () => {
+    const { depo, p } = kur();
+    depo.veri.karakterler.a = karakter("Ayla", { altin: 5000, seviye: 12 });
+    expect(ret(() => p.silah_al("a", { npc: "Tüccar Kerem", sv: 20 }))).toBe("Bu silah için seviye 20 gerekiyor.");
+    expect(p.silah_al("a", { npc: "Tüccar Kerem", sv: 10 })).toEqual({ bedel: silahFiyati(10), altin: 5000 - silahFiyati(10) });
+    const k = depo.veri.karakterler.a;
+    expect(k.envanter.at(-1)).toMatchObject({ slot: "weapon", cls: "warrior", rarity: "normal", ilvl: 10 });
+    expect(new Set(k.envanter.map((e) => e.id)).size).toBe(k.envanter.length);
+  });
+
+  it("sells one loot kind by count or all of it", () => {
+    const { depo, p } = kur();
+    depo.veri.karakterler.a = karakter("Ayla", { ganimet: { kurt_postu: 3, balcik_ozu: 2 } });
+    expect(p.ganimet_sat("a", { npc: "Tüccar Kerem", id: "kurt_postu", adet: 2 })).toMatchObject({ kazanc: 2 * ganimetFiyati("kurt_postu"), ganimet: { kurt_postu: 1, balcik_ozu: 2 } });
+    expect(p.ganimet_sat("a", { npc: "Tüccar Kerem" })).toMatchObject({ ganimet: { kurt_postu: 0, balcik_ozu: 0 } });
+    expect(ret(() => p.ganimet_sat("a", { npc: "Tüccar Kerem" }))).toBe("Satılacak ganimet yok.");
+  });
+
+  it("merges stones by the recipe with injected rolls, within the most the rule allows", () => {
+    const basarisiz = kur(undefined, () => 0.9);
+    basarisiz.depo.veri.karakterler.a = karakter("Ayla", { altin: 1000, malzeme: { tas: 12, tas2: 5 } });
+    expect(basarisiz.p.tas_birlestir("a", { npc: "Demirci Sinan", hedef: "tas3", adet: 1 })).toMatchObject({ basari: 0, basarisiz: 1, bedel: 300, altin: 700, malzeme: { tas2: 3, tas3: 0 } });
+    const { depo, p } = kur();
+    depo.veri.karakterler.a = karakter("Ayla", { altin: 1000, malzeme: { tas: 12, tas2: 3 } });
+    expect(ret(() => p.tas_birlestir("a", { npc: "Demirci Sinan", hedef: "tas2", adet: 3 }))).toBe("En çok 2 birleştirme yapabilirsin.");
+    expect(p.tas_birlestir("a", { npc: "Demirci Sinan", hedef: "tas2", adet: 2 })).toMatchObject({ basari: 2, bedel: 100, malzeme: { tas: 2, tas2: 5 } });
+    expect(p.tas_birlestir("a", { npc: "Demirci Sinan", hedef: "tas2", adet: 3, satin: true })).toMatchObject({ basari: 3, bedel: 900, altin: 0, malzeme: { tas: 2, tas2: 8 } });
   });
 });

@@ -2,13 +2,18 @@
 // storage, the player market and the pet bag. The rules of src/rules/ decide; each change is one
 // synchronous step on the stored state, so nothing is lost or doubled; refusals are Turkish sentences.
 
+import { randomInt } from "node:crypto";
+import { ganimetFiyati } from "../src/rules/ganimet";
 import { kendiDegeri } from "../src/rules/kayit";
 import { kusanilabilir } from "../src/rules/kusanma";
 import { PAZAR_FIYAT_EN_AZ, PAZAR_FIYAT_EN_COK, satisKazanci } from "../src/rules/pazar";
 import { PET_CANTA, petAyarDuzelt } from "../src/rules/petler";
-import { MALZEMELER, type Esya } from "../src/rules/sabitler";
+import { kasabaMi, MALZEMELER, type Esya } from "../src/rules/sabitler";
 import { adetOku } from "../src/rules/sayiOku";
-import { satinAl, satisDegeri, urun } from "../src/rules/urunler";
+import { satinAl, satisDegeri, urun, URUNLER } from "../src/rules/urunler";
+import { enCokBirlesir, malzemeDuzelt, TARIF } from "../src/rules/yukseltme";
+import { sunucuHaritasi } from "./hareket";
+import type { Zar } from "./saat";
 import { eldekilerDuzelt } from "../src/rules/eldekiler";
 import type { Depo, KayitliKarakter, PazarKaydi } from "./depo";
 import { bulunamadi, gecersiz } from "./hata";
@@ -21,8 +26,22 @@ export const PAZAR_SATILDI = 103;
 
 type Yuk = Record<string, unknown>;
 
+/** Weapon levels a weapon seller offers; a level above the character's is shown but not sold. */
+export const SILAH_KADEMELERI: readonly number[] = Object.freeze([1, 10, 20, 30, 40, 50, 60]);
+/** A plain weapon costs this many times what a merchant pays for it. */
+export const SILAH_FIYAT_KATI = 4;
+const SATICI_ROLLERI = ["sifaci", "demirci", "tuccar", "silahci"];
+const SILAH_SATANLAR = ["tuccar", "silahci"];
+
+/** The price of the plain weapon of a level. */
+export function silahFiyati(sv: number): number {
+  return satisDegeri({ slot: "weapon", rarity: "normal", ilvl: sv, plus: 0 }) * SILAH_FIYAT_KATI;
+}
+
 export interface EkonomiOrtami {
   depo: Depo;
+  /** Rolls of the stone merge. */
+  zar?: Zar;
   /** The session user's character, or undefined. */
   karakteri(kullaniciId: string): KayitliKarakter | undefined;
   /** Wall clock in ms (listing times). */
@@ -82,6 +101,25 @@ export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullanici
     o.degisti(id);
   };
   const pazar = (): PazarKaydi[] => o.depo.veri.pazar;
+  const zar = o.zar ?? Math.random;
+  /** The trading NPC of that name in the character's zone. */
+  const satici = (k: KayitliKarakter, y: Yuk, roller = SATICI_ROLLERI) => {
+    const ad = typeof y.npc === "string" ? y.npc : "";
+    const n = sunucuHaritasi(k.bolge)?.npcler.find((x) => x.ad === ad && (!x.irk || x.irk === k.irk));
+    if (!n || !n.rol || !SATICI_ROLLERI.includes(n.rol)) throw bulunamadi("Bu bölgede böyle bir tüccar yok.");
+    if (!roller.includes(n.rol)) throw gecersiz(`${n.ad} bunu yapmıyor.`);
+    return n;
+  };
+  /** An item id no character holds anywhere. */
+  const yeniId = () => {
+    const var_ = new Set<unknown>();
+    for (const k of Object.values(o.depo.veri.karakterler)) for (const l of [k.envanter, k.depoEsya ?? [], k.petCanta ?? []]) for (const e of l) var_.add(e.id);
+    for (const i of pazar()) var_.add(i.esya.id);
+    let id = "";
+    do id = `e-${randomInt(1, 2 ** 47)}`;
+    while (var_.has(id));
+    return id;
+  };
 
   return {
     kusan: (u, y) => {
@@ -132,6 +170,75 @@ export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullanici
       bitti(u);
       const e = eldekilerDuzelt(k);
       return { altin: k.altin, iksir: e.iksir, malzeme: e.malzeme, bedel: karar.bedel, ad: urun(id)?.ad ?? id };
+    },
+    tuccar: (u, y) => {
+      const k = karakter(u);
+      const n = satici(k, y);
+      const e = eldekilerDuzelt(k);
+      const silahlar = SILAH_SATANLAR.includes(n.rol!) ? SILAH_KADEMELERI.map((sv) => ({ sv, fiyat: silahFiyati(sv), alinir: sv <= k.seviye })) : [];
+      return {
+        npc: n.ad, rol: n.rol, altin: k.altin, kasabada: kasabaMi(k.bolge),
+        urunler: URUNLER.filter((x) => x.satici === n.rol), silahlar, malzeme: e.malzeme, iksir: e.iksir, ganimet: e.ganimet,
+      };
+    },
+    silah_al: (u, y) => {
+      const k = karakter(u);
+      satici(k, y, SILAH_SATANLAR);
+      const sv = y.sv;
+      if (typeof sv !== "number" || !SILAH_KADEMELERI.includes(sv)) throw gecersiz("Bu seviyede silah satılmıyor.");
+      if (sv > k.seviye) throw gecersiz(`Bu silah için seviye ${sv} gerekiyor.`);
+      const bedel = silahFiyati(sv);
+      if (k.altin < bedel) throw gecersiz("Altının yetmiyor.");
+      if (cantaYeri(k) < 1) throw gecersiz("Çantanda yer yok.");
+      k.altin -= bedel;
+      k.envanter.push({ id: yeniId(), slot: "weapon", cls: k.sinif, rarity: "normal", ilvl: sv, plus: 0, seed: sv * 7919, base: { dmg: 10 + sv * 3 } });
+      bitti(u);
+      return { bedel, altin: k.altin };
+    },
+    ganimet_sat: (u, y) => {
+      const k = karakter(u);
+      satici(k, y, ["tuccar"]);
+      const e = eldekilerDuzelt(k);
+      const idler = typeof y.id === "string" ? [y.id] : Object.keys(e.ganimet);
+      let kazanc = 0;
+      for (const id of idler) {
+        const elde = e.ganimet[id] ?? 0;
+        const n = typeof y.id === "string" && y.adet !== undefined ? Math.min(elde, adetOku(y.adet)) : elde;
+        if (n <= 0) continue;
+        kazanc += n * ganimetFiyati(id);
+        e.ganimet[id] = elde - n;
+      }
+      if (kazanc === 0) throw gecersiz("Satılacak ganimet yok.");
+      k.ganimet = e.ganimet;
+      k.altin += kazanc;
+      bitti(u);
+      return { altin: k.altin, ganimet: e.ganimet, kazanc };
+    },
+    tas_birlestir: (u, y) => {
+      const k = karakter(u);
+      satici(k, y, ["demirci"]);
+      const hedef = y.hedef;
+      if (hedef !== "tas2" && hedef !== "tas3") throw gecersiz("Bu taş birleştirilmez.");
+      const satin = y.satin === true;
+      const r = TARIF[hedef];
+      const tasFiyati = urun("tas")?.fiyat ?? 0;
+      const m = malzemeDuzelt(k.malzeme);
+      const enCok = enCokBirlesir(m, k.altin, hedef, satin, tasFiyati, urun(hedef)?.tavan);
+      const adet = y.adet;
+      if (typeof adet !== "number" || !Number.isInteger(adet) || adet < 1) throw gecersiz("Birleştirme adedi en az 1 olmalı.");
+      if (adet > enCok) throw gecersiz(enCok === 0 ? "Taş ya da altın yetmiyor." : `En çok ${enCok} birleştirme yapabilirsin.`);
+      const bedel = adet * (r.altin + (satin ? r.adet * tasFiyati : 0));
+      let basari = 0;
+      for (let i = 0; i < adet; i++) {
+        const tamam = zar() < r.sans;
+        if (tamam) basari++;
+        if (!satin) m[r.girdi] -= tamam ? r.adet : r.kayip;
+      }
+      m[hedef] += basari;
+      k.malzeme = m;
+      k.altin -= bedel;
+      bitti(u);
+      return { basari, basarisiz: adet - basari, bedel, altin: k.altin, malzeme: m };
     },
     depo_liste: (u) => {
       const k = karakter(u);
