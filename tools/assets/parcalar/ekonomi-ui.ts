@@ -1,6 +1,6 @@
-// Placeholder frames of the "ui" atlas that the economy windows draw: the skill-book button, the lock of
-// a bought bag row, the storage, market, quest and loot icons, the item card's action icons, the pager
-// arrows and one icon for every held counter.
+// Placeholder frames of the "ui" atlas that the economy windows draw: the skill-book button, the storage,
+// market and quest icons, the item card's action icons and one icon for every held counter (the lock,
+// the loot icon, the pager arrows and the buff-scroll icons come with the HUD's frames).
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import { SAYACLAR } from "../../../src/windows/ekonomi/sayaclar";
 import type { AtlasKaresi } from "./atlas";
@@ -80,14 +80,6 @@ function sandikCiz(renk: number): Ciz {
   };
 }
 
-function okCiz(sol: boolean): Ciz {
-  return (c, w, h) => {
-    cokgen(c, sol ? [[w * 0.7, h * 0.15], [w * 0.25, h * 0.5], [w * 0.7, h * 0.85]] : [[w * 0.3, h * 0.15], [w * 0.75, h * 0.5], [w * 0.3, h * 0.85]]);
-    c.fillStyle = "#ffffff";
-    c.fill();
-  };
-}
-
 const SANDIK_RENK: Record<string, number> = { bronz: 0xb8733a, gumus: 0xc8ccd6, altin: 0xe8c050, elit: 0x8a4ac8, ashkar: 0xc0443c };
 const TAS_RENK: Record<string, number> = { tas: 0x9a9a9a, tas2: 0x6fa8dc, tas3: 0xe6e2ee };
 const IKSIR: Record<string, [number, boolean]> = {
@@ -108,11 +100,9 @@ function sayacCizimi(ikon: string, kaynak: string, id: string): Ciz {
 
 /** The fixed frames of the economy windows (icons drawn at 96, the book at its button's aspect). */
 export const EKONOMI_IKONLARI: Readonly<Record<string, readonly [string, number]>> = Object.freeze({
-  "ik-kilit": ["🔒", 0x5a5266],
   "ik-depo": ["D", 0x6a8ac8],
   "ik-pazar": ["P", 0xd4a83a],
   "ik-gorev-parsomen": ["!", 0xc8b07a],
-  "ik-ganimet": ["G", 0xd4a83a],
   "ik-eylem-kusan": ["K", 0x4aa86a],
   "ik-eylem-yukselt": ["+", 0x4a8aa8],
   "ik-eylem-depo": ["D", 0x6a8ac8],
@@ -124,9 +114,7 @@ export function ekonomiUiKareleri(): AtlasKaresi[] {
   const k: AtlasKaresi[] = [];
   const tek = (ad: string, w: number, h: number, ciz: Ciz) => k.push({ ad, w, h, ciz: (c) => ciz(c, w, h) });
   tek("ui-kitap", 94, 88, isaretli("S", 0x8a4ac8));
-  for (const [ad, [isaret, renk]] of Object.entries(EKONOMI_IKONLARI)) tek(ad, 96, 96, isaretli(isaret === "🔒" ? "■" : isaret, renk));
-  tek("ik-sol", 48, 48, okCiz(true));
-  tek("ik-sag", 48, 48, okCiz(false));
+  for (const [ad, [isaret, renk]] of Object.entries(EKONOMI_IKONLARI)) tek(ad, 96, 96, isaretli(isaret, renk));
   const gorulen = new Set(k.map((x) => x.ad));
   for (const s of SAYACLAR) {
     if (gorulen.has(s.ikon)) continue;
