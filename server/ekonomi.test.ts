@@ -140,6 +140,13 @@ describe("storage and market", () => {
 });
 
 describe("pet bag", () => {
+  it("counts 8 more bag places per bought row", () => {
+    const { depo, p } = kur();
+    const dolu = Array.from({ length: CANTA_KAPASITESI }, () => esya());
+    depo.veri.karakterler.a = karakter("Ayla", { envanter: dolu, petCanta: [esya()], cantaEk: 1 });
+    expect(p.pet_canta_aktar("a", {})).toMatchObject({ aktarilan: 1, dolu: false });
+  });
+
   it("moves as many items as the bag has room for and keeps the rest", () => {
     const { depo, p } = kur();
     const pet = Array.from({ length: 5 }, () => esya());

@@ -17,7 +17,7 @@ import type { Zar } from "./saat";
 import { eldekilerDuzelt } from "../src/rules/eldekiler";
 import type { Depo, KayitliKarakter, PazarKaydi } from "./depo";
 import { bulunamadi, gecersiz } from "./hata";
-import { CANTA_KAPASITESI } from "./karakter";
+import { cantaKapasitesi } from "./karakter";
 
 export const DEPO_KAPASITESI = 56;
 export const PAZAR_BOY_EN_COK = 20;
@@ -79,7 +79,7 @@ function cikart(liste: Record<string, unknown>[], id: unknown): Record<string, u
 
 /** Room in the bag: the capacity less every item held, worn ones included. */
 export function cantaYeri(k: KayitliKarakter): number {
-  return Math.max(0, CANTA_KAPASITESI - k.envanter.length);
+  return Math.max(0, cantaKapasitesi(k) - k.envanter.length);
 }
 
 function sayacEkle(k: KayitliKarakter, id: string, n: number): void {
