@@ -70,6 +70,8 @@ class Sahne extends Phaser.Scene {
   }
 
   create() {
+    // A scrolled camera, as in the world: screen-fixed windows must still be hit where they are drawn.
+    this.cameras.main.setScroll(400, 250);
     const canta = new Envanter(this);
     canta.sayaclar = () => IKSIR;
     for (const ad of ["onKusan", "onUyari", "onCikar", "onYukselt", "onOtoYukselt", "onDepoyaKoy", "onPazaraKoy", "onAt", "onIksir", "onParsomen", "onSandikAc", "onMagaza", "onDepo", "onPazar", "onKitap", "onKapat"] as const) {

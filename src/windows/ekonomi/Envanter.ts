@@ -14,7 +14,7 @@ import { tiklanabilir } from "../../ui/tiklanabilir";
 import { TR } from "../../ui/tr";
 import { FONT_BASLIK, yaziYap } from "../../ui/yazi";
 import { acikHucre, cantaSirasi, HUCRE_BOY, HUCRE_EN, hucreKonumu, ortala, sayacHucreAdedi, sayacKartBoyu, sekmePuntosu, sekmeYerleri, yedekIkon } from "./cantaDuzeni";
-import { arayuzBoyu, basinca, konumaSabitle, uiResmi, yazi, type Nesne } from "./cerceve";
+import { arayuzBoyu, basinca, kaydirmasiz, konumaSabitle, uiResmi, yazi, type Nesne } from "./cerceve";
 import {
   CANTA_BOY,
   CANTA_EN,
@@ -612,6 +612,7 @@ export class Envanter {
   private onde(): void {
     for (const o of this.kartNesneleri) this.kok.bringToTop(o);
     for (const o of [this.depoDugme, this.pazarDugme, this.kapat, this.serit, this.kitap, ...this.sekmeler]) this.kok.bringToTop(o);
+    kaydirmasiz(this.kok);
   }
 
   // ---- placement ----

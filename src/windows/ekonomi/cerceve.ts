@@ -15,6 +15,16 @@ import { ortala } from "./cantaDuzeni";
 export type Nesne = Phaser.GameObjects.GameObject;
 export type Yazi = Phaser.GameObjects.BitmapText;
 
+/**
+ * Gives every object under a screen-fixed root scroll factor 0: the hit test reads each object's own
+ * factor, so a child left at 1 would be hit where the camera's scroll puts it.
+ */
+export function kaydirmasiz(o: Phaser.GameObjects.GameObject): void {
+  const k = o as Phaser.GameObjects.GameObject & { setScrollFactor?: (x: number, y?: number) => unknown; list?: Phaser.GameObjects.GameObject[] };
+  k.setScrollFactor?.(0, 0);
+  if (Array.isArray(k.list)) for (const c of k.list) kaydirmasiz(c);
+}
+
 /** A press that stops at the object and runs f. */
 export function basinca(o: Phaser.GameObjects.GameObject, f: () => void): void {
   o.on("pointerdown", (_p: Phaser.Input.Pointer, _x: number, _y: number, e: Phaser.Types.Input.EventData) => {
@@ -125,9 +135,11 @@ export class Cerceve {
     this.icerik = [];
   }
 
+  /** Raises the strip and the close button over the content; the drawn content becomes screen-fixed. */
   ustte(): void {
     this.kok.bringToTop(this.serit);
     this.kok.bringToTop(this.kapat);
+    kaydirmasiz(this.kok);
   }
 
   /** Fits (at most `tavan`) and centres the window on the screen. */
