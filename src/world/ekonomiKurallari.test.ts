@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fiyatOku, ganimetSatisi, hemenSatilir, kozmetikDizesi, sandikSatirlari } from "./ekonomiKurallari";
+import { fiyatOku, ganimetSatisi, hemenSatilir, sandikSatirlari } from "./ekonomiKurallari";
 import { ganimetFiyati } from "../rules/ganimet";
 
 describe("typed market price", () => {
@@ -55,17 +55,5 @@ describe("chest lines", () => {
     ]);
     expect(sandikSatirlari("gizem", { iksir: { iksir_can: 3 } }).satirlar.map((x) => x.metin)).toEqual(["+0 altın", "+3 can iksiri"]);
     expect(sandikSatirlari("gizem", {}).baslik).toBe("gizem açıldı");
-  });
-});
-
-describe("cosmetics string", () => {
-  it("joins wings, cape and costume in that order, skipping empty slots", () => {
-    const esyalar = [
-      { id: "k", slot: "kostum", kozmetik: "ks-a" },
-      { id: "w", slot: "kanat", kozmetik: "wb-w-ashkar" },
-      { id: "r", slot: "ring" },
-    ];
-    expect(kozmetikDizesi(esyalar, { kostum: "k", kanat: "w", ring: "r" })).toBe("wb-w-ashkar|ks-a");
-    expect(kozmetikDizesi(esyalar, {})).toBe("");
   });
 });

@@ -1,5 +1,5 @@
 // The economy hooks' rules without the engine: reading a typed market price, whether a sale asks first,
-// the loot-sale question, the lines of an opened chest with their timing, and the own cosmetics string.
+// the loot-sale question, and the lines of an opened chest with their timing.
 
 import { ganimetFiyati, ganimetTanimi } from "../rules/ganimet";
 import { alanOku } from "../rules/kayit";
@@ -75,15 +75,4 @@ export function sandikSatirlari(tur: string, s: SandikSonucu): { baslik: string;
     baslik: TR.sandikAcildi((SANDIK_AD as Record<string, string>)[tur] ?? tur),
     satirlar: metinler.map((metin, i) => ({ metin, renk: i === 0 ? 0xffd66b : 0xe8f4ff, ms: 220 * (i + 1), yukari: 66 + 20 * i })),
   };
-}
-
-/** The cosmetics worn on the rig: wings, cape and costume ids joined with "|". */
-export function kozmetikDizesi(esyalar: readonly Esya[], kusanik: Readonly<Record<string, string>>): string {
-  const parcalar: string[] = [];
-  for (const slot of ["kanat", "pelerin", "kostum"]) {
-    const id = alanOku(kusanik, slot);
-    const e = esyalar.find((x) => x.id === id);
-    if (e && typeof e.kozmetik === "string" && e.kozmetik !== "") parcalar.push(e.kozmetik);
-  }
-  return parcalar.join("|");
 }
