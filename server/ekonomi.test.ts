@@ -207,3 +207,27 @@ describe("merchants of the zone", () => {
     expect(p.tas_birlestir("a", { npc: "Demirci Sinan", hedef: "tas2", adet: 3, satin: true })).toMatchObject({ basari: 3, bedel: 900, altin: 0, malzeme: { tas: 2, tas2: 8 } });
   });
 });
+
+describe("chests", () => {
+  it.each([
+    ["a potion reward", [0.1, 0.9, 0.5], { iksir: { iksir_can: 5 }, malzeme: {}, esya: [] }, 60],
+    ["a stone of the band and a scroll", [0.5, 0.01, 1], { malzeme: { tas: 2, parsomen: 1 }, iksir: {} }, Math.round(60 * 1.2)],
+    ["an item of the band", [0.9, 0, 0, 0.99, 0.5, 0.5], { iksir: {}, malzeme: {}, esya: [{ slot: "armor", rarity: "normal", ilvl: 1 }] }, 60],
+  ])("a bronze chest with %s takes one chest and adds the gold", (_, zarlar, beklenen, altin) => {
+    const sira = [...zarlar];
+    const { depo, p } = kur(undefined, () => sira.shift() ?? 0.5);
+    depo.veri.karakterler.a = karakter("Ayla", { sandik: { bronz: 2 } });
+    const r = p.sandik_ac("a", { tur: "bronz", adet: 1 }) as Record<string, any>;
+    expect(r).toMatchObject({ tur: "bronz", altin, ...beklenen, kayit: { altin, sandik: { bronz: 1 } } });
+    expect([r.malzeme, r.iksir, r.esya.length]).toEqual([beklenen.malzeme, beklenen.iksir, (beklenen as { esya?: unknown[] }).esya?.length ?? 0]);
+    expect(depo.veri.karakterler.a.envanter).toHaveLength(1 + r.esya.length);
+  });
+
+  it("refuses a chest not held and an unknown kind, changing nothing", () => {
+    const { depo, p } = kur();
+    depo.veri.karakterler.a = karakter("Ayla", { sandik: { bronz: 0 } });
+    expect(ret(() => p.sandik_ac("a", { tur: "bronz" }))).toBe("Bu sandıktan elinde yok.");
+    expect(ret(() => p.sandik_ac("a", { tur: "tahta" }))).toBe("Böyle bir sandık yok.");
+    expect(depo.veri.karakterler.a.altin).toBe(0);
+  });
+});

@@ -38,6 +38,14 @@ export function silahFiyati(sv: number): number {
   return satisDegeri({ slot: "weapon", rarity: "normal", ilvl: sv, plus: 0 }) * SILAH_FIYAT_KATI;
 }
 
+/** Gold of one chest before its roll of 0.8 to 1.2 times. */
+export const SANDIK_ALTINI: Readonly<Record<string, number>> = Object.freeze({ bronz: 60, gumus: 180, altin: 450, elit: 900, ashkar: 2500 });
+/** The level band of each chest's item; "elit" and "ashkar" give the band of the character's level. */
+const SANDIK_BANDI: Readonly<Record<string, readonly [number, number]>> = Object.freeze({ bronz: [1, 20], gumus: [21, 40], altin: [41, 60] });
+/** Chance of a protection scroll on top. */
+export const SANDIK_PARSOMEN_SANSI = 0.05;
+const SANDIK_ESYA_SLOTLARI = ["armor", "helm", "boots", "gloves", "pants", "ring", "amulet"] as const;
+
 export interface EkonomiOrtami {
   depo: Depo;
   /** Rolls of the stone merge. */
@@ -239,6 +247,35 @@ export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullanici
       k.altin -= bedel;
       bitti(u);
       return { basari, basarisiz: adet - basari, bedel, altin: k.altin, malzeme: m };
+    },
+    sandik_ac: (u, y) => {
+      const k = karakter(u);
+      const tur = typeof y.tur === "string" ? y.tur : "";
+      if (!(tur in SANDIK_ALTINI)) throw gecersiz("Böyle bir sandık yok.");
+      const el = eldekilerDuzelt(k);
+      if ((el.sandik[tur] ?? 0) < 1) throw gecersiz("Bu sandıktan elinde yok.");
+      const bant = SANDIK_BANDI[tur] ?? [Math.max(1, k.seviye - 5), Math.max(1, k.seviye)];
+      const odul = zar();
+      const esya: Yuk[] = [];
+      const malzeme: Record<string, number> = {};
+      const iksir: Record<string, number> = {};
+      if (odul < 0.4) iksir.iksir_can = 5;
+      else if (odul < 0.75) malzeme[bant[1] <= 20 ? "tas" : bant[1] <= 40 ? "tas2" : "tas3"] = 2;
+      else {
+        if (cantaYeri(k) < 1) throw gecersiz("Çantanda yer yok; sandık açılmadı.");
+        const slot = SANDIK_ESYA_SLOTLARI[Math.floor(zar() * SANDIK_ESYA_SLOTLARI.length) % SANDIK_ESYA_SLOTLARI.length];
+        const ilvl = bant[0] + Math.floor(zar() * (bant[1] - bant[0] + 1));
+        esya.push({ id: yeniId(), slot, cls: k.sinif, rarity: zar() < 0.3 ? "magic" : "normal", ilvl, plus: 0, seed: randomInt(0, 2 ** 31), base: {} });
+      }
+      if (zar() < SANDIK_PARSOMEN_SANSI) malzeme.parsomen = (malzeme.parsomen ?? 0) + 1;
+      const altin = Math.round(SANDIK_ALTINI[tur] * (0.8 + 0.4 * zar()));
+      el.sandik[tur] -= 1;
+      k.sandik = el.sandik;
+      k.altin += altin;
+      for (const [id, n] of [...Object.entries(malzeme), ...Object.entries(iksir)]) sayacEkle(k, id, n);
+      k.envanter.push(...esya);
+      bitti(u);
+      return { tur, altin, malzeme, iksir, esya, kayit: { altin: k.altin, sandik: el.sandik } };
     },
     depo_liste: (u) => {
       const k = karakter(u);

@@ -241,7 +241,7 @@ describe("procedure calls", () => {
   const sunulan = ["karakter_ozet", "karakter_olustur", "karakter_sil", "karakter", "hesap_durum", "hesap_yuva_oturum",
     "hesap_google_kaydet", "hesap_google_bagla", "find_zone", "hata_bildir", "parti_durum", "boss_durum", "kusan", "cikar", "esya_at", "sat", "satin_al",
     "depo_liste", "depo_koy", "depo_al", "pazar_liste", "pazar_koy", "pazar_al", "pazar_geri", "pet_canta", "pet_canta_aktar",
-    "ayar_kaydet", "tuccar", "silah_al", "ganimet_sat", "tas_birlestir"];
+    "ayar_kaydet", "tuccar", "silah_al", "ganimet_sat", "tas_birlestir", "sandik_ac"];
   it("the catalogue holds the 76 ids the client calls", () => {
     expect(new Set(KATALOG).size).toBe(76);
     for (const id of sunulan) expect(KATALOG).toContain(id);
