@@ -11,6 +11,7 @@ import { adAnahtari } from "../src/rules/isimDenetimi";
 import { karakterIstegi, karakterKaydi, yeniKarakter, yuvaBilgisi } from "./karakter";
 import { KVKK_GEREKLI, type Kimlik, type Oturum } from "./kimlik";
 import { ekonomiProsedurleri } from "./ekonomi";
+import type { Zar } from "./saat";
 
 /** Every procedure id the client calls. */
 export const KATALOG: readonly string[] = Object.freeze([
@@ -53,9 +54,11 @@ export class Prosedurler {
     private readonly onKarakterDegisti: (kullaniciId: string) => void = () => {},
     private readonly etkinlikler?: Etkinlikler,
     simdi: () => number = Date.now,
+    zar?: Zar,
   ) {
     const ekonomi = ekonomiProsedurleri({
       depo,
+      ...(zar ? { zar } : {}),
       karakteri: (id) => kendiDegeri(this.depo.veri.karakterler, id),
       simdi,
       bildir: (id, kod, icerik) => this.bildirim(id, kod, icerik),

@@ -1,6 +1,7 @@
 // The local stand-in game server: HTTP API, realtime socket, account site calls and support uploads on
 // one port of 127.0.0.1. `sunucuBaslat` starts one (tests start it in-process; main.ts is the program).
 
+import { tohumluZar } from "./saat";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { Arkadaslar } from "./arkadas";
@@ -42,6 +43,8 @@ export interface SunucuAyarlari {
   gorusMesafesi?: number;
   /** answer the local control routes under /yerel/ (loopback only) */
   yerelDenetim?: boolean;
+  /** a seed for every roll (drops, merges, chests), so that a run repeats; real dice when absent */
+  tohum?: number;
 }
 
 export interface CalisanSunucu {
@@ -135,8 +138,10 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
   let bakim: Bakim | null = null;
   const sohbet = new SohbetSiniri();
   const etkinlikler = new Etkinlikler(GERCEK_SAAT);
+  const zar = ayar.tohum === undefined ? undefined : tohumluZar(ayar.tohum);
   const bolgeler = new Bolgeler(karakter, {
     sohbet,
+    ...(zar ? { zar } : {}),
     katilimDenetle: () => bakim?.denetle(),
     sonKonumlar: {
       al: (id) => sonKonumOku(karakter(id)?.sonKonum),
@@ -165,7 +170,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
     ozelEk: (id, uye) => etkinlikler.ozelAlanlar(id, uye),
   });
   bakim = new Bakim((op, nesne) => bolgeler.herkese(op, nesne));
-  const prosedurler = new Prosedurler(depo, kimlik, bolgeler, undefined, etkinlikler);
+  const prosedurler = new Prosedurler(depo, kimlik, bolgeler, undefined, etkinlikler, Date.now, zar);
   const yerel: YerelOrtam = {
     bakim,
     sohbet: { maclar: () => bolgeler.maclari() },
