@@ -5,26 +5,10 @@ import type { SKRSContext2D } from "@napi-rs/canvas";
 import { SAYACLAR } from "../../../src/windows/ekonomi/sayaclar";
 import type { AtlasKaresi } from "./atlas";
 import { cokgen, css, daire, dikeyDegrade, ton, yuvarlakYol } from "./cizim";
+import { harfIkon } from "./hud-ui";
 import { renkTohumu } from "./ui-atlas";
 
 type Ciz = (c: SKRSContext2D, w: number, h: number) => void;
-
-/** A rounded tile in a colour with a short mark on it. */
-function isaretli(isaret: string, renk: number): Ciz {
-  return (c, w, h) => {
-    yuvarlakYol(c, w * 0.08, h * 0.08, w * 0.84, h * 0.84, w * 0.18);
-    c.fillStyle = dikeyDegrade(c, 0, h, ton(renk, 0.3), ton(renk, -0.3));
-    c.fill();
-    c.lineWidth = Math.max(2, w * 0.04);
-    c.strokeStyle = css(0x0b0812, 0.9);
-    c.stroke();
-    c.fillStyle = "#ffffff";
-    c.font = `bold ${Math.round(h * (isaret.length > 1 ? 0.36 : 0.5))}px DejaVu Sans`;
-    c.textAlign = "center";
-    c.textBaseline = "middle";
-    c.fillText(isaret, w / 2, h * 0.54);
-  };
-}
 
 function siseCiz(renk: number, buyuk: boolean): Ciz {
   return (c, w, h) => {
@@ -94,8 +78,8 @@ function sayacCizimi(ikon: string, kaynak: string, id: string): Ciz {
   if (TAS_RENK[id]) return tasCiz(TAS_RENK[id]);
   if (kaynak === "sandik") return sandikCiz(SANDIK_RENK[id] ?? 0x8a5a2c);
   if (ikon.startsWith("ik-parsomen")) return parsomenCiz(renkTohumu(id));
-  if (ikon.startsWith("ik-gn-")) return isaretli(ikon.slice(6, 8).toUpperCase(), renkTohumu(ikon));
-  return isaretli(id.replace(/^ps_/, "").slice(0, 2).toUpperCase(), renkTohumu(ikon));
+  if (ikon.startsWith("ik-gn-")) return harfIkon(ikon.slice(6, 8).toUpperCase(), renkTohumu(ikon), false);
+  return harfIkon(id.replace(/^ps_/, "").slice(0, 2).toUpperCase(), renkTohumu(ikon), false);
 }
 
 /** The fixed frames of the economy windows (icons drawn at 96, the book at its button's aspect). */
@@ -113,8 +97,8 @@ export const EKONOMI_IKONLARI: Readonly<Record<string, readonly [string, number]
 export function ekonomiUiKareleri(): AtlasKaresi[] {
   const k: AtlasKaresi[] = [];
   const tek = (ad: string, w: number, h: number, ciz: Ciz) => k.push({ ad, w, h, ciz: (c) => ciz(c, w, h) });
-  tek("ui-kitap", 94, 88, isaretli("S", 0x8a4ac8));
-  for (const [ad, [isaret, renk]] of Object.entries(EKONOMI_IKONLARI)) tek(ad, 96, 96, isaretli(isaret, renk));
+  tek("ui-kitap", 94, 88, harfIkon("S", 0x8a4ac8, false));
+  for (const [ad, [isaret, renk]] of Object.entries(EKONOMI_IKONLARI)) tek(ad, 96, 96, harfIkon(isaret, renk, false));
   const gorulen = new Set(k.map((x) => x.ad));
   for (const s of SAYACLAR) {
     if (gorulen.has(s.ikon)) continue;
