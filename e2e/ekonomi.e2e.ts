@@ -102,6 +102,16 @@ describe("economy windows in the browser", () => {
       await oyunKaresiBekle(s, 2);
       await ekranGoruntusu(s, `ekonomi-tuccar-${ekran}`);
       await tikla(s, "silahAl");
+      // a drag that ends on a sale cell, or starts on one and ends elsewhere, sells nothing; a tap sells
+      const hucre = (await nesneMerkezi(s, "satisHucresi"))!;
+      for (const [bas, son] of [[-120, 0], [0, -120]]) {
+        await s.mouse.move(hucre.x + bas, hucre.y);
+        await s.mouse.down();
+        await s.mouse.move(hucre.x + son, hucre.y, { steps: 4 });
+        await s.mouse.up();
+      }
+      await oyunKaresiBekle(s, 2);
+      expect((await durum(s)).sayac["tuccar.onSat"]).toBeUndefined();
       await tikla(s, "satisHucresi");
       await tikla(s, "ganimetHepsi");
       d = await durum(s);
