@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fiyatOku, ganimetSatisi, hemenSatilir, sandikSatirlari } from "./ekonomiKurallari";
+import { birlestirmeYazisi, cantaDolumu, fiyatOku, ganimetSatisi, hemenSatilir, pazarSayfasiKarari, petAktarimYazisi, sandikSatirlari } from "./ekonomiKurallari";
 import { ganimetFiyati } from "../rules/ganimet";
 
 describe("typed market price", () => {
@@ -55,5 +55,34 @@ describe("chest lines", () => {
     ]);
     expect(sandikSatirlari("gizem", { iksir: { iksir_can: 3 } }).satirlar.map((x) => x.metin)).toEqual(["+0 altın", "+3 can iksiri"]);
     expect(sandikSatirlari("gizem", {}).baslik).toBe("gizem açıldı");
+  });
+});
+
+describe("answers the hooks read", () => {
+  it("fills the bag from a reply: missing numbers stay unset, malformed lists and records count as empty", () => {
+    expect(cantaDolumu({ envanter: [{ id: "a", slot: "ring" }, { id: 3 }, null, "x"], kusanik: { ring: "a", boots: 7 }, altin: 50, kapasite: 48, malzeme: { tas: 2 } })).toEqual({
+      esyalar: [{ id: "a", slot: "ring" }], kusanik: { ring: "a" }, malzeme: { tas: 2 }, altin: 50, kapasite: 48, ganimet: undefined, sandik: undefined,
+    });
+    expect(cantaDolumu({ envanter: "yok", kusanik: [], altin: "12", kapasite: NaN, malzeme: [] })).toEqual({
+      esyalar: [], kusanik: {}, malzeme: undefined, altin: undefined, kapasite: undefined, ganimet: undefined, sandik: undefined,
+    });
+    expect(cantaDolumu(null).esyalar).toEqual([]);
+  });
+
+  it.each([
+    [[], 2, "geri"],
+    [undefined, 1, "geri"],
+    [[], 0, "goster"],
+    [[{}], 3, "goster"],
+  ])("a market page of %j at page %d: %s", (ilanlar, sayfa, beklenen) => {
+    expect(pazarSayfasiKarari(ilanlar, sayfa)).toBe(beklenen);
+  });
+
+  it("writes the merge result and the pet transfer warning", () => {
+    expect(birlestirmeYazisi(2, 0, "tas2")).toEqual({ metin: "+2 Parlak Taş", renk: 0x8ff0a4 });
+    expect(birlestirmeYazisi(0, 1, "tas3")).toEqual({ metin: "0 Kusursuz Taş, 1 boşa", renk: 0xffb07a });
+    expect(petAktarimYazisi({ aktarilan: 3, dolu: true })).toEqual({ metin: "3 eşya çantaya aktarıldı", renk: 0x8ff0a4 });
+    expect(petAktarimYazisi({ aktarilan: 0, dolu: true })).toEqual({ metin: "Çantanda yer yok." });
+    expect(petAktarimYazisi({ aktarilan: 0 })).toBeNull();
   });
 });

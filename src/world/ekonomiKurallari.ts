@@ -1,5 +1,6 @@
 // The economy hooks' rules without the engine: reading a typed market price, whether a sale asks first,
-// the loot-sale question, and the lines of an opened chest with their timing.
+// the loot-sale question, the lines of an opened chest with their timing, the bag fill from a
+// "karakter" reply, the market page step-back, and the merge and pet-transfer texts.
 
 import { ganimetFiyati, ganimetTanimi } from "../rules/ganimet";
 import { alanOku } from "../rules/kayit";
@@ -75,4 +76,61 @@ export function sandikSatirlari(tur: string, s: SandikSonucu): { baslik: string;
     baslik: TR.sandikAcildi((SANDIK_AD as Record<string, string>)[tur] ?? tur),
     satirlar: metinler.map((metin, i) => ({ metin, renk: i === 0 ? 0xffd66b : 0xe8f4ff, ms: 220 * (i + 1), yukari: 66 + 20 * i })),
   };
+}
+
+/** What the bag is filled with from a "karakter" reply: absent numbers stay undefined (the shown value stays), malformed lists are empty. */
+export interface CantaDolumu {
+  esyalar: Esya[];
+  kusanik: Record<string, string>;
+  malzeme: Record<string, number> | undefined;
+  altin: number | undefined;
+  kapasite: number | undefined;
+  ganimet: Record<string, number> | undefined;
+  sandik: Record<string, number> | undefined;
+}
+
+function kayitVeya(v: unknown): Record<string, number> | undefined {
+  return typeof v === "object" && v !== null && !Array.isArray(v) ? (v as Record<string, number>) : undefined;
+}
+
+function sonlu(v: unknown): number | undefined {
+  return typeof v === "number" && Number.isFinite(v) ? v : undefined;
+}
+
+export function cantaDolumu(kayit: unknown): CantaDolumu {
+  const liste = alanOku(kayit, "envanter");
+  const esyalar = Array.isArray(liste)
+    ? (liste.filter((e) => typeof e === "object" && e !== null && typeof (e as Esya).id === "string" && typeof (e as Esya).slot === "string") as Esya[])
+    : [];
+  const kusanik: Record<string, string> = {};
+  const k = kayitVeya(alanOku(kayit, "kusanik"));
+  if (k) for (const [slot, id] of Object.entries(k)) if (typeof id === "string") kusanik[slot] = id;
+  return {
+    esyalar,
+    kusanik,
+    malzeme: kayitVeya(alanOku(kayit, "malzeme")),
+    altin: sonlu(alanOku(kayit, "altin")),
+    kapasite: sonlu(alanOku(kayit, "kapasite")),
+    ganimet: kayitVeya(alanOku(kayit, "ganimet")),
+    sandik: kayitVeya(alanOku(kayit, "sandik")),
+  };
+}
+
+/** An emptied last market page steps back one page; else the page is shown. */
+export function pazarSayfasiKarari(ilanlar: unknown, sayfa: number): "geri" | "goster" {
+  return (!Array.isArray(ilanlar) || ilanlar.length === 0) && sayfa > 0 ? "geri" : "goster";
+}
+
+/** The big floating text after a stone merge and its colour. */
+export function birlestirmeYazisi(basari: unknown, basarisiz: unknown, hedef: string): { metin: string; renk: number } {
+  const b = adetOku(basari);
+  const f = adetOku(basarisiz);
+  return { metin: TR.birlestirSonuc(b, f, (MALZEME_AD as Record<string, string>)[hedef] ?? hedef), renk: b > 0 ? 0x8ff0a4 : 0xffb07a };
+}
+
+/** The warning after a pet-bag transfer, or null when nothing is said. */
+export function petAktarimYazisi(cevap: unknown): { metin: string; renk?: number } | null {
+  const n = adetOku(alanOku(cevap, "aktarilan"));
+  if (n > 0) return { metin: TR.petAktarildi(n), renk: 0x8ff0a4 };
+  return alanOku(cevap, "dolu") === true ? { metin: TR.petAktarDolu } : null;
 }
