@@ -10,6 +10,8 @@ import { DEPO_BOY, DEPO_EN, depoIzgarasi } from "./kutuDuzeni";
 
 export class Depo {
   acik = false;
+  /** Storage capacity last reported; a fill without a number keeps it. */
+  tavan = 0;
   onAl?: (id: string) => void;
   onKapat?: () => void;
   private readonly c: Cerceve;
@@ -35,7 +37,8 @@ export class Depo {
     this.acik = true;
     c.goster(true);
     const p = c.p;
-    c.baslik(TR.depo + " " + liste.length + "/" + (typeof tavan === "number" ? tavan : 0));
+    if (typeof tavan === "number" && Number.isFinite(tavan)) this.tavan = tavan;
+    c.baslik(TR.depo + " " + liste.length + "/" + this.tavan);
     const iz = depoIzgarasi(p);
     for (let i = 0; i < iz.sutun * iz.satir; i++) {
       const m = iz.merkez(i);
