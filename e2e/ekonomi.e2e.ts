@@ -96,6 +96,9 @@ describe("economy windows in the browser", () => {
       expect(d.sayac["pazar.onSayfa"]).toBe(1);
       expect(d.sayac["pazar.onGeri"]).toBe(1);
       expect(d.son).toEqual(["pazar.onKoy", expect.any(String), 10]);
+      // back on the buy tab the first page is asked for, so the footer matches the rows
+      await tikla(s, "sekmeAl");
+      expect((await durum(s)).son).toEqual(["pazar.onSayfa", 0]);
 
       await goster(s, "tuccar");
       await tikla(s, "mal-sv10");
