@@ -10,6 +10,7 @@
 // fields naming a player it knows as "#<short key>". Older clients get full user ids throughout.
 
 import type { PartiUyeDurumu } from "./etkinlikler";
+import { giyilenKozmetik } from "../src/rules/kozmetik";
 import { randomUUID } from "node:crypto";
 import { URETEC, veridenMi } from "../src/zones/bolgeler";
 import type { KayitliKarakter } from "./depo";
@@ -586,7 +587,7 @@ export class BolgeMaci {
       ir: k?.irk ?? "insan",
       kr: false,
       ol: savasciMi(o) && olu(o),
-      kz: "",
+      kz: k ? giyilenKozmetik(k.envanter, k.kusanik) : "",
       pe: "",
     };
   }

@@ -51,7 +51,26 @@ export interface KayitliKarakter {
   skillKademe: Record<string, number>;
   skillBar: (string | null)[];
   olusturma: string;
+  /** items in storage */
+  depoEsya?: Record<string, unknown>[];
+  /** items the pet picked up */
+  petCanta?: Record<string, unknown>[];
+  petAyar?: unknown;
+  /** the active pet's id */
+  pet?: string;
   [ek: string]: unknown;
+}
+
+/** One market listing: the item left the seller's bag into it. */
+export interface PazarKaydi {
+  id: string;
+  /** the seller's slot user id */
+  satici: string;
+  saticiAd: string;
+  fiyat: number;
+  esya: Record<string, unknown>;
+  /** wall-clock ms it was listed */
+  zaman: number;
 }
 
 export interface Veri {
@@ -65,10 +84,12 @@ export interface Veri {
   iptaller: Record<string, number>;
   /** last error reports from clients */
   raporlar: Record<string, unknown>[];
+  /** the player market's listings */
+  pazar: PazarKaydi[];
 }
 
 export function bosVeri(): Veri {
-  return { surum: 1, kullanicilar: anahtarTablosu(), arkadaslar: anahtarTablosu(), karakterler: anahtarTablosu(), iptaller: anahtarTablosu(), raporlar: [] };
+  return { surum: 1, kullanicilar: anahtarTablosu(), arkadaslar: anahtarTablosu(), karakterler: anahtarTablosu(), iptaller: anahtarTablosu(), raporlar: [], pazar: [] };
 }
 
 const DOSYA = "durum.json";
@@ -91,6 +112,7 @@ function tablolar(v: Veri): Veri {
     karakterler: anahtarTablosu(v.karakterler),
     iptaller: anahtarTablosu(v.iptaller),
     raporlar: Array.isArray(v.raporlar) ? v.raporlar : [],
+    pazar: Array.isArray(v.pazar) ? v.pazar : [],
   };
 }
 

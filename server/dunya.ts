@@ -6,6 +6,7 @@ import type { YukluHarita } from "../src/zones/haritaTanimi";
 import { alanTiki } from "./beceri";
 import { dirilt, mobaHasar } from "./dovus";
 import type { Alan, DunyaBaglami, Gecis, Savasci, SunucuMobu } from "./dunyaTurleri";
+import { petTopla } from "./ganimet";
 import { parsomenSay } from "./iksir";
 import { CAN_YENILENME, MANA_YENILENME, YENILENME_BEKLE_MS } from "./kurallar";
 import { dogmaSn, ilkDogacaklar, mobAdim, mobDogur, mobKaydi, mobTanimiZorunlu, type Dogacak } from "./moblar";
@@ -163,6 +164,7 @@ export class Dunya implements DunyaBaglami {
     }
     parsomenSay(this, s, dt);
     portalAdim(this, s, simdi);
+    petTopla(this, s, simdi);
   }
 
   private zehirAdim(m: SunucuMobu, simdi: number): void {

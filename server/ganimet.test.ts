@@ -92,3 +92,26 @@ describe("loot of a kill", () => {
     expect(s.cerceveler(p, 11).at(-1).gan).toEqual([]);
   });
 });
+
+describe("the pet's pickup", () => {
+  it("an active pet takes the owner's box with an item that passes the filter into the pet bag", () => {
+    const { s, p } = oldurme(() => 0);
+    expect(s.sonDurum(p).gan).toHaveLength(1);
+    p.k.pet = "kurt";
+    const altin = p.k.altin;
+    s.tik();
+    expect(p.k.petCanta).toHaveLength(1);
+    expect(p.k.altin).toBeGreaterThan(altin);
+    expect(s.olaylar(p).find((e) => e.k === "ganimet-alindi")).toMatchObject({ o: p.id, pet: true });
+  });
+
+  it("leaves a box whose item the filter turns down, and takes nothing without a pet", () => {
+    const { s, p } = oldurme(() => 0);
+    s.tik();
+    expect(p.k.petCanta ?? []).toHaveLength(0);
+    p.k.pet = "kurt";
+    p.k.petAyar = { normal: false, magic: false };
+    s.tik();
+    expect(p.k.petCanta).toHaveLength(0);
+  });
+});

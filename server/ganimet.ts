@@ -9,7 +9,8 @@ import { NADIRLIK_SIRA, nadirlikIndeks } from "../src/rules/sabitler";
 import { tasTuru } from "../src/rules/yukseltme";
 import type { DunyaBaglami, Kutu, Savasci, SunucuMobu } from "./dunyaTurleri";
 import { oldurmeIlerlemesi } from "./gorev";
-import { CANTA_KAPASITESI } from "./karakter";
+import { cantaKapasitesi } from "./karakter";
+import { PET_CANTA, petAyarDuzelt } from "../src/rules/petler";
 import { ESYA_SANSI, KUTU_MENZIL, KUTU_OMRU_SN, KUTU_TAVAN, MALZEME_SANSI, kutuAltini } from "./kurallar";
 import { PARTI_BONUS } from "../src/rules/parti";
 import { malzeme, olu, parsomenDegeri, sayac, xpEkle, yakinaOlay } from "./savasci";
@@ -119,7 +120,7 @@ export function topla(ctx: DunyaBaglami, s: Savasci, g: Record<string, unknown>,
     return;
   }
   const k = s.karakter;
-  if (kutu.esya && k.envanter.length >= CANTA_KAPASITESI) {
+  if (kutu.esya && k.envanter.length >= cantaKapasitesi(k)) {
     ctx.olay({ k: "envanterDolu", o: s.id }, [s.id]);
     return;
   }
@@ -132,5 +133,36 @@ export function topla(ctx: DunyaBaglami, s: Savasci, g: Record<string, unknown>,
     alindi.ad = kutu.esya.slot;
   }
   ctx.olay(alindi, [s.id]);
+  ctx.degisti(s);
+}
+
+/** How far from its owner an active pet runs for a box (px). */
+export const PET_MENZIL = 750;
+
+/**
+ * An active pet takes its owner's boxes within `PET_MENZIL`: gold always, an item when its rarity passes
+ * the pickup filter and the pet bag has room (else the box stays for the owner).
+ */
+export function petTopla(ctx: DunyaBaglami, s: Savasci, simdi: number): void {
+  const k = s.karakter;
+  if (!k.pet || olu(s) || s.savas.kutular.length === 0) return;
+  const ayar = petAyarDuzelt(k.petAyar);
+  const canta = (k.petCanta ??= []);
+  const kalan = [];
+  let aldi = false;
+  for (const kutu of s.savas.kutular) {
+    const yakin = kutu.bitis > simdi && Math.hypot(kutu.x - s.x, kutu.y - s.y) <= PET_MENZIL;
+    const esyaUyar = !kutu.esya || (ayar[NADIRLIK_SIRA[Math.max(0, Math.min(4, nadirlikIndeks(kutu.esya.rarity)))]] && canta.length < PET_CANTA);
+    if (!yakin || !esyaUyar) {
+      kalan.push(kutu);
+      continue;
+    }
+    if (kutu.esya) canta.push(kutu.esya);
+    k.altin = (Number(k.altin) || 0) + kutu.altin;
+    ctx.olay({ k: "ganimet-alindi", o: s.id, x: kutu.x, y: kutu.y, v: kutu.altin, pet: true }, [s.id]);
+    aldi = true;
+  }
+  if (!aldi) return;
+  s.savas.kutular = kalan;
   ctx.degisti(s);
 }

@@ -20,7 +20,7 @@ import { bolgeSeviyesi } from "../src/zones/dunyaBolgeleri";
 import { tileCenter } from "../src/zones/izdusum";
 import type { DunyaBaglami, Savasci } from "./dunyaTurleri";
 import { esyaZarla } from "./ganimet";
-import { CANTA_KAPASITESI } from "./karakter";
+import { cantaKapasitesi } from "./karakter";
 import { NPC_MENZIL, SAVAS_SN } from "./kurallar";
 import { gorevDurumu, malzeme, olu, sayac, xpEkle } from "./savasci";
 import { sunucuHaritasi } from "./hareket";
@@ -130,7 +130,7 @@ function odulVer(ctx: DunyaBaglami, s: Savasci, q: Readonly<GorevTanimi>, odul: 
   if (odul.esya) {
     const e = esyaZarla(ctx, Math.max(1, q.seviye ?? k.seviye), k.sinif);
     e.rarity = odul.esya;
-    if (k.envanter.length < CANTA_KAPASITESI) {
+    if (k.envanter.length < cantaKapasitesi(k)) {
       k.envanter.push(e);
       ek.esya = e;
     } else ek.esyaDustu = true;

@@ -10,9 +10,16 @@ import { adDenetle } from "../src/rules/isimDenetimi";
 import { HIZ, SALDIRI_ARA, temelCan, temelMana } from "../src/rules/oyuncu";
 import type { KayitliKarakter } from "./depo";
 import { gecersiz } from "./hata";
+import { CANTA_EK_TAVAN, CANTA_SATIR } from "../src/rules/urunler";
+import { adetOku } from "../src/rules/sayiOku";
 
 export const BASLANGIC_BOLGESI = "yuvacik";
 export const CANTA_KAPASITESI = 40;
+
+/** The bag's capacity: 40 and 8 for each bag row bought in the shop. */
+export function cantaKapasitesi(k: KayitliKarakter): number {
+  return CANTA_KAPASITESI + CANTA_SATIR * Math.min(CANTA_EK_TAVAN, adetOku(k.cantaEk));
+}
 
 
 /** The look key of the equipped weapon ("" without one). */
@@ -154,7 +161,7 @@ export function karakterKaydi(k: KayitliKarakter): Record<string, unknown> {
     altin: k.altin,
     envanter: k.envanter,
     kusanik: k.kusanik,
-    kapasite: CANTA_KAPASITESI,
+    kapasite: cantaKapasitesi(k),
     malzeme: eldekiler.malzeme,
     iksir: eldekiler.iksir,
     ganimet: eldekiler.ganimet,

@@ -1,7 +1,8 @@
 // `npm run server`: the stand-in game server on 127.0.0.1.
 // SUNUCU_PORT (default 7350), SUNUCU_VERI (default .sunucu-veri/ in the repository),
 // SUNUCU_ANAHTAR (default: VITE_SUNUCU_ANAHTAR of .env.development); SUNUCU_YEREL_DENETIM=1 opens the
-// local control routes under /yerel/ to the loopback address.
+// local control routes under /yerel/ to the loopback address; SUNUCU_TOHUM (a whole number) seeds every
+// roll so that drops, merges and chests repeat.
 
 import { existsSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
@@ -30,8 +31,14 @@ if (!anahtar) {
   process.exit(2);
 }
 
+const tohum = process.env.SUNUCU_TOHUM ? Number(process.env.SUNUCU_TOHUM) : undefined;
+if (tohum !== undefined && !Number.isInteger(tohum)) {
+  console.error(`[sunucu] geçersiz SUNUCU_TOHUM: ${process.env.SUNUCU_TOHUM}`);
+  process.exit(2);
+}
+
 try {
-  const sunucu = await sunucuBaslat({ port, veri, anahtar, yerelDenetim: process.env.SUNUCU_YEREL_DENETIM === "1" });
+  const sunucu = await sunucuBaslat({ port, veri, anahtar, yerelDenetim: process.env.SUNUCU_YEREL_DENETIM === "1", tohum });
   console.log(`[sunucu] yerel oyun sunucusu http://127.0.0.1:${sunucu.port} (veri: ${veri})`);
   let kapaniyor = false;
   for (const sinyal of ["SIGINT", "SIGTERM"] as const)

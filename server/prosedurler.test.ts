@@ -239,10 +239,13 @@ describe("procedure calls", () => {
   });
 
   const sunulan = ["karakter_ozet", "karakter_olustur", "karakter_sil", "karakter", "hesap_durum", "hesap_yuva_oturum",
-    "hesap_google_kaydet", "hesap_google_bagla", "find_zone", "hata_bildir", "ayar_kaydet", "oyuncu_bak", "kod_kullan",
-    "giris_odul", "giris_odul_al", "liderlik", "klan_kur", "klan_davet", "klan_kabul", "klan_ayril", "klan_at", "klan_rol",
-    "klan_durum", "parti_davet", "parti_kabul", "parti_ayril", "parti_at", "parti_lider_ver", "parti_ganimet", "parti_durum",
-    "pb_liste", "pb_ilan", "pb_sil", "pb_istek", "destek_listem", "destek_detay", "destek_ac", "destek_yaz", "boss_durum"];
+    "hesap_google_kaydet", "hesap_google_bagla", "find_zone", "hata_bildir", "ayar_kaydet", "oyuncu_bak",
+    "kod_kullan", "giris_odul", "giris_odul_al", "liderlik", "klan_kur", "klan_davet", "klan_kabul", "klan_ayril",
+    "klan_at", "klan_rol", "klan_durum", "parti_davet", "parti_kabul", "parti_ayril", "parti_at", "parti_lider_ver",
+    "parti_ganimet", "parti_durum", "pb_liste", "pb_ilan", "pb_sil", "pb_istek", "destek_listem", "destek_detay",
+    "destek_ac", "destek_yaz", "boss_durum", "kusan", "cikar", "esya_at", "sat", "satin_al", "depo_liste", "depo_koy",
+    "depo_al", "pazar_liste", "pazar_koy", "pazar_al", "pazar_geri", "pet_canta", "pet_canta_aktar", "tuccar",
+    "silah_al", "ganimet_sat", "tas_birlestir", "sandik_ac"];
   it("the catalogue holds the 76 ids the client calls", () => {
     expect(new Set(KATALOG).size).toBe(76);
     for (const id of sunulan) expect(KATALOG).toContain(id);
@@ -344,5 +347,21 @@ describe("linked site pages", () => {
     expect(html).toContain('id="unuttum"');
     expect((await fetch(`${adres}/kvkk.htm`)).status).toBe(404);
     expect((await fetch(`${adres}/kvkk.html`, { method: "POST" })).status).toBe(404);
+  });
+});
+
+describe("economy over the wire", () => {
+  it("unequips and lists over the wire; refusals arrive as 400 with the Turkish sentence", async () => {
+    const satici = await misafir();
+    await yuk(satici, "karakter_olustur", { sinif: "warrior", ad: yeniAd() });
+    const alici = await misafir();
+    await yuk(alici, "karakter_olustur", { sinif: "warrior", ad: yeniAd() });
+    const { envanter, kusanik } = await yuk(satici, "karakter");
+    await yuk(satici, "cikar", { slot: "weapon" });
+    expect((await yuk(satici, "karakter")).kusanik).toEqual({});
+    const { id } = await yuk(satici, "pazar_koy", { id: envanter[0].id, fiyat: 10 });
+    expect(kusanik.weapon).toBe(envanter[0].id);
+    expect(await red(c.rpc(alici, "pazar_al", { id }))).toMatchObject({ durum: 400, govde: { message: "Altının yetmiyor." } });
+    expect(await red(c.rpc(alici, "pazar_koy", { id: "yok", fiyat: 5 }))).toMatchObject({ durum: 404, govde: { message: "Bu eşya çantanda yok." } });
   });
 });

@@ -10,6 +10,8 @@ import { bulunamadi, catisma, gecersiz, sunulmuyor, yasak } from "./hata";
 import { adAnahtari } from "../src/rules/isimDenetimi";
 import { karakterIstegi, karakterKaydi, yeniKarakter, yuvaBilgisi } from "./karakter";
 import { KVKK_GEREKLI, type Kimlik, type Oturum } from "./kimlik";
+import { ekonomiProsedurleri } from "./ekonomi";
+import type { Zar } from "./saat";
 
 /** Every procedure id the client calls. */
 export const KATALOG: readonly string[] = Object.freeze([
@@ -42,6 +44,8 @@ export class Prosedurler {
   private readonly tablo: ReadonlyMap<string, Prosedur>;
   /** the dragon cliff's window; the local control closes it */
   readonly boss = new BossPenceresi(() => Date.now());
+  /** Pushes a notification to a user (bound once the sockets exist). */
+  bildirim: (kullaniciId: string, kod: number, icerik: Yuk) => void = () => {};
 
   constructor(
     private readonly depo: Depo,
@@ -49,8 +53,22 @@ export class Prosedurler {
     private readonly bolgeler: Bolgeler,
     private readonly onKarakterDegisti: (kullaniciId: string) => void = () => {},
     private readonly etkinlikler?: Etkinlikler,
+    simdi: () => number = Date.now,
+    zar?: Zar,
   ) {
+    const ekonomi = ekonomiProsedurleri({
+      depo,
+      ...(zar ? { zar } : {}),
+      karakteri: (id) => kendiDegeri(this.depo.veri.karakterler, id),
+      simdi,
+      bildir: (id, kod, icerik) => this.bildirim(id, kod, icerik),
+      degisti: (id) => this.onKarakterDegisti(id),
+    });
+    const ekonomiTablosu = Object.fromEntries(
+      Object.entries(ekonomi).map(([ad, f]) => [ad, (o: Oturum, y: Yuk) => f(this.yuvaKullanicisi(o) ? o.kullanici.id : "", y)]),
+    );
     this.tablo = new Map<string, Prosedur>(Object.entries({
+      ...ekonomiTablosu,
       karakter_ozet: (o: Oturum) => yuvaBilgisi(this.karakteri(o)),
       karakter_olustur: (o: Oturum, y: Yuk) => this.karakterOlustur(o, y),
       karakter_sil: (o: Oturum, y: Yuk) => this.karakterSil(o, y),
@@ -81,6 +99,11 @@ export class Prosedurler {
   }
 
   /** Adds a procedure that lives beside the socket (private messages need to know who is online). */
+  /** The procedure registered under `id`, if any. */
+  prosedur(id: string): Prosedur | undefined {
+    return this.tablo.get(id);
+  }
+
   ekle(id: string, p: Prosedur): void {
     (this.tablo as Map<string, Prosedur>).set(id, p);
   }

@@ -1,6 +1,7 @@
 // The local stand-in game server: HTTP API, realtime socket, account site calls and support uploads on
 // one port of 127.0.0.1. `sunucuBaslat` starts one (tests start it in-process; main.ts is the program).
 
+import { tohumluZar } from "./saat";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { Arkadaslar } from "./arkadas";
@@ -49,6 +50,8 @@ export interface SunucuAyarlari {
   gorusMesafesi?: number;
   /** answer the local control routes under /yerel/ (loopback only) */
   yerelDenetim?: boolean;
+  /** a seed for every roll (drops, merges, chests), so that a run repeats; real dice when absent */
+  tohum?: number;
 }
 
 export interface CalisanSunucu {
@@ -142,8 +145,10 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
   let bakim: Bakim | null = null;
   const sohbet = new SohbetSiniri();
   const etkinlikler = new Etkinlikler(GERCEK_SAAT);
+  const zar = ayar.tohum === undefined ? undefined : tohumluZar(ayar.tohum);
   const bolgeler = new Bolgeler(karakter, {
     sohbet,
+    ...(zar ? { zar } : {}),
     katilimDenetle: () => bakim?.denetle(),
     partiUyeleri: (id: string): readonly string[] => partiler.partisi(id)?.uyeler ?? etkinlikler.partisi(id)?.uyeler ?? [],
     sonKonumlar: {
@@ -180,7 +185,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
   const partiler: Partiler = new Partiler(depo, bildir, Date.now, (id) => bulucu.katildi(id));
   const bulucu: PartiBulucu = new PartiBulucu(depo, () => partiler, bildir);
   const destek = new Destek(depo, bildir, () => duvarSaati.simdi());
-  const prosedurler = new Prosedurler(depo, kimlik, bolgeler, undefined, etkinlikler);
+  const prosedurler = new Prosedurler(depo, kimlik, bolgeler, undefined, etkinlikler, Date.now, zar);
   const yerel: YerelOrtam = {
     bakim,
     sohbet: { maclar: () => bolgeler.maclari() },
@@ -208,7 +213,11 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
     if (!oturumKarakteri(o)) throw bulunamadi("Bu yuvada karakter yok.");
     return p(o.kullanici.id, y);
   };
-  for (const [id, p] of Object.entries(oyuncuProsedurleri(depo, oturumKarakteri, () => kodlar, duvarSaati, () => {}))) prosedurler.ekle(id, p);
+  for (const [id, p] of Object.entries(oyuncuProsedurleri(depo, oturumKarakteri, () => kodlar, duvarSaati, () => {}))) {
+    // the pet bag's filter is saved through the same procedure as the settings
+    const pet = id === "ayar_kaydet" ? prosedurler.prosedur(id) : undefined;
+    prosedurler.ekle(id, pet ? (o, y) => ("petAyar" in y ? pet(o, y) : p(o, y)) : p);
+  }
   const sosyal = { ...klanProsedurleri(klanlar, (id) => !!karakter(id)), ...partiProsedurleri(partiler), ...bulucuProsedurleri(bulucu), ...destekProsedurleri(destek) };
   for (const [id, p] of Object.entries(sosyal)) prosedurler.ekle(id, karakterli(p));
   // a real party first, else one staged by the local control
@@ -229,6 +238,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
       yuk,
     ),
   );
+  prosedurler.bildirim = (id, code, content) => soketler.bildir(id, { code, subject: "pazar", content, sender_id: "" });
   const arkadaslar = new Arkadaslar(depo, kimlik, (id) => soketler.cevrimici(id), (id, n) => soketler.bildir(id, n));
   const site = new Site(depo, kimlik, prosedurler, ayar.veri);
   let taban = "";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { KOSTUM_HAZIR, KOSTUMLER, kostumAdi, KOZMETIK_BONUS, kozmetikleriAyir, kozmetikSlotu, PREMIUM_KOZMETIK } from "./kozmetik";
+import { giyilenKozmetik, KOSTUM_HAZIR, KOSTUMLER, kostumAdi, KOZMETIK_BONUS, kozmetikleriAyir, kozmetikSlotu, PREMIUM_KOZMETIK } from "./kozmetik";
 
 describe("costumes", () => {
   it("has 18 designs, all ready to sell", () => {
@@ -54,5 +54,18 @@ describe("cosmetic ids", () => {
     expect(kozmetikleriAyir("|wb-c-oncu|")).toEqual(["wb-c-oncu"]);
     expect(kozmetikleriAyir("")).toEqual([]);
     expect(kozmetikleriAyir(null)).toEqual([]);
+  });
+});
+
+describe("giyilenKozmetik", () => {
+  it("joins wings, cape and costume in that order, skipping empty slots and unworn items", () => {
+    const esyalar = [
+      { id: "k", slot: "kostum", kozmetik: "ks-a" },
+      { id: "w", slot: "kanat", kozmetik: "wb-w-ashkar" },
+      { id: "w2", slot: "kanat", kozmetik: "wb-w-kuzgun" },
+      { id: "r", slot: "ring" },
+    ];
+    expect(giyilenKozmetik(esyalar, { kostum: "k", kanat: "w", ring: "r" })).toBe("wb-w-ashkar|ks-a");
+    expect(giyilenKozmetik(esyalar, {})).toBe("");
   });
 });

@@ -1,7 +1,7 @@
 // Cosmetics: costume designs, back cosmetics (wings and capes) with their names and the bonus they give.
 
 import { derinDondur } from "./dondur";
-import { anahtarTablosu } from "./kayit";
+import { anahtarTablosu, kendiDegeri } from "./kayit";
 import type { Irk, Sinif } from "./sabitler";
 
 export const KOSTUM_ONEK = "ks-";
@@ -119,4 +119,15 @@ export function kozmetikSlotu(kozmetikId: unknown): "kostum" | "kanat" | "peleri
 /** A player's worn cosmetics from the one text of ids joined by "|". */
 export function kozmetikleriAyir(yazi: unknown): string[] {
   return typeof yazi === "string" ? yazi.split("|").filter((s) => s !== "") : [];
+}
+
+/** The cosmetics worn on the rig: the cosmetic ids of the items worn as wings, cape and costume, joined with "|". */
+export function giyilenKozmetik(esyalar: readonly { id?: unknown; kozmetik?: unknown }[], kusanik: Readonly<Record<string, string>>): string {
+  const parcalar: string[] = [];
+  for (const slot of ["kanat", "pelerin", "kostum"]) {
+    const id = kendiDegeri(kusanik, slot);
+    const e = id === undefined ? undefined : esyalar.find((x) => x.id === id);
+    if (e && typeof e.kozmetik === "string" && e.kozmetik !== "") parcalar.push(e.kozmetik);
+  }
+  return parcalar.join("|");
 }

@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
 import {
   enCokAlinir,
+  gosterilenUrun,
+  urunEnCok,
+  urunSatinAl,
   iksirSirasi,
   iksirToplami,
   satinAl,
@@ -153,5 +156,33 @@ describe("skillSifirlamaBedeli", () => {
     ["12", 6000],
   ])("level %s costs %s", (seviye, altin) => {
     expect(skillSifirlamaBedeli(seviye)).toBe(altin);
+  });
+});
+
+describe("shown products", () => {
+  it("takes the server's price and limits over the built-in ones, with fall-backs for unreadable ones", () => {
+    expect(gosterilenUrun({ id: "iksir_can", fiyat: 55, yigin: 10, tavan: 30 })).toMatchObject({ fiyat: 55, yigin: 10, tavan: 30, ad: "Can İksiri" });
+    expect(gosterilenUrun({ id: "iksir_can", yigin: "çok" })).toMatchObject({ fiyat: 40, yigin: 1000, tavan: 10000 });
+    expect(gosterilenUrun({ id: "yeni", ad: "Yeni", fiyat: 7 })).toMatchObject({ ad: "Yeni", fiyat: 7, yigin: 1, tavan: Number.MAX_SAFE_INTEGER });
+    expect(gosterilenUrun({ fiyat: 7 })).toBeNull();
+  });
+
+  it.each([
+    ["the server's price decides the cost", { id: "iksir_can", fiyat: 55 }, 1000, 0, 2, { olur: true, bedel: 110 }],
+    ["the server's yigin bounds the count", { id: "iksir_can", yigin: 10 }, 1e6, 0, 11, { olur: false, neden: "adet 1-10 arası olmalı" }],
+    ["the server's cap bounds the held count", { id: "iksir_can", tavan: 30 }, 1e6, 25, 6, { olur: false, neden: "en çok 30 taşınır" }],
+    ["a product only the server sells", { id: "yeni", fiyat: 7 }, 100, 0, 1, { olur: true, bedel: 7 }],
+    ["a product priced 0 is not for sale", { id: "yeni", fiyat: 0 }, 100, 0, 1, { olur: false, neden: "bu ürün satılmıyor" }],
+  ])("%s", (_, ham, altin, elde, adet, beklenen) => {
+    expect(urunSatinAl(altin, elde, gosterilenUrun(ham), adet)).toMatchObject(beklenen);
+  });
+
+  it("urunEnCok judges the shown product; satinAl and enCokAlinir keep the built-in table", () => {
+    const u = gosterilenUrun({ id: "iksir_can", fiyat: 100, yigin: 10 });
+    expect(urunEnCok(550, 0, u)).toBe(5);
+    expect(urunEnCok(1e6, 0, u)).toBe(10);
+    expect(urunEnCok(1e6, 0, gosterilenUrun({ id: "yeni" }))).toBe(0);
+    expect(enCokAlinir(550, 0, "iksir_can")).toBe(13);
+    expect(satinAl(550, 0, "iksir_can", 2)).toMatchObject({ olur: true, bedel: 80 });
   });
 });

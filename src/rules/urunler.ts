@@ -89,28 +89,17 @@ function satiliyor(u: Readonly<Urun>): boolean {
 
 export type SatinAlmaKarari = Karar<{ bedel: number; yeniAdet: number }>;
 
-/** The purchase pre-check; the first failing check decides. */
+/** The purchase pre-check against the built-in table; the first failing check decides. */
 export function satinAl(altin: unknown, elde: unknown, urunId: unknown, adet: unknown): SatinAlmaKarari {
-  const b = adetOku(elde);
   const u = urun(urunId);
-  if (!u) return olmaz("böyle bir ürün yok", { bedel: 0, yeniAdet: b });
-  if (!satiliyor(u)) return olmaz("bu ürün satılmıyor", { bedel: 0, yeniAdet: b });
-  if (typeof adet !== "number" || !Number.isInteger(adet) || adet < 1 || adet > u.yigin) {
-    return olmaz("adet 1-" + u.yigin + " arası olmalı", { bedel: 0, yeniAdet: b });
-  }
-  if (b + adet > u.tavan) return olmaz("en çok " + u.tavan + " taşınır", { bedel: 0, yeniAdet: b });
-  const bedel = u.fiyat * adet;
-  if (!Number.isSafeInteger(bedel)) return olmaz("geçersiz bedel", { bedel: 0, yeniAdet: b });
-  if (sayiOku(altin, NaN) >= bedel) return olur({ bedel, yeniAdet: b + adet });
-  return olmaz("altın yetmiyor", { bedel, yeniAdet: b });
+  if (u && !satiliyor(u)) return olmaz("bu ürün satılmıyor", { bedel: 0, yeniAdet: adetOku(elde) });
+  return urunSatinAl(altin, elde, u, adet);
 }
 
 /** Most units buyable now; 0 for an unknown or unsold product. */
 export function enCokAlinir(altin: unknown, elde: unknown, urunId: unknown): number {
   const u = urun(urunId);
-  if (!u || !satiliyor(u)) return 0;
-  const para = Math.max(0, sayiOku(altin, 0));
-  return Math.max(0, Math.min(u.yigin, u.tavan - adetOku(elde), Math.floor(para / u.fiyat)));
+  return u && satiliyor(u) ? urunEnCok(altin, elde, u) : 0;
 }
 
 export type IksirTuru = "can" | "mana";
@@ -151,4 +140,55 @@ export function satisDegeri(esya: Partial<Esya> | null | undefined): number {
 /** Gold price of resetting all skill points. */
 export function skillSifirlamaBedeli(seviye?: unknown): number {
   return seviyeOku(seviye) * SKILL_SIFIRLAMA_BIRIM;
+}
+
+/**
+ * A product as a merchant shows it: the server's record over the built-in one of the same id. A price,
+ * `yigin` or `tavan` the server leaves unreadable takes the built-in value; a `yigin` neither gives is 1,
+ * a `tavan` neither gives is no cap.
+ */
+export function gosterilenUrun(sunucu: unknown): Urun | null {
+  const id = alanOku(sunucu, "id");
+  if (typeof id !== "string" || id === "") return null;
+  const yerel = urun(id);
+  const sayi = (ad: "fiyat" | "yigin" | "tavan", yedek: number): number => {
+    const v = sayiOku(alanOku(sunucu, ad), NaN);
+    return Number.isFinite(v) && v >= 0 ? Math.floor(v) : yedek;
+  };
+  const yazi = (ad: "ad" | "aciklama", yedek: string): string => {
+    const v = alanOku(sunucu, ad);
+    return typeof v === "string" && v !== "" ? v : yedek;
+  };
+  const satici = alanOku(sunucu, "satici");
+  return {
+    id,
+    ad: yazi("ad", yerel?.ad ?? id),
+    aciklama: yazi("aciklama", yerel?.aciklama ?? ""),
+    fiyat: sayi("fiyat", yerel?.fiyat ?? 0),
+    satici: (typeof satici === "string" ? satici : (yerel?.satici ?? "")) as SaticiRolu,
+    yigin: sayi("yigin", yerel && yerel.yigin > 0 ? yerel.yigin : 1),
+    tavan: sayi("tavan", yerel?.tavan ?? Number.MAX_SAFE_INTEGER),
+  };
+}
+
+/** The purchase pre-check of a shown product: as `satinAl`, judged by that product's price and limits. */
+export function urunSatinAl(altin: unknown, elde: unknown, u: Readonly<Urun> | null, adet: unknown): SatinAlmaKarari {
+  const b = adetOku(elde);
+  if (!u) return olmaz("böyle bir ürün yok", { bedel: 0, yeniAdet: b });
+  if (!(u.fiyat > 0 && u.yigin > 0)) return olmaz("bu ürün satılmıyor", { bedel: 0, yeniAdet: b });
+  if (typeof adet !== "number" || !Number.isInteger(adet) || adet < 1 || adet > u.yigin) {
+    return olmaz("adet 1-" + u.yigin + " arası olmalı", { bedel: 0, yeniAdet: b });
+  }
+  if (b + adet > u.tavan) return olmaz("en çok " + u.tavan + " taşınır", { bedel: 0, yeniAdet: b });
+  const bedel = u.fiyat * adet;
+  if (!Number.isSafeInteger(bedel)) return olmaz("geçersiz bedel", { bedel: 0, yeniAdet: b });
+  if (sayiOku(altin, NaN) >= bedel) return olur({ bedel, yeniAdet: b + adet });
+  return olmaz("altın yetmiyor", { bedel, yeniAdet: b });
+}
+
+/** Most units of a shown product buyable now; 0 when it is not for sale. */
+export function urunEnCok(altin: unknown, elde: unknown, u: Readonly<Urun> | null): number {
+  if (!u || !(u.fiyat > 0 && u.yigin > 0)) return 0;
+  const para = Math.max(0, sayiOku(altin, 0));
+  return Math.max(0, Math.min(u.yigin, u.tavan - adetOku(elde), Math.floor(para / u.fiyat)));
 }

@@ -6,6 +6,7 @@
 import { sesCal } from "../hud/ses";
 import { Gorev } from "../windows/gorev/Gorev";
 import { GorevListesi } from "../windows/gorev/GorevListesi";
+import { kirpYazisi } from "../windows/ekonomi/sayaclar";
 import { ortalaSabitle } from "../windows/gorev/gorevCizim";
 import type { DunyaBaglami } from "./baglam";
 import { GorevAkisi } from "./gorevAkisi";
@@ -43,8 +44,7 @@ export function gorevKur(b: DunyaBaglami): void {
       yazi: bildir,
       teslimEfekti: () => {},
       hudUyari: bildir,
-      kirpYazisi: (k) =>
-        k && typeof k === "object" ? Object.entries(k as Record<string, unknown>).map(([a, n]) => `${String(n)} ${a}`).join(", ") : "",
+      kirpYazisi,
       seviye: () => b.d.seviye,
       altin: () => b.d.altin,
       irk: () => b.karakter.irk,

@@ -109,7 +109,8 @@ function menuBosCiz(c: SKRSContext2D, w: number, h: number) {
 }
 
 /** An icon: a tinted disk (or a full-disk picture) and a short mark of letters. */
-function harfIkon(harf: string, renk: number, dolu: boolean) {
+/** A letter icon: a rounded tile (or a filled disk) in a colour with a white mark. */
+export function harfIkon(harf: string, renk: number, dolu: boolean) {
   return (c: SKRSContext2D, w: number, h: number) => {
     dejavuKaydet();
     if (dolu) {

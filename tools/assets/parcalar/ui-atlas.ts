@@ -4,6 +4,7 @@ import type { SKRSContext2D } from "@napi-rs/canvas";
 import type { Parca } from "../parca";
 import { atlasYaz, type AtlasKaresi } from "./atlas";
 import { aktorUiKareleri } from "./aktor-ui";
+import { ekonomiUiKareleri } from "./ekonomi-ui";
 import { cokgen, css, daire, dikeyDegrade, elmas, ton, yuvarlakYol } from "./cizim";
 import { etiketKareleri } from "./etiket-kareleri";
 import { haritaUiKareleri } from "./harita-ui";
@@ -484,9 +485,12 @@ export function uiKareleri(): AtlasKaresi[] {
   k.push(...etiketKareleri());
   k.push(...aktorUiKareleri());
   k.push(...hudUiKareleri());
+  k.push(...ekonomiUiKareleri());
+  // A frame two parts both draw keeps the first drawing.
+  const tek_ = k.filter((x, i) => k.findIndex((y) => y.ad === x.ad) === i);
   // the maps' frames go last: a frame another piece draws stays that piece's
-  k.push(...haritaUiKareleri(new Set(k.map((f) => f.ad))));
-  return k;
+  tek_.push(...haritaUiKareleri(new Set(tek_.map((f) => f.ad))));
+  return tek_;
 }
 
 export const uiAtlasi: Parca = {

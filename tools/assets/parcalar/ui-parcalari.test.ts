@@ -6,6 +6,7 @@ import { ESYA_IKON_KARELERI } from "../../../src/rules/esyaIkonlari";
 import { KOSTUMLER } from "../../../src/rules/kozmetik";
 import { icPayHesapla, YEDEK } from "../../../src/ui/kutuOlcu";
 import { TR } from "../../../src/ui/tr";
+import { SAYACLAR } from "../../../src/windows/ekonomi/sayaclar";
 import { esyaAtlasi } from "./esya-atlas";
 import { fontlar, FONTLAR } from "./fontlar";
 import { uiAtlasi } from "./ui-atlas";
@@ -80,6 +81,13 @@ describe("ui atlas", () => {
     for (const k of KOSTUMLER) adlar.push(`ik-ks-${k.sinif}-${k.irk}-${k.tasarim}`);
     expect(adlar.filter((a) => !ui[a])).toEqual([]);
     expect([ui["ui-pencere-karakter"].kat, ui["ui-pencere-canta"].kat]).toEqual([2, 2]);
+  });
+
+  it("holds every frame the economy windows name, with the 30 loot icons", () => {
+    const eylemler = ["kusan", "yukselt", "depo", "pazar", "at"].map((e) => "ik-eylem-" + e);
+    const adlar = ["ui-kitap", "ik-kilit", "ik-depo", "ik-pazar", ...eylemler, "ik-sol", "ik-sag", "ik-gorev-parsomen", "ik-ganimet", ...SAYACLAR.map((s) => s.ikon)];
+    expect(adlar.filter((a) => !ui[a])).toEqual([]);
+    expect(Object.keys(ui).filter((a) => a.startsWith("ik-gn-"))).toHaveLength(30);
   });
 });
 
