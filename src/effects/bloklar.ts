@@ -2,11 +2,12 @@
 // pieces that stay on a moving caster, swings and rings. Each is a plain function over the spell
 // primitives (or a choreography context) and cleans up after itself on the scene clock; missing art
 // drops the piece or falls back to a plainer projectile, whose arrival action still runs once.
-import Phaser from "phaser";
-import { animAnahtari } from "./akis";
+import type Phaser from "phaser";
+import { animAnahtari } from "./akisKurallari";
 import { BAS_ORAN, KASIRGA_R, ok3dSecimi, yorungeYeri } from "./blokKurallari";
 import type { Buyu, Kaynak, Nokta } from "./buyu";
 import { mermiSuresi } from "./buyuKurallari";
+import { ADD, MULTIPLY as MUL, SAHNE_GUNCELLE, SAHNE_KAPANDI } from "./karisim";
 import { kareKaynagi, kareVar } from "./kareKaynagi";
 import { ALTIN, KOR, yon, type EfektBaglami } from "./koreografiParcalari";
 
@@ -16,8 +17,6 @@ type Resim = Phaser.GameObjects.Image;
 type Sprite = Phaser.GameObjects.Sprite;
 type Kap = Phaser.GameObjects.Container;
 const TAM = Math.PI * 2;
-const ADD = Phaser.BlendModes.ADD;
-const MUL = Phaser.BlendModes.MULTIPLY;
 
 /** The base scale a "vfx3" still carries in its frame data (1 without). */
 function tabanOlcek(sahne: Phaser.Scene, kare: string): number {
@@ -31,14 +30,14 @@ export function herKare(sahne: Phaser.Scene, adim: () => boolean): () => void {
   const dur = () => {
     if (bitti) return;
     bitti = true;
-    sahne.events.off(Phaser.Scenes.Events.UPDATE, f);
-    sahne.events.off(Phaser.Scenes.Events.SHUTDOWN, dur);
+    sahne.events.off(SAHNE_GUNCELLE, f);
+    sahne.events.off(SAHNE_KAPANDI, dur);
   };
   const f = () => {
     if (!adim()) dur();
   };
-  sahne.events.on(Phaser.Scenes.Events.UPDATE, f);
-  sahne.events.once(Phaser.Scenes.Events.SHUTDOWN, dur);
+  sahne.events.on(SAHNE_GUNCELLE, f);
+  sahne.events.once(SAHNE_KAPANDI, dur);
   return dur;
 }
 
@@ -65,7 +64,7 @@ function sonerekYokEt(sahne: Phaser.Scene, n: Kap | Resim, ms: number, delay = 0
 function yokEt(sahne: Phaser.Scene, n: Kap | Resim | Phaser.GameObjects.Graphics): void {
   if (!n.scene) return;
   sahne.tweens.killTweensOf(n);
-  if (n instanceof Phaser.GameObjects.Container) sahne.tweens.killTweensOf(n.list);
+  if ("list" in n) sahne.tweens.killTweensOf(n.list);
   n.destroy();
 }
 
@@ -75,7 +74,7 @@ export function isikResim(b: Buyu, dizi: string, x: number, y: number, boy: numb
   const kare = `an-${dizi}-00`;
   if (!kareVar(b.scene, "vfx3", kare)) return [];
   const s = (tabanOlcek(b.scene, kare) * boy) / 190;
-  const r = (k: Phaser.BlendModes, a: number, d: number) => b.scene.add.image(x, y, "vfx3", kare).setScale(s).setTint(renk).setBlendMode(k).setAlpha(a).setDepth(d);
+  const r = (k: number, a: number, d: number) => b.scene.add.image(x, y, "vfx3", kare).setScale(s).setTint(renk).setBlendMode(k).setAlpha(a).setDepth(d);
   return [r(MUL, carpAlfa, derinlik), r(ADD, topAlfa, derinlik + 0.01)];
 }
 
@@ -309,7 +308,7 @@ export function bicakHortumu(b: Buyu, x: number, y: number, boy: number, renk: n
     const v = boy * f;
     const yonu = c === 1 ? -1 : 1;
     const gecik = 70 * c;
-    const resim = (k: Phaser.BlendModes, a: number) =>
+    const resim = (k: number, a: number) =>
       sahne.add
         .image(0, 0, "vfx3", kare)
         .setBlendMode(k)
@@ -395,7 +394,7 @@ function takipVeyaSure(b: Buyu, nesneler: readonly Phaser.GameObjects.GameObject
 export function isikHavuzu(b: Buyu, x: number, y: number, renk: number, yaricap: number, ms: number, takip?: Kaynak): Kap {
   const sahne = b.scene;
   const olcek = (2 * yaricap) / 63;
-  const resim = (k: Phaser.BlendModes, a: number) => sahne.add.image(0, 0, ...kareKaynagi(sahne, "vfx", "vfx-isik")).setTint(renk).setBlendMode(k).setAlpha(a).setScale(olcek);
+  const resim = (k: number, a: number) => sahne.add.image(0, 0, ...kareKaynagi(sahne, "vfx", "vfx-isik")).setTint(renk).setBlendMode(k).setAlpha(a).setScale(olcek);
   const rs = [resim(MUL, 0.55), resim(ADD, 0.85)];
   const w = rs[0]!.width || 63;
   for (const r of rs) r.setScale((2 * yaricap) / w);
@@ -423,8 +422,8 @@ export function ardGoruntu(b: Buyu, takip: Kaynak, renk: number, ms: number, ara
       const k = govde?.();
       if (k?.scene) {
         k.list.forEach((cocuk, i) => {
-          if (i === 0 || !(cocuk instanceof Phaser.GameObjects.Image || cocuk instanceof Phaser.GameObjects.Sprite) || !cocuk.visible) return;
-          const c = cocuk;
+          const c = cocuk as Resim;
+          if (i === 0 || !("frame" in c) || !c.visible) return;
           kopyalar.push(
             sahne.add
               .image(k.x + c.x * k.scaleX, k.y + c.y * k.scaleY, c.texture.key, c.frame.name)
@@ -450,7 +449,7 @@ export function ardGoruntu(b: Buyu, takip: Kaynak, renk: number, ms: number, ara
 
 export function govdeHalesi(b: Buyu, x: number, y: number, renk: number, ms: number, takip?: Kaynak): void {
   const sahne = b.scene;
-  const resim = (k: Phaser.BlendModes, a: number) => sahne.add.image(0, 0, ...kareKaynagi(sahne, "vfx", "vfx-isik")).setTint(renk).setBlendMode(k).setAlpha(a).setScale(3.1, 5.8);
+  const resim = (k: number, a: number) => sahne.add.image(0, 0, ...kareKaynagi(sahne, "vfx", "vfx-isik")).setTint(renk).setBlendMode(k).setAlpha(a).setScale(3.1, 5.8);
   const rs = [resim(MUL, 0.6), resim(ADD, 1)];
   const kap = sahne.add.container(x, y - 70, rs).setDepth(y - 1).setAlpha(0);
   sahne.tweens.add({ targets: kap, alpha: 1, duration: 300 });
