@@ -92,7 +92,7 @@ describe("weapon glow placement", () => {
     // first draw 0.3 < 0.55: shaft; u 0.5, side +, offset random 0
     expect(yayimNoktasi("staff", 10, lang, 0.5, 6, sira(0.3, 0.5, 0.9, 0))).toEqual({ x: 2.5, y: -50 });
     const kisa = { bx: 0, by: 0, px: 0, py: -3 };
-    const p = yayimNoktasi("staff", 10, kisa, 0.5, 6, sira(0.3, 0, 0, 0));
+    const p = yayimNoktasi("staff", 10, kisa, 0.5, 6, sira(0, 0, 0, 0));
     expect(p.x).toBeCloseTo(9 * 0.55);
     expect(p.y).toBeCloseTo(-3);
   });
