@@ -19,14 +19,20 @@ const hazirBekle = (s: Page) => s.waitForFunction(() => (window as unknown as { 
 
 /** Waits until the counts are back to those before the casts (the longest piece lasts 11 s, then fades). */
 async function geriDonusBekle(s: Page, taban: Sayim): Promise<Sayim> {
-  await s.waitForFunction(
+  const son = await s.waitForFunction(
     (t) => {
       const n = (window as unknown as { __koreo: { sayim(): Sayim } }).__koreo.sayim();
       return (Object.keys(t) as (keyof Sayim)[]).every((k) => n[k] === t[k]);
     },
     taban,
     { timeout: YUKLEME_MS, polling: 250 },
-  );
+  ).catch(async (h: unknown) => {
+    // what is still running, to tell which piece did not end
+    console.log(JSON.stringify(await e(s, "kalanlar")));
+    expect(await e<Sayim>(s, "sayim")).toEqual(taban);
+    throw h;
+  });
+  void son;
   return e<Sayim>(s, "sayim");
 }
 

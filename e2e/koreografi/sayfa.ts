@@ -323,6 +323,16 @@ const api = {
   },
   olcum: () => sahne().olcum,
   sayim: () => sahne().sayim(),
+  /** What still runs: each tween's first target and repeat, each timer's delay and loop. */
+  kalanlar: () => {
+    const sc = sahne();
+    const tw = sc.tweens.getTweens().map((t) => {
+      const h = (t.targets?.[0] ?? {}) as { type?: string; frame?: { name?: string }; list?: { frame?: { name?: string } }[] };
+      return `${h.type}:${h.frame?.name ?? h.list?.[0]?.frame?.name ?? ""}:${t.totalDuration}`;
+    });
+    const zaman = (sc.time as unknown as { _active: { delay: number; loop: boolean; repeat: number }[] })._active.map((z) => `${z.delay}:${z.loop}:${z.repeat}`);
+    return { tw, zaman };
+  },
   oynat: (o: Oynatma) => sahne().oynat(o),
   kimlikler: () => Object.keys(KOREOGRAFI),
   parlama: () => sahne().parlama(),

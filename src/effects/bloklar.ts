@@ -170,17 +170,12 @@ export function kuyrukluTop(b: Buyu, x: number, y: number, renk: number, boy: nu
     return;
   }
   const iz = b.scene.time.addEvent({ delay: 40, loop: true, callback: () => b.isik(sp[0]!.x + ca * 0.8 * d, sp[0]!.y + sa * 0.8 * d, KOR, boy / 520, 240) });
-  b.scene.tweens.add({
-    targets: sp,
-    x: x - ca * d,
-    y: y - sa * d,
-    duration: ms,
-    ease: "Quad.easeIn",
-    onComplete: () => {
-      iz.remove(false);
-      for (const s of sp) s.setAlpha(0);
-      inince?.();
-    },
+  b.scene.tweens.add({ targets: sp, x: x - ca * d, y: y - sa * d, duration: ms, ease: "Quad.easeIn" });
+  // on the clock, not on the tween: a sprite whose sequence ends first goes back and takes its tween along
+  b.gecikme(ms, () => {
+    iz.remove(false);
+    for (const s of sp) if (s.active) s.setAlpha(0);
+    inince?.();
   });
 }
 
