@@ -19,7 +19,7 @@ const hazirBekle = (s: Page) => s.waitForFunction(() => (window as unknown as { 
 
 /** Waits until the counts are back to those before the casts (the longest piece lasts 11 s, then fades). */
 async function geriDonusBekle(s: Page, taban: Sayim): Promise<Sayim> {
-  const son = await s.waitForFunction(
+  await s.waitForFunction(
     (t) => {
       const n = (window as unknown as { __koreo: { sayim(): Sayim } }).__koreo.sayim();
       return (Object.keys(t) as (keyof Sayim)[]).every((k) => n[k] === t[k]);
@@ -32,7 +32,6 @@ async function geriDonusBekle(s: Page, taban: Sayim): Promise<Sayim> {
     expect(await e<Sayim>(s, "sayim")).toEqual(taban);
     throw h;
   });
-  void son;
   return e<Sayim>(s, "sayim");
 }
 
