@@ -3,6 +3,7 @@
 import Phaser from "phaser";
 import { Quality } from "../core/kalite";
 import {
+  animAnahtari,
   diziDerinligi,
   diziKarisimi,
   diziOlcegi,
@@ -23,7 +24,7 @@ type Sprite = Phaser.GameObjects.Sprite;
 
 const KARISIM = { carp: Phaser.BlendModes.MULTIPLY, normal: Phaser.BlendModes.NORMAL, toplamsal: Phaser.BlendModes.ADD } as const;
 
-export const animAnahtari = (ad: string): string => `akis-${ad}`;
+export { animAnahtari } from "./akisKurallari";
 
 export class Akis {
   /** Sequence name → number of frames. */

@@ -11,6 +11,9 @@ export const VARSAYILAN_FPS = 26;
 /** The effect atlases in the order a later one replaces an earlier one's sequence. */
 export const EFEKT_ATLASLARI = ["vfx", "vfx2", "vfx3"] as const;
 
+/** The scene animation a sequence is registered under. */
+export const animAnahtari = (ad: string): string => `akis-${ad}`;
+
 /** Options of one play; every field optional. */
 export interface DiziAyari {
   olcek?: number;

@@ -40,6 +40,15 @@ type Nesne = Phaser.GameObjects.GameObject & {
   setDepth?(d: number): unknown;
 };
 
+export interface AtesAcilisi {
+  en: number;
+  boy: number;
+  sure: number;
+  ease: string;
+}
+/** The fire ring's own opening. */
+export const ATES_ACILISI: AtesAcilisi = Object.freeze({ en: 0.82, boy: 0.25, sure: 520, ease: "Back.easeOut" });
+
 export interface Nokta {
   x: number;
   y: number;
@@ -379,8 +388,11 @@ export class Buyu {
     return kap;
   }
 
-  /** A ring of fire for a time: back half, lower and upper front halves. */
-  atesHalkasi(x: number, y: number, yaricap: number, sure: number, anahtar: string): Sprite[] {
+  /**
+   * A ring of fire for a time: back half, lower and upper front halves. It opens from `acilis` (the part of
+   * its full scale across and up, the time and the ease).
+   */
+  atesHalkasi(x: number, y: number, yaricap: number, sure: number, anahtar: string, acilis: AtesAcilisi = ATES_ACILISI): Sprite[] {
     const taban: DiziAyari = { olcek: yaricap / 190, sure: 830, dongu: true };
     const parcalar = [
       ...this.isikDizi("p-ates-cember-arka", x, y, { ...taban, derinlik: y - 0.27 * yaricap }),
@@ -393,8 +405,8 @@ export class Buyu {
     const sy = parcalar[0]!.scaleY;
     for (const p of parcalar) {
       const alfa = p.alpha;
-      p.setScale(0.82 * sx, 0.25 * sy).setAlpha(0);
-      this.scene.tweens.add({ targets: p, scaleX: sx, scaleY: sy, duration: 520, ease: "Back.easeOut" });
+      p.setScale(acilis.en * sx, acilis.boy * sy).setAlpha(0);
+      this.scene.tweens.add({ targets: p, scaleX: sx, scaleY: sy, duration: acilis.sure, ease: acilis.ease });
       this.scene.tweens.add({ targets: p, alpha: alfa, duration: 220, ease: "Quad.easeOut" });
     }
     this.kalici(anahtar, sure, () => {

@@ -22,7 +22,7 @@ describe("skill dispatch", () => {
   it("plays genel for an id without a choreography: ring at the caster, light and impact at the target", () => {
     const s = sahteEfektler();
     const c: EfektBaglami = { buyu: s.b, vurus: s.v, x: 10, y: 20, dx: 1, dy: 0, hx: 300, hy: 200, renk: 0x66ccff, olcu: 140, benim: false };
-    skillEfektiOynat("yarik_vurus", c);
+    skillEfektiOynat("bilinmeyen_beceri", c);
     skillEfektiOynat("toString", c);
     const bir: Cagri[] = [
       ["cember", 10, 20, 0x66ccff, 10, 140, 420],

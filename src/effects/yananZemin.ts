@@ -1,9 +1,10 @@
 // The burning ground: glows, flickering flame spots and a pulsing rim on the ground ellipse, with flame
 // clusters when their sequence exists (more at higher quality). It burns until its registry record ends,
 // which area ticks push out; then it fades and is destroyed.
-import Phaser from "phaser";
+import type Phaser from "phaser";
 import { Quality } from "../core/kalite";
-import { animAnahtari } from "./akis";
+import { animAnahtari } from "./akisKurallari";
+import { ADD, MULTIPLY } from "./karisim";
 import type { Buyu } from "./buyu";
 import { kareKaynagi, kareVar } from "./kareKaynagi";
 import { obekSayilari, yananKaydet, yananSil } from "./yananZeminKurallari";
@@ -16,7 +17,7 @@ export function yananZemin(buyu: Buyu, x: number, y: number, r: number, ms: numb
   const sahne = buyu.scene;
   const tw = sahne.tweens;
   const kayit = yananKaydet(buyu, anahtar, buyu.simdi() + ms);
-  const resim = (kare: string, renk: number, karisim: Phaser.BlendModes, alfa: number, olcek: number, px = 0, py = 0) =>
+  const resim = (kare: string, renk: number, karisim: number, alfa: number, olcek: number, px = 0, py = 0) =>
     sahne.add
       .image(px, py, ...kareKaynagi(sahne, "vfx", kare))
       .setTint(renk)
@@ -26,19 +27,19 @@ export function yananZemin(buyu: Buyu, x: number, y: number, r: number, ms: numb
 
   const g = ((2 * r) / 63) * 1.05;
   const isiklar = [
-    resim("vfx-isik", 0xd8642a, Phaser.BlendModes.MULTIPLY, 0.55, g),
-    resim("vfx-isik", 0xff5a1a, Phaser.BlendModes.ADD, 0.55, g),
-    resim("vfx-isik", 0xffa040, Phaser.BlendModes.ADD, 0.3, 0.6 * g),
+    resim("vfx-isik", 0xd8642a, MULTIPLY, 0.55, g),
+    resim("vfx-isik", 0xff5a1a, ADD, 0.55, g),
+    resim("vfx-isik", 0xffa040, ADD, 0.3, 0.6 * g),
   ];
   const lekeler: Phaser.GameObjects.Image[] = [];
   for (let i = 0; i < 22; i++) {
     const a = Math.random() * Math.PI * 2;
     const d = Math.sqrt(Math.random()) * 0.9 * r;
-    const l = resim("vfx-alev", i % 3 === 0 ? 0xffc050 : 0xff7a1e, Phaser.BlendModes.ADD, 0.6, (r / 63) * (0.28 + Math.random() * 0.26), Math.cos(a) * d, Math.sin(a) * d);
+    const l = resim("vfx-alev", i % 3 === 0 ? 0xffc050 : 0xff7a1e, ADD, 0.6, (r / 63) * (0.28 + Math.random() * 0.26), Math.cos(a) * d, Math.sin(a) * d);
     lekeler.push(l);
     tw.add({ targets: l, alpha: 0.3, duration: 260 + (i % 5) * 80, yoyo: true, repeat: -1 });
   }
-  const kenar = sahne.add.graphics().setBlendMode(Phaser.BlendModes.ADD);
+  const kenar = sahne.add.graphics().setBlendMode(ADD);
   for (const [kalin, renk, alfa] of [
     [26, 0xff4a10, 0.3],
     [13, 0xff8a24, 0.75],
@@ -60,7 +61,7 @@ export function yananZemin(buyu: Buyu, x: number, y: number, r: number, ms: numb
   if (kareVar(sahne, "vfx3", `an-${OBEK}-00`) && sahne.anims.exists(animAnahtari(OBEK))) {
     const taban = buyu.akis.buyut.get(OBEK) ?? 1;
     const kareSayisi = buyu.akis.bilgi.get(OBEK) ?? 1;
-    const obek = (px: number, py: number, boy: number, karisim: Phaser.BlendModes, alfa: number, ek: number, ayna: boolean, bas: number) => {
+    const obek = (px: number, py: number, boy: number, karisim: number, alfa: number, ek: number, ayna: boolean, bas: number) => {
       const s = sahne.add
         .sprite(px, py, "vfx3", `an-${OBEK}-00`)
         .setBlendMode(karisim)
@@ -77,7 +78,7 @@ export function yananZemin(buyu: Buyu, x: number, y: number, r: number, ms: numb
     for (let m = 0; m < ic; m++) {
       const a = Math.random() * Math.PI * 2;
       const d = Math.sqrt((m + Math.random()) / ic) * 0.82 * r;
-      obek(x + Math.cos(a) * d, y + Math.sin(a) * d * 0.5, r * (0.42 + Math.random() * 0.08), Phaser.BlendModes.ADD, 0.95, 0.01, Math.random() < 0.5, rastKare());
+      obek(x + Math.cos(a) * d, y + Math.sin(a) * d * 0.5, r * (0.42 + Math.random() * 0.08), ADD, 0.95, 0.01, Math.random() < 0.5, rastKare());
     }
     for (let m = 0; m < kenarSayi; m++) {
       const a = (m / kenarSayi) * Math.PI * 2 + Math.random() * 0.2;
@@ -85,8 +86,8 @@ export function yananZemin(buyu: Buyu, x: number, y: number, r: number, ms: numb
       const py = y + Math.sin(a) * 0.97 * r * 0.5;
       const ayna = Math.random() < 0.5;
       const bas = rastKare();
-      obek(px, py, 0.4 * r, Phaser.BlendModes.MULTIPLY, 0.5, 0, ayna, bas);
-      obek(px, py, 0.4 * r, Phaser.BlendModes.ADD, 0.95, 0.01, ayna, bas);
+      obek(px, py, 0.4 * r, MULTIPLY, 0.5, 0, ayna, bas);
+      obek(px, py, 0.4 * r, ADD, 0.95, 0.01, ayna, bas);
     }
   }
 

@@ -65,3 +65,8 @@ export function yananZeminTik(buyu: Pick<Buyu, "zerre" | "isikDizi">, x: number,
     buyu.isikDizi("catlak", p.x, p.y, { renk: 0xff5a1e, olcek: (0.75 * r) / 256, yatik: 0.5, sure: 900, derinlik: p.y - 2 }, 0.4, 0.95);
   }
 }
+
+/** Live grounds in the registry of a spell-primitive object. */
+export function yananSayisi(sahip: object): number {
+  return KAYITLAR.get(sahip)?.size ?? 0;
+}
