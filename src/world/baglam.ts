@@ -67,6 +67,7 @@ export function ilkDegerler(irk: string): BenDegerleri {
     silahArti: 0,
     tier: 10,
     olu: false,
+    olumSn: 0,
     savasOnceki: 0,
     botOncekiAktif: false,
   };

@@ -4,7 +4,7 @@ import { benGuncelle, benUygula, type BenDegerleri, type BenPortlari, OlumAnahta
 const ilk = (): BenDegerleri => ({
   can: 146, canMax: 146, mana: 80, manaMax: 80, hiz: 340, saldiriAra: 0.62, seviye: 1, xpDeger: 0, altin: 0,
   iksirSayac: {}, ap: 0, kozmetikKare: "", irk: "insan", apAy: 0, killAy: 0, rutbe: 0, koruma: 0,
-  silahModeli: "", silahArti: 0, tier: 10, olu: false, savasOnceki: 0, botOncekiAktif: false,
+  silahModeli: "", silahArti: 0, tier: 10, olu: false, olumSn: 0, savasOnceki: 0, botOncekiAktif: false,
 });
 
 function kaydet() {

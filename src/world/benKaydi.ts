@@ -26,6 +26,8 @@ export interface BenDegerleri {
   silahArti: number;
   tier: number;
   olu: boolean;
+  /** Seconds left until the revival; 0 while alive. */
+  olumSn: number;
   savasOnceki: number;
   botOncekiAktif: boolean;
 }
@@ -149,7 +151,8 @@ export function benGuncelle(
       c.tier = y.tier;
     }
   }
-  y.olu = (sayi(kayit.olum) ?? 0) > 0;
+  y.olumSn = Math.max(0, sayi(kayit.olum) ?? 0);
+  y.olu = y.olumSn > 0;
   c.olum = olum.ayarla(y.olu);
   return { d: y, degisim: c };
 }
@@ -171,7 +174,8 @@ export interface BenPortlari {
   botMerkezi(): void;
   silah(gorunum: string): void;
   parlama(tier: number): void;
-  olumEkrani?(olu: boolean): void;
+  /** Seconds left until the revival, 0 while alive. */
+  olumEkrani?(saniye: number): void;
   hedefBirak?(): void;
   olumOynat(): void;
   diriltOynat(): void;
@@ -196,7 +200,7 @@ export function benUygula(y: BenDegerleri, c: BenDegisimi, p: BenPortlari, istem
   }
   if (c.silah) p.silah(c.silah);
   if (c.tier !== undefined) p.parlama(c.tier);
-  p.olumEkrani?.(y.olu);
+  p.olumEkrani?.(y.olumSn);
   if (y.olu) p.hedefBirak?.();
   if (c.olum === "olum") p.olumOynat();
   else if (c.olum === "dirilt") p.diriltOynat();
