@@ -128,6 +128,7 @@ export class WorldScene extends Phaser.Scene implements DunyaArayuzu {
     b.portlar.pencereler.yerlestir();
     b.sohbet?.yerlestir();
     gorevYerlestir(b);
+    if (b.olumEkrani?.acik) b.olumEkrani.yerlestir();
     ortuYerlestir(b);
   }
 

@@ -28,6 +28,11 @@ import { bosJoystick, type DokunmaYonlendirici, type Pinch } from "./girdi";
 import type { KendiHareketi, Nokta } from "./kendiHareketi";
 import { bosPortlar, type DunyaPortlari } from "./portlar";
 import type { TusYonlendirici } from "./tuslar";
+import type { Hedef } from "../hud/Hedef";
+import type { OlumEkrani } from "../hud/OlumEkrani";
+import type { BeceriAtma, SkillPlani } from "./beceriAtma";
+import type { Hedefleme } from "./hedefleme";
+import { olayDurumu, type BuyuPortu, type OlayOrtami, type VurusPortu } from "./olaylar";
 
 export type SilahKindi = "sword" | "staff" | "dagger";
 
@@ -137,7 +142,24 @@ export class DunyaBaglami {
   olcuT = 0;
   pingT = 0;
   canGoster: number;
-  canBekleT = 0;
+  /** Scene state the server's events write (stun end, held HP, loot and quest counters, portal walk). */
+  readonly olayDurumu = olayDurumu();
+  olayOrtami: OlayOrtami | null = null;
+  hedef: Hedefleme | null = null;
+  beceri: BeceriAtma | null = null;
+  halka: Hedef | null = null;
+  olumEkrani: OlumEkrani | null = null;
+  /** The bar's skill ids from the server; an empty place holds the class's skill of that book place. */
+  skillBar: unknown[] | null = null;
+  /** Where another player was tapped (the player menu opens there). */
+  menuYeri: Nokta | null = null;
+  /** The effect players; absent until made. */
+  vurus: VurusPortu | null = null;
+  buyu: BuyuPortu | null = null;
+  /** Plays a skill's choreography from its plan; absent until the effects exist. */
+  koreografi: ((plan: SkillPlani, benim: boolean, caster: string) => void) | null = null;
+  /** An area tick of a lasting skill; absent until the effects exist. */
+  alanTiki: ((s: string, x: number, y: number, r: number, renk: number) => void) | null = null;
   dokunmaBakildi = false;
   gosterilen: Nokta = { x: 0, y: 0 };
 

@@ -127,15 +127,28 @@ export const KARE_ADIMLARI: readonly Adim<KareBaglami>[] = [
       }
       b.elleHareket = Math.abs(mx) > 0.01 || Math.abs(my) > 0.01;
       if (b.elleHareket) for (const w of b.portlar.yurumeler) w.iptal();
-      else
+      const savas = b.portlar.savas;
+      const kovala = savas?.adim() ?? null;
+      if (!b.elleHareket) {
+        let yuru = false;
         for (const w of b.portlar.yurumeler) {
           const n = w.niyet(b.kare.dt, false);
           if (n) {
             mx = n.x;
             my = n.y;
+            yuru = true;
             break;
           }
         }
+        if (!yuru && kovala) {
+          mx = kovala.x;
+          my = kovala.y;
+        }
+      }
+      if (savas?.kilitli()) {
+        mx = 0;
+        my = 0;
+      }
       const n = niyetSinirla(mx, my);
       b.kare.mx = n.x;
       b.kare.my = n.y;
@@ -219,7 +232,7 @@ export const KARE_ADIMLARI: readonly Adim<KareBaglami>[] = [
   },
   {
     ad: "can",
-    f: (b) => void (b.canGoster = gosterilenCan(b.d.can, b.canGoster, b.sahne.time.now, b.canBekleT)),
+    f: (b) => void (b.canGoster = gosterilenCan(b.d.can, b.canGoster, b.sahne.time.now, b.olayDurumu.canBekleT)),
   },
   { ad: "ipucu", f: (b) => hudKaresi(b) },
   {

@@ -39,6 +39,7 @@ import { DUZELTME_ESIGI, KendiHareketi } from "./kendiHareketi";
 import { mesajIsleyicileri } from "./mesajlar";
 import { sohbetIsleyicileri, sohbetKur, sohbetYik } from "./sohbetKurulumu";
 import { gorevBaglandi, gorevIsleyicileri, gorevKur, gorevYik } from "./gorevKurulumu";
+import { dovusKur, dovusYik, skillDurumunuTazele } from "./dovus";
 import { TusYonlendirici } from "./tuslar";
 import { sayfaDurumu } from "./sayfaDurumu";
 import type { Adim } from "./sira";
@@ -88,6 +89,11 @@ function benPortlari(b: DunyaBaglami): BenPortlari {
     botMerkezi: () => {},
     silah: (sl) => silahGoster(b.rig, sl, null),
     parlama: () => {},
+    olumEkrani: (sn) => b.olumEkrani?.guncelle(sn),
+    hedefBirak: () => {
+      const h = b.hedef;
+      if (h && (h.hedefId !== null || h.hedefOyuncu !== null)) h.hedefBirak();
+    },
     olumOynat: () => olumOynat(b.rig),
     diriltOynat: () => diriltOynat(b.rig),
     ...hudBenPortlari(b),
@@ -162,6 +168,7 @@ function baglantiKur(b: K): void {
       sahne.time.delayedCall(0, () => gorevBaglandi(b));
       b.uzak.benimIrk = b.karakter.irk;
       b.hareket.tikHizi(y.tickRate);
+      skillDurumunuTazele(b);
       if (typeof y.tickRate === "number" && Number.isFinite(y.tickRate) && y.tickRate > 0) b.uzak.tikMs = 1000 / y.tickRate;
       hudKancasi(b)?.baglandi(b);
     },
@@ -449,6 +456,7 @@ export const KURULUM: readonly Adim<K>[] = [
   HARITA_KURULUMU,
   { ad: "sohbet", f: (b) => sohbetKur(b) },
   { ad: "gorevler", f: (b) => gorevKur(b) },
+  { ad: "dovus", f: (b) => dovusKur(b) },
   { ad: "ag", f: (b) => baglantiKur(b) },
 ];
 
@@ -466,6 +474,7 @@ export const YIKIM: readonly Adim<K>[] = [
   { ad: "ganimetler", f: (b) => b.ganimetler?.hepsiniYokEt() },
   { ad: "npcler", f: (b) => b.npcler?.hepsiniYokEt() },
   HARITA_YIKIMI,
+  { ad: "dovus", f: (b) => dovusYik(b) },
   { ad: "hud", f: (b) => b.portlar.hud?.yokEt() },
   { ad: "gorevler", f: (b) => gorevYik(b) },
   { ad: "sohbet", f: (b) => sohbetYik(b) },

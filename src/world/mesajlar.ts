@@ -58,9 +58,10 @@ export function mesajIsleyicileri(b: DunyaBaglami, o: MesajOrtami): Partial<Duny
       if (n?.benKayit && o.simdi() - n.benSonDurum > OZEL_YEDEK_MS) benKaydiniUygula(b, n.benKayit, o.benPortlari);
     },
     onOlay: (m) => {
+      const d = b.portlar.olaylar;
       for (const olay of Array.isArray(m.o) ? m.o : []) {
-        if (olay?.k === "gecit" && olay.o === b.benId && typeof olay.hedef === "string") b.gecis.gec(olay.hedef);
-        else if (olay) b.portlar.olaylar?.isle(olay);
+        if (d) d.tek(olay);
+        else if (olay?.k === "gecit" && olay.o === b.benId && typeof olay.hedef === "string") b.gecis.gec(olay.hedef);
       }
     },
     onBakim: (m) => b.baglanti?.bakim(m),

@@ -53,7 +53,7 @@ export interface OlayHudPortu {
   bildir(metin: string, renk: number): void;
   geriIptal(): void;
   killAkisiEkle(metin: string, renk: number): void;
-  iksirBasladi(ms: number): void;
+  iksirBasladi(sn: number): void;
   bossDurum(can: number, canMax: number, faz: number, kalan: number): void;
 }
 
@@ -553,7 +553,7 @@ export const OLAY_SATIRLARI = {
     const b = o.ben();
     const mana = yazi(e.u).includes("mana");
     o.ses?.cal("iksir");
-    o.hud?.iksirBasladi(IKSIR_BEKLEME * 1000);
+    o.hud?.iksirBasladi(IKSIR_BEKLEME);
     yazi_(o, b.x, b.y - 24, `+${yazi(e.v, "0")}`, mana ? 0x9fd6ff : 0x8ff0a4);
     o.buyu?.zerre(b.x, b.y - 20, mana ? 0x6fa8dc : 0x8ff0a4, "kutsal", 6, 30, 500, -30);
   }),

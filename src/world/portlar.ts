@@ -22,7 +22,23 @@ export interface HudDurumu {
   iksir: Record<string, number>;
 }
 
-export interface HudPortu {
+/** What combat, skills and events ask of the HUD; a HUD without one of them skips it. */
+export interface SavasHudu {
+  /** Keys 1 to 5 press the HUD's slots. */
+  yuvaBas?(yuva: number): void;
+  skillBasladi?(id: string, mod?: number): void;
+  barAyarla?(idler: readonly unknown[]): void;
+  skillDurumu?(kademeler: unknown, puan: unknown): void;
+  hedefGoster?(ad: string, can: number, canMax: number, renk?: number): void;
+  hedefGizle?(): void;
+  bildir?(metin: string, renk?: number): void;
+  geriIptal?(): void;
+  killAkisiEkle?(metin: string, renk: number): void;
+  iksirBasladi?(sn: number): void;
+  bossDurum?(can: number, canMax: number, faz: number, kalan: number): void;
+}
+
+export interface HudPortu extends SavasHudu {
   guncelle(d: HudDurumu): void;
   yerlestir(): void;
   /** Joystick base in interface units. */
@@ -34,8 +50,16 @@ export interface HudPortu {
 }
 
 export interface OlayPortu {
-  /** Handles one server event of a kind no core handler takes. */
-  isle(olay: OlayKaydi): void;
+  /** Handles one server event. */
+  tek(olay: OlayKaydi): void;
+}
+
+/** The frame's combat: steps 11 to 13 of the loop. */
+export interface SavasPortu {
+  /** Pending skill, combat and chase: the chase's intent, or null. */
+  adim(): { x: number; y: number } | null;
+  /** Casting or stunned: the intent is (0, 0). */
+  kilitli(): boolean;
 }
 
 /** Routes, gates, portals and chases feed the frame's movement intent. */
@@ -61,6 +85,7 @@ export interface PencerePortu {
 export interface DunyaPortlari {
   hud: HudPortu | null;
   olaylar: OlayPortu | null;
+  savas: SavasPortu | null;
   /** Routes, travel walks, chase: tried in order. */
   yurumeler: HareketKaynagi[];
   /** Per-frame controllers in their order: bot, quest hunt, facing the target, target ring, gates. */
@@ -75,5 +100,5 @@ export interface DunyaPortlari {
 export const PENCERE_YOK: PencerePortu = { panelAcik: () => false, yerlestir: () => {}, geri: () => false };
 
 export function bosPortlar(): DunyaPortlari {
-  return { hud: null, olaylar: null, yurumeler: [], denetciler: [], pencereler: PENCERE_YOK, sohbetYaziyor: () => false, gecitte: () => false };
+  return { hud: null, olaylar: null, savas: null, yurumeler: [], denetciler: [], pencereler: PENCERE_YOK, sohbetYaziyor: () => false, gecitte: () => false };
 }
