@@ -1,0 +1,383 @@
+// Combat against the stand-in, by real input: a warrior in "yesilvadi" attacks with SPACE (ring, chase,
+// slash, hits from the swing's hit frame, the kill with its death and "+N XP"), casts by keys 1 and 2;
+// a mage kills with orbs and a fire ball pressed from afar; each page sees the other's attacks and
+// skills; in the town SPACE finds nobody and says so once per 1.5 s.
+
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { OP_SALDIRI, OP_SKILL } from "../src/net/protokol";
+import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
+import { ekranGoruntusu, oyunBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
+
+const B = `oyun.scene.getScene("World").b`;
+
+interface Kayit {
+  tur: string;
+  t: number;
+  [alan: string]: unknown;
+}
+
+/** Enters a zone with a saved character and starts recording sends, events and effect calls. */
+async function gir(tarayici: Browser, adres: string, sinif: string, ad: string, bolge: string): Promise<OnSayfa> {
+  const o = await onSayfa(tarayici, adres, { width: 1280, height: 720 }, {
+    tessmir_karakter: JSON.stringify({ sinif, cinsiyet: "m", ad, irk: "insan" }),
+    "tessmir-bolge": bolge,
+  });
+  await o.sayfa.evaluate(() => sessionStorage.setItem("tessmir_dogrudan", "1"));
+  await o.sayfa.reload();
+  await sahneBekle(o.sayfa, "World");
+  await oyunBekle(o.sayfa, `${B} && ${B}.baglanti?.durum === "bagli" && !${B}.perdeBekliyor && ${B}.benId !== ""`, 60000);
+  await o.sayfa.evaluate(() => {
+    const s = (window as any).__oyun.scene.getScene("World");
+    const b = s.b;
+    const kayit: Kayit[] = [];
+    (window as any).__kayit = kayit;
+    const simdi = () => s.time.now;
+    const hedefD = () => {
+      const p = b.hedef.hedefKonum();
+      return p ? Math.hypot(p.x - b.rig.x, p.y - b.rig.y) : null;
+    };
+    const gonder = b.net.sendJson.bind(b.net);
+    b.net.sendJson = (op: number, yuk: object) => {
+      kayit.push({ tur: "gonder", t: simdi(), op, yuk, d: hedefD(), hedef: b.hedef.hedefId });
+      gonder(op, yuk);
+    };
+    const tek = b.portlar.olaylar.tek.bind(b.portlar.olaylar);
+    b.portlar.olaylar.tek = (e: any) => {
+      kayit.push({ tur: "olay", t: simdi(), e, hedef: b.hedef.hedefId, darbeAni: b.hedef.darbeAni });
+      tek(e);
+    };
+    // effect calls, passed on to the effect players when they exist
+    const casus = (ad: string, yontemler: string[]) => {
+      const asil = b[ad];
+      const yeni: Record<string, unknown> = {};
+      for (const y of yontemler)
+        yeni[y] = (...a: unknown[]) => {
+          kayit.push({ tur: `${ad}.${y}`, t: simdi(), a: a.filter((v) => typeof v !== "function") });
+          return asil?.[y]?.(...a);
+        };
+      b[ad] = asil ? Object.assign(Object.create(asil), yeni) : yeni;
+    };
+    casus("vurus", ["hasarYazisi", "darbe", "halka", "kesik", "sarsinti"]);
+    casus("buyu", ["isik", "cember", "isinlar", "zerre", "duman", "mermi"]);
+    const kor = b.koreografi;
+    b.koreografi = (p: any, benim: boolean, c: string) => {
+      kayit.push({ tur: "koreografi", t: simdi(), id: p.koreografi?.id, benim, c });
+      kor?.(p, benim, c);
+    };
+  });
+  if (bolge !== "yuvacik") await avAlaninaYuru(o.sayfa);
+  return o;
+}
+
+const kayitlar = (s: Page): Promise<Kayit[]> => s.evaluate(() => (window as any).__kayit);
+
+/** The key that walks from the own figure towards a world point. */
+function yonTusu(dx: number, dy: number): string {
+  return Math.abs(dx) > Math.abs(dy) ? (dx > 0 ? "KeyD" : "KeyA") : dy > 0 ? "KeyS" : "KeyW";
+}
+
+/** Walks by keys towards the nearest spawn area until a living mob stands within 350 px, sidestepping when stuck. */
+async function avAlaninaYuru(s: Page): Promise<void> {
+  let once: { x: number; y: number } | null = null;
+  let yan = 0;
+  for (let i = 0; i < 150; i++) {
+    const r = await s.evaluate(() => {
+      const b = (window as any).__oyun.scene.getScene("World").b;
+      if (b.d.olu) return { bekle: true, dx: 0, dy: 0, x: 0, y: 0 };
+      if (b.moblar.enYakin(b.rig.x, b.rig.y, 350)) return null;
+      let en = { dx: 0, dy: 0, d: Infinity };
+      for (const y of b.map.harita.mobYuvalari as { i: number; j: number }[]) {
+        const p = b.map.tileCenter(y.i, y.j);
+        const d = Math.hypot(p.x - b.rig.x, p.y - b.rig.y);
+        if (d < en.d) en = { dx: p.x - b.rig.x, dy: p.y - b.rig.y, d };
+      }
+      return { bekle: false, dx: en.dx, dy: en.dy, x: b.rig.x, y: b.rig.y };
+    });
+    if (!r) return;
+    if (r.bekle) {
+      await oyunSuresiBekle(s, 500);
+      continue;
+    }
+    const takildi = once !== null && Math.hypot(r.x - once.x, r.y - once.y) < 5;
+    once = { x: r.x, y: r.y };
+    if (takildi) yan = 3;
+    const tus = yan > 0 ? yonTusu(-r.dy, r.dx) : yonTusu(r.dx, r.dy);
+    if (yan > 0) yan--;
+    await s.keyboard.down(tus);
+    await oyunSuresiBekle(s, 300);
+    await s.keyboard.up(tus);
+  }
+  throw new Error("mob alanına varılamadı");
+}
+
+/** Walks by keys until the own figure stands within `yakin` px of (x, y), sidestepping when stuck. */
+async function noktayaYuru(s: Page, x: number, y: number, yakin: number): Promise<void> {
+  let once: { x: number; y: number } | null = null;
+  let yan = 0;
+  for (let i = 0; i < 150; i++) {
+    const r = await s.evaluate(() => {
+      const b = (window as any).__oyun.scene.getScene("World").b;
+      return { x: b.rig.x, y: b.rig.y, olu: b.d.olu };
+    });
+    if (Math.hypot(x - r.x, y - r.y) <= yakin) return;
+    if (r.olu) {
+      await oyunSuresiBekle(s, 500);
+      continue;
+    }
+    const takildi = once !== null && Math.hypot(r.x - once.x, r.y - once.y) < 5;
+    once = r;
+    if (takildi) yan = 3;
+    const tus = yan > 0 ? yonTusu(-(y - r.y), x - r.x) : yonTusu(x - r.x, y - r.y);
+    if (yan > 0) yan--;
+    await s.keyboard.down(tus);
+    await oyunSuresiBekle(s, 300);
+    await s.keyboard.up(tus);
+  }
+  throw new Error("noktaya varılamadı");
+}
+
+/** Recent sends and events, for a failure's report. */
+async function sonKayitlar(s: Page): Promise<string> {
+  return JSON.stringify((await kayitlar(s)).filter((r) => r.tur === "gonder" || r.tur === "olay").slice(-12));
+}
+
+/** Screen point (CSS px) of a mob's chest. */
+async function mobEkranda(s: Page, id: string): Promise<{ x: number; y: number }> {
+  return s.evaluate((id) => {
+    const oyun = (window as any).__oyun;
+    const sahne = oyun.scene.getScene("World");
+    const m = sahne.b.moblar.harita.get(id);
+    const k = sahne.cameras.main;
+    const r = oyun.canvas.getBoundingClientRect();
+    const olcek = r.width / oyun.scale.width;
+    const x = (m.kx - k.worldView.x) * k.zoom;
+    const y = (m.ky - m.ucus - 0.2 * (m.govde?.displayHeight ?? 40) - k.worldView.y) * k.zoom;
+    return { x: r.left + x * olcek, y: r.top + y * olcek };
+  }, id);
+}
+
+/** A living mob between `min` and `max` px from the own figure and on screen, or null. */
+async function uzakMob(s: Page, min: number, max: number): Promise<string | null> {
+  return s.evaluate(
+    ([min, max]) => {
+      const sahne = (window as any).__oyun.scene.getScene("World");
+      const b = sahne.b;
+      const wv = sahne.cameras.main.worldView;
+      for (const [id, m] of b.moblar.harita as Map<string, any>) {
+        const d = Math.hypot(m.kx - b.rig.x, m.ky - b.rig.y);
+        if (!m.oluyor && d >= min && d <= max && wv.contains(m.kx, m.ky - 40)) return id;
+      }
+      return null;
+    },
+    [min, max],
+  );
+}
+
+/** Walks towards the nearest mob until one lies between `min` and `max` px and on screen. */
+async function uzakMobBul(s: Page, min: number, max: number): Promise<string> {
+  await avAlaninaYuru(s);
+  for (let i = 0; i < 40; i++) {
+    const id = await uzakMob(s, min, max);
+    if (id) return id;
+    const yon = await s.evaluate(() => {
+      const b = (window as any).__oyun.scene.getScene("World").b;
+      const id = b.moblar.enYakin(b.rig.x, b.rig.y, 5000);
+      const m = id ? b.moblar.harita.get(id) : null;
+      if (!m) return "KeyD";
+      const dx = m.kx - b.rig.x;
+      const dy = m.ky - b.rig.y;
+      const d = Math.hypot(dx, dy);
+      if (d < 200) return Math.abs(dx) > Math.abs(dy) ? (dx > 0 ? "KeyA" : "KeyD") : dy > 0 ? "KeyW" : "KeyS";
+      return Math.abs(dx) > Math.abs(dy) ? (dx > 0 ? "KeyD" : "KeyA") : dy > 0 ? "KeyS" : "KeyW";
+    });
+    await s.keyboard.down(yon);
+    await oyunSuresiBekle(s, 250);
+    await s.keyboard.up(yon);
+  }
+  throw new Error(`${min}–${max} px uzakta mob bulunamadı`);
+}
+
+describe("combat and skills in the world", () => {
+  let tarayici: Browser;
+  let sunucu: StandInSunucu;
+  let sayfaSunucu: SayfaSunucusu;
+  let savasci: OnSayfa;
+  let buyucu: OnSayfa;
+
+  beforeAll(async () => {
+    tarayici = await tarayiciAc();
+    sunucu = await standInBaslat();
+    sayfaSunucu = await sayfaSunucusu({ sunucuPort: String(sunucu.port) });
+    savasci = await gir(tarayici, sayfaSunucu.adres, "warrior", "Kilicci", "yesilvadi");
+  });
+
+  afterAll(async () => {
+    await savasci?.baglam.close();
+    await buyucu?.baglam.close();
+    await tarayici?.close();
+    await sayfaSunucu?.kapat();
+    await sunucu?.kapat();
+  });
+
+  it("SPACE: the nearest mob is ringed, chased and slashed until it dies; hits wait for the swing", async () => {
+    const s = savasci.sayfa;
+    // a target may wander off or the warrior may die first: SPACE again until one is killed
+    let hedef: string | null = null;
+    for (let deneme = 0; deneme < 4; deneme++) {
+      await avAlaninaYuru(s);
+      const enYakin = await s.evaluate(() => {
+        const b = (window as any).__oyun.scene.getScene("World").b;
+        return b.moblar.enYakin(b.rig.x, b.rig.y, 3000);
+      });
+      await s.keyboard.press("Space");
+      await oyunBekle(s, `${B}.hedef.hedefId !== null && ${B}.halka.gorunur`, 10000);
+      hedef = await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.hedef.hedefId);
+      expect(hedef).toBe(enYakin);
+      if (deneme === 0) await ekranGoruntusu(s, "dovus-halka");
+      await oyunBekle(s, `${B}.hedef.hedefId !== ${JSON.stringify(hedef)} || !${B}.moblar.yasiyor(${JSON.stringify(hedef)})`, 60000);
+      const olduruldu = `window.__kayit.some((r) => r.tur === "olay" && r.e.k === "isabet" && String(r.e.m) === ${JSON.stringify(hedef)} && r.e.o)`;
+      if (await s.evaluate(olduruldu)) break;
+    }
+    await oyunBekle(s, `!${B}.halka.gorunur && ${B}.hedef.hedefId === null`, 10000);
+    await oyunSuresiBekle(s, 400);
+    await ekranGoruntusu(s, "dovus-olum");
+    const benId = await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.benId);
+    const k = await kayitlar(s);
+    const saldirilar = k.filter((r) => r.tur === "gonder" && r.op === OP_SALDIRI);
+    expect(saldirilar.length).toBeGreaterThanOrEqual(1);
+    // every swing was sent in reach: 78 × 0.85 + the body
+    for (const r of saldirilar) expect(r.d as number).toBeLessThanOrEqual(78 * 0.85 + 40);
+    const kesikler = k.filter((r) => r.tur === "vurus.kesik");
+    expect(kesikler.length).toBeGreaterThanOrEqual(saldirilar.length - 1);
+    // hits on the target that came before the swing landed show at its hit frame, not before
+    // only this page's warrior fights here yet: every hit is its own
+    const isabetler = k.filter((r) => r.tur === "olay" && (r.e as any).k === "isabet");
+    expect(isabetler.length).toBeGreaterThanOrEqual(1);
+    for (const r of isabetler) {
+      const e = r.e as any;
+      const metin = e.kr ? `${e.h}!` : String(e.h);
+      const gosterim = k.find((y) => y.tur === "vurus.hasarYazisi" && (y.a as unknown[])[2] === metin && y.t >= r.t);
+      expect(gosterim, `isabet ${metin}`).toBeDefined();
+      if ((r.darbeAni as number) > r.t && r.hedef === String(e.m)) expect(gosterim!.t).toBeGreaterThanOrEqual(r.darbeAni as number);
+    }
+    const olum = isabetler.find((r) => (r.e as any).o === benId);
+    expect(olum).toBeDefined();
+    const xp = k.find((r) => r.tur === "olay" && (r.e as any).k === "xp");
+    expect(xp).toBeDefined();
+    expect(k.some((r) => r.tur === "vurus.hasarYazisi" && (r.a as unknown[])[2] === `+${(xp!.e as any).v} XP`)).toBe(true);
+  });
+
+  it("key 2 (self) casts at once without a warning; key 1 at a far mob walks in and sends the cast only in reach", async () => {
+    const s = savasci.sayfa;
+    await oyunBekle(s, `!${B}.d.olu`, 30000);
+    await oyunSuresiBekle(s, 1200);
+    const bas2 = (await kayitlar(s)).length;
+    await s.keyboard.press("Digit2");
+    try {
+      await oyunBekle(s, `window.__kayit.slice(${bas2}).some((r) => r.tur === "olay" && r.e.k === "skill" && r.e.s === "kalkan_duvari")`, 15000);
+    } catch (e) {
+      console.log("tuş 2:", await sonKayitlar(s));
+      throw e;
+    }
+    await oyunSuresiBekle(s, 200);
+    await ekranGoruntusu(s, "dovus-beceri");
+    const k2 = (await kayitlar(s)).slice(bas2);
+    expect(k2.find((r) => r.tur === "gonder" && r.op === OP_SKILL)?.yuk).toMatchObject({ y: 1 });
+    expect(k2.some((r) => r.tur === "vurus.hasarYazisi" && (r.a as unknown[])[2] === "Yakında düşman yok")).toBe(false);
+    expect(k2.some((r) => r.tur === "koreografi" && r.id === "kalkan_duvari" && r.benim)).toBe(true);
+    // the shared cooldown passes while a far mob is found
+    const id = await uzakMobBul(s, 180, 500);
+    const p = await mobEkranda(s, id);
+    await s.mouse.click(p.x, p.y);
+    await oyunBekle(s, `${B}.hedef.hedefId === ${JSON.stringify(id)}`, 10000);
+    const bas = (await kayitlar(s)).length;
+    await s.keyboard.press("Digit1");
+    await oyunBekle(s, `window.__kayit.slice(${bas}).some((r) => r.tur === "gonder" && r.op === ${OP_SKILL})`, 30000);
+    const k = (await kayitlar(s)).slice(bas);
+    const gonderim = k.find((r) => r.tur === "gonder" && r.op === OP_SKILL)!;
+    expect((gonderim.yuk as any).y).toBe(0);
+    expect(gonderim.d as number).toBeLessThanOrEqual(118 * 0.9 + 1);
+    await oyunBekle(s, `window.__kayit.slice(${bas}).some((r) => r.tur === "olay" && r.e.k === "skill" && r.e.s === "yarik_vurus")`, 10000);
+  });
+
+  it("a mage kills with orbs and a fire ball pressed from afar; each page sees the other's attacks and skills", async () => {
+    buyucu = await gir(tarayici, sayfaSunucu.adres, "mage", "Asaci", "yesilvadi");
+    const s = buyucu.sayfa;
+    // near the warrior, so that each sees the other
+    const yer = await savasci.sayfa.evaluate(() => {
+      const b = (window as any).__oyun.scene.getScene("World").b;
+      return { x: b.rig.x, y: b.rig.y };
+    });
+    await noktayaYuru(s, yer.x, yer.y, 250);
+    const savasciId = await savasci.sayfa.evaluate(() => (window as any).__oyun.scene.getScene("World").b.benId);
+    const buyucuId = await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.benId);
+    // orbs: SPACE until the target dies
+    await s.keyboard.press("Space");
+    await oyunBekle(s, `${B}.hedef.hedefId !== null`, 10000);
+    const ilk = await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.hedef.hedefId);
+    await oyunBekle(s, `!${B}.moblar.yasiyor(${JSON.stringify(ilk)})`, 60000);
+    const k = await kayitlar(s);
+    expect(k.filter((r) => r.tur === "buyu.mermi" && (r.a as unknown[])[5] === "buz").length).toBeGreaterThanOrEqual(1);
+    for (const r of k.filter((r) => r.tur === "gonder" && r.op === OP_SALDIRI)) expect(r.d as number).toBeLessThanOrEqual(300 * 0.85 + 40);
+    // the fire ball: pressed between 330 and 600 px, sent within 270
+    await oyunSuresiBekle(s, 1200);
+    const id = await uzakMobBul(s, 330, 600);
+    const p = await mobEkranda(s, id);
+    await s.mouse.click(p.x, p.y);
+    await oyunBekle(s, `${B}.hedef.hedefId === ${JSON.stringify(id)}`, 10000);
+    const bas = (await kayitlar(s)).length;
+    await s.keyboard.press("Digit1");
+    await oyunBekle(s, `window.__kayit.slice(${bas}).some((r) => r.tur === "gonder" && r.op === ${OP_SKILL})`, 30000);
+    const atis = (await kayitlar(s)).slice(bas).find((r) => r.tur === "gonder" && r.op === OP_SKILL)!;
+    expect(atis.d as number).toBeLessThanOrEqual(270 + 1);
+    expect(atis.d as number).toBeGreaterThan(150);
+    await oyunBekle(s, `window.__kayit.slice(${bas}).some((r) => r.tur === "olay" && r.e.k === "skill" && r.e.s === "ates_topu")`, 10000);
+    await oyunSuresiBekle(s, 300);
+    await ekranGoruntusu(s, "dovus-buyucu");
+    // the warrior attacks and casts once more; the mage's page sees it, and the warrior's page saw the mage
+    const sv = savasci.sayfa;
+    await oyunBekle(sv, `!${B}.d.olu`, 30000);
+    await sv.keyboard.press("Space");
+    await oyunBekle(s, `window.__kayit.some((r) => r.tur === "olay" && r.e.k === "saldiri" && r.e.o === ${JSON.stringify(savasciId)})`, 60000);
+    await oyunSuresiBekle(sv, 1100);
+    await sv.keyboard.press("Digit2");
+    await oyunBekle(s, `window.__kayit.some((r) => r.tur === "olay" && r.e.k === "skill" && r.e.o === ${JSON.stringify(savasciId)})`, 30000);
+    const gorulen = await kayitlar(sv);
+    expect(gorulen.some((r) => r.tur === "olay" && (r.e as any).k === "skill" && (r.e as any).o === buyucuId)).toBe(true);
+    await ekranGoruntusu(sv, "dovus-komsu");
+    expect(gercekHatalar(savasci.hatalar)).toEqual([]);
+    expect(gercekHatalar(buyucu.hatalar)).toEqual([]);
+    await buyucu.baglam.close();
+  });
+
+  it("SPACE with no mob within 3000 px says so once per 1.5 s", async () => {
+    await savasci.baglam.close();
+    const o = await gir(tarayici, sayfaSunucu.adres, "warrior", "Kasabali", "yuvacik");
+    try {
+      const s = o.sayfa;
+      const yok = await s.evaluate(() => {
+        const b = (window as any).__oyun.scene.getScene("World").b;
+        return b.moblar.enYakin(b.rig.x, b.rig.y, 3000) === null;
+      });
+      expect(yok).toBe(true);
+      for (let i = 0; i < 5; i++) {
+        await s.keyboard.press("Space");
+        await oyunSuresiBekle(s, 100);
+      }
+      const uyarilar = async () =>
+        (await kayitlar(s)).filter((r) => r.tur === "vurus.hasarYazisi" && (r.a as unknown[])[2] === "Yakında düşman yok");
+      expect(await uyarilar()).toHaveLength(1);
+      await ekranGoruntusu(s, "dovus-dusman-yok");
+      await oyunSuresiBekle(s, 1500);
+      await s.keyboard.press("Space");
+      await oyunSuresiBekle(s, 100);
+      const u = await uyarilar();
+      expect(u).toHaveLength(2);
+      expect(u[1].t - u[0].t).toBeGreaterThan(1500);
+      expect(gercekHatalar(o.hatalar)).toEqual([]);
+    } finally {
+      await o.baglam.close();
+    }
+  });
+});
