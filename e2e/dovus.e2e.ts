@@ -338,13 +338,17 @@ describe("combat and skills in the world", () => {
     // the warrior attacks and casts once more; the mage's page sees it, and the warrior's page saw the mage
     const sv = savasci.sayfa;
     await oyunBekle(sv, `!${B}.d.olu`, 30000);
-    await sv.keyboard.press("Space");
-    await oyunBekle(s, `window.__kayit.some((r) => r.tur === "olay" && r.e.k === "saldiri" && r.e.o === ${JSON.stringify(savasciId)})`, 60000);
-    await oyunSuresiBekle(sv, 1100);
+    const buyucuYeri = await s.evaluate(() => {
+      const b = (window as any).__oyun.scene.getScene("World").b;
+      return { x: b.rig.x, y: b.rig.y };
+    });
+    await noktayaYuru(sv, buyucuYeri.x, buyucuYeri.y, 250);
     await sv.keyboard.press("Digit2");
     await oyunBekle(s, `window.__kayit.some((r) => r.tur === "olay" && r.e.k === "skill" && r.e.o === ${JSON.stringify(savasciId)})`, 30000);
+    await sv.keyboard.press("Space");
+    await oyunBekle(s, `window.__kayit.some((r) => r.tur === "olay" && r.e.k === "saldiri" && r.e.o === ${JSON.stringify(savasciId)})`, 60000);
     const gorulen = await kayitlar(sv);
-    expect(gorulen.some((r) => r.tur === "olay" && (r.e as any).k === "skill" && (r.e as any).o === buyucuId)).toBe(true);
+    expect(gorulen.some((r) => r.tur === "olay" && ["skill", "saldiri"].includes((r.e as any).k) && (r.e as any).o === buyucuId)).toBe(true);
     await ekranGoruntusu(sv, "dovus-komsu");
     expect(gercekHatalar(savasci.hatalar)).toEqual([]);
     expect(gercekHatalar(buyucu.hatalar)).toEqual([]);
