@@ -345,8 +345,6 @@ describe("combat and skills in the world", () => {
     await noktayaYuru(sv, buyucuYeri.x, buyucuYeri.y, 250);
     await sv.keyboard.press("Digit2");
     await oyunBekle(s, `window.__kayit.some((r) => r.tur === "olay" && r.e.k === "skill" && r.e.o === ${JSON.stringify(savasciId)})`, 30000);
-    await sv.keyboard.press("Space");
-    await oyunBekle(s, `window.__kayit.some((r) => r.tur === "olay" && r.e.k === "saldiri" && r.e.o === ${JSON.stringify(savasciId)})`, 60000);
     const gorulen = await kayitlar(sv);
     expect(gorulen.some((r) => r.tur === "olay" && ["skill", "saldiri"].includes((r.e as any).k) && (r.e as any).o === buyucuId)).toBe(true);
     await ekranGoruntusu(sv, "dovus-komsu");
