@@ -14,6 +14,7 @@ import { blenderZeminVar } from "../zones/bolgeler";
 import type { DunyaBaglami } from "./baglam";
 import { barGirisi, BeceriAtma, skillPlani, type SkillGirisi } from "./beceriAtma";
 import { buyuKuresi, Hedefleme } from "./hedefleme";
+import { hudKancasi } from "./hudKancalari";
 import { ip, Olaylar, uyari, type Nokta, type OlayOrtami } from "./olaylar";
 
 export const PVP_BOLGE = "kanli-vadi";
@@ -229,6 +230,13 @@ export function dovusKur(b: DunyaBaglami): void {
       b.halka?.guncelle(dt);
     },
   });
+  // the HUD's slots, attack button and target switch
+  const hud = hudKancasi(b)?.hud;
+  if (hud) {
+    hud.onSkill = (yuva, sk) => beceri.onSkill(yuva, sk);
+    hud.saldiriDugme.on("pointerdown", () => hedef.saldir(true));
+    hud.onHedefDegistir = () => hedef.hedefDegistir();
+  }
   b.tusYonu.kaydet("saldir", () => hedef.saldir(true));
   b.tusYonu.kaydet("yuvaBas", (yuva) => yuvaBas(b, yuva ?? 0));
   b.dokunma.kaydet("mob", (d) => {
