@@ -270,8 +270,8 @@ describe("combat and skills in the world", () => {
     expect(k.some((r) => r.tur === "vurus.hasarYazisi" && (r.a as unknown[])[2] === `+${(xp!.e as any).v} XP`)).toBe(true);
   });
 
-  // Open fault: after the first kill, with the HUD, routes and chat in the stay, key 2 sends no cast;
-  // alone this case passes. Held back until the cause is found.
+  // Open fault: after the first kill, with the HUD, routes and chat in the stay, key 2 now and then
+  // sends no cast; alone this case passes. Held back until the cause is found.
   it.skip("key 2 (self) casts at once without a warning; key 1 at a far mob walks in and sends the cast only in reach", async () => {
     const s = savasci.sayfa;
     await oyunBekle(s, `!${B}.d.olu`, 30000);
