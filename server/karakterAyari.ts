@@ -1,6 +1,7 @@
-// A test and local-control fixture: sets a stored character's level, gold and teleport scrolls
-// (before it joins a zone; a character in play is the zone's to store).
+// A test and local-control fixture: sets a stored character's level, gold, teleport scrolls, HP
+// potions and bot hours (before it joins a zone; a character in play is the zone's to store).
 
+import { botHazirla, botSaniyesiEkle } from "./bot";
 import type { Depo } from "./depo";
 import { sayac } from "./savasci";
 
@@ -8,6 +9,10 @@ export interface KarakterAyari {
   seviye?: number;
   altin?: number;
   isinlanma?: number;
+  /** HP potions held: that many normal ones ("iksir_can"), no small ones */
+  canIksiri?: number;
+  /** bot hours added */
+  botSaat?: number;
 }
 
 const tamSayi = (v: unknown, en: number, ad: string): number => {
@@ -22,8 +27,19 @@ export function karakterAyarla(depo: Depo, kullaniciId: string, a: KarakterAyari
   const seviye = a.seviye === undefined ? undefined : tamSayi(a.seviye, 1, "seviye");
   const altin = a.altin === undefined ? undefined : tamSayi(a.altin, 0, "altin");
   const isinlanma = a.isinlanma === undefined ? undefined : tamSayi(a.isinlanma, 0, "isinlanma");
+  const canIksiri = a.canIksiri === undefined ? undefined : tamSayi(a.canIksiri, 0, "canIksiri");
+  const botSaat = a.botSaat === undefined ? undefined : tamSayi(a.botSaat, 1, "botSaat");
   if (seviye !== undefined) k.seviye = seviye;
   if (altin !== undefined) k.altin = altin;
   if (isinlanma !== undefined) sayac(k, "iksir").isinlanma = isinlanma;
+  if (canIksiri !== undefined) {
+    const ik = sayac(k, "iksir");
+    ik.iksir_can = canIksiri;
+    ik.iksir_can_k = 0;
+  }
+  if (botSaat !== undefined) {
+    botHazirla(k, 0);
+    botSaniyesiEkle(k, botSaat * 3600);
+  }
   depo.degisti();
 }
