@@ -9,7 +9,12 @@ import { Depo, type KayitliKarakter } from "./depo";
 import { sinamaMaci } from "./dunyaSinama";
 import { ekonomiProsedurleri } from "./ekonomi";
 import { SunucuHatasi } from "./hata";
+import { karakterAyarla, type KarakterAyari } from "./karakterAyari";
+import { karakterIstegi, yeniKarakter } from "./karakter";
 import { SATIS_MENZILI } from "./satici";
+import { sayac } from "./savasci";
+
+const sayacAl = (k: KayitliKarakter) => sayac(k, "iksir");
 
 /** A player in the zone with bot seconds; the bot fields of its private records so far. */
 function kurulum(bolge: string, botSn?: number) {
@@ -155,4 +160,31 @@ describe("buying from a healer", () => {
     if (typeof beklenen === "string") expect(r).toBe(beklenen);
     else expect(r).toMatchObject(beklenen);
   });
+});
+
+describe("the bot's fixture character", () => {
+  function depo() {
+    const d = new Depo(mkdtempSync(join(tmpdir(), "korvundel-ayar-")));
+    d.veri.karakterler.u1 = yeniKarakter(karakterIstegi({ sinif: "warrior", cinsiyet: "m", ad: "Deneme" }));
+    return d;
+  }
+
+  it("sets HP, exactly n HP potions, bot hours and the point of the next join", () => {
+    const d = depo();
+    sayacAl(d.veri.karakterler.u1).iksir_can_k = 4;
+    karakterAyarla(d, "u1", { can: 10, canIksiri: 2, botSaat: 2, konum: { bolge: "yesilvadi", x: -3392, y: 2790 } });
+    const k = d.veri.karakterler.u1;
+    expect(k).toMatchObject({ can: 10, bolge: "yesilvadi", sonKonum: { bolge: "yesilvadi", x: -3392, y: 2790 }, botSn: 7200 });
+    expect(k.iksir).toMatchObject({ iksir_can: 2, iksir_can_k: 0 });
+  });
+
+  it.each([[{ can: 0 }], [{ botSaat: 0 }], [{ canIksiri: -1 }], [{ konum: { bolge: "", x: 0, y: 0 } }], [{ altin: 5, konum: { bolge: "yesilvadi", x: Number.NaN, y: 0 } }]])(
+    "refuses %j and changes nothing",
+    (a) => {
+      const d = depo();
+      const once = JSON.stringify(d.veri.karakterler.u1);
+      expect(() => karakterAyarla(d, "u1", a as KarakterAyari)).toThrow(RangeError);
+      expect(JSON.stringify(d.veri.karakterler.u1)).toBe(once);
+    },
+  );
 });
