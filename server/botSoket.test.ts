@@ -2,7 +2,7 @@
 // running out with "botBitti", "botPvp" in the PvP zone, and the seconds and the switch kept across
 // a restart of the stand-in.
 
-import { mkdtempSync } from "node:fs";
+import { cpSync, mkdtempSync, readdirSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
@@ -96,10 +96,15 @@ describe("the bot over sockets", () => {
     expect(kalan).toBeGreaterThan(3590);
     p.nc.sendBot(true);
     await bekle(() => p.nc.botDurumu.acik);
-    p.nc.kapat();
+    // the server goes down under the connected player, as a restart does; the new one starts from
+    // a copy of the file it left (the old one's late socket closes write to its own folder)
     await s.kapat();
+    const kopya = mkdtempSync(join(tmpdir(), "korvundel-bot-"));
+    cpSync(join(veri, "durum.json"), join(kopya, "durum.json"));
+    for (const f of readdirSync(veri)) if (f !== "durum.json" && !f.includes("yaziliyor")) cpSync(join(veri, f), join(kopya, f), { recursive: true });
+    p.nc.kapat();
 
-    const yeni = await sunucu(5, veri);
+    const yeni = await sunucu(5, kopya);
     const q = await oyuncu(yeni.s.port, "yesilvadi", 0, p.ad);
     await bekle(() => q.nc.botDurumu.acik);
     expect(q.nc.botDurumu.kalanSn).toBeGreaterThan(kalan - 10);
