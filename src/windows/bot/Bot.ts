@@ -165,7 +165,8 @@ export class Bot implements PencereArayuzu {
 
     // start / stop
     const d = yaziliDugme(s, this.aktif ? TR.botDurdur : TR.botBaslat, 160, 30, () => this.onBaslat(!this.aktif), this.aktif ? "dugme" : "dugme-kirmizi", 12);
-    d.setPosition(BOT_EN / 2, y.dugme);
+    // named by its own key: the same caption belongs to another key too
+    d.setPosition(BOT_EN / 2, y.dugme).setName(this.aktif ? "botDurdur" : "botBaslat");
     ekle(d);
 
     this.c.kok.add(this.icerik);

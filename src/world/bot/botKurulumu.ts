@@ -248,7 +248,9 @@ export function botKur(b: DunyaBaglami): BotBaglantisi {
       pencereler?.tekPencere("bot");
       p.ac();
     };
-    hud.onIksir = (tur, id) => iksirIc(b, tur, id);
+    // the bag's hooks drink when they are there; until then (the HUD's own default takes no
+    // arguments) the potion buttons drink here
+    if (hud.onIksir.length === 0) hud.onIksir = (tur, id) => iksirIc(b, tur, id);
   }
   b.portlar.denetciler.unshift({
     adim: () => {
