@@ -22,6 +22,7 @@ import { HIZ, OYUNCU_YARICAP, SALDIRI_ARA } from "../src/rules/oyuncu";
 import {
   KISA_SURUM,
   OP_BEN,
+  OP_BOT,
   OP_DONUS,
   OP_DUYURU,
   OP_GECIT,
@@ -47,6 +48,7 @@ import { ganListesi, topla } from "./ganimet";
 import { gorevIstegi } from "./gorev";
 import { bolgeSatiri, SISTEM, SohbetSiniri } from "./sohbet";
 import { iksirIc, parsomenAc } from "./iksir";
+import { botGiris, botHazirla, botIstegi, botOzel, botTiki } from "./bot";
 import { TITREME_MS } from "./kurallar";
 import { GERCEK_SAAT, GERCEK_ZAR, type Saat, type Zar } from "./saat";
 import { canMax, duruyor, hizi, manaMax, olu, parsomenler, sayac, yeniSavas } from "./savasci";
@@ -69,7 +71,7 @@ export const BOLGE_HATASI = "Bölgede bir hata oldu; eşleşmeden çıkarıldın
 const KAYIT_ARALIGI_MS = 1000;
 /** Most world actions (attacks, skills, quests …) one player may send in one tick; the rest are dropped. */
 const EN_COK_ISLEM = 12;
-const ISLEM_OPLARI = new Set([OP_SALDIRI, OP_SKILL, OP_TOPLA, OP_GOREV, OP_IKSIR, OP_PARSOMEN, OP_ISINLAN, OP_DONUS]);
+const ISLEM_OPLARI = new Set([OP_SALDIRI, OP_SKILL, OP_TOPLA, OP_GOREV, OP_IKSIR, OP_PARSOMEN, OP_ISINLAN, OP_DONUS, OP_BOT]);
 
 /** Whether a zone id names a zone of the zone table (a map file or a generator). */
 export function bilinenBolge(bolge: unknown): bolge is string {
@@ -170,6 +172,8 @@ export interface MacOrtami {
   ozelEk?: BolgeAyarlari["ozelEk"];
   /** the user ids of a player's party, the player included */
   partiUyeleri?(kullaniciId: string): readonly string[];
+  /** bot seconds of a character that has no count yet */
+  botBaslangicSn?: number;
 }
 
 const KODLAYICI = new TextEncoder();
@@ -256,7 +260,10 @@ export class BolgeMaci {
       ganSon: "",
       islem: 0,
     });
-    if (karakter) karakterHazirla(karakter);
+    if (karakter) {
+      karakterHazirla(karakter);
+      botHazirla(karakter, this.ortam.botBaslangicSn ?? 0);
+    }
     const digerleri = [...this.oyuncular.values()].filter((o) => o.katilimci !== k);
     for (const o of digerleri) o.katilimci.zarfGonder({ match_presence_event: { match_id: this.id, joins: [presence(k)] } });
     this.calistir();
@@ -294,7 +301,9 @@ export class BolgeMaci {
       o.karakter = this.ortam.karakterOku(kullaniciId);
       if (o.karakter) {
         karakterHazirla(o.karakter);
+        botHazirla(o.karakter, this.ortam.botBaslangicSn ?? 0);
         o.ad = o.karakter.ad;
+        this.botOlayi(o, botGiris(o.karakter, this.bolge), true);
       }
       o.benImza = "";
       o.katildi = true;
@@ -343,7 +352,17 @@ export class BolgeMaci {
         return isinlan(ctx, o, g, bilinenBolge);
       case OP_DONUS:
         return donus(ctx, o, g, bilinenBolge);
+      case OP_BOT: {
+        const r = botIstegi(o.karakter, this.bolge, g);
+        return this.botOlayi(o, r.olay, r.degisti);
+      }
     }
+  }
+
+  /** A bot event to its player; a changed bot record is stored with the character. */
+  private botOlayi(o: Oyuncu, olay: string | null, degisti: boolean): void {
+    if (olay) this.olay({ k: olay, o: o.id }, [o.id]);
+    if (degisti) this.degisenler.add(o.id);
   }
 
   private get sohbetSiniri(): SohbetSiniri {
@@ -442,6 +461,10 @@ export class BolgeMaci {
         o.gecitIstegi = false;
         if (!duran) this.gecit(o);
       }
+    });
+    for (const o of this.savascilar()) this.korumali(o, "bot", () => {
+      const r = botTiki(o.karakter, sure);
+      this.botOlayi(o, r.olay, r.degisti);
     });
     // a fault of the world is reported once and the zone's messages still go out
     try {
@@ -643,7 +666,7 @@ export class BolgeMaci {
     o.savas.lg = [];
     const ek = this.ortam.ozelEk?.(o.id, (id) => this.uyeDurumu(id)) ?? {};
     const pt = this.partiDurumu(o);
-    return { bt: false, bs: 0, dn: donusBekleme(o, simdi), pt, gan: ganListesi(o, simdi), lg, ...ek, ...(pt.length ? { pt } : {}) };
+    return { ...botOzel(o.karakter), dn: donusBekleme(o, simdi), pt, gan: ganListesi(o, simdi), lg, ...ek, ...(pt.length ? { pt } : {}) };
   }
 
   /** A party member's live entry when it plays in this match. */
@@ -708,6 +731,8 @@ export interface BolgeAyarlari {
   ozelEk?: (kullaniciId: string, uye: (id: string) => PartiUyeDurumu | undefined) => Record<string, unknown>;
   /** the user ids of a player's party, the player included */
   partiUyeleri?: (kullaniciId: string) => readonly string[];
+  /** bot seconds of a character that has no count yet (`SUNUCU_BOT_SAAT` hours) */
+  botBaslangicSn?: number;
 }
 
 /** Each player's last point, so a reconnect resumes where the player stood. */
@@ -766,6 +791,7 @@ export class Bolgeler {
       onKarakterDegisti: ayar.onKarakterDegisti,
       ozelEk: ayar.ozelEk,
       partiUyeleri: ayar.partiUyeleri,
+      botBaslangicSn: ayar.botBaslangicSn,
       saat: ayar.saat,
       zar: ayar.zar,
       sohbet: ayar.sohbet,
@@ -793,6 +819,15 @@ export class Bolgeler {
       this.maclar.set(bolge, mac);
     }
     return { matchId: mac.id, tickRate: TIK_HIZI };
+  }
+
+  /** Where a player stands in the match it plays in, or undefined. */
+  konum(kullaniciId: string): Varis | undefined {
+    for (const m of this.maclar.values()) {
+      const o = m.oyuncular.get(kullaniciId);
+      if (o?.katildi) return { bolge: m.bolge, x: o.x, y: o.y };
+    }
+    return undefined;
   }
 
   mac(matchId: unknown): BolgeMaci {

@@ -18,6 +18,7 @@ import { eldekilerDuzelt } from "../src/rules/eldekiler";
 import type { Depo, KayitliKarakter, PazarKaydi } from "./depo";
 import { bulunamadi, gecersiz } from "./hata";
 import { cantaKapasitesi } from "./karakter";
+import { type OyuncuNoktasi, saticiDenetle } from "./satici";
 
 export const DEPO_KAPASITESI = 56;
 export const PAZAR_BOY_EN_COK = 20;
@@ -58,6 +59,8 @@ export interface EkonomiOrtami {
   bildir(kullaniciId: string, kod: number, icerik: Yuk): void;
   /** The character changed: announce and store. */
   degisti(kullaniciId: string): void;
+  /** Where the user stands in a zone's match, when it plays in one. */
+  konum?(kullaniciId: string): OyuncuNoktasi | undefined;
 }
 
 function esyalar(k: KayitliKarakter): Esya[] {
@@ -169,6 +172,7 @@ export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullanici
     satin_al: (u, y) => {
       const k = karakter(u);
       const id = typeof y.urun === "string" ? y.urun : "";
+      saticiDenetle(k, y.npc, id, o.konum?.(u));
       const el = eldekilerDuzelt(k);
       const held = (MALZEMELER as readonly string[]).includes(id) ? (el.malzeme as Record<string, number>)[id] : el.iksir[id];
       const karar = satinAl(k.altin, held ?? 0, id, y.adet);

@@ -1,6 +1,8 @@
-// A test and local-control fixture: sets a stored character's level, gold and teleport scrolls
-// (before it joins a zone; a character in play is the zone's to store).
+// A test and local-control fixture: sets a stored character's level, gold, teleport scrolls, HP,
+// HP potions, bot hours and the point it enters at (before it joins a zone; a character in play is
+// the zone's to store).
 
+import { botHazirla, botSaniyesiEkle } from "./bot";
 import type { Depo } from "./depo";
 import { sayac } from "./savasci";
 
@@ -8,6 +10,14 @@ export interface KarakterAyari {
   seviye?: number;
   altin?: number;
   isinlanma?: number;
+  /** HP potions held: that many normal ones ("iksir_can"), no small ones */
+  canIksiri?: number;
+  /** bot hours added */
+  botSaat?: number;
+  /** HP (at most the maximum once it enters) */
+  can?: number;
+  /** the zone and point where the next join puts it */
+  konum?: { bolge: string; x: number; y: number };
 }
 
 const tamSayi = (v: unknown, en: number, ad: string): number => {
@@ -22,8 +32,28 @@ export function karakterAyarla(depo: Depo, kullaniciId: string, a: KarakterAyari
   const seviye = a.seviye === undefined ? undefined : tamSayi(a.seviye, 1, "seviye");
   const altin = a.altin === undefined ? undefined : tamSayi(a.altin, 0, "altin");
   const isinlanma = a.isinlanma === undefined ? undefined : tamSayi(a.isinlanma, 0, "isinlanma");
+  const canIksiri = a.canIksiri === undefined ? undefined : tamSayi(a.canIksiri, 0, "canIksiri");
+  const botSaat = a.botSaat === undefined ? undefined : tamSayi(a.botSaat, 1, "botSaat");
+  const can = a.can === undefined ? undefined : tamSayi(a.can, 1, "can");
+  const konum = a.konum;
+  if (konum !== undefined && !(konum && typeof konum.bolge === "string" && konum.bolge !== "" && Number.isFinite(konum.x) && Number.isFinite(konum.y)))
+    throw new RangeError("konum {bolge, x, y} olmalı");
   if (seviye !== undefined) k.seviye = seviye;
   if (altin !== undefined) k.altin = altin;
   if (isinlanma !== undefined) sayac(k, "iksir").isinlanma = isinlanma;
+  if (canIksiri !== undefined) {
+    const ik = sayac(k, "iksir");
+    ik.iksir_can = canIksiri;
+    ik.iksir_can_k = 0;
+  }
+  if (can !== undefined) k.can = can;
+  if (konum !== undefined) {
+    k.bolge = konum.bolge;
+    k.sonKonum = { bolge: konum.bolge, x: konum.x, y: konum.y };
+  }
+  if (botSaat !== undefined) {
+    botHazirla(k, 0);
+    botSaniyesiEkle(k, botSaat * 3600);
+  }
   depo.degisti();
 }

@@ -52,6 +52,8 @@ export interface SunucuAyarlari {
   yerelDenetim?: boolean;
   /** a seed for every roll (drops, merges, chests), so that a run repeats; real dice when absent */
   tohum?: number;
+  /** bot hours a character without a count gets (`SUNUCU_BOT_SAAT`); 0 when absent */
+  botSaat?: number;
 }
 
 export interface CalisanSunucu {
@@ -167,6 +169,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
       },
     },
     hazirlikMs: ayar.bolgeHazirlikMs ?? 0,
+    botBaslangicSn: Math.round((ayar.botSaat ?? 0) * 3600),
     gorusMesafesi: ayar.gorusMesafesi,
     onGecti: (id, varis) => {
       const k = karakter(id);

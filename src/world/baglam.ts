@@ -32,6 +32,7 @@ import type { Hedef } from "../hud/Hedef";
 import type { OlumEkrani } from "../hud/OlumEkrani";
 import type { BeceriAtma, SkillPlani } from "./beceriAtma";
 import type { Hedefleme } from "./hedefleme";
+import type { BotBaglantisi } from "./bot/botKurulumu";
 import { olayDurumu, type BuyuPortu, type OlayOrtami, type VurusPortu } from "./olaylar";
 
 export type SilahKindi = "sword" | "staff" | "dagger";
@@ -149,6 +150,8 @@ export class DunyaBaglami {
   beceri: BeceriAtma | null = null;
   halka: Hedef | null = null;
   olumEkrani: OlumEkrani | null = null;
+  /** The auto-play bot of this stay. */
+  bot: BotBaglantisi | null = null;
   /** The bar's skill ids from the server; an empty place holds the class's skill of that book place. */
   skillBar: unknown[] | null = null;
   /** Where another player was tapped (the player menu opens there). */

@@ -52,6 +52,9 @@ function olayOrtami(b: DunyaBaglami): OlayOrtami {
     get buyu() {
       return b.buyu;
     },
+    get bot() {
+      return b.bot;
+    },
     moblar: {
       cizimKonumu: (id) => b.moblar.cizimKonumu(id),
       saldirdi: (id, x, y) => b.moblar.saldirdi(id, x, y),

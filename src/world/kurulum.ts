@@ -40,6 +40,7 @@ import { mesajIsleyicileri } from "./mesajlar";
 import { sohbetIsleyicileri, sohbetKur, sohbetYik } from "./sohbetKurulumu";
 import { gorevBaglandi, gorevIsleyicileri, gorevKur, gorevYik } from "./gorevKurulumu";
 import { dovusKur, dovusYik, skillDurumunuTazele } from "./dovus";
+import { botKur } from "./bot/botKurulumu";
 import { TusYonlendirici } from "./tuslar";
 import { sayfaDurumu } from "./sayfaDurumu";
 import type { Adim } from "./sira";
@@ -86,7 +87,8 @@ function benPortlari(b: DunyaBaglami): BenPortlari {
       b.uzak.benimIrk = irk;
       hudKancasi(b)?.hud.portreIrk(irk);
     },
-    botMerkezi: () => {},
+    bot: (acik, kalanSn) => b.bot?.durum(acik, kalanSn),
+    botMerkezi: () => b.bot?.basladi(),
     silah: (sl) => silahGoster(b.rig, sl, null),
     parlama: () => {},
     olumEkrani: (sn) => b.olumEkrani?.guncelle(sn),
@@ -457,6 +459,7 @@ export const KURULUM: readonly Adim<K>[] = [
   { ad: "sohbet", f: (b) => sohbetKur(b) },
   { ad: "gorevler", f: (b) => gorevKur(b) },
   { ad: "dovus", f: (b) => dovusKur(b) },
+  { ad: "bot", f: (b) => void (b.bot = botKur(b)) },
   { ad: "ag", f: (b) => baglantiKur(b) },
 ];
 
@@ -475,6 +478,7 @@ export const YIKIM: readonly Adim<K>[] = [
   { ad: "npcler", f: (b) => b.npcler?.hepsiniYokEt() },
   HARITA_YIKIMI,
   { ad: "dovus", f: (b) => dovusYik(b) },
+  { ad: "bot", f: (b) => b.bot?.bitir() },
   { ad: "hud", f: (b) => b.portlar.hud?.yokEt() },
   { ad: "gorevler", f: (b) => gorevYik(b) },
   { ad: "sohbet", f: (b) => sohbetYik(b) },
