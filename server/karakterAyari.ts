@@ -1,8 +1,8 @@
-// A test and local-control fixture: sets a stored character's level, gold and teleport scrolls
+// A test and local-control fixture: sets a stored character's level (with the points it gives), gold and teleport scrolls
 // (before it joins a zone; a character in play is the zone's to store).
 
 import type { Depo } from "./depo";
-import { sayac } from "./savasci";
+import { sayac, seviyePuaniVer } from "./savasci";
 
 export interface KarakterAyari {
   seviye?: number;
@@ -22,7 +22,11 @@ export function karakterAyarla(depo: Depo, kullaniciId: string, a: KarakterAyari
   const seviye = a.seviye === undefined ? undefined : tamSayi(a.seviye, 1, "seviye");
   const altin = a.altin === undefined ? undefined : tamSayi(a.altin, 0, "altin");
   const isinlanma = a.isinlanma === undefined ? undefined : tamSayi(a.isinlanma, 0, "isinlanma");
-  if (seviye !== undefined) k.seviye = seviye;
+  if (seviye !== undefined) {
+    // a staged level brings the points the levels up to it give
+    if (seviye > k.seviye) seviyePuaniVer(k, k.seviye, seviye);
+    k.seviye = seviye;
+  }
   if (altin !== undefined) k.altin = altin;
   if (isinlanma !== undefined) sayac(k, "iksir").isinlanma = isinlanma;
   depo.degisti();

@@ -2,7 +2,8 @@
 // SUNUCU_PORT (default 7350), SUNUCU_VERI (default .sunucu-veri/ in the repository),
 // SUNUCU_ANAHTAR (default: VITE_SUNUCU_ANAHTAR of .env.development); SUNUCU_YEREL_DENETIM=1 opens the
 // local control routes under /yerel/ to the loopback address; SUNUCU_TOHUM (a whole number) seeds every
-// roll so that drops, merges and chests repeat.
+// roll so that drops, merges and chests repeat; SUNUCU_VX (a whole number, default 0) is the VX a wallet
+// gets when the shop first opens it (no payment exists).
 
 import { existsSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
@@ -37,8 +38,14 @@ if (tohum !== undefined && !Number.isInteger(tohum)) {
   process.exit(2);
 }
 
+const vx = process.env.SUNUCU_VX ? Number(process.env.SUNUCU_VX) : 0;
+if (!Number.isSafeInteger(vx) || vx < 0) {
+  console.error(`[sunucu] geçersiz SUNUCU_VX: ${process.env.SUNUCU_VX}`);
+  process.exit(2);
+}
+
 try {
-  const sunucu = await sunucuBaslat({ port, veri, anahtar, yerelDenetim: process.env.SUNUCU_YEREL_DENETIM === "1", tohum });
+  const sunucu = await sunucuBaslat({ port, veri, anahtar, yerelDenetim: process.env.SUNUCU_YEREL_DENETIM === "1", tohum, vx });
   console.log(`[sunucu] yerel oyun sunucusu http://127.0.0.1:${sunucu.port} (veri: ${veri})`);
   let kapaniyor = false;
   for (const sinyal of ["SIGINT", "SIGTERM"] as const)
