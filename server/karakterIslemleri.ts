@@ -41,7 +41,7 @@ export function karakterIslemleri(o: KarakterIslemOrtami): Record<string, (kulla
   const sinifSkilli = (k: KayitliKarakter, y: Yuk) => {
     const t = skillIdBul(k.sinif, y.id);
     if (!t) throw bulunamadi("Sınıfında böyle bir skill yok.");
-    if (k.seviye < t.acilis) throw gecersiz(`Bu skill seviye ${t.acilis}'de açılır.`);
+    if (k.seviye < t.acilis) throw gecersiz(`Bu skill ${t.acilis}. seviyede açılır.`);
     return t;
   };
 
