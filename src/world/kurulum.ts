@@ -40,6 +40,7 @@ import { mesajIsleyicileri } from "./mesajlar";
 import { sohbetIsleyicileri, sohbetKur, sohbetYik } from "./sohbetKurulumu";
 import { gorevBaglandi, gorevIsleyicileri, gorevKur, gorevYik } from "./gorevKurulumu";
 import { dovusKur, dovusYik, skillDurumunuTazele } from "./dovus";
+import { karakterKur, karakterYik } from "./karakterKancalari";
 import { TusYonlendirici } from "./tuslar";
 import { sayfaDurumu } from "./sayfaDurumu";
 import type { Adim } from "./sira";
@@ -457,6 +458,7 @@ export const KURULUM: readonly Adim<K>[] = [
   { ad: "sohbet", f: (b) => sohbetKur(b) },
   { ad: "gorevler", f: (b) => gorevKur(b) },
   { ad: "dovus", f: (b) => dovusKur(b) },
+  { ad: "karakter", f: (b) => karakterKur(b) },
   { ad: "ag", f: (b) => baglantiKur(b) },
 ];
 
@@ -475,6 +477,7 @@ export const YIKIM: readonly Adim<K>[] = [
   { ad: "npcler", f: (b) => b.npcler?.hepsiniYokEt() },
   HARITA_YIKIMI,
   { ad: "dovus", f: (b) => dovusYik(b) },
+  { ad: "karakter", f: (b) => karakterYik(b) },
   { ad: "hud", f: (b) => b.portlar.hud?.yokEt() },
   { ad: "gorevler", f: (b) => gorevYik(b) },
   { ad: "sohbet", f: (b) => sohbetYik(b) },
