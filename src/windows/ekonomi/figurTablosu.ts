@@ -114,8 +114,8 @@ export function katmanYeri(g: PencereGirdisi, k: SecilenKatman): { ox: number; o
     ox: k.katman.ax / k.katman.w,
     oy: k.katman.ay / k.katman.h,
     olcek: (v * k.kat) / k.katman.o,
-    x: g.omuz[0] * v * kay,
-    y: g.omuz[1] * v * kay,
+    x: kay === 0 ? 0 : g.omuz[0] * v * kay,
+    y: kay === 0 ? 0 : g.omuz[1] * v * kay,
   };
 }
 
