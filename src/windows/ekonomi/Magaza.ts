@@ -86,6 +86,7 @@ export class Magaza {
     const s = this.sahne;
     const c = this.c;
     c.temizle();
+    for (const o of this.kartNesneleri) o.destroy();
     this.kartNesneleri = [];
     const m = c.p;
     const x0 = m + KENAR;

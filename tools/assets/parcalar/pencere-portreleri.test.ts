@@ -48,7 +48,11 @@ describe("portrait layers and the figure table", () => {
 
   it("writes every layer the table names at the size it gives", async () => {
     for (const [anahtar, g] of Object.entries(tablo)) {
-      const katmanlar = [["govde", g.govde], ...Object.entries(g.kozmetik).map(([k, v]) => [`kozmetik/${k}`, v]), ...Object.entries(g.silah).map(([k, v]) => [`silah/${k}`, v])] as const;
+      const katmanlar: [string, { w: number; h: number }][] = [
+        ["govde", g.govde],
+        ...Object.entries(g.kozmetik).map(([k, v]): [string, { w: number; h: number }] => [`kozmetik/${k}`, v]),
+        ...Object.entries(g.silah).map(([k, v]): [string, { w: number; h: number }] => [`silah/${k}`, v]),
+      ];
       for (const [ad, k] of katmanlar) {
         const yol = join(kok, "pencere", anahtar, `${ad}.webp`);
         expect(existsSync(yol), yol).toBe(true);
