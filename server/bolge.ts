@@ -17,7 +17,7 @@ import type { KayitliKarakter } from "./depo";
 import { bulunamadi, gecersiz } from "./hata";
 import { GirdiSirasi } from "./girdiSiniri";
 import { gecitAltinda, gecitVarisi, dogumNoktasi as haritaDogumu, hareket } from "./hareket";
-import { dovusDegerleri, silahGorunumuKarakter } from "./karakter";
+import { dovusDegerleri, silahArtisi, silahGorunumuKarakter } from "./karakter";
 import { HIZ, OYUNCU_YARICAP, SALDIRI_ARA } from "../src/rules/oyuncu";
 import {
   KISA_SURUM,
@@ -611,7 +611,7 @@ export class BolgeMaci {
       kr: false,
       ol: savasciMi(o) && olu(o),
       kz: k ? giyilenKozmetik(k.envanter, k.kusanik) : "",
-      pe: "",
+      pe: typeof k?.pet === "string" ? k.pet : "",
     };
   }
 
@@ -654,7 +654,7 @@ export class BolgeMaci {
       ap: Number(k?.ap ?? 0),
       apa: Number(k?.apAy ?? 0),
       kla: 0,
-      sp: 0,
+      sp: k ? silahArtisi(k) : 0,
       olum: savasciMi(o) ? olumSn(o, simdi) : 0,
     };
   }

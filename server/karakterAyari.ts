@@ -1,10 +1,10 @@
-// A test and local-control fixture: sets a stored character's level, gold, teleport scrolls, HP,
-// HP potions, bot hours and the point it enters at (before it joins a zone; a character in play is
-// the zone's to store).
+// A test and local-control fixture: sets a stored character's level (with the points it gives), gold,
+// teleport scrolls, HP, HP potions, bot hours and the point it enters at (before it joins a zone; a
+// character in play is the zone's to store).
 
 import { botHazirla, botSaniyesiEkle } from "./bot";
 import type { Depo } from "./depo";
-import { sayac } from "./savasci";
+import { sayac, seviyePuaniVer } from "./savasci";
 
 export interface KarakterAyari {
   seviye?: number;
@@ -38,7 +38,11 @@ export function karakterAyarla(depo: Depo, kullaniciId: string, a: KarakterAyari
   const konum = a.konum;
   if (konum !== undefined && !(konum && typeof konum.bolge === "string" && konum.bolge !== "" && Number.isFinite(konum.x) && Number.isFinite(konum.y)))
     throw new RangeError("konum {bolge, x, y} olmalı");
-  if (seviye !== undefined) k.seviye = seviye;
+  if (seviye !== undefined) {
+    // a staged level brings the points the levels up to it give
+    if (seviye > k.seviye) seviyePuaniVer(k, k.seviye, seviye);
+    k.seviye = seviye;
+  }
   if (altin !== undefined) k.altin = altin;
   if (isinlanma !== undefined) sayac(k, "iksir").isinlanma = isinlanma;
   if (canIksiri !== undefined) {

@@ -28,6 +28,9 @@ import { GERCEK_SAAT } from "./saat";
 import { karakterAyarla } from "./karakterAyari";
 import { loopbackMi, YEREL_ONEK, yerelIsle, type YerelOrtam } from "./yerel";
 import type { Varis } from "./bolge";
+import { karakterIslemleri } from "./karakterIslemleri";
+import { magazaIslemleri } from "./magaza";
+import { yukseltmeIslemleri, ZarSirasi } from "./yukseltme";
 
 /** A stored last point, or undefined when it is not one. */
 function sonKonumOku(v: unknown): Varis | undefined {
@@ -54,6 +57,8 @@ export interface SunucuAyarlari {
   tohum?: number;
   /** bot hours a character without a count gets (`SUNUCU_BOT_SAAT`); 0 when absent */
   botSaat?: number;
+  /** VX a wallet gets when the shop first opens it */
+  vx?: number;
 }
 
 export interface CalisanSunucu {
@@ -189,6 +194,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
   const bulucu: PartiBulucu = new PartiBulucu(depo, () => partiler, bildir);
   const destek = new Destek(depo, bildir, () => duvarSaati.simdi());
   const prosedurler = new Prosedurler(depo, kimlik, bolgeler, undefined, etkinlikler, Date.now, zar);
+  const yukseltmeZari = new ZarSirasi(zar ?? Math.random);
   const yerel: YerelOrtam = {
     bakim,
     sohbet: { maclar: () => bolgeler.maclari() },
@@ -209,6 +215,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
     },
     saat: duvarSaati,
     destek,
+    yukseltmeZari,
   };
   // a slot user's character; account users have none
   const oturumKarakteri = (o: Oturum) => (o.kullanici.hesap ? undefined : karakter(o.kullanici.id));
@@ -221,6 +228,13 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
     const pet = id === "ayar_kaydet" ? prosedurler.prosedur(id) : undefined;
     prosedurler.ekle(id, pet ? (o, y) => ("petAyar" in y ? pet(o, y) : p(o, y)) : p);
   }
+  const karakterOrtami = { karakteri: karakter, degisti: () => depo.degisti() };
+  const gelisim = {
+    ...karakterIslemleri(karakterOrtami),
+    ...yukseltmeIslemleri({ ...karakterOrtami, zar: yukseltmeZari.zar }),
+    ...magazaIslemleri({ ...karakterOrtami, depo, simdi: Date.now, baslangicVx: ayar.vx ?? 0 }),
+  };
+  for (const [id, p] of Object.entries(gelisim)) prosedurler.ekle(id, karakterli(p));
   const sosyal = { ...klanProsedurleri(klanlar, (id) => !!karakter(id)), ...partiProsedurleri(partiler), ...bulucuProsedurleri(bulucu), ...destekProsedurleri(destek) };
   for (const [id, p] of Object.entries(sosyal)) prosedurler.ekle(id, karakterli(p));
   // a real party first, else one staged by the local control

@@ -10,6 +10,7 @@ import { yerelSohbet, type SohbetDenetimi } from "./sohbet";
 import type { KarakterAyari } from "./karakterAyari";
 import type { DuvarSaati } from "./oyuncuProsedurleri";
 import type { Destek } from "./destek";
+import type { ZarSirasi } from "./yukseltme";
 
 export const YEREL_ONEK = "/yerel/";
 
@@ -36,6 +37,8 @@ export interface YerelOrtam {
   saat?: DuvarSaati;
   /** the support desk, answered or closed as staff */
   destek?: Destek;
+  /** the enhancement's scripted rolls */
+  yukseltmeZari?: ZarSirasi;
 }
 
 const nesne = (v: unknown): Record<string, unknown> => (v && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
@@ -64,6 +67,9 @@ function sahnele(yol: string, g: Record<string, unknown>, o: YerelOrtam): Record
       o.degisti?.();
       return { tamam: true };
     }
+    case "/yerel/zar":
+      if (!o.yukseltmeZari) return null;
+      return { sira: o.yukseltmeZari.ayarla(g.yukselt) };
     case "/yerel/parti": {
       const adlar = Array.isArray(g.uyeler) ? g.uyeler : [];
       const gan = nesne(g.ganimet);

@@ -117,6 +117,7 @@ export function skillDurumunuTazele(b: DunyaBaglami): void {
       if (Array.isArray(k.skillBar)) {
         b.skillBar = k.skillBar;
         b.portlar.hud?.barAyarla?.(k.skillBar);
+        b.portlar.karakter?.kitapDoldur(k);
       }
     },
     () => {},

@@ -37,7 +37,7 @@ export interface HaritaParcalari {
 }
 
 /** A floating warning over the own figure that rises and fades (the effects' floating text takes this over). */
-function uyariYazisi(b: DunyaBaglami, metin: string, renk: number): void {
+export function uyariYazisi(b: DunyaBaglami, metin: string, renk: number): void {
   const s = b.sahne;
   const y = yaziYap(s, FONT_DUZ, metin || "olmadı", 15, b.rig.x, b.rig.y - 150).setOrigin(0.5, 1).setTint(renk).setDepth(b.rig.y + 300);
   s.tweens.add({ targets: y, y: y.y - 40, alpha: 0, delay: 900, duration: 700, onComplete: () => y.destroy() });
@@ -75,7 +75,10 @@ export function haritalariKur(b: DunyaBaglami): HaritaParcalari {
   const pencereler = new PencereYoneticisi({
     sohbetYaziyor: () => b.portlar.sohbetYaziyor(),
     yazmayiBirak: () => {},
-    karakterKapat: () => {},
+    karakterKapat: () => {
+      b.portlar.karakter?.paneliKapat();
+      b.portlar.canta?.kapat();
+    },
     pencereSesi: () => sesCal(s, "pencere"),
     olc: () => {},
     ekran: () => ({ w: s.cameras.main.width / Ekran.uiDpr, h: s.cameras.main.height / Ekran.uiDpr, sol: Ekran.sol, sag: Ekran.sag, ust: Ekran.ust, alt: Ekran.alt }),

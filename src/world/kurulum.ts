@@ -41,6 +41,7 @@ import { sohbetIsleyicileri, sohbetKur, sohbetYik } from "./sohbetKurulumu";
 import { gorevBaglandi, gorevIsleyicileri, gorevKur, gorevYik } from "./gorevKurulumu";
 import { dovusKur, dovusYik, skillDurumunuTazele } from "./dovus";
 import { botKur } from "./bot/botKurulumu";
+import { karakterKur, karakterYik } from "./karakterKancalari";
 import { TusYonlendirici } from "./tuslar";
 import { sayfaDurumu } from "./sayfaDurumu";
 import type { Adim } from "./sira";
@@ -460,6 +461,7 @@ export const KURULUM: readonly Adim<K>[] = [
   { ad: "gorevler", f: (b) => gorevKur(b) },
   { ad: "dovus", f: (b) => dovusKur(b) },
   { ad: "bot", f: (b) => void (b.bot = botKur(b)) },
+  { ad: "karakter", f: (b) => karakterKur(b) },
   { ad: "ag", f: (b) => baglantiKur(b) },
 ];
 
@@ -479,6 +481,7 @@ export const YIKIM: readonly Adim<K>[] = [
   HARITA_YIKIMI,
   { ad: "dovus", f: (b) => dovusYik(b) },
   { ad: "bot", f: (b) => b.bot?.bitir() },
+  { ad: "karakter", f: (b) => karakterYik(b) },
   { ad: "hud", f: (b) => b.portlar.hud?.yokEt() },
   { ad: "gorevler", f: (b) => gorevYik(b) },
   { ad: "sohbet", f: (b) => sohbetYik(b) },

@@ -2,7 +2,9 @@
 // quests and the windows. A piece a stay does not have does nothing; the window query answers "none
 // open".
 
+import type { KarakterKaydi } from "../net/kayitlar";
 import type { OlayKaydi } from "../net/protokol";
+import type { CantaSorgusu } from "./yukseltmeAkisi";
 
 /** The record the HUD gets every frame. */
 export interface HudDurumu {
@@ -82,6 +84,34 @@ export interface PencerePortu {
   geri(): boolean;
 }
 
+/** The bag side of the economy hooks: the refresh of the bag and panel together, and the bag's queries. */
+export interface CantaPortu extends CantaSorgusu {
+  readonly acik: boolean;
+  /** "karakter" and the bag, its counters and the panel part (`KarakterPortu.paneliDoldur`). */
+  karakterTazele(zorla?: boolean): void;
+  /** Closes the bag (and the storage). */
+  kapat(): void;
+  /** The equipped item's card over the character panel. */
+  kusanikIpucu(slot: string, x: number, y: number, boy: number, sabit: boolean): void;
+}
+
+/** The character side (panel, book, blacksmith, shop) that the bag hooks call. */
+export interface KarakterPortu {
+  panelAcik(): boolean;
+  /** The panel part of `karakterTazele`: the panel filled from the record, the side-by-side layout. */
+  paneliDoldur(k: KarakterKaydi): void;
+  paneliKapat(): void;
+  /** The skill book from a record with a bar (bar, level, ranks, points). */
+  kitapDoldur(k: KarakterKaydi): void;
+  /** The item card's enhancement entries. */
+  yukselt(id: string, koruma: boolean): void;
+  otoYukseltAc(id: string): void;
+  /** The wallet shop toggles (forced: fetched and shown again); it opens alone. */
+  magazaAc(zorla?: boolean): void;
+  /** The bag's book button: the book toggles. */
+  kitapAc(): void;
+}
+
 export interface DunyaPortlari {
   hud: HudPortu | null;
   olaylar: OlayPortu | null;
@@ -95,10 +125,25 @@ export interface DunyaPortlari {
   sohbetYaziyor(): boolean;
   /** The character stands at a gate. */
   gecitte(): boolean;
+  /** The bag's hooks, when the stay has them. */
+  canta: CantaPortu | null;
+  /** The character panel's, book's, blacksmith's and shop's hooks. */
+  karakter: KarakterPortu | null;
 }
 
 export const PENCERE_YOK: PencerePortu = { panelAcik: () => false, yerlestir: () => {}, geri: () => false };
 
 export function bosPortlar(): DunyaPortlari {
-  return { hud: null, olaylar: null, savas: null, yurumeler: [], denetciler: [], pencereler: PENCERE_YOK, sohbetYaziyor: () => false, gecitte: () => false };
+  return {
+    hud: null,
+    olaylar: null,
+    savas: null,
+    yurumeler: [],
+    denetciler: [],
+    pencereler: PENCERE_YOK,
+    sohbetYaziyor: () => false,
+    gecitte: () => false,
+    canta: null,
+    karakter: null,
+  };
 }
