@@ -60,16 +60,7 @@ export class KlanPaneli extends PencereTaban {
     this.yerlestir();
   }
 
-  override yerlestir(): void {
-    if (this._acik) this.ciz();
-    else this.pinle();
-  }
-
-  private yeniden(): void {
-    this.ciz();
-  }
-
-  private ciz(): void {
+  protected override ciz(): void {
     this.temizle();
     const m = this.m;
     const x0 = m + 10;
@@ -147,7 +138,7 @@ export class KlanPaneli extends PencereTaban {
     serit.on("pointerdown", (_p: unknown, _x: unknown, _y: unknown, o: Olay) => {
       o?.stopPropagation?.();
       this.secili = this.secili === u.id ? "" : u.id;
-      this.yeniden();
+      this.ciz();
     });
     this.ekle(this.sahne.add.circle(x0 + 4, cy, 3.5, u.on ? YESIL : 0x55525e));
     this.yazi(TR.klanRol[u.rol], x0 + 12, cy, 11, ROL_RENK[u.rol]);
@@ -158,6 +149,6 @@ export class KlanPaneli extends PencereTaban {
 
   private sayfaDegis(adim: 1 | -1): void {
     this.sayfa = sayfaDon(this.sayfa, adim, this.uyeler.length);
-    this.yeniden();
+    this.ciz();
   }
 }

@@ -75,11 +75,6 @@ export class Liderlik extends PencereTaban {
     if (this._acik) this.yerlestir();
   }
 
-  override yerlestir(): void {
-    if (this._acik) this.ciz();
-    else this.pinle();
-  }
-
   protected override gorun(acik: boolean): void {
     super.gorun(acik);
     for (const d of Object.values(this.sekmeler ?? {})) if (d.input) d.input.enabled = acik;
@@ -92,7 +87,7 @@ export class Liderlik extends PencereTaban {
     this.onTur(tur);
   }
 
-  private ciz(): void {
+  protected override ciz(): void {
     const m = this.m;
     const x0 = m + 10;
     const xR = LIDERLIK_EN - m - 10;

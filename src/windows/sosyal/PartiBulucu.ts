@@ -65,26 +65,21 @@ export class PartiBulucu extends PencereTaban {
 
   doldur(veri: PartiBulucuVerisi): void {
     this.veri = veri;
-    if (this._acik) this.yeniden();
+    if (this._acik) this.ciz();
   }
 
   istendi(id: string): void {
     this.isaret.istendi(id, this.simdi);
-    if (this._acik) this.yeniden();
+    if (this._acik) this.ciz();
   }
 
   davetEdildi(id: string): void {
     this.isaret.davetEdildi(id, this.simdi);
-    if (this._acik) this.yeniden();
+    if (this._acik) this.ciz();
   }
 
   istedimMi(partiId: string): boolean {
     return this.isaret.istedimMi(partiId, this.simdi);
-  }
-
-  override yerlestir(): void {
-    if (this._acik) this.ciz();
-    else this.pinle();
   }
 
   override yokEt(): void {
@@ -93,11 +88,7 @@ export class PartiBulucu extends PencereTaban {
     super.yokEt();
   }
 
-  private yeniden(): void {
-    this.ciz();
-  }
-
-  private ciz(): void {
+  protected override ciz(): void {
     this.temizle();
     const m = this.m;
     const x0 = m + 10;
@@ -124,7 +115,7 @@ export class PartiBulucu extends PencereTaban {
       const ok = (metin: string, x: number, adim: number, ad: string, alfa: number) =>
         this.dugme(metin, x - 15, pagerY, 30, 26, () => {
           this.sayfa += adim;
-          this.yeniden();
+          this.ciz();
         }, { ad, alfa, punto: 14 });
       ok("‹", orta - 40, -1, "pbOnceki", this.sayfa > 0 ? 1 : 0.35);
       this.yazi(`${this.sayfa + 1}/${sayfalar}`, orta, pagerY, 12, 0xffffff, 0.5);
@@ -189,7 +180,7 @@ export class PartiBulucu extends PencereTaban {
     kap.on("pointerdown", (_p: unknown, _x: unknown, _y: unknown, o: Olay) => {
       o?.stopPropagation?.();
       this.siniflar = sinifDegistir(this.siniflar, s);
-      this.yeniden();
+      this.ciz();
     });
   }
 
@@ -197,13 +188,13 @@ export class PartiBulucu extends PencereTaban {
     if (tur === this.sekme) return;
     this.sekme = tur;
     this.sayfa = 0;
-    this.yeniden();
+    this.ciz();
   }
 
   private filtreDegis(): void {
     this.bolgeFiltre = !this.bolgeFiltre;
     this.sayfa = 0;
     this.yenile();
-    this.yeniden();
+    this.ciz();
   }
 }

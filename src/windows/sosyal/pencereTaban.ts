@@ -61,7 +61,14 @@ export class PencereTaban {
     return this._acik;
   }
 
+  /** Draws the content again when open (which pins the window at its new height), else only pins. */
   yerlestir(): void {
+    if (this._acik) this.ciz();
+    else this.pinle();
+  }
+
+  /** Destroys the drawn content and builds it anew from the state; ends with `boyVer`. */
+  protected ciz(): void {
     this.pinle();
   }
 
