@@ -40,6 +40,7 @@ import { mesajIsleyicileri } from "./mesajlar";
 import { sohbetIsleyicileri, sohbetKur, sohbetYik } from "./sohbetKurulumu";
 import { gorevBaglandi, gorevIsleyicileri, gorevKur, gorevYik } from "./gorevKurulumu";
 import { dovusKur, dovusYik, skillDurumunuTazele } from "./dovus";
+import { SOSYAL_KURULUMU, SOSYAL_YIKIMI, sosyalBaglandi, sosyalIsleyicileri } from "./sosyalKurulumu";
 import { TusYonlendirici } from "./tuslar";
 import { sayfaDurumu } from "./sayfaDurumu";
 import type { Adim } from "./sira";
@@ -171,6 +172,7 @@ function baglantiKur(b: K): void {
       skillDurumunuTazele(b);
       if (typeof y.tickRate === "number" && Number.isFinite(y.tickRate) && y.tickRate > 0) b.uzak.tikMs = 1000 / y.tickRate;
       hudKancasi(b)?.baglandi(b);
+      sosyalBaglandi(b);
     },
     uzaklariSil: () => b.uzak.hepsiniYokEt(),
     ping: (ms) => b.tel.rtt(ms),
@@ -179,6 +181,7 @@ function baglantiKur(b: K): void {
   b.cozBaglanti = geriDonusleriBagla(net, {
     ...sohbetIsleyicileri(b),
     ...gorevIsleyicileri(b),
+    ...sosyalIsleyicileri(b),
     ...mesajIsleyicileri(b, {
       simdi: () => performance.now(),
       benPortlari: benPortlari(b),
@@ -457,6 +460,7 @@ export const KURULUM: readonly Adim<K>[] = [
   { ad: "sohbet", f: (b) => sohbetKur(b) },
   { ad: "gorevler", f: (b) => gorevKur(b) },
   { ad: "dovus", f: (b) => dovusKur(b) },
+  SOSYAL_KURULUMU,
   { ad: "ag", f: (b) => baglantiKur(b) },
 ];
 
@@ -473,6 +477,7 @@ export const YIKIM: readonly Adim<K>[] = [
   { ad: "moblar", f: (b) => b.moblar?.hepsiniYokEt() },
   { ad: "ganimetler", f: (b) => b.ganimetler?.hepsiniYokEt() },
   { ad: "npcler", f: (b) => b.npcler?.hepsiniYokEt() },
+  SOSYAL_YIKIMI,
   HARITA_YIKIMI,
   { ad: "dovus", f: (b) => dovusYik(b) },
   { ad: "hud", f: (b) => b.portlar.hud?.yokEt() },

@@ -3,6 +3,7 @@
 
 import type Phaser from "phaser";
 import { Ekran, sabitlemeHesapla } from "../../ui/ekran";
+import { konumaSabitle } from "../pencere";
 import { kaliteSec, Quality } from "../../core/kalite";
 import { HasarYazisi, HedefFps, HedefOnceligi, Isimler, Parlaklik, Ses } from "../../hud/ayarlar";
 import { rozetKur, rozetYaz, type Rozet } from "../../hud/rozet";
@@ -175,9 +176,7 @@ export class Ayarlar extends PencereTaban {
     const pw = this.ayar.en;
     const ph = this.boy;
     const f = Math.max(0, Math.min(1, (W - 16) / pw, (H - 16) / ph));
-    const x = Math.round((W - pw * f) / 2);
-    const y = Math.round(Math.max(Ekran.ust + 8, (H - ph * f) / 2));
-    this.kok.setScale(f * s.olcek).setPosition(s.x + x * s.olcek, s.y + y * s.olcek);
+    konumaSabitle(this.kok, kam, u, Math.round((W - pw * f) / 2), Math.round(Math.max(Ekran.ust + 8, (H - ph * f) / 2)), f);
   }
 
   override yokEt(): void {

@@ -147,7 +147,7 @@ export class Destek extends PencereTaban {
 
   /** Fitted like every window, but enlarged up to 1.25 on large screens. */
   protected override pinle(): void {
-    this.pinleSinirla(1.25, 16);
+    this.pinleTavan(1.25);
   }
 
   private alanYaz(alan: Alan, id: number | null, t: string): void {

@@ -54,7 +54,7 @@ export class GirisOdulu extends PencereTaban {
 
   /** Fitted within the screen less 12. */
   protected override pinle(): void {
-    this.pinleSinirla(1, 12);
+    this.pinlePay(12);
   }
 
   /** The claim: once at a time, only while today is due. */

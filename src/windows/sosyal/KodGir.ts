@@ -3,7 +3,8 @@
 
 import type Phaser from "phaser";
 import { kodDuzelt, kodGonderilir } from "../../rules/kod";
-import { sabitlemeHesapla, Ekran } from "../../ui/ekran";
+import { Ekran } from "../../ui/ekran";
+import { konumaSabitle } from "../pencere";
 import { GizliGiris } from "../../ui/gizliGiris";
 import { kutu, kutuBoyut } from "../../ui/kutu";
 import { tiklanabilir } from "../../ui/tiklanabilir";
@@ -71,10 +72,7 @@ export class KodGir extends PencereTaban {
   protected override pinle(): void {
     const kam = this.sahne.cameras.main;
     const u = Ekran.uiDpr;
-    const s = sabitlemeHesapla(kam, u);
-    const W = kam.width / u;
-    const H = kam.height / u;
-    this.kok.setScale(s.olcek).setPosition(s.x + Math.round((W - KOD_EN) / 2) * s.olcek, s.y + Math.round(H * 0.14) * s.olcek);
+    konumaSabitle(this.kok, kam, u, Math.round((kam.width / u - KOD_EN) / 2), Math.round((kam.height / u) * 0.14), 1);
   }
 
   override yokEt(): void {

@@ -5,11 +5,12 @@
 import type Phaser from "phaser";
 import { baslikSeridi } from "../../ui/baslik";
 import { kapatDugmesi, yaziliDugme } from "../../ui/dugme";
-import { Ekran, sabitlemeHesapla } from "../../ui/ekran";
+import { Ekran } from "../../ui/ekran";
 import { icPay, kutu, kutuBoyut, type Kutu } from "../../ui/kutu";
 import type { KutuStili } from "../../ui/kutuOlcu";
 import { FONT, yaziYap } from "../../ui/yazi";
 import type { Sabitleyici } from "../gorev/gorevCizim";
+import { konumaSabitle, pencereyiSabitle } from "../pencere";
 
 type Olay = { stopPropagation?: () => void } | undefined;
 type Yazi = Phaser.GameObjects.BitmapText;
@@ -77,18 +78,19 @@ export class PencereTaban {
     this.sabitle(this.kok, this.ayar.en, this.boy);
   }
 
-  /** The fit-and-centre rule with its own ceiling and screen margin (zoom cancelled, whole units). */
-  protected pinleSinirla(enCok: number, pay: number): void {
+  /** The fit-and-centre rule with its own fit ceiling (the support desk grows up to 1.25). */
+  protected pinleTavan(tavan: number): void {
+    pencereyiSabitle(this.kok, this.sahne.cameras.main, Ekran.uiDpr, this.ayar.en, this.boy, tavan);
+  }
+
+  /** Fitted within the screen less `pay` instead of 16, centred on whole units (the login calendar). */
+  protected pinlePay(pay: number): void {
     const kam = this.sahne.cameras.main;
     const u = Ekran.uiDpr;
-    const s = sabitlemeHesapla(kam, u);
     const W = kam.width / u;
     const H = kam.height / u;
-    const w = this.ayar.en;
-    const h = this.boy;
-    const f = Math.max(0, Math.min(enCok, (W - pay) / w, (H - pay) / h));
-    this.kok.setScale(f * s.olcek);
-    this.kok.setPosition(s.x + Math.round((W - w * f) / 2) * s.olcek, s.y + Math.round((H - h * f) / 2) * s.olcek);
+    const f = Math.max(0, Math.min(1, (W - pay) / this.ayar.en, (H - pay) / this.boy));
+    konumaSabitle(this.kok, kam, u, Math.round((W - this.ayar.en * f) / 2), Math.round((H - this.boy * f) / 2), f);
   }
 
   yokEt(): void {
