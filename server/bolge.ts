@@ -34,6 +34,7 @@ import {
   OP_OZET,
   OP_PARSOMEN,
   OP_SALDIRI,
+  OP_SIKAYET,
   OP_SKILL,
   OP_SOHBET,
   OP_STATE,
@@ -53,6 +54,7 @@ import { TITREME_MS } from "./kurallar";
 import { GERCEK_SAAT, GERCEK_ZAR, type Saat, type Zar } from "./saat";
 import { canMax, duruyor, hizi, manaMax, olu, parsomenler, sayac, yeniSavas } from "./savasci";
 import { donus, donusBekleme, isinlan, seviyeReddi } from "./seyahat";
+import { Sikayetler } from "./sikayet";
 import { sunucuHaritasi } from "./hareket";
 import type { BenKaydi, DurumMesaji, OyuncuKaydi, OzelKayit, OzetKaydi, OzetMesaji, Partidas } from "../src/net/protokol";
 
@@ -71,7 +73,7 @@ export const BOLGE_HATASI = "Bölgede bir hata oldu; eşleşmeden çıkarıldın
 const KAYIT_ARALIGI_MS = 1000;
 /** Most world actions (attacks, skills, quests …) one player may send in one tick; the rest are dropped. */
 const EN_COK_ISLEM = 12;
-const ISLEM_OPLARI = new Set([OP_SALDIRI, OP_SKILL, OP_TOPLA, OP_GOREV, OP_IKSIR, OP_PARSOMEN, OP_ISINLAN, OP_DONUS, OP_BOT]);
+const ISLEM_OPLARI = new Set([OP_SALDIRI, OP_SKILL, OP_TOPLA, OP_GOREV, OP_IKSIR, OP_PARSOMEN, OP_ISINLAN, OP_DONUS, OP_BOT, OP_SIKAYET]);
 
 /** Whether a zone id names a zone of the zone table (a map file or a generator). */
 export function bilinenBolge(bolge: unknown): bolge is string {
@@ -174,6 +176,8 @@ export interface MacOrtami {
   partiUyeleri?(kullaniciId: string): readonly string[];
   /** bot seconds of a character that has no count yet */
   botBaslangicSn?: number;
+  partiAltin?(kullaniciId: string): string;
+  klanEtiketi?(kullaniciId: string): { ka: string; ki: string; kl: boolean };
 }
 
 const KODLAYICI = new TextEncoder();
@@ -187,6 +191,8 @@ export class BolgeMaci {
   readonly id = `${randomUUID()}.yerel`;
   tik = 0;
   readonly oyuncular = new Map<string, Oyuncu>();
+  /** Reports sent from this zone, with each sender's flood window. */
+  readonly sikayetler = new Sikayetler();
   private zamanlayici: NodeJS.Timeout | null = null;
   private olaylar: BekleyenOlay[] = [];
   private surumSayaci = 0;
@@ -222,6 +228,7 @@ export class BolgeMaci {
         this.olay({ k: "gecit", o: s.id, hedef: g.bolge }, [s.id]);
       },
       partiUyeleri: (id) => this.ortam.partiUyeleri?.(id) ?? [],
+      partiAltin: (id) => this.ortam.partiAltin?.(id) ?? "esit",
     });
   }
 
@@ -355,6 +362,10 @@ export class BolgeMaci {
       case OP_BOT: {
         const r = botIstegi(o.karakter, this.bolge, g);
         return this.botOlayi(o, r.olay, r.degisti);
+      }
+      case OP_SIKAYET: {
+        const k = this.sikayetler.sikayet(o.id, g, (id) => this.oyuncular.get(id)?.katildi === true, Date.now());
+        return this.olay({ k, o: o.id }, [o.id]);
       }
     }
   }
@@ -603,9 +614,7 @@ export class BolgeMaci {
       n: k?.ad ?? o.katilimci.kullaniciAdi,
       can: k?.can ?? 1,
       canMax: k ? canMax(k) : (d?.canMax ?? 1),
-      ka: "",
-      ki: "",
-      kl: false,
+      ...(this.ortam.klanEtiketi?.(o.id) ?? { ka: "", ki: "", kl: false }),
       rk: 0,
       ir: k?.irk ?? "insan",
       kr: false,
@@ -733,6 +742,10 @@ export interface BolgeAyarlari {
   partiUyeleri?: (kullaniciId: string) => readonly string[];
   /** bot seconds of a character that has no count yet (`SUNUCU_BOT_SAAT` hours) */
   botBaslangicSn?: number;
+  /** the gold rule of a player's party ("esit" or "toplayan") */
+  partiAltin?: (kullaniciId: string) => string;
+  /** a player's clan name, id and leader flag for the full entries */
+  klanEtiketi?: (kullaniciId: string) => { ka: string; ki: string; kl: boolean };
 }
 
 /** Each player's last point, so a reconnect resumes where the player stood. */
@@ -792,6 +805,8 @@ export class Bolgeler {
       ozelEk: ayar.ozelEk,
       partiUyeleri: ayar.partiUyeleri,
       botBaslangicSn: ayar.botBaslangicSn,
+      partiAltin: ayar.partiAltin,
+      klanEtiketi: ayar.klanEtiketi,
       saat: ayar.saat,
       zar: ayar.zar,
       sohbet: ayar.sohbet,

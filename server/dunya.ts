@@ -29,6 +29,8 @@ export interface DunyaOrtami {
   gec(s: Savasci, gecis: Gecis): void;
   /** the user ids of the player's party, the player included; none without a party */
   partiUyeleri?(id: string): readonly string[];
+  /** the gold rule of the player's party */
+  partiAltin?(id: string): string;
 }
 
 export class Dunya implements DunyaBaglami {
@@ -69,6 +71,9 @@ export class Dunya implements DunyaBaglami {
   }
   partiUyeleri(id: string): readonly string[] {
     return this.o.partiUyeleri?.(id) ?? [];
+  }
+  partiAltin(id: string): string {
+    return this.o.partiAltin?.(id) ?? "esit";
   }
   yakindakiler(x: number, y: number): string[] {
     const r = this.o.gorusMesafesi;

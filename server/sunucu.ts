@@ -31,6 +31,7 @@ import type { Varis } from "./bolge";
 import { karakterIslemleri } from "./karakterIslemleri";
 import { magazaIslemleri } from "./magaza";
 import { yukseltmeIslemleri, ZarSirasi } from "./yukseltme";
+import { SavasOdulu } from "./savasOdulu";
 
 /** A stored last point, or undefined when it is not one. */
 function sonKonumOku(v: unknown): Varis | undefined {
@@ -158,6 +159,8 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
     ...(zar ? { zar } : {}),
     katilimDenetle: () => bakim?.denetle(),
     partiUyeleri: (id: string): readonly string[] => partiler.partisi(id)?.uyeler ?? etkinlikler.partisi(id)?.uyeler ?? [],
+    klanEtiketi: (id: string) => klanlar.etiket(id),
+    partiAltin: (id: string): string => partiler.partisi(id)?.ganimet.altin ?? etkinlikler.partisi(id)?.ganimet?.altin ?? "esit",
     sonKonumlar: {
       al: (id) => sonKonumOku(karakter(id)?.sonKonum),
       yaz: (id, v) => {
@@ -193,6 +196,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
   const partiler: Partiler = new Partiler(depo, bildir, Date.now, (id) => bulucu.katildi(id));
   const bulucu: PartiBulucu = new PartiBulucu(depo, () => partiler, bildir);
   const destek = new Destek(depo, bildir, () => duvarSaati.simdi());
+  const savasOdulu = new SavasOdulu(() => duvarSaati.simdi());
   const prosedurler = new Prosedurler(depo, kimlik, bolgeler, undefined, etkinlikler, Date.now, zar);
   const yukseltmeZari = new ZarSirasi(zar ?? Math.random);
   const yerel: YerelOrtam = {
@@ -216,6 +220,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
     saat: duvarSaati,
     destek,
     yukseltmeZari,
+    savasOdulu,
   };
   // a slot user's character; account users have none
   const oturumKarakteri = (o: Oturum) => (o.kullanici.hesap ? undefined : karakter(o.kullanici.id));
@@ -237,6 +242,12 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
   for (const [id, p] of Object.entries(gelisim)) prosedurler.ekle(id, karakterli(p));
   const sosyal = { ...klanProsedurleri(klanlar, (id) => !!karakter(id)), ...partiProsedurleri(partiler), ...bulucuProsedurleri(bulucu), ...destekProsedurleri(destek) };
   for (const [id, p] of Object.entries(sosyal)) prosedurler.ekle(id, karakterli(p));
+  prosedurler.ekle("savas_durum", karakterli((uid) => savasOdulu.durum(karakter(uid)!)));
+  prosedurler.ekle("savas_odul_al", karakterli((uid) => {
+    const r = savasOdulu.al(karakter(uid)!);
+    depo.degisti();
+    return r;
+  }));
   // a real party first, else one staged by the local control
   prosedurler.ekle("parti_durum", (o) => {
     const p = partiler.kaydi(o.kullanici.id);

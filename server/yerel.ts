@@ -3,6 +3,7 @@
 // started with SUNUCU_YEREL_DENETIM=1; otherwise the routes do not exist.
 
 import type { Bakim } from "./bakim";
+import type { SavasOdulu } from "./savasOdulu";
 import type { KayitliKarakter } from "./depo";
 import type { Etkinlikler } from "./etkinlikler";
 import { gecersiz, SunucuHatasi } from "./hata";
@@ -39,6 +40,8 @@ export interface YerelOrtam {
   destek?: Destek;
   /** the enhancement's scripted rolls */
   yukseltmeZari?: ZarSirasi;
+  /** the race war's last result and reward chest */
+  savasOdulu?: SavasOdulu;
 }
 
 const nesne = (v: unknown): Record<string, unknown> => (v && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
@@ -122,6 +125,10 @@ export function yerelIsle(yol: string, yontem: string, govde: unknown, o: YerelO
     else if (typeof g.zaman === "string" && Number.isFinite(Date.parse(g.zaman))) o.saat.fark = Date.parse(g.zaman) - Date.now();
     else throw gecersiz('saat: {"ileriMs": n} ya da {"zaman": "ISO zaman"} gönderin');
     return { simdi: new Date(o.saat.simdi()).toISOString() };
+  }
+  if (yol === "/yerel/savas-sonu" && yontem === "POST" && o.savasOdulu) {
+    const r = o.savasOdulu.sonucKoy(nesne(govde));
+    return { kazanan: r.kazanan, odul: r.odul };
   }
   if (yol === "/yerel/destek" && yontem === "POST" && o.destek) {
     return o.destek.personel((govde && typeof govde === "object" ? govde : {}) as Record<string, unknown>);

@@ -156,6 +156,8 @@ export class DunyaBaglami {
   skillBar: unknown[] | null = null;
   /** Where another player was tapped (the player menu opens there). */
   menuYeri: Nokta | null = null;
+  /** Opens the player menu for a tapped friendly player; absent until the social windows exist. */
+  oyuncuMenuAc: ((id: string, ad: string, x: number, y: number) => void) | null = null;
   /** The effect players; absent until made. */
   vurus: VurusPortu | null = null;
   buyu: BuyuPortu | null = null;

@@ -249,7 +249,7 @@ export function dovusKur(b: DunyaBaglami): void {
     if (id !== hedef.hedefId) hedef.elleSec(id, null);
     return true;
   });
-  b.uzak.onTikla = (id, _ad, x, y) => {
+  b.uzak.onTikla = (id, ad, x, y) => {
     if (id.startsWith("tz:")) return;
     if (b.portlar.pencereler.panelAcik()) return;
     if (b.uzak.dusmanMi(id)) {
@@ -257,6 +257,7 @@ export function dovusKur(b: DunyaBaglami): void {
       return;
     }
     b.menuYeri = { x, y };
+    b.oyuncuMenuAc?.(id, ad, x, y);
   };
   b.uzak.pvp = b.bolge === PVP_BOLGE;
   b.kapanislar.push(() => {

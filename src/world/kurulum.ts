@@ -42,6 +42,7 @@ import { gorevBaglandi, gorevIsleyicileri, gorevKur, gorevYik } from "./gorevKur
 import { dovusKur, dovusYik, skillDurumunuTazele } from "./dovus";
 import { botKur } from "./bot/botKurulumu";
 import { karakterKur, karakterYik } from "./karakterKancalari";
+import { SOSYAL_KURULUMU, SOSYAL_YIKIMI, sosyalBaglandi, sosyalIsleyicileri } from "./sosyalKurulumu";
 import { TusYonlendirici } from "./tuslar";
 import { sayfaDurumu } from "./sayfaDurumu";
 import type { Adim } from "./sira";
@@ -174,6 +175,7 @@ function baglantiKur(b: K): void {
       skillDurumunuTazele(b);
       if (typeof y.tickRate === "number" && Number.isFinite(y.tickRate) && y.tickRate > 0) b.uzak.tikMs = 1000 / y.tickRate;
       hudKancasi(b)?.baglandi(b);
+      sosyalBaglandi(b);
     },
     uzaklariSil: () => b.uzak.hepsiniYokEt(),
     ping: (ms) => b.tel.rtt(ms),
@@ -182,6 +184,7 @@ function baglantiKur(b: K): void {
   b.cozBaglanti = geriDonusleriBagla(net, {
     ...sohbetIsleyicileri(b),
     ...gorevIsleyicileri(b),
+    ...sosyalIsleyicileri(b),
     ...mesajIsleyicileri(b, {
       simdi: () => performance.now(),
       benPortlari: benPortlari(b),
@@ -462,6 +465,7 @@ export const KURULUM: readonly Adim<K>[] = [
   { ad: "dovus", f: (b) => dovusKur(b) },
   { ad: "bot", f: (b) => void (b.bot = botKur(b)) },
   { ad: "karakter", f: (b) => karakterKur(b) },
+  SOSYAL_KURULUMU,
   { ad: "ag", f: (b) => baglantiKur(b) },
 ];
 
@@ -478,6 +482,7 @@ export const YIKIM: readonly Adim<K>[] = [
   { ad: "moblar", f: (b) => b.moblar?.hepsiniYokEt() },
   { ad: "ganimetler", f: (b) => b.ganimetler?.hepsiniYokEt() },
   { ad: "npcler", f: (b) => b.npcler?.hepsiniYokEt() },
+  SOSYAL_YIKIMI,
   HARITA_YIKIMI,
   { ad: "dovus", f: (b) => dovusYik(b) },
   { ad: "bot", f: (b) => b.bot?.bitir() },
