@@ -32,6 +32,7 @@ import type { Hedef } from "../hud/Hedef";
 import type { OlumEkrani } from "../hud/OlumEkrani";
 import type { BeceriAtma, SkillPlani } from "./beceriAtma";
 import type { Hedefleme } from "./hedefleme";
+import type { EfektOyunculari } from "./efektKurulumu";
 import { olayDurumu, type BuyuPortu, type OlayOrtami, type VurusPortu } from "./olaylar";
 
 export type SilahKindi = "sword" | "staff" | "dagger";
@@ -154,6 +155,7 @@ export class DunyaBaglami {
   /** Where another player was tapped (the player menu opens there). */
   menuYeri: Nokta | null = null;
   /** The effect players; absent until made. */
+  efektler: EfektOyunculari | null = null;
   vurus: VurusPortu | null = null;
   buyu: BuyuPortu | null = null;
   /** Plays a skill's choreography from its plan; absent until the effects exist. */

@@ -40,6 +40,7 @@ import { mesajIsleyicileri } from "./mesajlar";
 import { sohbetIsleyicileri, sohbetKur, sohbetYik } from "./sohbetKurulumu";
 import { gorevBaglandi, gorevIsleyicileri, gorevKur, gorevYik } from "./gorevKurulumu";
 import { dovusKur, dovusYik, skillDurumunuTazele } from "./dovus";
+import { efektKur, efektYik } from "./efektKurulumu";
 import { TusYonlendirici } from "./tuslar";
 import { sayfaDurumu } from "./sayfaDurumu";
 import type { Adim } from "./sira";
@@ -428,6 +429,7 @@ export const KURULUM: readonly Adim<K>[] = [
       geceTazele(b);
     },
   },
+  { ad: "efektler", f: (b) => void efektKur(b) },
   { ad: "moblar", f: (b) => void (b.moblar = new Moblar(b.sahne)) },
   {
     ad: "npcler",
@@ -475,6 +477,7 @@ export const YIKIM: readonly Adim<K>[] = [
   { ad: "npcler", f: (b) => b.npcler?.hepsiniYokEt() },
   HARITA_YIKIMI,
   { ad: "dovus", f: (b) => dovusYik(b) },
+  { ad: "efektler", f: (b) => efektYik(b) },
   { ad: "hud", f: (b) => b.portlar.hud?.yokEt() },
   { ad: "gorevler", f: (b) => gorevYik(b) },
   { ad: "sohbet", f: (b) => sohbetYik(b) },
