@@ -1,13 +1,16 @@
-// A test and local-control fixture: sets a stored character's level, gold and teleport scrolls
-// (before it joins a zone; a character in play is the zone's to store).
+// A test and local-control fixture: sets a stored character's level, gold, teleport scrolls and buff
+// scrolls held (before it joins a zone; a character in play is the zone's to store).
 
 import type { Depo } from "./depo";
+import { parsomenTanimi } from "../src/rules/parsomen";
 import { sayac } from "./savasci";
 
 export interface KarakterAyari {
   seviye?: number;
   altin?: number;
   isinlanma?: number;
+  /** Buff scrolls held by kind ("xp", "def", ...). */
+  parsomen?: Record<string, unknown>;
 }
 
 const tamSayi = (v: unknown, en: number, ad: string): number => {
@@ -22,8 +25,15 @@ export function karakterAyarla(depo: Depo, kullaniciId: string, a: KarakterAyari
   const seviye = a.seviye === undefined ? undefined : tamSayi(a.seviye, 1, "seviye");
   const altin = a.altin === undefined ? undefined : tamSayi(a.altin, 0, "altin");
   const isinlanma = a.isinlanma === undefined ? undefined : tamSayi(a.isinlanma, 0, "isinlanma");
+  if (a.parsomen !== undefined && (a.parsomen === null || typeof a.parsomen !== "object")) throw new RangeError("parsomen bir tür → adet nesnesi olmalı");
+  const parsomen = Object.entries(a.parsomen ?? {}).map(([tur, n]) => {
+    const p = parsomenTanimi(tur);
+    if (!p) throw new RangeError(`bilinmeyen parşömen: ${tur}`);
+    return [p.sayac, tamSayi(n, 0, tur)] as const;
+  });
   if (seviye !== undefined) k.seviye = seviye;
   if (altin !== undefined) k.altin = altin;
   if (isinlanma !== undefined) sayac(k, "iksir").isinlanma = isinlanma;
+  for (const [id, n] of parsomen) sayac(k, "iksir")[id] = n;
   depo.degisti();
 }

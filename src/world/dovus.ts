@@ -240,6 +240,7 @@ export function dovusKur(b: DunyaBaglami): void {
       hedef.saldir(true);
     });
     hud.onHedefDegistir = () => hedef.hedefDegistir();
+    if (b.bolge === PVP_BOLGE) hud.pvpModu(true);
   }
   b.tusYonu.kaydet("saldir", () => hedef.saldir(true));
   b.tusYonu.kaydet("yuvaBas", (yuva) => yuvaBas(b, yuva ?? 0));

@@ -28,6 +28,7 @@ export class HudKancalari implements HudPortu {
 
   guncelle(d: HudDurumu): void {
     this.hud.guncelle(hudKaydi(d));
+    if (d.pvp) this.hud.pvpDurum(d.pvp.apAy, d.pvp.ap, d.pvp.killAy, d.pvp.koruma);
   }
   yerlestir(): void {
     this.hud.yerlestir();

@@ -20,6 +20,8 @@ export interface HudDurumu {
   parca: number;
   altin: number;
   iksir: Record<string, number>;
+  /** In the PvP zone: AP this month and in total, kills this month, protection. */
+  pvp?: { apAy: number; ap: number; killAy: number; koruma: number };
 }
 
 /** What combat, skills and events ask of the HUD; a HUD without one of them skips it. */
