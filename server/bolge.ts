@@ -42,7 +42,7 @@ import {
 } from "../src/net/protokol";
 import { gunAnahtari } from "../src/rules/gorevDurumu";
 import { skillKullan } from "./beceri";
-import { olumSn, saldiri } from "./dovus";
+import { olumSn, PVP_BOLGESI, saldiri } from "./dovus";
 import { Dunya } from "./dunya";
 import type { SavasDurumu, Savasci } from "./dunyaTurleri";
 import { ganListesi, topla } from "./ganimet";
@@ -52,7 +52,7 @@ import { iksirIc, parsomenAc } from "./iksir";
 import { botGiris, botHazirla, botIstegi, botOzel, botTiki } from "./bot";
 import { TITREME_MS } from "./kurallar";
 import { GERCEK_SAAT, GERCEK_ZAR, type Saat, type Zar } from "./saat";
-import { canMax, duruyor, hizi, manaMax, olu, parsomenler, sayac, yeniSavas } from "./savasci";
+import { canMax, duruyor, hizi, korumaSn, manaMax, olu, parsomenler, sayac, yeniSavas } from "./savasci";
 import { donus, donusBekleme, isinlan, seviyeReddi } from "./seyahat";
 import { Sikayetler } from "./sikayet";
 import { sunucuHaritasi } from "./hareket";
@@ -604,7 +604,7 @@ export class BolgeMaci {
   /** Another player's entry (`OyuncuKaydi`): full with the look, else position and flags. */
   private oyuncuKaydi(o: Oyuncu, tam: boolean): OyuncuKaydi {
     const k = o.karakter;
-    if (!tam) return { x: o.x, y: o.y, can: k?.can ?? 1, ol: savasciMi(o) && olu(o) };
+    if (!tam) return { x: o.x, y: o.y, can: k?.can ?? 1, kr: this.pvpKorumali(o), ol: savasciMi(o) && olu(o) };
     const d = k ? dovusDegerleri(k) : undefined;
     return {
       c: this.gorunum(o),
@@ -617,7 +617,7 @@ export class BolgeMaci {
       ...(this.ortam.klanEtiketi?.(o.id) ?? { ka: "", ki: "", kl: false }),
       rk: 0,
       ir: k?.irk ?? "insan",
-      kr: false,
+      kr: this.pvpKorumali(o),
       ol: savasciMi(o) && olu(o),
       kz: k ? giyilenKozmetik(k.envanter, k.kusanik) : "",
       pe: typeof k?.pet === "string" ? k.pet : "",
@@ -630,8 +630,18 @@ export class BolgeMaci {
    */
   private benKaydi(o: Oyuncu, tam: boolean): BenKaydi {
     const k = o.karakter;
-    if (!tam) return { x: o.x, y: o.y, s: o.s, can: k?.can ?? 1, kr: false, ol: savasciMi(o) && olu(o) };
+    if (!tam) return { x: o.x, y: o.y, s: o.s, can: k?.can ?? 1, kr: this.korumaDegeri(o), ol: savasciMi(o) && olu(o) };
     return { ...this.oyuncuKaydi(o, true), s: o.s, ...this.benDegerleri(o) };
+  }
+
+  /** Whether a player respawned in the PvP zone is still protected (others draw its ring). */
+  private pvpKorumali(o: Oyuncu): boolean {
+    return savasciMi(o) && korumaSn(o, this.saat.simdi()) > 0;
+  }
+
+  /** The own entry's protection: whole seconds left in the PvP zone, else the flag false. */
+  private korumaDegeri(o: Oyuncu): number | false {
+    return this.bolge === PVP_BOLGESI && savasciMi(o) ? korumaSn(o, this.saat.simdi()) : false;
   }
 
   /** Whether an own value besides position and HP changed since the last full own entry (then it is sent in full). */
@@ -663,6 +673,7 @@ export class BolgeMaci {
       ap: Number(k?.ap ?? 0),
       apa: Number(k?.apAy ?? 0),
       kla: 0,
+      ...(this.bolge === PVP_BOLGESI ? { kr: this.korumaDegeri(o) } : {}),
       sp: k ? silahArtisi(k) : 0,
       olum: savasciMi(o) ? olumSn(o, simdi) : 0,
     };

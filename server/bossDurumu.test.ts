@@ -58,11 +58,19 @@ describe("karakterAyarla", () => {
     expect([k.seviye, k.altin, (k.iksir as Record<string, number>).isinlanma]).toEqual([40, 5000, 3]);
   });
 
+  it("sets the buff scrolls held by kind", () => {
+    const d = depo();
+    karakterAyarla(d, "u1", { parsomen: { xp: 2, def: 1 } });
+    expect(d.veri.karakterler.u1.iksir).toMatchObject({ ps_xp: 2, ps_def: 1 });
+  });
+
   it.each([
     [{ seviye: 0 }],
     [{ altin: -1 }],
     [{ isinlanma: 1.5 }],
     [{ seviye: 40, altin: Number.NaN }],
+    [{ seviye: 40, parsomen: { yok: 1 } }],
+    [{ seviye: 40, parsomen: { xp: -1 } }],
   ])("refuses %j and changes nothing", (a) => {
     const d = depo();
     expect(() => karakterAyarla(d, "u1", a)).toThrow(RangeError);

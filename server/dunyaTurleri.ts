@@ -46,6 +46,8 @@ export interface SavasDurumu {
   olumBitis: number;
   /** ms until which a stunned player (PvP) can neither move, attack nor cast */
   sersemBitis: number;
+  /** ms until which a player respawned in the PvP zone is no target for enemy players; 0 = none */
+  korumaBitis: number;
   saldiri: Aralik;
   ortak: Aralik;
   iksir: Aralik;

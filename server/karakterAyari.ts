@@ -1,9 +1,10 @@
 // A test and local-control fixture: sets a stored character's level (with the points it gives), gold,
-// teleport scrolls, HP, HP potions, bot hours and the point it enters at (before it joins a zone; a
-// character in play is the zone's to store).
+// teleport scrolls, buff scrolls held, HP, HP potions, bot hours and the point it enters at (before it
+// joins a zone; a character in play is the zone's to store).
 
 import { botHazirla, botSaniyesiEkle } from "./bot";
 import type { Depo } from "./depo";
+import { parsomenTanimi } from "../src/rules/parsomen";
 import { sayac, seviyePuaniVer } from "./savasci";
 
 export interface KarakterAyari {
@@ -18,6 +19,8 @@ export interface KarakterAyari {
   can?: number;
   /** the zone and point where the next join puts it */
   konum?: { bolge: string; x: number; y: number };
+  /** Buff scrolls held by kind ("xp", "def", ...). */
+  parsomen?: Record<string, unknown>;
 }
 
 const tamSayi = (v: unknown, en: number, ad: string): number => {
@@ -32,6 +35,12 @@ export function karakterAyarla(depo: Depo, kullaniciId: string, a: KarakterAyari
   const seviye = a.seviye === undefined ? undefined : tamSayi(a.seviye, 1, "seviye");
   const altin = a.altin === undefined ? undefined : tamSayi(a.altin, 0, "altin");
   const isinlanma = a.isinlanma === undefined ? undefined : tamSayi(a.isinlanma, 0, "isinlanma");
+  if (a.parsomen !== undefined && (a.parsomen === null || typeof a.parsomen !== "object")) throw new RangeError("parsomen bir tür → adet nesnesi olmalı");
+  const parsomen = Object.entries(a.parsomen ?? {}).map(([tur, n]) => {
+    const p = parsomenTanimi(tur);
+    if (!p) throw new RangeError(`bilinmeyen parşömen: ${tur}`);
+    return [p.sayac, tamSayi(n, 0, tur)] as const;
+  });
   const canIksiri = a.canIksiri === undefined ? undefined : tamSayi(a.canIksiri, 0, "canIksiri");
   const botSaat = a.botSaat === undefined ? undefined : tamSayi(a.botSaat, 1, "botSaat");
   const can = a.can === undefined ? undefined : tamSayi(a.can, 1, "can");
@@ -59,5 +68,6 @@ export function karakterAyarla(depo: Depo, kullaniciId: string, a: KarakterAyari
     botHazirla(k, 0);
     botSaniyesiEkle(k, botSaat * 3600);
   }
+  for (const [id, n] of parsomen) sayac(k, "iksir")[id] = n;
   depo.degisti();
 }

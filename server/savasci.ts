@@ -17,6 +17,7 @@ export function yeniSavas(): SavasDurumu {
   return {
     olumBitis: 0,
     sersemBitis: 0,
+    korumaBitis: 0,
     saldiri: yeniAralik(),
     ortak: yeniAralik(),
     iksir: yeniAralik(),
@@ -159,4 +160,9 @@ export function xpEkle(ctx: DunyaBaglami, s: Savasci, v: number): void {
 export function yakinaOlay(ctx: DunyaBaglami, olay: Record<string, unknown>, x: number, y: number, haric?: string): void {
   const alicilar = ctx.yakindakiler(x, y).filter((id) => id !== haric);
   if (alicilar.length) ctx.olay(olay, alicilar);
+}
+
+/** Whole seconds of PvP protection left, rounded up; 0 when none. */
+export function korumaSn(s: Savasci, simdi: number): number {
+  return Math.max(0, Math.ceil((s.savas.korumaBitis - simdi) / 1000));
 }

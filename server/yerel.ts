@@ -111,9 +111,9 @@ export function yerelIsle(yol: string, yontem: string, govde: unknown, o: YerelO
   }
   if (yol === "/yerel/karakter" && yontem === "POST" && o.karakterAyarla) {
     const g = (govde && typeof govde === "object" ? govde : {}) as Record<string, unknown>;
-    if (typeof g.ad !== "string" || g.ad === "") throw gecersiz('karakter: {"ad": "...", "seviye"?, "altin"?, "isinlanma"?, "canIksiri"?, "botSaat"?, "can"?, "konum"?} gönderin');
+    if (typeof g.ad !== "string" || g.ad === "") throw gecersiz('karakter: {"ad": "...", "seviye"?, "altin"?, "isinlanma"?, "parsomen"?, "canIksiri"?, "botSaat"?, "can"?, "konum"?} gönderin');
     try {
-      o.karakterAyarla(g.ad, { seviye: g.seviye, altin: g.altin, isinlanma: g.isinlanma, canIksiri: g.canIksiri, botSaat: g.botSaat, can: g.can, konum: g.konum } as KarakterAyari);
+      o.karakterAyarla(g.ad, { seviye: g.seviye, altin: g.altin, isinlanma: g.isinlanma, parsomen: g.parsomen, canIksiri: g.canIksiri, botSaat: g.botSaat, can: g.can, konum: g.konum } as KarakterAyari);
     } catch (e) {
       throw gecersiz(e instanceof Error ? e.message : String(e));
     }

@@ -33,6 +33,7 @@ import type { OlumEkrani } from "../hud/OlumEkrani";
 import type { BeceriAtma, SkillPlani } from "./beceriAtma";
 import type { Hedefleme } from "./hedefleme";
 import type { BotBaglantisi } from "./bot/botKurulumu";
+import type { EfektOyunculari } from "./efektKurulumu";
 import { olayDurumu, type BuyuPortu, type OlayOrtami, type VurusPortu } from "./olaylar";
 
 export type SilahKindi = "sword" | "staff" | "dagger";
@@ -159,6 +160,7 @@ export class DunyaBaglami {
   /** Opens the player menu for a tapped friendly player; absent until the social windows exist. */
   oyuncuMenuAc: ((id: string, ad: string, x: number, y: number) => void) | null = null;
   /** The effect players; absent until made. */
+  efektler: EfektOyunculari | null = null;
   vurus: VurusPortu | null = null;
   buyu: BuyuPortu | null = null;
   /** Plays a skill's choreography from its plan; absent until the effects exist. */

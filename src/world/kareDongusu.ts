@@ -254,6 +254,7 @@ export const KARE_ADIMLARI: readonly Adim<KareBaglami>[] = [
         parca: b.map.parcaSayisi,
         altin: b.d.altin,
         iksir: b.d.iksirSayac,
+        pvp: b.uzak.pvp ? { apAy: b.d.apAy, ap: b.d.ap, killAy: b.d.killAy, koruma: b.d.koruma } : undefined,
       });
     },
   },

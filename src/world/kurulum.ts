@@ -43,6 +43,7 @@ import { dovusKur, dovusYik, skillDurumunuTazele } from "./dovus";
 import { botKur } from "./bot/botKurulumu";
 import { karakterKur, karakterYik } from "./karakterKancalari";
 import { SOSYAL_KURULUMU, SOSYAL_YIKIMI, sosyalBaglandi, sosyalIsleyicileri } from "./sosyalKurulumu";
+import { efektKur, efektYik } from "./efektKurulumu";
 import { TusYonlendirici } from "./tuslar";
 import { sayfaDurumu } from "./sayfaDurumu";
 import type { Adim } from "./sira";
@@ -434,6 +435,7 @@ export const KURULUM: readonly Adim<K>[] = [
       geceTazele(b);
     },
   },
+  { ad: "efektler", f: (b) => void efektKur(b) },
   { ad: "moblar", f: (b) => void (b.moblar = new Moblar(b.sahne)) },
   {
     ad: "npcler",
@@ -487,6 +489,7 @@ export const YIKIM: readonly Adim<K>[] = [
   { ad: "dovus", f: (b) => dovusYik(b) },
   { ad: "bot", f: (b) => b.bot?.bitir() },
   { ad: "karakter", f: (b) => karakterYik(b) },
+  { ad: "efektler", f: (b) => efektYik(b) },
   { ad: "hud", f: (b) => b.portlar.hud?.yokEt() },
   { ad: "gorevler", f: (b) => gorevYik(b) },
   { ad: "sohbet", f: (b) => sohbetYik(b) },

@@ -22,12 +22,18 @@ export interface HudDurumu {
   parca: number;
   altin: number;
   iksir: Record<string, number>;
+  /** In the PvP zone: AP this month and in total, kills this month, protection. */
+  pvp?: { apAy: number; ap: number; killAy: number; koruma: number };
 }
 
 /** What combat, skills and events ask of the HUD; a HUD without one of them skips it. */
 export interface SavasHudu {
-  /** Keys 1 to 5 press the HUD's slots. */
+  /** Keys 1 to 5 press the HUD's slots: its cooldowns and mana decide. */
   yuvaBas?(yuva: number): void;
+  /** Q and R press its potion slots. */
+  iksirBas?(tur: "can" | "mana"): void;
+  /** The attack button's press pulse. */
+  saldiriGeriBildirim?(): void;
   skillBasladi?(id: string, mod?: number): void;
   barAyarla?(idler: readonly unknown[]): void;
   skillDurumu?(kademeler: unknown, puan: unknown): void;
@@ -40,7 +46,8 @@ export interface SavasHudu {
   bossDurum?(can: number, canMax: number, faz: number, kalan: number): void;
 }
 
-export interface HudPortu extends SavasHudu {
+/** The HUD itself answers every combat call (the optional marks are for the dispatcher's fakes). */
+export interface HudPortu extends Required<SavasHudu> {
   guncelle(d: HudDurumu): void;
   yerlestir(): void;
   /** Joystick base in interface units. */
