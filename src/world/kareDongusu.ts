@@ -13,6 +13,7 @@ import { kameraHedefi, kameraLerpi } from "./kamera";
 import { adimSuresi, GOSTERGE_MS, gosterilenCan, hedefFps, niyetSinirla, PING_MS, tusYonu, zeminTozu } from "./kareKurallari";
 import { PERDE_ACILIS_MS, PERDE_RENK, zoomAyarla, type SahneKancalari } from "./kurulum";
 import { hudKaresi } from "./hudKancalari";
+import { parlamaKaresi } from "./bossVeParlama";
 import type { Adim } from "./sira";
 
 export interface Kare {
@@ -96,6 +97,7 @@ export const KARE_ADIMLARI: readonly Adim<KareBaglami>[] = [
       if (Quality.level !== b.lastQ) {
         if (b.lastQ >= 0) b.tel.kaliteDegisti();
         b.lastQ = Quality.level;
+        b.parlama?.refresh();
       }
     },
   },
@@ -206,12 +208,14 @@ export const KARE_ADIMLARI: readonly Adim<KareBaglami>[] = [
         .setVisible(!b.d.olu);
     },
   },
+  { ad: "parlama", f: (b) => parlamaKaresi(b, b.kare.dt) },
   {
     ad: "aktorler",
     f: (b) => {
       const simdi = b.kare.simdi;
       b.moblar.gecikme = b.uzak.gecikme;
       b.moblar.ciz(simdi, b.rig.x, b.rig.y);
+      b.boss?.guncelle();
       b.ganimetler.ciz(b.sahne.time.now / 1000);
       b.uzak.ciz(simdi);
       b.portlar.hud?.joystickCiz(b.joy.active, b.joy.ox, b.joy.oy, b.joy.dx, b.joy.dy);

@@ -40,6 +40,7 @@ import { mesajIsleyicileri } from "./mesajlar";
 import { sohbetIsleyicileri, sohbetKur, sohbetYik } from "./sohbetKurulumu";
 import { gorevBaglandi, gorevIsleyicileri, gorevKur, gorevYik } from "./gorevKurulumu";
 import { dovusKur, dovusYik, skillDurumunuTazele } from "./dovus";
+import { bossKur, bossVeParlamaYik, parlamaKademesiAyarla, parlamaKur } from "./bossVeParlama";
 import { TusYonlendirici } from "./tuslar";
 import { sayfaDurumu } from "./sayfaDurumu";
 import type { Adim } from "./sira";
@@ -88,7 +89,7 @@ function benPortlari(b: DunyaBaglami): BenPortlari {
     },
     botMerkezi: () => {},
     silah: (sl) => silahGoster(b.rig, sl, null),
-    parlama: () => {},
+    parlama: (tier) => parlamaKademesiAyarla(b, tier),
     olumEkrani: (sn) => b.olumEkrani?.guncelle(sn),
     hedefBirak: () => {
       const h = b.hedef;
@@ -457,6 +458,8 @@ export const KURULUM: readonly Adim<K>[] = [
   { ad: "sohbet", f: (b) => sohbetKur(b) },
   { ad: "gorevler", f: (b) => gorevKur(b) },
   { ad: "dovus", f: (b) => dovusKur(b) },
+  { ad: "parlama", f: (b) => parlamaKur(b) },
+  { ad: "boss", f: (b) => bossKur(b) },
   { ad: "ag", f: (b) => baglantiKur(b) },
 ];
 
@@ -475,6 +478,7 @@ export const YIKIM: readonly Adim<K>[] = [
   { ad: "npcler", f: (b) => b.npcler?.hepsiniYokEt() },
   HARITA_YIKIMI,
   { ad: "dovus", f: (b) => dovusYik(b) },
+  { ad: "bossVeParlama", f: (b) => bossVeParlamaYik(b) },
   { ad: "hud", f: (b) => b.portlar.hud?.yokEt() },
   { ad: "gorevler", f: (b) => gorevYik(b) },
   { ad: "sohbet", f: (b) => sohbetYik(b) },
