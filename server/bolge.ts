@@ -17,7 +17,7 @@ import type { KayitliKarakter } from "./depo";
 import { bulunamadi, gecersiz } from "./hata";
 import { GirdiSirasi } from "./girdiSiniri";
 import { gecitAltinda, gecitVarisi, dogumNoktasi as haritaDogumu, hareket } from "./hareket";
-import { dovusDegerleri, silahGorunumuKarakter } from "./karakter";
+import { dovusDegerleri, silahArtisi, silahGorunumuKarakter } from "./karakter";
 import { HIZ, OYUNCU_YARICAP, SALDIRI_ARA } from "../src/rules/oyuncu";
 import {
   KISA_SURUM,
@@ -631,7 +631,8 @@ export class BolgeMaci {
       ap: Number(k?.ap ?? 0),
       apa: Number(k?.apAy ?? 0),
       kla: 0,
-      sp: 0,
+      sl: k ? silahGorunumuKarakter(k) : "",
+      sp: k ? silahArtisi(k) : 0,
       olum: savasciMi(o) ? olumSn(o, simdi) : 0,
     };
   }

@@ -154,4 +154,6 @@ export interface DunyaBaglami {
   mobOldu(m: SunucuMobu): void;
   alanEkle(a: Alan): void;
   kutuNo(): number;
+  /** a player's hit took this much HP from a mob (the dragon keeps its damage table) */
+  mobHasarAldi?(s: Savasci, m: SunucuMobu, hasar: number): void;
 }

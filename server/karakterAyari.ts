@@ -1,5 +1,5 @@
-// A test and local-control fixture: sets a stored character's level, gold and teleport scrolls
-// (before it joins a zone; a character in play is the zone's to store).
+// A test and local-control fixture: sets a stored character's level, gold, teleport scrolls and the
+// plus level of its worn weapon (before it joins a zone; a character in play is the zone's to store).
 
 import type { Depo } from "./depo";
 import { sayac } from "./savasci";
@@ -8,6 +8,8 @@ export interface KarakterAyari {
   seviye?: number;
   altin?: number;
   isinlanma?: number;
+  /** plus level 0 to 10 of the worn weapon */
+  silahArti?: number;
 }
 
 const tamSayi = (v: unknown, en: number, ad: string): number => {
@@ -22,8 +24,13 @@ export function karakterAyarla(depo: Depo, kullaniciId: string, a: KarakterAyari
   const seviye = a.seviye === undefined ? undefined : tamSayi(a.seviye, 1, "seviye");
   const altin = a.altin === undefined ? undefined : tamSayi(a.altin, 0, "altin");
   const isinlanma = a.isinlanma === undefined ? undefined : tamSayi(a.isinlanma, 0, "isinlanma");
+  const arti = a.silahArti === undefined ? undefined : tamSayi(a.silahArti, 0, "silahArti");
+  if (arti !== undefined && arti > 10) throw new RangeError("silahArti en çok 10 olmalı");
+  const silah = arti === undefined ? undefined : k.envanter.find((e) => e.id === k.kusanik.weapon);
+  if (arti !== undefined && !silah) throw new RangeError("kuşanılmış silah yok");
   if (seviye !== undefined) k.seviye = seviye;
   if (altin !== undefined) k.altin = altin;
   if (isinlanma !== undefined) sayac(k, "iksir").isinlanma = isinlanma;
+  if (silah && arti !== undefined) silah.plus = arti;
   depo.degisti();
 }

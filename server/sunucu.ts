@@ -186,6 +186,9 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
   const bulucu: PartiBulucu = new PartiBulucu(depo, () => partiler, bildir);
   const destek = new Destek(depo, bildir, () => duvarSaati.simdi());
   const prosedurler = new Prosedurler(depo, kimlik, bolgeler, undefined, etkinlikler, Date.now, zar);
+  // the dragon's round of the cliff's match, when it runs
+  const ejderTuru = () => [...bolgeler.maclari()].find((m) => m.dunya.ejder)?.dunya.ejder ?? null;
+  prosedurler.boss.turBagla(ejderTuru);
   const yerel: YerelOrtam = {
     bakim,
     sohbet: { maclar: () => bolgeler.maclari() },
@@ -198,6 +201,11 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
     bossKapat: (n) => {
       prosedurler.boss.kapat(n);
       return prosedurler.boss.durum().harita;
+    },
+    bossCan: (n) => {
+      const t = ejderTuru();
+      if (!t) throw new RangeError("ejder uyanık değil");
+      return t.canAyarla(n);
     },
     karakterAyarla: (ad, a) => {
       const id = Object.keys(depo.veri.karakterler).find((k) => depo.veri.karakterler[k].ad === ad);
