@@ -22,8 +22,8 @@ export const EJDER = "ashkar";
 
 /** A living player this near the nest wakes the dragon (px). */
 export const UYANMA_PX = 1100;
-/** Players this near the nest count as staying (px). */
-export const KALMA_PX = 1800;
+/** Players this near the nest count as staying (px); the cliff's entrance is within it. */
+export const KALMA_PX = 2000;
 /** With nobody staying for this long the dragon leaves (ms). */
 export const BOS_MS = 8000;
 /** The fight's time (s); at 0 the dragon leaves. */

@@ -2,7 +2,7 @@
 // plus level of its worn weapon (before it joins a zone; a character in play is the zone's to store).
 
 import type { Depo } from "./depo";
-import { sayac } from "./savasci";
+import { canMax, manaMax, sayac } from "./savasci";
 
 export interface KarakterAyari {
   seviye?: number;
@@ -28,7 +28,12 @@ export function karakterAyarla(depo: Depo, kullaniciId: string, a: KarakterAyari
   if (arti !== undefined && arti > 10) throw new RangeError("silahArti en çok 10 olmalı");
   const silah = arti === undefined ? undefined : k.envanter.find((e) => e.id === k.kusanik.weapon);
   if (arti !== undefined && !silah) throw new RangeError("kuşanılmış silah yok");
-  if (seviye !== undefined) k.seviye = seviye;
+  if (seviye !== undefined) {
+    // a character set to a level stands with that level's full HP and mana
+    k.seviye = seviye;
+    k.can = canMax(k);
+    k.mana = manaMax(k);
+  }
   if (altin !== undefined) k.altin = altin;
   if (isinlanma !== undefined) sayac(k, "iksir").isinlanma = isinlanma;
   if (silah && arti !== undefined) silah.plus = arti;
