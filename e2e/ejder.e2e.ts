@@ -55,7 +55,7 @@ const durum = (s: Page): Promise<Durum> =>
       mob: m ? { x: m.kx, y: m.ky, ucus: m.ucus } : null,
       efekt: ef ? { nefes: ef.nefesVar, lekeler: ef.lekeler.length, izler: ef.izSayisi, parcacik: ef.canliParcacik } : null,
       parlama: { gorunur: g.gorunur, kademe: g.kademe, cekirdek: { x: c.x, y: c.y, visible: c.visible }, ates: g.ates.getAliveParticleCount(), kor: g.kor.getAliveParticleCount(), derinlik: c.depth },
-      hudBoss: Boolean(b.portlar.hud?.bossKutusu?.()),
+      hudBoss: Boolean(b.portlar.hud?.hud?.bossKutusu?.()),
     };
   });
 

@@ -41,6 +41,13 @@ export class HudKancalari implements HudPortu {
   joystickCiz(aktif: boolean, ox: number, oy: number, dx: number, dy: number): void {
     this.hud.joystick(aktif, ox, oy, dx, dy);
   }
+  /** The dragon's bar and the kill feed (boss records, its fall, PvP kills). */
+  bossDurum(can: number, canMax: number, faz: number, kalan: number): void {
+    this.hud.bossDurum(can, canMax, faz, kalan);
+  }
+  killAkisiEkle(metin: string, renk: number): void {
+    this.hud.killAkisiEkle(metin, renk);
+  }
   /** A tip event; nothing before the card exists. */
   ipucuOlay(olay: IpucuOlayi): void {
     this.ipucu?.olay(olay);

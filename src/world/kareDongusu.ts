@@ -26,6 +26,10 @@ export interface Kare {
 
 export type KareBaglami = DunyaBaglami & { kancalar: SahneKancalari; kare: Kare; benAd?: Phaser.GameObjects.BitmapText };
 
+/** The boss bar hides this long after the last boss record; `bossSon` at or below `BOSS_YOK` means none. */
+export const BOSS_BAR_MS = 3000;
+const BOSS_YOK = -1e11;
+
 const basili = (k?: Phaser.Input.Keyboard.Key) => k?.isDown === true;
 
 export const KARE_ADIMLARI: readonly Adim<KareBaglami>[] = [
@@ -259,6 +263,12 @@ export const KARE_ADIMLARI: readonly Adim<KareBaglami>[] = [
         altin: b.d.altin,
         iksir: b.d.iksirSayac,
       });
+      // the boss bar goes 3 s after the last boss record
+      const od = b.olayDurumu;
+      if (od.bossSon > BOSS_YOK && b.sahne.time.now - od.bossSon > BOSS_BAR_MS) {
+        od.bossSon = BOSS_YOK;
+        b.portlar.hud?.bossDurum?.(0, 0, 1, 0);
+      }
     },
   },
 ];
