@@ -155,21 +155,24 @@ describe("skill choreographies, weapon glow and the dragon's effects in the brow
     }
   }, 180000);
 
-  it("drives the dragon mob through recorded boss events: flight, breath along the axis, scorch marks, patches, blows, embers, landing, death", async () => {
+  it("drives the dragon mob through the dispatcher with recorded boss events: flight, breath along the axis, scorch marks, patches, blows, embers, landing, death", async () => {
     const o = await sayfaAc(tarayici, `${sunucu.adres}koreografi/`, { width: 1280, height: 720 });
     try {
       const s = o.sayfa;
       await hazirBekle(s);
       await e(s, "bossKur");
-      type Boss = { mob: boolean; ucus: number; eksen: number | null; agiz: { x: number; y: number } | null; nefes: boolean; lekeler: number; izler: number; parcacik: number };
+      type Boss = { mob: boolean; ucus: number; bar: number[]; eksen: number | null; agiz: { x: number; y: number } | null; nefes: boolean; lekeler: number; izler: number; parcacik: number };
       const durum = () => e<Boss>(s, "bossDurumu");
       await s.waitForFunction(() => (window as unknown as { __koreo: { bossDurumu(): Boss } }).__koreo.bossDurumu().mob, undefined, { timeout: YUKLEME_MS });
-      await e(s, "bossOlayi", { k: "kalkis" });
+      // the wake-up, then records as the server sends them: a take-off in phase 1, the landing in phase 2
+      await e(s, "bossOlayi", { k: "bossDogdu", x: 0, y: 0 });
+      await e(s, "bossOlayi", { k: "boss", faz: 1, can: 40_000_000, canMax: 50_000_000, kalan: 900 });
+      expect((await durum()).bar).toEqual([40_000_000, 50_000_000, 1, 900]);
       await oyunSuresiBekle(s, 1500);
       expect((await durum()).ucus).toBeGreaterThan(0);
       await ekranGoruntusu(s, "boss-ucus");
-      await e(s, "bossOlayi", { k: "inis" });
-      await oyunSuresiBekle(s, 1500);
+      await e(s, "bossOlayi", { k: "boss", faz: 2, can: 20_000_000, canMax: 50_000_000, kalan: 880 });
+      await s.waitForFunction(() => (window as unknown as { __koreo: { bossDurumu(): Boss } }).__koreo.bossDurumu().ucus < 1, undefined, { timeout: YUKLEME_MS });
       // a breath without angles does nothing; with them it follows the sweep
       await e(s, "bossOlayi", { k: "bossNefes", x: 0, y: 0 });
       expect((await durum()).nefes).toBe(false);
