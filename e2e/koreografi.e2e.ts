@@ -132,6 +132,12 @@ describe("skill choreographies, weapon glow and the dragon's effects in the brow
         ]),
       );
       await s.waitForFunction(() => (window as unknown as { __koreo: { parlamaDurumu(): { hazir: boolean }[] } }).__koreo.parlamaDurumu().every((r) => r.hazir), undefined, { timeout: YUKLEME_MS });
+      // a rig facing away draws its glow just behind its body; facing the camera, in the glow's own band
+      type Derin = { arka: boolean; kok: number; derinlik: number[] };
+      await s.waitForFunction(() => (window as unknown as { __koreo: { parlamaDurumu(): Derin[] } }).__koreo.parlamaDurumu().some((r) => r.arka), undefined, { timeout: YUKLEME_MS });
+      for (const r of await e<Derin[]>(s, "parlamaDurumu"))
+        expect(r.derinlik).toEqual(r.arka ? [r.kok - 3, r.kok - 2, r.kok - 1] : [20020, 20021, 20022]);
+      await ekranGoruntusu(s, "parlama-arka");
       for (const kalite of [2, 1, 0]) {
         await e(s, "kalite", kalite);
         await e(s, "parlamaYenile");

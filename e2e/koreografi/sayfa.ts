@@ -200,6 +200,41 @@ class Koreografi extends Phaser.Scene {
     return idler.length;
   }
 
+  /**
+   * The lasting choreographies (every self skill of the three classes) cast once each for `sureMs` by
+   * a circling caster, at their highest rank; the number cast.
+   */
+  surekliOynat(sureMs: number): number {
+    const liste = SKILLER.filter((s) => s.etki.tur === "kendine");
+    const bas = this.time.now;
+    liste.forEach((tanim, i) => {
+      const x = -900 + (i % 4) * 600;
+      const y = -380 + Math.floor(i / 4) * 520;
+      const e = etkiKademeli(tanim, kademeTavani(tanim));
+      const takip = (): Nokta => {
+        const t = this.time.now - bas;
+        return { x: x + Math.cos(t / 400) * 90, y: y + Math.sin(t / 400) * 45 };
+      };
+      skillEfektiOynat(tanim.id, {
+        buyu: this.buyu,
+        vurus: this.vurus,
+        x,
+        y,
+        dx: 1,
+        dy: 0,
+        hx: x + 180,
+        hy: y + 60,
+        renk: 0xffe6a8,
+        olcu: e.yaricap ?? e.menzil ?? 110,
+        benim: true,
+        takip,
+        sure: sureMs,
+        aura: (tur, renk, ms) => this.buyu.aura(takip, tur, renk, ms),
+      });
+    });
+    return liste.length;
+  }
+
   /** A frame-animated rig of each class with its glow at plus levels 4, 5, 8 and 10. */
   parlama(): { sinif: string; arti: number; gorunur: boolean; kademe: number; ates: number; kor: number }[] {
     const out: { sinif: string; arti: number; gorunur: boolean; kademe: number; ates: number; kor: number }[] = [];
@@ -234,6 +269,9 @@ class Koreografi extends Phaser.Scene {
       korCanli: r.glow.kor.getAliveParticleCount(),
       cekirdek: r.glow.cekirdekler[0].visible,
       hazir: r.rig.hazir,
+      arka: r.rig.arkaDonuk,
+      kok: r.rig.kok.depth,
+      derinlik: [r.glow.ates.depth, r.glow.cekirdekler[0].depth, r.glow.yildizlar[0].depth],
     }));
   }
 
@@ -320,6 +358,16 @@ const api = {
   bossKur: () => sahne().bossKur(),
   bossOlayi: (e: Record<string, unknown>) => sahne().bossOlayi(e),
   bossDurumu: () => sahne().bossDurumu(),
+  surekliOynat: (sureMs: number) => sahne().surekliOynat(sureMs),
+  /** Script time of whole frames (step start to render end) and frames summed since `olcumSifirla`. */
+  kareSuresi: { ms: 0, kare: 0 },
+  kareSuresiSifirla: () => {
+    api.kareSuresi.ms = 0;
+    api.kareSuresi.kare = 0;
+  },
+  /** Stops the page's frames (a benchmark times another page meanwhile). */
+  uyu: () => oyun.loop.sleep(),
+  uyan: () => oyun.loop.wake(),
   /** Starts every class's casts, then shuts the scene down mid-cast and starts it again. */
   kapat: () =>
     new Promise<{ guncelle: number; kapanis: number }>((coz) => {
@@ -339,3 +387,11 @@ const api = {
 
 const oyun = sayfaBaslat([Koreografi], { boyut: { en: G, boy: Y }, arka: "#20281c", ek: { audio: { noAudio: true } } });
 const sahne = () => oyun.scene.getScene("Koreografi") as Koreografi;
+
+let kareBas = 0;
+oyun.events.on(Phaser.Core.Events.PRE_STEP, () => (kareBas = performance.now()));
+oyun.events.on(Phaser.Core.Events.POST_RENDER, () => {
+  if (kareBas <= 0) return;
+  api.kareSuresi.ms += performance.now() - kareBas;
+  api.kareSuresi.kare++;
+});

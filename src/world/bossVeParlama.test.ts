@@ -3,6 +3,7 @@ import { BossBaglantisi, type BossMobu } from "../effects/bossBaglantisi";
 import { sahteSahne } from "../effects/testSahnesi";
 import type { OlayKaydi } from "../net/protokol";
 import { Olaylar, olayDurumu, type OlayOrtami } from "./olaylar";
+import { kutuylaCakisir } from "./kareKurallari";
 import { parlamaGirdisi, type ParlamaGirdisi } from "./parlamaBeslemesi";
 
 describe("what the frame feeds the weapon glow", () => {
@@ -187,4 +188,15 @@ describe("the dispatcher's boss rows", () => {
     k.boss.guncelle();
     expect([k.boss.efekt.nefesVar, k.boss.efekt.lekeler.length]).toEqual([false, 0]);
   });
+});
+
+describe("the own name plate under the HUD's boss box", () => {
+  const kutu = { x: 100, y: 10, w: 300, h: 40 };
+  it.each<[string, { x: number; y: number; w: number; h: number }, typeof kutu | null, boolean]>([
+    ["inside", { x: 200, y: 20, w: 60, h: 12 }, kutu, true],
+    ["past the 2 units around it", { x: 402, y: 20, w: 60, h: 12 }, kutu, false],
+    ["just touching the grown box", { x: 401, y: 20, w: 60, h: 12 }, kutu, true],
+    ["below it", { x: 200, y: 53, w: 60, h: 12 }, kutu, false],
+    ["no boss box", { x: 200, y: 20, w: 60, h: 12 }, null, false],
+  ])("%s: hidden %s", (_ad, plaka, k, gizli) => expect(kutuylaCakisir(plaka, k)).toBe(gizli));
 });
