@@ -170,6 +170,8 @@ export interface MacOrtami {
   ozelEk?: BolgeAyarlari["ozelEk"];
   /** the user ids of a player's party, the player included */
   partiUyeleri?(kullaniciId: string): readonly string[];
+  /** seconds a zone stays closed to arrivals; 0 when open */
+  bolgeKapaliSn?(bolge: string): number;
 }
 
 const KODLAYICI = new TextEncoder();
@@ -218,6 +220,7 @@ export class BolgeMaci {
         this.olay({ k: "gecit", o: s.id, hedef: g.bolge }, [s.id]);
       },
       partiUyeleri: (id) => this.ortam.partiUyeleri?.(id) ?? [],
+      bolgeKapaliSn: (b) => this.ortam.bolgeKapaliSn?.(b) ?? 0,
     });
   }
 
@@ -709,6 +712,8 @@ export interface BolgeAyarlari {
   ozelEk?: (kullaniciId: string, uye: (id: string) => PartiUyeDurumu | undefined) => Record<string, unknown>;
   /** the user ids of a player's party, the player included */
   partiUyeleri?: (kullaniciId: string) => readonly string[];
+  /** seconds a zone stays closed to arrivals; 0 when open */
+  bolgeKapaliSn?: (bolge: string) => number;
 }
 
 /** Each player's last point, so a reconnect resumes where the player stood. */
@@ -767,6 +772,7 @@ export class Bolgeler {
       onKarakterDegisti: ayar.onKarakterDegisti,
       ozelEk: ayar.ozelEk,
       partiUyeleri: ayar.partiUyeleri,
+      bolgeKapaliSn: ayar.bolgeKapaliSn,
       saat: ayar.saat,
       zar: ayar.zar,
       sohbet: ayar.sohbet,

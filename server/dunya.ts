@@ -30,6 +30,8 @@ export interface DunyaOrtami {
   gec(s: Savasci, gecis: Gecis): void;
   /** the user ids of the player's party, the player included; none without a party */
   partiUyeleri?(id: string): readonly string[];
+  /** seconds a zone stays closed to arrivals; 0 when open */
+  bolgeKapaliSn?(bolge: string): number;
 }
 
 export class Dunya implements DunyaBaglami {
@@ -89,6 +91,9 @@ export class Dunya implements DunyaBaglami {
   mobOldu(m: SunucuMobu): void {
     this.moblar.delete(m.id);
     if (m.yuva >= 0) this.dogacaklar.push({ yuva: m.yuva, zaman: this.saat.simdi() + dogmaSn(mobTanimiZorunlu(m)) * 1000 });
+  }
+  bolgeKapaliSn(bolge: string): number {
+    return this.o.bolgeKapaliSn?.(bolge) ?? 0;
   }
   mobHasarAldi(s: Savasci, m: SunucuMobu, hasar: number): void {
     this.ejder?.hasarAldi(s, m, hasar);

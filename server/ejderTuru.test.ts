@@ -2,8 +2,10 @@ import { describe, expect, it } from "vitest";
 import { OP_SALDIRI } from "../src/net/protokol";
 import { mobTanimi } from "../src/rules/moblar";
 import { sinamaMaci, type SinamaMaci, type SinamaOyuncusu } from "./dunyaSinama";
-import { aciFarki, BOS_MS, DINLENME_SN, DONGU, EJDER, FAZ2_ORAN, fazi, ILK_EYLEM_MS, ODUL, UYANMA_PX, yerAcisi, type EjderTuru } from "./ejderTuru";
+import { aciFarki, BOS_MS, DINLENME_SN, DONGU, EJDER, FAZ2_ORAN, fazi, ILK_EYLEM_MS, KAPANIS_MS, ODUL, UYANMA_PX, yerAcisi, type EjderTuru } from "./ejderTuru";
 import { canMax } from "./savasci";
+import { seviyeReddi } from "./seyahat";
+import type { DunyaBaglami, Savasci } from "./dunyaTurleri";
 
 const BOLGE = "ejder-ucurumu";
 const CAN = mobTanimi(EJDER)!.can;
@@ -144,6 +146,12 @@ describe("the dragon's round", () => {
     const once = c.gelen.length;
     saniye(s, 3);
     expect(tur(s.olaylar(c, once))).not.toContain("boss");
+    // a minute after the fall whoever stays is sent to the town, once
+    saniye(s, KAPANIS_MS / 1000);
+    expect(s.olaylar(c, once).filter((e) => e.k === "ejderKapandi")).toEqual([{ k: "ejderKapandi", o: c.id }]);
+    expect(s.gecisler.filter((g) => g.id === c.id).map((g) => g.varis.bolge)).toEqual(["yuvacik"]);
+    saniye(s, 2);
+    expect(s.olaylar(c, once).filter((e) => e.k === "ejderKapandi")).toHaveLength(1);
     t.uyandir();
     s.tik();
     expect(tur(s.olaylar(c, once))).toContain("bossDogdu");
@@ -192,5 +200,17 @@ describe("the dragon's round", () => {
   it("refuses to set the HP of a sleeping dragon", () => {
     const { tur: t } = kur();
     expect(() => t.canAyarla(10)).toThrow(/uyanık değil/);
+  });
+
+  it("the closed cliff refuses arrivals with gecitKapali pencere and its seconds; an open one, or the own zone, does not", () => {
+    const olaylar: unknown[] = [];
+    const ctx = (kapali: number, bolge = "yuvacik") =>
+      ({ bolge, bolgeKapaliSn: (b: string) => (b === BOLGE ? kapali : 0), olay: (e: unknown) => void olaylar.push(e) }) as unknown as DunyaBaglami;
+    const s = { id: "u1", karakter: { seviye: 60 } } as unknown as Savasci;
+    expect(seviyeReddi(ctx(90), s, BOLGE)).toBe(true);
+    expect(olaylar).toEqual([{ k: "gecitKapali", o: "u1", neden: "pencere", kalan: 90 }]);
+    expect(seviyeReddi(ctx(0), s, BOLGE)).toBe(false);
+    expect(seviyeReddi(ctx(90, BOLGE), s, BOLGE)).toBe(false);
+    expect(olaylar).toHaveLength(1);
   });
 });

@@ -4,7 +4,8 @@
 // burning patches under the players, claw, tail and wind gust, and in phase 3 an ember circle that
 // bursts), deals its damage as "hasar", and falls ("bossOldu" with the damage table, "bossGanimet" to
 // everyone who hit it) or leaves ("bossKayboldu") when nobody stays or its time runs out. After a
-// fall the cliff rests, closed, for a while. Clock and dice are the world's.
+// fall the cliff rests, closed, for a while, and a minute after the fall sends whoever stays to the
+// town ("ejderKapandi"). Clock and dice are the world's.
 
 import { mobTanimi, type MobTanimi } from "../src/rules/moblar";
 import { tileCenter } from "../src/zones/izdusum";
@@ -15,6 +16,7 @@ import type { DunyaBaglami, Savasci, SunucuMobu } from "./dunyaTurleri";
 import { hasarZari, MOB_YARICAP, savunmaSonrasi } from "./kurallar";
 import { olu, parsomenDegeri, sayac, xpEkle } from "./savasci";
 import { portalIptal } from "./seyahat";
+import { dogumNoktasi } from "./hareket";
 
 export const EJDER = "ashkar";
 
@@ -32,6 +34,9 @@ export const TUR_SN = 900;
 export const UYANMA_BEKLE_MS = 10000;
 /** After a fall the cliff rests, closed, this long (s). */
 export const DINLENME_SN = 600;
+/** This long after a fall the players still in the cliff are sent to the town (ms). */
+export const KAPANIS_MS = 60_000;
+export const DONUS_BOLGESI = "yuvacik";
 /** A boss record every second. */
 export const KAYIT_MS = 1000;
 /** The first blow after waking, and the time between blows per phase (ms). */
@@ -144,6 +149,9 @@ export class EjderTuru implements EjderPenceresi {
   private bosT: number | null = null;
   private uyanmaT = 0;
   private dinlenmeBitis = 0;
+  private kapanisT = 0;
+  /** players sent to the town in this rest */
+  private readonly gonderilen = new Set<string>();
   private bekleyenler: Bekleyen[] = [];
   private lekeler: Leke[] = [];
   private nefesBitis = 0;
@@ -197,6 +205,7 @@ export class EjderTuru implements EjderPenceresi {
     if (!this.yuva) return;
     if (this.durum === "dinlenme") {
       if (simdi >= this.dinlenmeBitis) this.durum = "uyku";
+      else if (simdi >= this.kapanisT) this.kapat();
       return;
     }
     if (this.durum === "uyku") {
@@ -329,6 +338,20 @@ export class EjderTuru implements EjderPenceresi {
     this.tablo.clear();
     this.durum = "dinlenme";
     this.dinlenmeBitis = simdi + DINLENME_SN * 1000;
+    this.kapanisT = simdi + KAPANIS_MS;
+    this.gonderilen.clear();
+  }
+
+  /** The closed cliff sends whoever is still in it to the town, once each. */
+  private kapat(): void {
+    const p = dogumNoktasi(DONUS_BOLGESI);
+    if (!p) return;
+    for (const s of this.ctx.savascilar()) {
+      if (this.gonderilen.has(s.id)) continue;
+      this.gonderilen.add(s.id);
+      this.ctx.olay({ k: "ejderKapandi", o: s.id }, [s.id]);
+      this.ctx.gec(s, { bolge: DONUS_BOLGESI, x: p.x, y: p.y });
+    }
   }
 
   // ——— the fight ———

@@ -1,6 +1,7 @@
 // The local stand-in game server: HTTP API, realtime socket, account site calls and support uploads on
 // one port of 127.0.0.1. `sunucuBaslat` starts one (tests start it in-process; main.ts is the program).
 
+import { ASHKAR_BOLGE } from "../src/rules/moblar";
 import { tohumluZar } from "./saat";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
@@ -176,6 +177,8 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
     },
     onKarakterDegisti: () => depo.degisti(),
     ozelEk: (id, uye) => etkinlikler.ozelAlanlar(id, uye),
+    // the dragon's cliff takes no arrivals while it is closed
+    bolgeKapaliSn: (b: string): number => (b === ASHKAR_BOLGE ? (prosedurler as Prosedurler).boss.durum().harita.sonrakiSn : 0),
   });
   const duvarSaati = new DuvarSaati();
   const kodlar = kodlariOku(ayar.veri);
