@@ -139,11 +139,12 @@ describe("skill choreographies, weapon glow and the dragon's effects in the brow
         await e(s, "parlamaYenile");
         await oyunSuresiBekle(s, 900);
         if (kalite !== 1) await ekranGoruntusu(s, `parlama-q${kalite}`);
-        const d = await e<{ ates: boolean; kor: boolean; atesCanli: number; korCanli: number; cekirdek: boolean }[]>(s, "parlamaDurumu");
+        const d = await e<{ ates: boolean; kor: boolean; atesCanli: number; korCanli: number; cekirdek: boolean; yildiz: boolean }[]>(s, "parlamaDurumu");
         d.forEach((r, i) => {
           const arti = [4, 5, 8, 10][i % 4]!;
           const ad = `${satirlar[i]!.sinif} +${arti} q${kalite}`;
           expect(r.cekirdek, ad).toBe(arti >= 5);
+          expect(r.yildiz, ad).toBe(arti >= 5);
           expect(r.ates, ad).toBe(arti >= 8);
           expect(r.kor, ad).toBe(arti === 5 || arti === 10);
           // a stopped emitter with a rate of 0 never fills

@@ -268,6 +268,7 @@ class Koreografi extends Phaser.Scene {
       atesCanli: r.glow.ates.getAliveParticleCount(),
       korCanli: r.glow.kor.getAliveParticleCount(),
       cekirdek: r.glow.cekirdekler[0].visible,
+      yildiz: r.glow.yildizlar.every((y) => y.visible),
       hazir: r.rig.hazir,
       arka: r.rig.arkaDonuk,
       kok: r.rig.kok.depth,
