@@ -178,6 +178,8 @@ export interface MacOrtami {
   botBaslangicSn?: number;
   partiAltin?(kullaniciId: string): string;
   klanEtiketi?(kullaniciId: string): { ka: string; ki: string; kl: boolean };
+  /** seconds a zone stays closed to arrivals; 0 when open */
+  bolgeKapaliSn?(bolge: string): number;
 }
 
 const KODLAYICI = new TextEncoder();
@@ -229,6 +231,7 @@ export class BolgeMaci {
       },
       partiUyeleri: (id) => this.ortam.partiUyeleri?.(id) ?? [],
       partiAltin: (id) => this.ortam.partiAltin?.(id) ?? "esit",
+      bolgeKapaliSn: (b) => this.ortam.bolgeKapaliSn?.(b) ?? 0,
     });
   }
 
@@ -674,6 +677,7 @@ export class BolgeMaci {
       apa: Number(k?.apAy ?? 0),
       kla: 0,
       ...(this.bolge === PVP_BOLGESI ? { kr: this.korumaDegeri(o) } : {}),
+      sl: k ? silahGorunumuKarakter(k) : "",
       sp: k ? silahArtisi(k) : 0,
       olum: savasciMi(o) ? olumSn(o, simdi) : 0,
     };
@@ -757,6 +761,8 @@ export interface BolgeAyarlari {
   partiAltin?: (kullaniciId: string) => string;
   /** a player's clan name, id and leader flag for the full entries */
   klanEtiketi?: (kullaniciId: string) => { ka: string; ki: string; kl: boolean };
+  /** seconds a zone stays closed to arrivals; 0 when open */
+  bolgeKapaliSn?: (bolge: string) => number;
 }
 
 /** Each player's last point, so a reconnect resumes where the player stood. */
@@ -818,6 +824,7 @@ export class Bolgeler {
       botBaslangicSn: ayar.botBaslangicSn,
       partiAltin: ayar.partiAltin,
       klanEtiketi: ayar.klanEtiketi,
+      bolgeKapaliSn: ayar.bolgeKapaliSn,
       saat: ayar.saat,
       zar: ayar.zar,
       sohbet: ayar.sohbet,

@@ -116,7 +116,9 @@ export function vur(ctx: DunyaBaglami, s: Savasci, h: Hedef, hasar: number, kr: 
 export function mobaHasar(ctx: DunyaBaglami, s: Savasci, m: SunucuMobu, hasar: number, kr: boolean, kaynak: string): boolean {
   if (m.can <= 0) return false;
   const simdi = ctx.saat.simdi();
+  const once = m.can;
   m.can = Math.max(0, m.can - hasar);
+  ctx.mobHasarAldi?.(s, m, once - m.can);
   s.savas.sonSavas = simdi;
   const oldu = m.can <= 0;
   const olay: Record<string, unknown> = { k: "isabet", m: m.id, t: m.tip, h: hasar, kr, x: Math.round(m.x), y: Math.round(m.y) };

@@ -158,4 +158,8 @@ export interface DunyaBaglami {
   mobOldu(m: SunucuMobu): void;
   alanEkle(a: Alan): void;
   kutuNo(): number;
+  /** seconds a zone stays closed to arrivals (the dragon's cliff while it rests); 0 when open */
+  bolgeKapaliSn?(bolge: string): number;
+  /** a player's hit took this much HP from a mob (the dragon keeps its damage table) */
+  mobHasarAldi?(s: Savasci, m: SunucuMobu, hasar: number): void;
 }

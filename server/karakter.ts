@@ -32,11 +32,11 @@ export function silahGorunumuKarakter(k: KayitliKarakter): string {
   return silahGorunumu(silah.cls ?? k.sinif, silah.seed, silah.rarity ?? "normal");
 }
 
-/** The plus of the equipped weapon (0 without one). */
+/** The plus level of the equipped weapon (0 without one). */
 export function silahArtisi(k: KayitliKarakter): number {
   const id = k.kusanik.weapon;
-  const silah = k.envanter.find((e) => e.id === id);
-  return silah ? adetOku(silah.plus) : 0;
+  const p = (k.envanter.find((e) => e.id === id) as Esya | undefined)?.plus;
+  return typeof p === "number" && Number.isFinite(p) ? Math.max(0, Math.min(10, Math.floor(p))) : 0;
 }
 
 export interface KarakterIstegi {

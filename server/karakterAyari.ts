@@ -1,11 +1,12 @@
-// A test and local-control fixture: sets a stored character's level (with the points it gives), gold,
-// teleport scrolls, buff scrolls held, HP, HP potions, bot hours and the point it enters at (before it
-// joins a zone; a character in play is the zone's to store).
+// A test and local-control fixture: sets a stored character's level (with the points it gives and
+// full HP and mana), gold, teleport scrolls, buff scrolls held, HP, HP potions, bot hours, the plus
+// level of its worn weapon and the point it enters at (before it joins a zone; a character in play is
+// the zone's to store).
 
 import { botHazirla, botSaniyesiEkle } from "./bot";
 import type { Depo } from "./depo";
 import { parsomenTanimi } from "../src/rules/parsomen";
-import { sayac, seviyePuaniVer } from "./savasci";
+import { canMax, manaMax, sayac, seviyePuaniVer } from "./savasci";
 
 export interface KarakterAyari {
   seviye?: number;
@@ -21,6 +22,8 @@ export interface KarakterAyari {
   konum?: { bolge: string; x: number; y: number };
   /** Buff scrolls held by kind ("xp", "def", ...). */
   parsomen?: Record<string, unknown>;
+  /** plus level 0 to 10 of the worn weapon */
+  silahArti?: number;
 }
 
 const tamSayi = (v: unknown, en: number, ad: string): number => {
@@ -35,6 +38,10 @@ export function karakterAyarla(depo: Depo, kullaniciId: string, a: KarakterAyari
   const seviye = a.seviye === undefined ? undefined : tamSayi(a.seviye, 1, "seviye");
   const altin = a.altin === undefined ? undefined : tamSayi(a.altin, 0, "altin");
   const isinlanma = a.isinlanma === undefined ? undefined : tamSayi(a.isinlanma, 0, "isinlanma");
+  const arti = a.silahArti === undefined ? undefined : tamSayi(a.silahArti, 0, "silahArti");
+  if (arti !== undefined && arti > 10) throw new RangeError("silahArti en çok 10 olmalı");
+  const silah = arti === undefined ? undefined : k.envanter.find((e) => e.id === k.kusanik.weapon);
+  if (arti !== undefined && !silah) throw new RangeError("kuşanılmış silah yok");
   if (a.parsomen !== undefined && (a.parsomen === null || typeof a.parsomen !== "object")) throw new RangeError("parsomen bir tür → adet nesnesi olmalı");
   const parsomen = Object.entries(a.parsomen ?? {}).map(([tur, n]) => {
     const p = parsomenTanimi(tur);
@@ -51,6 +58,9 @@ export function karakterAyarla(depo: Depo, kullaniciId: string, a: KarakterAyari
     // a staged level brings the points the levels up to it give
     if (seviye > k.seviye) seviyePuaniVer(k, k.seviye, seviye);
     k.seviye = seviye;
+    // a character set to a level stands with that level's full HP and mana
+    k.can = canMax(k);
+    k.mana = manaMax(k);
   }
   if (altin !== undefined) k.altin = altin;
   if (isinlanma !== undefined) sayac(k, "iksir").isinlanma = isinlanma;
@@ -69,5 +79,6 @@ export function karakterAyarla(depo: Depo, kullaniciId: string, a: KarakterAyari
     botSaniyesiEkle(k, botSaat * 3600);
   }
   for (const [id, n] of parsomen) sayac(k, "iksir")[id] = n;
+  if (silah && arti !== undefined) silah.plus = arti;
   depo.degisti();
 }

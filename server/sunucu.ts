@@ -1,6 +1,7 @@
 // The local stand-in game server: HTTP API, realtime socket, account site calls and support uploads on
 // one port of 127.0.0.1. `sunucuBaslat` starts one (tests start it in-process; main.ts is the program).
 
+import { ASHKAR_BOLGE } from "../src/rules/moblar";
 import { tohumluZar } from "./saat";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
@@ -187,6 +188,8 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
     },
     onKarakterDegisti: () => depo.degisti(),
     ozelEk: (id, uye) => etkinlikler.ozelAlanlar(id, uye),
+    // the dragon's cliff takes no arrivals while it is closed
+    bolgeKapaliSn: (b: string): number => (b === ASHKAR_BOLGE ? (prosedurler as Prosedurler).boss.durum().harita.sonrakiSn : 0),
   });
   const duvarSaati = new DuvarSaati();
   const kodlar = kodlariOku(ayar.veri);
@@ -199,6 +202,9 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
   const savasOdulu = new SavasOdulu(() => duvarSaati.simdi());
   const prosedurler = new Prosedurler(depo, kimlik, bolgeler, undefined, etkinlikler, Date.now, zar);
   const yukseltmeZari = new ZarSirasi(zar ?? Math.random);
+  // the dragon's round of the cliff's match, when it runs
+  const ejderTuru = () => [...bolgeler.maclari()].find((m) => m.dunya.ejder)?.dunya.ejder ?? null;
+  prosedurler.boss.turBagla(ejderTuru);
   const yerel: YerelOrtam = {
     bakim,
     sohbet: { maclar: () => bolgeler.maclari() },
@@ -211,6 +217,11 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
     bossKapat: (n) => {
       prosedurler.boss.kapat(n);
       return prosedurler.boss.durum().harita;
+    },
+    bossCan: (n) => {
+      const t = ejderTuru();
+      if (!t) throw new RangeError("ejder uyanık değil");
+      return t.canAyarla(n);
     },
     karakterAyarla: (ad, a) => {
       const id = Object.keys(depo.veri.karakterler).find((k) => depo.veri.karakterler[k].ad === ad);

@@ -27,6 +27,8 @@ export interface YerelOrtam {
   sohbet?: SohbetDenetimi;
   /** closes the dragon cliff for n seconds; its state after */
   bossKapat?(saniye: number): { acik: boolean; sonrakiSn: number };
+  /** sets the fighting dragon's HP; its HP, maximum and phase after */
+  bossCan?(can: number): { can: number; canMax: number; faz: number };
   /** sets level, gold and teleport scrolls of the character of that name */
   karakterAyarla?(ad: string, a: KarakterAyari): void;
   etkinlikler?: Etkinlikler;
@@ -105,15 +107,24 @@ export function yerelIsle(yol: string, yontem: string, govde: unknown, o: YerelO
   const r = yontem === "POST" ? sahnele(yol, nesne(govde), o) : null;
   if (r) return r;
   if (yol === "/yerel/boss" && yontem === "POST" && o.bossKapat) {
-    const n = (govde as { kapaliSn?: unknown } | null)?.kapaliSn;
-    if (typeof n !== "number" || !Number.isFinite(n)) throw gecersiz('boss: {"kapaliSn": n} gönderin');
+    const g = nesne(govde);
+    if (g.can !== undefined && o.bossCan) {
+      if (typeof g.can !== "number" || !Number.isFinite(g.can)) throw gecersiz('boss: {"can": n} gönderin');
+      try {
+        return o.bossCan(g.can);
+      } catch (e) {
+        throw gecersiz(e instanceof Error ? e.message : String(e));
+      }
+    }
+    const n = g.kapaliSn;
+    if (typeof n !== "number" || !Number.isFinite(n)) throw gecersiz('boss: {"kapaliSn": n} ya da {"can": n} gönderin');
     return o.bossKapat(n);
   }
   if (yol === "/yerel/karakter" && yontem === "POST" && o.karakterAyarla) {
     const g = (govde && typeof govde === "object" ? govde : {}) as Record<string, unknown>;
-    if (typeof g.ad !== "string" || g.ad === "") throw gecersiz('karakter: {"ad": "...", "seviye"?, "altin"?, "isinlanma"?, "parsomen"?, "canIksiri"?, "botSaat"?, "can"?, "konum"?} gönderin');
+    if (typeof g.ad !== "string" || g.ad === "") throw gecersiz('karakter: {"ad": "...", "seviye"?, "altin"?, "isinlanma"?, "parsomen"?, "canIksiri"?, "botSaat"?, "can"?, "konum"?, "silahArti"?} gönderin');
     try {
-      o.karakterAyarla(g.ad, { seviye: g.seviye, altin: g.altin, isinlanma: g.isinlanma, parsomen: g.parsomen, canIksiri: g.canIksiri, botSaat: g.botSaat, can: g.can, konum: g.konum } as KarakterAyari);
+      o.karakterAyarla(g.ad, { seviye: g.seviye, altin: g.altin, isinlanma: g.isinlanma, parsomen: g.parsomen, canIksiri: g.canIksiri, botSaat: g.botSaat, can: g.can, konum: g.konum, silahArti: g.silahArti } as KarakterAyari);
     } catch (e) {
       throw gecersiz(e instanceof Error ? e.message : String(e));
     }

@@ -29,6 +29,8 @@ import type { KendiHareketi, Nokta } from "./kendiHareketi";
 import { bosPortlar, type DunyaPortlari } from "./portlar";
 import type { TusYonlendirici } from "./tuslar";
 import type { Hedef } from "../hud/Hedef";
+import type { BossBaglantisi } from "../effects/bossBaglantisi";
+import type { WeaponGlow } from "../effects/parlamaDokulari";
 import type { OlumEkrani } from "../hud/OlumEkrani";
 import type { BeceriAtma, SkillPlani } from "./beceriAtma";
 import type { Hedefleme } from "./hedefleme";
@@ -167,6 +169,10 @@ export class DunyaBaglami {
   koreografi: ((plan: SkillPlani, benim: boolean, caster: string) => void) | null = null;
   /** An area tick of a lasting skill; absent until the effects exist. */
   alanTiki: ((s: string, x: number, y: number, r: number, renk: number) => void) | null = null;
+  /** The dragon's mob and effects as the dispatcher reaches them (the effects made on first use). */
+  boss: BossBaglantisi | null = null;
+  /** The own weapon's glow. */
+  parlama: WeaponGlow | null = null;
   dokunmaBakildi = false;
   gosterilen: Nokta = { x: 0, y: 0 };
 

@@ -44,6 +44,7 @@ import { botKur } from "./bot/botKurulumu";
 import { karakterKur, karakterYik } from "./karakterKancalari";
 import { SOSYAL_KURULUMU, SOSYAL_YIKIMI, sosyalBaglandi, sosyalIsleyicileri } from "./sosyalKurulumu";
 import { efektKur, efektYik } from "./efektKurulumu";
+import { bossKur, bossVeParlamaYik, parlamaKademesiAyarla, parlamaKur } from "./bossVeParlama";
 import { TusYonlendirici } from "./tuslar";
 import { sayfaDurumu } from "./sayfaDurumu";
 import type { Adim } from "./sira";
@@ -93,7 +94,7 @@ function benPortlari(b: DunyaBaglami): BenPortlari {
     bot: (acik, kalanSn) => b.bot?.durum(acik, kalanSn),
     botMerkezi: () => b.bot?.basladi(),
     silah: (sl) => silahGoster(b.rig, sl, null),
-    parlama: () => {},
+    parlama: (tier) => parlamaKademesiAyarla(b, tier),
     olumEkrani: (sn) => b.olumEkrani?.guncelle(sn),
     hedefBirak: () => {
       const h = b.hedef;
@@ -468,6 +469,8 @@ export const KURULUM: readonly Adim<K>[] = [
   { ad: "bot", f: (b) => void (b.bot = botKur(b)) },
   { ad: "karakter", f: (b) => karakterKur(b) },
   SOSYAL_KURULUMU,
+  { ad: "parlama", f: (b) => parlamaKur(b) },
+  { ad: "boss", f: (b) => bossKur(b) },
   { ad: "ag", f: (b) => baglantiKur(b) },
 ];
 
@@ -490,6 +493,7 @@ export const YIKIM: readonly Adim<K>[] = [
   { ad: "bot", f: (b) => b.bot?.bitir() },
   { ad: "karakter", f: (b) => karakterYik(b) },
   { ad: "efektler", f: (b) => efektYik(b) },
+  { ad: "bossVeParlama", f: (b) => bossVeParlamaYik(b) },
   { ad: "hud", f: (b) => b.portlar.hud?.yokEt() },
   { ad: "gorevler", f: (b) => gorevYik(b) },
   { ad: "sohbet", f: (b) => sohbetYik(b) },

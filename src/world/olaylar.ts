@@ -59,7 +59,8 @@ export interface OlayHudPortu {
 
 /** The dragon boss's pieces: its mob and the boss-effect player (made on first use). */
 export interface BossPortu {
-  kayit(faz: number, can: number, canMax: number): void;
+  /** A boss record reached the live boss mob (false: there is none); `kalkis`: a wake-up was announced. */
+  kayit(faz: number, can: number, canMax: number, kalkis: boolean): boolean;
   nefes(x: number, y: number, a0: number, a1: number, g: number, s: number, r: number, w: number): void;
   leke(x: number, y: number, r: number, s: number): void;
   ozel(anim: string, dx: number, dy: number): void;
@@ -663,7 +664,7 @@ export const OLAY_SATIRLARI = {
     const canMax = n(e.canMax);
     o.hud?.bossDurum(can, canMax, faz, n(e.kalan));
     o.durum.bossSon = o.simdi();
-    o.boss?.kayit(faz, can, canMax);
+    if (o.boss?.kayit(faz, can, canMax, o.durum.bossKalkis)) o.durum.bossKalkis = false;
   },
   bossDogdu: (e, o) => {
     const b = o.ben();
