@@ -32,13 +32,13 @@ import { BolgeGecisi } from "./gecis";
 import { gpuUyarisi } from "./gpuUyarisi";
 import { basilabilir, DokunmaYonlendirici, tekerZoomu } from "./girdi";
 import { hudBenPortlari, hudKancasi, hudKur } from "./hudKancalari";
-import { HARITA_KURULUMU, HARITA_YIKIMI } from "./haritaKurulumu";
+import { HARITA_KURULUMU, HARITA_YIKIMI, haritaOlaylariniBagla } from "./haritaKurulumu";
 import { geriDonusleriBagla } from "./istemciArayuzu";
 import { kameraZoomu, kayitliZoom, ZOOM_ANAHTARI, zoomKarari, zoomMetni } from "./kamera";
 import { DUZELTME_ESIGI, KendiHareketi } from "./kendiHareketi";
 import { mesajIsleyicileri } from "./mesajlar";
 import { sohbetIsleyicileri, sohbetKur, sohbetYik } from "./sohbetKurulumu";
-import { gorevBaglandi, gorevIsleyicileri, gorevKur, gorevYik } from "./gorevKurulumu";
+import { gorevBaglandi, gorevIsleyicileri, gorevKur, gorevOlaylariniBagla, gorevYik } from "./gorevKurulumu";
 import { dovusKur, dovusYik, skillDurumunuTazele } from "./dovus";
 import { TusYonlendirici } from "./tuslar";
 import { sayfaDurumu } from "./sayfaDurumu";
@@ -457,6 +457,13 @@ export const KURULUM: readonly Adim<K>[] = [
   { ad: "sohbet", f: (b) => sohbetKur(b) },
   { ad: "gorevler", f: (b) => gorevKur(b) },
   { ad: "dovus", f: (b) => dovusKur(b) },
+  {
+    ad: "olayKancalari",
+    f: (b) => {
+      haritaOlaylariniBagla(b);
+      gorevOlaylariniBagla(b);
+    },
+  },
   { ad: "ag", f: (b) => baglantiKur(b) },
 ];
 

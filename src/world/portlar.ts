@@ -95,6 +95,13 @@ export interface DunyaPortlari {
   sohbetYaziyor(): boolean;
   /** The character stands at a gate. */
   gecitte(): boolean;
+  /** The merchant of an NPC opens (the economy hooks fill it). */
+  tuccarAc?: (npc: string) => void;
+  tuccarKapat?: () => void;
+  /** The loot-box window: the box it shows while open, and its close. */
+  kutuPenceresi?: { kutu(): string | null; kapat(): void } | null;
+  skillTazele?: () => void;
+  envanterTazele?: () => void;
 }
 
 export const PENCERE_YOK: PencerePortu = { panelAcik: () => false, yerlestir: () => {}, geri: () => false };

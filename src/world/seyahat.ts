@@ -83,6 +83,8 @@ export interface SeyahatOrtami {
   etiket(metin: string | null, x?: number, y?: number, derinlik?: number): void;
   /** Draws an opening portal for D ms at a point; the swirl is kept to end it. */
   portalCiz(x: number, y: number, sureMs: number): PortalGirdabi;
+  /** The own portal closed: the world's portal lock and walk clear too. */
+  kilitBirakildi?(): void;
 }
 
 export class Seyahat {
@@ -237,6 +239,7 @@ export class Seyahat {
     if (sahip === this.o.benId) {
       this.portalKilit = false;
       this.portalYuru = null;
+      this.o.kilitBirakildi?.();
     }
   }
 
