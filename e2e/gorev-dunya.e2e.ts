@@ -48,6 +48,9 @@ async function penceredekiYazilar(s: Page, ad: string): Promise<string[]> {
 const gorunur = (ad: string) =>
   `(() => { const bul = (l) => { for (const n of l) { if (n.name === ${JSON.stringify(ad)} && n.visible) return n; const i = n.list ? bul(n.list) : null; if (i) return i; } return null; }; const k = bul(oyun.scene.getScene("World").children.list); if (!k) return false; for (let p = k; p; p = p.parentContainer) if (!p.visible) return false; return true; })()`;
 
+/** The value of an expression in the page, given the game as `oyun`. */
+const oku = <T = unknown>(s: Page, ifade: string): Promise<T> => s.evaluate(`(() => { const oyun = window.__oyun; return (${ifade}); })()`) as Promise<T>;
+
 const isaret = (s: Page) =>
   s.evaluate((ad) => {
     const m = (window as any).__oyun.scene.getScene("World").b.npcler.isaretler.get(ad);
@@ -158,11 +161,11 @@ describe.each(BOYUTLAR)("quests in the world ($ad)", ({ ad, boyut, dokunma }) =>
     expect(await isaret(s)).toBe("!");
 
     // a new player starts out of talk reach: the tap only says to come closer
-    expect(await s.evaluate(npcUzakligi)).toBeGreaterThan(NPC_KONUSMA);
+    expect(await oku<number>(s, npcUzakligi)).toBeGreaterThan(NPC_KONUSMA);
     await kameraDurgun(s);
     await p.bas(`npc-${NPC}`);
     await oyunBekle(s, yuzenVar(KONUSMA_METNI.yaklas), 10000);
-    expect(await s.evaluate(`(() => { const oyun = window.__oyun; return ${gorunur("gorevPenceresi")}; })()`)).toBe(false);
+    expect(await oku(s, gorunur("gorevPenceresi"))).toBe(false);
 
     await muhtaraYuru(s, p);
     await kameraDurgun(s);
@@ -171,7 +174,7 @@ describe.each(BOYUTLAR)("quests in the world ($ad)", ({ ad, boyut, dokunma }) =>
     await oyunKaresiBekle(s, 2);
     expect(await penceredekiYazilar(s, "gorevPenceresi")).toContain("Kasabaya Hoş Geldin");
     // the chat does not draw over the dialog
-    expect(await s.evaluate(`${B}.sohbet.kok.visible`)).toBe(false);
+    expect(await oku(s, `${B}.sohbet.kok.visible`)).toBe(false);
     await resim("liste");
 
     await p.bas("gorevSatiri-y1");
@@ -217,9 +220,9 @@ describe.each(BOYUTLAR)("quests in the world ($ad)", ({ ad, boyut, dokunma }) =>
     await resim("av");
     await oyunBekle(s, `(() => { const a = ${B}.olayDurumu.gorevAktif.y1; return !!a && a[0] >= 8; })()`, 400000);
     // the counts floated over the character, and the combat log tab holds the hits
-    expect(await s.evaluate(`oyun.__yuzen.filter((t) => /\\d\\/8/.test(t)).length`)).toBeGreaterThanOrEqual(3);
-    expect(await s.evaluate(`${B}.sohbet.durum.log.length`)).toBeGreaterThan(0);
-    expect(await s.evaluate(`${B}.sohbet.durum.log.some((k) => k.metin.includes("Balçık Damlası"))`)).toBe(true);
+    expect(await oku(s, `oyun.__yuzen.filter((t) => /\\d\\/8/.test(t)).length`)).toBeGreaterThanOrEqual(3);
+    expect(await oku(s, `${B}.sohbet.durum.log.length`)).toBeGreaterThan(0);
+    expect(await oku(s, `${B}.sohbet.durum.log.some((k) => k.metin.includes("Balçık Damlası"))`)).toBe(true);
     await oyunBekle(s, gorunur("gorevBildirim"), 20000);
     await oyunKaresiBekle(s, 2);
     await resim("bildirim");
@@ -232,12 +235,12 @@ describe.each(BOYUTLAR)("quests in the world ($ad)", ({ ad, boyut, dokunma }) =>
     await bolgeBekle(s, "yuvacik");
     await oyunBekle(s, `${npcUzakligi} < ${NPC_KONUSMA - 20}`, 120000);
     await oyunBekle(s, `(() => { const m = ${B}.npcler.isaretler.get(${JSON.stringify(NPC)}); return !!m && m.visible && m.text === "?"; })()`, 20000);
-    const once = await s.evaluate(`({ altin: ${B}.d.altin, xp: ${B}.d.xpDeger, sv: ${B}.d.seviye })`) as { altin: number; xp: number; sv: number };
+    const once = await oku<{ altin: number; xp: number; sv: number }>(s, `({ altin: ${B}.d.altin, xp: ${B}.d.xpDeger, sv: ${B}.d.seviye })`);
     await kameraDurgun(s);
     await resim("donus");
     await p.bas(`npc-${NPC}`);
     await oyunBekle(s, gorunur("gorevPenceresi"), 20000);
-    if (!(await s.evaluate(gorunur("gorevTeslim")))) await p.bas("gorevSatiri-y1");
+    if (!(await oku(s, gorunur("gorevTeslim")))) await p.bas("gorevSatiri-y1");
     await oyunBekle(s, gorunur("gorevTeslim"), 10000);
     await p.bas("gorevTeslim");
     await oyunBekle(s, yuzenVar(TR.gorevBitti), 15000);
