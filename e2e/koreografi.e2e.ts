@@ -1,7 +1,8 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import type { Olcum, Oynatma, Sayim } from "./koreografi/sayfa";
-import { ekranGoruntusu, oyunSuresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc, YUKLEME_MS, type SayfaOturumu, type SayfaSunucusu } from "./tarayici";
+import { ekranGoruntusu, oyunSuresiBekle, sayfaAc, YUKLEME_MS, type SayfaOturumu } from "./tarayici";
+import { tarayiciOrtami } from "./ortam";
 
 type Api = Record<string, (...a: unknown[]) => unknown> & { hazir: boolean };
 
@@ -44,22 +45,12 @@ const CESITLER = [
 ];
 
 describe("skill choreographies, weapon glow and the dragon's effects in the browser", () => {
-  let tarayici: Browser;
-  let sunucu: SayfaSunucusu;
-
-  beforeAll(async () => {
-    tarayici = await tarayiciAc();
-    sunucu = await sayfaSunucusu();
-  });
-  afterAll(async () => {
-    await tarayici?.close();
-    await sunucu?.kapat();
-  });
+  const ortam = tarayiciOrtami();
 
   it.each(CESITLER)(
     "plays every choreography of the three classes with $ad atlases and gives everything back",
     async ({ ad, eksik }) => {
-      const o: SayfaOturumu = await sayfaAc(tarayici, `${sunucu.adres}koreografi/?eksik=${eksik}`, { width: 1280, height: 720 });
+      const o: SayfaOturumu = await sayfaAc(ortam.tarayici, `${ortam.sunucu.adres}koreografi/?eksik=${eksik}`, { width: 1280, height: 720 });
       try {
         const s = o.sayfa;
         await hazirBekle(s);
@@ -103,7 +94,7 @@ describe("skill choreographies, weapon glow and the dragon's effects in the brow
   );
 
   it("shuts the scene down mid-cast without an error or a listener left", async () => {
-    const o = await sayfaAc(tarayici, `${sunucu.adres}koreografi/`, { width: 1280, height: 720 });
+    const o = await sayfaAc(ortam.tarayici, `${ortam.sunucu.adres}koreografi/`, { width: 1280, height: 720 });
     try {
       const s = o.sayfa;
       await hazirBekle(s);
@@ -118,7 +109,7 @@ describe("skill choreographies, weapon glow and the dragon's effects in the brow
   }, 120000);
 
   it("glows at +5, +8 and +10 on a frame-animated rig of each class, hidden at +4, at every quality", async () => {
-    const o = await sayfaAc(tarayici, `${sunucu.adres}koreografi/`, { width: 1280, height: 720 });
+    const o = await sayfaAc(ortam.tarayici, `${ortam.sunucu.adres}koreografi/`, { width: 1280, height: 720 });
     try {
       const s = o.sayfa;
       await hazirBekle(s);
@@ -156,7 +147,7 @@ describe("skill choreographies, weapon glow and the dragon's effects in the brow
   }, 180000);
 
   it("drives the dragon mob through recorded boss events: flight, breath along the axis, scorch marks, patches, blows, embers, landing, death", async () => {
-    const o = await sayfaAc(tarayici, `${sunucu.adres}koreografi/`, { width: 1280, height: 720 });
+    const o = await sayfaAc(ortam.tarayici, `${ortam.sunucu.adres}koreografi/`, { width: 1280, height: 720 });
     try {
       const s = o.sayfa;
       await hazirBekle(s);

@@ -1,11 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it, onTestFinished } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { ekranGoruntusu, oyunKaresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc, tikla, YUKLEME_MS, type SayfaSunucusu } from "./tarayici";
-
-const EKRANLAR = {
-  masaustu: { width: 1280, height: 720, isMobile: false, hasTouch: false },
-  telefon: { width: 844, height: 390, isMobile: true, hasTouch: true },
-} as const;
+import { describe, expect, it, onTestFinished } from "vitest";
+import type { Page } from "playwright-core";
+import { ekranGoruntusu, oyunKaresiBekle, sayfaAc, tikla, YUKLEME_MS } from "./tarayici";
+import { EKRANLAR, tarayiciOrtami } from "./ortam";
 
 interface Gs {
   hazir: boolean;
@@ -13,24 +9,14 @@ interface Gs {
 }
 
 describe("social window in the browser", () => {
-  let tarayici: Browser;
-  let sunucu: SayfaSunucusu;
-
-  beforeAll(async () => {
-    tarayici = await tarayiciAc();
-    sunucu = await sayfaSunucusu();
-  });
-  afterAll(async () => {
-    await tarayici?.close();
-    await sunucu?.kapat();
-  });
+  const ortam = tarayiciOrtami();
 
   const goster = (s: Page, ne: string) => s.evaluate((ne) => (window as unknown as { __gs: { goster(n: string): void } }).__gs.goster(ne), ne);
   const olayBekle = (s: Page, olay: string) =>
     s.waitForFunction((o) => (window as unknown as { __gs: Gs }).__gs.olaylar.includes(o), olay, { timeout: 20000 });
 
   it.each(Object.keys(EKRANLAR) as (keyof typeof EKRANLAR)[])("%s: the leader's, a member's and the empty page draw; buttons report", async (ekran) => {
-    const o = await sayfaAc(tarayici, `${sunucu.adres}sosyal-sayfa/`, EKRANLAR[ekran]);
+    const o = await sayfaAc(ortam.tarayici, `${ortam.sunucu.adres}sosyal-sayfa/`, EKRANLAR[ekran]);
     onTestFinished(() => o.baglam.close());
     const s = o.sayfa;
     await s.waitForFunction(() => (window as unknown as { __gs?: Gs }).__gs?.hazir === true, undefined, { timeout: YUKLEME_MS });
