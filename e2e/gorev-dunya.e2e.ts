@@ -13,7 +13,7 @@ import { GPU_ANAHTARI } from "../src/world/gpuUyarisi";
 import { KONUSMA_METNI, NPC_KONUSMA } from "../src/world/npcKonusma";
 import { basici, type Basici } from "./basici";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
-import { ekranGoruntusu, oyunBekle, oyunKaresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
+import { ekranGoruntusu, oyunBekle, oyunSuresiBekle, oyunKaresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
 
 soketOrtaminiKur();
 
@@ -231,8 +231,36 @@ describe.each(BOYUTLAR)("quests in the world ($ad)", ({ ad, boyut, dokunma }) =>
 
   it("the toast's tap returns to Muhtar, marked ?; the hand-in shows the reward, gold and XP rise; the log after", async () => {
     const s = o.sayfa;
+    const gonderilen: string[] = [];
+    await s.exposeFunction("__gorevGitti", (a: string) => gonderilen.push(a));
+    await s.evaluate(() => {
+      const net = (window as any).__oyun.scene.getScene("World").b.net;
+      const eski = net.sendGorev.bind(net);
+      net.sendGorev = (a: string, npc: string, id: string) => ((window as any).__gorevGitti(`${a}:${id}`), eski(a, npc, id));
+    });
     await p.bas("gorevBildirim");
-    await bolgeBekle(s, "yuvacik");
+    // the return teleport waits while the player fights ("Savaştayken ışınlanamazsın") or lies dead
+    // ("Önce diril"): the tracker row does the same action again once that is over
+    const gitti = `(() => { const b = ${B}; return !b || b.bolge === "yuvacik" || b.gecis.yolda === true || !b.baglanti || b.baglanti.durum !== "bagli"; })()`;
+    const ret = [TR.gorevHata.savas, TR.gorevHata.olu];
+    const reddedildi = `oyun.__yuzen.some((t) => ${JSON.stringify(ret)}.includes(t))`;
+    for (let k = 0; k < 10; k++) {
+      await oyunBekle(s, `${gitti} || ${reddedildi}`, 30000);
+      if (await oku<boolean>(s, gitti).catch(() => true)) break;
+      await s.evaluate(() => ((window as any).__oyun.__yuzen.length = 0));
+      await oyunBekle(s, `${B} && !${B}.d.olu`, 60000);
+      // the server's fight timer (5 s since the last hit) is not on the client
+      await oyunSuresiBekle(s, 6000);
+      await p.bas("gorevIzle-y1");
+    }
+    try {
+      await bolgeBekle(s, "yuvacik");
+    } catch (e) {
+      console.log("GONDERILEN", gonderilen, await oku(s, "oyun.__yuzen.slice(-20)"));
+      await resim("donus-olmadi");
+      throw e;
+    }
+    expect(gonderilen).toContain("don:y1");
     await oyunBekle(s, `${npcUzakligi} < ${NPC_KONUSMA - 20}`, 120000);
     await oyunBekle(s, `(() => { const m = ${B}.npcler.isaretler.get(${JSON.stringify(NPC)}); return !!m && m.visible && m.text === "?"; })()`, 20000);
     const once = await oku<{ altin: number; xp: number; sv: number }>(s, `({ altin: ${B}.d.altin, xp: ${B}.d.xpDeger, sv: ${B}.d.seviye })`);

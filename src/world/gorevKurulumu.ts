@@ -20,7 +20,7 @@ import { hudKancasi } from "./hudKancalari";
 import type { DunyaGeriDonusleri } from "./istemciArayuzu";
 import { KutuYolu, npcKonus, type KonusmaPortlari } from "./npcKonusma";
 import { karoAlti } from "./rotalar";
-import { dunyaUyarisi, yuzenYazi } from "./yuzenYazi";
+import { dunyaUyarisi, vurusYedegi, yuzenYazi } from "./yuzenYazi";
 
 export interface GorevParcalari {
   akis: GorevAkisi;
@@ -288,6 +288,7 @@ export function gorevOlaylariniBagla(b: DunyaBaglami): void {
   const o = b.olayOrtami;
   const p = PARCALAR.get(b);
   if (!o) return;
+  b.vurus ??= vurusYedegi(b);
   o.sohbet = { sistem: (m) => b.sohbet?.sistem(m) };
   if (!p) return;
   o.gorev = {

@@ -78,6 +78,7 @@ function kur(k: Kurulum = {}) {
       gunluk.push(`portalCiz ${x},${y} ${D}`);
       return { sonlandir: () => gunluk.push(`sonlandir ${x},${y}`) };
     },
+    kilitBirakildi: () => gunluk.push("kilitBirakildi"),
   });
   const ilerle = (ms: number) => {
     t += ms;
@@ -261,14 +262,28 @@ describe("portal visuals", () => {
     expect(s.portallar.has("a")).toBe(false);
   });
 
-  it("closing the own portal unlocks movement", () => {
-    const { s } = kur();
+  it("closing the own portal unlocks movement and the world's lock, by the dispatcher or by its timer", () => {
+    const { s, gunluk, ilerle } = kur();
     s.portalKilit = true;
     s.portalYuru = { x: 1, y: 2, t: 3 };
     s.portalAc("ben", 0, 0, 2);
     s.portalKapat("ben");
     expect(s.portalKilit).toBe(false);
     expect(s.portalYuru).toBeNull();
+    expect(gunluk.filter((g) => g === "kilitBirakildi")).toHaveLength(2);
+    gunluk.length = 0;
+    s.portalAc("ben", 0, 0, 0);
+    ilerle(2500);
+    expect(gunluk).toEqual(["kilitBirakildi", "portalCiz 0,0 2500", "sonlandir 0,0", "kilitBirakildi"]);
+  });
+
+  it("another player's portal leaves the own lock alone", () => {
+    const { s, gunluk } = kur();
+    s.portalKilit = true;
+    s.portalAc("o", 0, 0, 1);
+    s.portalKapat("o");
+    expect(s.portalKilit).toBe(true);
+    expect(gunluk).not.toContain("kilitBirakildi");
   });
 });
 
