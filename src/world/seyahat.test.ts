@@ -1,10 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { oturumOku } from "../core/depolama";
+import { depolariKur } from "../net/testYardimci";
 import { ejderDurumuOku } from "../windows/haritalar/ejder";
 import type { GecitTanimi, NpcTanimi } from "../zones/haritaTanimi";
 import { haritaYukle } from "../zones/haritaTanimi";
 import { tileCenter } from "../zones/izdusum";
 import { Rota } from "./rotalar";
-import { type IsinlanmaHaritasi, PORTAL_VARIS, Seyahat, sonrakiBolge } from "./seyahat";
+import { AV_ANAHTARI, type IsinlanmaHaritasi, PORTAL_VARIS, Seyahat, sonrakiBolge } from "./seyahat";
 
 const npc = (ad: string, i: number, j: number, rol?: NpcTanimi["rol"]): NpcTanimi => ({ ad, i, j, sinif: "mage", cinsiyet: "m", yon: 0, rol });
 
@@ -288,6 +290,14 @@ describe("portal visuals", () => {
 });
 
 describe("bolgeyeGit", () => {
+  it("carries the hunt intent; travel without one clears it (it was stored as the mob type \"null\")", () => {
+    depolariKur();
+    const { s } = kur({ bolge: "yesilvadi", gecitler: [{ i: 3, j: 3, hedef: "yuvacik" }] });
+    s.bolgeyeGit("yuvacik", { npc: ["Muhtar Nazım"] });
+    expect(oturumOku(AV_ANAHTARI)).toBe('{"npc":["Muhtar Nazım"]}');
+    s.bolgeyeGit("yuvacik", null);
+    expect(oturumOku(AV_ANAHTARI)).toBeNull();
+  });
 
   it("takes the gate towards the next zone and uses it on arrival", () => {
     const { s, gunluk, rota, koy } = kur({

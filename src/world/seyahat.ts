@@ -3,7 +3,7 @@
 // the teleport list at a gate, and travel towards a zone along the zone chain. Engine-free: drawing,
 // windows and messages go through the ports, time through the injected clock.
 
-import { oturumYaz } from "../core/depolama";
+import { oturumSil, oturumYaz } from "../core/depolama";
 import { TR } from "../ui/tr";
 import type { EjderDurumu } from "../windows/haritalar/ejder";
 import type { GecitTanimi, NpcTanimi, YukluHarita } from "../zones/haritaTanimi";
@@ -246,7 +246,9 @@ export class Seyahat {
   /** Travel towards a zone for a quest target, through the gate on the way, a teleport or the portal. */
   bolgeyeGit(bolge: string, av: AvNiyeti | null): void {
     try {
-      oturumYaz(AV_ANAHTARI, JSON.stringify(av));
+      // no intent clears the key: "null" would be read back as a mob type
+      if (av) oturumYaz(AV_ANAHTARI, JSON.stringify(av));
+      else oturumSil(AV_ANAHTARI);
     } catch {
       /* ignored */
     }
