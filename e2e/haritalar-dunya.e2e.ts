@@ -8,6 +8,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { basici, type Basici } from "./basici";
+import { EKRAN_ADLARI, EKRANLAR } from "./ortam";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
 import {
   ekranGoruntusu,
@@ -95,10 +96,7 @@ async function miniHaritayaBas(s: Page, p: Basici): Promise<void> {
   throw new Error("küçük haritada boş yer yok");
 }
 
-const BOYUTLAR = [
-  { ad: "masaustu", boyut: { width: 1280, height: 720 }, dokunma: false },
-  { ad: "telefon", boyut: { width: 844, height: 390, isMobile: true, hasTouch: true }, dokunma: true },
-] as const;
+const BOYUTLAR = EKRAN_ADLARI.map((ad) => ({ ad, boyut: EKRANLAR[ad], dokunma: EKRANLAR[ad].hasTouch }));
 
 describe.each(BOYUTLAR)("maps in the world ($ad)", ({ ad, boyut, dokunma }) => {
   let tarayici: Browser;

@@ -11,6 +11,7 @@ import type { SohbetMesaji } from "../src/net/protokol";
 import { soketOrtaminiKur } from "../src/net/testYardimci";
 import { TR } from "../src/ui/tr";
 import { basici } from "./basici";
+import { EKRANLAR } from "./ortam";
 import { dugumIstemcisi } from "./dugumIstemcisi";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
 import { ekranGoruntusu, nesneMerkezi, oyunBekle, oyunKaresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, yaz, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
@@ -127,7 +128,7 @@ describe("world chat", () => {
 
   it("a phone page beside: both pages' lines, bubbles over both heads, the keyboard field, 120 letters, collapse and size across a reload", async () => {
     const s = o.sayfa;
-    const t = await onSayfa(tarayici, sayfaSunucu.adres, { width: 844, height: 390, isMobile: true, hasTouch: true }, {
+    const t = await onSayfa(tarayici, sayfaSunucu.adres, EKRANLAR.telefon, {
       tessmir_karakter: JSON.stringify({ sinif: "warrior", cinsiyet: "m", ad: "Telefon", irk: "insan" }),
       "tessmir-bolge": "yuvacik",
     });
