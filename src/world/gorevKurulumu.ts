@@ -13,7 +13,7 @@ import { kirpYazisi } from "../windows/ekonomi/sayaclar";
 import { ortalaSabitle } from "../windows/gorev/gorevCizim";
 import { bolgeMoblari } from "../zones/bolgeler";
 import { BOLGELER } from "../zones/dunyaBolgeleri";
-import { Avlanma, type AvPortlari } from "./avlanma";
+import { Avlanma, type AvPortlari, mobBolgesi } from "./avlanma";
 import type { DunyaBaglami } from "./baglam";
 import { GorevAkisi } from "./gorevAkisi";
 import { hudKancasi } from "./hudKancalari";
@@ -37,12 +37,6 @@ const PARCALAR = new WeakMap<DunyaBaglami, GorevParcalari>();
 
 export function gorevParcalari(b: DunyaBaglami): GorevParcalari | undefined {
   return PARCALAR.get(b);
-}
-
-/** The first zone of the world-map table whose mobs include the type. */
-export function mobBolgesi(tip: string, moblari: (bolge: string) => readonly string[] = bolgeMoblari): string | null {
-  for (const r of BOLGELER) if (moblari(r.id).includes(tip)) return r.id;
-  return null;
 }
 
 function avPortlari(b: DunyaBaglami, akis: GorevAkisi): AvPortlari {
@@ -71,7 +65,7 @@ function avPortlari(b: DunyaBaglami, akis: GorevAkisi): AvPortlari {
     yuvalar: () => b.map.harita.mobYuvalari.map((y) => ({ tip: y.mob, ...b.map.tileCenter(y.i, y.j) })),
     npcler: () => b.map.harita.npcler.map((n) => ({ ad: n.ad, irk: n.irk, ...b.map.tileCenter(n.i, n.j) })),
     irk: () => b.karakter.irk,
-    mobBolgesi: (tip) => mobBolgesi(tip),
+    mobBolgesi: (tip) => mobBolgesi(tip, BOLGELER, bolgeMoblari),
     bolgeyeGit: (bolge, niyet) => b.haritalar?.seyahat.bolgeyeGit(bolge, niyet),
     uyari: (m) => dunyaUyarisi(b, m, 0xff8b7a),
     engel: () => b.d.olu || b.portlar.pencereler.panelAcik(),
