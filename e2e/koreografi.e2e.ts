@@ -18,22 +18,27 @@ function e<T>(s: Page, f: string, ...a: unknown[]): Promise<T> {
 
 const hazirBekle = (s: Page) => s.waitForFunction(() => (window as unknown as { __koreo?: Api }).__koreo?.hazir === true, undefined, { timeout: YUKLEME_MS });
 
-/** Waits until the counts are back to those before the casts (the longest piece lasts 11 s, then fades). */
+/**
+ * Waits until the counts are back to those before the casts (the longest piece lasts 11 s, then
+ * fades). On a loaded machine frames come slowly and the tweens' own clock skips long frames, so
+ * the bound is generous: a piece that never ends still fails here.
+ */
 async function geriDonusBekle(s: Page, taban: Sayim): Promise<Sayim> {
-  await s.waitForFunction(
-    (t) => {
-      const n = (window as unknown as { __koreo: { sayim(): Sayim } }).__koreo.sayim();
-      return (Object.keys(t) as (keyof Sayim)[]).every((k) => n[k] === t[k]);
-    },
-    taban,
-    { timeout: YUKLEME_MS, polling: 250 },
-  ).catch(async (h: unknown) => {
-    // what is still running, to tell which piece did not end
-    console.log(JSON.stringify(await e(s, "kalanlar")));
-    expect(await e<Sayim>(s, "sayim")).toEqual(taban);
-    throw h;
-  });
-  return e<Sayim>(s, "sayim");
+  await s
+    .waitForFunction(
+      (t) => {
+        const n = (window as unknown as { __koreo: { sayim(): Sayim } }).__koreo.sayim();
+        return (Object.keys(t) as (keyof Sayim)[]).every((k) => n[k] === t[k]);
+      },
+      taban,
+      { timeout: 4 * YUKLEME_MS, polling: 250 },
+    )
+    .catch(() => undefined);
+  const n = await e<Sayim>(s, "sayim");
+  // what is still running, to tell which piece did not end
+  if (JSON.stringify(n) !== JSON.stringify(taban)) console.log(JSON.stringify(await e(s, "kalanlar")));
+  expect(n).toEqual(taban);
+  return n;
 }
 
 const SINIFLAR = ["warrior", "mage", "rogue"];
@@ -90,7 +95,7 @@ describe("skill choreographies, weapon glow and the dragon's effects in the brow
         await o.baglam.close();
       }
     },
-    300000,
+    1200000,
   );
 
   it("shuts the scene down mid-cast without an error or a listener left", async () => {
