@@ -14,7 +14,7 @@ import { KONUSMA_METNI, NPC_KONUSMA } from "../src/world/npcKonusma";
 import { basici, type Basici } from "./basici";
 import { EKRAN_ADLARI, EKRANLAR } from "./ortam";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
-import { ekranGoruntusu, nesneMerkezi, oyunBekle, oyunSuresiBekle, oyunKaresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
+import { ekranGoruntusu, oyunBekle, oyunSuresiBekle, oyunKaresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
 
 soketOrtaminiKur();
 
@@ -161,9 +161,8 @@ describe.each(BOYUTLAR)("quests in the world ($ad)", ({ ad, boyut, dokunma }) =>
     // a new player starts out of talk reach: the tap only says to come closer
     expect(await oku<number>(s, npcUzakligi)).toBeGreaterThan(NPC_KONUSMA);
     await kameraDurgun(s);
-    // (on the phone's smaller view the giver may stand off the screen at the start)
-    const m = await nesneMerkezi(s, `npc-${NPC}`);
-    if (m && m.x > 0 && m.y > 0 && m.x < boyut.width && m.y < boyut.height) {
+    // (on the phone the giver stands at the start off the screen or where a press grabs the joystick)
+    if (!dokunma) {
       await p.bas(`npc-${NPC}`);
       await oyunBekle(s, yuzenVar(KONUSMA_METNI.yaklas), 10000);
       expect(await oku(s, gorunur("gorevPenceresi"))).toBe(false);

@@ -10,6 +10,7 @@ import type { BildirimKaydi } from "../src/net/kayitlar";
 import type { SohbetMesaji } from "../src/net/protokol";
 import { soketOrtaminiKur } from "../src/net/testYardimci";
 import { TR } from "../src/ui/tr";
+import { GPU_ANAHTARI } from "../src/world/gpuUyarisi";
 import { basici } from "./basici";
 import { EKRANLAR } from "./ortam";
 import { dugumIstemcisi } from "./dugumIstemcisi";
@@ -131,6 +132,8 @@ describe("world chat", () => {
     const t = await onSayfa(tarayici, sayfaSunucu.adres, EKRANLAR.telefon, {
       tessmir_karakter: JSON.stringify({ sinif: "warrior", cinsiyet: "m", ad: "Telefon", irk: "insan" }),
       "tessmir-bolge": "yuvacik",
+      // the software-drawing notice would cover the chat's controls
+      [GPU_ANAHTARI]: "1",
     });
     try {
       const ts = t.sayfa;
@@ -163,8 +166,13 @@ describe("world chat", () => {
       await p.bas("sohbetKucult");
       await satirBekle(s, "Telefon: " + "y".repeat(120));
       await oyunBekle(ts, `${B}.sohbet.durum.kucuk === true`, 5000);
-      // the phone shows both heads' bubbles: its own and the desktop player's
-      await oyunBekle(ts, `["balon-" + ${JSON.stringify(benId)}, "balon-" + ${JSON.stringify(telId)}].every((a) => oyun.scene.getScene("World").children.list.some((c) => c.name === a))`, 10000);
+      // the desktop answers at once: the phone shows both heads' bubbles, its own and the other's
+      await tikla(s, "sohbetGiris");
+      await oyunBekle(s, `${B}.sohbet.aktif === true`);
+      await yaz(s, "gördüm");
+      await s.keyboard.press("Enter");
+      await satirBekle(ts, "Yazan: gördüm");
+      await oyunBekle(ts, `["balon-" + ${JSON.stringify(benId)}, "balon-" + ${JSON.stringify(telId)}].every((a) => oyun.scene.getScene("World").children.list.some((c) => c.name === a && c.visible && c.alpha > 0))`, 10000);
       await oyunKaresiBekle(ts, 2);
       await ekranGoruntusu(ts, "sohbet-dunya-telefon-kucuk");
 
