@@ -136,6 +136,10 @@ export function haritalariKur(b: DunyaBaglami): HaritaParcalari {
       etiket.setText(m).setPosition(x, y).setDepth(d).setVisible(true);
     },
     portalCiz: (x, y, D) => portalHalkasi(s, x, y, D),
+    kilitBirakildi: () => {
+      b.olayDurumu.portalKilit = false;
+      b.olayDurumu.portalYuru = null;
+    },
   });
   let bitti = false;
   kancalar = haritaKancalariniBagla({
@@ -169,7 +173,12 @@ export function haritalariKur(b: DunyaBaglami): HaritaParcalari {
   };
   b.portlar.gecitte = () => seyahat.gecitteMi;
   b.portlar.yurumeler.push({
-    niyet: () => (b.d.olu || seyahat.portalKilit || pencereler.panelAcik ? null : rota.adim()),
+    niyet: () => {
+      if (b.d.olu || seyahat.portalKilit || b.olayDurumu.portalKilit || pencereler.panelAcik) return null;
+      // a chase whose target is in reach drops the route (a pending skill keeps walking)
+      const h = b.hedef;
+      return rota.adim(!!h && h.otoYuru && !b.beceri?.bekleyen && h.hedefMenzilde());
+    },
     iptal: () => {
       rota.birak();
       seyahat.niyetleriBirak();
@@ -216,6 +225,28 @@ export function haritalariKur(b: DunyaBaglami): HaritaParcalari {
       for (const f of [() => mini.yokEt(), () => dunya.yokEt(), () => bolgeHaritasi.yokEt(), () => portal.yokEt(), () => etiket?.destroy()]) f();
       for (const g of seyahat.portallar.keys()) seyahat.portalKapat(g);
     },
+  };
+}
+
+/**
+ * The dispatcher's travel ports: portals open and close through the travel part, and an own portal
+ * clears every automatic walk (route, gate and teleport intents, the portal keeper walk, the hunt, the chase).
+ */
+export function haritaOlaylariniBagla(b: DunyaBaglami): void {
+  const o = b.olayOrtami;
+  const hp = b.haritalar;
+  if (!o || !hp) return;
+  o.portal = {
+    ac: (sahip, x, y, sn) => hp.seyahat.portalAc(sahip, x, y, sn),
+    kapat: (sahip) => hp.seyahat.portalKapat(sahip),
+  };
+  o.yurumeleriBirak = () => {
+    for (const w of b.portlar.yurumeler) w.iptal();
+    const h = b.hedef;
+    if (h) {
+      h.otoYuru = false;
+      h.otoSaldir = false;
+    }
   };
 }
 

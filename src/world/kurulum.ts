@@ -32,13 +32,13 @@ import { BolgeGecisi } from "./gecis";
 import { gpuUyarisi } from "./gpuUyarisi";
 import { basilabilir, DokunmaYonlendirici, tekerZoomu } from "./girdi";
 import { hudBenPortlari, hudKancasi, hudKur } from "./hudKancalari";
-import { HARITA_KURULUMU, HARITA_YIKIMI } from "./haritaKurulumu";
+import { HARITA_KURULUMU, HARITA_YIKIMI, haritaOlaylariniBagla } from "./haritaKurulumu";
 import { geriDonusleriBagla } from "./istemciArayuzu";
 import { kameraZoomu, kayitliZoom, ZOOM_ANAHTARI, zoomKarari, zoomMetni } from "./kamera";
 import { DUZELTME_ESIGI, KendiHareketi } from "./kendiHareketi";
 import { mesajIsleyicileri } from "./mesajlar";
 import { sohbetIsleyicileri, sohbetKur, sohbetYik } from "./sohbetKurulumu";
-import { gorevBaglandi, gorevIsleyicileri, gorevKur, gorevYik } from "./gorevKurulumu";
+import { gorevBaglandi, gorevIsleyicileri, gorevKur, gorevOlaylariniBagla, gorevYik } from "./gorevKurulumu";
 import { dovusKur, dovusYik, skillDurumunuTazele } from "./dovus";
 import { botKur } from "./bot/botKurulumu";
 import { karakterKur, karakterYik } from "./karakterKancalari";
@@ -471,6 +471,13 @@ export const KURULUM: readonly Adim<K>[] = [
   SOSYAL_KURULUMU,
   { ad: "parlama", f: (b) => parlamaKur(b) },
   { ad: "boss", f: (b) => bossKur(b) },
+  {
+    ad: "olayKancalari",
+    f: (b) => {
+      haritaOlaylariniBagla(b);
+      gorevOlaylariniBagla(b);
+    },
+  },
   { ad: "ag", f: (b) => baglantiKur(b) },
 ];
 
