@@ -12,6 +12,19 @@ import type { DunyaBaglami } from "./baglam";
 import { GorevAkisi } from "./gorevAkisi";
 import type { DunyaGeriDonusleri } from "./istemciArayuzu";
 import { npcKonus, type KonusmaPortlari } from "./npcKonusma";
+import { ekonomiParcalari } from "./ekonomiKurulumu";
+
+/** The merchant's ports of the talk: the economy hooks' once they exist. */
+function tuccarPortu(b: DunyaBaglami): Pick<KonusmaPortlari, "tuccar" | "karakter" | "tuccarAcik" | "tuccarDoldur"> {
+  return (
+    ekonomiParcalari(b)?.kancalar.konusmaPortlari() ?? {
+      tuccar: () => Promise.reject(new Error("")),
+      karakter: () => Promise.reject(new Error("")),
+      tuccarAcik: () => false,
+      tuccarDoldur: () => {},
+    }
+  );
+}
 
 export interface GorevParcalari {
   akis: GorevAkisi;
@@ -82,10 +95,10 @@ export function gorevKur(b: DunyaBaglami): void {
     gorevleriAc: (npc) => akis.gorevleriAc(npc),
     portalAc: () => {},
     isinlanmaAc: () => {},
-    tuccar: (npc) => (b.net ? b.net.tuccar(npc).then((t) => t ?? Promise.reject(new Error(""))) : Promise.reject(new Error(""))),
-    karakter: () => (b.net ? b.net.karakter().then((k) => k ?? Promise.reject(new Error(""))) : Promise.reject(new Error(""))),
-    tuccarAcik: () => false,
-    tuccarDoldur: () => {},
+    tuccar: (npc) => tuccarPortu(b).tuccar(npc),
+    karakter: () => tuccarPortu(b).karakter(),
+    tuccarAcik: () => tuccarPortu(b).tuccarAcik(),
+    tuccarDoldur: (t, k) => tuccarPortu(b).tuccarDoldur(t, k),
     ses: (k) => sesCal(sahne, k),
   };
   b.dokunma.kaydet("npc", (d) => {

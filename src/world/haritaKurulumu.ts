@@ -13,6 +13,7 @@ import { MiniHarita, miniDokuAd } from "../windows/haritalar/MiniHarita";
 import { Portal } from "../windows/haritalar/Portal";
 import { bolgeAdi, BOLGELER, PORTAL_FIYAT } from "../zones/dunyaBolgeleri";
 import type { DunyaBaglami } from "./baglam";
+import { ekonomiParcalari } from "./ekonomiKurulumu";
 import { type HaritaKancalari, haritaKancalariniBagla } from "./haritaKancalari";
 import { hudKancasi } from "./hudKancalari";
 import { PencereYoneticisi } from "./pencereKurallari";
@@ -75,7 +76,7 @@ export function haritalariKur(b: DunyaBaglami): HaritaParcalari {
   const pencereler = new PencereYoneticisi({
     sohbetYaziyor: () => b.portlar.sohbetYaziyor(),
     yazmayiBirak: () => {},
-    karakterKapat: () => {},
+    karakterKapat: () => ekonomiParcalari(b)?.kancalar.karakterKapat(),
     pencereSesi: () => sesCal(s, "pencere"),
     olc: () => {},
     ekran: () => ({ w: s.cameras.main.width / Ekran.uiDpr, h: s.cameras.main.height / Ekran.uiDpr, sol: Ekran.sol, sag: Ekran.sag, ust: Ekran.ust, alt: Ekran.alt }),

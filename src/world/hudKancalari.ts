@@ -41,6 +41,10 @@ export class HudKancalari implements HudPortu {
   joystickCiz(aktif: boolean, ox: number, oy: number, dx: number, dy: number): void {
     this.hud.joystick(aktif, ox, oy, dx, dy);
   }
+  /** The HUD's notice line. */
+  bildir(metin: string, renk?: number): void {
+    this.hud.bildir(metin, renk);
+  }
   /** A tip event; nothing before the card exists. */
   ipucuOlay(olay: IpucuOlayi): void {
     this.ipucu?.olay(olay);

@@ -40,6 +40,7 @@ import { mesajIsleyicileri } from "./mesajlar";
 import { sohbetIsleyicileri, sohbetKur, sohbetYik } from "./sohbetKurulumu";
 import { gorevBaglandi, gorevIsleyicileri, gorevKur, gorevYik } from "./gorevKurulumu";
 import { dovusKur, dovusYik, skillDurumunuTazele } from "./dovus";
+import { EKONOMI_KURULUMU, EKONOMI_YIKIMI, ekonomiIsleyicileri } from "./ekonomiKurulumu";
 import { TusYonlendirici } from "./tuslar";
 import { sayfaDurumu } from "./sayfaDurumu";
 import type { Adim } from "./sira";
@@ -179,6 +180,7 @@ function baglantiKur(b: K): void {
   b.cozBaglanti = geriDonusleriBagla(net, {
     ...sohbetIsleyicileri(b),
     ...gorevIsleyicileri(b),
+    ...ekonomiIsleyicileri(b),
     ...mesajIsleyicileri(b, {
       simdi: () => performance.now(),
       benPortlari: benPortlari(b),
@@ -454,6 +456,7 @@ export const KURULUM: readonly Adim<K>[] = [
     },
   },
   HARITA_KURULUMU,
+  EKONOMI_KURULUMU,
   { ad: "sohbet", f: (b) => sohbetKur(b) },
   { ad: "gorevler", f: (b) => gorevKur(b) },
   { ad: "dovus", f: (b) => dovusKur(b) },
@@ -473,6 +476,7 @@ export const YIKIM: readonly Adim<K>[] = [
   { ad: "moblar", f: (b) => b.moblar?.hepsiniYokEt() },
   { ad: "ganimetler", f: (b) => b.ganimetler?.hepsiniYokEt() },
   { ad: "npcler", f: (b) => b.npcler?.hepsiniYokEt() },
+  EKONOMI_YIKIMI,
   HARITA_YIKIMI,
   { ad: "dovus", f: (b) => dovusYik(b) },
   { ad: "hud", f: (b) => b.portlar.hud?.yokEt() },
