@@ -317,4 +317,144 @@ describe("the economy in the world", () => {
     expect(gercekHatalar(satici.hatalar)).toEqual([]);
     expect(gercekHatalar(alici.hatalar)).toEqual([]);
   }, 300000);
+  /** Moves a page's stay to another zone (a reload with the zone asked for). */
+  async function bolgeyeGec(o: OnSayfa, bolge: string): Promise<void> {
+    await o.sayfa.evaluate((bolge) => {
+      localStorage.setItem("tessmir-bolge", bolge);
+      sessionStorage.setItem("tessmir_dogrudan", "1");
+    }, bolge);
+    await o.sayfa.reload();
+    await hazirla(o.sayfa);
+  }
+
+  const tuccar = (ifade: string) => `(() => { const t = ${B}.haritalar.pencereler.pencere("tuccar"); return ${ifade}; })()`;
+  const canIksiri = (s: Page) => kendi<number>(s, tuccar(`t.veri?.iksir?.iksir_can ?? 0`));
+
+  /** Holds back the answers of a procedure: the server acts at once, the page hears `ms` later. */
+  async function geciktir(s: Page, id: string, ms: number): Promise<void> {
+    await s.route(`**/v2/rpc/${id}**`, async (r) => {
+      const cevap = await r.fetch();
+      await new Promise((coz) => setTimeout(coz, ms));
+      await r.fulfill({ response: cevap }).catch(() => {});
+    });
+  }
+
+  it("in yuvacik: sells to Tüccar Kerem, buys potions from Şifacı Leyla once per double click, shows a held-back purchase's failure then the true counts, drinks one from the bag", async () => {
+    const s = satici.sayfa;
+    await bolgeyeGec(satici, "yuvacik");
+    await npcyeKonus(s, "Tüccar Kerem");
+    await oyunBekle(s, `${acik("tuccar")} && ${tuccar(`t.veri?.npc === "Tüccar Kerem"`)}`, 20000);
+    await oyunKaresiBekle(s, 2);
+    await ekranGoruntusu(s, "ekonomi-dunya-tuccar");
+    const altin0 = await kendi<number>(s, tuccar("t.veri.altin"));
+    const k = await kendi<number>(s, tuccar(`t.esyalar.filter((e) => t.kusanik[e.slot] !== e.id).findIndex((e) => e.id === ${JSON.stringify(ZIRH)})`));
+    expect(k).toBeGreaterThanOrEqual(0);
+    await bas(s, "satisHucresi", k);
+    await oyunBekle(s, tuccar(`t.veri.altin === ${altin0 + ZIRH_DEGERI}`), 15000);
+    expect((await sunucuKaydi(s)).altin).toBe(altin0 + ZIRH_DEGERI);
+    expect((await sunucuKaydi(s)).envanter.some((e: { id: string }) => e.id === ZIRH)).toBe(false);
+    await bas(s, "kapat", 0, "tuccarPenceresi");
+
+    await npcyeKonus(s, "Şifacı Leyla");
+    await oyunBekle(s, `${acik("tuccar")} && ${tuccar(`t.veri?.npc === "Şifacı Leyla"`)}`, 20000);
+    await bas(s, "mal-iksir_can");
+    const tek = urun("iksir_can")!.yigin;
+    const n0 = await canIksiri(s);
+    // a double click while the first purchase is on its way buys once
+    await geciktir(s, "satin_al", 1000);
+    const d = (await merkez(s, "alBedel"))!;
+    await s.mouse.dblclick(d.x, d.y);
+    await oyunBekle(s, `${tuccar("(t.veri?.iksir?.iksir_can ?? 0)")} !== ${n0}`, 15000);
+    await oyunSuresiBekle(s, 1500);
+    expect(await rpcSayisi(s, "satin_al")).toBe(1);
+    expect(await canIksiri(s)).toBe(n0 + tek);
+    expect((await sunucuKaydi(s)).iksir.iksir_can).toBe(n0 + tek);
+    await ekranGoruntusu(s, "ekonomi-dunya-sifaci");
+    await s.unroute("**/v2/rpc/satin_al**");
+
+    // an answer held past the client's give-up: the failure, then the counts the server holds
+    await geciktir(s, "satin_al", ISLEM_SURESI_MS + 2000);
+    await bas(s, "alBedel");
+    await oyunBekle(s, `window.__kayit.some((k) => k.tur === "bildir" && k.m === ${JSON.stringify(TR.demirciYanitYok)})`, ISLEM_SURESI_MS + 5000);
+    await ekranGoruntusu(s, "ekonomi-dunya-yanit-yok");
+    await oyunBekle(s, tuccar(`(t.veri?.iksir?.iksir_can ?? 0) === ${n0 + 2 * tek}`), 10000);
+    expect((await sunucuKaydi(s)).iksir.iksir_can).toBe(n0 + 2 * tek);
+    await s.unroute("**/v2/rpc/satin_al**");
+    await oyunSuresiBekle(s, 3000);
+    expect(await canIksiri(s)).toBe(n0 + 2 * tek);
+    await bas(s, "kapat", 0, "tuccarPenceresi");
+
+    // a potion drunk from the bag's counter card
+    await bas(s, "envanterDugme");
+    await oyunBekle(s, acik("canta"), 10000);
+    await bas(s, "sekmeMalzemeAlani");
+    await bas(s, "sayac-iksir_can");
+    await oyunKaresiBekle(s, 2);
+    await ekranGoruntusu(s, "ekonomi-dunya-sayaclar");
+    await bas(s, "iksirIcEylem");
+    await oyunBekle(s, `window.__kayit.some((k) => k.tur === "olay" && (k.e.k === "iksir" || k.e.k === "iksirDolu"))`, 10000);
+    const olay = (await kayitlar(s)).find((k) => k.tur === "olay" && ["iksir", "iksirDolu"].includes((k.e as { k: string }).k))!;
+    expect((olay.e as { k: string }).k).toBe("iksir");
+    await oyunBekle(s, `(${B}.d.iksirSayac.iksir_can ?? 0) === ${n0 + 2 * tek - 1}`, 10000);
+    expect(gercekHatalar(satici.hatalar)).toEqual([]);
+  }, 300000);
+
+  it("in yuvacik: stores an item and takes it back, lists one for 1200; a second character buys it and the seller gets the price less tax", async () => {
+    const s = satici.sayfa;
+    if (!(await kendi<boolean>(s, acik("canta")))) {
+      await bas(s, "envanterDugme");
+      await oyunBekle(s, acik("canta"), 10000);
+    }
+    if (await kendi<boolean>(s, `${B}.haritalar.pencereler.pencere("canta").sekme !== "esya"`)) await bas(s, "sekmeEsyaAlani");
+    // storage beside the bag
+    await bas(s, "depo", 0, "envanter");
+    await oyunBekle(s, `${acik("depo")} && ${acik("canta")}`, 10000);
+    await oyunKaresiBekle(s, 2);
+    await bas(s, "esyaHucresi", await cantaHucresi(s, MIGFER));
+    await bas(s, "depo", 0, "esyaKarti");
+    await oyunBekle(s, `${B}.haritalar.pencereler.pencere("canta").esyaBul(${JSON.stringify(MIGFER)}) === undefined`, 10000);
+    await oyunKaresiBekle(s, 2);
+    await ekranGoruntusu(s, "ekonomi-dunya-depo");
+    const depoda = await sunucuKaydi(s);
+    expect(depoda.envanter.some((e: { id: string }) => e.id === MIGFER)).toBe(false);
+    await bas(s, "depoEsya");
+    await oyunBekle(s, `${B}.haritalar.pencereler.pencere("canta").esyaBul(${JSON.stringify(MIGFER)}) !== undefined`, 10000);
+    expect((await sunucuKaydi(s)).envanter.some((e: { id: string }) => e.id === MIGFER)).toBe(true);
+    await bas(s, "kapat", 0, "depoPenceresi");
+
+    // the ring listed from its card for a typed price
+    await bas(s, "esyaHucresi", await cantaHucresi(s, YUZUK));
+    await bas(s, "pazar", 0, "esyaKarti");
+    await oyunBekle(s, `window.__kayit.some((k) => k.tur === "bildir" && k.m === ${JSON.stringify(TR.fiyatYaz)})`, 10000);
+    await s.waitForFunction(() => document.activeElement?.tagName === "INPUT");
+    await yaz(s, "1200");
+    await s.keyboard.press("Enter");
+    await oyunBekle(s, `window.__kayit.some((k) => k.tur === "bildir" && k.m === "İlana kondu")`, 10000);
+    const rpc = (await kayitlar(s)).filter((k) => k.tur === "rpc" && k.id === "pazar_koy");
+    expect(rpc.map((k) => k.yuk)).toEqual([{ id: YUZUK, fiyat: 1200 }]);
+    const saticiAltin = (await sunucuKaydi(s)).altin as number;
+
+    // the buyer opens the market from the quick menu and buys the ring
+    const a = alici.sayfa;
+    await bolgeyeGec(alici, "yuvacik");
+    const aliciAltin = (await sunucuKaydi(a)).altin as number;
+    await bas(a, "menuDugme");
+    await bas(a, "hizliMenu-6");
+    await oyunBekle(a, `${acik("pazar")} && ${B}.haritalar.pencereler.pencere("pazar").ilanlar.some((i) => i.esya?.id === ${JSON.stringify(YUZUK)})`, 15000);
+    await oyunKaresiBekle(a, 2);
+    await ekranGoruntusu(a, "ekonomi-dunya-pazar");
+    const sira = await kendi<number>(a, `${B}.haritalar.pencereler.pencere("pazar").ilanlar.filter((i) => !i.benim).findIndex((i) => i.esya?.id === ${JSON.stringify(YUZUK)})`);
+    await bas(a, "al", sira, "pazarPenceresi");
+    await oyunBekle(a, `window.__kayit.some((k) => k.tur === "bildir" && k.m === "Alındı")`, 15000);
+    const aliciKaydi = await sunucuKaydi(a);
+    expect(aliciKaydi.envanter.some((e: { id: string }) => e.id === YUZUK)).toBe(true);
+    expect(aliciKaydi.altin).toBe(aliciAltin - 1200);
+    const saticiKaydi = await sunucuKaydi(s);
+    expect(saticiKaydi.envanter.some((e: { id: string }) => e.id === YUZUK)).toBe(false);
+    expect(saticiKaydi.altin).toBe(saticiAltin + satisKazanci(1200, false));
+    await oyunKaresiBekle(a, 2);
+    await ekranGoruntusu(a, "ekonomi-dunya-pazar-alindi");
+    expect(gercekHatalar(satici.hatalar)).toEqual([]);
+    expect(gercekHatalar(alici.hatalar)).toEqual([]);
+  }, 300000);
 });
