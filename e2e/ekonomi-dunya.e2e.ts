@@ -356,7 +356,10 @@ describe("the economy in the world", () => {
     await bas(s, "kapat", 0, "tuccarPenceresi");
 
     await npcyeKonus(s, "Şifacı Leyla");
-    await oyunBekle(s, `${acik("tuccar")} && ${tuccar(`t.veri?.npc === "Şifacı Leyla"`)}`, 20000);
+    await oyunBekle(s, `${acik("tuccar")} && ${tuccar(`t.veri?.npc === "Şifacı Leyla"`)}`, 20000).catch(async (e) => {
+      await ekranGoruntusu(s, "ekonomi-dunya-hata");
+      throw new Error(`${e}\n${JSON.stringify((await kayitlar(s)).filter((k) => k.tur !== "olay").slice(-10))}\n${await kendi(s, tuccar("JSON.stringify({ acik: t.acik, npc: t.veri?.npc, ben: [${B}.rig.x, ${B}.rig.y] })"))}`);
+    });
     await bas(s, "mal-iksir_can");
     const tek = urun("iksir_can")!.yigin;
     const n0 = await canIksiri(s);

@@ -397,9 +397,14 @@ export class EkonomiKancalari {
   // ---- merchant ----
 
   /** The talk's merchant ports: its reads through the road, the window opened alone. */
-  konusmaPortlari(): Pick<KonusmaPortlari, "tuccar" | "karakter" | "tuccarAcik" | "tuccarDoldur"> {
+  konusmaPortlari(): Pick<KonusmaPortlari, "tuccar" | "karakter" | "tuccarAcik" | "tuccarDoldur" | "depoAc" | "pazarAc"> {
     const yoksa = <T>(v: T | null) => (v ? v : Promise.reject(new Error("")));
     return {
+      depoAc: () => {
+        if (!this.w.depo.acik) this.p.tekPencere("canta");
+        void this.depoAc();
+      },
+      pazarAc: () => this.cantadanPazar(),
       tuccar: (npc) => this.oku("tuccar", () => this.net.tuccar(npc)).then(yoksa),
       karakter: () => this.oku("karakter", () => this.net.karakter()).then(yoksa),
       tuccarAcik: () => this.w.tuccar.acik,

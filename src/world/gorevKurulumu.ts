@@ -15,7 +15,7 @@ import { npcKonus, type KonusmaPortlari } from "./npcKonusma";
 import { ekonomiParcalari } from "./ekonomiKurulumu";
 
 /** The merchant's ports of the talk: the economy hooks' once they exist. */
-function tuccarPortu(b: DunyaBaglami): Pick<KonusmaPortlari, "tuccar" | "karakter" | "tuccarAcik" | "tuccarDoldur"> {
+function tuccarPortu(b: DunyaBaglami): Pick<KonusmaPortlari, "tuccar" | "karakter" | "tuccarAcik" | "tuccarDoldur" | "depoAc" | "pazarAc"> {
   return (
     ekonomiParcalari(b)?.kancalar.konusmaPortlari() ?? {
       tuccar: () => Promise.reject(new Error("")),
@@ -99,6 +99,8 @@ export function gorevKur(b: DunyaBaglami): void {
     karakter: () => tuccarPortu(b).karakter(),
     tuccarAcik: () => tuccarPortu(b).tuccarAcik(),
     tuccarDoldur: (t, k) => tuccarPortu(b).tuccarDoldur(t, k),
+    depoAc: () => tuccarPortu(b).depoAc?.(),
+    pazarAc: () => tuccarPortu(b).pazarAc?.(),
     ses: (k) => sesCal(sahne, k),
   };
   b.dokunma.kaydet("npc", (d) => {

@@ -12,6 +12,8 @@ function konusma(o: { tuccar?: () => Promise<unknown>; acik?: boolean } = {}) {
     gorevleriAc: (n) => kayit.push(`gorev:${n}`),
     portalAc: () => kayit.push("portal"),
     isinlanmaAc: () => kayit.push("isinlanma"),
+    depoAc: () => kayit.push("depo"),
+    pazarAc: () => kayit.push("pazar"),
     tuccar: (o.tuccar ?? (() => Promise.resolve({ kasabada: true, urunler: [] }))) as KonusmaPortlari["tuccar"],
     karakter: () => Promise.resolve({ sinif: "warrior" } as never),
     tuccarAcik: () => o.acik ?? false,
@@ -32,6 +34,8 @@ describe("talking to an NPC", () => {
     ["gorev", "gorev:Muhtar Nazım"],
     ["portal", "portal"],
     ["isinlayici", "isinlanma"],
+    ["depo", "depo"],
+    ["pazar", "pazar"],
   ])("role %s within 260 px", async (rol, beklenen) => {
     const { p, kayit } = konusma();
     await npcKonus(p, "Muhtar Nazım", rol, 0, 260);

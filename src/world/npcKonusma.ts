@@ -29,6 +29,9 @@ export interface KonusmaPortlari {
   gorevleriAc(npc: string): void;
   portalAc(): void;
   isinlanmaAc(): void;
+  /** The storage keeper and the market keeper open their windows (with the bag for storage). */
+  depoAc?(): void;
+  pazarAc?(): void;
   tuccar(npc: string): Promise<TuccarVerisi>;
   karakter(): Promise<KarakterKaydi>;
   /** The merchant window: whether it is open, and its fill. */
@@ -51,6 +54,8 @@ export async function npcKonus(p: KonusmaPortlari, ad: string, rol: string, x: n
   if (rol === "gorev") return p.gorevleriAc(ad);
   if (rol === "portal") return p.portalAc();
   if (rol === "isinlayici") return p.isinlanmaAc();
+  if (rol === "depo" && p.depoAc) return p.depoAc();
+  if (rol === "pazar" && p.pazarAc) return p.pazarAc();
   const [t, k] = await Promise.all([p.tuccar(ad).catch(() => null), p.karakter().catch(() => null)]);
   if (!t || typeof t !== "object") return;
   if (t.kasabada === false) {
