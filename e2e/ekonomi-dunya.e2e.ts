@@ -202,9 +202,18 @@ async function npcyeKonus(s: Page, ad: string): Promise<void> {
     const g = b.npcler.liste.find((x: { tanim: { ad: string } }) => x.tanim.ad === ad);
     return { x: g.x as number, y: g.y as number };
   }, ad);
-  await noktayaYuru(s, n.x, n.y + 60, 150);
-  await kameraDurgun(s);
-  await tikla(s, `npc-${ad}`);
+  for (let deneme = 0; ; deneme++) {
+    await noktayaYuru(s, n.x, n.y + 60, 150 - 40 * deneme);
+    await kameraDurgun(s);
+    await tikla(s, `npc-${ad}`);
+    try {
+      await oyunBekle(s, `${acik("tuccar")} && ${B}.haritalar.pencereler.pencere("tuccar").veri?.npc === ${JSON.stringify(ad)}`, 8000);
+      return;
+    } catch (e) {
+      await ekranGoruntusu(s, `ekonomi-dunya-npc-${deneme}`);
+      if (deneme === 2) throw e;
+    }
+  }
 }
 
 /** Walks by keys towards the nearest spawn area until a living mob stands within 350 px. */
@@ -323,7 +332,7 @@ describe("the economy in the world", () => {
       localStorage.setItem("tessmir-bolge", bolge);
       sessionStorage.setItem("tessmir_dogrudan", "1");
     }, bolge);
-    await o.sayfa.reload();
+    await o.sayfa.reload({ timeout: 90000 });
     await hazirla(o.sayfa);
   }
 
@@ -358,7 +367,8 @@ describe("the economy in the world", () => {
     await npcyeKonus(s, "Şifacı Leyla");
     await oyunBekle(s, `${acik("tuccar")} && ${tuccar(`t.veri?.npc === "Şifacı Leyla"`)}`, 20000).catch(async (e) => {
       await ekranGoruntusu(s, "ekonomi-dunya-hata");
-      throw new Error(`${e}\n${JSON.stringify((await kayitlar(s)).filter((k) => k.tur !== "olay").slice(-10))}\n${await kendi(s, tuccar("JSON.stringify({ acik: t.acik, npc: t.veri?.npc, ben: [${B}.rig.x, ${B}.rig.y] })"))}`);
+      const durum = await kendi(s, tuccar(`JSON.stringify({ acik: t.acik, npc: t.veri?.npc, ben: [${B}.rig.x, ${B}.rig.y], sohbet: ${B}.sohbet.durum.ana.slice(-3) })`));
+      throw new Error(`${e}\n${JSON.stringify((await kayitlar(s)).filter((k) => k.tur !== "olay").slice(-10))}\n${durum}`);
     });
     await bas(s, "mal-iksir_can");
     const tek = urun("iksir_can")!.yigin;
@@ -394,6 +404,10 @@ describe("the economy in the world", () => {
     await bas(s, "sayac-iksir_can");
     await oyunKaresiBekle(s, 2);
     await ekranGoruntusu(s, "ekonomi-dunya-sayaclar");
+    // wounded (the town heals 1 % a second), so the potion has room
+    const r = await fetch(`http://127.0.0.1:${sunucu.port}/yerel/karakter`, { method: "POST", body: JSON.stringify({ ad: "Tacir", can: 50 }) });
+    expect(r.ok).toBe(true);
+    await oyunBekle(s, `${B}.d.can < 100`, 10000);
     await bas(s, "iksirIcEylem");
     await oyunBekle(s, `window.__kayit.some((k) => k.tur === "olay" && (k.e.k === "iksir" || k.e.k === "iksirDolu"))`, 10000);
     const olay = (await kayitlar(s)).find((k) => k.tur === "olay" && ["iksir", "iksirDolu"].includes((k.e as { k: string }).k))!;

@@ -1,4 +1,4 @@
-// A test and local-control fixture: sets a stored character's level, gold and teleport scrolls
+// A test and local-control fixture: sets a stored character's level, gold, teleport scrolls and HP
 // (before it joins a zone; a character in play is the zone's to store).
 
 import type { Depo } from "./depo";
@@ -8,6 +8,8 @@ export interface KarakterAyari {
   seviye?: number;
   altin?: number;
   isinlanma?: number;
+  /** HP now (at least 1, at most the maximum the zone allows). */
+  can?: number;
 }
 
 const tamSayi = (v: unknown, en: number, ad: string): number => {
@@ -22,8 +24,10 @@ export function karakterAyarla(depo: Depo, kullaniciId: string, a: KarakterAyari
   const seviye = a.seviye === undefined ? undefined : tamSayi(a.seviye, 1, "seviye");
   const altin = a.altin === undefined ? undefined : tamSayi(a.altin, 0, "altin");
   const isinlanma = a.isinlanma === undefined ? undefined : tamSayi(a.isinlanma, 0, "isinlanma");
+  const can = a.can === undefined ? undefined : tamSayi(a.can, 1, "can");
   if (seviye !== undefined) k.seviye = seviye;
   if (altin !== undefined) k.altin = altin;
   if (isinlanma !== undefined) sayac(k, "iksir").isinlanma = isinlanma;
+  if (can !== undefined) k.can = can;
   depo.degisti();
 }

@@ -102,9 +102,9 @@ export function yerelIsle(yol: string, yontem: string, govde: unknown, o: YerelO
   }
   if (yol === "/yerel/karakter" && yontem === "POST" && o.karakterAyarla) {
     const g = (govde && typeof govde === "object" ? govde : {}) as Record<string, unknown>;
-    if (typeof g.ad !== "string" || g.ad === "") throw gecersiz('karakter: {"ad": "...", "seviye"?, "altin"?, "isinlanma"?} gönderin');
+    if (typeof g.ad !== "string" || g.ad === "") throw gecersiz('karakter: {"ad": "...", "seviye"?, "altin"?, "isinlanma"?, "can"?} gönderin');
     try {
-      o.karakterAyarla(g.ad, { seviye: g.seviye, altin: g.altin, isinlanma: g.isinlanma } as KarakterAyari);
+      o.karakterAyarla(g.ad, { seviye: g.seviye, altin: g.altin, isinlanma: g.isinlanma, can: g.can } as KarakterAyari);
     } catch (e) {
       throw gecersiz(e instanceof Error ? e.message : String(e));
     }
