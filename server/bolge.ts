@@ -274,6 +274,11 @@ export class BolgeMaci {
       karakterHazirla(karakter);
       botHazirla(karakter, this.ortam.botBaslangicSn ?? 0);
     }
+    // a join is where the character now stands: the zone's merchants and the town checks follow it
+    if (karakter && karakter.bolge !== this.bolge) {
+      karakter.bolge = this.bolge;
+      this.ortam.onKarakterDegisti?.(k.kullaniciId);
+    }
     const digerleri = [...this.oyuncular.values()].filter((o) => o.katilimci !== k);
     for (const o of digerleri) o.katilimci.zarfGonder({ match_presence_event: { match_id: this.id, joins: [presence(k)] } });
     this.calistir();

@@ -13,6 +13,7 @@ import { MiniHarita, miniDokuAd } from "../windows/haritalar/MiniHarita";
 import { Portal } from "../windows/haritalar/Portal";
 import { bolgeAdi, BOLGELER, PORTAL_FIYAT } from "../zones/dunyaBolgeleri";
 import type { DunyaBaglami } from "./baglam";
+import { ekonomiParcalari } from "./ekonomiKurulumu";
 import { type HaritaKancalari, haritaKancalariniBagla } from "./haritaKancalari";
 import { hudKancasi } from "./hudKancalari";
 import { PencereYoneticisi } from "./pencereKurallari";
@@ -78,6 +79,7 @@ export function haritalariKur(b: DunyaBaglami): HaritaParcalari {
     karakterKapat: () => {
       b.portlar.karakter?.paneliKapat();
       b.portlar.canta?.kapat();
+      ekonomiParcalari(b)?.kancalar.karakterKapat();
     },
     pencereSesi: () => sesCal(s, "pencere"),
     olc: () => {},

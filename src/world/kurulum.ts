@@ -45,6 +45,7 @@ import { karakterKur, karakterYik } from "./karakterKancalari";
 import { SOSYAL_KURULUMU, SOSYAL_YIKIMI, sosyalBaglandi, sosyalIsleyicileri } from "./sosyalKurulumu";
 import { efektKur, efektYik } from "./efektKurulumu";
 import { bossKur, bossVeParlamaYik, parlamaKademesiAyarla, parlamaKur } from "./bossVeParlama";
+import { EKONOMI_KURULUMU, EKONOMI_YIKIMI, ekonomiIsleyicileri } from "./ekonomiKurulumu";
 import { TusYonlendirici } from "./tuslar";
 import { sayfaDurumu } from "./sayfaDurumu";
 import type { Adim } from "./sira";
@@ -187,6 +188,7 @@ function baglantiKur(b: K): void {
     ...sohbetIsleyicileri(b),
     ...gorevIsleyicileri(b),
     ...sosyalIsleyicileri(b),
+    ...ekonomiIsleyicileri(b),
     ...mesajIsleyicileri(b, {
       simdi: () => performance.now(),
       benPortlari: benPortlari(b),
@@ -463,6 +465,7 @@ export const KURULUM: readonly Adim<K>[] = [
     },
   },
   HARITA_KURULUMU,
+  EKONOMI_KURULUMU,
   { ad: "sohbet", f: (b) => sohbetKur(b) },
   { ad: "gorevler", f: (b) => gorevKur(b) },
   { ad: "dovus", f: (b) => dovusKur(b) },
@@ -495,6 +498,7 @@ export const YIKIM: readonly Adim<K>[] = [
   { ad: "ganimetler", f: (b) => b.ganimetler?.hepsiniYokEt() },
   { ad: "npcler", f: (b) => b.npcler?.hepsiniYokEt() },
   SOSYAL_YIKIMI,
+  EKONOMI_YIKIMI,
   HARITA_YIKIMI,
   { ad: "dovus", f: (b) => dovusYik(b) },
   { ad: "bot", f: (b) => b.bot?.bitir() },
