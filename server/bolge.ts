@@ -36,6 +36,8 @@ import {
   OP_SKILL,
   OP_SOHBET,
   OP_STATE,
+  OP_TEZGAH,
+  OP_TICARET,
   OP_TOPLA,
 } from "../src/net/protokol";
 import { gunAnahtari } from "../src/rules/gorevDurumu";
@@ -143,6 +145,26 @@ export interface Varis {
   y: number;
 }
 
+/** What the trade and the stalls take from a match: their messages, joins, leaves, the stall lock, the tick. */
+export interface PazarKancasi {
+  veri(mac: BolgeMaci, kullaniciId: string, op: number, g: Record<string, unknown>): void;
+  katildi(mac: BolgeMaci, kullaniciId: string): void;
+  ayrildi(mac: BolgeMaci, kullaniciId: string): void;
+  /** the player stands still (its stall is open here) */
+  kilitli(mac: BolgeMaci, kullaniciId: string): boolean;
+  adim(mac: BolgeMaci): void;
+}
+
+/** A joined player with a character, as the trade and the stalls read it. */
+export interface KatilanOyuncu {
+  id: string;
+  ad: string;
+  x: number;
+  y: number;
+  karakter: KayitliKarakter;
+  olu: boolean;
+}
+
 /** What a match needs from the server around it. */
 export interface MacOrtami {
   karakterOku(kullaniciId: string): KayitliKarakter | undefined;
@@ -170,6 +192,7 @@ export interface MacOrtami {
   ozelEk?: BolgeAyarlari["ozelEk"];
   /** the user ids of a player's party, the player included */
   partiUyeleri?(kullaniciId: string): readonly string[];
+  pazar?: PazarKancasi;
 }
 
 const KODLAYICI = new TextEncoder();
@@ -269,6 +292,7 @@ export class BolgeMaci {
     this.kaydet(true);
     this.oyuncular.delete(kullaniciId);
     this.ortam.onAyrildi(kullaniciId, { bolge: this.bolge, x: o.x, y: o.y });
+    this.ortam.pazar?.ayrildi(this, kullaniciId);
     for (const d of this.oyuncular.values())
       d.katilimci.zarfGonder({ match_presence_event: { match_id: this.id, leaves: [presence(o.katilimci)] } });
     if (this.oyuncular.size === 0) this.durdur();
@@ -301,6 +325,7 @@ export class BolgeMaci {
       o.surum = ++this.surumSayaci;
       o.kisaIster = typeof g.pv === "number" && g.pv >= KISA_SURUM;
       o.ozelSon = "";
+      if (savasciMi(o)) this.ortam.pazar?.katildi(this, kullaniciId);
     } else if (op === OP_INPUT && o.katildi) {
       o.girdiler.ekle(g, o.s);
     } else if (op === OP_GECIT && o.katildi) {
@@ -312,6 +337,13 @@ export class BolgeMaci {
         o.ad,
         g,
       );
+    } else if ((op === OP_TICARET || op === OP_TEZGAH) && o.katildi && savasciMi(o)) {
+      if (++o.islem > EN_COK_ISLEM) return;
+      try {
+        this.ortam.pazar?.veri(this, kullaniciId, op, g);
+      } catch (e) {
+        this.raporla(`işlem ${op}`, o, e);
+      }
     } else if (ISLEM_OPLARI.has(op) && o.katildi && savasciMi(o)) {
       if (++o.islem > EN_COK_ISLEM) return;
       try {
@@ -350,8 +382,21 @@ export class BolgeMaci {
     return (this.ortam.sohbet ??= new SohbetSiniri());
   }
 
+  /** A joined player with a character, or undefined. */
+  katilan(kullaniciId: string): KatilanOyuncu | undefined {
+    const o = this.oyuncular.get(kullaniciId);
+    if (!o || !o.katildi || !savasciMi(o)) return undefined;
+    return { id: o.id, ad: o.ad, x: o.x, y: o.y, karakter: o.karakter, olu: olu(o) };
+  }
+
+  /** One frame to one joined player at once. */
+  oyuncuya(kullaniciId: string, op: number, veri: Record<string, unknown>): void {
+    const o = this.oyuncular.get(kullaniciId);
+    if (o?.katildi) this.gonder(o, op, veri);
+  }
+
   /** One frame to every joined player at once. */
-  private herkese(op: number, veri: Record<string, unknown>): void {
+  herkese(op: number, veri: Record<string, unknown>): void {
     for (const d of this.oyuncular.values()) if (d.katildi) this.gonder(d, op, veri);
   }
 
@@ -428,7 +473,7 @@ export class BolgeMaci {
     for (const o of [...this.oyuncular.values()]) this.korumali(o, "hareket", () => {
       o.islem = 0;
       // the dead and the stunned stand still: their input of the tick is acknowledged, not applied
-      const duran = savasciMi(o) && duruyor(o, this.saat.simdi());
+      const duran = (savasciMi(o) && duruyor(o, this.saat.simdi())) || (this.ortam.pazar?.kilitli(this, o.id) ?? false);
       const g = o.girdiler.al();
       if (g) {
         if (!duran) {
@@ -448,6 +493,11 @@ export class BolgeMaci {
       this.dunya.adim((s, f) => this.korumali(s as Oyuncu, "dünya", f));
     } catch (e) {
       this.raporla("dünya", undefined, e);
+    }
+    try {
+      this.ortam.pazar?.adim(this);
+    } catch (e) {
+      this.raporla("pazar", undefined, e);
     }
     const simdi = this.saat.simdi();
     // a player whose entries cannot be built is the one dropped, not everyone who would see it
@@ -708,6 +758,7 @@ export interface BolgeAyarlari {
   ozelEk?: (kullaniciId: string, uye: (id: string) => PartiUyeDurumu | undefined) => Record<string, unknown>;
   /** the user ids of a player's party, the player included */
   partiUyeleri?: (kullaniciId: string) => readonly string[];
+  pazar?: PazarKancasi;
 }
 
 /** Each player's last point, so a reconnect resumes where the player stood. */
@@ -766,6 +817,7 @@ export class Bolgeler {
       onKarakterDegisti: ayar.onKarakterDegisti,
       ozelEk: ayar.ozelEk,
       partiUyeleri: ayar.partiUyeleri,
+      pazar: ayar.pazar,
       saat: ayar.saat,
       zar: ayar.zar,
       sohbet: ayar.sohbet,
@@ -798,6 +850,20 @@ export class Bolgeler {
   mac(matchId: unknown): BolgeMaci {
     for (const m of this.maclar.values()) if (m.id === matchId) return m;
     throw bulunamadi("Match not found");
+  }
+
+  /** The match a user plays in, with its entry there. */
+  katilan(kullaniciId: string): { mac: BolgeMaci; o: KatilanOyuncu } | undefined {
+    for (const mac of this.maclar.values()) {
+      const o = mac.katilan(kullaniciId);
+      if (o) return { mac, o };
+    }
+    return undefined;
+  }
+
+  /** One frame to every joined player of a zone. */
+  bolgeye(bolge: string, op: number, nesne: Record<string, unknown>): void {
+    this.maclar.get(bolge)?.herkese(op, nesne);
   }
 
   /** Takes a participant out of every match (socket closed), or of every match but `haric`. */

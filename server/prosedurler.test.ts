@@ -245,7 +245,8 @@ describe("procedure calls", () => {
     "parti_ganimet", "parti_durum", "pb_liste", "pb_ilan", "pb_sil", "pb_istek", "destek_listem", "destek_detay",
     "destek_ac", "destek_yaz", "boss_durum", "kusan", "cikar", "esya_at", "sat", "satin_al", "depo_liste", "depo_koy",
     "depo_al", "pazar_liste", "pazar_koy", "pazar_al", "pazar_geri", "pet_canta", "pet_canta_aktar", "tuccar",
-    "silah_al", "ganimet_sat", "tas_birlestir", "sandik_ac"];
+    "silah_al", "ganimet_sat", "tas_birlestir", "sandik_ac",
+    "tezgah_benim", "tezgah_koy", "tezgah_kaldir", "tezgah_gor", "tezgah_al", "tezgah_ara"];
   it("the catalogue holds the 76 ids the client calls", () => {
     expect(new Set(KATALOG).size).toBe(76);
     for (const id of sunulan) expect(KATALOG).toContain(id);

@@ -28,6 +28,7 @@ import { GERCEK_SAAT } from "./saat";
 import { karakterAyarla } from "./karakterAyari";
 import { loopbackMi, YEREL_ONEK, yerelIsle, type YerelOrtam } from "./yerel";
 import type { Varis } from "./bolge";
+import { pazarYeriKur } from "./pazarYeri";
 
 /** A stored last point, or undefined when it is not one. */
 function sonKonumOku(v: unknown): Varis | undefined {
@@ -146,7 +147,9 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
   const sohbet = new SohbetSiniri();
   const etkinlikler = new Etkinlikler(GERCEK_SAAT);
   const zar = ayar.tohum === undefined ? undefined : tohumluZar(ayar.tohum);
-  const bolgeler = new Bolgeler(karakter, {
+  const pazar = pazarYeriKur({ depo, bolgeler: () => bolgeler, bildir: (id, n) => soketler.bildir(id, n) });
+  const bolgeler: Bolgeler = new Bolgeler(karakter, {
+    pazar: pazar.kanca,
     sohbet,
     ...(zar ? { zar } : {}),
     katilimDenetle: () => bakim?.denetle(),
@@ -220,6 +223,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
   }
   const sosyal = { ...klanProsedurleri(klanlar, (id) => !!karakter(id)), ...partiProsedurleri(partiler), ...bulucuProsedurleri(bulucu), ...destekProsedurleri(destek) };
   for (const [id, p] of Object.entries(sosyal)) prosedurler.ekle(id, karakterli(p));
+  for (const [id, p] of Object.entries(pazar.tezgahlar.prosedurler())) prosedurler.ekle(id, karakterli(p));
   // a real party first, else one staged by the local control
   prosedurler.ekle("parti_durum", (o) => {
     const p = partiler.kaydi(o.kullanici.id);
