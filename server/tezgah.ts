@@ -69,7 +69,7 @@ export interface TezgahOrtami {
 
 const metin = (v: unknown): string => (typeof v === "string" ? v : "");
 
-/** A character's stall record, made well-formed (an old or broken one reads as an empty closed stall). */
+/** A character's stall record; a missing, old or broken one reads as an empty closed stall. */
 export function tezgahi(k: KayitliKarakter): SaklananTezgah {
   const t = k.tezgah;
   if (kayitMi(t) && Array.isArray(t.kalemler) && typeof t.acik === "boolean") {
@@ -78,9 +78,8 @@ export function tezgahi(k: KayitliKarakter): SaklananTezgah {
     if (typeof s.baslik !== "string") s.baslik = "";
     return s;
   }
-  const yeni: SaklananTezgah = { baslik: "", acik: false, kalemler: [], sayac: 0 };
-  k.tezgah = yeni as unknown as Yuk;
-  return yeni;
+  // kept only once something is put up
+  return { baslik: "", acik: false, kalemler: [], sayac: 0 };
 }
 
 /** The item ids a stall holds (new ids must avoid them). */
@@ -264,6 +263,7 @@ export class Tezgahlar {
     t.sayac += 1;
     kalem.k = String(t.sayac);
     t.kalemler.push(kalem);
+    k.tezgah = t as unknown as Yuk;
     this.bitti(u);
     return { k: kalem.k };
   }
