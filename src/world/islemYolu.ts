@@ -36,6 +36,8 @@ export interface Islem<T> {
   ret?: (sonuc: T) => string | null;
   /** Floating text and sound of an accepted answer. */
   basari?: (sonuc: T) => BasariGeriBildirimi | void;
+  /** A failure shows nothing (a quiet reload). */
+  sessiz?: boolean;
 }
 
 export type IslemSonucu<T> =
@@ -81,19 +83,19 @@ export class IslemYolu {
     }
     if (this.bitti || (is.pencere && !is.pencere.acik)) return { tur: "dusuruldu" };
     if (sonuc === "zaman") {
-      this.p.yazi(TR.demirciYanitYok, RET_RENK);
+      if (!is.sessiz) this.p.yazi(TR.demirciYanitYok, RET_RENK);
       this.p.tazele(is.anahtar);
       return { tur: "zaman", metin: TR.demirciYanitYok };
     }
     if (!sonuc.ok) {
       const metin = hataMesaji(sonuc.e);
-      this.p.yazi(metin, RET_RENK);
+      if (!is.sessiz) this.p.yazi(metin, RET_RENK);
       this.p.tazele(is.anahtar);
       return { tur: "hata", metin };
     }
     const ret = is.ret?.(sonuc.v) ?? null;
     if (ret !== null) {
-      this.p.yazi(ret, RET_RENK);
+      if (!is.sessiz) this.p.yazi(ret, RET_RENK);
       this.p.tazele(is.anahtar);
       return { tur: "ret", metin: ret };
     }

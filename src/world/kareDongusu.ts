@@ -13,6 +13,7 @@ import { kameraHedefi, kameraLerpi } from "./kamera";
 import { adimSuresi, GOSTERGE_MS, gosterilenCan, hedefFps, niyetSinirla, PING_MS, tusYonu, zeminTozu } from "./kareKurallari";
 import { PERDE_ACILIS_MS, PERDE_RENK, zoomAyarla, type SahneKancalari } from "./kurulum";
 import { hudKaresi } from "./hudKancalari";
+import { pazarKaresi, tezgahKilidi } from "./pazarKurulumu";
 import type { Adim } from "./sira";
 
 export interface Kare {
@@ -125,6 +126,9 @@ export const KARE_ADIMLARI: readonly Adim<KareBaglami>[] = [
         mx = b.joy.dx;
         my = b.joy.dy;
       }
+      // an open stall holds the character: the keys only bring the stall's warning
+      const tezgahta = tezgahKilidi(b, Math.abs(mx) > 0.01 || Math.abs(my) > 0.01);
+      if (tezgahta) mx = my = 0;
       b.elleHareket = Math.abs(mx) > 0.01 || Math.abs(my) > 0.01;
       if (b.elleHareket) for (const w of b.portlar.yurumeler) w.iptal();
       const savas = b.portlar.savas;
@@ -145,7 +149,7 @@ export const KARE_ADIMLARI: readonly Adim<KareBaglami>[] = [
           my = kovala.y;
         }
       }
-      if (savas?.kilitli()) {
+      if (savas?.kilitli() || tezgahta) {
         mx = 0;
         my = 0;
       }
@@ -214,6 +218,7 @@ export const KARE_ADIMLARI: readonly Adim<KareBaglami>[] = [
       b.moblar.ciz(simdi, b.rig.x, b.rig.y);
       b.ganimetler.ciz(b.sahne.time.now / 1000);
       b.uzak.ciz(simdi);
+      pazarKaresi(b);
       b.portlar.hud?.joystickCiz(b.joy.active, b.joy.ox, b.joy.oy, b.joy.dx, b.joy.dy);
     },
   },

@@ -33,13 +33,14 @@ import { gpuUyarisi } from "./gpuUyarisi";
 import { basilabilir, DokunmaYonlendirici, tekerZoomu } from "./girdi";
 import { hudBenPortlari, hudKancasi, hudKur } from "./hudKancalari";
 import { HARITA_KURULUMU, HARITA_YIKIMI } from "./haritaKurulumu";
-import { geriDonusleriBagla } from "./istemciArayuzu";
+import { geriDonusleriBagla, isleyicileriBirlestir } from "./istemciArayuzu";
 import { kameraZoomu, kayitliZoom, ZOOM_ANAHTARI, zoomKarari, zoomMetni } from "./kamera";
 import { DUZELTME_ESIGI, KendiHareketi } from "./kendiHareketi";
 import { mesajIsleyicileri } from "./mesajlar";
 import { sohbetIsleyicileri, sohbetKur, sohbetYik } from "./sohbetKurulumu";
 import { gorevBaglandi, gorevIsleyicileri, gorevKur, gorevYik } from "./gorevKurulumu";
 import { dovusKur, dovusYik, skillDurumunuTazele } from "./dovus";
+import { pazarIsleyicileri, pazarKur, pazarYik } from "./pazarKurulumu";
 import { TusYonlendirici } from "./tuslar";
 import { sayfaDurumu } from "./sayfaDurumu";
 import type { Adim } from "./sira";
@@ -176,7 +177,7 @@ function baglantiKur(b: K): void {
     ping: (ms) => b.tel.rtt(ms),
     uyar: (...p) => console.warn(...p),
   });
-  b.cozBaglanti = geriDonusleriBagla(net, {
+  b.cozBaglanti = geriDonusleriBagla(net, isleyicileriBirlestir({
     ...sohbetIsleyicileri(b),
     ...gorevIsleyicileri(b),
     ...mesajIsleyicileri(b, {
@@ -197,7 +198,7 @@ function baglantiKur(b: K): void {
         }
       },
     }),
-  });
+  }, pazarIsleyicileri(b)));
   b.baglanti.basla();
 }
 
@@ -457,6 +458,7 @@ export const KURULUM: readonly Adim<K>[] = [
   { ad: "sohbet", f: (b) => sohbetKur(b) },
   { ad: "gorevler", f: (b) => gorevKur(b) },
   { ad: "dovus", f: (b) => dovusKur(b) },
+  { ad: "pazar", f: (b) => pazarKur(b) },
   { ad: "ag", f: (b) => baglantiKur(b) },
 ];
 
@@ -475,6 +477,7 @@ export const YIKIM: readonly Adim<K>[] = [
   { ad: "npcler", f: (b) => b.npcler?.hepsiniYokEt() },
   HARITA_YIKIMI,
   { ad: "dovus", f: (b) => dovusYik(b) },
+  { ad: "pazar", f: (b) => pazarYik(b) },
   { ad: "hud", f: (b) => b.portlar.hud?.yokEt() },
   { ad: "gorevler", f: (b) => gorevYik(b) },
   { ad: "sohbet", f: (b) => sohbetYik(b) },
