@@ -104,7 +104,7 @@ export function yerelIsle(yol: string, yontem: string, govde: unknown, o: YerelO
     const g = (govde && typeof govde === "object" ? govde : {}) as Record<string, unknown>;
     if (typeof g.ad !== "string" || g.ad === "") throw gecersiz('karakter: {"ad": "...", "seviye"?, "altin"?, "isinlanma"?} gönderin');
     try {
-      o.karakterAyarla(g.ad, { seviye: g.seviye, altin: g.altin, isinlanma: g.isinlanma } as KarakterAyari);
+      o.karakterAyarla(g.ad, { seviye: g.seviye, altin: g.altin, isinlanma: g.isinlanma, tas: g.tas, yuzuk: g.yuzuk } as KarakterAyari);
     } catch (e) {
       throw gecersiz(e instanceof Error ? e.message : String(e));
     }

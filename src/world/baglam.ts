@@ -33,6 +33,7 @@ import type { OlumEkrani } from "../hud/OlumEkrani";
 import type { BeceriAtma, SkillPlani } from "./beceriAtma";
 import type { Hedefleme } from "./hedefleme";
 import { olayDurumu, type BuyuPortu, type OlayOrtami, type VurusPortu } from "./olaylar";
+import type { PazarParcalari } from "./pazarKurulumu";
 
 export type SilahKindi = "sword" | "staff" | "dagger";
 
@@ -162,6 +163,8 @@ export class DunyaBaglami {
   alanTiki: ((s: string, x: number, y: number, r: number, renk: number) => void) | null = null;
   dokunmaBakildi = false;
   gosterilen: Nokta = { x: 0, y: 0 };
+  /** The trade, the stalls and the signs of this stay (made by their set-up step). */
+  pazar: PazarParcalari | null = null;
 
   constructor(
     readonly sahne: Phaser.Scene,

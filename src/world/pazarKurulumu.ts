@@ -39,15 +39,9 @@ export interface PazarParcalari {
   yokEt(): void;
 }
 
-const PARCALAR = new WeakMap<DunyaBaglami, PazarParcalari>();
-
-export function pazarParcalari(b: DunyaBaglami): PazarParcalari | undefined {
-  return PARCALAR.get(b);
-}
-
 /** A trade offer to another player: the port the player menu's "takas" joins. */
 export function takasTeklifEt(b: DunyaBaglami, hedef: string): void {
-  PARCALAR.get(b)?.ticaret.takasTeklifEt(hedef);
+  b.pazar?.ticaret.takasTeklifEt(hedef);
 }
 
 /** The floating warning over the own figure, or the HUD's line while a panel is open. */
@@ -194,24 +188,24 @@ export function pazarKur(b: DunyaBaglami): void {
       tezgahPenceresi.yokEt();
     },
   };
-  PARCALAR.set(b, parcalar);
+  b.pazar = parcalar;
 }
 
 /** The client's pushes these pieces answer: stall messages, the stall sale notice, a lost connection. */
 export function pazarIsleyicileri(b: DunyaBaglami): Partial<DunyaGeriDonusleri> {
   return {
-    onTezgah: (m) => PARCALAR.get(b)?.tezgah.tezgahOlayi(m),
+    onTezgah: (m) => b.pazar?.tezgah.tezgahOlayi(m),
     onBildirim: (n) => {
       const o = bildirimOku(n as never);
-      if (o?.kod === BILDIRIM_TEZGAH_SATILDI) PARCALAR.get(b)?.tezgah.tezgahSatildi(o.m);
+      if (o?.kod === BILDIRIM_TEZGAH_SATILDI) b.pazar?.tezgah.tezgahSatildi(o.m);
     },
-    onDisconnect: () => PARCALAR.get(b)?.ticaret.baglantiKoptu(),
+    onDisconnect: () => b.pazar?.ticaret.baglantiKoptu(),
   };
 }
 
 /** Frame step: the signs are placed and a walked-to stall opens on arrival. */
 export function pazarKaresi(b: DunyaBaglami): void {
-  const p = PARCALAR.get(b);
+  const p = b.pazar;
   if (!p) return;
   p.tabelalar.ciz();
   p.tezgah.varisKontrol(b.hareket.tahmin);
@@ -219,10 +213,10 @@ export function pazarKaresi(b: DunyaBaglami): void {
 
 /** The open stall's lock of the frame's manual input (with its warning); false without the pieces. */
 export function tezgahKilidi(b: DunyaBaglami, hareketIstegi: boolean): boolean {
-  return PARCALAR.get(b)?.tezgah.kilit(hareketIstegi, b.portlar.pencereler.panelAcik()) ?? false;
+  return b.pazar?.tezgah.kilit(hareketIstegi, b.portlar.pencereler.panelAcik()) ?? false;
 }
 
 export function pazarYik(b: DunyaBaglami): void {
-  PARCALAR.get(b)?.yokEt();
-  PARCALAR.delete(b);
+  b.pazar?.yokEt();
+  b.pazar = null;
 }
