@@ -11,7 +11,7 @@ import { satisKazanci } from "../src/rules/pazar";
 import { soketOrtaminiKur } from "../src/net/testYardimci";
 import { dugumIstemcisi } from "./dugumIstemcisi";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
-import { ekranGoruntusu, oyunBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
+import { ekranGoruntusu, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
 
 soketOrtaminiKur();
 
@@ -125,6 +125,7 @@ describe("direct trade and stalls in the world", () => {
     await sa.evaluate((h) => (window as any).__oyun.scene.getScene("World").b.pazar.ticaret.takasTeklifEt(h), bId);
     await oyunBekle(sb, `${B}.soru.acik`);
     await uyariBekle(sa, "Takas teklifi gitti");
+    await oyunKaresiBekle(sb, 3);
     await ekranGoruntusu(sb, "takas-teklif");
     await tikla(sb, "kabul");
     await oyunBekle(sa, `${P}.ticaretPenceresi.acik`);
@@ -240,6 +241,7 @@ describe("direct trade and stalls in the world", () => {
     await tikla(sa, "lot-tas");
     await tikla(sa, "tezgahHepsi");
     await tikla(sa, "tezgahYaz");
+    await sa.waitForFunction(() => document.activeElement?.tagName === "INPUT");
     await sa.keyboard.type("1000");
     await sa.keyboard.press("Enter");
     await oyunBekle(sa, `${P}.tezgahPenceresi.hal.fiyat === 1000`);
@@ -256,6 +258,7 @@ describe("direct trade and stalls in the world", () => {
     });
     expect(await metinler()).toContain("1000 altın · tanesi 200");
     await tikla(sa, "tezgahDegistir");
+    await sa.waitForFunction(() => document.activeElement?.tagName === "INPUT");
     await sa.keyboard.type("  Ucuz   taş  ");
     await sa.keyboard.press("Enter");
     await oyunBekle(sa, `${P}.tezgahPenceresi.tabelaYazisi === "Ucuz taş"`);

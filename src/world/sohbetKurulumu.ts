@@ -43,6 +43,8 @@ export function sohbetKur(b: DunyaBaglami): void {
   b.portlar.sohbetYaziyor = () => s.aktif;
   b.portlar.denetciler.push({
     adim: () => {
+      // hidden behind panels and the windows that hide it; its own typing keeps it shown
+      s.gorunur(s.aktif || !(b.haritalar?.pencereler.sohbetGizli ?? false));
       s.guncelle();
       b.balonlar?.guncelle((id) => {
         if (id === b.benId) return { x: b.gosterilen.x, y: b.gosterilen.y };
