@@ -38,6 +38,8 @@ import {
   OP_SKILL,
   OP_SOHBET,
   OP_STATE,
+  OP_TEZGAH,
+  OP_TICARET,
   OP_TOPLA,
 } from "../src/net/protokol";
 import { gunAnahtari } from "../src/rules/gorevDurumu";
@@ -147,6 +149,26 @@ export interface Varis {
   y: number;
 }
 
+/** What the trade and the stalls take from a match: their messages, joins, leaves, the stall lock, the tick. */
+export interface PazarKancasi {
+  veri(mac: BolgeMaci, kullaniciId: string, op: number, g: Record<string, unknown>): void;
+  katildi(mac: BolgeMaci, kullaniciId: string): void;
+  ayrildi(mac: BolgeMaci, kullaniciId: string): void;
+  /** the player stands still (its stall is open here) */
+  kilitli(mac: BolgeMaci, kullaniciId: string): boolean;
+  adim(mac: BolgeMaci): void;
+}
+
+/** A joined player with a character, as the trade and the stalls read it. */
+export interface KatilanOyuncu {
+  id: string;
+  ad: string;
+  x: number;
+  y: number;
+  karakter: KayitliKarakter;
+  olu: boolean;
+}
+
 /** What a match needs from the server around it. */
 export interface MacOrtami {
   karakterOku(kullaniciId: string): KayitliKarakter | undefined;
@@ -180,6 +202,7 @@ export interface MacOrtami {
   klanEtiketi?(kullaniciId: string): { ka: string; ki: string; kl: boolean };
   /** seconds a zone stays closed to arrivals; 0 when open */
   bolgeKapaliSn?(bolge: string): number;
+  pazar?: PazarKancasi;
 }
 
 const KODLAYICI = new TextEncoder();
@@ -291,6 +314,7 @@ export class BolgeMaci {
     this.kaydet(true);
     this.oyuncular.delete(kullaniciId);
     this.ortam.onAyrildi(kullaniciId, { bolge: this.bolge, x: o.x, y: o.y });
+    this.ortam.pazar?.ayrildi(this, kullaniciId);
     for (const d of this.oyuncular.values())
       d.katilimci.zarfGonder({ match_presence_event: { match_id: this.id, leaves: [presence(o.katilimci)] } });
     if (this.oyuncular.size === 0) this.durdur();
@@ -325,6 +349,7 @@ export class BolgeMaci {
       o.surum = ++this.surumSayaci;
       o.kisaIster = typeof g.pv === "number" && g.pv >= KISA_SURUM;
       o.ozelSon = "";
+      if (savasciMi(o)) this.ortam.pazar?.katildi(this, kullaniciId);
     } else if (op === OP_INPUT && o.katildi) {
       o.girdiler.ekle(g, o.s);
     } else if (op === OP_GECIT && o.katildi) {
@@ -336,6 +361,13 @@ export class BolgeMaci {
         o.ad,
         g,
       );
+    } else if ((op === OP_TICARET || op === OP_TEZGAH) && o.katildi && savasciMi(o)) {
+      if (++o.islem > EN_COK_ISLEM) return;
+      try {
+        this.ortam.pazar?.veri(this, kullaniciId, op, g);
+      } catch (e) {
+        this.raporla(`işlem ${op}`, o, e);
+      }
     } else if (ISLEM_OPLARI.has(op) && o.katildi && savasciMi(o)) {
       if (++o.islem > EN_COK_ISLEM) return;
       try {
@@ -388,8 +420,21 @@ export class BolgeMaci {
     return (this.ortam.sohbet ??= new SohbetSiniri());
   }
 
+  /** A joined player with a character, or undefined. */
+  katilan(kullaniciId: string): KatilanOyuncu | undefined {
+    const o = this.oyuncular.get(kullaniciId);
+    if (!o || !o.katildi || !savasciMi(o)) return undefined;
+    return { id: o.id, ad: o.ad, x: o.x, y: o.y, karakter: o.karakter, olu: olu(o) };
+  }
+
+  /** One frame to one joined player at once. */
+  oyuncuya(kullaniciId: string, op: number, veri: Record<string, unknown>): void {
+    const o = this.oyuncular.get(kullaniciId);
+    if (o?.katildi) this.gonder(o, op, veri);
+  }
+
   /** One frame to every joined player at once. */
-  private herkese(op: number, veri: Record<string, unknown>): void {
+  herkese(op: number, veri: Record<string, unknown>): void {
     for (const d of this.oyuncular.values()) if (d.katildi) this.gonder(d, op, veri);
   }
 
@@ -466,7 +511,7 @@ export class BolgeMaci {
     for (const o of [...this.oyuncular.values()]) this.korumali(o, "hareket", () => {
       o.islem = 0;
       // the dead and the stunned stand still: their input of the tick is acknowledged, not applied
-      const duran = savasciMi(o) && duruyor(o, this.saat.simdi());
+      const duran = (savasciMi(o) && duruyor(o, this.saat.simdi())) || (this.ortam.pazar?.kilitli(this, o.id) ?? false);
       const g = o.girdiler.al();
       if (g) {
         if (!duran) {
@@ -490,6 +535,11 @@ export class BolgeMaci {
       this.dunya.adim((s, f) => this.korumali(s as Oyuncu, "dünya", f));
     } catch (e) {
       this.raporla("dünya", undefined, e);
+    }
+    try {
+      this.ortam.pazar?.adim(this);
+    } catch (e) {
+      this.raporla("pazar", undefined, e);
     }
     const simdi = this.saat.simdi();
     // a player whose entries cannot be built is the one dropped, not everyone who would see it
@@ -768,6 +818,7 @@ export interface BolgeAyarlari {
   klanEtiketi?: (kullaniciId: string) => { ka: string; ki: string; kl: boolean };
   /** seconds a zone stays closed to arrivals; 0 when open */
   bolgeKapaliSn?: (bolge: string) => number;
+  pazar?: PazarKancasi;
 }
 
 /** Each player's last point, so a reconnect resumes where the player stood. */
@@ -830,6 +881,7 @@ export class Bolgeler {
       partiAltin: ayar.partiAltin,
       klanEtiketi: ayar.klanEtiketi,
       bolgeKapaliSn: ayar.bolgeKapaliSn,
+      pazar: ayar.pazar,
       saat: ayar.saat,
       zar: ayar.zar,
       sohbet: ayar.sohbet,
@@ -871,6 +923,20 @@ export class Bolgeler {
   mac(matchId: unknown): BolgeMaci {
     for (const m of this.maclar.values()) if (m.id === matchId) return m;
     throw bulunamadi("Match not found");
+  }
+
+  /** The match a user plays in, with its entry there. */
+  katilan(kullaniciId: string): { mac: BolgeMaci; o: KatilanOyuncu } | undefined {
+    for (const mac of this.maclar.values()) {
+      const o = mac.katilan(kullaniciId);
+      if (o) return { mac, o };
+    }
+    return undefined;
+  }
+
+  /** One frame to every joined player of a zone. */
+  bolgeye(bolge: string, op: number, nesne: Record<string, unknown>): void {
+    this.maclar.get(bolge)?.herkese(op, nesne);
   }
 
   /** Takes a participant out of every match (socket closed), or of every match but `haric`. */

@@ -5,6 +5,8 @@
 
 import { botHazirla, botSaniyesiEkle } from "./bot";
 import type { Depo } from "./depo";
+import { randomInt } from "node:crypto";
+import { eldekilerDuzelt } from "../src/rules/eldekiler";
 import { parsomenTanimi } from "../src/rules/parsomen";
 import { canMax, manaMax, sayac, seviyePuaniVer } from "./savasci";
 
@@ -24,6 +26,10 @@ export interface KarakterAyari {
   parsomen?: Record<string, unknown>;
   /** plus level 0 to 10 of the worn weapon */
   silahArti?: number;
+  /** plain stones ("tas") held */
+  tas?: number;
+  /** plain unequipped rings added to the bag, each with a fresh id */
+  yuzuk?: number;
 }
 
 const tamSayi = (v: unknown, en: number, ad: string): number => {
@@ -38,6 +44,8 @@ export function karakterAyarla(depo: Depo, kullaniciId: string, a: KarakterAyari
   const seviye = a.seviye === undefined ? undefined : tamSayi(a.seviye, 1, "seviye");
   const altin = a.altin === undefined ? undefined : tamSayi(a.altin, 0, "altin");
   const isinlanma = a.isinlanma === undefined ? undefined : tamSayi(a.isinlanma, 0, "isinlanma");
+  const tas = a.tas === undefined ? undefined : tamSayi(a.tas, 0, "tas");
+  const yuzuk = a.yuzuk === undefined ? 0 : tamSayi(a.yuzuk, 0, "yuzuk");
   const arti = a.silahArti === undefined ? undefined : tamSayi(a.silahArti, 0, "silahArti");
   if (arti !== undefined && arti > 10) throw new RangeError("silahArti en çok 10 olmalı");
   const silah = arti === undefined ? undefined : k.envanter.find((e) => e.id === k.kusanik.weapon);
@@ -80,5 +88,8 @@ export function karakterAyarla(depo: Depo, kullaniciId: string, a: KarakterAyari
   }
   for (const [id, n] of parsomen) sayac(k, "iksir")[id] = n;
   if (silah && arti !== undefined) silah.plus = arti;
+  if (tas !== undefined) k.malzeme = { ...eldekilerDuzelt(k).malzeme, tas };
+  for (let i = 0; i < yuzuk; i++)
+    k.envanter.push({ id: `e-${randomInt(1, 2 ** 47)}`, slot: "ring", cls: k.sinif, rarity: "magic", ilvl: k.seviye, plus: 0, seed: randomInt(0, 2 ** 31), base: { def: 2 } });
   depo.degisti();
 }

@@ -247,7 +247,8 @@ describe("procedure calls", () => {
     "destek_ac", "destek_yaz", "boss_durum", "kusan", "cikar", "esya_at", "sat", "satin_al", "depo_liste", "depo_koy",
     "depo_al", "pazar_liste", "pazar_koy", "pazar_al", "pazar_geri", "pet_canta", "pet_canta_aktar", "tuccar",
     "silah_al", "ganimet_sat", "tas_birlestir", "sandik_ac", "stat_puan", "stat_sifirla", "yukselt", "skill_yuva",
-    "skill_yukselt", "skill_sifirla", "magaza_liste", "magaza_al", "pet_sec"];
+    "skill_yukselt", "skill_sifirla", "magaza_liste", "magaza_al", "pet_sec",
+    "tezgah_benim", "tezgah_koy", "tezgah_kaldir", "tezgah_gor", "tezgah_al", "tezgah_ara"];
   it("the catalogue holds the 76 ids the client calls", () => {
     expect(new Set(KATALOG).size).toBe(76);
     for (const id of sunulan) expect(KATALOG).toContain(id);

@@ -33,6 +33,7 @@ import { karakterIslemleri } from "./karakterIslemleri";
 import { magazaIslemleri } from "./magaza";
 import { yukseltmeIslemleri, ZarSirasi } from "./yukseltme";
 import { SavasOdulu } from "./savasOdulu";
+import { pazarYeriKur } from "./pazarYeri";
 
 /** A stored last point, or undefined when it is not one. */
 function sonKonumOku(v: unknown): Varis | undefined {
@@ -155,7 +156,9 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
   const sohbet = new SohbetSiniri();
   const etkinlikler = new Etkinlikler(GERCEK_SAAT);
   const zar = ayar.tohum === undefined ? undefined : tohumluZar(ayar.tohum);
-  const bolgeler = new Bolgeler(karakter, {
+  const pazar = pazarYeriKur({ depo, bolgeler: () => bolgeler, bildir: (id, n) => soketler.bildir(id, n) });
+  const bolgeler: Bolgeler = new Bolgeler(karakter, {
+    pazar: pazar.kanca,
     sohbet,
     ...(zar ? { zar } : {}),
     katilimDenetle: () => bakim?.denetle(),
@@ -259,6 +262,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
     depo.degisti();
     return r;
   }));
+  for (const [id, p] of Object.entries(pazar.tezgahlar.prosedurler())) prosedurler.ekle(id, karakterli(p));
   // a real party first, else one staged by the local control
   prosedurler.ekle("parti_durum", (o) => {
     const p = partiler.kaydi(o.kullanici.id);

@@ -37,6 +37,7 @@ import type { Hedefleme } from "./hedefleme";
 import type { BotBaglantisi } from "./bot/botKurulumu";
 import type { EfektOyunculari } from "./efektKurulumu";
 import { olayDurumu, type BuyuPortu, type OlayOrtami, type VurusPortu } from "./olaylar";
+import type { PazarParcalari } from "./pazarKurulumu";
 
 export type SilahKindi = "sword" | "staff" | "dagger";
 
@@ -175,6 +176,8 @@ export class DunyaBaglami {
   parlama: WeaponGlow | null = null;
   dokunmaBakildi = false;
   gosterilen: Nokta = { x: 0, y: 0 };
+  /** The trade, the stalls and the signs of this stay (made by their set-up step). */
+  pazar: PazarParcalari | null = null;
 
   constructor(
     readonly sahne: Phaser.Scene,

@@ -86,7 +86,7 @@ export class IslemYolu {
     if (this.bitti || (is.pencere && !is.pencere.acik)) return { tur: "dusuruldu" };
     if (is.sessiz && (sonuc === "zaman" || !sonuc.ok)) return sonuc === "zaman" ? { tur: "zaman", metin: TR.demirciYanitYok } : { tur: "hata", metin: hataMesaji(sonuc.e) };
     if (sonuc === "zaman") {
-      this.p.yazi(TR.demirciYanitYok, RET_RENK);
+      if (!is.sessiz) this.p.yazi(TR.demirciYanitYok, RET_RENK);
       this.p.tazele(is.anahtar);
       return { tur: "zaman", metin: TR.demirciYanitYok };
     }
@@ -98,7 +98,7 @@ export class IslemYolu {
     }
     const ret = is.ret?.(sonuc.v) ?? null;
     if (ret !== null) {
-      this.p.yazi(ret, RET_RENK);
+      if (!is.sessiz) this.p.yazi(ret, RET_RENK);
       this.p.tazele(is.anahtar);
       return { tur: "ret", metin: ret };
     }

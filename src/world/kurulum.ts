@@ -33,7 +33,7 @@ import { gpuUyarisi } from "./gpuUyarisi";
 import { basilabilir, DokunmaYonlendirici, tekerZoomu } from "./girdi";
 import { hudBenPortlari, hudKancasi, hudKur } from "./hudKancalari";
 import { HARITA_KURULUMU, HARITA_YIKIMI, haritaOlaylariniBagla } from "./haritaKurulumu";
-import { geriDonusleriBagla } from "./istemciArayuzu";
+import { geriDonusleriBagla, isleyicileriBirlestir } from "./istemciArayuzu";
 import { kameraZoomu, kayitliZoom, ZOOM_ANAHTARI, zoomKarari, zoomMetni } from "./kamera";
 import { DUZELTME_ESIGI, KendiHareketi } from "./kendiHareketi";
 import { mesajIsleyicileri } from "./mesajlar";
@@ -46,6 +46,7 @@ import { SOSYAL_KURULUMU, SOSYAL_YIKIMI, sosyalBaglandi, sosyalIsleyicileri } fr
 import { efektKur, efektYik } from "./efektKurulumu";
 import { bossKur, bossVeParlamaYik, parlamaKademesiAyarla, parlamaKur } from "./bossVeParlama";
 import { EKONOMI_KURULUMU, EKONOMI_YIKIMI, ekonomiIsleyicileri } from "./ekonomiKurulumu";
+import { pazarIsleyicileri, pazarKur, pazarYik } from "./pazarKurulumu";
 import { TusYonlendirici } from "./tuslar";
 import { sayfaDurumu } from "./sayfaDurumu";
 import type { Adim } from "./sira";
@@ -184,7 +185,7 @@ function baglantiKur(b: K): void {
     ping: (ms) => b.tel.rtt(ms),
     uyar: (...p) => console.warn(...p),
   });
-  b.cozBaglanti = geriDonusleriBagla(net, {
+  b.cozBaglanti = geriDonusleriBagla(net, isleyicileriBirlestir({
     ...sohbetIsleyicileri(b),
     ...gorevIsleyicileri(b),
     ...sosyalIsleyicileri(b),
@@ -207,7 +208,7 @@ function baglantiKur(b: K): void {
         }
       },
     }),
-  });
+  }, pazarIsleyicileri(b)));
   b.baglanti.basla();
 }
 
@@ -481,6 +482,7 @@ export const KURULUM: readonly Adim<K>[] = [
       gorevOlaylariniBagla(b);
     },
   },
+  { ad: "pazar", f: (b) => pazarKur(b) },
   { ad: "ag", f: (b) => baglantiKur(b) },
 ];
 
@@ -505,6 +507,7 @@ export const YIKIM: readonly Adim<K>[] = [
   { ad: "karakter", f: (b) => karakterYik(b) },
   { ad: "efektler", f: (b) => efektYik(b) },
   { ad: "bossVeParlama", f: (b) => bossVeParlamaYik(b) },
+  { ad: "pazar", f: (b) => pazarYik(b) },
   { ad: "hud", f: (b) => b.portlar.hud?.yokEt() },
   { ad: "gorevler", f: (b) => gorevYik(b) },
   { ad: "sohbet", f: (b) => sohbetYik(b) },
