@@ -64,11 +64,16 @@ async function yuzenleriTopla(s: Page): Promise<void> {
     const oyun = (window as any).__oyun;
     if (oyun.__yuzen) return;
     oyun.__yuzen = [] as string[];
-    const gorulen = new WeakSet<object>();
+    // pooled texts come back with new words: each showing counts once
+    const gosterilen = new WeakMap<object, string>();
     oyun.events.on("poststep", () => {
       const sahne = oyun.scene.getScene("World");
       if (!sahne?.sys.isActive()) return;
-      for (const c of sahne.children.list) if (c.name === "yuzenYazi" && !gorulen.has(c)) (gorulen.add(c), oyun.__yuzen.push(c.text));
+      for (const c of sahne.children.list) {
+        if (c.name !== "yuzenYazi") continue;
+        if (!c.visible) gosterilen.delete(c);
+        else if (gosterilen.get(c) !== c.text) (gosterilen.set(c, c.text), oyun.__yuzen.push(c.text));
+      }
     });
   });
 }
