@@ -65,11 +65,17 @@ describe("karakterAyarla", () => {
     return d;
   }
 
-  it("sets level, gold and teleport scrolls", () => {
+  it("sets level, gold, teleport scrolls and HP", () => {
     const d = depo();
-    karakterAyarla(d, "u1", { seviye: 40, altin: 5000, isinlanma: 3 });
+    karakterAyarla(d, "u1", { seviye: 40, altin: 5000, isinlanma: 3, can: 50 });
     const k = d.veri.karakterler.u1;
-    expect([k.seviye, k.altin, (k.iksir as Record<string, number>).isinlanma]).toEqual([40, 5000, 3]);
+    expect([k.seviye, k.altin, (k.iksir as Record<string, number>).isinlanma, k.can]).toEqual([40, 5000, 3, 50]);
+  });
+
+  it("sets the buff scrolls held by kind", () => {
+    const d = depo();
+    karakterAyarla(d, "u1", { parsomen: { xp: 2, def: 1 } });
+    expect(d.veri.karakterler.u1.iksir).toMatchObject({ ps_xp: 2, ps_def: 1 });
   });
 
   it("sets the worn weapon's plus level", () => {
@@ -91,7 +97,10 @@ describe("karakterAyarla", () => {
     [{ seviye: 0 }],
     [{ altin: -1 }],
     [{ isinlanma: 1.5 }],
+    [{ can: 0 }],
     [{ seviye: 40, altin: Number.NaN }],
+    [{ seviye: 40, parsomen: { yok: 1 } }],
+    [{ seviye: 40, parsomen: { xp: -1 } }],
   ])("refuses %j and changes nothing", (a) => {
     const d = depo();
     expect(() => karakterAyarla(d, "u1", a)).toThrow(RangeError);

@@ -30,6 +30,8 @@ export interface DunyaOrtami {
   gec(s: Savasci, gecis: Gecis): void;
   /** the user ids of the player's party, the player included; none without a party */
   partiUyeleri?(id: string): readonly string[];
+  /** the gold rule of the player's party */
+  partiAltin?(id: string): string;
   /** seconds a zone stays closed to arrivals; 0 when open */
   bolgeKapaliSn?(bolge: string): number;
 }
@@ -75,6 +77,9 @@ export class Dunya implements DunyaBaglami {
   }
   partiUyeleri(id: string): readonly string[] {
     return this.o.partiUyeleri?.(id) ?? [];
+  }
+  partiAltin(id: string): string {
+    return this.o.partiAltin?.(id) ?? "esit";
   }
   yakindakiler(x: number, y: number): string[] {
     const r = this.o.gorusMesafesi;

@@ -3,6 +3,7 @@
 // started with SUNUCU_YEREL_DENETIM=1; otherwise the routes do not exist.
 
 import type { Bakim } from "./bakim";
+import type { SavasOdulu } from "./savasOdulu";
 import type { KayitliKarakter } from "./depo";
 import type { Etkinlikler } from "./etkinlikler";
 import { gecersiz, SunucuHatasi } from "./hata";
@@ -10,6 +11,7 @@ import { yerelSohbet, type SohbetDenetimi } from "./sohbet";
 import type { KarakterAyari } from "./karakterAyari";
 import type { DuvarSaati } from "./oyuncuProsedurleri";
 import type { Destek } from "./destek";
+import type { ZarSirasi } from "./yukseltme";
 
 export const YEREL_ONEK = "/yerel/";
 
@@ -38,6 +40,10 @@ export interface YerelOrtam {
   saat?: DuvarSaati;
   /** the support desk, answered or closed as staff */
   destek?: Destek;
+  /** the enhancement's scripted rolls */
+  yukseltmeZari?: ZarSirasi;
+  /** the race war's last result and reward chest */
+  savasOdulu?: SavasOdulu;
 }
 
 const nesne = (v: unknown): Record<string, unknown> => (v && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
@@ -66,6 +72,9 @@ function sahnele(yol: string, g: Record<string, unknown>, o: YerelOrtam): Record
       o.degisti?.();
       return { tamam: true };
     }
+    case "/yerel/zar":
+      if (!o.yukseltmeZari) return null;
+      return { sira: o.yukseltmeZari.ayarla(g.yukselt) };
     case "/yerel/parti": {
       const adlar = Array.isArray(g.uyeler) ? g.uyeler : [];
       const gan = nesne(g.ganimet);
@@ -113,9 +122,9 @@ export function yerelIsle(yol: string, yontem: string, govde: unknown, o: YerelO
   }
   if (yol === "/yerel/karakter" && yontem === "POST" && o.karakterAyarla) {
     const g = (govde && typeof govde === "object" ? govde : {}) as Record<string, unknown>;
-    if (typeof g.ad !== "string" || g.ad === "") throw gecersiz('karakter: {"ad": "...", "seviye"?, "altin"?, "isinlanma"?, "silahArti"?} gönderin');
+    if (typeof g.ad !== "string" || g.ad === "") throw gecersiz('karakter: {"ad": "...", "seviye"?, "altin"?, "isinlanma"?, "parsomen"?, "canIksiri"?, "botSaat"?, "can"?, "konum"?, "silahArti"?} gönderin');
     try {
-      o.karakterAyarla(g.ad, { seviye: g.seviye, altin: g.altin, isinlanma: g.isinlanma, silahArti: g.silahArti } as KarakterAyari);
+      o.karakterAyarla(g.ad, { seviye: g.seviye, altin: g.altin, isinlanma: g.isinlanma, parsomen: g.parsomen, canIksiri: g.canIksiri, botSaat: g.botSaat, can: g.can, konum: g.konum, silahArti: g.silahArti, tas: g.tas, yuzuk: g.yuzuk } as KarakterAyari);
     } catch (e) {
       throw gecersiz(e instanceof Error ? e.message : String(e));
     }
@@ -127,6 +136,10 @@ export function yerelIsle(yol: string, yontem: string, govde: unknown, o: YerelO
     else if (typeof g.zaman === "string" && Number.isFinite(Date.parse(g.zaman))) o.saat.fark = Date.parse(g.zaman) - Date.now();
     else throw gecersiz('saat: {"ileriMs": n} ya da {"zaman": "ISO zaman"} gönderin');
     return { simdi: new Date(o.saat.simdi()).toISOString() };
+  }
+  if (yol === "/yerel/savas-sonu" && yontem === "POST" && o.savasOdulu) {
+    const r = o.savasOdulu.sonucKoy(nesne(govde));
+    return { kazanan: r.kazanan, odul: r.odul };
   }
   if (yol === "/yerel/destek" && yontem === "POST" && o.destek) {
     return o.destek.personel((govde && typeof govde === "object" ? govde : {}) as Record<string, unknown>);

@@ -34,7 +34,10 @@ import type { WeaponGlow } from "../effects/parlamaDokulari";
 import type { OlumEkrani } from "../hud/OlumEkrani";
 import type { BeceriAtma, SkillPlani } from "./beceriAtma";
 import type { Hedefleme } from "./hedefleme";
+import type { BotBaglantisi } from "./bot/botKurulumu";
+import type { EfektOyunculari } from "./efektKurulumu";
 import { olayDurumu, type BuyuPortu, type OlayOrtami, type VurusPortu } from "./olaylar";
+import type { PazarParcalari } from "./pazarKurulumu";
 
 export type SilahKindi = "sword" | "staff" | "dagger";
 
@@ -151,11 +154,16 @@ export class DunyaBaglami {
   beceri: BeceriAtma | null = null;
   halka: Hedef | null = null;
   olumEkrani: OlumEkrani | null = null;
+  /** The auto-play bot of this stay. */
+  bot: BotBaglantisi | null = null;
   /** The bar's skill ids from the server; an empty place holds the class's skill of that book place. */
   skillBar: unknown[] | null = null;
   /** Where another player was tapped (the player menu opens there). */
   menuYeri: Nokta | null = null;
+  /** Opens the player menu for a tapped friendly player; absent until the social windows exist. */
+  oyuncuMenuAc: ((id: string, ad: string, x: number, y: number) => void) | null = null;
   /** The effect players; absent until made. */
+  efektler: EfektOyunculari | null = null;
   vurus: VurusPortu | null = null;
   buyu: BuyuPortu | null = null;
   /** Plays a skill's choreography from its plan; absent until the effects exist. */
@@ -168,6 +176,8 @@ export class DunyaBaglami {
   parlama: WeaponGlow | null = null;
   dokunmaBakildi = false;
   gosterilen: Nokta = { x: 0, y: 0 };
+  /** The trade, the stalls and the signs of this stay (made by their set-up step). */
+  pazar: PazarParcalari | null = null;
 
   constructor(
     readonly sahne: Phaser.Scene,

@@ -15,6 +15,7 @@ import { PERDE_ACILIS_MS, PERDE_RENK, zoomAyarla, type SahneKancalari } from "./
 import { hudKancasi, hudKaresi } from "./hudKancalari";
 import { Ekran } from "../ui/ekran";
 import { parlamaKaresi } from "./bossVeParlama";
+import { pazarKaresi, tezgahKilidi } from "./pazarKurulumu";
 import type { Adim } from "./sira";
 
 export interface Kare {
@@ -142,6 +143,9 @@ export const KARE_ADIMLARI: readonly Adim<KareBaglami>[] = [
         mx = b.joy.dx;
         my = b.joy.dy;
       }
+      // an open stall holds the character: the keys only bring the stall's warning
+      const tezgahta = tezgahKilidi(b, Math.abs(mx) > 0.01 || Math.abs(my) > 0.01);
+      if (tezgahta) mx = my = 0;
       b.elleHareket = Math.abs(mx) > 0.01 || Math.abs(my) > 0.01;
       if (b.elleHareket) for (const w of b.portlar.yurumeler) w.iptal();
       const savas = b.portlar.savas;
@@ -162,7 +166,7 @@ export const KARE_ADIMLARI: readonly Adim<KareBaglami>[] = [
           my = kovala.y;
         }
       }
-      if (savas?.kilitli()) {
+      if (savas?.kilitli() || tezgahta) {
         mx = 0;
         my = 0;
       }
@@ -233,6 +237,7 @@ export const KARE_ADIMLARI: readonly Adim<KareBaglami>[] = [
       b.boss?.guncelle();
       b.ganimetler.ciz(b.sahne.time.now / 1000);
       b.uzak.ciz(simdi);
+      pazarKaresi(b);
       b.portlar.hud?.joystickCiz(b.joy.active, b.joy.ox, b.joy.oy, b.joy.dx, b.joy.dy);
     },
   },
@@ -273,6 +278,7 @@ export const KARE_ADIMLARI: readonly Adim<KareBaglami>[] = [
         parca: b.map.parcaSayisi,
         altin: b.d.altin,
         iksir: b.d.iksirSayac,
+        pvp: b.uzak.pvp ? { apAy: b.d.apAy, ap: b.d.ap, killAy: b.d.killAy, koruma: b.d.koruma } : undefined,
       });
       // the boss bar goes 3 s after the last boss record
       const od = b.olayDurumu;

@@ -15,6 +15,7 @@ import { sayiOku } from "../rules/sayiOku";
 import { SKILLS } from "../rules/beceriSunumu";
 import { IKSIR_BEKLEME } from "../rules/urunler";
 import { TR } from "../ui/tr";
+import { kirpYazisi } from "../windows/ekonomi/sayaclar";
 import { yuvarlaBinlik } from "../ui/tr-bicim";
 
 export interface Nokta {
@@ -527,9 +528,8 @@ export const OLAY_SATIRLARI = {
   uzak: sadeceBen((_e, o) => uyari(o, TR.ganimetUzak, 0xffd66b)),
   tavanDolu: sadeceBen((e, o) => {
     const m = e.m;
-    if (typeof m !== "object" || m === null || Array.isArray(m)) return;
-    const parcalar = Object.entries(m as Record<string, unknown>).map(([k, v]) => `${k.slice(k.indexOf(":") + 1)} ×${yazi(v, "?")}`);
-    if (parcalar.length > 0) o.hud?.bildir(TR.tavanDolu(parcalar.join(", ")), 0xff9a6b);
+    if (typeof m !== "object" || m === null || Array.isArray(m) || Object.keys(m).length === 0) return;
+    o.hud?.bildir(TR.tavanDolu(kirpYazisi(m)), 0xff9a6b);
   }),
   elitAp: sadeceBen((e, o) => {
     const b = o.ben();
