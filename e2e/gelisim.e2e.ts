@@ -86,7 +86,7 @@ describe("character panel, blacksmith, shop and book on a test page", () => {
         await oyunSuresiBekle(s, bekle);
         await ekranGoruntusu(s, `gelisim-${ad}-${ekran}`);
         expect(((await s.evaluate(demirci)) as { vurus: number }).vurus).toBe(3);
-        await tikla(s, "demirciPerde");
+        await s.mouse.click(6, 6);
         await oyunBekle(s, `!${demirci}.acik`, 5000);
       }
       expect(hatalar).toEqual([]);
@@ -98,7 +98,8 @@ describe("character panel, blacksmith, shop and book on a test page", () => {
       await oyunBekle(s, `window.__gelisim.otoBitti && ${demirci}.acik`, 40000);
       await oyunSuresiBekle(s, 600);
       await ekranGoruntusu(s, `gelisim-oto-${ekran}`);
-      await tikla(s, "demirciPerde");
+      // the curtain beside the panel
+      await s.mouse.click(6, 6);
       await oyunBekle(s, `!${demirci}.acik`, 5000);
       expect(hatalar).toEqual([]);
     });

@@ -183,7 +183,10 @@ export class Demirci implements DemirciCizimi {
       s.tweens.add({ targets: this.pano, scale: o, alpha: 1, duration: 160, ease: "Back.Out" });
       this.perde.setAlpha(0);
       s.tweens.add({ targets: this.perde, alpha: 1, duration: 140 });
-    } else this.pano.setAlpha(1);
+    } else {
+      this.pano.setAlpha(1);
+      this.perde.setAlpha(1);
+    }
     this.ocak.setAlpha(0.22);
     s.tweens.add({ targets: this.ocak, alpha: 0.4, duration: 520, yoyo: true, repeat: -1 });
     this.cekic?.setRotation(this.g.vurusAcisi + KALKIS).setAlpha(1);
