@@ -4,6 +4,7 @@
 import type { Page } from "playwright-core";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it, onTestFinished } from "vitest";
+import { yaziOku } from "./on-yol-yardimci";
 import { ekranGoruntusu, nesneMerkezi, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc, tikla, YUKLEME_MS, type SayfaSunucusu } from "./tarayici";
 
 const EKRANLAR = {
@@ -89,6 +90,11 @@ describe("character panel, blacksmith, shop and book on a test page", () => {
         await s.mouse.click(6, 6);
         await oyunBekle(s, `!${demirci}.acik`, 5000);
       }
+      // silent for 9 s: the hammer keeps striking, then the failure text
+      await goster(s, "sessiz");
+      await oyunBekle(s, `${demirci}.bitti`, 20000);
+      expect(((await s.evaluate(demirci)) as { vurus: number }).vurus).toBeGreaterThanOrEqual(20);
+      expect(await yaziOku(s, "demirciSonuc")).toBe("Sunucu yanıt vermedi");
       expect(hatalar).toEqual([]);
     });
 
