@@ -22,7 +22,7 @@ import { uyariYazisi } from "./haritaKurulumu";
 import { hudKancasi } from "./hudKancalari";
 import { premiumBitisi } from "./hudBesleme";
 import { IslemYolu, RET_RENK } from "./islemYolu";
-import type { KarakterPortu } from "./portlar";
+import type { CantaPortu, KarakterPortu } from "./portlar";
 import { YukseltmeAkisi } from "./yukseltmeAkisi";
 
 export const BASARI = 0x8ff0a4;
@@ -402,6 +402,56 @@ export class KarakterKancalari implements KarakterPortu {
     this.yol.bitir();
     for (const f of [() => this.demirci.yokEt(), () => this.panel.yokEt(), () => this.kitap.yokEt(), () => this.magaza.yokEt()]) f();
   }
+}
+
+/** The character panel as the bag's refresh fills and closes it. */
+export interface PanelYuvasi {
+  readonly acik: boolean;
+  ac(kapat?: boolean): void;
+  doldur(veri: Record<string, unknown>, gorunum: { silah: string; kozmetik: string }): void;
+}
+
+/** The places the bag's hooks keep for these hooks, and what they offer back. */
+export interface CantaKancalariYuvasi {
+  panel: PanelYuvasi | null;
+  panelDoldur: ((k: KarakterKaydi) => void) | null;
+  yukselt: ((id: string, koruma: boolean) => void) | null;
+  otoYukseltAc: ((id: string) => void) | null;
+  magazaAc: (() => void) | null;
+  kitapAc: (() => void) | null;
+  karakterTazele(zorla?: boolean): unknown;
+  karakterKapat(): void;
+}
+
+/** The bag window's queries the blacksmith and the panel's cards read. */
+export type CantaSorgulari = Pick<CantaPortu, "acik" | "kusanikIpucu" | "esyaBul" | "otoDurum" | "yukseltmeRiski" | "otoSonuc">;
+
+/**
+ * Joins these hooks with the bag's: the bag's refresh fills the panel and the book, its card's buttons
+ * reach the blacksmith, its shop and book buttons reach theirs; these reach the bag through `CantaPortu`.
+ */
+export function cantayaBagla(b: DunyaBaglami, k: KarakterKancalari, e: CantaKancalariYuvasi, canta: CantaSorgulari): void {
+  e.panel = k.panel as unknown as PanelYuvasi;
+  e.panelDoldur = (kk) => {
+    k.kitapDoldur(kk);
+    k.paneliDoldur(kk);
+  };
+  e.yukselt = (id, koruma) => k.yukselt(id, koruma);
+  e.otoYukseltAc = (id) => k.otoYukseltAc(id);
+  e.magazaAc = () => k.magazaAc();
+  e.kitapAc = () => k.kitapAc();
+  b.portlar.canta = {
+    get acik() {
+      return canta.acik;
+    },
+    karakterTazele: (zorla) => void e.karakterTazele(zorla),
+    kapat: () => e.karakterKapat(),
+    kusanikIpucu: (slot, x, y, boy, sabit) => canta.kusanikIpucu(slot, x, y, boy, sabit),
+    esyaBul: (id) => canta.esyaBul(id),
+    otoDurum: (id) => canta.otoDurum(id),
+    yukseltmeRiski: (id, kr) => canta.yukseltmeRiski(id, kr),
+    otoSonuc: (id, p, m, a) => canta.otoSonuc(id, p, m, a),
+  };
 }
 
 /** The hooks when they are this stay's. */
