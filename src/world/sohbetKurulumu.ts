@@ -43,6 +43,8 @@ export function sohbetKur(b: DunyaBaglami): void {
   b.portlar.sohbetYaziyor = () => s.aktif;
   b.portlar.denetciler.push({
     adim: () => {
+      // hidden while a panel, the box window, the blacksmith, the clan window or the settings are open
+      s.gorunur(!(b.haritalar?.pencereler.sohbetGizli ?? false));
       s.guncelle();
       b.balonlar?.guncelle((id) => {
         if (id === b.benId) return { x: b.gosterilen.x, y: b.gosterilen.y };
