@@ -100,7 +100,14 @@ export class KarakterKancalari implements KarakterPortu {
       gosteri: this.demirci,
       sinif: () => b.karakter.sinif,
       istek: async (id, koruma) => {
-        const r = await this.yol.calistir({ anahtar: "yukselt", cagri: () => this.net().yukselt(id, koruma) });
+        // the client library gives up after its own 7 s with a bare text: that too is "no answer"
+        const cagri = () =>
+          this.net()
+            .yukselt(id, koruma)
+            .catch((e: unknown) => {
+              throw typeof e === "string" && /timed out/i.test(e) ? new Error(TR.demirciYanitYok) : e;
+            });
+        const r = await this.yol.calistir({ anahtar: "yukselt", cagri });
         if (r.tur === "tamam") return { tamam: true, karar: r.sonuc ?? {} };
         return { tamam: false, metin: "metin" in r ? r.metin : "" };
       },
