@@ -8,7 +8,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { otoDurum } from "../src/windows/ekonomi/esyaKarti";
 import { gercekHatalar, onSayfa, yaziOku, type OnSayfa } from "./on-yol-yardimci";
-import { ekranGoruntusu, oyunBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
+import { ekranGoruntusu, nesneMerkezi, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
 
 const B = `__oyun.scene.getScene("World").b`;
 const D = `${B}.portlar.karakter.demirci`;
@@ -26,6 +26,17 @@ function adimTablosu() {
 async function yerel(sunucu: StandInSunucu, yol: string, govde: unknown): Promise<void> {
   const r = await fetch(`http://127.0.0.1:${sunucu.port}/yerel/${yol}`, { method: "POST", body: JSON.stringify(govde) });
   if (!r.ok) throw new Error(`${yol}: ${r.status} ${await r.text()}`);
+}
+
+/** A real click that lets the game see the pointer arrive first (a slow frame may take both at once). */
+async function yavasTikla(s: Page, ad: string): Promise<void> {
+  const m = await nesneMerkezi(s, ad);
+  if (!m) throw new Error(`tıklanacak nesne bulunamadı: ${ad}`);
+  await s.mouse.move(m.x, m.y);
+  await oyunKaresiBekle(s, 2);
+  await s.mouse.down();
+  await oyunKaresiBekle(s, 1);
+  await s.mouse.up();
 }
 
 /** The weapon's plus in the last record the port read, or null once it is gone. */
@@ -141,7 +152,7 @@ describe("the blacksmith in the world", () => {
     await yerel(sunucu, "zar", { yukselt: [0, 0.99, 0, 0] });
     await s.evaluate(([B, id]) => new Function(`return ${B}`)().portlar.karakter.otoYukseltAc(id), [B, silahId] as const);
     await oyunBekle(s, `${D}.acik && ${D}.durum.oto?.hedef === 5`, 10000);
-    await tikla(s, "otoBaslat");
+    await yavasTikla(s, "otoBaslat");
     await oyunBekle(s, `${D}.durum.oto === null && ${D}.durum.bitti`, 40000);
     await oyunSuresiBekle(s, 700);
     await ekranGoruntusu(s, "demirci-dunya-oto");
@@ -157,7 +168,7 @@ describe("the blacksmith in the world", () => {
     await yukselt(s);
     await oyunBekle(s, `${B}.soru.acik`, 5000);
     expect(await s.evaluate(`${B}.soru.metin.text`)).toContain("%20 ihtimalle YANAR");
-    await tikla(s, "yukselt");
+    await yavasTikla(s, "yukselt");
     await oyunBekle(s, `${D}.durum.bitti && ${D}.acik`, 15000);
     await oyunSuresiBekle(s, 700);
     await ekranGoruntusu(s, "demirci-dunya-yanma");

@@ -100,6 +100,10 @@ describe("character panel, blacksmith, shop and book on a test page", () => {
 
     it("an automatic series strikes once a try and ends with its summary; the curtain then closes it", async () => {
       const s = await ac(ekran);
+      await goster(s, "otoSecim");
+      await tikla(s, "otoArti");
+      await tikla(s, "otoBaslat");
+      expect((await durum(s)).son).toEqual(["demirci.onOtoBaslat", 6]);
       await goster(s, "oto");
       await oyunBekle(s, `window.__gelisim.otoBitti && ${demirci}.acik`, 40000);
       await oyunSuresiBekle(s, 600);

@@ -85,6 +85,7 @@ class Sahne extends Phaser.Scene {
       (panel as unknown as Record<string, unknown>)[ad] = (...a: unknown[]) => say("panel." + ad, ...a);
     const demirci = new Demirci(this);
     demirci.onOtoDur = () => say("demirci.onOtoDur");
+    demirci.onOtoBaslat = (h) => say("demirci.onOtoBaslat", h);
     const magaza = new Magaza(this);
     magaza.onAl = (id) => say("magaza.onAl", id);
     magaza.onPet = (id) => say("magaza.onPet", id);
@@ -132,6 +133,7 @@ class Sahne extends Phaser.Scene {
       yanma: () => tek(5, { basardi: false, yandi: true }),
       koruma: () => tek(5, { basardi: false, korumaHarcandi: true }, 200, "Koruma Parşömeni"),
       sessiz: () => tek(2, null, 9000),
+      otoSecim: () => demirci.otoSec(silah(3), "warrior", "", 5),
       oto: () => void oto([{ basardi: false, korumaHarcandi: true }, { basardi: true, plus: 6 }, { basardi: true, plus: 7 }]),
       magaza: () =>
         magaza.doldur(MAGAZA, 450, 12, { cantaEk: 3, petler: ["kurt"], pet: "kurt", kozmetikler: [], sinif: "warrior", irk: "insan" }),
