@@ -8,12 +8,9 @@ import { sesCal } from "../hud/ses";
 import { hataMesaji } from "../net/hataMetni";
 import type { KarakterKaydi, MagazaVerisi } from "../net/kayitlar";
 import { giyilenKozmetik } from "../rules/kozmetik";
-import { magazaUrunu } from "../rules/magaza";
-import type { Esya } from "../rules/sabitler";
-import { SIFIRLAMA_SAYACI } from "../rules/statPuani";
 import { TR } from "../ui/tr";
 import { Demirci } from "../windows/ekonomi/Demirci";
-import { Karakter, type KarakterPaneliKaydi } from "../windows/ekonomi/Karakter";
+import { Karakter } from "../windows/ekonomi/Karakter";
 import { Magaza } from "../windows/ekonomi/Magaza";
 import { SkillKitabi } from "../windows/ekonomi/SkillKitabi";
 import type { DunyaBaglami } from "./baglam";
@@ -22,8 +19,11 @@ import { uyariYazisi } from "./haritaKurulumu";
 import { hudKancasi } from "./hudKancalari";
 import { premiumBitisi } from "./hudBesleme";
 import { IslemYolu, RET_RENK } from "./islemYolu";
-import type { CantaPortu, KarakterPortu } from "./portlar";
+import type { KarakterPortu } from "./portlar";
 import { YukseltmeAkisi } from "./yukseltmeAkisi";
+import { alindiMetni, cantaPortuKur, panelKaydi, type CantaKancalariYuvasi, type CantaSorgulari } from "./karakterKurallari";
+
+export { alindiMetni, panelKaydi, type CantaKancalariYuvasi, type CantaSorgulari } from "./karakterKurallari";
 
 export const BASARI = 0x8ff0a4;
 
@@ -35,41 +35,6 @@ async function varsayilanla<T>(p: Promise<T>, metin: string): Promise<T> {
     if (hataMesaji(e) === "") throw new Error(metin);
     throw e;
   }
-}
-
-/** The panel record from the character record (own values where the reply has none). */
-export function panelKaydi(k: KarakterKaydi, b: { ad: string; sinif: string; cinsiyet: string; irk: string; seviye: number; xp: number; rutbe: number }): KarakterPaneliKaydi {
-  const sayi = (v: unknown, yoksa = 0) => (typeof v === "number" && Number.isFinite(v) ? v : yoksa);
-  const metin = (v: unknown, yoksa: string) => (typeof v === "string" ? v : yoksa);
-  return {
-    ad: metin(k.ad, b.ad),
-    sinif: metin(k.sinif, b.sinif),
-    cinsiyet: metin(k.cinsiyet, b.cinsiyet),
-    irk: metin(k.irk, b.irk),
-    seviye: sayi(k.seviye, b.seviye),
-    xp: sayi(k.xp, b.xp),
-    statPuan: k.statPuan && typeof k.statPuan === "object" ? k.statPuan : {},
-    statKalan: sayi(k.statKalan),
-    dovus: k.dovus && typeof k.dovus === "object" ? k.dovus : {},
-    ap: sayi(k.ap),
-    apAy: sayi(k.apAy),
-    kill: sayi(k.kill),
-    olum: sayi(k.olum),
-    premium: k.premium === true,
-    altin: sayi(k.altin),
-    envanter: (Array.isArray(k.envanter) ? k.envanter : []) as unknown as Esya[],
-    kusanik: k.kusanik && typeof k.kusanik === "object" ? k.kusanik : {},
-    rutbe: b.rutbe,
-    statSifirlama: sayi(k.statSifirlama),
-    sifirlamaParsomeni: sayi(k.iksir?.[SIFIRLAMA_SAYACI]),
-  };
-}
-
-/** The shop's success line for a product id. */
-export function alindiMetni(id: string): string {
-  const u = magazaUrunu(id);
-  if (!u) return DUNYA_METIN.satinAlindi;
-  return u.tur === "kozmetik" ? DUNYA_METIN.alindiCantada(u.ad) : DUNYA_METIN.alindi(u.ad);
 }
 
 export class KarakterKancalari implements KarakterPortu {
@@ -411,54 +376,12 @@ export class KarakterKancalari implements KarakterPortu {
   }
 }
 
-/** The character panel as the bag's refresh fills and closes it. */
-export interface PanelYuvasi {
-  readonly acik: boolean;
-  ac(kapat?: boolean): void;
-  doldur(veri: Record<string, unknown>, gorunum: { silah: string; kozmetik: string }): void;
-}
-
-/** The places the bag's hooks keep for these hooks, and what they offer back. */
-export interface CantaKancalariYuvasi {
-  panel: PanelYuvasi | null;
-  panelDoldur: ((k: KarakterKaydi) => void) | null;
-  yukselt: ((id: string, koruma: boolean) => void) | null;
-  otoYukseltAc: ((id: string) => void) | null;
-  magazaAc: (() => void) | null;
-  kitapAc: (() => void) | null;
-  karakterTazele(zorla?: boolean): unknown;
-  karakterKapat(): void;
-}
-
-/** The bag window's queries the blacksmith and the panel's cards read. */
-export type CantaSorgulari = Pick<CantaPortu, "acik" | "kusanikIpucu" | "esyaBul" | "otoDurum" | "yukseltmeRiski" | "otoSonuc">;
-
 /**
  * Joins these hooks with the bag's: the bag's refresh fills the panel and the book, its card's buttons
  * reach the blacksmith, its shop and book buttons reach theirs; these reach the bag through `CantaPortu`.
  */
 export function cantayaBagla(b: DunyaBaglami, k: KarakterKancalari, e: CantaKancalariYuvasi, canta: CantaSorgulari): void {
-  e.panel = k.panel as unknown as PanelYuvasi;
-  e.panelDoldur = (kk) => {
-    k.kitapDoldur(kk);
-    k.paneliDoldur(kk);
-  };
-  e.yukselt = (id, koruma) => k.yukselt(id, koruma);
-  e.otoYukseltAc = (id) => k.otoYukseltAc(id);
-  e.magazaAc = () => k.magazaAc();
-  e.kitapAc = () => k.kitapAc();
-  b.portlar.canta = {
-    get acik() {
-      return canta.acik;
-    },
-    karakterTazele: (zorla) => void e.karakterTazele(zorla),
-    kapat: () => e.karakterKapat(),
-    kusanikIpucu: (slot, x, y, boy, sabit) => canta.kusanikIpucu(slot, x, y, boy, sabit),
-    esyaBul: (id) => canta.esyaBul(id),
-    otoDurum: (id) => canta.otoDurum(id),
-    yukseltmeRiski: (id, kr) => canta.yukseltmeRiski(id, kr),
-    otoSonuc: (id, p, m, a) => canta.otoSonuc(id, p, m, a),
-  };
+  b.portlar.canta = cantaPortuKur(k, e, canta);
 }
 
 /** The hooks when they are this stay's. */
