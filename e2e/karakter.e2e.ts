@@ -12,8 +12,8 @@ import { ekranGoruntusu, oyunBekle, oyunKaresiBekle, sahneBekle, sayfaSunucusu, 
 
 const B = `__oyun.scene.getScene("World").b`;
 const K = `${B}.portlar.karakter`;
-/** Premium 500 and a pet 200 use the whole balance. */
-const BAKIYE = 700;
+/** Premium 500, a bag row 100 and a pet 200 use the whole balance. */
+const BAKIYE = 800;
 
 async function gir(tarayici: Browser, adres: string, ad: string, ekran: { width: number; height: number }): Promise<OnSayfa> {
   const o = await onSayfa(tarayici, adres, ekran, {
@@ -145,6 +145,12 @@ describe("character panel, skill book and wallet shop in the world", () => {
     await tikla(s, "urun-premium30");
     await tikla(s, "magazaAl");
     await oyunBekle(s, `${K}.magaza.bakiye === ${BAKIYE - 500} && ${B}.portlar.hud.hud.rozetler.premiumKok.visible`, 15000);
+    // a bag row: eight more cells in the character record the bag reads
+    expect(await s.evaluate(`${B}.net.karakter().then((k) => k.kapasite)`)).toBe(40);
+    await tikla(s, "urun-canta_satir");
+    await tikla(s, "magazaAl");
+    await oyunBekle(s, `${K}.magaza.bakiye === ${BAKIYE - 600} && ${K}.magaza.ekler.cantaEk === 1`, 15000);
+    expect(await s.evaluate(`${B}.net.karakter().then((k) => k.kapasite)`)).toBe(48);
     await tikla(s, "magazaSekme-pet");
     await tikla(s, "urun-pet_kurt");
     await tikla(s, "magazaAl");
