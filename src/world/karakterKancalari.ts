@@ -133,6 +133,7 @@ export class KarakterKancalari implements KarakterPortu {
 
   private async yerelTazele(zorla: boolean): Promise<void> {
     const b = this.b;
+    const acikti = this.panel.acik;
     let k: KarakterKaydi | null;
     try {
       k = (await b.net?.karakter()) ?? null;
@@ -142,6 +143,7 @@ export class KarakterKancalari implements KarakterPortu {
     if (!k || b.portlar.karakter !== this) return;
     hudKancasi(b)?.hud.premiumGoster(premiumBitisi(k));
     if (!zorla && !this.panel.acik) return;
+    if (acikti && !this.panel.acik) return;
     b.portlar.hud?.skillDurumu?.(k.skillKademe ?? {}, k.skillPuan ?? 0);
     if (Array.isArray(k.skillBar)) b.portlar.hud?.barAyarla?.(k.skillBar);
     this.kitapDoldur(k);
@@ -276,6 +278,7 @@ export class KarakterKancalari implements KarakterPortu {
 
   private async magazaGetir(): Promise<void> {
     const b = this.b;
+    const acikti = this.magaza.acik;
     let v: MagazaVerisi | null;
     try {
       v = (await b.net?.magazaListe()) ?? null;
@@ -283,7 +286,8 @@ export class KarakterKancalari implements KarakterPortu {
       if (b.portlar.karakter === this) this.yazi(hataMesaji(e), RET_RENK);
       return;
     }
-    if (!v || b.portlar.karakter !== this) return;
+    // a shop the player closed while its list was asked for stays closed
+    if (!v || b.portlar.karakter !== this || (acikti && !this.magaza.acik)) return;
     this.magaza.doldur(v.urunler ?? [], v.vx ?? 0, v.premiumGun ?? 0, {
       cantaEk: v.cantaEk,
       petler: v.petler,
