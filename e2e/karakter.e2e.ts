@@ -12,8 +12,8 @@ import { ekranGoruntusu, oyunBekle, oyunKaresiBekle, sahneBekle, sayfaSunucusu, 
 
 const B = `__oyun.scene.getScene("World").b`;
 const K = `${B}.portlar.karakter`;
-/** Premium 500 and a pet 200 use the whole balance. */
-const BAKIYE = 700;
+/** Premium 500, a bag row 100 and a pet 200 use the whole balance. */
+const BAKIYE = 800;
 
 async function gir(tarayici: Browser, adres: string, ad: string, ekran: { width: number; height: number }): Promise<OnSayfa> {
   const o = await onSayfa(tarayici, adres, ekran, {
@@ -145,7 +145,13 @@ describe("character panel, skill book and wallet shop in the world", () => {
     await tikla(s, "urun-premium30");
     await tikla(s, "magazaAl");
     await oyunBekle(s, `${K}.magaza.bakiye === ${BAKIYE - 500} && ${B}.portlar.hud.hud.rozetler.premiumKok.visible`, 15000);
-    await tikla(s, "sekme-pet");
+    // a bag row: eight more cells in the character record the bag reads
+    expect(await s.evaluate(`${B}.net.karakter().then((k) => k.kapasite)`)).toBe(40);
+    await tikla(s, "urun-canta_satir");
+    await tikla(s, "magazaAl");
+    await oyunBekle(s, `${K}.magaza.bakiye === ${BAKIYE - 600} && ${K}.magaza.ekler.cantaEk === 1`, 15000);
+    expect(await s.evaluate(`${B}.net.karakter().then((k) => k.kapasite)`)).toBe(48);
+    await tikla(s, "magazaSekme-pet");
     await tikla(s, "urun-pet_kurt");
     await tikla(s, "magazaAl");
     await oyunBekle(s, `${K}.magaza.ekler.petler.includes("kurt") && ${K}.magaza.bakiye === 0`, 15000);
@@ -153,7 +159,7 @@ describe("character panel, skill book and wallet shop in the world", () => {
     await oyunBekle(s, `${K}.magaza.ekler.pet === "kurt" && ${B}.pet.id === "kurt"`, 15000);
     await ekranGoruntusu(s, "magaza-pet");
     const once = (await rpcler(s)).filter((r) => r === "magaza_al").length;
-    await tikla(s, "sekme-genel");
+    await tikla(s, "magazaSekme-genel");
     await oyunKaresiBekle(s, 2);
     await ekranGoruntusu(s, "magaza-genel-sonra");
     await tikla(s, "urun-kadim");
@@ -172,11 +178,15 @@ describe("character panel, skill book and wallet shop in the world", () => {
     await tikla(s, "skill-yarik_vurus");
     await oyunBekle(s, `${K}.kitap.secili === "yarik_vurus"`, 5000);
     await oyunKaresiBekle(s, 2);
+    // the box's corners on the canvas (the root is screen-fixed: only the zoom about the centre applies)
     const r = await s.evaluate((K) => {
       const k = new Function(`return ${K}`)().kitap;
       const b = k.arka.getBounds();
-      const kok = k.kok;
-      return { x: kok.x + b.x * kok.scaleX, y: kok.y + b.y * kok.scaleY, w: b.width * kok.scaleX, h: b.height * kok.scaleY, W: k.sahne.cameras.main.width, H: k.sahne.cameras.main.height };
+      const cam = k.sahne.cameras.main;
+      const ekran = (x: number, y: number) => ({ x: (x - cam.width / 2) * cam.zoom + cam.width / 2, y: (y - cam.height / 2) * cam.zoom + cam.height / 2 });
+      const a = ekran(b.x, b.y);
+      const z = ekran(b.right, b.bottom);
+      return { x: a.x, y: a.y, w: z.x - a.x, h: z.y - a.y, W: cam.width, H: cam.height };
     }, K);
     expect(r.x).toBeGreaterThanOrEqual(0);
     expect(r.y).toBeGreaterThanOrEqual(0);

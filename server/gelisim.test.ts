@@ -211,3 +211,14 @@ describe("wallet shop", () => {
     expect(botSaatiEkle(k, 144)).toBe(216);
   });
 });
+
+describe("points per level", () => {
+  it("a staged level gives 3 stat points and 1 skill point for each level it rises", async () => {
+    const { karakterAyarla } = await import("./karakterAyari");
+    const { depo, k } = kur({ seviye: 2, statKalan: 1, skillPuan: 0 });
+    karakterAyarla(depo, "a", { seviye: 5 });
+    expect([k.statKalan, k.skillPuan]).toEqual([10, 3]);
+    karakterAyarla(depo, "a", { seviye: 3 });
+    expect([k.seviye, k.statKalan, k.skillPuan]).toEqual([3, 10, 3]);
+  });
+});

@@ -12,6 +12,7 @@ import type { KarakterAyari } from "./karakterAyari";
 import type { DuvarSaati } from "./oyuncuProsedurleri";
 import type { Destek } from "./destek";
 import type { ZarSirasi } from "./yukseltme";
+import { malzemeDuzelt } from "../src/rules/yukseltme";
 
 export const YEREL_ONEK = "/yerel/";
 
@@ -71,6 +72,14 @@ function sahnele(yol: string, g: Record<string, unknown>, o: YerelOrtam): Record
       k.k.premiumBitis = g.bitis;
       o.degisti?.();
       return { tamam: true };
+    }
+    case "/yerel/malzeme": {
+      // a character's enhancement materials, as a fixture
+      const k = typeof g.ad === "string" ? o.karakterBul?.(g.ad) : undefined;
+      if (!k) throw gecersiz(`karakter bulunamadı: ${String(g.ad).slice(0, 40)}`);
+      k.k.malzeme = malzemeDuzelt({ ...malzemeDuzelt(k.k.malzeme), ...nesne(g.malzeme) });
+      o.degisti?.();
+      return { malzeme: k.k.malzeme };
     }
     case "/yerel/zar":
       if (!o.yukseltmeZari) return null;

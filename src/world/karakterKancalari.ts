@@ -8,12 +8,9 @@ import { sesCal } from "../hud/ses";
 import { hataMesaji } from "../net/hataMetni";
 import type { KarakterKaydi, MagazaVerisi } from "../net/kayitlar";
 import { giyilenKozmetik } from "../rules/kozmetik";
-import { magazaUrunu } from "../rules/magaza";
-import type { Esya } from "../rules/sabitler";
-import { SIFIRLAMA_SAYACI } from "../rules/statPuani";
 import { TR } from "../ui/tr";
 import { Demirci } from "../windows/ekonomi/Demirci";
-import { Karakter, type KarakterPaneliKaydi } from "../windows/ekonomi/Karakter";
+import { Karakter } from "../windows/ekonomi/Karakter";
 import { Magaza } from "../windows/ekonomi/Magaza";
 import { SkillKitabi } from "../windows/ekonomi/SkillKitabi";
 import type { DunyaBaglami } from "./baglam";
@@ -24,6 +21,9 @@ import { premiumBitisi } from "./hudBesleme";
 import { IslemYolu, RET_RENK } from "./islemYolu";
 import type { KarakterPortu } from "./portlar";
 import { YukseltmeAkisi } from "./yukseltmeAkisi";
+import { alindiMetni, cantaPortuKur, panelKaydi, type CantaKancalariYuvasi, type CantaSorgulari } from "./karakterKurallari";
+
+export { alindiMetni, panelKaydi, type CantaKancalariYuvasi, type CantaSorgulari } from "./karakterKurallari";
 
 export const BASARI = 0x8ff0a4;
 
@@ -35,41 +35,6 @@ async function varsayilanla<T>(p: Promise<T>, metin: string): Promise<T> {
     if (hataMesaji(e) === "") throw new Error(metin);
     throw e;
   }
-}
-
-/** The panel record from the character record (own values where the reply has none). */
-export function panelKaydi(k: KarakterKaydi, b: { ad: string; sinif: string; cinsiyet: string; irk: string; seviye: number; xp: number; rutbe: number }): KarakterPaneliKaydi {
-  const sayi = (v: unknown, yoksa = 0) => (typeof v === "number" && Number.isFinite(v) ? v : yoksa);
-  const metin = (v: unknown, yoksa: string) => (typeof v === "string" ? v : yoksa);
-  return {
-    ad: metin(k.ad, b.ad),
-    sinif: metin(k.sinif, b.sinif),
-    cinsiyet: metin(k.cinsiyet, b.cinsiyet),
-    irk: metin(k.irk, b.irk),
-    seviye: sayi(k.seviye, b.seviye),
-    xp: sayi(k.xp, b.xp),
-    statPuan: k.statPuan && typeof k.statPuan === "object" ? k.statPuan : {},
-    statKalan: sayi(k.statKalan),
-    dovus: k.dovus && typeof k.dovus === "object" ? k.dovus : {},
-    ap: sayi(k.ap),
-    apAy: sayi(k.apAy),
-    kill: sayi(k.kill),
-    olum: sayi(k.olum),
-    premium: k.premium === true,
-    altin: sayi(k.altin),
-    envanter: (Array.isArray(k.envanter) ? k.envanter : []) as unknown as Esya[],
-    kusanik: k.kusanik && typeof k.kusanik === "object" ? k.kusanik : {},
-    rutbe: b.rutbe,
-    statSifirlama: sayi(k.statSifirlama),
-    sifirlamaParsomeni: sayi(k.iksir?.[SIFIRLAMA_SAYACI]),
-  };
-}
-
-/** The shop's success line for a product id. */
-export function alindiMetni(id: string): string {
-  const u = magazaUrunu(id);
-  if (!u) return DUNYA_METIN.satinAlindi;
-  return u.tur === "kozmetik" ? DUNYA_METIN.alindiCantada(u.ad) : DUNYA_METIN.alindi(u.ad);
 }
 
 export class KarakterKancalari implements KarakterPortu {
@@ -100,7 +65,14 @@ export class KarakterKancalari implements KarakterPortu {
       gosteri: this.demirci,
       sinif: () => b.karakter.sinif,
       istek: async (id, koruma) => {
-        const r = await this.yol.calistir({ anahtar: "yukselt", cagri: () => this.net().yukselt(id, koruma) });
+        // the client library gives up after its own 7 s with a bare text: that too is "no answer"
+        const cagri = () =>
+          this.net()
+            .yukselt(id, koruma)
+            .catch((e: unknown) => {
+              throw typeof e === "string" && /timed out/i.test(e) ? new Error(TR.demirciYanitYok) : e;
+            });
+        const r = await this.yol.calistir({ anahtar: "yukselt", cagri });
         if (r.tur === "tamam") return { tamam: true, karar: r.sonuc ?? {} };
         return { tamam: false, metin: "metin" in r ? r.metin : "" };
       },
@@ -161,6 +133,7 @@ export class KarakterKancalari implements KarakterPortu {
 
   private async yerelTazele(zorla: boolean): Promise<void> {
     const b = this.b;
+    const acikti = this.panel.acik;
     let k: KarakterKaydi | null;
     try {
       k = (await b.net?.karakter()) ?? null;
@@ -170,6 +143,7 @@ export class KarakterKancalari implements KarakterPortu {
     if (!k || b.portlar.karakter !== this) return;
     hudKancasi(b)?.hud.premiumGoster(premiumBitisi(k));
     if (!zorla && !this.panel.acik) return;
+    if (acikti && !this.panel.acik) return;
     b.portlar.hud?.skillDurumu?.(k.skillKademe ?? {}, k.skillPuan ?? 0);
     if (Array.isArray(k.skillBar)) b.portlar.hud?.barAyarla?.(k.skillBar);
     this.kitapDoldur(k);
@@ -304,6 +278,7 @@ export class KarakterKancalari implements KarakterPortu {
 
   private async magazaGetir(): Promise<void> {
     const b = this.b;
+    const acikti = this.magaza.acik;
     let v: MagazaVerisi | null;
     try {
       v = (await b.net?.magazaListe()) ?? null;
@@ -311,7 +286,8 @@ export class KarakterKancalari implements KarakterPortu {
       if (b.portlar.karakter === this) this.yazi(hataMesaji(e), RET_RENK);
       return;
     }
-    if (!v || b.portlar.karakter !== this) return;
+    // a shop the player closed while its list was asked for stays closed
+    if (!v || b.portlar.karakter !== this || (acikti && !this.magaza.acik)) return;
     this.magaza.doldur(v.urunler ?? [], v.vx ?? 0, v.premiumGun ?? 0, {
       cantaEk: v.cantaEk,
       petler: v.petler,
@@ -402,6 +378,14 @@ export class KarakterKancalari implements KarakterPortu {
     this.yol.bitir();
     for (const f of [() => this.demirci.yokEt(), () => this.panel.yokEt(), () => this.kitap.yokEt(), () => this.magaza.yokEt()]) f();
   }
+}
+
+/**
+ * Joins these hooks with the bag's: the bag's refresh fills the panel and the book, its card's buttons
+ * reach the blacksmith, its shop and book buttons reach theirs; these reach the bag through `CantaPortu`.
+ */
+export function cantayaBagla(b: DunyaBaglami, k: KarakterKancalari, e: CantaKancalariYuvasi, canta: CantaSorgulari): void {
+  b.portlar.canta = cantaPortuKur(k, e, canta);
 }
 
 /** The hooks when they are this stay's. */

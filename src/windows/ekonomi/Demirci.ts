@@ -41,7 +41,9 @@ export class Demirci implements DemirciCizimi {
   private readonly ors: Phaser.GameObjects.Image | null;
   private readonly cekic: Phaser.GameObjects.Image | null;
   private readonly sonucYazi: Yazi;
-  private readonly oto: Phaser.GameObjects.Container;
+  /** The automatic controls' corner in the panel; their objects lie loose in the panel. */
+  private readonly otoYer: { x: number; y: number };
+  private otoGorunur = false;
   private readonly otoYazi: Yazi;
   private readonly em: { kivilcim: Em; kor: Em; havai: Em; yagmur: Em };
   private readonly akis: DemirciAkisi;
@@ -87,9 +89,8 @@ export class Demirci implements DemirciCizimi {
       havai: parca({ lifespan: { min: 600, max: 1100 }, speed: { min: 60, max: 190 }, gravityY: 140, scale: { start: 0.38, end: 0 }, alpha: { start: 1, end: 0 }, tint: [0xffffff, 0xffd66b, 0xc89bff, 0xffb070] }),
       yagmur: parca({ lifespan: { min: 1100, max: 1800 }, speedX: { min: -15, max: 15 }, speedY: { min: 10, max: 50 }, gravityY: 70, scale: { start: 0.2, end: 0.04 }, alpha: { start: 1, end: 0 }, tint: [0xfff6c8, 0xffd66b, 0xffe9a0] }),
     };
-    this.otoYazi = yazi(s, "", 13, 0xffd66b).setPosition(4, 12).setOrigin(0, 0.5);
-    this.oto = s.add.container(KART_X, BOY - this.pad.y - 56, [this.otoYazi]).setVisible(false);
-    this.otoDugmeleriKur();
+    this.otoYer = { x: KART_X, y: BOY - this.pad.y - 56 };
+    this.otoYazi = yazi(s, "", 13, 0xffd66b).setPosition(this.otoYer.x + 4, this.otoYer.y + 12).setOrigin(0, 0.5).setVisible(false);
     const sahneParcalari = [this.ocak, ...(this.ors ? [this.ors] : []), ...(this.cekic ? [this.cekic] : [])];
     this.pano = s.add.container(0, 0, [
       this.arka,
@@ -101,9 +102,12 @@ export class Demirci implements DemirciCizimi {
       this.em.havai,
       this.em.yagmur,
       this.sonucYazi,
-      this.oto,
+      this.otoYazi,
     ]);
-    this.kok = s.add.container(0, 0, [this.perde, this.pano]).setScrollFactor(0).setDepth(DEMIRCI_DERINLIK).setVisible(false).setName("demirci");
+    this.otoDugmeleriKur();
+    // the panel is a root of its own over the curtain's, so its buttons are hit before the curtain
+    this.pano.setScrollFactor(0).setDepth(DEMIRCI_DERINLIK + 1).setVisible(false).setName("demirciPano");
+    this.kok = s.add.container(0, 0, [this.perde]).setScrollFactor(0).setDepth(DEMIRCI_DERINLIK).setVisible(false).setName("demirci");
     this.akis = new DemirciAkisi(
       {
         zamanla: (ms, f) => {
@@ -115,6 +119,7 @@ export class Demirci implements DemirciCizimi {
     );
     this.akis.onOtoDur = () => this.onOtoDur?.();
     kaydirmasiz(this.kok);
+    kaydirmasiz(this.pano);
   }
 
   get acik(): boolean {
@@ -156,9 +161,8 @@ export class Demirci implements DemirciCizimi {
 
   otoBitti(mesaj: string, ozet: string, renk: number): void {
     this.akis.otoBitti();
-    this.oto.setVisible(true);
     for (const d of Object.values(this.otoDugmeler)) d.setVisible(false);
-    this.otoYazi.setText(ozet).setFontSize(12).setTint(0xcfc6dc).setOrigin(0, 0).setPosition(4, 2).setMaxWidth(KART_EN - 8);
+    this.otoYazi.setVisible(true).setText(ozet).setFontSize(12).setTint(0xcfc6dc).setOrigin(0, 0).setPosition(this.otoYer.x + 4, this.otoYer.y + 2).setMaxWidth(KART_EN - 8);
     this.yaz(mesaj, renk, 18);
     this.sahne.time.delayedCall(500, () => this.otoYazi.active && this.otoYazi.setTint(0xffd66b));
   }
@@ -172,6 +176,7 @@ export class Demirci implements DemirciCizimi {
   acildi(dusur: boolean): void {
     this.temizle();
     this.kok.setVisible(true).setAlpha(1);
+    this.pano.setVisible(true).setAlpha(1);
     this.yerlestir();
     this.sonucYazi.setVisible(false);
     this.kartDoldur();
@@ -183,7 +188,10 @@ export class Demirci implements DemirciCizimi {
       s.tweens.add({ targets: this.pano, scale: o, alpha: 1, duration: 160, ease: "Back.Out" });
       this.perde.setAlpha(0);
       s.tweens.add({ targets: this.perde, alpha: 1, duration: 140 });
-    } else this.pano.setAlpha(1);
+    } else {
+      this.pano.setAlpha(1);
+      this.perde.setAlpha(1);
+    }
     this.ocak.setAlpha(0.22);
     s.tweens.add({ targets: this.ocak, alpha: 0.4, duration: 520, yoyo: true, repeat: -1 });
     this.cekic?.setRotation(this.g.vurusAcisi + KALKIS).setAlpha(1);
@@ -310,7 +318,12 @@ export class Demirci implements DemirciCizimi {
       kor: this.em.kor,
       havai: this.em.havai,
       yagmurBasla: (ms) => this.yagmurBasla(ms),
-      gorus: () => ({ w: this.gorus.w / this.pano.scale, h: this.gorus.h / this.pano.scale }),
+      gorus: () => {
+        // the whole view in panel units
+        const S = this.pano.scale;
+        const K = this.kok.scale;
+        return { x: (this.kok.x - this.pano.x) / S, y: (this.kok.y - this.pano.y) / S, w: (this.gorus.w * K) / S, h: (this.gorus.h * K) / S };
+      },
       en: EN,
       boy: BOY,
     };
@@ -374,11 +387,11 @@ export class Demirci implements DemirciCizimi {
     const dugme = (ad: string, metin: string, w: number, x: number, y: number, renk: number, f: () => void) => {
       const t = yazi(s, metin, 12, renk).setOrigin(0.5, 0.5);
       if (t.width > w - 6) t.setFontSize(Math.max(8, (12 * (w - 6)) / t.width));
-      const k = s.add.container(x + w / 2, y + 12, [kutu(s, "dugme", w, 24), t]).setName(ad);
+      const k = s.add.container(this.otoYer.x + x + w / 2, this.otoYer.y + y + 12, [kutu(s, "dugme", w, 24), t]).setName(ad).setVisible(false);
       tiklanabilir(k, w, 24, 44);
       basinca(k, f);
       this.otoDugmeler[ad] = k;
-      this.oto.add(k);
+      this.pano.add(k);
     };
     const kosmuyor = () => !this.akis.oto?.sure;
     dugme("otoEksi", "-", 30, KART_EN - 66, 0, 0xf0f0f6, () => kosmuyor() && this.akis.hedefDegistir(-1));
@@ -402,10 +415,14 @@ export class Demirci implements DemirciCizimi {
 
   otoCiz(): void {
     const o = this.akis.oto;
-    this.oto.setVisible(o !== null);
-    if (!o) return;
+    this.otoGorunur = o !== null;
+    this.otoYazi.setVisible(this.otoGorunur);
+    if (!o) {
+      for (const d of Object.values(this.otoDugmeler)) d.setVisible(false);
+      return;
+    }
     const metin = o.sure ? TR.otoSuruyor(o.hedef, o.deneme) : TR.otoHedef(o.hedef);
-    this.otoYazi.setText(metin).setFontSize(13).setTint(0xffd66b).setOrigin(0, 0.5).setPosition(4, 12).setMaxWidth(0);
+    this.otoYazi.setText(metin).setFontSize(13).setTint(0xffd66b).setOrigin(0, 0.5).setPosition(this.otoYer.x + 4, this.otoYer.y + 12).setMaxWidth(0);
     if (this.otoYazi.width > KART_EN - (o.sure ? 8 : 74)) this.otoYazi.setFontSize(11);
     for (const ad of ["otoEksi", "otoArti", "otoBaslat", "otoVazgec"]) this.otoDugmeler[ad].setVisible(!o.sure);
     this.otoDugmeler.otoDur.setVisible(o.sure).setAlpha(1);
@@ -414,11 +431,12 @@ export class Demirci implements DemirciCizimi {
   // ---- lifecycle ----
 
   solarak(bitti: () => void): void {
-    this.sahne.tweens.add({ targets: this.kok, alpha: 0, duration: 140, onComplete: bitti });
+    this.sahne.tweens.add({ targets: [this.kok, this.pano], alpha: 0, duration: 140, onComplete: bitti });
   }
 
   gizle(): void {
     this.kok.setVisible(false);
+    this.pano.setVisible(false);
     this.temizle();
   }
 
@@ -447,12 +465,13 @@ export class Demirci implements DemirciCizimi {
     this.perde.setSize(W, H);
     if (this.perde.input?.hitArea) (this.perde.input.hitArea as Phaser.Geom.Rectangle).setSize(W, H);
     const sc = Math.min(1, (H - 16) / BOY, (W - 16) / EN);
-    this.pano.setScale(sc).setPosition(Math.round((W - EN * sc) / 2), Math.round((H - BOY * sc) / 2));
+    konumaSabitle(this.sahne, this.pano, Math.round((W - EN * sc) / 2), Math.round((H - BOY * sc) / 2), sc);
   }
 
   yokEt(): void {
     this.akis.yokEt();
     this.temizle();
     this.kok.destroy();
+    this.pano.destroy();
   }
 }

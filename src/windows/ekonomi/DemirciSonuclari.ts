@@ -34,8 +34,8 @@ export interface DemirciAraclari {
   kor: Em;
   havai: Em;
   yagmurBasla(ms: number): void;
-  /** The view's size in panel units and the panel's size. */
-  gorus(): { w: number; h: number };
+  /** The whole view in panel units, and the panel's size. */
+  gorus(): { x: number; y: number; w: number; h: number };
   en: number;
   boy: number;
 }
@@ -156,8 +156,8 @@ function adimOyna(a: DemirciAraclari, adim: Adim, x: number, y: number, q: numbe
       return havaiFisek(a, q);
     case "ekranParlama": {
       const g = a.gorus();
-      const r = a.gecici(s.add.rectangle(0, 0, g.w, g.h, 0xfff4d8).setOrigin(0, 0).setBlendMode(ADD).setAlpha(0.9));
-      a.kok.add(r);
+      const r = a.gecici(s.add.rectangle(g.x, g.y, g.w, g.h, 0xfff4d8).setOrigin(0, 0).setBlendMode(ADD).setAlpha(0.9).setScrollFactor(0));
+      a.pano.add(r);
       tween(a, { targets: r, alpha: 0, duration: 900, ease: "Quad.Out" });
       return;
     }

@@ -98,7 +98,7 @@ export class Magaza {
     let tx = x0;
     for (const t of SEKMELER) {
       const sec = t.id === this.sekme;
-      const d = kutuDugme(s, "sekme-" + t.id, t.ad, t.en, 26, sec ? 0xf0f0f0 : 0x8e8e98, () => {
+      const d = kutuDugme(s, "magazaSekme-" + t.id, t.ad, t.en, 26, sec ? 0xf0f0f0 : 0x8e8e98, () => {
         this.sekme = t.id;
         this.secili = null;
         this.ciz();

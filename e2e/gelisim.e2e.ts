@@ -1,0 +1,144 @@
+// The character panel (own and inspected), the blacksmith show with scripted verdicts, the wallet shop
+// and the skill book on a test page, by real clicks, at 1280 × 720 and 844 × 390.
+
+import type { Page } from "playwright-core";
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from "vitest";
+import { yaziOku } from "./on-yol-yardimci";
+import { ekranGoruntusu, nesneMerkezi, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc, tikla, YUKLEME_MS, type SayfaSunucusu } from "./tarayici";
+
+const EKRANLAR = {
+  masaustu: { width: 1280, height: 720, isMobile: false, hasTouch: false },
+  telefon: { width: 844, height: 390, isMobile: true, hasTouch: true },
+} as const;
+
+interface Durum {
+  hazir: boolean;
+  sayac: Record<string, number>;
+  son: unknown[];
+}
+
+describe("character panel, blacksmith, shop and book on a test page", () => {
+  let tarayici: Browser;
+  let sunucu: SayfaSunucusu;
+  const hatalar: string[] = [];
+
+  beforeAll(async () => {
+    tarayici = await tarayiciAc();
+    sunucu = await sayfaSunucusu();
+  });
+  afterAll(async () => {
+    await tarayici?.close();
+    await sunucu?.kapat();
+  });
+
+  async function ac(ekran: keyof typeof EKRANLAR): Promise<Page> {
+    const o = await sayfaAc(tarayici, `${sunucu.adres}gelisim-sayfa/`, { ...EKRANLAR[ekran], deviceScaleFactor: 1 });
+    onTestFinished(() => o.baglam.close());
+    o.sayfa.on("pageerror", (e) => hatalar.push(String(e.stack ?? e)));
+    o.sayfa.on("console", (m) => {
+      if (m.type() === "error") hatalar.push(m.text());
+    });
+    await o.sayfa.waitForFunction(() => (window as unknown as { __gelisim?: Durum }).__gelisim?.hazir === true, undefined, { timeout: YUKLEME_MS });
+    return o.sayfa;
+  }
+  const goster = async (s: Page, ad: string) => {
+    await s.evaluate((ad) => (window as unknown as { __gelisim: { goster(a: string): void } }).__gelisim.goster(ad), ad);
+    await oyunKaresiBekle(s, 2);
+  };
+  const durum = (s: Page) => s.evaluate(() => (window as unknown as { __gelisim: Durum }).__gelisim);
+  const demirci = `window.__gelisim.demirci()`;
+
+  describe.each(Object.keys(EKRANLAR) as (keyof typeof EKRANLAR)[])("on a %s screen", (ekran) => {
+    it("the panel spends, resets and opens the book; inspected, nothing but the close button answers", async () => {
+      const s = await ac(ekran);
+      await goster(s, "panel");
+      await oyunSuresiBekle(s, 1500);
+      await ekranGoruntusu(s, `gelisim-panel-${ekran}`);
+      await tikla(s, "statArti-str");
+      await tikla(s, "sifirla");
+      await tikla(s, "slot-sirt");
+      let d = await durum(s);
+      expect(d.sayac["panel.onStatPuan"]).toBe(1);
+      expect(d.sayac["panel.onSifirla"]).toBe(1);
+      // the back place shows the wings over the cape
+      expect(d.son).toEqual(["panel.onEsyaUstu", "kanat", expect.any(Number), expect.any(Number), 39, true]);
+      await tikla(s, "skillKitabi");
+      expect((await durum(s)).son).toEqual(["panel.onKitap"]);
+
+      await goster(s, "bakma");
+      await oyunKaresiBekle(s, 3);
+      await ekranGoruntusu(s, `gelisim-bakma-${ekran}`);
+      for (const ad of ["statArti-str", "sifirla", "skillKitabi"]) expect(await nesneMerkezi(s, ad)).toBeNull();
+      const once = JSON.stringify((await durum(s)).sayac);
+      await tikla(s, "slot-weapon");
+      await oyunKaresiBekle(s, 2);
+      expect(JSON.stringify((await durum(s)).sayac)).toBe(once);
+      await tikla(s, "karakterKapat");
+      expect((await durum(s)).son).toEqual(["panel.onKapat"]);
+      expect(hatalar).toEqual([]);
+    });
+
+    it("the blacksmith plays a success at +8, a burn and a protection, and the silent server's failure", async () => {
+      const s = await ac(ekran);
+      for (const [ad, bekle] of [["basari8", 1500], ["basari10", 1800], ["yanma", 900], ["koruma", 700]] as const) {
+        await goster(s, ad);
+        await oyunBekle(s, `${demirci}.bitti`, 15000);
+        await oyunSuresiBekle(s, bekle);
+        await ekranGoruntusu(s, `gelisim-${ad}-${ekran}`);
+        expect(((await s.evaluate(demirci)) as { vurus: number }).vurus).toBe(3);
+        await s.mouse.click(6, 6);
+        await oyunBekle(s, `!${demirci}.acik`, 5000);
+      }
+      // silent for 9 s: the hammer keeps striking, then the failure text
+      await goster(s, "sessiz");
+      await oyunBekle(s, `${demirci}.bitti`, 20000);
+      // about 25 on a steady clock (the unit cases count them); a slow frame lands fewer
+      expect(((await s.evaluate(demirci)) as { vurus: number }).vurus).toBeGreaterThanOrEqual(10);
+      expect(await yaziOku(s, "demirciSonuc")).toBe("Sunucu yanıt vermedi");
+      expect(hatalar).toEqual([]);
+    });
+
+    it("an automatic series strikes once a try and ends with its summary; the curtain then closes it", async () => {
+      const s = await ac(ekran);
+      await goster(s, "otoSecim");
+      await tikla(s, "otoArti");
+      await tikla(s, "otoBaslat");
+      expect((await durum(s)).son).toEqual(["demirci.onOtoBaslat", 6]);
+      await goster(s, "oto");
+      await oyunBekle(s, `window.__gelisim.otoBitti && ${demirci}.acik`, 40000);
+      await oyunSuresiBekle(s, 600);
+      await ekranGoruntusu(s, `gelisim-oto-${ekran}`);
+      // the curtain beside the panel
+      await s.mouse.click(6, 6);
+      await oyunBekle(s, `!${demirci}.acik`, 5000);
+      expect(hatalar).toEqual([]);
+    });
+
+    it("the shop and the book answer their presses", async () => {
+      const s = await ac(ekran);
+      await goster(s, "magaza");
+      await tikla(s, "urun-premium30");
+      await tikla(s, "magazaAl");
+      await ekranGoruntusu(s, `gelisim-magaza-${ekran}`);
+      expect((await durum(s)).sayac["magaza.onAl"]).toBeUndefined();
+      await tikla(s, "urun-isinlanma5");
+      await tikla(s, "magazaAl");
+      expect((await durum(s)).son).toEqual(["magaza.onAl", "isinlanma5"]);
+      await tikla(s, "magazaSekme-pet");
+      await tikla(s, "urun-pet_kurt");
+      await tikla(s, "iceriAl");
+      expect((await durum(s)).son).toEqual(["magaza.onPet", ""]);
+      await goster(s, "kitap");
+      expect(await nesneMerkezi(s, "skillArti-yarik_vurus")).toBeNull();
+      await tikla(s, "skillArti-sarj");
+      expect((await durum(s)).son).toEqual(["kitap.onYukselt", "sarj"]);
+      await tikla(s, "skill-kalkan_duvari");
+      await oyunKaresiBekle(s, 2);
+      await ekranGoruntusu(s, `gelisim-kitap-${ekran}`);
+      await tikla(s, "skillYuva-2");
+      expect((await durum(s)).son).toEqual(["kitap.onKusan", 2, "kalkan_duvari"]);
+      expect(hatalar).toEqual([]);
+    });
+  });
+});
