@@ -41,11 +41,11 @@ import { sohbetIsleyicileri, sohbetKur, sohbetYik } from "./sohbetKurulumu";
 import { gorevBaglandi, gorevIsleyicileri, gorevKur, gorevOlaylariniBagla, gorevYik } from "./gorevKurulumu";
 import { dovusKur, dovusYik, skillDurumunuTazele } from "./dovus";
 import { botKur } from "./bot/botKurulumu";
-import { karakterKur, karakterYik } from "./karakterKancalari";
+import { cantayaBagla, karakterKancasi, karakterKur, karakterYik } from "./karakterKancalari";
 import { SOSYAL_KURULUMU, SOSYAL_YIKIMI, sosyalBaglandi, sosyalIsleyicileri } from "./sosyalKurulumu";
 import { efektKur, efektYik } from "./efektKurulumu";
 import { bossKur, bossVeParlamaYik, parlamaKademesiAyarla, parlamaKur } from "./bossVeParlama";
-import { EKONOMI_KURULUMU, EKONOMI_YIKIMI, ekonomiIsleyicileri } from "./ekonomiKurulumu";
+import { EKONOMI_KURULUMU, EKONOMI_YIKIMI, ekonomiIsleyicileri, ekonomiParcalari } from "./ekonomiKurulumu";
 import { pazarIsleyicileri, pazarKur, pazarYik } from "./pazarKurulumu";
 import { TusYonlendirici } from "./tuslar";
 import { sayfaDurumu } from "./sayfaDurumu";
@@ -483,6 +483,15 @@ export const KURULUM: readonly Adim<K>[] = [
     },
   },
   { ad: "pazar", f: (b) => pazarKur(b) },
+  {
+    // the bag and the character side reach each other once both exist
+    ad: "cantaBagi",
+    f: (b) => {
+      const k = karakterKancasi(b);
+      const e = ekonomiParcalari(b);
+      if (k && e) cantayaBagla(b, k, e.kancalar, e.canta);
+    },
+  },
   { ad: "ag", f: (b) => baglantiKur(b) },
 ];
 
