@@ -199,6 +199,8 @@ describe("world chat", () => {
       });
       await p.bas("sohbetKucult");
       await oyunBekle(ts, `${B}.sohbet.durum.kucuk === true`, 5000);
+      // the direct entry mark is spent by each start
+      await ts.evaluate(() => sessionStorage.setItem("tessmir_dogrudan", "1"));
       await ts.reload();
       await sahneBekle(ts, "World");
       await oyunBekle(ts, hazir, 90000);
