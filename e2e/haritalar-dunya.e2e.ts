@@ -279,6 +279,18 @@ describe.each(BOYUTLAR)("maps in the world ($ad)", ({ ad, boyut, dokunma }) => {
     await oyunBekle(s, `${B}.d.iksirSayac.isinlanma === 2`, 20000);
   });
 
+  it("the quick menu's town return opens the own portal: the ring, the hold, then into town", async () => {
+    const s = o.sayfa;
+    await soruKapat(s);
+    await p.bas("menuDugme");
+    await oyunBekle(s, `${B}.portlar.hud.hud.hizliMenu.acik`, 10000);
+    await p.bas("hizliMenu-1");
+    await oyunBekle(s, `${B}.olayDurumu.portalKilit && ${B}.haritalar.seyahat.portallar.has(${B}.benId)`, 15000);
+    await oyunKaresiBekle(s, 3);
+    await resim("haritalar-dunya-sehir-portali");
+    await bolgeBekle(s, "yuvacik");
+  });
+
   it("no console error", () => {
     expect(gercekHatalar(o.hatalar)).toEqual([]);
   });
