@@ -49,4 +49,40 @@ describe("social window in the browser", () => {
     await tikla(s, "sikayetMenu-hile");
     await olayBekle(s, "sikayet:hile:p7");
   });
+
+  it.each(Object.keys(EKRANLAR) as (keyof typeof EKRANLAR)[])("%s: the clan, finder, leaderboard, support, code, calendar and settings windows draw and report", async (ekran) => {
+    const o = await sayfaAc(ortam.tarayici, `${ortam.sunucu.adres}sosyal-sayfa/`, EKRANLAR[ekran]);
+    onTestFinished(() => o.baglam.close());
+    const s = o.sayfa;
+    await s.waitForFunction(() => (window as unknown as { __gs?: Gs }).__gs?.hazir === true, undefined, { timeout: YUKLEME_MS });
+    const bak = async (ne: string) => {
+      await goster(s, ne);
+      await oyunKaresiBekle(s, 2);
+      await ekranGoruntusu(s, `sosyal-${ekran}-${ne}`);
+    };
+    await bak("klan");
+    await tikla(s, "klanUye-k2");
+    await oyunKaresiBekle(s, 2);
+    await ekranGoruntusu(s, `sosyal-${ekran}-klan-secili`);
+    await tikla(s, "klanEylem-lider");
+    await olayBekle(s, "rol:k2:lider");
+    await bak("bulucu");
+    await olayBekle(s, "pbYenile:");
+    await tikla(s, "pbSekme-parti");
+    await tikla(s, "pbKatil-p1");
+    await olayBekle(s, "pbKatil:p1");
+    await oyunKaresiBekle(s, 2);
+    await ekranGoruntusu(s, `sosyal-${ekran}-bulucu-parti`);
+    await bak("liderlik");
+    await tikla(s, "liderlikSekme-toplam");
+    await olayBekle(s, "tur:toplam");
+    await bak("destek");
+    await olayBekle(s, "destekListe");
+    await bak("destekForm");
+    await bak("kod");
+    await bak("giris");
+    await bak("ayarlar");
+    await tikla(s, "ayar-mavi-eksi");
+    await olayBekle(s, 'gizlilik:{"otoSat":{"normal":false,"magic":false}}');
+  });
 });

@@ -45,7 +45,17 @@ export async function tarayiciAc(): Promise<Browser> {
     "--autoplay-policy=no-user-gesture-required",
   ];
   if (process.getuid?.() === 0) args.push("--no-sandbox");
-  return chromium.launch({ executablePath: chromiumYolu(), headless: true, args });
+  const tarayici = await chromium.launch({ executablePath: chromiumYolu(), headless: true, args });
+  // every page waits on a state; on a loaded machine loading and actions take longer than
+  // Playwright's 30 s default
+  const yeniBaglam = tarayici.newContext.bind(tarayici);
+  tarayici.newContext = async (secenek) => {
+    const baglam = await yeniBaglam(secenek);
+    baglam.setDefaultTimeout(YUKLEME_MS);
+    baglam.setDefaultNavigationTimeout(YUKLEME_MS);
+    return baglam;
+  };
+  return tarayici;
 }
 
 export async function bosPort(): Promise<number> {

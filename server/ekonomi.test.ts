@@ -68,7 +68,7 @@ describe("bag and merchant", () => {
     const { depo, p } = kur();
     depo.veri.karakterler.a = karakter("Ayla", { altin: 100 });
     expect(p.satin_al("a", { npc: "Şifacı Leyla", urun: "iksir_can", adet: 2 })).toMatchObject({ altin: 20, bedel: 80, iksir: { iksir_can: 2 } });
-    expect(ret(() => p.satin_al("a", { urun: "iksir_can", adet: 1 }))).toBe("Altın yetmiyor.");
+    expect(ret(() => p.satin_al("a", { npc: "Şifacı Leyla", urun: "iksir_can", adet: 1 }))).toBe("Altın yetmiyor.");
     expect(ret(() => p.satin_al("a", { urun: "yok", adet: 1 }))).toBe("Böyle bir ürün yok.");
   });
 });

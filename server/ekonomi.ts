@@ -18,6 +18,8 @@ import { eldekilerDuzelt } from "../src/rules/eldekiler";
 import type { Depo, KayitliKarakter, PazarKaydi } from "./depo";
 import { bulunamadi, gecersiz } from "./hata";
 import { cantaKapasitesi } from "./karakter";
+import { type OyuncuNoktasi, saticiDenetle } from "./satici";
+import { tezgahEsyaIdleri } from "./tezgah";
 
 export const DEPO_KAPASITESI = 56;
 export const PAZAR_BOY_EN_COK = 20;
@@ -58,6 +60,8 @@ export interface EkonomiOrtami {
   bildir(kullaniciId: string, kod: number, icerik: Yuk): void;
   /** The character changed: announce and store. */
   degisti(kullaniciId: string): void;
+  /** Where the user stands in a zone's match, when it plays in one. */
+  konum?(kullaniciId: string): OyuncuNoktasi | undefined;
 }
 
 function esyalar(k: KayitliKarakter): Esya[] {
@@ -123,6 +127,7 @@ export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullanici
     const var_ = new Set<unknown>();
     for (const k of Object.values(o.depo.veri.karakterler)) for (const l of [k.envanter, k.depoEsya ?? [], k.petCanta ?? []]) for (const e of l) var_.add(e.id);
     for (const i of pazar()) var_.add(i.esya.id);
+    for (const k of Object.values(o.depo.veri.karakterler)) for (const id of tezgahEsyaIdleri(k)) var_.add(id);
     let id = "";
     do id = `e-${randomInt(1, 2 ** 47)}`;
     while (var_.has(id));
@@ -169,6 +174,7 @@ export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullanici
     satin_al: (u, y) => {
       const k = karakter(u);
       const id = typeof y.urun === "string" ? y.urun : "";
+      saticiDenetle(k, y.npc, id, o.konum?.(u));
       const el = eldekilerDuzelt(k);
       const held = (MALZEMELER as readonly string[]).includes(id) ? (el.malzeme as Record<string, number>)[id] : el.iksir[id];
       const karar = satinAl(k.altin, held ?? 0, id, y.adet);

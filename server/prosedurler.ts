@@ -63,6 +63,7 @@ export class Prosedurler {
       simdi,
       bildir: (id, kod, icerik) => this.bildirim(id, kod, icerik),
       degisti: (id) => this.onKarakterDegisti(id),
+      konum: (id) => this.bolgeler.konum(id),
     });
     const ekonomiTablosu = Object.fromEntries(
       Object.entries(ekonomi).map(([ad, f]) => [ad, (o: Oturum, y: Yuk) => f(this.yuvaKullanicisi(o) ? o.kullanici.id : "", y)]),

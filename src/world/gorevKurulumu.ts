@@ -18,9 +18,22 @@ import type { DunyaBaglami } from "./baglam";
 import { GorevAkisi } from "./gorevAkisi";
 import { hudKancasi } from "./hudKancalari";
 import type { DunyaGeriDonusleri } from "./istemciArayuzu";
-import { KutuYolu, npcKonus, type KonusmaPortlari } from "./npcKonusma";
+import { KutuYolu, npcKonus, tuccarKonus, type KonusmaPortlari, type TuccarPortlari } from "./npcKonusma";
 import { karoAlti } from "./rotalar";
 import { dunyaUyarisi, vurusYedegi, yuzenYazi } from "./yuzenYazi";
+import { ekonomiParcalari } from "./ekonomiKurulumu";
+
+/** The merchant's ports of the talk: the economy hooks' once they exist. */
+function tuccarPortu(b: DunyaBaglami): Pick<TuccarPortlari, "tuccar" | "karakter" | "tuccarAcik" | "tuccarDoldur"> & Pick<KonusmaPortlari, "depoAc" | "pazarAc"> {
+  return (
+    ekonomiParcalari(b)?.kancalar.konusmaPortlari() ?? {
+      tuccar: () => Promise.reject(new Error("")),
+      karakter: () => Promise.reject(new Error("")),
+      tuccarAcik: () => false,
+      tuccarDoldur: () => {},
+    }
+  );
+}
 
 export interface GorevParcalari {
   akis: GorevAkisi;
@@ -239,7 +252,9 @@ export function gorevKur(b: DunyaBaglami): void {
       void hp.kancalar.ejderSor();
     },
     isinlanmaAc: () => b.haritalar?.seyahat.isinlanmaAc(),
-    tuccarAc: (npc) => b.portlar.tuccarAc?.(npc),
+    tuccarAc: (npc) => void tuccarKonus({ ...tuccarPortu(b), yazi: konusma.yazi, ses: (k) => sesCal(sahne, k) }, npc),
+    depoAc: () => tuccarPortu(b).depoAc?.(),
+    pazarAc: () => tuccarPortu(b).pazarAc?.(),
   };
   b.dokunma.kaydet("npc", (d) => {
     const n = b.npcler?.enYakin(d.dunya.x, d.dunya.y);

@@ -13,6 +13,7 @@ import { MiniHarita, miniDokuAd } from "../windows/haritalar/MiniHarita";
 import { Portal } from "../windows/haritalar/Portal";
 import { bolgeAdi, BOLGELER, PORTAL_FIYAT } from "../zones/dunyaBolgeleri";
 import type { DunyaBaglami } from "./baglam";
+import { ekonomiParcalari } from "./ekonomiKurulumu";
 import { type HaritaKancalari, haritaKancalariniBagla } from "./haritaKancalari";
 import { hudKancasi } from "./hudKancalari";
 import { PencereYoneticisi } from "./pencereKurallari";
@@ -37,7 +38,7 @@ export interface HaritaParcalari {
 }
 
 /** A floating warning over the own figure that rises and fades (the effects' floating text takes this over). */
-function uyariYazisi(b: DunyaBaglami, metin: string, renk: number): void {
+export function uyariYazisi(b: DunyaBaglami, metin: string, renk: number): void {
   const s = b.sahne;
   const y = yaziYap(s, FONT_DUZ, metin || "olmadı", 15, b.rig.x, b.rig.y - 150).setOrigin(0.5, 1).setTint(renk).setDepth(b.rig.y + 300);
   s.tweens.add({ targets: y, y: y.y - 40, alpha: 0, delay: 900, duration: 700, onComplete: () => y.destroy() });
@@ -75,7 +76,11 @@ export function haritalariKur(b: DunyaBaglami): HaritaParcalari {
   const pencereler = new PencereYoneticisi({
     sohbetYaziyor: () => b.portlar.sohbetYaziyor(),
     yazmayiBirak: () => {},
-    karakterKapat: () => {},
+    karakterKapat: () => {
+      b.portlar.karakter?.paneliKapat();
+      b.portlar.canta?.kapat();
+      ekonomiParcalari(b)?.kancalar.karakterKapat();
+    },
     pencereSesi: () => sesCal(s, "pencere"),
     olc: () => {},
     ekran: () => ({ w: s.cameras.main.width / Ekran.uiDpr, h: s.cameras.main.height / Ekran.uiDpr, sol: Ekran.sol, sag: Ekran.sag, ust: Ekran.ust, alt: Ekran.alt }),

@@ -23,6 +23,8 @@ function konusma(o: { tuccar?: () => Promise<unknown>; acik?: boolean } = {}) {
     isinlanmaAc: () => kayit.push("isinlanma"),
     tuccarAc: (n) => void (son = tuccarKonus(tp, n)),
     bitti: () => son,
+    depoAc: () => kayit.push("depo"),
+    pazarAc: () => kayit.push("pazar"),
   };
   return { p, kayit };
 }
@@ -38,6 +40,8 @@ describe("talking to an NPC", () => {
     ["gorev", "gorev:Muhtar Nazım"],
     ["portal", "portal"],
     ["isinlayici", "isinlanma"],
+    ["depo", "depo"],
+    ["pazar", "pazar"],
   ])("role %s within 260 px", async (rol, beklenen) => {
     const { p, kayit } = konusma();
     await npcKonus(p, "Muhtar Nazım", rol, 0, 260);

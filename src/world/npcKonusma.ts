@@ -29,6 +29,9 @@ export interface KonusmaPortlari {
   gorevleriAc(npc: string): void;
   portalAc(): void;
   isinlanmaAc(): void;
+  /** The storage keeper and the market keeper open their windows (with the bag for storage). */
+  depoAc?(): void;
+  pazarAc?(): void;
   /** Any other role: the merchant of that NPC (`tuccarKonus` over its own ports). */
   tuccarAc(npc: string): void;
 }
@@ -58,6 +61,8 @@ export async function npcKonus(p: KonusmaPortlari, ad: string, rol: string, x: n
   if (rol === "gorev") return p.gorevleriAc(ad);
   if (rol === "portal") return p.portalAc();
   if (rol === "isinlayici") return p.isinlanmaAc();
+  if (rol === "depo" && p.depoAc) return p.depoAc();
+  if (rol === "pazar" && p.pazarAc) return p.pazarAc();
   p.tuccarAc(ad);
 }
 

@@ -46,8 +46,8 @@ export function sohbetKur(b: DunyaBaglami): void {
   pencereler?.kaydet("sohbet", { acik: false, yerlestir: () => s.yerlestir() });
   b.portlar.denetciler.push({
     adim: () => {
-      // hidden under an open panel and the windows that hide it (typing keeps it shown)
-      if (pencereler) s.gorunur(!pencereler.sohbetGizli);
+      // hidden under an open panel and the windows that hide it; its own typing keeps it shown
+      if (pencereler) s.gorunur(s.aktif || !pencereler.sohbetGizli);
       s.guncelle();
       b.balonlar?.guncelle((id) => {
         if (id === b.benId) return { x: b.gosterilen.x, y: b.gosterilen.y };

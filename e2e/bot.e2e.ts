@@ -1,0 +1,273 @@
+// The auto-play bot against the stand-in, by real input: a level-20 warrior in "yesilvadi" with 2 HP
+// potions, 1000 gold, bot hours and low HP (the fixture of server/karakterAyari.ts) opens "Oto Bot"
+// from the quick menu, drags the HP threshold to 95 and presses "Başlat": the panel closes, the bot
+// drinks both potions and warns, runs out, returns to the camp, buys from "İksirci Deniz", walks back
+// and hunts again; "Durdur" stops it. The panel is looked at on a desktop and on a phone screen.
+
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { OP_BOT, OP_DONUS, OP_IKSIR, OP_SALDIRI, OP_TOPLA } from "../src/net/protokol";
+import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
+import { ekranGoruntusu, oyunBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
+
+const B = `oyun.scene.getScene("World").b`;
+const AD = "Botcu";
+/** Open grass west of the camp, far from the spawn and away from the mobs' areas. */
+const BASLANGIC = { x: -3392, y: 2790 };
+const IKSIRCI = { x: -2048, y: 3078 };
+/** The forest spiders' area, west of it. */
+const ORUMCEKLER = { x: -5120, y: 3846 };
+
+interface Kayit {
+  tur: string;
+  t: number;
+  [alan: string]: unknown;
+}
+
+async function fikstur(port: number, govde: object): Promise<void> {
+  const r = await fetch(`http://127.0.0.1:${port}/yerel/karakter`, { method: "POST", body: JSON.stringify({ ad: AD, ...govde }) });
+  if (!r.ok) throw new Error(`fikstür: ${r.status} ${await r.text()}`);
+}
+
+/** Leaves the zone, writes the fixture, enters again; again until the figure stands where the fixture put it. */
+async function fiksturleGir(s: Page, port: number): Promise<void> {
+  for (let deneme = 0; deneme < 5; deneme++) {
+    // the socket closes without a reconnect: the stay leaves the zone
+    await s.evaluate(() => {
+      sessionStorage.setItem("tessmir_dogrudan", "1");
+      (window as any).__oyun.scene.getScene("World").b.net.kapat();
+    });
+    await fikstur(port, { seviye: 20, altin: 1000, canIksiri: 2, can: 10, konum: { bolge: "yesilvadi", ...BASLANGIC } });
+    await s.reload();
+    await sahneBekle(s, "World");
+    await oyunBekle(s, `${B} && ${B}.baglanti?.durum === "bagli" && !${B}.perdeBekliyor && ${B}.benId !== "" && ${B}.d.altin === 1000`, 60000);
+    const d = await s.evaluate((p) => {
+      const b = (window as any).__oyun.scene.getScene("World").b;
+      return Math.hypot(b.rig.x - p.x, b.rig.y - p.y);
+    }, BASLANGIC);
+    // the leave of the previous stay stores its own point; a fixture written before it is overwritten
+    if (d < 40) return;
+  }
+  throw new Error("fikstür noktasına girilemedi");
+}
+
+/** The key that walks from the own figure towards a world point. */
+function yonTusu(dx: number, dy: number): string {
+  return Math.abs(dx) > Math.abs(dy) ? (dx > 0 ? "KeyD" : "KeyA") : dy > 0 ? "KeyS" : "KeyW";
+}
+
+/** Walks by keys towards a point until a living mob is known within `r` px, sidestepping when stuck. */
+async function mobaDogruYuru(s: Page, hedef: { x: number; y: number }, r: number): Promise<void> {
+  let once: { x: number; y: number } | null = null;
+  let yan = 0;
+  for (let i = 0; i < 120; i++) {
+    const p = await s.evaluate((r) => {
+      const b = (window as any).__oyun.scene.getScene("World").b;
+      return b.moblar.enYakin(b.rig.x, b.rig.y, r) ? null : { x: b.rig.x, y: b.rig.y };
+    }, r);
+    if (!p) return;
+    const takildi = once !== null && Math.hypot(p.x - once.x, p.y - once.y) < 5;
+    once = p;
+    if (takildi) yan = 3;
+    const tus = yan > 0 ? yonTusu(-(hedef.y - p.y), hedef.x - p.x) : yonTusu(hedef.x - p.x, hedef.y - p.y);
+    if (yan > 0) yan--;
+    await s.keyboard.down(tus);
+    await oyunSuresiBekle(s, 300);
+    await s.keyboard.up(tus);
+  }
+  throw new Error("mob görülmedi");
+}
+
+/** On-screen bounds (CSS px) of the visible game object of that name. */
+async function nesneSiniri(s: Page, ad: string): Promise<{ x: number; y: number; w: number; h: number }> {
+  const r = await s.evaluate((ad) => {
+    const oyun = (window as any).__oyun;
+    const sahne = oyun.scene.getScene("World");
+    const bul = (l: any[]): any => {
+      for (const n of l) {
+        if (n.name === ad && n.visible !== false) return n;
+        if (n.list) {
+          const i = bul(n.list);
+          if (i) return i;
+        }
+      }
+      return null;
+    };
+    const n = bul(sahne.children.list);
+    if (!n) return null;
+    const b = n.getBounds();
+    const cam = sahne.cameras.main;
+    const t = oyun.canvas.getBoundingClientRect();
+    const sx = t.width / oyun.scale.width;
+    const vx = (b.x - cam.width / 2 - cam.x) * cam.zoom + cam.width / 2 + cam.x;
+    const vy = (b.y - cam.height / 2 - cam.y) * cam.zoom + cam.height / 2 + cam.y;
+    return { x: t.left + vx * sx, y: t.top + vy * sx, w: b.width * cam.zoom * sx, h: b.height * cam.zoom * sx };
+  }, ad);
+  if (!r) throw new Error(`nesne yok: ${ad}`);
+  return r;
+}
+
+/** The quick menu's row captioned "Oto Bot". */
+async function otoBotSatiri(s: Page): Promise<string> {
+  return s.evaluate(() => {
+    const sahne = (window as any).__oyun.scene.getScene("World");
+    const bul = (l: any[]): string | null => {
+      for (const n of l) {
+        if (typeof n.name === "string" && n.name.startsWith("hizliMenu-") && n.list?.some((c: any) => c.text === "Oto Bot")) return n.name;
+        if (n.list) {
+          const i = bul(n.list);
+          if (i) return i;
+        }
+      }
+      return null;
+    };
+    return bul(sahne.children.list) ?? "";
+  });
+}
+
+async function paneliAc(s: Page): Promise<void> {
+  await tikla(s, "menuDugme");
+  await oyunBekle(s, `${B}.portlar.hud.hud.hizliMenu?.acik !== false`, 5000).catch(() => {});
+  const satir = await otoBotSatiri(s);
+  expect(satir).not.toBe("");
+  await tikla(s, satir);
+  await oyunBekle(s, `${B}.bot.panel.acik === true`, 10000);
+}
+
+const kayitlar = (s: Page): Promise<Kayit[]> => s.evaluate(() => (window as any).__kayit);
+
+describe("the auto-play bot", () => {
+  let tarayici: Browser;
+  let sunucu: StandInSunucu;
+  let sayfaSunucu: SayfaSunucusu;
+  let o: OnSayfa;
+
+  beforeAll(async () => {
+    tarayici = await tarayiciAc();
+    sunucu = await standInBaslat();
+    sayfaSunucu = await sayfaSunucusu({ sunucuPort: String(sunucu.port) });
+  });
+
+  afterAll(async () => {
+    await o?.baglam.close();
+    await tarayici?.close();
+    await sayfaSunucu?.kapat();
+    await sunucu?.kapat();
+  });
+
+  it("hunts, drinks, warns, restocks at the camp healer and hunts again; Durdur stops it", async () => {
+    o = await onSayfa(tarayici, sayfaSunucu.adres, { width: 1280, height: 720 }, {
+      tessmir_karakter: JSON.stringify({ sinif: "warrior", cinsiyet: "m", ad: AD, irk: "insan" }),
+      "tessmir-bolge": "yesilvadi",
+      korvundel_gpu_uyari: "1",
+    });
+    const s = o.sayfa;
+    await s.evaluate(() => sessionStorage.setItem("tessmir_dogrudan", "1"));
+    await s.reload();
+    await sahneBekle(s, "World");
+    await oyunBekle(s, `${B} && ${B}.baglanti?.durum === "bagli" && !${B}.perdeBekliyor && ${B}.benId !== ""`, 60000);
+    await fiksturleGir(s, sunucu.port);
+    await fikstur(sunucu.port, { botSaat: 2 });
+    await oyunBekle(s, `${B}.d.iksirSayac.iksir_can === 2 && ${B}.d.can < 0.5 * ${B}.d.canMax`, 10000).catch(async (e) => {
+      throw new Error(`${e}: ${await s.evaluate(() => JSON.stringify((window as any).__oyun.scene.getScene("World").b.d))}`);
+    });
+    // record sends, warnings and the figure's point
+    await s.evaluate(() => {
+      const sahne = (window as any).__oyun.scene.getScene("World");
+      const b = sahne.b;
+      const kayit: any[] = [];
+      (window as any).__kayit = kayit;
+      const simdi = () => sahne.time.now;
+      const gonder = b.net.sendJson.bind(b.net);
+      b.net.sendJson = (op: number, yuk: object) => {
+        kayit.push({ tur: "gonder", t: simdi(), op, yuk });
+        gonder(op, yuk);
+      };
+      const uyar = b.bot.uyar.bind(b.bot);
+      b.bot.uyar = (m: string, r: number) => {
+        kayit.push({ tur: "uyari", t: simdi(), m, x: b.rig.x, y: b.rig.y, altin: b.d.altin });
+        uyar(m, r);
+      };
+      sahne.events.on("update", () => {
+        let son: any = null;
+        for (let i = kayit.length - 1; i >= 0 && !son; i--) if (kayit[i].tur === "konum") son = kayit[i];
+        if (!son || Math.hypot(son.x - b.rig.x, son.y - b.rig.y) > 30) kayit.push({ tur: "konum", t: simdi(), x: b.rig.x, y: b.rig.y });
+      });
+    });
+
+    // the panel from the quick menu, the HP slider dragged to 95
+    await paneliAc(s);
+    await oyunSuresiBekle(s, 300);
+    await ekranGoruntusu(s, "bot-panel-1280");
+    const k = await nesneSiniri(s, "botKaydirici:can");
+    await s.mouse.move(k.x + k.w * 0.3, k.y + k.h / 2);
+    await s.mouse.down();
+    for (let i = 1; i <= 8; i++) await s.mouse.move(k.x + k.w * (0.3 + (0.68 * i) / 8), k.y + k.h / 2);
+    await s.mouse.up();
+    await oyunBekle(s, `${B}.bot.panel.ayar.can === 95`, 5000);
+    expect(JSON.parse((await s.evaluate(() => localStorage.getItem("tessmir_bot")))!).can).toBe(95);
+    await ekranGoruntusu(s, "bot-panel-95");
+
+    // start: the request leaves, the panel closes, the server's bot runs
+    await tikla(s, "botBaslat");
+    await oyunBekle(s, `${B}.bot.panel.acik === false && ${B}.bot.panel.aktif === true`, 10000);
+    const merkez = await s.evaluate(() => ({ ...(window as any).__oyun.scene.getScene("World").b.bot.beyin.botMerkez }));
+    expect(Math.hypot(merkez.x - BASLANGIC.x, merkez.y - BASLANGIC.y)).toBeLessThan(120);
+
+    // both potions drunk, the low-potion warning, then the trip
+    const uyariVar = (parca: string) => `window.__kayit.some((k) => k.tur === "uyari" && k.m.startsWith(${JSON.stringify(parca)}))`;
+    await oyunBekle(s, uyariVar("Can iksiri azaldı: "), 20000);
+    await oyunBekle(s, `window.__kayit.filter((k) => k.tur === "gonder" && k.op === ${OP_IKSIR}).length >= 2`, 20000);
+    await oyunBekle(s, uyariVar("Can iksiri bitti · kamptan alınıyor"), 30000);
+    await ekranGoruntusu(s, "bot-ikmal");
+    await oyunBekle(s, `window.__kayit.some((k) => k.tur === "gonder" && k.op === ${OP_DONUS} && k.yuk.a === "kamp")`, 10000);
+    // the jump to the camp, the healer reached
+    await oyunBekle(s, `Math.hypot(${B}.rig.x - (${IKSIRCI.x}), ${B}.rig.y - (${IKSIRCI.y})) < 200`, 30000);
+    await ekranGoruntusu(s, "bot-iksirci");
+    await oyunBekle(s, uyariVar("22 can iksiri alındı · alana dönülüyor"), 30000);
+    // back to the centre and hunting again
+    await oyunBekle(s, `${B}.bot.beyin.botIkmal === null && ${B}.d.iksirSayac.iksir_can > 0`, 60000);
+    const geri = await s.evaluate(() => (window as any).__oyun.scene.getScene("World").time.now);
+    // the start lies beyond sight of the mobs: a few steps towards the spiders, within the leash, bring one in sight
+    await mobaDogruYuru(s, ORUMCEKLER, 1300);
+    await oyunBekle(s, `window.__kayit.some((k) => k.tur === "gonder" && k.op === ${OP_SALDIRI} && k.t > ${geri})`, 90000);
+    await ekranGoruntusu(s, "bot-av");
+    // a kill leaves a box, which the bot walks to and takes
+    await oyunBekle(s, `window.__kayit.some((k) => k.tur === "gonder" && k.op === ${OP_TOPLA})`, 120000);
+
+    const l = await kayitlar(s);
+    const uyarilar = l.filter((x) => x.tur === "uyari").map((x) => x.m as string);
+    expect(uyarilar).toContain("Can iksiri azaldı: 2");
+    const tamam = l.find((x) => x.tur === "uyari" && String(x.m).endsWith("alana dönülüyor"))!;
+    const ikmal = l.find((x) => x.tur === "uyari" && x.m === "Can iksiri bitti · kamptan alınıyor")!;
+    expect(tamam.m).toBe(`${Math.min(50, Math.floor((0.9 * (ikmal.altin as number)) / 40))} can iksiri alındı · alana dönülüyor`);
+    // a jump of more than 600 px between two frames after the camp return
+    const kamp = l.find((x) => x.tur === "gonder" && x.op === OP_DONUS)!;
+    const konumlar = l.filter((x) => x.tur === "konum" && x.t >= kamp.t);
+    const sicrama = konumlar.some((p, i) => i > 0 && Math.hypot((p.x as number) - (konumlar[i - 1].x as number), (p.y as number) - (konumlar[i - 1].y as number)) > 600);
+    expect(sicrama).toBe(true);
+    // it walked back towards the centre before hunting
+    const donus = l.filter((x) => x.tur === "konum" && x.t > tamam.t);
+    expect(donus.some((p) => Math.hypot((p.x as number) - merkez.x, (p.y as number) - merkez.y) < 400)).toBe(true);
+
+    // stop: the request leaves and the panel stays open, showing "Başlat"
+    await paneliAc(s);
+    await tikla(s, "botDurdur");
+    await oyunBekle(s, `${B}.bot.panel.aktif === false && ${B}.bot.panel.acik === true`, 10000);
+    const durdur = (await kayitlar(s)).filter((x) => x.tur === "gonder" && x.op === OP_BOT).map((x) => x.yuk);
+    expect(durdur).toEqual([{ a: 1 }, { a: 0 }]);
+    await oyunBekle(s, `${B}.bot.panel.kok.list.some((n) => n.name === "botBaslat")`, 5000);
+    await ekranGoruntusu(s, "bot-durdu-1280");
+
+    // the panel on a phone-sized screen
+    await s.setViewportSize({ width: 844, height: 390 });
+    await oyunSuresiBekle(s, 500);
+    await ekranGoruntusu(s, "bot-panel-844");
+    const sinir = await nesneSiniri(s, "botPaneli");
+    expect(sinir.x).toBeGreaterThanOrEqual(0);
+    expect(sinir.y).toBeGreaterThanOrEqual(0);
+    expect(sinir.x + sinir.w).toBeLessThanOrEqual(844);
+    expect(sinir.y + sinir.h).toBeLessThanOrEqual(390);
+    expect(gercekHatalar(o.hatalar)).toEqual([]);
+  }, 420_000);
+});
