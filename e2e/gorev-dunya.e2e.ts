@@ -58,17 +58,18 @@ const isaret = (s: Page) =>
     return m && m.visible ? (m.text as string) : "";
   }, NPC);
 
-/** Every floating text the world shows from now on is kept in `__yuzen` (across stays). */
+/** Every floating text the world shows from now on is kept in `__yuzen` (across stays): each stay's hit-effect player is listened to. */
 async function yuzenleriTopla(s: Page): Promise<void> {
   await s.evaluate(() => {
     const oyun = (window as any).__oyun;
     if (oyun.__yuzen) return;
     oyun.__yuzen = [] as string[];
-    const gorulen = new WeakSet<object>();
     oyun.events.on("poststep", () => {
-      const sahne = oyun.scene.getScene("World");
-      if (!sahne?.sys.isActive()) return;
-      for (const c of sahne.children.list) if (c.name === "yuzenYazi" && !gorulen.has(c)) (gorulen.add(c), oyun.__yuzen.push(c.text));
+      const v = oyun.scene.getScene("World")?.b?.vurus;
+      if (!v || v.__dinleniyor) return;
+      v.__dinleniyor = true;
+      const eski = v.hasarYazisi.bind(v);
+      v.hasarYazisi = (x: number, y: number, m: string, ...r: unknown[]) => (oyun.__yuzen.push(m), eski(x, y, m, ...r));
     });
   });
 }
