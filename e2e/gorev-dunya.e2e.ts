@@ -138,7 +138,8 @@ describe.each(BOYUTLAR)("quests in the world ($ad)", ({ ad, boyut, dokunma }) =>
       // the software-drawing notice would cover the dialog
       [GPU_ANAHTARI]: "1",
     });
-    await o.sayfa.evaluate(() => sessionStorage.setItem("tessmir_dogrudan", "1"));
+    // straight into the world; the daily login reward (once a session by itself) stays shut
+    await o.sayfa.evaluate(() => (sessionStorage.setItem("tessmir_dogrudan", "1"), sessionStorage.setItem("tessmir_giris_odul", "1")));
     await o.sayfa.reload();
     await sahneBekle(o.sayfa, "World");
     await bolgeBekle(o.sayfa, "yuvacik");

@@ -115,7 +115,8 @@ describe.each(BOYUTLAR)("maps in the world ($ad)", ({ ad, boyut, dokunma }) => {
       tessmir_karakter: JSON.stringify({ sinif: "warrior", cinsiyet: "m", ad: "Haritaci", irk: "insan" }),
       "tessmir-bolge": "yuvacik",
     });
-    await o.sayfa.evaluate(() => sessionStorage.setItem("tessmir_dogrudan", "1"));
+    // straight into the world; the daily login reward (once a session by itself) stays shut
+    await o.sayfa.evaluate(() => (sessionStorage.setItem("tessmir_dogrudan", "1"), sessionStorage.setItem("tessmir_giris_odul", "1")));
     await o.sayfa.reload();
     await sahneBekle(o.sayfa, "World");
     await oyunBekle(o.sayfa, `${B} && ${B}.baglanti && ${B}.baglanti.durum === "bagli" && !${B}.perdeBekliyor && ${B}.haritalar`, 60000);
@@ -336,6 +337,11 @@ const gonderilen = (s: Page) => s.evaluate(() => (window as any).__gonderilen as
 
 /** Waits for the stay in the zone: connected and the curtain open. */
 async function bolgeBekle(s: Page, bolge: string): Promise<void> {
-  await oyunBekle(s, `${B} && ${B}.bolge === "${bolge}" && ${B}.baglanti && ${B}.baglanti.durum === "bagli" && !${B}.perdeBekliyor && ${B}.haritalar`, 90000);
+  try {
+    await oyunBekle(s, `${B} && ${B}.bolge === "${bolge}" && ${B}.baglanti && ${B}.baglanti.durum === "bagli" && !${B}.perdeBekliyor && ${B}.haritalar`, 90000);
+  } catch (e) {
+    await ekranGoruntusu(s, `haritalar-dunya-${bolge}-olmadi`);
+    throw e;
+  }
   await oyunKaresiBekle(s, 5);
 }

@@ -43,8 +43,10 @@ describe("world chat", () => {
     o = await onSayfa(tarayici, sayfaSunucu.adres, { width: 1280, height: 720 }, {
       tessmir_karakter: JSON.stringify({ sinif: "mage", cinsiyet: "f", ad: "Yazan", irk: "insan" }),
       "tessmir-bolge": "yuvacik",
+      [GPU_ANAHTARI]: "1",
     });
-    await o.sayfa.evaluate(() => sessionStorage.setItem("tessmir_dogrudan", "1"));
+    // straight into the world; the daily login reward (once a session by itself) stays shut
+    await o.sayfa.evaluate(() => (sessionStorage.setItem("tessmir_dogrudan", "1"), sessionStorage.setItem("tessmir_giris_odul", "1")));
     await o.sayfa.reload();
     await sahneBekle(o.sayfa, "World");
     await oyunBekle(o.sayfa, `${B} && ${B}.baglanti && ${B}.baglanti.durum === "bagli" && !${B}.perdeBekliyor && ${B}.benId !== ""`, 60000);
@@ -137,7 +139,7 @@ describe("world chat", () => {
     });
     try {
       const ts = t.sayfa;
-      await ts.evaluate(() => sessionStorage.setItem("tessmir_dogrudan", "1"));
+      await ts.evaluate(() => (sessionStorage.setItem("tessmir_dogrudan", "1"), sessionStorage.setItem("tessmir_giris_odul", "1")));
       await ts.reload();
       await sahneBekle(ts, "World");
       const hazir = `${B} && ${B}.baglanti && ${B}.baglanti.durum === "bagli" && !${B}.perdeBekliyor && ${B}.benId !== ""`;
@@ -200,7 +202,7 @@ describe("world chat", () => {
       await p.bas("sohbetKucult");
       await oyunBekle(ts, `${B}.sohbet.durum.kucuk === true`, 5000);
       // the direct entry mark is spent by each start
-      await ts.evaluate(() => sessionStorage.setItem("tessmir_dogrudan", "1"));
+      await ts.evaluate(() => (sessionStorage.setItem("tessmir_dogrudan", "1"), sessionStorage.setItem("tessmir_giris_odul", "1")));
       await ts.reload();
       await sahneBekle(ts, "World");
       await oyunBekle(ts, hazir, 90000);
