@@ -18,6 +18,7 @@ import {
   tarayiciAc,
   type SayfaSunucusu,
   type StandInSunucu,
+  dogrudanDunyaya,
 } from "./tarayici";
 
 soketOrtaminiKur();
@@ -103,7 +104,7 @@ describe("the world scene", () => {
   });
 
   it("a new player enters yuvacik: the curtain opens on the own state and the lines say connected", async () => {
-    await o.sayfa.evaluate(() => sessionStorage.setItem("tessmir_dogrudan", "1"));
+    await o.sayfa.evaluate(dogrudanDunyaya);
     await o.sayfa.reload();
     await sahneBekle(o.sayfa, "World");
     try {

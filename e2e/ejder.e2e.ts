@@ -6,7 +6,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
-import { ekranGoruntusu, oyunBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
+import { dogrudanDunyaya, ekranGoruntusu, oyunBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
 
 const B = `oyun.scene.getScene("World").b`;
 const AD = "Ejderci";
@@ -35,6 +35,8 @@ interface Durum {
   x: number;
   y: number;
   olu: boolean;
+  /** a window is open (the daily login reward opens by itself): world input waits */
+  panel: boolean;
   mob: { x: number; y: number; ucus: number } | null;
   efekt: { nefes: boolean; lekeler: number; izler: number; parcacik: number } | null;
   parlama: { gorunur: boolean; kademe: number; cekirdek: { x: number; y: number; visible: boolean }; ates: number; kor: number; derinlik: number };
@@ -52,6 +54,7 @@ const durum = (s: Page): Promise<Durum> =>
       x: b.rig.x,
       y: b.rig.y,
       olu: b.d.olu,
+      panel: b.portlar.pencereler.panelAcik(),
       mob: m ? { x: m.kx, y: m.ky, ucus: m.ucus } : null,
       efekt: ef ? { nefes: ef.nefesVar, lekeler: ef.lekeler.length, izler: ef.izSayisi, parcacik: ef.canliParcacik } : null,
       parlama: { gorunur: g.gorunur, kademe: g.kademe, cekirdek: { x: c.x, y: c.y, visible: c.visible }, ates: g.ates.getAliveParticleCount(), kor: g.kor.getAliveParticleCount(), derinlik: c.depth },
@@ -84,6 +87,12 @@ async function yuru(s: Page, hedef: () => Promise<{ x: number; y: number }>, yak
       await oyunSuresiBekle(s, 500);
       continue;
     }
+    if (d.panel) {
+      // a player closes what opened by itself before walking on
+      await tikla(s, "kapat");
+      await oyunSuresiBekle(s, 300);
+      continue;
+    }
     if (once && Math.hypot(d.x - once.x, d.y - once.y) < 5) yan = 3;
     once = { x: d.x, y: d.y };
     const [ax, ay] = yan > 0 ? [-dy, dx] : [dx, dy];
@@ -93,7 +102,12 @@ async function yuru(s: Page, hedef: () => Promise<{ x: number; y: number }>, yak
     await oyunSuresiBekle(s, 300);
     for (const t of tuslar) await s.keyboard.up(t);
   }
-  throw new Error("hedefe varılamadı");
+  await ekranGoruntusu(s, "ejder-takildi");
+  const acik = await s.evaluate(() => {
+    const b = (window as any).__oyun.scene.getScene("World").b;
+    return { panel: b.portlar.pencereler.panelAcik(), x: b.rig.x, y: b.rig.y };
+  });
+  throw new Error(`hedefe varılamadı: ${JSON.stringify(acik)}`);
 }
 
 describe("the dragon's round in its cliff", () => {
@@ -111,7 +125,7 @@ describe("the dragon's round in its cliff", () => {
       "tessmir-bolge": "ejder-ucurumu",
       korvundel_gpu_uyari: "1",
     });
-    await o.sayfa.evaluate(() => sessionStorage.setItem("tessmir_dogrudan", "1"));
+    await o.sayfa.evaluate(dogrudanDunyaya);
     await o.sayfa.reload();
     await sahneBekle(o.sayfa, "World");
     await oyunBekle(o.sayfa, `${B} && ${B}.baglanti?.durum === "bagli" && !${B}.perdeBekliyor && ${B}.benId !== ""`, 90000);
@@ -140,9 +154,12 @@ describe("the dragon's round in its cliff", () => {
   it("the +10 sword glows at tier 10 while the character walks: cores on the blade, fire and embers rising", async () => {
     const s = o.sayfa;
     await oyunBekle(s, `${B}.d.silahArti === 10 && ${B}.parlama.kademe === 10 && ${B}.parlama.gorunur`, 30000);
+    await oyunBekle(s, `!${B}.portlar.pencereler.panelAcik()`, 10000);
+    const bas = await durum(s);
     await s.keyboard.down("KeyD");
     await oyunSuresiBekle(s, 900);
     const d = await durum(s);
+    expect(Math.hypot(d.x - bas.x, d.y - bas.y), "the character walked").toBeGreaterThan(30);
     await ekranGoruntusu(s, "ejder-parlama-yuruyus");
     await s.keyboard.up("KeyD");
     expect(d.parlama).toMatchObject({ gorunur: true, kademe: 10 });

@@ -16,7 +16,7 @@ import type { Esya } from "../src/rules/sabitler";
 import { TR } from "../src/ui/tr";
 import { ISLEM_SURESI_MS } from "../src/world/islemYolu";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
-import { DEPO, ekranGoruntusu, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, yaz, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
+import { DEPO, ekranGoruntusu, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, yaz, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya } from "./tarayici";
 
 const B = `oyun.scene.getScene("World").b`;
 const SATICI = "ekonomi-satici-0001";
@@ -40,7 +40,7 @@ async function gir(tarayici: Browser, adres: string, cihaz: string, ad: string, 
     "tessmir-bolge": bolge,
     korvundel_gpu_uyari: "1",
   });
-  await o.sayfa.evaluate(() => sessionStorage.setItem("tessmir_dogrudan", "1"));
+  await o.sayfa.evaluate(dogrudanDunyaya);
   await o.sayfa.reload();
   await hazirla(o.sayfa);
   return o;
@@ -331,6 +331,7 @@ describe("the economy in the world", () => {
     await o.sayfa.evaluate((bolge) => {
       localStorage.setItem("tessmir-bolge", bolge);
       sessionStorage.setItem("tessmir_dogrudan", "1");
+      sessionStorage.setItem("tessmir_giris_odul", "1");
     }, bolge);
     await o.sayfa.reload({ timeout: 90000 });
     await hazirla(o.sayfa);

@@ -14,7 +14,7 @@ import { KONUSMA_METNI, NPC_KONUSMA } from "../src/world/npcKonusma";
 import { basici, type Basici } from "./basici";
 import { EKRAN_ADLARI, EKRANLAR } from "./ortam";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
-import { ekranGoruntusu, oyunBekle, oyunSuresiBekle, oyunKaresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
+import { ekranGoruntusu, oyunBekle, oyunSuresiBekle, oyunKaresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya } from "./tarayici";
 
 soketOrtaminiKur();
 
@@ -58,18 +58,22 @@ const isaret = (s: Page) =>
     return m && m.visible ? (m.text as string) : "";
   }, NPC);
 
-/** Every floating text the world shows from now on is kept in `__yuzen` (across stays): each stay's hit-effect player is listened to. */
+/** Every floating text the world shows from now on is kept in `__yuzen` (across stays). */
 async function yuzenleriTopla(s: Page): Promise<void> {
   await s.evaluate(() => {
     const oyun = (window as any).__oyun;
     if (oyun.__yuzen) return;
     oyun.__yuzen = [] as string[];
+    // pooled texts come back with new words: each showing counts once
+    const gosterilen = new WeakMap<object, string>();
     oyun.events.on("poststep", () => {
-      const v = oyun.scene.getScene("World")?.b?.vurus;
-      if (!v || v.__dinleniyor) return;
-      v.__dinleniyor = true;
-      const eski = v.hasarYazisi.bind(v);
-      v.hasarYazisi = (x: number, y: number, m: string, ...r: unknown[]) => (oyun.__yuzen.push(m), eski(x, y, m, ...r));
+      const sahne = oyun.scene.getScene("World");
+      if (!sahne?.sys.isActive()) return;
+      for (const c of sahne.children.list) {
+        if (c.name !== "yuzenYazi") continue;
+        if (!c.visible) gosterilen.delete(c);
+        else if (gosterilen.get(c) !== c.text) (gosterilen.set(c, c.text), oyun.__yuzen.push(c.text));
+      }
     });
   });
 }
@@ -138,8 +142,7 @@ describe.each(BOYUTLAR)("quests in the world ($ad)", ({ ad, boyut, dokunma }) =>
       // the software-drawing notice would cover the dialog
       [GPU_ANAHTARI]: "1",
     });
-    // straight into the world; the daily login reward (once a session by itself) stays shut
-    await o.sayfa.evaluate(() => (sessionStorage.setItem("tessmir_dogrudan", "1"), sessionStorage.setItem("tessmir_giris_odul", "1")));
+    await o.sayfa.evaluate(dogrudanDunyaya);
     await o.sayfa.reload();
     await sahneBekle(o.sayfa, "World");
     await bolgeBekle(o.sayfa, "yuvacik");

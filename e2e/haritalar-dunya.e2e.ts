@@ -20,6 +20,7 @@ import {
   standInBaslat,
   type SayfaSunucusu,
   type StandInSunucu,
+  dogrudanDunyaya,
 } from "./tarayici";
 
 const B = `oyun.scene.getScene("World").b`;
@@ -115,8 +116,7 @@ describe.each(BOYUTLAR)("maps in the world ($ad)", ({ ad, boyut, dokunma }) => {
       tessmir_karakter: JSON.stringify({ sinif: "warrior", cinsiyet: "m", ad: "Haritaci", irk: "insan" }),
       "tessmir-bolge": "yuvacik",
     });
-    // straight into the world; the daily login reward (once a session by itself) stays shut
-    await o.sayfa.evaluate(() => (sessionStorage.setItem("tessmir_dogrudan", "1"), sessionStorage.setItem("tessmir_giris_odul", "1")));
+    await o.sayfa.evaluate(dogrudanDunyaya);
     await o.sayfa.reload();
     await sahneBekle(o.sayfa, "World");
     await oyunBekle(o.sayfa, `${B} && ${B}.baglanti && ${B}.baglanti.durum === "bagli" && !${B}.perdeBekliyor && ${B}.haritalar`, 60000);

@@ -8,7 +8,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { OP_SKILL } from "../src/net/protokol";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
-import { ekranGoruntusu, oyunBekle, oyunKaresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
+import { ekranGoruntusu, oyunBekle, oyunKaresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya } from "./tarayici";
 
 const B = `__oyun.scene.getScene("World").b`;
 const K = `${B}.portlar.karakter`;
@@ -21,7 +21,7 @@ async function gir(tarayici: Browser, adres: string, ad: string, ekran: { width:
     "tessmir-bolge": "yuvacik",
     korvundel_gpu_uyari: "1",
   });
-  await o.sayfa.evaluate(() => sessionStorage.setItem("tessmir_dogrudan", "1"));
+  await o.sayfa.evaluate(dogrudanDunyaya);
   await o.sayfa.reload({ timeout: 90000 });
   await sahneBekle(o.sayfa, "World");
   await oyunBekle(o.sayfa, `${B} && ${B}.baglanti?.durum === "bagli" && !${B}.perdeBekliyor && ${B}.benId !== ""`, 60000);

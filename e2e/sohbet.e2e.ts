@@ -15,7 +15,7 @@ import { basici } from "./basici";
 import { EKRANLAR } from "./ortam";
 import { dugumIstemcisi } from "./dugumIstemcisi";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
-import { ekranGoruntusu, nesneMerkezi, oyunBekle, oyunKaresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, yaz, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
+import { ekranGoruntusu, nesneMerkezi, oyunBekle, oyunKaresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, yaz, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya } from "./tarayici";
 
 soketOrtaminiKur();
 
@@ -45,8 +45,7 @@ describe("world chat", () => {
       "tessmir-bolge": "yuvacik",
       [GPU_ANAHTARI]: "1",
     });
-    // straight into the world; the daily login reward (once a session by itself) stays shut
-    await o.sayfa.evaluate(() => (sessionStorage.setItem("tessmir_dogrudan", "1"), sessionStorage.setItem("tessmir_giris_odul", "1")));
+    await o.sayfa.evaluate(dogrudanDunyaya);
     await o.sayfa.reload();
     await sahneBekle(o.sayfa, "World");
     await oyunBekle(o.sayfa, `${B} && ${B}.baglanti && ${B}.baglanti.durum === "bagli" && !${B}.perdeBekliyor && ${B}.benId !== ""`, 60000);
@@ -139,7 +138,7 @@ describe("world chat", () => {
     });
     try {
       const ts = t.sayfa;
-      await ts.evaluate(() => (sessionStorage.setItem("tessmir_dogrudan", "1"), sessionStorage.setItem("tessmir_giris_odul", "1")));
+      await ts.evaluate(dogrudanDunyaya);
       await ts.reload();
       await sahneBekle(ts, "World");
       const hazir = `${B} && ${B}.baglanti && ${B}.baglanti.durum === "bagli" && !${B}.perdeBekliyor && ${B}.benId !== ""`;
@@ -202,7 +201,7 @@ describe("world chat", () => {
       await p.bas("sohbetKucult");
       await oyunBekle(ts, `${B}.sohbet.durum.kucuk === true`, 5000);
       // the direct entry mark is spent by each start
-      await ts.evaluate(() => (sessionStorage.setItem("tessmir_dogrudan", "1"), sessionStorage.setItem("tessmir_giris_odul", "1")));
+      await ts.evaluate(dogrudanDunyaya);
       await ts.reload();
       await sahneBekle(ts, "World");
       await oyunBekle(ts, hazir, 90000);

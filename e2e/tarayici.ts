@@ -369,3 +369,12 @@ export async function ekranGoruntusu(sayfa: Page, ad: string): Promise<string> {
   await sayfa.screenshot({ path: yol });
   return yol;
 }
+
+/**
+ * Run in the page before a reload: the next load goes straight into the world, with today's login
+ * reward counted as offered (its window would open over the world and hold the character).
+ */
+export function dogrudanDunyaya(): void {
+  sessionStorage.setItem("tessmir_dogrudan", "1");
+  sessionStorage.setItem("tessmir_giris_odul", "1");
+}

@@ -11,7 +11,7 @@ import { satisKazanci } from "../src/rules/pazar";
 import { soketOrtaminiKur } from "../src/net/testYardimci";
 import { dugumIstemcisi } from "./dugumIstemcisi";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
-import { ekranGoruntusu, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
+import { ekranGoruntusu, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya } from "./tarayici";
 
 soketOrtaminiKur();
 
@@ -24,7 +24,7 @@ async function gir(tarayici: Browser, adres: string, sinif: string, ad: string):
     "tessmir-bolge": "yuvacik",
     korvundel_gpu_uyari: "1",
   });
-  await o.sayfa.evaluate(() => sessionStorage.setItem("tessmir_dogrudan", "1"));
+  await o.sayfa.evaluate(dogrudanDunyaya);
   await o.sayfa.reload();
   await hazirla(o.sayfa);
   return o;

@@ -7,12 +7,11 @@ import { mobTanimi, type MobTanimi } from "../src/rules/moblar";
 import { hareketCoz, katiGovde } from "../src/zones/carpisma";
 import { tileCenter } from "../src/zones/izdusum";
 import { mobVurus } from "./dovus";
+import { EJDER } from "./ejderTuru";
 import type { DunyaBaglami, Savasci, SunucuMobu } from "./dunyaTurleri";
 import { OYUNCU_YARICAP } from "../src/rules/oyuncu";
 import { GEZI_KAT, GEZI_SURE_MS, ILK_VURUS_KAT, KARE_PX, MOB_YARICAP, YENIDEN_DOGMA_SN, geziBekleme, tasmaPx } from "./kurallar";
 import { bufVar, olu } from "./savasci";
-
-const BOSS = "ashkar";
 
 /** A mob waiting to come back: its spawn area and the time. */
 export interface Dogacak {
@@ -35,7 +34,7 @@ export function ilkDogacaklar(ctx: DunyaBaglami): Dogacak[] {
   const yuvalar = ctx.harita?.mobYuvalari ?? [];
   yuvalar.forEach((y, no) => {
     // the dragon's nest is its round's, not a spawn
-    if (!mobTanimi(y.mob) || y.mob === BOSS) return;
+    if (!mobTanimi(y.mob) || y.mob === EJDER) return;
     const adet = Math.max(0, Math.floor(y.adet) || 0);
     for (let n = 0; n < adet; n++) liste.push({ yuva: no, zaman: 0 });
   });

@@ -55,7 +55,7 @@ export class Vurus {
     this.yaylar = resimHavuzu("vfx-kesik");
     this.parcalar = resimHavuzu("vfx-kivilcim");
     this.yazilar = new NesneHavuzu<Yazi>(
-      () => scene.add.bitmapText(0, 0, fontSec(scene, FONT_DUZ), "", 17).setOrigin(0.5, 1).setDepth(DERINLIK + 5).setVisible(false).setActive(false),
+      () => scene.add.bitmapText(0, 0, fontSec(scene, FONT_DUZ), "", 17).setOrigin(0.5, 1).setDepth(DERINLIK + 5).setVisible(false).setActive(false).setName("yuzenYazi"),
       (y) => y.setActive(true).setVisible(true).setAlpha(1).setScale(1),
       { donerken: havuzaDonerken },
     );
