@@ -280,6 +280,18 @@ describe.each(BOYUTLAR)("maps in the world ($ad)", ({ ad, boyut, dokunma }) => {
     await oyunBekle(s, `${B}.d.iksirSayac.isinlanma === 2`, 20000);
   });
 
+  it("the quick menu's town return opens the own portal: the ring, the hold, then into town", async () => {
+    const s = o.sayfa;
+    await soruKapat(s);
+    await p.bas("menuDugme");
+    await oyunBekle(s, `${B}.portlar.hud.hud.hizliMenu.acik`, 10000);
+    await p.bas("hizliMenu-1");
+    await oyunBekle(s, `${B}.olayDurumu.portalKilit && ${B}.haritalar.seyahat.portallar.has(${B}.benId)`, 15000);
+    await oyunKaresiBekle(s, 3);
+    await resim("haritalar-dunya-sehir-portali");
+    await bolgeBekle(s, "yuvacik");
+  });
+
   it("no console error", () => {
     expect(gercekHatalar(o.hatalar)).toEqual([]);
   });
@@ -325,6 +337,11 @@ const gonderilen = (s: Page) => s.evaluate(() => (window as any).__gonderilen as
 
 /** Waits for the stay in the zone: connected and the curtain open. */
 async function bolgeBekle(s: Page, bolge: string): Promise<void> {
-  await oyunBekle(s, `${B} && ${B}.bolge === "${bolge}" && ${B}.baglanti && ${B}.baglanti.durum === "bagli" && !${B}.perdeBekliyor && ${B}.haritalar`, 90000);
+  try {
+    await oyunBekle(s, `${B} && ${B}.bolge === "${bolge}" && ${B}.baglanti && ${B}.baglanti.durum === "bagli" && !${B}.perdeBekliyor && ${B}.haritalar`, 90000);
+  } catch (e) {
+    await ekranGoruntusu(s, `haritalar-dunya-${bolge}-olmadi`);
+    throw e;
+  }
   await oyunKaresiBekle(s, 5);
 }

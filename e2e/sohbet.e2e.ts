@@ -43,6 +43,7 @@ describe("world chat", () => {
     o = await onSayfa(tarayici, sayfaSunucu.adres, { width: 1280, height: 720 }, {
       tessmir_karakter: JSON.stringify({ sinif: "mage", cinsiyet: "f", ad: "Yazan", irk: "insan" }),
       "tessmir-bolge": "yuvacik",
+      [GPU_ANAHTARI]: "1",
     });
     await o.sayfa.evaluate(dogrudanDunyaya);
     await o.sayfa.reload();
@@ -199,6 +200,8 @@ describe("world chat", () => {
       });
       await p.bas("sohbetKucult");
       await oyunBekle(ts, `${B}.sohbet.durum.kucuk === true`, 5000);
+      // the direct entry mark is spent by each start
+      await ts.evaluate(dogrudanDunyaya);
       await ts.reload();
       await sahneBekle(ts, "World");
       await oyunBekle(ts, hazir, 90000);

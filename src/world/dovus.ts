@@ -15,6 +15,7 @@ import { blenderZeminVar } from "../zones/bolgeler";
 import type { DunyaBaglami } from "./baglam";
 import { barGirisi, BeceriAtma, skillPlani, type SkillGirisi } from "./beceriAtma";
 import { buyuKuresi, Hedefleme } from "./hedefleme";
+import { gorevParcalari } from "./gorevKurulumu";
 import { hudKancasi } from "./hudKancalari";
 import { ip, Olaylar, uyari, type Nokta, type OlayOrtami } from "./olaylar";
 
@@ -178,6 +179,7 @@ function hedeflemeKur(b: DunyaBaglami): Hedefleme {
     bekleyenBirak: () => {
       if (b.beceri) b.beceri.bekleyen = null;
     },
+    mobaRotaZorla: (id) => gorevParcalari(b)?.av.mobaRotaZorla(id) ?? false,
     dusmanYokMetni: TR.dusmanYok,
   });
 }

@@ -13,6 +13,7 @@ import { MiniHarita, miniDokuAd } from "../windows/haritalar/MiniHarita";
 import { Portal } from "../windows/haritalar/Portal";
 import { bolgeAdi, BOLGELER, PORTAL_FIYAT } from "../zones/dunyaBolgeleri";
 import type { DunyaBaglami } from "./baglam";
+import type { EfektOyunculari } from "./efektKurulumu";
 import { ekonomiParcalari } from "./ekonomiKurulumu";
 import { type HaritaKancalari, haritaKancalariniBagla } from "./haritaKancalari";
 import { hudKancasi } from "./hudKancalari";
@@ -44,7 +45,19 @@ export function uyariYazisi(b: DunyaBaglami, metin: string, renk: number): void 
   s.tweens.add({ targets: y, y: y.y - 40, alpha: 0, delay: 900, duration: 700, onComplete: () => y.destroy() });
 }
 
-/** A stand-in for the portal's swirl until the effect players draw it: a blue ring that fades out. */
+/** The opening portal drawn by the effect players: ring, looping swirl, ground ring, glow and rising sparks. */
+function portalGirdabi(e: EfektOyunculari, x: number, y: number, D: number) {
+  const ust = y - 118;
+  const dik = Math.PI / 2;
+  e.akis.oynat("cember", x, ust, { renk: 0x2f7dff, olcek: 1.32, yatik: 0.56, aci: dik, sure: D, derinlik: y + 2 });
+  const girdap = e.akis.oynat("girdap", x, ust, { renk: 0x4fa0ff, olcek: 1.1, yatik: 0.56, aci: dik, sure: 900, dongu: true, derinlik: y + 3 });
+  e.buyu.zeminDizi("cember", x, y, 0x2f7dff, 210, D);
+  e.buyu.isik(x, ust, 0x4f9dff, 3.2, 1100);
+  e.buyu.zerre(x, y - 40, 0x6fb4ff, "kutsal", 20, 80, D, -80);
+  return { sonlandir: () => e.akis.sonlandir(girdap) };
+}
+
+/** Without the effect players (a page that has none): a blue ring that fades out. */
 function portalHalkasi(s: Phaser.Scene, x: number, y: number, sureMs: number) {
   const halka = s.add.ellipse(x, y - 118, 150, 84).setStrokeStyle(4, 0x4fa0ff, 0.9).setDepth(y + 3);
   s.tweens.add({ targets: halka, alpha: 0.3, yoyo: true, repeat: -1, duration: 450 });
@@ -137,7 +150,7 @@ export function haritalariKur(b: DunyaBaglami): HaritaParcalari {
       etiket ??= yaziYap(s, FONT_DUZ, m, 15).setOrigin(0.5, 1).setTint(ETIKET_RENK);
       etiket.setText(m).setPosition(x, y).setDepth(d).setVisible(true);
     },
-    portalCiz: (x, y, D) => portalHalkasi(s, x, y, D),
+    portalCiz: (x, y, D) => (b.efektler ? portalGirdabi(b.efektler, x, y, D) : portalHalkasi(s, x, y, D)),
     kilitBirakildi: () => {
       b.olayDurumu.portalKilit = false;
       b.olayDurumu.portalYuru = null;

@@ -201,6 +201,24 @@ describe("targeting", () => {
     expect(s.h.hedefSec()).toBe(true);
   });
 
+  it("the first stall tries a route to the mob; with one the chase yields, without one it sidesteps", () => {
+    for (const [rota, ilk] of [
+      [true, null],
+      [false, { x: -0, y: 1 }],
+    ] as const) {
+      const istenen: string[] = [];
+      const s = kur({ a: { x: 400, y: 0 } }, { mobaRotaZorla: (id) => (istenen.push(id), rota) });
+      s.h.saldir(true);
+      s.h.kareAdimi(false);
+      let y: unknown = { x: 1, y: 0 };
+      for (let i = 0; i < 10 && istenen.length === 0; i++) {
+        s.ilerle(100);
+        y = s.h.kareAdimi(false);
+      }
+      expect([rota, istenen, y]).toEqual([rota, ["a"], ilk]);
+    }
+  });
+
   it("a dead target is dropped on the next facing; the ring hides", () => {
     const moblar = { a: { x: 50, y: 0, olu: false } };
     const s = kur(moblar);

@@ -70,6 +70,8 @@ export interface HedefOrtami {
   uyari(metin: string, renk: number): void;
   /** The pending skill goes (a manual pick). */
   bekleyenBirak(): void;
+  /** A route to the mob's tile (the hunt's); true when one was planned. */
+  mobaRotaZorla?(id: string): boolean;
   dusmanYokMetni: string;
 }
 
@@ -367,6 +369,8 @@ export class Hedefleme {
         if (id !== null) this.yasakHedef.set(id, simdi + YASAK_MS);
         return null;
       }
+      // the first stall tries a route to the mob; the route takes over from the next frame
+      if (this.otoTakilma === 1 && this.hedefId !== null && o.mobaRotaZorla?.(this.hedefId)) return null;
       this.kacis = this.otoTakilma % 2 === 1 ? { x: -niyet.y, y: niyet.x } : { x: niyet.y, y: -niyet.x };
       this.kacisBitis = simdi + KACIS_MS;
       return this.kacis;

@@ -10,6 +10,7 @@ import { guverteYuk } from "../zones/guverte";
 import type { DunyaBaglami } from "./baglam";
 import { pinchAdimi } from "./girdi";
 import { kameraHedefi, kameraLerpi } from "./kamera";
+import { portalYuruNiyeti } from "./seyahat";
 import { adimSuresi, GOSTERGE_MS, gosterilenCan, hedefFps, kutuylaCakisir, niyetSinirla, PING_MS, tusYonu, zeminTozu } from "./kareKurallari";
 import { PERDE_ACILIS_MS, PERDE_RENK, zoomAyarla, type SahneKancalari } from "./kurulum";
 import { hudKancasi, hudKaresi } from "./hudKancalari";
@@ -130,7 +131,9 @@ export const KARE_ADIMLARI: readonly Adim<KareBaglami>[] = [
       const t = b.tuslar;
       let mx = 0;
       let my = 0;
-      if (!b.portlar.pencereler.panelAcik() && !b.d.olu && t) {
+      if (b.olayDurumu.portalKilit) {
+        // an opening own portal holds the character
+      } else if (!b.portlar.pencereler.panelAcik() && !b.d.olu && t) {
         const y = tusYonu({
           sol: basili(t.A) || basili(t.LEFT),
           sag: basili(t.D) || basili(t.RIGHT),
@@ -169,6 +172,12 @@ export const KARE_ADIMLARI: readonly Adim<KareBaglami>[] = [
       if (savas?.kilitli() || tezgahta) {
         mx = 0;
         my = 0;
+      }
+      // the walk into the own portal overrides the locks
+      const portal = portalYuruNiyeti(b.olayDurumu.portalYuru, b.d.olu, b.sahne.time.now, b.hareket.tahmin);
+      if (portal) {
+        mx = portal.x;
+        my = portal.y;
       }
       const n = niyetSinirla(mx, my);
       b.kare.mx = n.x;

@@ -6,7 +6,7 @@ import type { GecitTanimi, NpcTanimi } from "../zones/haritaTanimi";
 import { haritaYukle } from "../zones/haritaTanimi";
 import { tileCenter } from "../zones/izdusum";
 import { Rota } from "./rotalar";
-import { AV_ANAHTARI, type IsinlanmaHaritasi, PORTAL_VARIS, Seyahat, sonrakiBolge } from "./seyahat";
+import { AV_ANAHTARI, type IsinlanmaHaritasi, PORTAL_VARIS, portalYuruNiyeti, Seyahat, sonrakiBolge } from "./seyahat";
 
 const npc = (ad: string, i: number, j: number, rol?: NpcTanimi["rol"]): NpcTanimi => ({ ad, i, j, sinif: "mage", cinsiyet: "m", yon: 0, rol });
 
@@ -286,6 +286,20 @@ describe("portal visuals", () => {
     s.portalKapat("o");
     expect(s.portalKilit).toBe(true);
     expect(gunluk).not.toContain("kilitBirakildi");
+  });
+});
+
+describe("the walk into the own portal", () => {
+  const yuru = { x: 100, y: 0, t: 5000 };
+  it.each<[string, typeof yuru | null, boolean, number, { x: number; y: number }, { x: number; y: number } | null]>([
+    ["none set", null, false, 9000, { x: 0, y: 0 }, null],
+    ["before its time", yuru, false, 4999, { x: 0, y: 0 }, null],
+    ["at its time", yuru, false, 5000, { x: 0, y: 0 }, { x: 1, y: 0 }],
+    ["dead", yuru, true, 9000, { x: 0, y: 0 }, null],
+    ["within 6 px", yuru, false, 9000, { x: 95, y: 0 }, null],
+    ["just beyond 6 px", yuru, false, 9000, { x: 100, y: -7 }, { x: 0, y: 1 }],
+  ])("%s", (_ad, y, olu, t, p, beklenen) => {
+    expect(portalYuruNiyeti(y, olu, t, p)).toEqual(beklenen);
   });
 });
 

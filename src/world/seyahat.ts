@@ -24,6 +24,19 @@ export const PORTAL_EK_MS = 2500;
 /** The gate label: "Teleport" on touch devices, "E — Teleport" elsewhere. */
 export const gecitEtiketi = (dokunmatik: boolean): string => (dokunmatik ? TR.teleport : `E — ${TR.teleport}`);
 
+/** Closer than this to the portal point, the own walk into it stops. */
+export const PORTAL_YURU_VARDI = 6;
+
+/** The walk into the own opened portal once its time has come: the unit intent, else null. */
+export function portalYuruNiyeti(yuru: { x: number; y: number; t: number } | null, olu: boolean, simdi: number, p: Nokta): Nokta | null {
+  if (!yuru || olu || simdi < yuru.t) return null;
+  const dx = yuru.x - p.x;
+  const dy = yuru.y - p.y;
+  const L = Math.hypot(dx, dy);
+  if (!(L > PORTAL_YURU_VARDI)) return null;
+  return { x: dx / L, y: dy / L };
+}
+
 /** The next zone on the way from one zone to another. */
 export function sonrakiBolge(nereden: string, nereye: string): string {
   const zincir = BOLGE_ZINCIRI as readonly string[];
