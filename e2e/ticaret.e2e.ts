@@ -319,7 +319,18 @@ describe("direct trade and stalls in the world", () => {
 
     // A returns to the gold
     await sa.goto(sayfaSunucu.adres);
-    await hazirla(sa);
+    // straight into the world with the saved character, as at the start
+    await sa.evaluate(() => sessionStorage.setItem("tessmir_dogrudan", "1"));
+    await sa.reload();
+    await hazirla(sa).catch(async (e) => {
+      console.log(a.gunluk.slice(-40).join("\n"));
+      console.log(await sa.evaluate(() => {
+        const o = (window as any).__oyun;
+        const b = o?.scene.getScene("World")?.b;
+        return { sahneler: o?.scene.getScenes(true).map((x: any) => x.sys.settings.key), bag: b?.baglanti?.durum, perde: b?.perdeBekliyor, ben: b?.benId, pazar: !!b?.pazar };
+      }));
+      throw e;
+    });
     expect((await karakter(sa)).altin).toBe(altinOnce + satisKazanci(300, false) + satisKazanci(1000, false));
     await oyunBekle(sa, `!${P}.tezgah.tezgahAcik`);
 
