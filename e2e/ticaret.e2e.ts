@@ -24,7 +24,8 @@ async function gir(tarayici: Browser, adres: string, sinif: string, ad: string):
   o.sayfa.setDefaultNavigationTimeout(120000);
   await o.baglam.addInitScript(
     ([k]) => {
-      if (sessionStorage.getItem("__dolduruldu")) return;
+      // about:blank has no storage
+      if (location.protocol !== "http:" || sessionStorage.getItem("__dolduruldu")) return;
       sessionStorage.setItem("__dolduruldu", "1");
       localStorage.setItem("tessmir_karakter", k);
       localStorage.setItem("tessmir-bolge", "yuvacik");
