@@ -11,7 +11,7 @@ import { satisKazanci } from "../src/rules/pazar";
 import { soketOrtaminiKur } from "../src/net/testYardimci";
 import { dugumIstemcisi } from "./dugumIstemcisi";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
-import { ekranGoruntusu, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya } from "./tarayici";
+import { ekranGoruntusu, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
 
 soketOrtaminiKur();
 
@@ -19,13 +19,23 @@ const B = `oyun.scene.getScene("World").b`;
 const P = `${B}.pazar`;
 
 async function gir(tarayici: Browser, adres: string, sinif: string, ad: string): Promise<OnSayfa> {
-  const o = await onSayfa(tarayici, adres, { width: 1280, height: 720 }, {
-    tessmir_karakter: JSON.stringify({ sinif, cinsiyet: "m", ad, irk: "insan" }),
-    "tessmir-bolge": "yuvacik",
-    korvundel_gpu_uyari: "1",
-  });
-  await o.sayfa.evaluate(dogrudanDunyaya);
-  await o.sayfa.reload();
+  // the machine may be busy: the page gets longer than the helper's first load
+  const o = await onSayfa(tarayici, "about:blank", { width: 1280, height: 720 });
+  o.sayfa.setDefaultNavigationTimeout(120000);
+  await o.baglam.addInitScript(
+    ([k]) => {
+      // about:blank has no storage
+      if (location.protocol !== "http:" || sessionStorage.getItem("__dolduruldu")) return;
+      sessionStorage.setItem("__dolduruldu", "1");
+      localStorage.setItem("tessmir_karakter", k);
+      localStorage.setItem("tessmir-bolge", "yuvacik");
+      localStorage.setItem("korvundel_gpu_uyari", "1");
+      sessionStorage.setItem("tessmir_dogrudan", "1");
+      sessionStorage.setItem("tessmir_giris_odul", "1");
+    },
+    [JSON.stringify({ sinif, cinsiyet: "m", ad, irk: "insan" })],
+  );
+  await o.sayfa.goto(adres);
   await hazirla(o.sayfa);
   return o;
 }
@@ -65,7 +75,7 @@ const karakter = (s: Page) => s.evaluate(() => (window as any).__oyun.scene.getS
 
 /** Walks by keys until the own figure is `uzak` px from the point (farther, or nearer with `yaklas`). */
 async function yuru(s: Page, hedef: { x: number; y: number }, uzak: number, yaklas = false): Promise<void> {
-  const tuslar = ["KeyD", "KeyS", "KeyA", "KeyW"];
+  const tuslar = ["KeyS", "KeyD", "KeyA", "KeyW"];
   let sira = 0;
   for (let i = 0; i < 80; i++) {
     const p = await konum(s);
@@ -259,6 +269,8 @@ describe("direct trade and stalls in the world", () => {
     expect(await metinler()).toContain("1000 altın · tanesi 200");
     await tikla(sa, "tezgahDegistir");
     await sa.waitForFunction(() => document.activeElement?.tagName === "INPUT");
+    // the prompt opens with the current sign text
+    await sa.keyboard.press("Control+A");
     await sa.keyboard.type("  Ucuz   taş  ");
     await sa.keyboard.press("Enter");
     await oyunBekle(sa, `${P}.tezgahPenceresi.tabelaYazisi === "Ucuz taş"`);
@@ -293,6 +305,8 @@ describe("direct trade and stalls in the world", () => {
     await sa.goto("about:blank");
     await tikla(sb, "kapat");
     await oyunBekle(sb, `${B}.uzak.rig(${JSON.stringify(`tz:${aId}`)}) !== null`, 20000);
+    // a step south, so that the figure stands clear of the own one and the chat
+    await yuru(sb, await konum(sb), 220);
     await oyunSuresiBekle(sb, 300);
     await ekranGoruntusu(sb, "tezgah-sabit-figur");
     await tikla(sb, `oyuncu-tz:${aId}`);
@@ -307,7 +321,18 @@ describe("direct trade and stalls in the world", () => {
 
     // A returns to the gold
     await sa.goto(sayfaSunucu.adres);
-    await hazirla(sa);
+    // straight into the world with the saved character, as at the start
+    await sa.evaluate(() => sessionStorage.setItem("tessmir_dogrudan", "1"));
+    await sa.reload();
+    await hazirla(sa).catch(async (e) => {
+      console.log(a.gunluk.slice(-40).join("\n"));
+      console.log(await sa.evaluate(() => {
+        const o = (window as any).__oyun;
+        const b = o?.scene.getScene("World")?.b;
+        return { sahneler: o?.scene.getScenes(true).map((x: any) => x.sys.settings.key), bag: b?.baglanti?.durum, perde: b?.perdeBekliyor, ben: b?.benId, pazar: !!b?.pazar };
+      }));
+      throw e;
+    });
     expect((await karakter(sa)).altin).toBe(altinOnce + satisKazanci(300, false) + satisKazanci(1000, false));
     await oyunBekle(sa, `!${P}.tezgah.tezgahAcik`);
 
@@ -332,5 +357,5 @@ describe("direct trade and stalls in the world", () => {
     expect(Math.hypot(son.x - sahip.x, son.y - sahip.y)).toBeLessThanOrEqual(140);
     expect(gercekHatalar(a.hatalar)).toEqual([]);
     expect(gercekHatalar(b.hatalar)).toEqual([]);
-  });
+  }, 420000);
 });

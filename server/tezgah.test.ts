@@ -234,7 +234,8 @@ describe("buying", () => {
     expect(f.k("a").altin).toBe(satisKazanci(300, false) + satisKazanci(1000, false));
     expect(f.giden.at(-1)).toEqual(["a", { a: "durum", acik: false, b: "Ayla" }]);
     expect(f.bolgeye.at(-1)).toEqual(["yuvacik", { a: "liste", l: [] }]);
-    expect(ret(() => f.p.tezgah_gor("b", { sahip: "a" }))).toBe("Bu tezgâh kapalı.");
+    expect(f.p.tezgah_gor("b", { sahip: "a" })).toMatchObject({ sahip: "a", ad: "Ayla", kalemler: [], benim: false });
+    expect(ret(() => f.p.tezgah_gor("b", { sahip: "yok" }))).toBe("Bu tezgâh kapalı.");
   });
 
   it("searches open stalls by kind and least plus", () => {

@@ -222,8 +222,10 @@ export class Tezgahlar {
         const sahip = metin(y.sahip);
         const k = sahip ? kendiDegeri(this.o.depo.veri.karakterler, sahip) : undefined;
         const t = k ? tezgahi(k) : undefined;
-        if (!k || !t || (!t.acik && sahip !== u)) throw bulunamadi("Bu tezgâh kapalı.");
-        return { sahip, ad: k.ad, baslik: t.baslik, kalemler: t.kalemler, benim: sahip === u };
+        if (!k || !t) throw bulunamadi("Bu tezgâh kapalı.");
+        // a closed stall shows nothing for sale ("Tezgâhında satılacak kalmadı, kapandı")
+        const gorunur = t.acik || sahip === u;
+        return { sahip, ad: k.ad, baslik: t.baslik, kalemler: gorunur ? t.kalemler : [], benim: sahip === u };
       },
       tezgah_ara: (u, y) => this.ara(u, y),
       tezgah_al: (u, y) => this.al(u, y),
