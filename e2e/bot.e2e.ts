@@ -37,7 +37,7 @@ async function fiksturleGir(s: Page, port: number): Promise<void> {
       sessionStorage.setItem("tessmir_dogrudan", "1");
       (window as any).__oyun.scene.getScene("World").b.net.kapat();
     });
-    await fikstur(port, { seviye: 20, altin: 1000, canIksiri: 2, can: 10, konum: { bolge: "yesilvadi", ...BASLANGIC } });
+    await fikstur(port, { seviye: 40, altin: 1000, canIksiri: 2, konum: { bolge: "yesilvadi", ...BASLANGIC } });
     await s.reload();
     await sahneBekle(s, "World");
     await oyunBekle(s, `${B} && ${B}.baglanti?.durum === "bagli" && !${B}.perdeBekliyor && ${B}.benId !== "" && ${B}.d.altin === 1000`, 60000);
@@ -136,6 +136,36 @@ async function paneliAc(s: Page): Promise<void> {
 
 const kayitlar = (s: Page): Promise<Kayit[]> => s.evaluate(() => (window as any).__kayit);
 
+/** What the bot did so far, for a failure's report. */
+async function ozet(s: Page): Promise<string> {
+  return s.evaluate(() => {
+    const b = (window as any).__oyun.scene.getScene("World").b;
+    const k: any[] = (window as any).__kayit ?? [];
+    const oplar: Record<string, number> = {};
+    for (const x of k) if (x.tur === "gonder") oplar[x.op] = (oplar[x.op] ?? 0) + 1;
+    return JSON.stringify({
+      oplar,
+      uyarilar: k.filter((x) => x.tur === "uyari").map((x) => x.m).slice(-8),
+      gan: b.ganimetBirlesimi().map((d: any) => [d.i, Math.round(Math.hypot(d.x - b.rig.x, d.y - b.rig.y))]),
+      hedef: b.hedef.hedefId,
+      can: b.d.can,
+      rig: [Math.round(b.rig.x), Math.round(b.rig.y)],
+      merkez: b.bot.beyin.botMerkez,
+      dinlen: b.bot.beyin.botDinlen,
+      pet: b.pet.aktif,
+    });
+  });
+}
+
+/** `oyunBekle` whose failure reports what the bot did. */
+async function botBekle(s: Page, kosul: string, zaman: number): Promise<void> {
+  try {
+    await oyunBekle(s, kosul, zaman);
+  } catch (e) {
+    throw new Error(`${String(e).slice(0, 200)}\n${await ozet(s)}`);
+  }
+}
+
 describe("the auto-play bot", () => {
   let tarayici: Browser;
   let sunucu: StandInSunucu;
@@ -168,9 +198,7 @@ describe("the auto-play bot", () => {
     await oyunBekle(s, `${B} && ${B}.baglanti?.durum === "bagli" && !${B}.perdeBekliyor && ${B}.benId !== ""`, 60000);
     await fiksturleGir(s, sunucu.port);
     await fikstur(sunucu.port, { botSaat: 2 });
-    await oyunBekle(s, `${B}.d.iksirSayac.iksir_can === 2 && ${B}.d.can < 0.5 * ${B}.d.canMax`, 10000).catch(async (e) => {
-      throw new Error(`${e}: ${await s.evaluate(() => JSON.stringify((window as any).__oyun.scene.getScene("World").b.d))}`);
-    });
+    await oyunBekle(s, `${B}.d.iksirSayac.iksir_can === 2 && ${B}.d.seviye === 40`, 10000);
     // record sends, warnings and the figure's point
     await s.evaluate(() => {
       const sahne = (window as any).__oyun.scene.getScene("World");
@@ -208,32 +236,37 @@ describe("the auto-play bot", () => {
     expect(JSON.parse((await s.evaluate(() => localStorage.getItem("tessmir_bot")))!).can).toBe(95);
     await ekranGoruntusu(s, "bot-panel-95");
 
+    // hurt just before the start (HP comes back 1 % a second out of combat): 18 % needs both potions
+    // under the 95 % threshold, and lies above the 15 % at which the bot would flee to the camp
+    const canMax = await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.d.canMax);
+    await fikstur(sunucu.port, { can: Math.round(0.18 * canMax) });
+    await oyunBekle(s, `${B}.d.can < 0.2 * ${B}.d.canMax`, 10000);
     // start: the request leaves, the panel closes, the server's bot runs
     await tikla(s, "botBaslat");
-    await oyunBekle(s, `${B}.bot.panel.acik === false && ${B}.bot.panel.aktif === true`, 10000);
+    await botBekle(s, `${B}.bot.panel.acik === false && ${B}.bot.panel.aktif === true`, 10000);
     const merkez = await s.evaluate(() => ({ ...(window as any).__oyun.scene.getScene("World").b.bot.beyin.botMerkez }));
     expect(Math.hypot(merkez.x - BASLANGIC.x, merkez.y - BASLANGIC.y)).toBeLessThan(120);
 
     // both potions drunk, the low-potion warning, then the trip
     const uyariVar = (parca: string) => `window.__kayit.some((k) => k.tur === "uyari" && k.m.startsWith(${JSON.stringify(parca)}))`;
-    await oyunBekle(s, uyariVar("Can iksiri azaldı: "), 20000);
-    await oyunBekle(s, `window.__kayit.filter((k) => k.tur === "gonder" && k.op === ${OP_IKSIR}).length >= 2`, 20000);
-    await oyunBekle(s, uyariVar("Can iksiri bitti · kamptan alınıyor"), 30000);
+    await botBekle(s, uyariVar("Can iksiri azaldı: "), 20000);
+    await botBekle(s, `window.__kayit.filter((k) => k.tur === "gonder" && k.op === ${OP_IKSIR}).length >= 2`, 20000);
+    await botBekle(s, uyariVar("Can iksiri bitti · kamptan alınıyor"), 30000);
     await ekranGoruntusu(s, "bot-ikmal");
-    await oyunBekle(s, `window.__kayit.some((k) => k.tur === "gonder" && k.op === ${OP_DONUS} && k.yuk.a === "kamp")`, 10000);
+    await botBekle(s, `window.__kayit.some((k) => k.tur === "gonder" && k.op === ${OP_DONUS} && k.yuk.a === "kamp")`, 10000);
     // the jump to the camp, the healer reached
-    await oyunBekle(s, `Math.hypot(${B}.rig.x - (${IKSIRCI.x}), ${B}.rig.y - (${IKSIRCI.y})) < 200`, 30000);
+    await botBekle(s, `Math.hypot(${B}.rig.x - (${IKSIRCI.x}), ${B}.rig.y - (${IKSIRCI.y})) < 200`, 30000);
     await ekranGoruntusu(s, "bot-iksirci");
-    await oyunBekle(s, uyariVar("22 can iksiri alındı · alana dönülüyor"), 30000);
+    await botBekle(s, uyariVar("22 can iksiri alındı · alana dönülüyor"), 30000);
     // back to the centre and hunting again
-    await oyunBekle(s, `${B}.bot.beyin.botIkmal === null && ${B}.d.iksirSayac.iksir_can > 0`, 60000);
+    await botBekle(s, `${B}.bot.beyin.botIkmal === null && ${B}.d.iksirSayac.iksir_can > 0`, 60000);
     const geri = await s.evaluate(() => (window as any).__oyun.scene.getScene("World").time.now);
     // the start lies beyond sight of the mobs: a few steps towards the spiders, within the leash, bring one in sight
     await mobaDogruYuru(s, ORUMCEKLER, 1300);
-    await oyunBekle(s, `window.__kayit.some((k) => k.tur === "gonder" && k.op === ${OP_SALDIRI} && k.t > ${geri})`, 90000);
+    await botBekle(s, `window.__kayit.some((k) => k.tur === "gonder" && k.op === ${OP_SALDIRI} && k.t > ${geri})`, 90000);
     await ekranGoruntusu(s, "bot-av");
     // a kill leaves a box, which the bot walks to and takes
-    await oyunBekle(s, `window.__kayit.some((k) => k.tur === "gonder" && k.op === ${OP_TOPLA})`, 120000);
+    await botBekle(s, `window.__kayit.some((k) => k.tur === "gonder" && k.op === ${OP_TOPLA})`, 120000);
 
     const l = await kayitlar(s);
     const uyarilar = l.filter((x) => x.tur === "uyari").map((x) => x.m as string);
