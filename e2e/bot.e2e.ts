@@ -262,7 +262,7 @@ describe("the auto-play bot", () => {
     await botBekle(s, `${B}.bot.beyin.botIkmal === null && ${B}.d.iksirSayac.iksir_can > 0`, 60000);
     const geri = await s.evaluate(() => (window as any).__oyun.scene.getScene("World").time.now);
     // the start lies beyond sight of the mobs: a few steps towards the spiders, within the leash, bring one in sight
-    await mobaDogruYuru(s, ORUMCEKLER, 1300);
+    await mobaDogruYuru(s, ORUMCEKLER, 450);
     await botBekle(s, `window.__kayit.some((k) => k.tur === "gonder" && k.op === ${OP_SALDIRI} && k.t > ${geri})`, 90000);
     await ekranGoruntusu(s, "bot-av");
     // a kill leaves a box, which the bot walks to and takes

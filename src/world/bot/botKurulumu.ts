@@ -10,13 +10,10 @@ import { Bot } from "../../windows/bot/Bot";
 import type { DunyaBaglami } from "../baglam";
 import { hudKancasi } from "../hudKancalari";
 import { uyari } from "../olaylar";
-import { karoAlti, karoMerkezi } from "../rotalar";
+import { karoAlti } from "../rotalar";
 import { BotBeyni, VARSAYILAN_FIYAT } from "./botAdimi";
 import type { AlisYaniti, BotAnlik, BotKomutu, BotSorgulari, Iksirci, Nokta } from "./botKomutlari";
-import { icilecekIksir } from "./iksirSecimi";
-
-/** The healer role of the zone's NPCs. */
-const SIFACI = "sifaci";
+import { baslatIstegi, enYakinIksirci, icilecekIksir } from "./botKurallari";
 
 export class BotBaglantisi {
   readonly beyin = new BotBeyni();
@@ -45,18 +42,7 @@ export class BotBaglantisi {
   /** The nearest healer of the zone that serves the player's race. */
   enYakinIksirci(): Iksirci | null {
     const b = this.b;
-    let en: Iksirci | null = null;
-    let enD = Infinity;
-    for (const n of b.map.harita.npcler ?? []) {
-      if (n.rol !== SIFACI || (n.irk && n.irk !== b.d.irk)) continue;
-      const c = karoMerkezi(b.map, n.i, n.j);
-      const d = Math.hypot(c.x - b.rig.x, c.y - b.rig.y);
-      if (d < enD) {
-        enD = d;
-        en = { ad: n.ad, i: n.i, j: n.j, x: c.x, y: c.y };
-      }
-    }
-    return en;
+    return enYakinIksirci(b.map.harita.npcler ?? [], b.map, { x: b.rig.x, y: b.rig.y }, b.d.irk);
   }
 
   /** The nearest ground drop within r of the rig. */
@@ -239,10 +225,7 @@ export function botKur(b: DunyaBaglami): BotBaglantisi {
   const hud = hudKancasi(b)?.hud;
   p.skillAdlari = () => hud?.skillAdlari() ?? [];
   p.skillIkonlari = () => hud?.skillIkonlari() ?? [];
-  p.onBaslat = (acik) => {
-    b.net?.sendBot(acik);
-    if (acik) p.ac(true);
-  };
+  p.onBaslat = (acik) => baslatIstegi(acik, (a) => b.net?.sendBot(a), () => p.ac(true));
   if (hud) {
     hud.onBot = () => {
       pencereler?.tekPencere("bot");
