@@ -15,8 +15,8 @@ const AD = "Botcu";
 /** Open grass west of the camp, far from the spawn and away from the mobs' areas. */
 const BASLANGIC = { x: -3392, y: 2790 };
 const IKSIRCI = { x: -2048, y: 3078 };
-/** The forest spiders' area, west of it. */
-const ORUMCEKLER = { x: -5120, y: 3846 };
+/** The big slimes' area east of the camp: weak mobs, quick kills. */
+const BALCIKLAR = { x: -192, y: 3366 };
 
 interface Kayit {
   tur: string;
@@ -148,6 +148,15 @@ async function ozet(s: Page): Promise<string> {
       uyarilar: k.filter((x) => x.tur === "uyari").map((x) => x.m).slice(-8),
       gan: b.ganimetBirlesimi().map((d: any) => [d.i, Math.round(Math.hypot(d.x - b.rig.x, d.y - b.rig.y))]),
       hedef: b.hedef.hedefId,
+      hedefD: (() => {
+        const p = b.hedef.hedefKonum();
+        return p ? Math.round(Math.hypot(p.x - b.rig.x, p.y - b.rig.y)) : null;
+      })(),
+      oto: [b.hedef.otoYuru, b.hedef.otoSaldir, b.hedef.savasta, b.hedef.hedefMenzilde()],
+      yasak: [...b.hedef.yasakHedef.keys()],
+      olu: b.d.olu,
+      panel: b.portlar.pencereler.panelAcik(),
+      aktif: b.bot.panel.aktif,
       can: b.d.can,
       rig: [Math.round(b.rig.x), Math.round(b.rig.y)],
       merkez: b.bot.beyin.botMerkez,
@@ -233,7 +242,7 @@ describe("the auto-play bot", () => {
     for (let i = 1; i <= 8; i++) await s.mouse.move(k.x + k.w * (0.3 + (0.68 * i) / 8), k.y + k.h / 2);
     await s.mouse.up();
     await oyunBekle(s, `${B}.bot.panel.ayar.can === 95`, 5000);
-    expect(JSON.parse((await s.evaluate(() => localStorage.getItem("tessmir_bot")))!).can).toBe(95);
+    expect(JSON.parse((await s.evaluate(() => localStorage.getItem("tessmir_bot")))!)).toMatchObject({ can: 95, menzil: 50 });
     await ekranGoruntusu(s, "bot-panel-95");
 
     // hurt just before the start (HP comes back 1 % a second out of combat): 18 % needs both potions
@@ -260,9 +269,20 @@ describe("the auto-play bot", () => {
     await botBekle(s, uyariVar("22 can iksiri alındı · alana dönülüyor"), 30000);
     // back to the centre and hunting again
     await botBekle(s, `${B}.bot.beyin.botIkmal === null && ${B}.d.iksirSayac.iksir_can > 0`, 60000);
+    // the radius to 100 m (the slimes lie two thousand pixels off); one step past the end stays; the
+    // bot waits while the panel is open
+    await paneliAc(s);
+    await tikla(s, "botMenzil:sag");
+    await oyunBekle(s, `${B}.bot.panel.ayar.menzil === 100`, 5000);
+    await tikla(s, "botMenzil:sag");
+    await oyunSuresiBekle(s, 200);
+    expect(await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.bot.panel.ayar.menzil)).toBe(100);
+    expect(JSON.parse((await s.evaluate(() => localStorage.getItem("tessmir_bot")))!)).toMatchObject({ can: 95, menzil: 100 });
+    await tikla(s, "kapat");
+    await oyunBekle(s, `${B}.bot.panel.acik === false`, 5000);
     const geri = await s.evaluate(() => (window as any).__oyun.scene.getScene("World").time.now);
-    // the start lies beyond sight of the mobs: a few steps towards the spiders, within the leash, bring one in sight
-    await mobaDogruYuru(s, ORUMCEKLER, 450);
+    // the start lies beyond sight of the mobs: steps towards the slimes, within the leash, bring one in sight
+    await mobaDogruYuru(s, BALCIKLAR, 1300);
     await botBekle(s, `window.__kayit.some((k) => k.tur === "gonder" && k.op === ${OP_SALDIRI} && k.t > ${geri})`, 90000);
     await ekranGoruntusu(s, "bot-av");
     // a kill leaves a box, which the bot walks to and takes
@@ -276,9 +296,12 @@ describe("the auto-play bot", () => {
     expect(tamam.m).toBe(`${Math.min(50, Math.floor((0.9 * (ikmal.altin as number)) / 40))} can iksiri alındı · alana dönülüyor`);
     // a jump of more than 600 px between two frames after the camp return
     const kamp = l.find((x) => x.tur === "gonder" && x.op === OP_DONUS)!;
-    const konumlar = l.filter((x) => x.tur === "konum" && x.t >= kamp.t);
+    const hepsi = l.filter((x) => x.tur === "konum");
+    const once = hepsi.filter((x) => x.t < kamp.t).length;
+    // from the last point before the request on
+    const konumlar = hepsi.slice(Math.max(0, once - 1));
     const sicrama = konumlar.some((p, i) => i > 0 && Math.hypot((p.x as number) - (konumlar[i - 1].x as number), (p.y as number) - (konumlar[i - 1].y as number)) > 600);
-    expect(sicrama).toBe(true);
+    expect(sicrama, JSON.stringify({ donuslar: l.filter((x) => x.tur === "gonder" && x.op === OP_DONUS).length, konumlar: konumlar.slice(0, 12) })).toBe(true);
     // it walked back towards the centre before hunting
     const donus = l.filter((x) => x.tur === "konum" && x.t > tamam.t);
     expect(donus.some((p) => Math.hypot((p.x as number) - merkez.x, (p.y as number) - merkez.y) < 400)).toBe(true);
