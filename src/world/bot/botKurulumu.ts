@@ -101,7 +101,9 @@ export class BotBaglantisi {
       enYakinMob: (x, y, r) => {
         const id = b.moblar.enYakin(x, y, r, null, b.hedef?.yasakHedef ?? null);
         const p = id === null ? null : b.moblar.cizimKonumu(id);
-        return id !== null && p ? { id, x: p.x, y: p.y } : null;
+        // a mob that arrived this frame is drawn after the bot's step: its point is still the origin
+        if (id === null || !p || (p.x === 0 && p.y === 0)) return null;
+        return { id, x: p.x, y: p.y };
       },
       enYakinDusen: (r) => this.enYakinDusen(r),
       enYakinIksirci: () => this.enYakinIksirci(),
