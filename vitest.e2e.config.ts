@@ -11,7 +11,7 @@ export default defineConfig({
       : ["default"],
     pool: "forks",
     globalSetup: ["e2e/kurulum.ts"],
-    testTimeout: 120000,
+    testTimeout: 240000,
     hookTimeout: 180000,
     fileParallelism: true,
     // SwiftShader draws on the CPU with a thread per core: a few browsers at once keep frames sane;

@@ -8,7 +8,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { OP_BOT, OP_DONUS, OP_IKSIR, OP_SALDIRI, OP_TOPLA } from "../src/net/protokol";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
-import { ekranGoruntusu, oyunBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
+import { ekranGoruntusu, oyunBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya } from "./tarayici";
 
 const B = `oyun.scene.getScene("World").b`;
 const AD = "Botcu";
@@ -35,6 +35,7 @@ async function fiksturleGir(s: Page, port: number): Promise<void> {
     // the socket closes without a reconnect: the stay leaves the zone
     await s.evaluate(() => {
       sessionStorage.setItem("tessmir_dogrudan", "1");
+      sessionStorage.setItem("tessmir_giris_odul", "1");
       (window as any).__oyun.scene.getScene("World").b.net.kapat();
     });
     await fikstur(port, { seviye: 40, altin: 1000, canIksiri: 2, konum: { bolge: "yesilvadi", ...BASLANGIC } });
@@ -201,7 +202,7 @@ describe("the auto-play bot", () => {
       korvundel_gpu_uyari: "1",
     });
     const s = o.sayfa;
-    await s.evaluate(() => sessionStorage.setItem("tessmir_dogrudan", "1"));
+    await s.evaluate(dogrudanDunyaya);
     await s.reload();
     await sahneBekle(s, "World");
     await oyunBekle(s, `${B} && ${B}.baglanti?.durum === "bagli" && !${B}.perdeBekliyor && ${B}.benId !== ""`, 60000);

@@ -7,7 +7,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { OP_SALDIRI, OP_SKILL } from "../src/net/protokol";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
-import { ekranGoruntusu, oyunBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
+import { ekranGoruntusu, oyunBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya } from "./tarayici";
 
 const B = `oyun.scene.getScene("World").b`;
 
@@ -25,7 +25,7 @@ async function gir(tarayici: Browser, adres: string, sinif: string, ad: string, 
     // the software-rendering question would hold the keys that need no open window
     korvundel_gpu_uyari: "1",
   });
-  await o.sayfa.evaluate(() => sessionStorage.setItem("tessmir_dogrudan", "1"));
+  await o.sayfa.evaluate(dogrudanDunyaya);
   await o.sayfa.reload();
   await sahneBekle(o.sayfa, "World");
   await oyunBekle(o.sayfa, `${B} && ${B}.baglanti?.durum === "bagli" && !${B}.perdeBekliyor && ${B}.benId !== ""`, 60000);

@@ -112,6 +112,7 @@ export default async function (): Promise<void> {
       localStorage.setItem("tessmir-bolge", "yuvacik");
       localStorage.setItem("korvundel_gpu_uyari", "1");
       sessionStorage.setItem("tessmir_dogrudan", "1");
+      sessionStorage.setItem("tessmir_giris_odul", "1");
     });
     await o.sayfa.goto(sayfa.adres);
     await o.sayfa

@@ -18,6 +18,7 @@ import {
   tarayiciAc,
   type SayfaSunucusu,
   type StandInSunucu,
+  dogrudanDunyaya,
 } from "./tarayici";
 
 soketOrtaminiKur();
@@ -103,7 +104,7 @@ describe("the world scene", () => {
   });
 
   it("a new player enters yuvacik: the curtain opens on the own state and the lines say connected", async () => {
-    await o.sayfa.evaluate(() => sessionStorage.setItem("tessmir_dogrudan", "1"));
+    await o.sayfa.evaluate(dogrudanDunyaya);
     await o.sayfa.reload();
     await sahneBekle(o.sayfa, "World");
     try {
@@ -153,7 +154,7 @@ describe("the world scene", () => {
           ornekler.push(
             await o.sayfa.evaluate((id) => {
               const oyun = (window as any).__oyun;
-              return { x: oyun.scene.getScene("World").b.uzak.rig(id).x, t: performance.now() };
+              return { x: oyun.scene.getScene("World").b.uzak.rig(id).x, t: oyun.loop.time };
             }, id),
           );
           if (seq >= 30 && ornekler.length > 5 && ornekler.slice(-4).every((o, _i, l) => o.x === l[0].x)) break;
@@ -161,14 +162,16 @@ describe("the world scene", () => {
       } finally {
         clearInterval(yuru);
       }
-      // frame by frame: every step a few times the typical one at most, never a jump
+      // frame by frame: every step's speed a few times the typical one at most, never a jump; speeds, not
+      // steps, since a loaded machine draws some frames late and the figure rightly covers more ground then
       const adimlar = ornekler.slice(1).map((o, i) => o.x - ornekler[i].x);
-      const yuruyen = adimlar.filter((a) => a < -0.5).sort((x, y) => x - y);
+      const hizlar = ornekler.slice(1).map((o, i) => (o.x - ornekler[i].x) / Math.max(1, o.t - ornekler[i].t));
+      const yuruyen = hizlar.filter((_h, i) => adimlar[i]! < -0.5).sort((x, y) => x - y);
       const tipik = yuruyen[Math.floor(yuruyen.length / 2)] ?? 0;
-      if (Math.min(...adimlar) < 3 * tipik) console.log("komşu:", ornekler.map((o) => `${Math.round(o.x)}@${Math.round(o.t)}`).join(" "));
+      if (Math.min(...hizlar) < 3 * tipik) console.log("komşu:", ornekler.map((o) => `${Math.round(o.x)}@${Math.round(o.t)}`).join(" "));
       expect(ornekler.at(-1)!.x - ornekler[0].x).toBeLessThan(-200);
       expect(yuruyen.length).toBeGreaterThanOrEqual(4);
-      expect(Math.min(...adimlar)).toBeGreaterThanOrEqual(3 * tipik);
+      expect(Math.min(...hizlar)).toBeGreaterThanOrEqual(3 * tipik);
       expect(Math.max(...adimlar)).toBeLessThan(5);
       await ekranGoruntusu(o.sayfa, "dunya-komsu");
     } finally {

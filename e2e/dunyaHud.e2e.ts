@@ -21,6 +21,7 @@ import {
   tikla,
   type SayfaSunucusu,
   type StandInSunucu,
+  dogrudanDunyaya,
 } from "./tarayici";
 import type { Browser } from "playwright-core";
 
@@ -135,7 +136,7 @@ describe("the HUD in the world", () => {
 
   /** A reload straight into the world (the direct start is asked for each time). */
   async function yenidenGir(s: Page) {
-    await s.evaluate(() => sessionStorage.setItem("tessmir_dogrudan", "1"));
+    await s.evaluate(dogrudanDunyaya);
     await s.reload();
     await bagliBekle(s);
   }

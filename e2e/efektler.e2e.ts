@@ -1,7 +1,8 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import type { Bos, Havuzlar, Olcum } from "./efektler/sayfa";
-import { ekranGoruntusu, oyunSuresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc, YUKLEME_MS, type SayfaOturumu, type SayfaSunucusu } from "./tarayici";
+import { ekranGoruntusu, oyunSuresiBekle, sayfaAc, YUKLEME_MS, type SayfaOturumu } from "./tarayici";
+import { tarayiciOrtami } from "./ortam";
 
 type Api = Record<string, (...a: unknown[]) => unknown> & { hazir: boolean };
 
@@ -37,20 +38,10 @@ const CESITLER: { ad: string; eksik: string; dizili: boolean }[] = [
 ];
 
 describe("effects in the browser", () => {
-  let tarayici: Browser;
-  let sunucu: SayfaSunucusu;
-
-  beforeAll(async () => {
-    tarayici = await tarayiciAc();
-    sunucu = await sayfaSunucusu();
-  });
-  afterAll(async () => {
-    await tarayici?.close();
-    await sunucu?.kapat();
-  });
+  const ortam = tarayiciOrtami();
 
   it.each(CESITLER)("plays every primitive at quality 0, 1 and 2 with $ad atlases", async ({ ad, eksik, dizili }) => {
-    const o: SayfaOturumu = await sayfaAc(tarayici, `${sunucu.adres}efektler/?eksik=${eksik}`, { width: 1280, height: 720 });
+    const o: SayfaOturumu = await sayfaAc(ortam.tarayici, `${ortam.sunucu.adres}efektler/?eksik=${eksik}`, { width: 1280, height: 720 });
     try {
       const s = o.sayfa;
       await s.waitForFunction(() => (window as unknown as { __efekt?: Api }).__efekt?.hazir === true, undefined, { timeout: YUKLEME_MS });

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it, onTestFinished } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { ekranGoruntusu, nesneMerkezi, oyunKaresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc, tikla, YUKLEME_MS, type SayfaSunucusu } from "./tarayici";
+import { describe, expect, it, onTestFinished } from "vitest";
+import type { Page } from "playwright-core";
+import { ekranGoruntusu, nesneMerkezi, oyunKaresiBekle, sayfaAc, tikla, YUKLEME_MS } from "./tarayici";
+import { EKRANLAR, tarayiciOrtami } from "./ortam";
 
 interface Durum {
   hazir: boolean;
@@ -8,27 +9,12 @@ interface Durum {
   son: unknown[];
 }
 
-const EKRANLAR = {
-  masaustu: { width: 1280, height: 720, isMobile: false, hasTouch: false },
-  telefon: { width: 844, height: 390, isMobile: true, hasTouch: true },
-} as const;
-
 describe("economy windows in the browser", () => {
-  let tarayici: Browser;
-  let sunucu: SayfaSunucusu;
+  const ortam = tarayiciOrtami();
   const hatalar: string[] = [];
 
-  beforeAll(async () => {
-    tarayici = await tarayiciAc();
-    sunucu = await sayfaSunucusu();
-  });
-  afterAll(async () => {
-    await tarayici?.close();
-    await sunucu?.kapat();
-  });
-
   async function ac(ekran: keyof typeof EKRANLAR) {
-    const o = await sayfaAc(tarayici, `${sunucu.adres}ekonomi-sayfa/`, { ...EKRANLAR[ekran], deviceScaleFactor: 1 });
+    const o = await sayfaAc(ortam.tarayici, `${ortam.sunucu.adres}ekonomi-sayfa/`, { ...EKRANLAR[ekran], deviceScaleFactor: 1 });
     onTestFinished(() => o.baglam.close());
     o.sayfa.on("pageerror", (e) => hatalar.push(String(e.stack ?? e)));
     o.sayfa.on("console", (m) => {

@@ -1,6 +1,9 @@
-// Quests in the world against the stand-in: a new player in "yuvacik" taps Muhtar Nazım with the real
-// mouse from out of reach ("yaklaş"), walks up and taps again; the giver's dialog lists "Kasabaya Hoş
-// Geldin", its view shows the reward and "Şimdi" lines, and accepting it gives "Görev alındı".
+// Quests in the world against the stand-in, by mouse at 1280 × 720 and by touch at 844 × 390: a new
+// player in "yuvacik" taps Muhtar Nazım from out of reach ("yaklaş"), comes up and taps again; the
+// dialog lists "Kasabaya Hoş Geldin" with its reward and "Şimdi" lines; accepting gives "Görev alındı"
+// and the tracker; the quest log shows it; a tracker tap travels to "yesilvadi", where the hunt kills 8
+// "balcik_damlasi" alone (the counts float, the log tab fills); the toast's tap brings the player back
+// to Muhtar, now marked "?"; the hand-in shows the reward and gold and XP rise; the log after.
 
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -8,8 +11,10 @@ import { soketOrtaminiKur } from "../src/net/testYardimci";
 import { TR } from "../src/ui/tr";
 import { GPU_ANAHTARI } from "../src/world/gpuUyarisi";
 import { KONUSMA_METNI, NPC_KONUSMA } from "../src/world/npcKonusma";
+import { basici, type Basici } from "./basici";
+import { EKRAN_ADLARI, EKRANLAR } from "./ortam";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
-import { ekranGoruntusu, oyunBekle, oyunKaresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
+import { ekranGoruntusu, oyunBekle, oyunSuresiBekle, oyunKaresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya } from "./tarayici";
 
 soketOrtaminiKur();
 
@@ -41,8 +46,11 @@ async function penceredekiYazilar(s: Page, ad: string): Promise<string[]> {
   }, ad);
 }
 
-const pencereAcik = (ad: string) =>
-  `(() => { const bul = (l) => { for (const n of l) { if (n.name === ${JSON.stringify(ad)}) return n; const i = n.list ? bul(n.list) : null; if (i) return i; } return null; }; const k = bul(oyun.scene.getScene("World").children.list); return !!k && k.visible; })()`;
+const gorunur = (ad: string) =>
+  `(() => { const bul = (l) => { for (const n of l) { if (n.name === ${JSON.stringify(ad)} && n.visible) return n; const i = n.list ? bul(n.list) : null; if (i) return i; } return null; }; const k = bul(oyun.scene.getScene("World").children.list); if (!k) return false; for (let p = k; p; p = p.parentContainer) if (!p.visible) return false; return true; })()`;
+
+/** The value of an expression in the page, given the game as `oyun`. */
+const oku = <T = unknown>(s: Page, ifade: string): Promise<T> => s.evaluate(`(() => { const oyun = window.__oyun; return (${ifade}); })()`) as Promise<T>;
 
 const isaret = (s: Page) =>
   s.evaluate((ad) => {
@@ -50,18 +58,33 @@ const isaret = (s: Page) =>
     return m && m.visible ? (m.text as string) : "";
   }, NPC);
 
-/**
- * Waits until the camera has kept its place for a few frames: the stay counts as ready while the
- * camera still jumps to its first target, and the click helper projects an object and presses a
- * round trip later, so a camera that moves in between puts the press beside the object.
- */
+/** Every floating text the world shows from now on is kept in `__yuzen` (across stays). */
+async function yuzenleriTopla(s: Page): Promise<void> {
+  await s.evaluate(() => {
+    const oyun = (window as any).__oyun;
+    if (oyun.__yuzen) return;
+    oyun.__yuzen = [] as string[];
+    const gorulen = new WeakSet<object>();
+    oyun.events.on("poststep", () => {
+      const sahne = oyun.scene.getScene("World");
+      if (!sahne?.sys.isActive()) return;
+      for (const c of sahne.children.list) if (c.name === "yuzenYazi" && !gorulen.has(c)) (gorulen.add(c), oyun.__yuzen.push(c.text));
+    });
+  });
+}
+
+const yuzenVar = (parca: string) => `oyun.__yuzen.some((t) => t.includes(${JSON.stringify(parca)}))`;
+
+/** Waits until the camera has kept its place for a few frames (a moving camera puts a press beside its object). */
 async function kameraDurgun(s: Page): Promise<void> {
   await s.evaluate(() => {
     const oyun = (window as any).__oyun;
     if (oyun.__kamera) return;
-    const cam = oyun.scene.getScene("World").cameras.main;
     oyun.__kamera = { x: NaN, y: NaN, kare: 0 };
     oyun.events.on("poststep", () => {
+      const sc = oyun.scene.getScene("World");
+      if (!sc?.sys.isActive()) return;
+      const cam = sc.cameras.main;
       const k = oyun.__kamera;
       if (Math.abs(cam.scrollX - k.x) < 0.5 && Math.abs(cam.scrollY - k.y) < 0.5) k.kare++;
       else Object.assign(k, { x: cam.scrollX, y: cam.scrollY, kare: 0 });
@@ -70,26 +93,56 @@ async function kameraDurgun(s: Page): Promise<void> {
   await oyunBekle(s, `${B}.kameraAnlik === 0 && oyun.__kamera.kare >= 3`, 20000);
 }
 
-describe("quests in the world", () => {
+async function bolgeBekle(s: Page, bolge: string): Promise<void> {
+  await oyunBekle(s, `${B} && ${B}.bolge === "${bolge}" && ${B}.baglanti && ${B}.baglanti.durum === "bagli" && !${B}.perdeBekliyor && ${B}.benId !== ""`, 120000);
+  await oyunKaresiBekle(s, 5);
+}
+
+const npcUzakligi = `(() => { const b = ${B}; const g = b.npcler && b.npcler.liste.find((n) => n.tanim.ad === ${JSON.stringify(NPC)}); return g ? Math.hypot(b.gosterilen.x - g.x, b.gosterilen.y - g.y) : Infinity; })()`;
+
+/** Walks to Muhtar: with the keys on a desktop, through the region map's NPC icon on a phone. */
+async function muhtaraYuru(s: Page, p: Basici): Promise<void> {
+  if (!p.dokunma) {
+    await s.keyboard.down("KeyW");
+    await s.keyboard.down("KeyD");
+    await oyunBekle(s, `${npcUzakligi} < 200`, 30000);
+    await s.keyboard.up("KeyW");
+    await s.keyboard.up("KeyD");
+    return;
+  }
+  await p.bas("miniHarita");
+  await oyunBekle(s, `${B}.haritalar.bolgeHaritasi.acik`, 10000);
+  await oyunKaresiBekle(s, 3);
+  await p.bas(`npc:${NPC}`);
+  await oyunBekle(s, `${npcUzakligi} < 200`, 60000);
+}
+
+const BOYUTLAR = EKRAN_ADLARI.map((ad) => ({ ad, boyut: EKRANLAR[ad], dokunma: EKRANLAR[ad].hasTouch }));
+
+describe.each(BOYUTLAR)("quests in the world ($ad)", ({ ad, boyut, dokunma }) => {
   let tarayici: Browser;
   let sunucu: StandInSunucu;
   let sayfaSunucu: SayfaSunucusu;
   let o: OnSayfa;
+  let p: Basici;
+  const resim = (n: string) => ekranGoruntusu(o.sayfa, `gorev-dunya-${ad}-${n}`);
 
   beforeAll(async () => {
     tarayici = await tarayiciAc();
     sunucu = await standInBaslat();
     sayfaSunucu = await sayfaSunucusu({ sunucuPort: String(sunucu.port) });
-    o = await onSayfa(tarayici, sayfaSunucu.adres, { width: 1280, height: 720 }, {
-      tessmir_karakter: JSON.stringify({ sinif: "warrior", cinsiyet: "m", ad: "Yolcu", irk: "insan" }),
+    o = await onSayfa(tarayici, sayfaSunucu.adres, boyut, {
+      tessmir_karakter: JSON.stringify({ sinif: "warrior", cinsiyet: "m", ad: dokunma ? "Parmak" : "Yolcu", irk: "insan" }),
       "tessmir-bolge": "yuvacik",
       // the software-drawing notice would cover the dialog
       [GPU_ANAHTARI]: "1",
     });
-    await o.sayfa.evaluate(() => sessionStorage.setItem("tessmir_dogrudan", "1"));
+    await o.sayfa.evaluate(dogrudanDunyaya);
     await o.sayfa.reload();
     await sahneBekle(o.sayfa, "World");
-    await oyunBekle(o.sayfa, `${B} && ${B}.baglanti && ${B}.baglanti.durum === "bagli" && !${B}.perdeBekliyor && ${B}.benId !== ""`, 60000);
+    await bolgeBekle(o.sayfa, "yuvacik");
+    p = await basici(o.sayfa, o.baglam, dokunma);
+    await yuzenleriTopla(o.sayfa);
   }, 180000);
 
   afterAll(async () => {
@@ -99,57 +152,143 @@ describe("quests in the world", () => {
     await sunucu?.kapat();
   });
 
-  it("the quest giver's dialog opens on the first quest; accepting it takes the quest", async () => {
+  it("the giver's dialog opens on the first quest; accepting it gives the tracker and a quest log entry", async () => {
     const s = o.sayfa;
-    const konum = await s.evaluate((ad) => {
-      const b = (window as any).__oyun.scene.getScene("World").b;
-      const g = b.npcler.liste.find((n: { tanim: { ad: string } }) => n.tanim.ad === ad);
-      return { npc: { x: g.x as number, y: g.y as number }, ben: { x: b.gosterilen.x as number, y: b.gosterilen.y as number } };
-    }, NPC);
-    const uzaklik = `Math.hypot(${B}.gosterilen.x - ${konum.npc.x}, ${B}.gosterilen.y - ${konum.npc.y})`;
     // the first state has come: the quest giver wears the mark of a quest to take
     await oyunBekle(s, `(() => { const m = ${B}.npcler.isaretler.get(${JSON.stringify(NPC)}); return !!m && m.visible; })()`, 30000);
     expect(await isaret(s)).toBe("!");
 
     // a new player starts out of talk reach: the tap only says to come closer
-    expect(Math.hypot(konum.ben.x - konum.npc.x, konum.ben.y - konum.npc.y)).toBeGreaterThan(NPC_KONUSMA);
+    expect(await oku<number>(s, npcUzakligi)).toBeGreaterThan(NPC_KONUSMA);
     await kameraDurgun(s);
-    await tikla(s, `npc-${NPC}`);
-    await oyunBekle(s, `${B}.sohbet.durum.ana.some((k) => k.metin.includes(${JSON.stringify(KONUSMA_METNI.yaklas)}))`, 10000);
-    expect(await s.evaluate(`(() => { const oyun = window.__oyun; return ${pencereAcik("gorevPenceresi")}; })()`)).toBe(false);
+    // (on the phone the giver stands at the start off the screen or where a press grabs the joystick)
+    if (!dokunma) {
+      await p.bas(`npc-${NPC}`);
+      await oyunBekle(s, yuzenVar(KONUSMA_METNI.yaklas), 10000);
+      expect(await oku(s, gorunur("gorevPenceresi"))).toBe(false);
+    }
 
-    // walk up to it with the keys (it stands up and right of the start), then tap again
-    expect(konum.npc.x > konum.ben.x && konum.npc.y < konum.ben.y).toBe(true);
-    await s.keyboard.down("KeyW");
-    await s.keyboard.down("KeyD");
-    await oyunBekle(s, `${uzaklik} < 200`, 30000);
-    await s.keyboard.up("KeyW");
-    await s.keyboard.up("KeyD");
+    await muhtaraYuru(s, p);
     await kameraDurgun(s);
-    await tikla(s, `npc-${NPC}`);
-    await oyunBekle(s, pencereAcik("gorevPenceresi"), 20000);
+    await p.bas(`npc-${NPC}`);
+    await oyunBekle(s, gorunur("gorevPenceresi"), 20000);
     await oyunKaresiBekle(s, 2);
-    const liste = await penceredekiYazilar(s, "gorevPenceresi");
-    expect(liste).toContain("Kasabaya Hoş Geldin");
-    await ekranGoruntusu(s, "gorev-dunya-liste");
+    expect(await penceredekiYazilar(s, "gorevPenceresi")).toContain("Kasabaya Hoş Geldin");
+    // the chat does not draw over the dialog
+    expect(await oku(s, `${B}.sohbet.kok.visible`)).toBe(false);
+    await resim("liste");
 
-    // the quest's own view: reward and the potions given now
-    await tikla(s, "gorevSatiri-y1");
-    await oyunBekle(s, `(() => { const b = (l) => { for (const n of l) { if (n.name === "gorevKabul" && n.visible) return true; if (n.list && b(n.list)) return true; } return false; }; return b(oyun.scene.getScene("World").children.list); })()`, 10000);
+    await p.bas("gorevSatiri-y1");
+    await oyunBekle(s, gorunur("gorevKabul"), 10000);
     await oyunKaresiBekle(s, 2);
     const detay = await penceredekiYazilar(s, "gorevPenceresi");
     expect(detay).toContain("Kasabaya Hoş Geldin");
     expect(detay.some((y) => /xp|altın/i.test(y))).toBe(true);
     expect(detay.some((y) => y.startsWith(`${TR.gorevSimdi}:`))).toBe(true);
-    await ekranGoruntusu(s, "gorev-dunya-detay");
+    await resim("detay");
 
-    await tikla(s, "gorevKabul");
-    await oyunBekle(s, `${B}.sohbet.durum.ana.some((k) => k.metin.includes(${JSON.stringify(TR.gorevAlindi)}))`, 10000);
-    // the view turns into the taken quest: its counter from nought and the button to drop it
-    await oyunBekle(s, `(() => { const b = (l) => { for (const n of l) { if (n.name === "gorevBirak" && n.visible) return true; if (n.list && b(n.list)) return true; } return false; }; return b(oyun.scene.getScene("World").children.list); })()`, 10000);
+    await p.bas("gorevKabul");
+    await oyunBekle(s, yuzenVar(TR.gorevAlindi), 10000);
+    await oyunBekle(s, gorunur("gorevBirak"), 10000);
     await oyunKaresiBekle(s, 2);
     expect(await penceredekiYazilar(s, "gorevPenceresi")).toContain("0/8");
-    await ekranGoruntusu(s, "gorev-dunya-alindi");
+    await resim("alindi");
+    await p.bas("kapat");
+    await oyunBekle(s, `!${B}.haritalar.pencereler.panelAcik`, 10000);
+    // the tracker shows the quest once no panel covers it
+    await oyunBekle(s, gorunur("gorevIzle-y1"), 10000);
+
+    // the quest log before
+    await p.bas("gorevDugme");
+    await oyunBekle(s, gorunur("gorevListesiPenceresi"), 10000);
+    await oyunKaresiBekle(s, 3);
+    const kayit = await penceredekiYazilar(s, "gorevListesiPenceresi");
+    expect(kayit).toContain("Kasabaya Hoş Geldin");
+    expect(kayit.some((y) => y.includes("0/8"))).toBe(true);
+    await resim("kayit-once");
+    await p.bas("kapat");
+    await oyunBekle(s, `!${B}.haritalar.pencereler.acikMi("gorevListesi")`, 10000);
     expect(gercekHatalar(o.hatalar)).toEqual([]);
-  }, 120000);
+  }, 180000);
+
+  it("a tracker tap travels to yesilvadi, where the hunt kills 8 balcik_damlasi alone", async () => {
+    const s = o.sayfa;
+    await oyunKaresiBekle(s, 3);
+    await p.bas("gorevIzle-y1");
+    await bolgeBekle(s, "yesilvadi");
+    // the carried intent resumes the hunt after the connection
+    await oyunBekle(s, `(() => { const a = ${B}.olayDurumu.gorevAktif.y1; return !!a && a[0] >= 1; })()`, 120000);
+    await resim("av");
+    await oyunBekle(s, `(() => { const a = ${B}.olayDurumu.gorevAktif.y1; return !!a && a[0] >= 8; })()`, 400000);
+    // the counts floated over the character, and the combat log tab holds the hits
+    expect(await oku(s, `oyun.__yuzen.filter((t) => /\\d\\/8/.test(t)).length`)).toBeGreaterThanOrEqual(3);
+    expect(await oku(s, `${B}.sohbet.durum.log.length`)).toBeGreaterThan(0);
+    expect(await oku(s, `${B}.sohbet.durum.log.some((k) => k.metin.includes("Balçık Damlası"))`)).toBe(true);
+    await oyunBekle(s, gorunur("gorevBildirim"), 20000);
+    await oyunKaresiBekle(s, 2);
+    await resim("bildirim");
+    expect(gercekHatalar(o.hatalar)).toEqual([]);
+  }, 600000);
+
+  it("the toast's tap returns to Muhtar, marked ?; the hand-in shows the reward, gold and XP rise; the log after", async () => {
+    const s = o.sayfa;
+    const gonderilen: string[] = [];
+    await s.exposeFunction("__gorevGitti", (a: string) => gonderilen.push(a));
+    await s.evaluate(() => {
+      const net = (window as any).__oyun.scene.getScene("World").b.net;
+      const eski = net.sendGorev.bind(net);
+      net.sendGorev = (a: string, npc: string, id: string) => ((window as any).__gorevGitti(`${a}:${id}`), eski(a, npc, id));
+    });
+    await p.bas("gorevBildirim");
+    // the return teleport waits while the player fights ("Savaştayken ışınlanamazsın") or lies dead
+    // ("Önce diril"): the tracker row does the same action again once that is over
+    const gitti = `(() => { const b = ${B}; return !b || b.bolge === "yuvacik" || b.gecis.yolda === true || !b.baglanti || b.baglanti.durum !== "bagli"; })()`;
+    const ret = [TR.gorevHata.savas, TR.gorevHata.olu];
+    const reddedildi = `oyun.__yuzen.some((t) => ${JSON.stringify(ret)}.includes(t))`;
+    for (let k = 0; k < 10; k++) {
+      await oyunBekle(s, `${gitti} || ${reddedildi}`, 30000);
+      if (await oku<boolean>(s, gitti).catch(() => true)) break;
+      await s.evaluate(() => ((window as any).__oyun.__yuzen.length = 0));
+      await oyunBekle(s, `${B} && !${B}.d.olu`, 60000);
+      // the server's fight timer (5 s since the last hit) is not on the client
+      await oyunSuresiBekle(s, 6000);
+      await p.bas("gorevIzle-y1");
+    }
+    try {
+      await bolgeBekle(s, "yuvacik");
+    } catch (e) {
+      console.log("GONDERILEN", gonderilen, await oku(s, "oyun.__yuzen.slice(-20)"));
+      await resim("donus-olmadi");
+      throw e;
+    }
+    expect(gonderilen).toContain("don:y1");
+    await oyunBekle(s, `${npcUzakligi} < ${NPC_KONUSMA - 20}`, 120000);
+    await oyunBekle(s, `(() => { const m = ${B}.npcler.isaretler.get(${JSON.stringify(NPC)}); return !!m && m.visible && m.text === "?"; })()`, 20000);
+    const once = await oku<{ altin: number; xp: number; sv: number }>(s, `({ altin: ${B}.d.altin, xp: ${B}.d.xpDeger, sv: ${B}.d.seviye })`);
+    await kameraDurgun(s);
+    await resim("donus");
+    await p.bas(`npc-${NPC}`);
+    await oyunBekle(s, gorunur("gorevPenceresi"), 20000);
+    if (!(await oku(s, gorunur("gorevTeslim")))) await p.bas("gorevSatiri-y1");
+    await oyunBekle(s, gorunur("gorevTeslim"), 10000);
+    await p.bas("gorevTeslim");
+    await oyunBekle(s, yuzenVar(TR.gorevBitti), 15000);
+    await oyunBekle(s, `${B}.d.altin > ${once.altin} && (${B}.d.xpDeger > ${once.xp} || ${B}.d.seviye > ${once.sv})`, 15000);
+    await oyunKaresiBekle(s, 3);
+    const odul = await penceredekiYazilar(s, "gorevPenceresi");
+    expect(odul.some((y) => /altın|xp/i.test(y))).toBe(true);
+    await resim("teslim");
+    await p.bas("kapat");
+    await oyunBekle(s, `!${B}.haritalar.pencereler.panelAcik`, 10000);
+
+    // the quest log after: the quest is gone from it
+    await p.bas("gorevDugme");
+    await oyunBekle(s, gorunur("gorevListesiPenceresi"), 10000);
+    await oyunKaresiBekle(s, 3);
+    expect(await penceredekiYazilar(s, "gorevListesiPenceresi")).not.toContain("Kasabaya Hoş Geldin");
+    await resim("kayit-sonra");
+    await p.bas("kapat");
+    expect(gercekHatalar(o.hatalar)).toEqual([]);
+  }, 240000);
 });
+

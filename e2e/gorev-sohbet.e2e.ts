@@ -1,11 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it, onTestFinished } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { ekranGoruntusu, oyunBekle, oyunKaresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc, tikla, yaz, YUKLEME_MS, type SayfaSunucusu } from "./tarayici";
-
-const EKRANLAR = {
-  masaustu: { width: 1280, height: 720, isMobile: false, hasTouch: false },
-  telefon: { width: 844, height: 390, isMobile: true, hasTouch: true },
-} as const;
+import { describe, expect, it, onTestFinished } from "vitest";
+import type { Page } from "playwright-core";
+import { ekranGoruntusu, oyunBekle, oyunKaresiBekle, sayfaAc, tikla, yaz, YUKLEME_MS } from "./tarayici";
+import { EKRANLAR, tarayiciOrtami } from "./ortam";
 
 interface Gs {
   hazir: boolean;
@@ -13,20 +9,10 @@ interface Gs {
 }
 
 describe("quest and chat windows in the browser", () => {
-  let tarayici: Browser;
-  let sunucu: SayfaSunucusu;
-
-  beforeAll(async () => {
-    tarayici = await tarayiciAc();
-    sunucu = await sayfaSunucusu();
-  });
-  afterAll(async () => {
-    await tarayici?.close();
-    await sunucu?.kapat();
-  });
+  const ortam = tarayiciOrtami();
 
   async function ac(ekran: keyof typeof EKRANLAR) {
-    const o = await sayfaAc(tarayici, `${sunucu.adres}gorev-sohbet/`, EKRANLAR[ekran]);
+    const o = await sayfaAc(ortam.tarayici, `${ortam.sunucu.adres}gorev-sohbet/`, EKRANLAR[ekran]);
     onTestFinished(() => o.baglam.close());
     await o.sayfa.waitForFunction(() => (window as unknown as { __gs?: Gs }).__gs?.hazir === true, undefined, { timeout: YUKLEME_MS });
     await oyunKaresiBekle(o.sayfa, 2);

@@ -3,11 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it, onTestFinished } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { ekranGoruntusu, nesneMerkezi, oyunKaresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc, tikla, YUKLEME_MS, type SayfaSunucusu } from "./tarayici";
-
-const EKRANLAR = {
-  masaustu: { width: 1280, height: 720, isMobile: false, hasTouch: false },
-  telefon: { width: 844, height: 390, isMobile: true, hasTouch: true },
-} as const;
+import { EKRANLAR } from "./ortam";
 
 interface Galeri {
   hazir: boolean;

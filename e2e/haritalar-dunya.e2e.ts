@@ -1,15 +1,17 @@
-// The maps in the world against the stand-in, by mouse at 1280 × 720: in "yuvacik" the minimap opens
-// the region map, a point behind a wall near Depocu Hasan is reached around the wall (never standing in
+// The maps in the world against the stand-in, by mouse at 1280 × 720 and by touch at 844 × 390: in
+// "yuvacik" the minimap opens the region map, a point behind a wall near Depocu Hasan is reached around the wall (never standing in
 // it), a point in the wall margin warns "Oraya yürünemiyor", the world map opened by key M lists scroll
 // costs and shows the closed cliff row, the portal keeper's window sends to "yesilvadi", travel towards
-// "yuvacik" passes the gate itself, and the gate to "yesilvadi" lists gold prices and goes free.
+// "yuvacik" passes the gate itself, the gate to "yesilvadi" lists gold prices and goes free, and the
+// HUD's map teleports by scroll (with `od`), the server taking one scroll.
 
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { basici, type Basici } from "./basici";
+import { EKRAN_ADLARI, EKRANLAR } from "./ortam";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
 import {
   ekranGoruntusu,
-  tikla,
   nesneMerkezi,
   oyunBekle,
   oyunKaresiBekle,
@@ -18,6 +20,7 @@ import {
   standInBaslat,
   type SayfaSunucusu,
   type StandInSunucu,
+  dogrudanDunyaya,
 } from "./tarayici";
 
 const B = `oyun.scene.getScene("World").b`;
@@ -71,45 +74,54 @@ async function bolgeNoktasi(s: Page, x: number, y: number): Promise<{ x: number;
   );
 }
 
+/** What lies under a page point (the mouse probes it; the press comes from the player's own input). */
+async function alttakiler(s: Page, x: number, y: number): Promise<string[]> {
+  await s.mouse.move(x, y);
+  await oyunKaresiBekle(s, 1);
+  return s.evaluate(() => {
+    const sc = (window as any).__oyun.scene.getScene("World");
+    return sc.input.hitTestPointer(sc.input.mousePointer).map((o: any) => o.name);
+  });
+}
+
 /** A press on the minimap away from its NPC icons (the character may stand on one). */
-async function miniHaritayaBas(s: Page): Promise<void> {
+async function miniHaritayaBas(s: Page, p: Basici): Promise<void> {
   const m = (await nesneMerkezi(s, "miniHarita"))!;
   for (const [dx, dy] of [[0, 0], [-45, 0], [45, 0], [0, 45], [0, -45], [-35, 35], [35, -35]]) {
-    await s.mouse.move(m.x + dx, m.y + dy);
-    await oyunKaresiBekle(s, 1);
-    const altta: string[] = await s.evaluate(() => {
-      const sc = (window as any).__oyun.scene.getScene("World");
-      return sc.input.hitTestPointer(sc.input.activePointer).map((o: any) => o.name);
-    });
+    const altta = await alttakiler(s, m.x + dx, m.y + dy);
     if (altta.includes("miniHarita") && !altta.some((a) => a.startsWith("miniNpc:"))) {
-      await s.mouse.down();
-      await s.mouse.up();
+      await p.basNokta(m.x + dx, m.y + dy);
       return;
     }
   }
   throw new Error("küçük haritada boş yer yok");
 }
 
-describe("maps in the world", () => {
+const BOYUTLAR = EKRAN_ADLARI.map((ad) => ({ ad, boyut: EKRANLAR[ad], dokunma: EKRANLAR[ad].hasTouch }));
+
+describe.each(BOYUTLAR)("maps in the world ($ad)", ({ ad, boyut, dokunma }) => {
   let tarayici: Browser;
   let sunucu: StandInSunucu;
   let sayfaSunucu: SayfaSunucusu;
   let o: OnSayfa;
+  let p: Basici;
+  const resim = (n: string) => ekranGoruntusu(o.sayfa, n.replace("haritalar-dunya", `haritalar-dunya-${ad}`));
 
   beforeAll(async () => {
     const { tarayiciAc } = await import("./tarayici");
     tarayici = await tarayiciAc();
     sunucu = await standInBaslat();
     sayfaSunucu = await sayfaSunucusu({ sunucuPort: String(sunucu.port) });
-    o = await onSayfa(tarayici, sayfaSunucu.adres, { width: 1280, height: 720 }, {
+    o = await onSayfa(tarayici, sayfaSunucu.adres, boyut, {
       tessmir_karakter: JSON.stringify({ sinif: "warrior", cinsiyet: "m", ad: "Haritaci", irk: "insan" }),
       "tessmir-bolge": "yuvacik",
     });
-    await o.sayfa.evaluate(() => sessionStorage.setItem("tessmir_dogrudan", "1"));
+    await o.sayfa.evaluate(dogrudanDunyaya);
     await o.sayfa.reload();
     await sahneBekle(o.sayfa, "World");
     await oyunBekle(o.sayfa, `${B} && ${B}.baglanti && ${B}.baglanti.durum === "bagli" && !${B}.perdeBekliyor && ${B}.haritalar`, 60000);
     await oyunKaresiBekle(o.sayfa, 5);
+    p = await basici(o.sayfa, o.baglam, dokunma);
   });
 
   afterAll(async () => {
@@ -119,18 +131,21 @@ describe("maps in the world", () => {
     await sunucu?.kapat();
   });
 
-  it("key M opens the world map with scroll costs; a closed cliff row waits", async () => {
+  it("key M or the HUD's map button opens the world map with scroll costs; a closed cliff row waits", async () => {
     const s = o.sayfa;
     await fetch(`http://127.0.0.1:${sunucu.port}/yerel/boss`, { method: "POST", body: JSON.stringify({ kapaliSn: 5000 }) });
-    await s.keyboard.press("m");
+    if (dokunma) await p.bas("haritaDugme");
+    else await s.keyboard.press("m");
     await oyunBekle(s, `${B}.haritalar.dunya.acik && ${B}.haritalar.dunya.ejder && ${B}.haritalar.dunya.ejder.acik === false`, 15000);
     await oyunKaresiBekle(s, 3);
     expect(await nesneMerkezi(s, "bolge:yesilvadi")).not.toBeNull();
-    await ekranGoruntusu(s, "haritalar-dunya-buyuk");
-    await s.keyboard.press("m");
+    await resim("haritalar-dunya-buyuk");
+    if (dokunma) await p.bas("kapat");
+    else await s.keyboard.press("m");
     await oyunBekle(s, `!${B}.haritalar.dunya.acik`, 10000);
+    if (dokunma) return;
     // the HUD's map button opens it too
-    await tikla(s, "haritaDugme");
+    await p.bas("haritaDugme");
     await oyunBekle(s, `${B}.haritalar.dunya.acik`, 10000);
     await s.keyboard.press("m");
     await oyunBekle(s, `!${B}.haritalar.dunya.acik`, 10000);
@@ -139,13 +154,13 @@ describe("maps in the world", () => {
   it("a tap on the portal walks to its keeper and opens the portal window; its row goes to yesilvadi", async () => {
     const s = o.sayfa;
     await soruKapat(s);
-    const p = await dunyaNoktasi(s, "portal");
-    await s.mouse.click(p.x, p.y);
+    const n = await dunyaNoktasi(s, "portal");
+    await p.basNokta(n.x, n.y);
     await oyunBekle(s, `${B}.haritalar.portal.acik`, 30000);
     await oyunKaresiBekle(s, 3);
-    await ekranGoruntusu(s, "haritalar-dunya-portal");
+    await resim("haritalar-dunya-portal");
     await gonderilenleriDinle(s);
-    await tikla(s, "portalGec:yesilvadi");
+    await p.bas("portalGec:yesilvadi");
     await bolgeBekle(s, "yesilvadi");
     expect(await gonderilen(s)).toContainEqual(["donus", "portal", "yesilvadi"]);
   });
@@ -163,12 +178,12 @@ describe("maps in the world", () => {
     const s = o.sayfa;
     await soruKapat(s);
     await gonderilenleriDinle(s);
-    const p = await dunyaNoktasi(s, "yesilvadi");
-    await s.mouse.click(p.x, p.y);
+    const n = await dunyaNoktasi(s, "yesilvadi");
+    await p.basNokta(n.x, n.y);
     await oyunBekle(s, `${B}.haritalar.dunya.acik && ${B}.haritalar.dunya.kapidan`, 60000);
     await oyunKaresiBekle(s, 3);
-    await ekranGoruntusu(s, "haritalar-dunya-kapi");
-    await tikla(s, "bolge:yesilvadi");
+    await resim("haritalar-dunya-kapi");
+    await p.bas("bolge:yesilvadi");
     await bolgeBekle(s, "yesilvadi");
     expect(await gonderilen(s)).toContainEqual(["isinlan", "yesilvadi", 0, false]);
   });
@@ -179,25 +194,19 @@ describe("maps in the world", () => {
     await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.haritalar.seyahat.bolgeyeGit("yuvacik", null));
     await bolgeBekle(s, "yuvacik");
     await soruKapat(s);
-    await ekranGoruntusu(s, "haritalar-dunya-mini");
-    await miniHaritayaBas(s);
+    await resim("haritalar-dunya-mini");
+    await miniHaritayaBas(s, p);
     await oyunBekle(s, `${B}.haritalar.bolgeHaritasi.acik`, 10000);
     await oyunKaresiBekle(s, 3);
-    await ekranGoruntusu(s, "haritalar-dunya-bolge");
+    await resim("haritalar-dunya-bolge");
     // a candidate whose point on the region map no icon or label covers
     let hedef: { x: number; y: number; i: number; j: number } | null = null;
     for (const a of await duvarArkasi(s)) {
-      const p = await bolgeNoktasi(s, a.x, a.y);
-      await s.mouse.move(p.x, p.y);
-      await oyunKaresiBekle(s, 1);
-      const altta: string[] = await s.evaluate(() => {
-        const sc = (window as any).__oyun.scene.getScene("World");
-        return sc.input.hitTestPointer(sc.input.activePointer).map((o: any) => o.name);
-      });
+      const n = await bolgeNoktasi(s, a.x, a.y);
+      const altta = await alttakiler(s, n.x, n.y);
       if (!altta.includes("bolgeHaritasiAlan") || altta.some((a) => a.startsWith("npc:"))) continue;
       hedef = a;
-      await s.mouse.down();
-      await s.mouse.up();
+      await p.basNokta(n.x, n.y);
       break;
     }
     expect(hedef).not.toBeNull();
@@ -226,7 +235,7 @@ describe("maps in the world", () => {
     }
     expect(duvarda).toBe(0);
     expect(vardi).toBe(true);
-    await ekranGoruntusu(s, "haritalar-dunya-vardi");
+    await resim("haritalar-dunya-vardi");
   }, 240000);
 
   it('a point in the wall margin warns "Oraya yürünemiyor"', async () => {
@@ -237,23 +246,39 @@ describe("maps in the world", () => {
       if (soru.acik) soru.kapat();
     });
     await oyunKaresiBekle(s, 2);
-    await miniHaritayaBas(s);
+    await miniHaritayaBas(s, p);
     await oyunBekle(s, `${B}.haritalar.bolgeHaritasi.acik`, 10000);
     await oyunKaresiBekle(s, 3);
     // the shown area's top-left corner lies in its margin, far from any walkable tile
-    const p = await s.evaluate(() => {
+    const n = await s.evaluate(() => {
       const b = (window as any).__oyun.scene.getScene("World").b;
       const r = b.haritalar.bolgeHaritasi.dokunma.getBounds();
       const k = b.sahne.cameras.main;
       return { x: (r.x - k.width / 2) * k.zoom + k.width / 2 + 3, y: (r.y - k.height / 2) * k.zoom + k.height / 2 + 3 };
     });
-    await s.mouse.click(p.x, p.y);
+    await p.basNokta(n.x, n.y);
     await oyunKaresiBekle(s, 2);
     await oyunBekle(s, `oyun.scene.getScene("World").children.list.some((c) => c.text === "Oraya yürünemiyor")`, 10000);
     expect(await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.haritalar.rota.aktif)).toBe(false);
-    await ekranGoruntusu(s, "haritalar-dunya-yurunemiyor");
+    await resim("haritalar-dunya-yurunemiyor");
   });
 
+
+  it("the HUD's map teleports by scroll: sent with od, one scroll taken", async () => {
+    const s = o.sayfa;
+    await soruKapat(s);
+    await fetch(`http://127.0.0.1:${sunucu.port}/yerel/karakter`, { method: "POST", body: JSON.stringify({ ad: "Haritaci", isinlanma: 3 }) });
+    await oyunBekle(s, `${B}.d.iksirSayac.isinlanma === 3`, 20000);
+    await gonderilenleriDinle(s);
+    await p.bas("haritaDugme");
+    await oyunBekle(s, `${B}.haritalar.dunya.acik && !${B}.haritalar.dunya.kapidan`, 10000);
+    await oyunKaresiBekle(s, 3);
+    await resim("haritalar-dunya-parsomen");
+    await p.bas("bolge:yesilvadi");
+    await bolgeBekle(s, "yesilvadi");
+    expect(await gonderilen(s)).toContainEqual(["isinlan", "yesilvadi", 0, true]);
+    await oyunBekle(s, `${B}.d.iksirSayac.isinlanma === 2`, 20000);
+  });
 
   it("no console error", () => {
     expect(gercekHatalar(o.hatalar)).toEqual([]);

@@ -1,7 +1,8 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import type { Olcum, Oynatma, Sayim } from "./koreografi/sayfa";
-import { ekranGoruntusu, oyunSuresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc, YUKLEME_MS, type SayfaOturumu, type SayfaSunucusu } from "./tarayici";
+import { ekranGoruntusu, oyunSuresiBekle, sayfaAc, YUKLEME_MS, type SayfaOturumu } from "./tarayici";
+import { tarayiciOrtami } from "./ortam";
 
 type Api = Record<string, (...a: unknown[]) => unknown> & { hazir: boolean };
 
@@ -17,22 +18,27 @@ function e<T>(s: Page, f: string, ...a: unknown[]): Promise<T> {
 
 const hazirBekle = (s: Page) => s.waitForFunction(() => (window as unknown as { __koreo?: Api }).__koreo?.hazir === true, undefined, { timeout: YUKLEME_MS });
 
-/** Waits until the counts are back to those before the casts (the longest piece lasts 11 s, then fades). */
+/**
+ * Waits until the counts are back to those before the casts (the longest piece lasts 11 s, then
+ * fades). On a loaded machine frames come slowly and the tweens' own clock skips long frames, so
+ * the bound is generous: a piece that never ends still fails here.
+ */
 async function geriDonusBekle(s: Page, taban: Sayim): Promise<Sayim> {
-  await s.waitForFunction(
-    (t) => {
-      const n = (window as unknown as { __koreo: { sayim(): Sayim } }).__koreo.sayim();
-      return (Object.keys(t) as (keyof Sayim)[]).every((k) => n[k] === t[k]);
-    },
-    taban,
-    { timeout: YUKLEME_MS, polling: 250 },
-  ).catch(async (h: unknown) => {
-    // what is still running, to tell which piece did not end
-    console.log(JSON.stringify(await e(s, "kalanlar")));
-    expect(await e<Sayim>(s, "sayim")).toEqual(taban);
-    throw h;
-  });
-  return e<Sayim>(s, "sayim");
+  await s
+    .waitForFunction(
+      (t) => {
+        const n = (window as unknown as { __koreo: { sayim(): Sayim } }).__koreo.sayim();
+        return (Object.keys(t) as (keyof Sayim)[]).every((k) => n[k] === t[k]);
+      },
+      taban,
+      { timeout: 4 * YUKLEME_MS, polling: 250 },
+    )
+    .catch(() => undefined);
+  const n = await e<Sayim>(s, "sayim");
+  // what is still running, to tell which piece did not end
+  if (JSON.stringify(n) !== JSON.stringify(taban)) console.log(JSON.stringify(await e(s, "kalanlar")));
+  expect(n).toEqual(taban);
+  return n;
 }
 
 const SINIFLAR = ["warrior", "mage", "rogue"];
@@ -44,22 +50,12 @@ const CESITLER = [
 ];
 
 describe("skill choreographies, weapon glow and the dragon's effects in the browser", () => {
-  let tarayici: Browser;
-  let sunucu: SayfaSunucusu;
-
-  beforeAll(async () => {
-    tarayici = await tarayiciAc();
-    sunucu = await sayfaSunucusu();
-  });
-  afterAll(async () => {
-    await tarayici?.close();
-    await sunucu?.kapat();
-  });
+  const ortam = tarayiciOrtami();
 
   it.each(CESITLER)(
     "plays every choreography of the three classes with $ad atlases and gives everything back",
     async ({ ad, eksik }) => {
-      const o: SayfaOturumu = await sayfaAc(tarayici, `${sunucu.adres}koreografi/?eksik=${eksik}`, { width: 1280, height: 720 });
+      const o: SayfaOturumu = await sayfaAc(ortam.tarayici, `${ortam.sunucu.adres}koreografi/?eksik=${eksik}`, { width: 1280, height: 720 });
       try {
         const s = o.sayfa;
         await hazirBekle(s);
@@ -99,11 +95,11 @@ describe("skill choreographies, weapon glow and the dragon's effects in the brow
         await o.baglam.close();
       }
     },
-    300000,
+    1200000,
   );
 
   it("shuts the scene down mid-cast without an error or a listener left", async () => {
-    const o = await sayfaAc(tarayici, `${sunucu.adres}koreografi/`, { width: 1280, height: 720 });
+    const o = await sayfaAc(ortam.tarayici, `${ortam.sunucu.adres}koreografi/`, { width: 1280, height: 720 });
     try {
       const s = o.sayfa;
       await hazirBekle(s);
@@ -118,7 +114,7 @@ describe("skill choreographies, weapon glow and the dragon's effects in the brow
   }, 120000);
 
   it("glows at +5, +8 and +10 on a frame-animated rig of each class, hidden at +4, at every quality", async () => {
-    const o = await sayfaAc(tarayici, `${sunucu.adres}koreografi/`, { width: 1280, height: 720 });
+    const o = await sayfaAc(ortam.tarayici, `${ortam.sunucu.adres}koreografi/`, { width: 1280, height: 720 });
     try {
       const s = o.sayfa;
       await hazirBekle(s);
@@ -132,16 +128,23 @@ describe("skill choreographies, weapon glow and the dragon's effects in the brow
         ]),
       );
       await s.waitForFunction(() => (window as unknown as { __koreo: { parlamaDurumu(): { hazir: boolean }[] } }).__koreo.parlamaDurumu().every((r) => r.hazir), undefined, { timeout: YUKLEME_MS });
+      // a rig facing away draws its glow just behind its body; facing the camera, in the glow's own band
+      type Derin = { arka: boolean; kok: number; derinlik: number[] };
+      await s.waitForFunction(() => (window as unknown as { __koreo: { parlamaDurumu(): Derin[] } }).__koreo.parlamaDurumu().some((r) => r.arka), undefined, { timeout: YUKLEME_MS });
+      for (const r of await e<Derin[]>(s, "parlamaDurumu"))
+        expect(r.derinlik).toEqual(r.arka ? [r.kok - 3, r.kok - 2, r.kok - 1] : [20020, 20021, 20022]);
+      await ekranGoruntusu(s, "parlama-arka");
       for (const kalite of [2, 1, 0]) {
         await e(s, "kalite", kalite);
         await e(s, "parlamaYenile");
         await oyunSuresiBekle(s, 900);
         if (kalite !== 1) await ekranGoruntusu(s, `parlama-q${kalite}`);
-        const d = await e<{ ates: boolean; kor: boolean; atesCanli: number; korCanli: number; cekirdek: boolean }[]>(s, "parlamaDurumu");
+        const d = await e<{ ates: boolean; kor: boolean; atesCanli: number; korCanli: number; cekirdek: boolean; yildiz: boolean }[]>(s, "parlamaDurumu");
         d.forEach((r, i) => {
           const arti = [4, 5, 8, 10][i % 4]!;
           const ad = `${satirlar[i]!.sinif} +${arti} q${kalite}`;
           expect(r.cekirdek, ad).toBe(arti >= 5);
+          expect(r.yildiz, ad).toBe(arti >= 5);
           expect(r.ates, ad).toBe(arti >= 8);
           expect(r.kor, ad).toBe(arti === 5 || arti === 10);
           // a stopped emitter with a rate of 0 never fills
@@ -155,21 +158,24 @@ describe("skill choreographies, weapon glow and the dragon's effects in the brow
     }
   }, 180000);
 
-  it("drives the dragon mob through recorded boss events: flight, breath along the axis, scorch marks, patches, blows, embers, landing, death", async () => {
-    const o = await sayfaAc(tarayici, `${sunucu.adres}koreografi/`, { width: 1280, height: 720 });
+  it("drives the dragon mob through the dispatcher with recorded boss events: flight, breath along the axis, scorch marks, patches, blows, embers, landing, death", async () => {
+    const o = await sayfaAc(ortam.tarayici, `${ortam.sunucu.adres}koreografi/`, { width: 1280, height: 720 });
     try {
       const s = o.sayfa;
       await hazirBekle(s);
       await e(s, "bossKur");
-      type Boss = { mob: boolean; ucus: number; eksen: number | null; agiz: { x: number; y: number } | null; nefes: boolean; lekeler: number; izler: number; parcacik: number };
+      type Boss = { mob: boolean; ucus: number; bar: number[]; eksen: number | null; agiz: { x: number; y: number } | null; nefes: boolean; lekeler: number; izler: number; parcacik: number };
       const durum = () => e<Boss>(s, "bossDurumu");
       await s.waitForFunction(() => (window as unknown as { __koreo: { bossDurumu(): Boss } }).__koreo.bossDurumu().mob, undefined, { timeout: YUKLEME_MS });
-      await e(s, "bossOlayi", { k: "kalkis" });
+      // the wake-up, then records as the server sends them: a take-off in phase 1, the landing in phase 2
+      await e(s, "bossOlayi", { k: "bossDogdu", x: 0, y: 0 });
+      await e(s, "bossOlayi", { k: "boss", faz: 1, can: 40_000_000, canMax: 50_000_000, kalan: 900 });
+      expect((await durum()).bar).toEqual([40_000_000, 50_000_000, 1, 900]);
       await oyunSuresiBekle(s, 1500);
       expect((await durum()).ucus).toBeGreaterThan(0);
       await ekranGoruntusu(s, "boss-ucus");
-      await e(s, "bossOlayi", { k: "inis" });
-      await oyunSuresiBekle(s, 1500);
+      await e(s, "bossOlayi", { k: "boss", faz: 2, can: 20_000_000, canMax: 50_000_000, kalan: 880 });
+      await s.waitForFunction(() => (window as unknown as { __koreo: { bossDurumu(): Boss } }).__koreo.bossDurumu().ucus < 1, undefined, { timeout: YUKLEME_MS });
       // a breath without angles does nothing; with them it follows the sweep
       await e(s, "bossOlayi", { k: "bossNefes", x: 0, y: 0 });
       expect((await durum()).nefes).toBe(false);

@@ -1,6 +1,8 @@
 // The world's chat against the stand-in: a page and a Node player in "yuvacik"; zone lines both ways
 // with the echo and bubbles, "<b>x</b>" shown as typed, a world-room line, a PM in and the reply out,
-// a second PM mid-typing not retargeting, the flood line and the mute, the local control's system line.
+// a second PM mid-typing not retargeting, the flood line and the mute, the local control's system line;
+// a phone page beside the first (touch, 844 × 390): both pages' lines and bubbles over both heads, a
+// tab raising the keyboard field, typing stopping at 120, collapse and size across a reload.
 
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -8,9 +10,12 @@ import type { BildirimKaydi } from "../src/net/kayitlar";
 import type { SohbetMesaji } from "../src/net/protokol";
 import { soketOrtaminiKur } from "../src/net/testYardimci";
 import { TR } from "../src/ui/tr";
+import { GPU_ANAHTARI } from "../src/world/gpuUyarisi";
+import { basici } from "./basici";
+import { EKRANLAR } from "./ortam";
 import { dugumIstemcisi } from "./dugumIstemcisi";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
-import { ekranGoruntusu, oyunBekle, oyunKaresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, yaz, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
+import { ekranGoruntusu, nesneMerkezi, oyunBekle, oyunKaresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, yaz, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya } from "./tarayici";
 
 soketOrtaminiKur();
 
@@ -39,7 +44,7 @@ describe("world chat", () => {
       tessmir_karakter: JSON.stringify({ sinif: "mage", cinsiyet: "f", ad: "Yazan", irk: "insan" }),
       "tessmir-bolge": "yuvacik",
     });
-    await o.sayfa.evaluate(() => sessionStorage.setItem("tessmir_dogrudan", "1"));
+    await o.sayfa.evaluate(dogrudanDunyaya);
     await o.sayfa.reload();
     await sahneBekle(o.sayfa, "World");
     await oyunBekle(o.sayfa, `${B} && ${B}.baglanti && ${B}.baglanti.durum === "bagli" && !${B}.perdeBekliyor && ${B}.benId !== ""`, 60000);
@@ -121,6 +126,91 @@ describe("world chat", () => {
     expect(r.status).toBe(200);
     await satirBekle(s, `${TR.sistem}: Bakım birazdan`);
   });
+
+  it("a phone page beside: both pages' lines, bubbles over both heads, the keyboard field, 120 letters, collapse and size across a reload", async () => {
+    const s = o.sayfa;
+    const t = await onSayfa(tarayici, sayfaSunucu.adres, EKRANLAR.telefon, {
+      tessmir_karakter: JSON.stringify({ sinif: "warrior", cinsiyet: "m", ad: "Telefon", irk: "insan" }),
+      "tessmir-bolge": "yuvacik",
+      // the software-drawing notice would cover the chat's controls
+      [GPU_ANAHTARI]: "1",
+    });
+    try {
+      const ts = t.sayfa;
+      await ts.evaluate(dogrudanDunyaya);
+      await ts.reload();
+      await sahneBekle(ts, "World");
+      const hazir = `${B} && ${B}.baglanti && ${B}.baglanti.durum === "bagli" && !${B}.perdeBekliyor && ${B}.benId !== ""`;
+      await oyunBekle(ts, hazir, 90000);
+      const telId = await ts.evaluate(() => (window as any).__oyun.scene.getScene("World").b.benId as string);
+      await oyunBekle(ts, `${B}.uzak.rig(${JSON.stringify(benId)}) !== null`, 30000);
+      await oyunBekle(s, `${B}.uzak.rig(${JSON.stringify(telId)}) !== null`, 30000);
+      const p = await basici(ts, t.baglam, true);
+
+      // the desktop page's line reaches the phone with its bubble over the speaker there
+      await tikla(s, "sekme-genel");
+      await oyunBekle(s, `${B}.sohbet.aktif === true`);
+      await yaz(s, "iki sayfa");
+      await s.keyboard.press("Enter");
+      await satirBekle(ts, "Yazan: iki sayfa");
+      await oyunBekle(ts, `oyun.scene.getScene("World").children.list.some((c) => c.name === ${JSON.stringify("balon-" + benId)} && c.visible)`, 10000);
+
+      // a tab tapped on the phone raises the keyboard field; 130 letters stop at 120
+      await p.bas("sekme-genel");
+      await oyunBekle(ts, `${B}.sohbet.aktif === true && document.activeElement && document.activeElement.tagName === "INPUT"`, 10000);
+      await yaz(ts, "y".repeat(130));
+      await oyunBekle(ts, `${B}.sohbet.durum.tampon.length === 120`, 10000);
+      await oyunKaresiBekle(ts, 2);
+      await ekranGoruntusu(ts, "sohbet-dunya-telefon-yaziyor");
+      // collapsing ends the typing and sends it
+      await p.bas("sohbetKucult");
+      await satirBekle(s, "Telefon: " + "y".repeat(120));
+      await oyunBekle(ts, `${B}.sohbet.durum.kucuk === true`, 5000);
+      // the desktop answers at once: the phone shows both heads' bubbles, its own and the other's
+      await tikla(s, "sohbetGiris");
+      await oyunBekle(s, `${B}.sohbet.aktif === true`);
+      await yaz(s, "gördüm");
+      await s.keyboard.press("Enter");
+      await satirBekle(ts, "Yazan: gördüm");
+      await oyunBekle(ts, `["balon-" + ${JSON.stringify(benId)}, "balon-" + ${JSON.stringify(telId)}].every((a) => oyun.scene.getScene("World").children.list.some((c) => c.name === a && c.visible && c.alpha > 0))`, 10000);
+      await oyunKaresiBekle(ts, 2);
+      await ekranGoruntusu(ts, "sohbet-dunya-telefon-kucuk");
+
+      // open again, drag the size handle, then reload: collapse and size come back
+      await p.bas("sohbetKucult");
+      await oyunBekle(ts, `${B}.sohbet.durum.kucuk === false`, 5000);
+      await oyunKaresiBekle(ts, 2);
+      const once = await ts.evaluate(() => {
+        const d = (window as any).__oyun.scene.getScene("World").b.sohbet.durum;
+        return { en: d.tercihEn as number, satir: d.satir as number };
+      });
+      const tut = (await nesneMerkezi(ts, "sohbetBoyut"))!;
+      const cdp = await t.baglam.newCDPSession(ts);
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: tut.x, y: tut.y, id: 1 }] });
+      for (let k = 1; k <= 6; k++) {
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: tut.x + 10 * k, y: tut.y - 8 * k, id: 1 }] });
+        await oyunKaresiBekle(ts, 1);
+      }
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+      await oyunBekle(ts, `${B}.sohbet.durum.tercihEn !== ${once.en} || ${B}.sohbet.durum.satir !== ${once.satir}`, 5000);
+      const sonra = await ts.evaluate(() => {
+        const d = (window as any).__oyun.scene.getScene("World").b.sohbet.durum;
+        return { en: d.tercihEn as number, satir: d.satir as number };
+      });
+      await p.bas("sohbetKucult");
+      await oyunBekle(ts, `${B}.sohbet.durum.kucuk === true`, 5000);
+      await ts.reload();
+      await sahneBekle(ts, "World");
+      await oyunBekle(ts, hazir, 90000);
+      expect(await ts.evaluate(() => {
+        const d = (window as any).__oyun.scene.getScene("World").b.sohbet.durum;
+        return { en: Math.round(d.tercihEn as number), satir: d.satir as number, kucuk: d.kucuk as boolean };
+      })).toEqual({ en: Math.round(sonra.en), satir: sonra.satir, kucuk: true });
+      expect(gercekHatalar(t.hatalar)).toEqual([]);
+    } finally {
+      await t.baglam.close();
+    }
+  }, 240000);
 
   it("a flood gives the flood line, then the mute line", async () => {
     const s = o.sayfa;

@@ -1,11 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it, onTestFinished } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { ekranGoruntusu, oyunKaresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc, tikla, YUKLEME_MS, type SayfaSunucusu } from "./tarayici";
-
-const EKRANLAR = {
-  masaustu: { width: 1280, height: 720, isMobile: false, hasTouch: false },
-  telefon: { width: 844, height: 390, isMobile: true, hasTouch: true },
-} as const;
+import { describe, expect, it, onTestFinished } from "vitest";
+import type { Page } from "playwright-core";
+import { ekranGoruntusu, oyunKaresiBekle, sayfaAc, tikla, YUKLEME_MS } from "./tarayici";
+import { EKRANLAR, tarayiciOrtami } from "./ortam";
 
 interface Gs {
   hazir: boolean;
@@ -13,24 +9,14 @@ interface Gs {
 }
 
 describe("social window in the browser", () => {
-  let tarayici: Browser;
-  let sunucu: SayfaSunucusu;
-
-  beforeAll(async () => {
-    tarayici = await tarayiciAc();
-    sunucu = await sayfaSunucusu();
-  });
-  afterAll(async () => {
-    await tarayici?.close();
-    await sunucu?.kapat();
-  });
+  const ortam = tarayiciOrtami();
 
   const goster = (s: Page, ne: string) => s.evaluate((ne) => (window as unknown as { __gs: { goster(n: string): void } }).__gs.goster(ne), ne);
   const olayBekle = (s: Page, olay: string) =>
     s.waitForFunction((o) => (window as unknown as { __gs: Gs }).__gs.olaylar.includes(o), olay, { timeout: 20000 });
 
   it.each(Object.keys(EKRANLAR) as (keyof typeof EKRANLAR)[])("%s: the leader's, a member's and the empty page draw; buttons report", async (ekran) => {
-    const o = await sayfaAc(tarayici, `${sunucu.adres}sosyal-sayfa/`, EKRANLAR[ekran]);
+    const o = await sayfaAc(ortam.tarayici, `${ortam.sunucu.adres}sosyal-sayfa/`, EKRANLAR[ekran]);
     onTestFinished(() => o.baglam.close());
     const s = o.sayfa;
     await s.waitForFunction(() => (window as unknown as { __gs?: Gs }).__gs?.hazir === true, undefined, { timeout: YUKLEME_MS });
@@ -62,5 +48,41 @@ describe("social window in the browser", () => {
     await ekranGoruntusu(s, `sosyal-${ekran}-sikayet`);
     await tikla(s, "sikayetMenu-hile");
     await olayBekle(s, "sikayet:hile:p7");
+  });
+
+  it.each(Object.keys(EKRANLAR) as (keyof typeof EKRANLAR)[])("%s: the clan, finder, leaderboard, support, code, calendar and settings windows draw and report", async (ekran) => {
+    const o = await sayfaAc(ortam.tarayici, `${ortam.sunucu.adres}sosyal-sayfa/`, EKRANLAR[ekran]);
+    onTestFinished(() => o.baglam.close());
+    const s = o.sayfa;
+    await s.waitForFunction(() => (window as unknown as { __gs?: Gs }).__gs?.hazir === true, undefined, { timeout: YUKLEME_MS });
+    const bak = async (ne: string) => {
+      await goster(s, ne);
+      await oyunKaresiBekle(s, 2);
+      await ekranGoruntusu(s, `sosyal-${ekran}-${ne}`);
+    };
+    await bak("klan");
+    await tikla(s, "klanUye-k2");
+    await oyunKaresiBekle(s, 2);
+    await ekranGoruntusu(s, `sosyal-${ekran}-klan-secili`);
+    await tikla(s, "klanEylem-lider");
+    await olayBekle(s, "rol:k2:lider");
+    await bak("bulucu");
+    await olayBekle(s, "pbYenile:");
+    await tikla(s, "pbSekme-parti");
+    await tikla(s, "pbKatil-p1");
+    await olayBekle(s, "pbKatil:p1");
+    await oyunKaresiBekle(s, 2);
+    await ekranGoruntusu(s, `sosyal-${ekran}-bulucu-parti`);
+    await bak("liderlik");
+    await tikla(s, "liderlikSekme-toplam");
+    await olayBekle(s, "tur:toplam");
+    await bak("destek");
+    await olayBekle(s, "destekListe");
+    await bak("destekForm");
+    await bak("kod");
+    await bak("giris");
+    await bak("ayarlar");
+    await tikla(s, "ayar-mavi-eksi");
+    await olayBekle(s, 'gizlilik:{"otoSat":{"normal":false,"magic":false}}');
   });
 });

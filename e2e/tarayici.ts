@@ -45,7 +45,17 @@ export async function tarayiciAc(): Promise<Browser> {
     "--autoplay-policy=no-user-gesture-required",
   ];
   if (process.getuid?.() === 0) args.push("--no-sandbox");
-  return chromium.launch({ executablePath: chromiumYolu(), headless: true, args });
+  const tarayici = await chromium.launch({ executablePath: chromiumYolu(), headless: true, args });
+  // every page waits on a state; on a loaded machine loading and actions take longer than
+  // Playwright's 30 s default
+  const yeniBaglam = tarayici.newContext.bind(tarayici);
+  tarayici.newContext = async (secenek) => {
+    const baglam = await yeniBaglam(secenek);
+    baglam.setDefaultTimeout(YUKLEME_MS);
+    baglam.setDefaultNavigationTimeout(YUKLEME_MS);
+    return baglam;
+  };
+  return tarayici;
 }
 
 export async function bosPort(): Promise<number> {
@@ -358,4 +368,13 @@ export async function ekranGoruntusu(sayfa: Page, ad: string): Promise<string> {
   const yol = join(CIKTI, `${ad}.png`);
   await sayfa.screenshot({ path: yol });
   return yol;
+}
+
+/**
+ * Run in the page before a reload: the next load goes straight into the world, with today's login
+ * reward counted as offered (its window would open over the world and hold the character).
+ */
+export function dogrudanDunyaya(): void {
+  sessionStorage.setItem("tessmir_dogrudan", "1");
+  sessionStorage.setItem("tessmir_giris_odul", "1");
 }

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it, onTestFinished } from "vitest";
-import type { Browser, BrowserContextOptions, Page } from "playwright-core";
-import { cizimBekle, ekranGoruntusu, oyunBekle, sahneBekle, sayfaSunucusu, tarayiciAc, YUKLEME_MS, type SayfaSunucusu } from "./tarayici";
+import { describe, expect, it, onTestFinished } from "vitest";
+import type { BrowserContextOptions, Page } from "playwright-core";
+import { cizimBekle, ekranGoruntusu, oyunBekle, sahneBekle, YUKLEME_MS } from "./tarayici";
+import { tarayiciOrtami } from "./ortam";
 
 const IPHONE = "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1";
 const IPAD = "Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1";
@@ -8,20 +9,11 @@ const DIK = { width: 390, height: 844 };
 const YATAY = { width: 844, height: 390 };
 
 describe("the page and the start-up module", () => {
-  let tarayici: Browser;
-  let sunucu: SayfaSunucusu;
-  beforeAll(async () => {
-    tarayici = await tarayiciAc();
-    sunucu = await sayfaSunucusu();
-  });
-  afterAll(async () => {
-    await tarayici?.close();
-    await sunucu?.kapat();
-  });
+  const ortam = tarayiciOrtami();
 
   /** A context of its own, closed when the test ends whatever its result. */
   async function baglamAc(secenek: BrowserContextOptions) {
-    const baglam = await tarayici.newContext(secenek);
+    const baglam = await ortam.tarayici.newContext(secenek);
     onTestFinished(() => baglam.close());
     baglam.setDefaultTimeout(YUKLEME_MS);
     return baglam;
@@ -33,7 +25,7 @@ describe("the page and the start-up module", () => {
     const hatalar: string[] = [];
     sayfa.on("console", (m) => m.type() === "error" && hatalar.push(m.text()));
     sayfa.on("pageerror", (e) => hatalar.push(String(e)));
-    await sayfa.goto(sunucu.adres);
+    await sayfa.goto(ortam.sunucu.adres);
     // a fresh device passes through character select on to the login screen
     await oyunBekle(sayfa, 'oyun.scene.isActive("Secim") || oyun.scene.isActive("Giris")');
     return { baglam, sayfa, hatalar };
@@ -73,7 +65,7 @@ describe("the page and the start-up module", () => {
       kanca: "function",
     });
     for (const yol of ["manifest.webmanifest", "ikon-32.png", "ikon-180.png"]) {
-      expect((await s.request.get(`${sunucu.adres}${yol}`)).status()).toBe(200);
+      expect((await s.request.get(`${ortam.sunucu.adres}${yol}`)).status()).toBe(200);
     }
     const tuval = () =>
       s.evaluate(() => {
@@ -167,7 +159,7 @@ describe("the page and the start-up module", () => {
     const baglam = await baglamAc({ userAgent: ua, viewport: DIK, isMobile: true, hasTouch: true });
     if (simgeden) await baglam.addInitScript(() => Object.defineProperty(navigator, "standalone", { value: true }));
     const s = await baglam.newPage();
-    await s.goto(sunucu.adres);
+    await s.goto(ortam.sunucu.adres);
     expect(await s.evaluate(() => document.getElementById("iosTam")!.hidden)).toBe(gizli);
     await baglam.close();
   });

@@ -20,6 +20,26 @@ describe("what the own client reads", () => {
     expect(Object.keys(ben()).sort()).toEqual(["can", "kr", "ol", "s", "x", "y"]);
   });
 
+  it("sp and sl follow the worn weapon: its plus level and look, sent in full the tick they change", () => {
+    const s = sinamaMaci("yesilvadi");
+    s.moblariTemizle();
+    const p = s.oyuncu("warrior", P);
+    s.tik(2);
+    const tam = () => s.cerceveler(p, 2).map((d) => d.players[p.id]).filter((e) => e.c !== undefined).at(-1);
+    expect(tam()).toMatchObject({ sp: 0, sl: expect.stringMatching(/^kilic/) });
+    const silah = p.k.envanter.find((e) => e.id === p.k.kusanik.weapon)!;
+    silah.plus = 10;
+    s.tik();
+    expect(tam()).toMatchObject({ sp: 10 });
+    const eski = tam().sl;
+    silah.rarity = "legend";
+    s.tik();
+    expect(tam().sl).not.toBe(eski);
+    p.k.kusanik = {};
+    s.tik();
+    expect(tam()).toMatchObject({ sp: 0, sl: "" });
+  });
+
   it("the private record never carries x, y, s or can, and its log holds only the entries since the last one", () => {
     const s = sinamaMaci("yesilvadi");
     s.moblariTemizle();

@@ -17,7 +17,7 @@ import type { KayitliKarakter } from "./depo";
 import { bulunamadi, gecersiz } from "./hata";
 import { GirdiSirasi } from "./girdiSiniri";
 import { gecitAltinda, gecitVarisi, dogumNoktasi as haritaDogumu, hareket } from "./hareket";
-import { dovusDegerleri, silahGorunumuKarakter } from "./karakter";
+import { dovusDegerleri, silahArtisi, silahGorunumuKarakter } from "./karakter";
 import { HIZ, OYUNCU_YARICAP, SALDIRI_ARA } from "../src/rules/oyuncu";
 import {
   KISA_SURUM,
@@ -34,14 +34,17 @@ import {
   OP_OZET,
   OP_PARSOMEN,
   OP_SALDIRI,
+  OP_SIKAYET,
   OP_SKILL,
   OP_SOHBET,
   OP_STATE,
+  OP_TEZGAH,
+  OP_TICARET,
   OP_TOPLA,
 } from "../src/net/protokol";
 import { gunAnahtari } from "../src/rules/gorevDurumu";
 import { skillKullan } from "./beceri";
-import { olumSn, saldiri } from "./dovus";
+import { olumSn, PVP_BOLGESI, saldiri } from "./dovus";
 import { Dunya } from "./dunya";
 import type { SavasDurumu, Savasci } from "./dunyaTurleri";
 import { ganListesi, topla } from "./ganimet";
@@ -51,8 +54,9 @@ import { iksirIc, parsomenAc } from "./iksir";
 import { botGiris, botHazirla, botIstegi, botOzel, botTiki } from "./bot";
 import { TITREME_MS } from "./kurallar";
 import { GERCEK_SAAT, GERCEK_ZAR, type Saat, type Zar } from "./saat";
-import { canMax, duruyor, hizi, manaMax, olu, parsomenler, sayac, yeniSavas } from "./savasci";
+import { canMax, duruyor, hizi, korumaSn, manaMax, olu, parsomenler, sayac, yeniSavas } from "./savasci";
 import { donus, donusBekleme, isinlan, seviyeReddi } from "./seyahat";
+import { Sikayetler } from "./sikayet";
 import { sunucuHaritasi } from "./hareket";
 import type { BenKaydi, DurumMesaji, OyuncuKaydi, OzelKayit, OzetKaydi, OzetMesaji, Partidas } from "../src/net/protokol";
 
@@ -71,7 +75,7 @@ export const BOLGE_HATASI = "Bölgede bir hata oldu; eşleşmeden çıkarıldın
 const KAYIT_ARALIGI_MS = 1000;
 /** Most world actions (attacks, skills, quests …) one player may send in one tick; the rest are dropped. */
 const EN_COK_ISLEM = 12;
-const ISLEM_OPLARI = new Set([OP_SALDIRI, OP_SKILL, OP_TOPLA, OP_GOREV, OP_IKSIR, OP_PARSOMEN, OP_ISINLAN, OP_DONUS, OP_BOT]);
+const ISLEM_OPLARI = new Set([OP_SALDIRI, OP_SKILL, OP_TOPLA, OP_GOREV, OP_IKSIR, OP_PARSOMEN, OP_ISINLAN, OP_DONUS, OP_BOT, OP_SIKAYET]);
 
 /** Whether a zone id names a zone of the zone table (a map file or a generator). */
 export function bilinenBolge(bolge: unknown): bolge is string {
@@ -145,6 +149,26 @@ export interface Varis {
   y: number;
 }
 
+/** What the trade and the stalls take from a match: their messages, joins, leaves, the stall lock, the tick. */
+export interface PazarKancasi {
+  veri(mac: BolgeMaci, kullaniciId: string, op: number, g: Record<string, unknown>): void;
+  katildi(mac: BolgeMaci, kullaniciId: string): void;
+  ayrildi(mac: BolgeMaci, kullaniciId: string): void;
+  /** the player stands still (its stall is open here) */
+  kilitli(mac: BolgeMaci, kullaniciId: string): boolean;
+  adim(mac: BolgeMaci): void;
+}
+
+/** A joined player with a character, as the trade and the stalls read it. */
+export interface KatilanOyuncu {
+  id: string;
+  ad: string;
+  x: number;
+  y: number;
+  karakter: KayitliKarakter;
+  olu: boolean;
+}
+
 /** What a match needs from the server around it. */
 export interface MacOrtami {
   karakterOku(kullaniciId: string): KayitliKarakter | undefined;
@@ -174,6 +198,11 @@ export interface MacOrtami {
   partiUyeleri?(kullaniciId: string): readonly string[];
   /** bot seconds of a character that has no count yet */
   botBaslangicSn?: number;
+  partiAltin?(kullaniciId: string): string;
+  klanEtiketi?(kullaniciId: string): { ka: string; ki: string; kl: boolean };
+  /** seconds a zone stays closed to arrivals; 0 when open */
+  bolgeKapaliSn?(bolge: string): number;
+  pazar?: PazarKancasi;
 }
 
 const KODLAYICI = new TextEncoder();
@@ -187,6 +216,8 @@ export class BolgeMaci {
   readonly id = `${randomUUID()}.yerel`;
   tik = 0;
   readonly oyuncular = new Map<string, Oyuncu>();
+  /** Reports sent from this zone, with each sender's flood window. */
+  readonly sikayetler = new Sikayetler();
   private zamanlayici: NodeJS.Timeout | null = null;
   private olaylar: BekleyenOlay[] = [];
   private surumSayaci = 0;
@@ -222,6 +253,8 @@ export class BolgeMaci {
         this.olay({ k: "gecit", o: s.id, hedef: g.bolge }, [s.id]);
       },
       partiUyeleri: (id) => this.ortam.partiUyeleri?.(id) ?? [],
+      partiAltin: (id) => this.ortam.partiAltin?.(id) ?? "esit",
+      bolgeKapaliSn: (b) => this.ortam.bolgeKapaliSn?.(b) ?? 0,
     });
   }
 
@@ -264,6 +297,11 @@ export class BolgeMaci {
       karakterHazirla(karakter);
       botHazirla(karakter, this.ortam.botBaslangicSn ?? 0);
     }
+    // a join is where the character now stands: the zone's merchants and the town checks follow it
+    if (karakter && karakter.bolge !== this.bolge) {
+      karakter.bolge = this.bolge;
+      this.ortam.onKarakterDegisti?.(k.kullaniciId);
+    }
     const digerleri = [...this.oyuncular.values()].filter((o) => o.katilimci !== k);
     for (const o of digerleri) o.katilimci.zarfGonder({ match_presence_event: { match_id: this.id, joins: [presence(k)] } });
     this.calistir();
@@ -276,6 +314,7 @@ export class BolgeMaci {
     this.kaydet(true);
     this.oyuncular.delete(kullaniciId);
     this.ortam.onAyrildi(kullaniciId, { bolge: this.bolge, x: o.x, y: o.y });
+    this.ortam.pazar?.ayrildi(this, kullaniciId);
     for (const d of this.oyuncular.values())
       d.katilimci.zarfGonder({ match_presence_event: { match_id: this.id, leaves: [presence(o.katilimci)] } });
     if (this.oyuncular.size === 0) this.durdur();
@@ -310,6 +349,7 @@ export class BolgeMaci {
       o.surum = ++this.surumSayaci;
       o.kisaIster = typeof g.pv === "number" && g.pv >= KISA_SURUM;
       o.ozelSon = "";
+      if (savasciMi(o)) this.ortam.pazar?.katildi(this, kullaniciId);
     } else if (op === OP_INPUT && o.katildi) {
       o.girdiler.ekle(g, o.s);
     } else if (op === OP_GECIT && o.katildi) {
@@ -321,6 +361,13 @@ export class BolgeMaci {
         o.ad,
         g,
       );
+    } else if ((op === OP_TICARET || op === OP_TEZGAH) && o.katildi && savasciMi(o)) {
+      if (++o.islem > EN_COK_ISLEM) return;
+      try {
+        this.ortam.pazar?.veri(this, kullaniciId, op, g);
+      } catch (e) {
+        this.raporla(`işlem ${op}`, o, e);
+      }
     } else if (ISLEM_OPLARI.has(op) && o.katildi && savasciMi(o)) {
       if (++o.islem > EN_COK_ISLEM) return;
       try {
@@ -356,6 +403,10 @@ export class BolgeMaci {
         const r = botIstegi(o.karakter, this.bolge, g);
         return this.botOlayi(o, r.olay, r.degisti);
       }
+      case OP_SIKAYET: {
+        const k = this.sikayetler.sikayet(o.id, g, (id) => this.oyuncular.get(id)?.katildi === true, Date.now());
+        return this.olay({ k, o: o.id }, [o.id]);
+      }
     }
   }
 
@@ -369,8 +420,21 @@ export class BolgeMaci {
     return (this.ortam.sohbet ??= new SohbetSiniri());
   }
 
+  /** A joined player with a character, or undefined. */
+  katilan(kullaniciId: string): KatilanOyuncu | undefined {
+    const o = this.oyuncular.get(kullaniciId);
+    if (!o || !o.katildi || !savasciMi(o)) return undefined;
+    return { id: o.id, ad: o.ad, x: o.x, y: o.y, karakter: o.karakter, olu: olu(o) };
+  }
+
+  /** One frame to one joined player at once. */
+  oyuncuya(kullaniciId: string, op: number, veri: Record<string, unknown>): void {
+    const o = this.oyuncular.get(kullaniciId);
+    if (o?.katildi) this.gonder(o, op, veri);
+  }
+
   /** One frame to every joined player at once. */
-  private herkese(op: number, veri: Record<string, unknown>): void {
+  herkese(op: number, veri: Record<string, unknown>): void {
     for (const d of this.oyuncular.values()) if (d.katildi) this.gonder(d, op, veri);
   }
 
@@ -447,7 +511,7 @@ export class BolgeMaci {
     for (const o of [...this.oyuncular.values()]) this.korumali(o, "hareket", () => {
       o.islem = 0;
       // the dead and the stunned stand still: their input of the tick is acknowledged, not applied
-      const duran = savasciMi(o) && duruyor(o, this.saat.simdi());
+      const duran = (savasciMi(o) && duruyor(o, this.saat.simdi())) || (this.ortam.pazar?.kilitli(this, o.id) ?? false);
       const g = o.girdiler.al();
       if (g) {
         if (!duran) {
@@ -471,6 +535,11 @@ export class BolgeMaci {
       this.dunya.adim((s, f) => this.korumali(s as Oyuncu, "dünya", f));
     } catch (e) {
       this.raporla("dünya", undefined, e);
+    }
+    try {
+      this.ortam.pazar?.adim(this);
+    } catch (e) {
+      this.raporla("pazar", undefined, e);
     }
     const simdi = this.saat.simdi();
     // a player whose entries cannot be built is the one dropped, not everyone who would see it
@@ -593,7 +662,7 @@ export class BolgeMaci {
   /** Another player's entry (`OyuncuKaydi`): full with the look, else position and flags. */
   private oyuncuKaydi(o: Oyuncu, tam: boolean): OyuncuKaydi {
     const k = o.karakter;
-    if (!tam) return { x: o.x, y: o.y, can: k?.can ?? 1, ol: savasciMi(o) && olu(o) };
+    if (!tam) return { x: o.x, y: o.y, can: k?.can ?? 1, kr: this.pvpKorumali(o), ol: savasciMi(o) && olu(o) };
     const d = k ? dovusDegerleri(k) : undefined;
     return {
       c: this.gorunum(o),
@@ -603,15 +672,13 @@ export class BolgeMaci {
       n: k?.ad ?? o.katilimci.kullaniciAdi,
       can: k?.can ?? 1,
       canMax: k ? canMax(k) : (d?.canMax ?? 1),
-      ka: "",
-      ki: "",
-      kl: false,
+      ...(this.ortam.klanEtiketi?.(o.id) ?? { ka: "", ki: "", kl: false }),
       rk: 0,
       ir: k?.irk ?? "insan",
-      kr: false,
+      kr: this.pvpKorumali(o),
       ol: savasciMi(o) && olu(o),
       kz: k ? giyilenKozmetik(k.envanter, k.kusanik) : "",
-      pe: "",
+      pe: typeof k?.pet === "string" ? k.pet : "",
     };
   }
 
@@ -621,8 +688,18 @@ export class BolgeMaci {
    */
   private benKaydi(o: Oyuncu, tam: boolean): BenKaydi {
     const k = o.karakter;
-    if (!tam) return { x: o.x, y: o.y, s: o.s, can: k?.can ?? 1, kr: false, ol: savasciMi(o) && olu(o) };
+    if (!tam) return { x: o.x, y: o.y, s: o.s, can: k?.can ?? 1, kr: this.korumaDegeri(o), ol: savasciMi(o) && olu(o) };
     return { ...this.oyuncuKaydi(o, true), s: o.s, ...this.benDegerleri(o) };
+  }
+
+  /** Whether a player respawned in the PvP zone is still protected (others draw its ring). */
+  private pvpKorumali(o: Oyuncu): boolean {
+    return savasciMi(o) && korumaSn(o, this.saat.simdi()) > 0;
+  }
+
+  /** The own entry's protection: whole seconds left in the PvP zone, else the flag false. */
+  private korumaDegeri(o: Oyuncu): number | false {
+    return this.bolge === PVP_BOLGESI && savasciMi(o) ? korumaSn(o, this.saat.simdi()) : false;
   }
 
   /** Whether an own value besides position and HP changed since the last full own entry (then it is sent in full). */
@@ -654,7 +731,9 @@ export class BolgeMaci {
       ap: Number(k?.ap ?? 0),
       apa: Number(k?.apAy ?? 0),
       kla: 0,
-      sp: 0,
+      ...(this.bolge === PVP_BOLGESI ? { kr: this.korumaDegeri(o) } : {}),
+      sl: k ? silahGorunumuKarakter(k) : "",
+      sp: k ? silahArtisi(k) : 0,
       olum: savasciMi(o) ? olumSn(o, simdi) : 0,
     };
   }
@@ -733,6 +812,13 @@ export interface BolgeAyarlari {
   partiUyeleri?: (kullaniciId: string) => readonly string[];
   /** bot seconds of a character that has no count yet (`SUNUCU_BOT_SAAT` hours) */
   botBaslangicSn?: number;
+  /** the gold rule of a player's party ("esit" or "toplayan") */
+  partiAltin?: (kullaniciId: string) => string;
+  /** a player's clan name, id and leader flag for the full entries */
+  klanEtiketi?: (kullaniciId: string) => { ka: string; ki: string; kl: boolean };
+  /** seconds a zone stays closed to arrivals; 0 when open */
+  bolgeKapaliSn?: (bolge: string) => number;
+  pazar?: PazarKancasi;
 }
 
 /** Each player's last point, so a reconnect resumes where the player stood. */
@@ -792,6 +878,10 @@ export class Bolgeler {
       ozelEk: ayar.ozelEk,
       partiUyeleri: ayar.partiUyeleri,
       botBaslangicSn: ayar.botBaslangicSn,
+      partiAltin: ayar.partiAltin,
+      klanEtiketi: ayar.klanEtiketi,
+      bolgeKapaliSn: ayar.bolgeKapaliSn,
+      pazar: ayar.pazar,
       saat: ayar.saat,
       zar: ayar.zar,
       sohbet: ayar.sohbet,
@@ -833,6 +923,20 @@ export class Bolgeler {
   mac(matchId: unknown): BolgeMaci {
     for (const m of this.maclar.values()) if (m.id === matchId) return m;
     throw bulunamadi("Match not found");
+  }
+
+  /** The match a user plays in, with its entry there. */
+  katilan(kullaniciId: string): { mac: BolgeMaci; o: KatilanOyuncu } | undefined {
+    for (const mac of this.maclar.values()) {
+      const o = mac.katilan(kullaniciId);
+      if (o) return { mac, o };
+    }
+    return undefined;
+  }
+
+  /** One frame to every joined player of a zone. */
+  bolgeye(bolge: string, op: number, nesne: Record<string, unknown>): void {
+    this.maclar.get(bolge)?.herkese(op, nesne);
   }
 
   /** Takes a participant out of every match (socket closed), or of every match but `haric`. */

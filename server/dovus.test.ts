@@ -6,7 +6,7 @@ import { katiGovde } from "../src/zones/carpisma";
 import { tileCenter } from "../src/zones/izdusum";
 import { sinamaMaci } from "./dunyaSinama";
 import { dogumNoktasi, sunucuHaritasi } from "./hareket";
-import { CIZIM_PAYI, ERIM_KAT, OLUM_SN, SALDIRI_MENZIL, SALDIRI_MENZIL_ASA, olumXp } from "./kurallar";
+import { CIZIM_PAYI, ERIM_KAT, OLUM_SN, PVP_KORUMA_SN, SALDIRI_MENZIL, SALDIRI_MENZIL_ASA, olumXp } from "./kurallar";
 
 const P = tileCenter(61, 59);
 const ERIM = SALDIRI_MENZIL * ERIM_KAT + CIZIM_PAYI;
@@ -248,6 +248,37 @@ describe("player against player in kanli-vadi", () => {
     s.gonder(b, OP_SALDIRI, { dx: -1, dy: 0 });
     s.tik();
     expect(s.olaylar(a).some((e) => e.k === "pvpHasar")).toBe(true);
+  });
+
+  it("a player revived there is protected for a while: its own entries count the seconds, others see the flag, enemies cannot hit it", () => {
+    const s = sinamaMaci("kanli-vadi");
+    s.moblariTemizle();
+    const a = s.oyuncu("warrior", K, { irk: "insan", can: 100_000 });
+    const b = s.oyuncu("warrior", { x: K.x + 40, y: K.y }, { irk: "ork", can: 1 });
+    s.gonder(a, OP_SALDIRI, { dx: 1, dy: 0 });
+    s.tik();
+    expect(s.ben(b).kr).toBe(0);
+    s.tik(15 * OLUM_SN + 1);
+    expect(s.ben(b).olum).toBe(0);
+    expect(s.ben(b).kr).toBe(PVP_KORUMA_SN);
+    expect(s.sonDurum(a).players[b.id].kr).toBe(true);
+    // the attacker stands beside the revived player: no hit lands
+    const ob = s.mac.oyuncular.get(b.id)!;
+    const oa = s.mac.oyuncular.get(a.id)!;
+    Object.assign(oa, { x: ob.x - 40, y: ob.y });
+    s.tik(15);
+    const hasarlar = () => s.olaylar(b).filter((o) => o.k === "pvpHasar" && o.o === b.id).length;
+    const once = hasarlar();
+    s.gonder(a, OP_SALDIRI, { dx: 1, dy: 0 });
+    s.tik();
+    expect(hasarlar()).toBe(once);
+    expect(s.ben(b).kr).toBe(PVP_KORUMA_SN - 1);
+    s.tik(15 * PVP_KORUMA_SN);
+    expect(s.ben(b).kr).toBe(0);
+    expect(s.sonDurum(a).players[b.id].kr).toBe(false);
+    s.gonder(a, OP_SALDIRI, { dx: 1, dy: 0 });
+    s.tik();
+    expect(hasarlar()).toBe(once + 1);
   });
 
   it("outside kanli-vadi players are never targets", () => {

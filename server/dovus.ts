@@ -16,6 +16,7 @@ import {
   ON_ACI,
   PVP_AP,
   PVP_KAT,
+  PVP_KORUMA_SN,
   SALDIRI_MENZIL,
   SALDIRI_MENZIL_ASA,
   hasarZari,
@@ -56,7 +57,8 @@ export function dusmanMi(ctx: DunyaBaglami, a: Savasci, b: Savasci): boolean {
 export function* hedefler(ctx: DunyaBaglami, s: Savasci): Generator<Hedef> {
   for (const mob of ctx.moblar.values()) if (mob.can > 0) yield { tur: "mob", mob };
   if (ctx.bolge !== PVP_BOLGESI) return;
-  for (const o of ctx.savascilar()) if (!olu(o) && dusmanMi(ctx, s, o)) yield { tur: "oyuncu", s: o };
+  const simdi = ctx.saat.simdi();
+  for (const o of ctx.savascilar()) if (!olu(o) && dusmanMi(ctx, s, o) && o.savas.korumaBitis <= simdi) yield { tur: "oyuncu", s: o };
 }
 
 /** No solid tile on the straight line between two points (probed every 16 px). */
@@ -114,7 +116,9 @@ export function vur(ctx: DunyaBaglami, s: Savasci, h: Hedef, hasar: number, kr: 
 export function mobaHasar(ctx: DunyaBaglami, s: Savasci, m: SunucuMobu, hasar: number, kr: boolean, kaynak: string): boolean {
   if (m.can <= 0) return false;
   const simdi = ctx.saat.simdi();
+  const once = m.can;
   m.can = Math.max(0, m.can - hasar);
+  ctx.mobHasarAldi?.(s, m, once - m.can);
   s.savas.sonSavas = simdi;
   const oldu = m.can <= 0;
   const olay: Record<string, unknown> = { k: "isabet", m: m.id, t: m.tip, h: hasar, kr, x: Math.round(m.x), y: Math.round(m.y) };
@@ -229,6 +233,7 @@ export function dirilt(ctx: DunyaBaglami, s: Savasci): void {
   s.x = p.x;
   s.y = p.y;
   s.savas.olumBitis = 0;
+  if (ctx.bolge === PVP_BOLGESI) s.savas.korumaBitis = ctx.saat.simdi() + PVP_KORUMA_SN * 1000;
   s.karakter.can = canMax(s.karakter);
   s.karakter.mana = manaMax(s.karakter);
   ctx.degisti(s);

@@ -13,6 +13,7 @@ import { dogmaSn, ilkDogacaklar, mobAdim, mobDogur, mobKaydi, mobTanimiZorunlu, 
 import type { Saat, Zar } from "./saat";
 import { canMax, manaMax, olu } from "./savasci";
 import { portalAdim } from "./seyahat";
+import { EJDER, EjderTuru } from "./ejderTuru";
 
 /** What the world needs of its match. */
 export interface DunyaOrtami {
@@ -29,6 +30,10 @@ export interface DunyaOrtami {
   gec(s: Savasci, gecis: Gecis): void;
   /** the user ids of the player's party, the player included; none without a party */
   partiUyeleri?(id: string): readonly string[];
+  /** the gold rule of the player's party */
+  partiAltin?(id: string): string;
+  /** seconds a zone stays closed to arrivals; 0 when open */
+  bolgeKapaliSn?(bolge: string): number;
 }
 
 export class Dunya implements DunyaBaglami {
@@ -38,9 +43,12 @@ export class Dunya implements DunyaBaglami {
   private mobSayac = 0;
   private kutuSayac = 0;
   private sonAdim: number | null = null;
+  /** The dragon's round, in a zone with the dragon's nest. */
+  readonly ejder: EjderTuru | null;
 
   constructor(private readonly o: DunyaOrtami) {
     this.dogacaklar = ilkDogacaklar(this);
+    this.ejder = o.harita?.mobYuvalari.some((y) => y.mob === EJDER) ? new EjderTuru(this) : null;
   }
 
   get bolge(): string {
@@ -70,6 +78,9 @@ export class Dunya implements DunyaBaglami {
   partiUyeleri(id: string): readonly string[] {
     return this.o.partiUyeleri?.(id) ?? [];
   }
+  partiAltin(id: string): string {
+    return this.o.partiAltin?.(id) ?? "esit";
+  }
   yakindakiler(x: number, y: number): string[] {
     const r = this.o.gorusMesafesi;
     const l: string[] = [];
@@ -85,6 +96,12 @@ export class Dunya implements DunyaBaglami {
   mobOldu(m: SunucuMobu): void {
     this.moblar.delete(m.id);
     if (m.yuva >= 0) this.dogacaklar.push({ yuva: m.yuva, zaman: this.saat.simdi() + dogmaSn(mobTanimiZorunlu(m)) * 1000 });
+  }
+  bolgeKapaliSn(bolge: string): number {
+    return this.o.bolgeKapaliSn?.(bolge) ?? 0;
+  }
+  mobHasarAldi(s: Savasci, m: SunucuMobu, hasar: number): void {
+    this.ejder?.hasarAldi(s, m, hasar);
   }
   alanEkle(a: Alan): void {
     this.alanlar.push(a);
@@ -115,8 +132,9 @@ export class Dunya implements DunyaBaglami {
     for (const s of [...this.savascilar()]) koru(s, () => this.oyuncuAdim(s, simdi, dt));
     for (const m of [...this.moblar.values()]) {
       this.zehirAdim(m, simdi);
-      if (m.can > 0) mobAdim(this, m, simdi, dt);
+      if (m.can > 0 && !this.ejder?.benim(m)) mobAdim(this, m, simdi, dt);
     }
+    this.ejder?.adim(simdi, dt);
     this.alanAdim(simdi);
   }
 

@@ -46,6 +46,8 @@ export interface SavasDurumu {
   olumBitis: number;
   /** ms until which a stunned player (PvP) can neither move, attack nor cast */
   sersemBitis: number;
+  /** ms until which a player respawned in the PvP zone is no target for enemy players; 0 = none */
+  korumaBitis: number;
   saldiri: Aralik;
   ortak: Aralik;
   iksir: Aralik;
@@ -144,6 +146,8 @@ export interface DunyaBaglami {
   olay(olay: Record<string, unknown>, alicilar?: readonly string[]): void;
   /** the user ids of the player's party, the player included; none without a party */
   partiUyeleri(id: string): readonly string[];
+  /** the gold rule of the player's party: "esit" shares box gold with the members near, "toplayan" keeps it */
+  partiAltin?(id: string): string;
   /** ids of the players within sight of a point */
   yakindakiler(x: number, y: number): string[];
   /** the character changed and must be stored */
@@ -154,4 +158,8 @@ export interface DunyaBaglami {
   mobOldu(m: SunucuMobu): void;
   alanEkle(a: Alan): void;
   kutuNo(): number;
+  /** seconds a zone stays closed to arrivals (the dragon's cliff while it rests); 0 when open */
+  bolgeKapaliSn?(bolge: string): number;
+  /** a player's hit took this much HP from a mob (the dragon keeps its damage table) */
+  mobHasarAldi?(s: Savasci, m: SunucuMobu, hasar: number): void;
 }

@@ -19,6 +19,7 @@ import type { Depo, KayitliKarakter, PazarKaydi } from "./depo";
 import { bulunamadi, gecersiz } from "./hata";
 import { cantaKapasitesi } from "./karakter";
 import { type OyuncuNoktasi, saticiDenetle } from "./satici";
+import { tezgahEsyaIdleri } from "./tezgah";
 
 export const DEPO_KAPASITESI = 56;
 export const PAZAR_BOY_EN_COK = 20;
@@ -126,6 +127,7 @@ export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullanici
     const var_ = new Set<unknown>();
     for (const k of Object.values(o.depo.veri.karakterler)) for (const l of [k.envanter, k.depoEsya ?? [], k.petCanta ?? []]) for (const e of l) var_.add(e.id);
     for (const i of pazar()) var_.add(i.esya.id);
+    for (const k of Object.values(o.depo.veri.karakterler)) for (const id of tezgahEsyaIdleri(k)) var_.add(id);
     let id = "";
     do id = `e-${randomInt(1, 2 ** 47)}`;
     while (var_.has(id));

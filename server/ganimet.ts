@@ -29,12 +29,29 @@ export function esyaZarla(ctx: DunyaBaglami, seviye: number, sinif: string): Rec
  * party members within sight of the kill, each takes xp × (1 + PARTI_BONUS[n]) / n.
  */
 export function partiPaylari(ctx: DunyaBaglami, s: Savasci, x: number, y: number, xp: number): Map<string, number> {
-  const yakin = new Set(ctx.yakindakiler(x, y));
-  const uyeler = ctx.partiUyeleri(s.id).filter((id) => id === s.id || (yakin.has(id) && !!ctx.savasci(id) && !olu(ctx.savasci(id)!)));
-  if (!uyeler.includes(s.id) || uyeler.length < 2) return new Map([[s.id, xp]]);
+  const uyeler = yakinUyeler(ctx, s, x, y);
+  if (uyeler.length < 2) return new Map([[s.id, xp]]);
   const n = Math.min(uyeler.length, PARTI_BONUS.length - 1);
   const pay = (xp * (1 + PARTI_BONUS[n])) / uyeler.length;
   return new Map(uyeler.map((id) => [id, pay]));
+}
+
+/** The player and the living members of its party within sight of a point; the player alone without a party. */
+function yakinUyeler(ctx: DunyaBaglami, s: Savasci, x: number, y: number): string[] {
+  const yakin = new Set(ctx.yakindakiler(x, y));
+  const uyeler = ctx.partiUyeleri(s.id).filter((id) => id === s.id || (yakin.has(id) && !!ctx.savasci(id) && !olu(ctx.savasci(id)!)));
+  return uyeler.includes(s.id) ? uyeler : [s.id];
+}
+
+/**
+ * A box's gold under the party's gold rule: "esit" splits it evenly among the members near the box
+ * (the taker keeps what does not divide), "toplayan" and a player without a party keep it all.
+ */
+export function altinPaylari(ctx: DunyaBaglami, s: Savasci, x: number, y: number, altin: number): Map<string, number> {
+  const uyeler = yakinUyeler(ctx, s, x, y);
+  if (uyeler.length < 2 || (ctx.partiAltin?.(s.id) ?? "esit") !== "esit") return new Map([[s.id, altin]]);
+  const pay = Math.floor(altin / uyeler.length);
+  return new Map(uyeler.map((id) => [id, id === s.id ? altin - pay * (uyeler.length - 1) : pay]));
 }
 
 /** The rewards of a kill: experience shared with the party near it, the rest to the killer. */
@@ -125,8 +142,17 @@ export function topla(ctx: DunyaBaglami, s: Savasci, g: Record<string, unknown>,
     return;
   }
   s.savas.kutular = s.savas.kutular.filter((b) => b !== kutu);
-  k.altin = (Number(k.altin) || 0) + kutu.altin;
-  const alindi: Record<string, unknown> = { k: "ganimet-alindi", o: s.id, x: kutu.x, y: kutu.y, v: kutu.altin };
+  const paylar = altinPaylari(ctx, s, kutu.x, kutu.y, kutu.altin);
+  const benim = paylar.get(s.id) ?? kutu.altin;
+  k.altin = (Number(k.altin) || 0) + benim;
+  for (const [id, v] of paylar) {
+    const u = id === s.id || v <= 0 ? undefined : ctx.savasci(id);
+    if (!u) continue;
+    u.karakter.altin = (Number(u.karakter.altin) || 0) + v;
+    ctx.olay({ k: "partiAltin", o: id, v }, [id]);
+    ctx.degisti(u);
+  }
+  const alindi: Record<string, unknown> = { k: "ganimet-alindi", o: s.id, x: kutu.x, y: kutu.y, v: benim };
   if (kutu.esya) {
     k.envanter.push(kutu.esya);
     alindi.r = NADIRLIK_SIRA[Math.max(0, Math.min(4, kutu.r))];

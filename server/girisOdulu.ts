@@ -1,22 +1,15 @@
 // The daily login reward: a 30-day table, the day counted in Turkey time (a new day at 21:00 UTC),
 // a claim gives the day's reward and moves the day on (30 → 1); a missed day resets nothing.
 
+import { GIRIS_GUN, girisGunuOku, sonrakiGirisGunu, type GirisOdulGunu } from "../src/rules/girisOdulu";
 import { gunAnahtari } from "../src/rules/gorevDurumu";
 import type { KayitliKarakter } from "./depo";
 import { catisma } from "./hata";
 import { malzeme, sayac } from "./savasci";
 
-export const GIRIS_GUN = 30;
-
-export interface OdulGunu {
-  premiumGun?: number;
-  parsomen?: number;
-  altin?: number;
-  tas?: number;
-  tasTur?: string;
-  isinlanma?: number;
-  iksir?: Record<string, number>;
-}
+export { GIRIS_GUN };
+/** A day's reward as the stand-in keeps it. */
+export type OdulGunu = GirisOdulGunu;
 
 /** Every reward shape the calendar draws, across the 30 days. */
 export const GIRIS_TABLOSU: readonly OdulGunu[] = Object.freeze(([
@@ -37,7 +30,7 @@ interface GirisKaydi {
 
 function kayit(k: KayitliKarakter): GirisKaydi {
   const h = k.girisOdul as Partial<GirisKaydi> | undefined;
-  const gun = typeof h?.gun === "number" && Number.isInteger(h.gun) && h.gun >= 1 && h.gun <= GIRIS_GUN ? h.gun : 1;
+  const gun = girisGunuOku(h?.gun) || 1;
   const son = typeof h?.son === "string" ? h.son : "";
   const r = { gun, son };
   k.girisOdul = r;
@@ -69,6 +62,6 @@ export function girisAl(k: KayitliKarakter, simdiMs: number): { alinanGun: numbe
   const alinanGun = r.gun;
   odulVer(k, GIRIS_TABLOSU[alinanGun - 1]);
   r.son = bugun;
-  r.gun = alinanGun >= GIRIS_GUN ? 1 : alinanGun + 1;
+  r.gun = sonrakiGirisGunu(alinanGun);
   return { alinanGun };
 }

@@ -12,6 +12,8 @@ import type { KayitliKarakter } from "./depo";
 import { gecersiz } from "./hata";
 import { CANTA_EK_TAVAN, CANTA_SATIR } from "../src/rules/urunler";
 import { adetOku } from "../src/rules/sayiOku";
+import { ANA_STAT_HASAR, ANA_STAT_MANA, CAN_STAT_CANI } from "../src/rules/statPuani";
+import { enhanceMultiplier } from "../src/rules/yukseltme";
 
 export const BASLANGIC_BOLGESI = "yuvacik";
 export const CANTA_KAPASITESI = 40;
@@ -28,6 +30,13 @@ export function silahGorunumuKarakter(k: KayitliKarakter): string {
   const silah = k.envanter.find((e) => e.id === id) as Esya | undefined;
   if (!silah) return "";
   return silahGorunumu(silah.cls ?? k.sinif, silah.seed, silah.rarity ?? "normal");
+}
+
+/** The plus level of the equipped weapon (0 without one). */
+export function silahArtisi(k: KayitliKarakter): number {
+  const id = k.kusanik.weapon;
+  const p = (k.envanter.find((e) => e.id === id) as Esya | undefined)?.plus;
+  return typeof p === "number" && Number.isFinite(p) ? Math.max(0, Math.min(10, Math.floor(p))) : 0;
 }
 
 export interface KarakterIstegi {
@@ -100,7 +109,12 @@ export interface Dovus {
   sans: number;
 }
 
-/** Combat values from level and worn items. */
+/**
+ * Combat values from level, worn items and spent stat points: the items' health and mana (`esyaCani`)
+ * and their base damage times the plus factor (`enhanceMultiplier`), rounded; each main-stat point
+ * adds `ANA_STAT_HASAR` damage (and `ANA_STAT_MANA` mana for a mage), each "can" point `CAN_STAT_CANI`
+ * maximum HP.
+ */
 export function dovusDegerleri(k: KayitliKarakter): Dovus {
   let canEk = 0;
   let manaEk = 0;
@@ -111,12 +125,16 @@ export function dovusDegerleri(k: KayitliKarakter): Dovus {
     const c = esyaCani(e, k.sinif);
     canEk += c.hp;
     manaEk += c.mana;
-    hasar += Number(e.base?.dmg ?? 0) || 0;
+    hasar += (Number(e.base?.dmg ?? 0) || 0) * enhanceMultiplier(e.plus);
   }
+  const [ana] = sinifStatlari(k.sinif);
+  const puan = (k.statPuan ?? {}) as Record<string, unknown>;
+  const anaPuan = adetOku(puan[ana]);
+  const canPuan = adetOku(puan.can);
   return {
-    hasar,
-    canMax: temelCan(k.seviye) + canEk,
-    manaMax: temelMana(k.seviye) + manaEk,
+    hasar: Math.round(hasar) + anaPuan * ANA_STAT_HASAR,
+    canMax: temelCan(k.seviye) + canEk + canPuan * CAN_STAT_CANI,
+    manaMax: temelMana(k.seviye) + manaEk + (k.sinif === "mage" ? anaPuan * ANA_STAT_MANA : 0),
     krit: 5,
     kritHasar: 150,
     saldiriAra: SALDIRI_ARA,

@@ -107,3 +107,19 @@ it("keeps clans in the state file, and loads a file written before clans", async
   eski.oyuncu("z");
   expect(eski.kl.klani("z")).toBeUndefined();
 });
+
+describe("the clan fields of a full entry", () => {
+  it("name, id and the leader flag; empty without a clan or a character", () => {
+    const { kl, oyuncu } = kurulum();
+    oyuncu("a", "insan", KLAN_BEDEL);
+    oyuncu("b");
+    const k = kl.kur("a", "Kartal");
+    kl.davet("a", "b");
+    kl.kabul("b", k.id);
+    expect(kl.etiket("a")).toEqual({ ka: "Kartal", ki: k.id, kl: true });
+    expect(kl.etiket("b")).toEqual({ ka: "Kartal", ki: k.id, kl: false });
+    kl.ayril("b");
+    expect(kl.etiket("b")).toEqual({ ka: "", ki: "", kl: false });
+    expect(kl.etiket("yok")).toEqual({ ka: "", ki: "", kl: false });
+  });
+});

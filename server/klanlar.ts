@@ -63,6 +63,18 @@ export class Klanlar {
     return undefined;
   }
 
+  /** The clan fields of a player's full entry: name, id and whether the player leads it; empty without a clan. */
+  etiket(id: string): { ka: string; ki: string; kl: boolean } {
+    let kl: KayitliKlan | undefined;
+    try {
+      kl = this.klani(id);
+    } catch {
+      kl = undefined;
+    }
+    if (!kl) return { ka: "", ki: "", kl: false };
+    return { ka: kl.ad, ki: kl.id, kl: this.rolu(kl, id) === "lider" };
+  }
+
   private rolu(kl: KayitliKlan, id: string): KlanRolu | undefined {
     return kl.uyeler.find((u) => u.id === id)?.rol;
   }

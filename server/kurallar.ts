@@ -37,6 +37,8 @@ export function savunmaSonrasi(hasar: number, savunma: number): number {
 
 /** PvP hits do a third of their mob damage. */
 export const PVP_KAT = 1 / 3;
+/** Seconds after a respawn in the PvP zone during which enemy players cannot hit the player. */
+export const PVP_KORUMA_SN = 10;
 /** AP for a PvP kill. */
 export const PVP_AP = 5;
 

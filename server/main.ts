@@ -3,7 +3,8 @@
 // SUNUCU_ANAHTAR (default: VITE_SUNUCU_ANAHTAR of .env.development); SUNUCU_YEREL_DENETIM=1 opens the
 // local control routes under /yerel/ to the loopback address; SUNUCU_TOHUM (a whole number) seeds every
 // roll so that drops, merges and chests repeat; SUNUCU_BOT_SAAT gives characters without a bot count
-// that many bot hours (default 0).
+// that many bot hours (default 0); SUNUCU_VX (a whole number, default 0) is the VX a wallet gets when
+// the shop first opens it (no payment exists).
 
 import { existsSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
@@ -46,8 +47,14 @@ if (tohum !== undefined && !Number.isInteger(tohum)) {
   process.exit(2);
 }
 
+const vx = process.env.SUNUCU_VX ? Number(process.env.SUNUCU_VX) : 0;
+if (!Number.isSafeInteger(vx) || vx < 0) {
+  console.error(`[sunucu] geçersiz SUNUCU_VX: ${process.env.SUNUCU_VX}`);
+  process.exit(2);
+}
+
 try {
-  const sunucu = await sunucuBaslat({ port, veri, anahtar, yerelDenetim: process.env.SUNUCU_YEREL_DENETIM === "1", tohum, botSaat });
+  const sunucu = await sunucuBaslat({ port, veri, anahtar, yerelDenetim: process.env.SUNUCU_YEREL_DENETIM === "1", tohum, botSaat, vx });
   console.log(`[sunucu] yerel oyun sunucusu http://127.0.0.1:${sunucu.port} (veri: ${veri})`);
   let kapaniyor = false;
   for (const sinyal of ["SIGINT", "SIGTERM"] as const)

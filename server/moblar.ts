@@ -12,6 +12,8 @@ import { OYUNCU_YARICAP } from "../src/rules/oyuncu";
 import { GEZI_KAT, GEZI_SURE_MS, ILK_VURUS_KAT, KARE_PX, MOB_YARICAP, YENIDEN_DOGMA_SN, geziBekleme, tasmaPx } from "./kurallar";
 import { bufVar, olu } from "./savasci";
 
+const BOSS = "ashkar";
+
 /** A mob waiting to come back: its spawn area and the time. */
 export interface Dogacak {
   yuva: number;
@@ -32,7 +34,8 @@ export function ilkDogacaklar(ctx: DunyaBaglami): Dogacak[] {
   const liste: Dogacak[] = [];
   const yuvalar = ctx.harita?.mobYuvalari ?? [];
   yuvalar.forEach((y, no) => {
-    if (!mobTanimi(y.mob)) return;
+    // the dragon's nest is its round's, not a spawn
+    if (!mobTanimi(y.mob) || y.mob === BOSS) return;
     const adet = Math.max(0, Math.floor(y.adet) || 0);
     for (let n = 0; n < adet; n++) liste.push({ yuva: no, zaman: 0 });
   });

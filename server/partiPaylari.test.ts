@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
 import type { DunyaBaglami, Savasci } from "./dunyaTurleri";
-import { partiPaylari } from "./ganimet";
+import { altinPaylari, partiPaylari } from "./ganimet";
 
-function baglam(uyeler: string[], yakin: string[], olmus: string[] = []): DunyaBaglami {
+function baglam(uyeler: string[], yakin: string[], olmus: string[] = [], altin = "esit"): DunyaBaglami {
   const s = (id: string) => ({ id, savas: { olumBitis: olmus.includes(id) ? 1 : 0 } }) as unknown as Savasci;
   return {
     partiUyeleri: () => uyeler,
+    partiAltin: () => altin,
     yakindakiler: () => yakin,
     savasci: (id: string) => (uyeler.includes(id) || yakin.includes(id) ? s(id) : undefined),
   } as unknown as DunyaBaglami;
@@ -25,5 +26,16 @@ describe("partiPaylari", () => {
     const p = payi(baglam(uyeler, yakin, olmus));
     for (const k of Object.keys(p)) p[k] = Math.round(p[k]);
     expect(p).toEqual(beklenen);
+  });
+});
+
+describe("altinPaylari", () => {
+  it.each([
+    ["no party keeps it all", [], ["A"], "esit", { A: 101 }],
+    ["two near share evenly, the taker keeps the odd coin", ["A", "B"], ["A", "B"], "esit", { A: 51, B: 50 }],
+    ["three, one far", ["A", "B", "C"], ["A", "B"], "esit", { A: 51, B: 50 }],
+    ["the picker-keeps rule", ["A", "B"], ["A", "B"], "toplayan", { A: 101 }],
+  ])("%s", (_, uyeler, yakin, kural, beklenen) => {
+    expect(Object.fromEntries(altinPaylari(baglam(uyeler, yakin, [], kural), { id: "A" } as Savasci, 0, 0, 101))).toEqual(beklenen);
   });
 });

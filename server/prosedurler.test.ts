@@ -243,9 +243,12 @@ describe("procedure calls", () => {
     "kod_kullan", "giris_odul", "giris_odul_al", "liderlik", "klan_kur", "klan_davet", "klan_kabul", "klan_ayril",
     "klan_at", "klan_rol", "klan_durum", "parti_davet", "parti_kabul", "parti_ayril", "parti_at", "parti_lider_ver",
     "parti_ganimet", "parti_durum", "pb_liste", "pb_ilan", "pb_sil", "pb_istek", "destek_listem", "destek_detay",
+    "savas_durum", "savas_odul_al",
     "destek_ac", "destek_yaz", "boss_durum", "kusan", "cikar", "esya_at", "sat", "satin_al", "depo_liste", "depo_koy",
     "depo_al", "pazar_liste", "pazar_koy", "pazar_al", "pazar_geri", "pet_canta", "pet_canta_aktar", "tuccar",
-    "silah_al", "ganimet_sat", "tas_birlestir", "sandik_ac"];
+    "silah_al", "ganimet_sat", "tas_birlestir", "sandik_ac", "stat_puan", "stat_sifirla", "yukselt", "skill_yuva",
+    "skill_yukselt", "skill_sifirla", "magaza_liste", "magaza_al", "pet_sec",
+    "tezgah_benim", "tezgah_koy", "tezgah_kaldir", "tezgah_gor", "tezgah_al", "tezgah_ara"];
   it("the catalogue holds the 76 ids the client calls", () => {
     expect(new Set(KATALOG).size).toBe(76);
     for (const id of sunulan) expect(KATALOG).toContain(id);

@@ -6,6 +6,8 @@ import { sayacDuzelt } from "../src/rules/eldekiler";
 import { gorevDurumuDuzelt, type GorevDurumu } from "../src/rules/gorevDurumu";
 import { PARSOMENLER, type ParsomenTuru } from "../src/rules/parsomen";
 import { malzemeDuzelt } from "../src/rules/yukseltme";
+import { seviyePuan } from "../src/rules/statPuani";
+import { adetOku } from "../src/rules/sayiOku";
 import type { KayitliKarakter } from "./depo";
 import type { DunyaBaglami, SavasDurumu, Savasci } from "./dunyaTurleri";
 import { dovusDegerleri } from "./karakter";
@@ -15,6 +17,7 @@ export function yeniSavas(): SavasDurumu {
   return {
     olumBitis: 0,
     sersemBitis: 0,
+    korumaBitis: 0,
     saldiri: yeniAralik(),
     ortak: yeniAralik(),
     iksir: yeniAralik(),
@@ -132,12 +135,20 @@ export function hizi(s: Savasci, simdi: number): number {
   return buf > 0 ? taban * buf : taban;
 }
 
+/** The stat and skill points of the levels from `eski` to `yeni`. */
+export function seviyePuaniVer(k: KayitliKarakter, eski: number, yeni: number): void {
+  const p = seviyePuan(eski, yeni);
+  k.statKalan = adetOku(k.statKalan) + p.stat;
+  k.skillPuan = adetOku(k.skillPuan) + p.skill;
+}
+
 /** Adds experience; each threshold crossed raises the level, refills HP and mana and sends "seviye". */
 export function xpEkle(ctx: DunyaBaglami, s: Savasci, v: number): void {
   const k = s.karakter;
   k.xp = Math.max(0, Math.round((Number(k.xp) || 0) + v));
   while (k.seviye < MAX_LEVEL && k.xp >= xpForLevel(k.seviye + 1)) {
     k.seviye += 1;
+    seviyePuaniVer(k, k.seviye - 1, k.seviye);
     k.can = canMax(k);
     k.mana = manaMax(k);
     ctx.olay({ k: "seviye", o: s.id, sv: k.seviye }, [s.id]);
@@ -149,4 +160,9 @@ export function xpEkle(ctx: DunyaBaglami, s: Savasci, v: number): void {
 export function yakinaOlay(ctx: DunyaBaglami, olay: Record<string, unknown>, x: number, y: number, haric?: string): void {
   const alicilar = ctx.yakindakiler(x, y).filter((id) => id !== haric);
   if (alicilar.length) ctx.olay(olay, alicilar);
+}
+
+/** Whole seconds of PvP protection left, rounded up; 0 when none. */
+export function korumaSn(s: Savasci, simdi: number): number {
+  return Math.max(0, Math.ceil((s.savas.korumaBitis - simdi) / 1000));
 }

@@ -14,8 +14,16 @@ import { olu, sayac, yakinaOlay } from "./savasci";
 /** Whether a zone id names a zone a player may be sent to. */
 export type BolgeDenetimi = (bolge: unknown) => bolge is string;
 
-/** Refuses a zone above the player's level with "gecitKapali" {sv}; true when refused. */
+/**
+ * Refuses a zone above the player's level with "gecitKapali" {sv}, and a closed zone (the dragon's
+ * resting cliff) with "gecitKapali" {neden: "pencere", kalan}; true when refused.
+ */
 export function seviyeReddi(ctx: DunyaBaglami, s: Savasci, bolge: string): boolean {
+  const kalan = bolge === ctx.bolge ? 0 : (ctx.bolgeKapaliSn?.(bolge) ?? 0);
+  if (kalan > 0) {
+    ctx.olay({ k: "gecitKapali", o: s.id, neden: "pencere", kalan }, [s.id]);
+    return true;
+  }
   const sv = bolgeSeviyesi(bolge);
   if (sv <= s.karakter.seviye) return false;
   ctx.olay({ k: "gecitKapali", o: s.id, sv }, [s.id]);

@@ -77,7 +77,7 @@ describe("connection", () => {
     const r = await p.so.rpc("karakter_ozet", "{}");
     expect(JSON.parse(r.payload!)).toMatchObject({ var: true, sinif: "warrior" });
     await expect(p.so.rpc("yok_boyle", "{}")).rejects.toMatchObject({ code: 6 });
-    await expect(p.so.rpc("tezgah_benim", "{}")).rejects.toMatchObject({ code: 7, message: expect.stringContaining("henüz sunmuyor") });
+    await expect(p.so.rpc("magaza_al", "{}")).rejects.toMatchObject({ code: 7, message: "Böyle bir ürün yok." });
     expect(JSON.parse((await p.so.rpc("pazar_liste", "{}")).payload!)).toMatchObject({ ilanlar: [], sayfa: 0 });
   });
 

@@ -1,6 +1,7 @@
 // The local stand-in game server: HTTP API, realtime socket, account site calls and support uploads on
 // one port of 127.0.0.1. `sunucuBaslat` starts one (tests start it in-process; main.ts is the program).
 
+import { ASHKAR_BOLGE } from "../src/rules/moblar";
 import { tohumluZar } from "./saat";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
@@ -28,6 +29,11 @@ import { GERCEK_SAAT } from "./saat";
 import { karakterAyarla } from "./karakterAyari";
 import { loopbackMi, YEREL_ONEK, yerelIsle, type YerelOrtam } from "./yerel";
 import type { Varis } from "./bolge";
+import { karakterIslemleri } from "./karakterIslemleri";
+import { magazaIslemleri } from "./magaza";
+import { yukseltmeIslemleri, ZarSirasi } from "./yukseltme";
+import { SavasOdulu } from "./savasOdulu";
+import { pazarYeriKur } from "./pazarYeri";
 
 /** A stored last point, or undefined when it is not one. */
 function sonKonumOku(v: unknown): Varis | undefined {
@@ -54,6 +60,8 @@ export interface SunucuAyarlari {
   tohum?: number;
   /** bot hours a character without a count gets (`SUNUCU_BOT_SAAT`); 0 when absent */
   botSaat?: number;
+  /** VX a wallet gets when the shop first opens it */
+  vx?: number;
 }
 
 export interface CalisanSunucu {
@@ -148,11 +156,15 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
   const sohbet = new SohbetSiniri();
   const etkinlikler = new Etkinlikler(GERCEK_SAAT);
   const zar = ayar.tohum === undefined ? undefined : tohumluZar(ayar.tohum);
-  const bolgeler = new Bolgeler(karakter, {
+  const pazar = pazarYeriKur({ depo, bolgeler: () => bolgeler, bildir: (id, n) => soketler.bildir(id, n) });
+  const bolgeler: Bolgeler = new Bolgeler(karakter, {
+    pazar: pazar.kanca,
     sohbet,
     ...(zar ? { zar } : {}),
     katilimDenetle: () => bakim?.denetle(),
     partiUyeleri: (id: string): readonly string[] => partiler.partisi(id)?.uyeler ?? etkinlikler.partisi(id)?.uyeler ?? [],
+    klanEtiketi: (id: string) => klanlar.etiket(id),
+    partiAltin: (id: string): string => partiler.partisi(id)?.ganimet.altin ?? etkinlikler.partisi(id)?.ganimet?.altin ?? "esit",
     sonKonumlar: {
       al: (id) => sonKonumOku(karakter(id)?.sonKonum),
       yaz: (id, v) => {
@@ -179,6 +191,8 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
     },
     onKarakterDegisti: () => depo.degisti(),
     ozelEk: (id, uye) => etkinlikler.ozelAlanlar(id, uye),
+    // the dragon's cliff takes no arrivals while it is closed
+    bolgeKapaliSn: (b: string): number => (b === ASHKAR_BOLGE ? (prosedurler as Prosedurler).boss.durum().harita.sonrakiSn : 0),
   });
   const duvarSaati = new DuvarSaati();
   const kodlar = kodlariOku(ayar.veri);
@@ -188,7 +202,12 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
   const partiler: Partiler = new Partiler(depo, bildir, Date.now, (id) => bulucu.katildi(id));
   const bulucu: PartiBulucu = new PartiBulucu(depo, () => partiler, bildir);
   const destek = new Destek(depo, bildir, () => duvarSaati.simdi());
+  const savasOdulu = new SavasOdulu(() => duvarSaati.simdi());
   const prosedurler = new Prosedurler(depo, kimlik, bolgeler, undefined, etkinlikler, Date.now, zar);
+  const yukseltmeZari = new ZarSirasi(zar ?? Math.random);
+  // the dragon's round of the cliff's match, when it runs
+  const ejderTuru = () => [...bolgeler.maclari()].find((m) => m.dunya.ejder)?.dunya.ejder ?? null;
+  prosedurler.boss.turBagla(ejderTuru);
   const yerel: YerelOrtam = {
     bakim,
     sohbet: { maclar: () => bolgeler.maclari() },
@@ -202,6 +221,11 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
       prosedurler.boss.kapat(n);
       return prosedurler.boss.durum().harita;
     },
+    bossCan: (n) => {
+      const t = ejderTuru();
+      if (!t) throw new RangeError("ejder uyanık değil");
+      return t.canAyarla(n);
+    },
     karakterAyarla: (ad, a) => {
       const id = Object.keys(depo.veri.karakterler).find((k) => depo.veri.karakterler[k].ad === ad);
       if (!id) throw new Error(`karakter yok: ${ad}`);
@@ -209,6 +233,8 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
     },
     saat: duvarSaati,
     destek,
+    yukseltmeZari,
+    savasOdulu,
   };
   // a slot user's character; account users have none
   const oturumKarakteri = (o: Oturum) => (o.kullanici.hesap ? undefined : karakter(o.kullanici.id));
@@ -221,8 +247,22 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
     const pet = id === "ayar_kaydet" ? prosedurler.prosedur(id) : undefined;
     prosedurler.ekle(id, pet ? (o, y) => ("petAyar" in y ? pet(o, y) : p(o, y)) : p);
   }
+  const karakterOrtami = { karakteri: karakter, degisti: () => depo.degisti() };
+  const gelisim = {
+    ...karakterIslemleri(karakterOrtami),
+    ...yukseltmeIslemleri({ ...karakterOrtami, zar: yukseltmeZari.zar }),
+    ...magazaIslemleri({ ...karakterOrtami, depo, simdi: Date.now, baslangicVx: ayar.vx ?? 0 }),
+  };
+  for (const [id, p] of Object.entries(gelisim)) prosedurler.ekle(id, karakterli(p));
   const sosyal = { ...klanProsedurleri(klanlar, (id) => !!karakter(id)), ...partiProsedurleri(partiler), ...bulucuProsedurleri(bulucu), ...destekProsedurleri(destek) };
   for (const [id, p] of Object.entries(sosyal)) prosedurler.ekle(id, karakterli(p));
+  prosedurler.ekle("savas_durum", karakterli((uid) => savasOdulu.durum(karakter(uid)!)));
+  prosedurler.ekle("savas_odul_al", karakterli((uid) => {
+    const r = savasOdulu.al(karakter(uid)!);
+    depo.degisti();
+    return r;
+  }));
+  for (const [id, p] of Object.entries(pazar.tezgahlar.prosedurler())) prosedurler.ekle(id, karakterli(p));
   // a real party first, else one staged by the local control
   prosedurler.ekle("parti_durum", (o) => {
     const p = partiler.kaydi(o.kullanici.id);

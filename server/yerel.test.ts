@@ -42,6 +42,16 @@ describe("local control", () => {
     expect((await bakimIste(s.port, { durum: "bitir" })).status).toBe(200);
   });
 
+  it("the dragon's HP is set only while it fights; a bad value or a sleeping dragon gets a clear 400", async () => {
+    const s = await baslat(true);
+    const iste = (govde: unknown) => fetch(`http://127.0.0.1:${s.port}/yerel/boss`, { method: "POST", body: JSON.stringify(govde) });
+    const r = await iste({ can: 100 });
+    expect(r.status).toBe(400);
+    expect(JSON.stringify(await r.json())).toContain("uyanık değil");
+    expect((await iste({ can: "çok" })).status).toBe(400);
+    expect((await iste({ kapaliSn: 30 })).status).toBe(200);
+  });
+
   it.each([
     ["127.0.0.1", true],
     ["::1", true],

@@ -3,6 +3,7 @@
 // started with SUNUCU_YEREL_DENETIM=1; otherwise the routes do not exist.
 
 import type { Bakim } from "./bakim";
+import type { SavasOdulu } from "./savasOdulu";
 import type { KayitliKarakter } from "./depo";
 import type { Etkinlikler } from "./etkinlikler";
 import { gecersiz, SunucuHatasi } from "./hata";
@@ -10,6 +11,7 @@ import { yerelSohbet, type SohbetDenetimi } from "./sohbet";
 import type { KarakterAyari } from "./karakterAyari";
 import type { DuvarSaati } from "./oyuncuProsedurleri";
 import type { Destek } from "./destek";
+import type { ZarSirasi } from "./yukseltme";
 
 export const YEREL_ONEK = "/yerel/";
 
@@ -25,6 +27,8 @@ export interface YerelOrtam {
   sohbet?: SohbetDenetimi;
   /** closes the dragon cliff for n seconds; its state after */
   bossKapat?(saniye: number): { acik: boolean; sonrakiSn: number };
+  /** sets the fighting dragon's HP; its HP, maximum and phase after */
+  bossCan?(can: number): { can: number; canMax: number; faz: number };
   /** sets level, gold and teleport scrolls of the character of that name */
   karakterAyarla?(ad: string, a: KarakterAyari): void;
   etkinlikler?: Etkinlikler;
@@ -36,6 +40,10 @@ export interface YerelOrtam {
   saat?: DuvarSaati;
   /** the support desk, answered or closed as staff */
   destek?: Destek;
+  /** the enhancement's scripted rolls */
+  yukseltmeZari?: ZarSirasi;
+  /** the race war's last result and reward chest */
+  savasOdulu?: SavasOdulu;
 }
 
 const nesne = (v: unknown): Record<string, unknown> => (v && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
@@ -64,6 +72,9 @@ function sahnele(yol: string, g: Record<string, unknown>, o: YerelOrtam): Record
       o.degisti?.();
       return { tamam: true };
     }
+    case "/yerel/zar":
+      if (!o.yukseltmeZari) return null;
+      return { sira: o.yukseltmeZari.ayarla(g.yukselt) };
     case "/yerel/parti": {
       const adlar = Array.isArray(g.uyeler) ? g.uyeler : [];
       const gan = nesne(g.ganimet);
@@ -96,15 +107,24 @@ export function yerelIsle(yol: string, yontem: string, govde: unknown, o: YerelO
   const r = yontem === "POST" ? sahnele(yol, nesne(govde), o) : null;
   if (r) return r;
   if (yol === "/yerel/boss" && yontem === "POST" && o.bossKapat) {
-    const n = (govde as { kapaliSn?: unknown } | null)?.kapaliSn;
-    if (typeof n !== "number" || !Number.isFinite(n)) throw gecersiz('boss: {"kapaliSn": n} gönderin');
+    const g = nesne(govde);
+    if (g.can !== undefined && o.bossCan) {
+      if (typeof g.can !== "number" || !Number.isFinite(g.can)) throw gecersiz('boss: {"can": n} gönderin');
+      try {
+        return o.bossCan(g.can);
+      } catch (e) {
+        throw gecersiz(e instanceof Error ? e.message : String(e));
+      }
+    }
+    const n = g.kapaliSn;
+    if (typeof n !== "number" || !Number.isFinite(n)) throw gecersiz('boss: {"kapaliSn": n} ya da {"can": n} gönderin');
     return o.bossKapat(n);
   }
   if (yol === "/yerel/karakter" && yontem === "POST" && o.karakterAyarla) {
     const g = (govde && typeof govde === "object" ? govde : {}) as Record<string, unknown>;
-    if (typeof g.ad !== "string" || g.ad === "") throw gecersiz('karakter: {"ad": "...", "seviye"?, "altin"?, "isinlanma"?, "canIksiri"?, "botSaat"?, "can"?, "konum"?} gönderin');
+    if (typeof g.ad !== "string" || g.ad === "") throw gecersiz('karakter: {"ad": "...", "seviye"?, "altin"?, "isinlanma"?, "parsomen"?, "canIksiri"?, "botSaat"?, "can"?, "konum"?, "silahArti"?} gönderin');
     try {
-      o.karakterAyarla(g.ad, { seviye: g.seviye, altin: g.altin, isinlanma: g.isinlanma, canIksiri: g.canIksiri, botSaat: g.botSaat, can: g.can, konum: g.konum } as KarakterAyari);
+      o.karakterAyarla(g.ad, { seviye: g.seviye, altin: g.altin, isinlanma: g.isinlanma, parsomen: g.parsomen, canIksiri: g.canIksiri, botSaat: g.botSaat, can: g.can, konum: g.konum, silahArti: g.silahArti, tas: g.tas, yuzuk: g.yuzuk } as KarakterAyari);
     } catch (e) {
       throw gecersiz(e instanceof Error ? e.message : String(e));
     }
@@ -116,6 +136,10 @@ export function yerelIsle(yol: string, yontem: string, govde: unknown, o: YerelO
     else if (typeof g.zaman === "string" && Number.isFinite(Date.parse(g.zaman))) o.saat.fark = Date.parse(g.zaman) - Date.now();
     else throw gecersiz('saat: {"ileriMs": n} ya da {"zaman": "ISO zaman"} gönderin');
     return { simdi: new Date(o.saat.simdi()).toISOString() };
+  }
+  if (yol === "/yerel/savas-sonu" && yontem === "POST" && o.savasOdulu) {
+    const r = o.savasOdulu.sonucKoy(nesne(govde));
+    return { kazanan: r.kazanan, odul: r.odul };
   }
   if (yol === "/yerel/destek" && yontem === "POST" && o.destek) {
     return o.destek.personel((govde && typeof govde === "object" ? govde : {}) as Record<string, unknown>);

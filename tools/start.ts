@@ -42,13 +42,17 @@ ensure.on("exit", (kod) => {
   void baslat();
 });
 
+/** VX a new wallet gets under `npm start`. */
+const GELISTIRME_VX = "5000";
+
 async function baslat(): Promise<void> {
   const sunucuPort = process.env.SUNUCU_PORT || "7350";
   sunucu = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
     cwd: DEPO,
     stdio: "inherit",
-    // the local control routes (/yerel/) answer the developer's own machine
-    env: { ...process.env, SUNUCU_PORT: sunucuPort, SUNUCU_YEREL_DENETIM: "1" },
+    // the local control routes (/yerel/) answer the developer's own machine; a new wallet gets a
+    // development balance of VX unless SUNUCU_VX says otherwise
+    env: { SUNUCU_VX: GELISTIRME_VX, ...process.env, SUNUCU_PORT: sunucuPort, SUNUCU_YEREL_DENETIM: "1" },
   });
   sunucu.on("exit", (kod) => {
     if (kapaniyor) return;

@@ -9,7 +9,6 @@ import { rigKur, silahCizgisi, silahGoster } from "../../src/actors/rig";
 import { Quality } from "../../src/core/kalite";
 import { Akis } from "../../src/effects/akis";
 import { BossBaglantisi, type BossMobu } from "../../src/effects/bossBaglantisi";
-import { lekeAyari, nefesAyari } from "../../src/effects/bossEfektKurallari";
 import { Buyu, type Nokta } from "../../src/effects/buyu";
 import { KOREOGRAFI, skillEfektiOynat, type EfektBaglami } from "../../src/effects/koreografi";
 import { WeaponGlow } from "../../src/effects/parlamaDokulari";
@@ -20,6 +19,7 @@ import { mobAzamiCan } from "../../src/rules/moblar";
 import { etkiKademeli, kademeTavani, SKILLER } from "../../src/rules/beceriler";
 import { silahGorunumu } from "../../src/rules/silahlar";
 import { FONT, FONT_BASLIK, FONT_DUZ, FONT_ETIKET } from "../../src/ui/yazi";
+import { Olaylar, olayDurumu, type OlayOrtami } from "../../src/world/olaylar";
 import { sayfaBaslat } from "../sayfaBaslat";
 
 const q = new URLSearchParams(location.search);
@@ -67,6 +67,9 @@ class Koreografi extends Phaser.Scene {
   rigler: { rig: MeshyKarakter; sinif: string; glow: WeaponGlow; x: number; y: number }[] = [];
   moblar?: Moblar;
   boss?: BossBaglantisi;
+  /** The world's event dispatcher over this page's effect players and dragon. */
+  olaylar?: Olaylar;
+  bossBar: number[] = [];
   bossKayit: { x: number; y: number; c: number } | null = null;
   tik = 0;
 
@@ -197,6 +200,41 @@ class Koreografi extends Phaser.Scene {
     return idler.length;
   }
 
+  /**
+   * The lasting choreographies (every self skill of the three classes) cast once each for `sureMs` by
+   * a circling caster, at their highest rank; the number cast.
+   */
+  surekliOynat(sureMs: number): number {
+    const liste = SKILLER.filter((s) => s.etki.tur === "kendine");
+    const bas = this.time.now;
+    liste.forEach((tanim, i) => {
+      const x = -900 + (i % 4) * 600;
+      const y = -380 + Math.floor(i / 4) * 520;
+      const e = etkiKademeli(tanim, kademeTavani(tanim));
+      const takip = (): Nokta => {
+        const t = this.time.now - bas;
+        return { x: x + Math.cos(t / 400) * 90, y: y + Math.sin(t / 400) * 45 };
+      };
+      skillEfektiOynat(tanim.id, {
+        buyu: this.buyu,
+        vurus: this.vurus,
+        x,
+        y,
+        dx: 1,
+        dy: 0,
+        hx: x + 180,
+        hy: y + 60,
+        renk: 0xffe6a8,
+        olcu: e.yaricap ?? e.menzil ?? 110,
+        benim: true,
+        takip,
+        sure: sureMs,
+        aura: (tur, renk, ms) => this.buyu.aura(takip, tur, renk, ms),
+      });
+    });
+    return liste.length;
+  }
+
   /** A frame-animated rig of each class with its glow at plus levels 4, 5, 8 and 10. */
   parlama(): { sinif: string; arti: number; gorunur: boolean; kademe: number; ates: number; kor: number }[] {
     const out: { sinif: string; arti: number; gorunur: boolean; kademe: number; ates: number; kor: number }[] = [];
@@ -230,72 +268,51 @@ class Koreografi extends Phaser.Scene {
       atesCanli: r.glow.ates.getAliveParticleCount(),
       korCanli: r.glow.kor.getAliveParticleCount(),
       cekirdek: r.glow.cekirdekler[0].visible,
+      yildiz: r.glow.yildizlar.every((y) => y.visible),
       hazir: r.rig.hazir,
+      arka: r.rig.arkaDonuk,
+      kok: r.rig.kok.depth,
+      derinlik: [r.glow.ates.depth, r.glow.cekirdekler[0].depth, r.glow.yildizlar[0].depth],
     }));
   }
 
   bossKur(): void {
-    this.moblar = new Moblar(this);
+    const moblar = new Moblar(this);
+    this.moblar = moblar;
     this.bossKayit = { x: 0, y: 0, c: 40_000_000 };
     this.boss = new BossBaglantisi(this, () => (this.moblar?.bossMob() as unknown as BossMobu | null) ?? null);
+    const o: OlayOrtami = {
+      benId: () => "ben",
+      ben: () => ({ x: 0, y: 320 }),
+      simdi: () => this.time.now,
+      duvar: () => Date.now(),
+      zamanla: (ms, f) => void this.time.delayedCall(ms, f),
+      panelAcik: () => false,
+      hedef: () => ({ id: null, darbeAni: 0 }),
+      durum: olayDurumu(),
+      hata: (tur, e) => console.error(`olay ${tur}`, e),
+      vurus: this.vurus,
+      buyu: this.buyu,
+      moblar: {
+        cizimKonumu: (id) => moblar.cizimKonumu(id),
+        saldirdi: (id, x, y) => moblar.saldirdi(id, x, y),
+        vuruldu: (id, x, y) => moblar.vuruldu(id, x, y),
+        oldu: (id) => moblar.oldu(id),
+      },
+      hud: { bildir() {}, geriIptal() {}, killAkisiEkle() {}, iksirBasladi() {}, bossDurum: (...a) => void (this.bossBar = a) },
+      boss: this.boss,
+    };
+    this.olaylar = new Olaylar(o);
     this.cameras.main.setZoom(0.7).centerOn(0, -80);
   }
 
-  /** One recorded boss event as the dispatcher passes it on. */
+  /** One recorded boss event through the dispatcher; a fall or a leaving also ends the mob's records, as the server's would. */
   bossOlayi(e: Record<string, unknown>): void {
-    const b = this.boss!;
-    const n = (v: unknown, d = 0) => (typeof v === "number" && Number.isFinite(v) ? v : d);
-    switch (e.k) {
-      case "kalkis":
-        this.moblar?.bossMob()?.bossHavada(true);
-        return;
-      case "inis":
-        this.moblar?.bossMob()?.bossHavada(false);
-        return;
-      case "bossNefes": {
-        if (e.a0 === undefined || e.a1 === undefined) return;
-        const a = nefesAyari(e);
-        b.nefes(n(e.x), n(e.y), n(e.a0), n(e.a1), a.g, a.s, a.r, a.w);
-        return;
-      }
-      case "bossLeke": {
-        const l = lekeAyari(e);
-        if (l) b.leke(l.x, l.y, l.r, l.s);
-        return;
-      }
-      case "bossPence":
-        b.ozel("vur", n(e.dx, 1), n(e.dy, 0));
-        return;
-      case "bossRuzgar":
-        b.ozel("ruzgar", n(e.dx, 1), n(e.dy, 0));
-        return;
-      case "bossVurus":
-        if (e.t === "ruzgar") {
-          b.ruzgar(n(e.x), n(e.y), 300);
-          this.vurus.halka(n(e.x), n(e.y), 0xffd9a0, 3.2);
-          this.vurus.sarsinti(0.016, 380);
-        } else if (e.t === "pence") this.vurus.kesik(n(e.x) + 90, n(e.y), 1, 0, "agir", 0xff8a3a, 2.6);
-        return;
-      case "bossKor":
-        this.buyu.cember(n(e.x), n(e.y), 0xff3a2a, 6, n(e.r, 150), 1200);
-        return;
-      case "korPatladi":
-        this.buyu.isik(n(e.x), n(e.y) - 20, 0xff5a2a, 1.8, 420);
-        this.buyu.zerre(n(e.x), n(e.y) - 10, 0xff8a3a, "kutsal", 12, 90, 520, -40);
-        return;
-      case "bossIptal":
-        b.iptal(String(e.t ?? ""));
-        return;
-      case "bossOldu":
-        this.moblar?.oldu("boss");
-        this.bossKayit = null;
-        b.temizle();
-        return;
-      case "bossKayboldu":
-        this.bossKayit = null;
-        b.temizle();
-        return;
-    }
+    this.olaylar?.tek(e);
+    if (e.k === "bossOldu") {
+      this.moblar?.oldu("boss");
+      this.bossKayit = null;
+    } else if (e.k === "bossKayboldu") this.bossKayit = null;
   }
 
   bossDurumu() {
@@ -305,6 +322,7 @@ class Koreografi extends Phaser.Scene {
     return {
       mob: Boolean(m),
       ucus: m?.ucus ?? 0,
+      bar: this.bossBar,
       eksen: e ? e.aci : null,
       agiz: e && m ? m.agiz(e.dx, e.dy) : null,
       nefes: ef?.nefesVar ?? false,
@@ -341,6 +359,16 @@ const api = {
   bossKur: () => sahne().bossKur(),
   bossOlayi: (e: Record<string, unknown>) => sahne().bossOlayi(e),
   bossDurumu: () => sahne().bossDurumu(),
+  surekliOynat: (sureMs: number) => sahne().surekliOynat(sureMs),
+  /** Script time of whole frames (step start to render end) and frames summed since `olcumSifirla`. */
+  kareSuresi: { ms: 0, kare: 0 },
+  kareSuresiSifirla: () => {
+    api.kareSuresi.ms = 0;
+    api.kareSuresi.kare = 0;
+  },
+  /** Stops the page's frames (a benchmark times another page meanwhile). */
+  uyu: () => oyun.loop.sleep(),
+  uyan: () => oyun.loop.wake(),
   /** Starts every class's casts, then shuts the scene down mid-cast and starts it again. */
   kapat: () =>
     new Promise<{ guncelle: number; kapanis: number }>((coz) => {
@@ -360,3 +388,11 @@ const api = {
 
 const oyun = sayfaBaslat([Koreografi], { boyut: { en: G, boy: Y }, arka: "#20281c", ek: { audio: { noAudio: true } } });
 const sahne = () => oyun.scene.getScene("Koreografi") as Koreografi;
+
+let kareBas = 0;
+oyun.events.on(Phaser.Core.Events.PRE_STEP, () => (kareBas = performance.now()));
+oyun.events.on(Phaser.Core.Events.POST_RENDER, () => {
+  if (kareBas <= 0) return;
+  api.kareSuresi.ms += performance.now() - kareBas;
+  api.kareSuresi.kare++;
+});

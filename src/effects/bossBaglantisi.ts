@@ -10,7 +10,16 @@ export interface BossMobu extends NefesMobu {
   nefesBasla(a0: number, a1: number, g: number, s: number): void;
   ozelOynat(ad: string, dx?: number, dy?: number): void;
   ozelBitir(): void;
+  /** Flies or stands; at once or animated. */
+  bossHavada(havada: boolean, hemen?: boolean): void;
+  /** No boss record reached this mob yet. */
+  bossIlk: boolean;
+  /** Starts loading the later phase's pages. */
+  evreOnYukle(): void;
 }
+
+/** Share of HP at or below which a flying boss starts loading its ground pages. */
+export const ON_YUKLE_ORANI = 0.66;
 
 export class BossBaglantisi {
   private e: BossEfekt | null = null;
@@ -30,7 +39,19 @@ export class BossBaglantisi {
     return this.e !== null;
   }
 
-  kayit(_faz: number, _can: number, _canMax: number): void {}
+  /**
+   * A boss record: the mob flies in phase 1 and stands otherwise, at once on its first record unless a
+   * wake-up was announced; in phase 1 at two thirds of its HP or less it preloads its ground pages.
+   * False when no boss mob exists (the record changes nothing then).
+   */
+  kayit(faz: number, can: number, canMax: number, kalkis: boolean): boolean {
+    const m = this.mob();
+    if (!m) return false;
+    m.bossHavada(faz === 1, m.bossIlk && !kalkis);
+    m.bossIlk = false;
+    if (faz === 1 && canMax > 0 && Number.isFinite(can) && can / canMax <= ON_YUKLE_ORANI) m.evreOnYukle();
+    return true;
+  }
 
   /** The mob's breath pose and the stream following its mouth and axis; nothing without the mob or an angle. */
   nefes(_x: number, _y: number, a0: number, a1: number, g: number, s: number, r: number, w: number): void {

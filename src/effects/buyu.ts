@@ -94,6 +94,10 @@ export class Havuz {
   get disarida(): number {
     return this.h.disarida;
   }
+  /** Destroys the spares. */
+  yokEt(): void {
+    this.h.bosalt((r) => r.destroy());
+  }
   get yedekSayisi(): number {
     return this.h.yedekSayisi;
   }
@@ -559,6 +563,7 @@ export class Buyu {
   yokEt(): void {
     this.perdeKutu?.destroy();
     this.perdeKutu = undefined;
+    this.havuz.yokEt();
     this.akis.yokEt();
   }
 }

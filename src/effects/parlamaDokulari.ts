@@ -269,4 +269,11 @@ export class WeaponGlow {
     for (const c of this.cekirdekler) c.setDepth(z.cekirdek);
     for (const y of this.yildizlar) y.setDepth(z.yildiz);
   }
+
+  /** Destroys the emitters and images (particles in flight go with them). */
+  yokEt(): void {
+    this.ates.destroy();
+    this.kor.destroy();
+    for (const r of [...this.cekirdekler, ...this.yildizlar]) r.destroy();
+  }
 }

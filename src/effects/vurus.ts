@@ -207,6 +207,11 @@ export class Vurus {
     });
   }
 
+  /** Destroys the spares of the three pools; what still plays goes with the scene. */
+  yokEt(): void {
+    for (const h of [this.yaylar, this.parcalar, this.yazilar]) h.bosalt((n) => n.destroy());
+  }
+
   /** Camera shake; none at quality level 0, and none over one that runs. */
   sarsinti(siddet = 0.004, sure = 110): void {
     if (!gosterisliMi(Quality.level)) return;

@@ -31,11 +31,11 @@ export interface PencereYerlesimi {
  * Pins a w × h window (interface units) to the screen: the zoom is cancelled, the window shrinks to
  * fit 16 units inside the screen and is centred on whole interface units.
  */
-export function pencereYerlesimi(kamera: KameraBoyu, u: number, w: number, h: number): PencereYerlesimi {
+export function pencereYerlesimi(kamera: KameraBoyu, u: number, w: number, h: number, tavan = 1): PencereYerlesimi {
   const s = sabitlemeHesapla(kamera, u);
   const W = kamera.width / u;
   const H = kamera.height / u;
-  const sigma = Math.max(0, Math.min(1, (W - 16) / w, (H - 16) / h));
+  const sigma = Math.max(0, Math.min(tavan, (W - 16) / w, (H - 16) / h));
   return {
     olcek: sigma * s.olcek,
     x: s.x + Math.round((W - w * sigma) / 2) * s.olcek,
@@ -49,10 +49,32 @@ interface Kok {
   setPosition(x: number, y: number): unknown;
 }
 
-/** Applies the fit-and-centre rule to a window's root; returns the fit factor. */
-export function pencereyiSabitle(kok: Kok, kamera: KameraBoyu, u: number, w: number, h: number): number {
-  const y = pencereYerlesimi(kamera, u, w, h);
+/** Applies the fit-and-centre rule to a window's root (fit at most `tavan`); returns the fit factor. */
+export function pencereyiSabitle(kok: Kok, kamera: KameraBoyu, u: number, w: number, h: number, tavan = 1): number {
+  const y = pencereYerlesimi(kamera, u, w, h, tavan);
   kok.setScale(y.olcek);
   kok.setPosition(y.x, y.y);
   return y.sigma;
+}
+
+/** Pins a root with its top-left at interface point (x, y) and scale s (the side-by-side layout). */
+export function konumaSabitle(kok: Kok, kamera: KameraBoyu, u: number, x: number, y: number, s: number): void {
+  const k = sabitlemeHesapla(kamera, u);
+  kok.setScale(s * k.olcek);
+  kok.setPosition(k.x + x * k.olcek, k.y + y * k.olcek);
+}
+
+interface Agac {
+  setScrollFactor?: (x: number, y?: number) => unknown;
+  list?: unknown[];
+}
+
+/**
+ * Gives every object under a screen-fixed root scroll factor 0: the hit test reads each object's own
+ * factor, so a child left at 1 would be hit where the camera's scroll puts it.
+ */
+export function kaydirmasiz(o: unknown): void {
+  const k = o as Agac;
+  k.setScrollFactor?.(0, 0);
+  if (Array.isArray(k.list)) for (const c of k.list) kaydirmasiz(c);
 }

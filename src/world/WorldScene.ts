@@ -19,7 +19,6 @@ import type { IsoMap } from "../zones/IsoMap";
 import { DunyaBaglami, silahKindi, type SilahKindi } from "./baglam";
 import { kareCalistir, type KareBaglami } from "./kareDongusu";
 import { geceTazele, KURULUM, ortuYerlestir, YIKIM } from "./kurulum";
-import { gorevYerlestir } from "./gorevKurulumu";
 import { sayfaDurumu } from "./sayfaDurumu";
 import { hepsiniYik, sirayla } from "./sira";
 
@@ -125,9 +124,8 @@ export class WorldScene extends Phaser.Scene implements DunyaArayuzu {
     b.satirlar?.yerlestir();
     b.soru?.yerlestir();
     b.portlar.hud?.yerlestir();
+    // the chat and the quest windows lay out in their slots of the window rules
     b.portlar.pencereler.yerlestir();
-    b.sohbet?.yerlestir();
-    gorevYerlestir(b);
     if (b.olumEkrani?.acik) b.olumEkrani.yerlestir();
     ortuYerlestir(b);
   }

@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { gorevDurumuDuzelt } from "../rules/gorevDurumu";
 import { TR } from "../ui/tr";
-import { Avlanma, ganimetMobu, niyetOku, type AvPortlari, type Nokta } from "./avlanma";
+import { BOLGELER } from "../zones/dunyaBolgeleri";
+import { bolgeMoblari } from "../zones/bolgeler";
+import { Avlanma, ganimetMobu, mobBolgesi, niyetOku, type AvPortlari, type Nokta } from "./avlanma";
 
 interface Mob {
   id: string;
@@ -121,6 +123,20 @@ describe("going to a quest's target", () => {
     const { av } = kur({ aktif: { "gt-balcik_ozu": [0] }, yuvalar: [{ tip: "balcik_devi", x: 10, y: 0 }] });
     av.gorevHedefeGit("gt-balcik_ozu");
     expect(av.avHedefi).toBe("balcik_devi");
+  });
+});
+
+describe("the zone of a mob", () => {
+  it.each([
+    ["balcik_damlasi", "yesilvadi"],
+    ["yok_boyle_mob", null],
+  ])("%s → %s on the world-map table and the zones' spawn areas", (tip, bolge) => {
+    expect(mobBolgesi(tip, BOLGELER, bolgeMoblari)).toBe(bolge);
+  });
+
+  it("the table's order decides between zones that both have it", () => {
+    const moblari = (b: string) => (b === "a" || b === "c" ? ["kurt"] : []);
+    expect(mobBolgesi("kurt", [{ id: "b" }, { id: "c" }, { id: "a" }], moblari)).toBe("c");
   });
 });
 

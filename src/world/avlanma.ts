@@ -82,6 +82,12 @@ export function niyetOku(deger: string | null | undefined): AvNiyeti | null {
   return null;
 }
 
+/** The first zone of the world-map table whose mobs include the type, or null. */
+export function mobBolgesi(tip: string, tablo: readonly { id: string }[], moblari: (bolge: string) => readonly string[]): string | null {
+  for (const r of tablo) if (moblari(r.id).includes(tip)) return r.id;
+  return null;
+}
+
 function uzaklik(a: Nokta, b: Nokta): number {
   return Math.hypot(a.x - b.x, a.y - b.y);
 }

@@ -29,11 +29,15 @@ import type { KendiHareketi, Nokta } from "./kendiHareketi";
 import { bosPortlar, type DunyaPortlari } from "./portlar";
 import type { TusYonlendirici } from "./tuslar";
 import type { Hedef } from "../hud/Hedef";
+import type { BossBaglantisi } from "../effects/bossBaglantisi";
+import type { WeaponGlow } from "../effects/parlamaDokulari";
 import type { OlumEkrani } from "../hud/OlumEkrani";
 import type { BeceriAtma, SkillPlani } from "./beceriAtma";
 import type { Hedefleme } from "./hedefleme";
 import type { BotBaglantisi } from "./bot/botKurulumu";
+import type { EfektOyunculari } from "./efektKurulumu";
 import { olayDurumu, type BuyuPortu, type OlayOrtami, type VurusPortu } from "./olaylar";
+import type { PazarParcalari } from "./pazarKurulumu";
 
 export type SilahKindi = "sword" | "staff" | "dagger";
 
@@ -156,15 +160,24 @@ export class DunyaBaglami {
   skillBar: unknown[] | null = null;
   /** Where another player was tapped (the player menu opens there). */
   menuYeri: Nokta | null = null;
+  /** Opens the player menu for a tapped friendly player; absent until the social windows exist. */
+  oyuncuMenuAc: ((id: string, ad: string, x: number, y: number) => void) | null = null;
   /** The effect players; absent until made. */
+  efektler: EfektOyunculari | null = null;
   vurus: VurusPortu | null = null;
   buyu: BuyuPortu | null = null;
   /** Plays a skill's choreography from its plan; absent until the effects exist. */
   koreografi: ((plan: SkillPlani, benim: boolean, caster: string) => void) | null = null;
   /** An area tick of a lasting skill; absent until the effects exist. */
   alanTiki: ((s: string, x: number, y: number, r: number, renk: number) => void) | null = null;
+  /** The dragon's mob and effects as the dispatcher reaches them (the effects made on first use). */
+  boss: BossBaglantisi | null = null;
+  /** The own weapon's glow. */
+  parlama: WeaponGlow | null = null;
   dokunmaBakildi = false;
   gosterilen: Nokta = { x: 0, y: 0 };
+  /** The trade, the stalls and the signs of this stay (made by their set-up step). */
+  pazar: PazarParcalari | null = null;
 
   constructor(
     readonly sahne: Phaser.Scene,

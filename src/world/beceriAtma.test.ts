@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { SKILLER } from "../rules/beceriler";
 import { skillListesi } from "../rules/beceriSunumu";
-import { barGirisi, BeceriAtma, skillErimi, skillPlani } from "./beceriAtma";
+import { barGirisi, BeceriAtma, efektBaglami, skillErimi, skillPlani } from "./beceriAtma";
 import { Hedefleme, type HedefOrtami } from "./hedefleme";
 
 /** Expected reach of every skill at rank 1. */
@@ -171,5 +171,42 @@ describe("skill event plan", () => {
     ["self skill: no body animation", { ...ev, s: "kalkan_duvari" }, false, 2, { govdeAnim: false }],
   ])("%s", (_ad, e, benim, kademe, beklenen) => {
     expect(skillPlani(e, benim, kademe as 0 | 1 | 2)).toMatchObject(beklenen);
+  });
+});
+
+describe("choreography context", () => {
+  const plan = (e: Record<string, unknown>) => skillPlani({ k: "skill", o: "x", x: 10, y: 20, hx: 90, hy: 60, yv: 0, ...e }, false, 2);
+  function araclar() {
+    let figur: { x: number; y: number; kok: never } | null = { x: 1, y: 2, kok: "kok" as never };
+    const auralar: [() => unknown, string][] = [];
+    const a = {
+      buyu: { aura: (k: () => unknown, tur: string) => void auralar.push([k, tur]) } as never,
+      vurus: {} as never,
+      figur: () => figur,
+      moblar: (x: number) => [{ x, y: 0, boy: 40 }],
+      vurusOynat: () => {},
+    };
+    return { a, auralar, git: () => void (figur = null), tasi: (x: number, y: number) => figur && Object.assign(figur, { x, y }) };
+  }
+
+  it("takes the points, colour, size and levelled duration of the plan", () => {
+    const { a } = araclar();
+    const c = efektBaglami(plan({ s: "ejder_ofkesi", kd: 5, dx: 0, dy: -1 }), true, a);
+    expect(c).toMatchObject({ x: 10, y: 20, dx: 0, dy: -1, hx: 90, hy: 60, olcu: 285, sure: 5000, benim: true, renk: skillPlani({ k: "skill", s: "ejder_ofkesi" }, true, 2).renk });
+    expect("sure" in efektBaglami(plan({ s: "ates_topu" }), false, a)).toBe(false);
+  });
+
+  it("follows the caster's figure at each call, and finds none once it is gone", () => {
+    const { a, auralar, git, tasi } = araclar();
+    const c = efektBaglami(plan({ s: "kalkan_duvari" }), false, a);
+    c.aura!("kalkan", 0xffffff, 6000);
+    tasi(50, 60);
+    expect(c.takip!()).toEqual({ x: 50, y: 60 });
+    expect(auralar[0][0]()).toEqual({ x: 50, y: 60 });
+    expect(c.govde!()).toBe("kok");
+    git();
+    expect(c.takip!()).toBeNull();
+    expect(auralar[0][0]()).toBeNull();
+    expect(c.govde!()).toBeNull();
   });
 });

@@ -3,6 +3,7 @@
 // (cooldown, name, body animation, cast lock, sound, choreography). Engine-free: the world scene binds
 // the ports and plays the plan.
 
+import type { EfektBaglami } from "../effects/koreografiParcalari";
 import type { OlayKaydi } from "../net/protokol";
 import { dokumlu, etkiKademeli, SKILLER, skillBul, skillIdBul, type KademeliEtki, type Skill } from "../rules/beceriler";
 import { SKILLS, skillListesi, type SkillBilgisi } from "../rules/beceriSunumu";
@@ -230,4 +231,49 @@ export function skillPlani(e: OlayKaydi, benim: boolean, kademe: 0 | 1 | 2): Ski
   if (sayiOku(e.a) === 2 && geri) plan.koreografi = { id: s + "_geri", olcu: geri.yaricap, sure };
   else plan.koreografi = { id: s, olcu: eff.yaricap || eff.menzil || 110, sure };
   return plan;
+}
+
+/** The caster's figure as the choreography sees it: its point and its root. */
+export interface EfektFiguru {
+  x: number;
+  y: number;
+  kok: ReturnType<NonNullable<EfektBaglami["govde"]>>;
+}
+
+export interface EfektAraclari {
+  buyu: EfektBaglami["buyu"];
+  vurus: EfektBaglami["vurus"];
+  /** The caster's figure now, or null once it is gone. */
+  figur(): EfektFiguru | null;
+  moblar(x: number, y: number, r: number): { x: number; y: number; boy: number }[];
+  /** The basic-attack swing on the caster's figure. */
+  vurusOynat(): void;
+}
+
+/** The context a skill's choreography plays in, from the event's plan. */
+export function efektBaglami(p: SkillPlani, benim: boolean, a: EfektAraclari): EfektBaglami {
+  const takip = (): Nokta | null => {
+    const f = a.figur();
+    return f ? { x: f.x, y: f.y } : null;
+  };
+  const c: EfektBaglami = {
+    buyu: a.buyu,
+    vurus: a.vurus,
+    x: p.x,
+    y: p.y,
+    dx: p.dx,
+    dy: p.dy,
+    hx: p.hx,
+    hy: p.hy,
+    renk: p.renk,
+    olcu: p.koreografi?.olcu ?? 110,
+    benim,
+    takip,
+    moblar: (x, y, r) => a.moblar(x, y, r),
+    govde: () => a.figur()?.kok ?? null,
+    aura: (tur, renk, ms) => a.buyu.aura(takip, tur, renk, ms),
+    vurusOynat: () => a.vurusOynat(),
+  };
+  if (p.koreografi?.sure !== undefined) c.sure = p.koreografi.sure;
+  return c;
 }

@@ -1,6 +1,7 @@
 // The own record: `benGuncelle` as a pure step from the merged record and the scene's own values to
 // the new values and what must change elsewhere; `benUygula` hands those changes to the ports.
 
+import { parlamaKademesi } from "../effects/parlamaKurallari";
 import { iksirToplami } from "../rules/urunler";
 
 /** The scene's own values that the record sets. */
@@ -76,10 +77,6 @@ const pozitif = (v: unknown): number | undefined => {
 };
 const metin = (v: unknown): string | undefined => (typeof v === "string" ? v : undefined);
 
-/** The glow tier of a weapon plus of 5 or more. */
-export function parlamaKademesi(arti: number): number {
-  return arti >= 10 ? 10 : arti >= 8 ? 8 : 5;
-}
 
 const SAVAS_SURUYOR = 2;
 
@@ -146,9 +143,10 @@ export function benGuncelle(
   const sp = sayi(kayit.sp) ?? -1;
   if (sp >= 0 && sp !== d.silahArti) {
     y.silahArti = sp;
-    if (sp >= 5) {
-      y.tier = parlamaKademesi(sp);
-      c.tier = y.tier;
+    const tier = parlamaKademesi(sp);
+    if (tier !== null) {
+      y.tier = tier;
+      c.tier = tier;
     }
   }
   y.olumSn = Math.max(0, sayi(kayit.olum) ?? 0);

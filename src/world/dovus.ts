@@ -1,6 +1,7 @@
 // Binds the event dispatcher, targeting and skill casting to one stay: their ports over the stay's
 // context, the keys, the taps on mobs and other players, the frame's combat steps, the target ring and
-// the death screen. The effect players join through `b.vurus`, `b.buyu` and `b.koreografi`.
+// the death screen. The effect players (efektKurulumu) are reached through `b.vurus`, `b.buyu`,
+// `b.koreografi` and `b.alanTiki`.
 
 import { hasarOynat, olumOynat, rigMesgul, saldiriOynat, skillOynat } from "../actors/rig";
 import { Hata } from "../core/hata";
@@ -117,6 +118,7 @@ export function skillDurumunuTazele(b: DunyaBaglami): void {
       if (Array.isArray(k.skillBar)) {
         b.skillBar = k.skillBar;
         b.portlar.hud?.barAyarla?.(k.skillBar);
+        b.portlar.karakter?.kitapDoldur(k);
       }
     },
     () => {},
@@ -180,10 +182,10 @@ function hedeflemeKur(b: DunyaBaglami): Hedefleme {
   });
 }
 
-/** A bar slot pressed by key or HUD: the HUD's slot when there is a HUD, else the bar's entry. */
+/** A bar slot pressed by key: the HUD's slot once there is a HUD, else the bar's entry. */
 function yuvaBas(b: DunyaBaglami, yuva: number): void {
   const hud = b.portlar.hud;
-  if (hud?.yuvaBas) {
+  if (hud) {
     hud.yuvaBas(yuva);
     return;
   }
@@ -237,8 +239,12 @@ export function dovusKur(b: DunyaBaglami): void {
   const hud = hudKancasi(b)?.hud;
   if (hud) {
     hud.onSkill = (yuva, sk) => beceri.onSkill(yuva, sk);
-    hud.saldiriDugme.on("pointerdown", () => hedef.saldir(true));
+    hud.saldiriDugme.on("pointerdown", () => {
+      hud.saldiriGeriBildirim();
+      hedef.saldir(true);
+    });
     hud.onHedefDegistir = () => hedef.hedefDegistir();
+    if (b.bolge === PVP_BOLGE) hud.pvpModu(true);
   }
   b.tusYonu.kaydet("saldir", () => hedef.saldir(true));
   b.tusYonu.kaydet("yuvaBas", (yuva) => yuvaBas(b, yuva ?? 0));
@@ -248,7 +254,7 @@ export function dovusKur(b: DunyaBaglami): void {
     if (id !== hedef.hedefId) hedef.elleSec(id, null);
     return true;
   });
-  b.uzak.onTikla = (id, _ad, x, y) => {
+  b.uzak.onTikla = (id, ad, x, y) => {
     if (id.startsWith("tz:")) return;
     if (b.portlar.pencereler.panelAcik()) return;
     if (b.uzak.dusmanMi(id)) {
@@ -256,6 +262,7 @@ export function dovusKur(b: DunyaBaglami): void {
       return;
     }
     b.menuYeri = { x, y };
+    b.oyuncuMenuAc?.(id, ad, x, y);
   };
   b.uzak.pvp = b.bolge === PVP_BOLGE;
   b.kapanislar.push(() => {

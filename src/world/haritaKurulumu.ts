@@ -13,6 +13,7 @@ import { MiniHarita, miniDokuAd } from "../windows/haritalar/MiniHarita";
 import { Portal } from "../windows/haritalar/Portal";
 import { bolgeAdi, BOLGELER, PORTAL_FIYAT } from "../zones/dunyaBolgeleri";
 import type { DunyaBaglami } from "./baglam";
+import { ekonomiParcalari } from "./ekonomiKurulumu";
 import { type HaritaKancalari, haritaKancalariniBagla } from "./haritaKancalari";
 import { hudKancasi } from "./hudKancalari";
 import { PencereYoneticisi } from "./pencereKurallari";
@@ -37,7 +38,7 @@ export interface HaritaParcalari {
 }
 
 /** A floating warning over the own figure that rises and fades (the effects' floating text takes this over). */
-function uyariYazisi(b: DunyaBaglami, metin: string, renk: number): void {
+export function uyariYazisi(b: DunyaBaglami, metin: string, renk: number): void {
   const s = b.sahne;
   const y = yaziYap(s, FONT_DUZ, metin || "olmadı", 15, b.rig.x, b.rig.y - 150).setOrigin(0.5, 1).setTint(renk).setDepth(b.rig.y + 300);
   s.tweens.add({ targets: y, y: y.y - 40, alpha: 0, delay: 900, duration: 700, onComplete: () => y.destroy() });
@@ -75,7 +76,11 @@ export function haritalariKur(b: DunyaBaglami): HaritaParcalari {
   const pencereler = new PencereYoneticisi({
     sohbetYaziyor: () => b.portlar.sohbetYaziyor(),
     yazmayiBirak: () => {},
-    karakterKapat: () => {},
+    karakterKapat: () => {
+      b.portlar.karakter?.paneliKapat();
+      b.portlar.canta?.kapat();
+      ekonomiParcalari(b)?.kancalar.karakterKapat();
+    },
     pencereSesi: () => sesCal(s, "pencere"),
     olc: () => {},
     ekran: () => ({ w: s.cameras.main.width / Ekran.uiDpr, h: s.cameras.main.height / Ekran.uiDpr, sol: Ekran.sol, sag: Ekran.sag, ust: Ekran.ust, alt: Ekran.alt }),
@@ -133,6 +138,10 @@ export function haritalariKur(b: DunyaBaglami): HaritaParcalari {
       etiket.setText(m).setPosition(x, y).setDepth(d).setVisible(true);
     },
     portalCiz: (x, y, D) => portalHalkasi(s, x, y, D),
+    kilitBirakildi: () => {
+      b.olayDurumu.portalKilit = false;
+      b.olayDurumu.portalYuru = null;
+    },
   });
   let bitti = false;
   kancalar = haritaKancalariniBagla({
@@ -166,7 +175,12 @@ export function haritalariKur(b: DunyaBaglami): HaritaParcalari {
   };
   b.portlar.gecitte = () => seyahat.gecitteMi;
   b.portlar.yurumeler.push({
-    niyet: () => (b.d.olu || seyahat.portalKilit || pencereler.panelAcik ? null : rota.adim()),
+    niyet: () => {
+      if (b.d.olu || seyahat.portalKilit || b.olayDurumu.portalKilit || pencereler.panelAcik) return null;
+      // a chase whose target is in reach drops the route (a pending skill keeps walking)
+      const h = b.hedef;
+      return rota.adim(!!h && h.otoYuru && !b.beceri?.bekleyen && h.hedefMenzilde());
+    },
     iptal: () => {
       rota.birak();
       seyahat.niyetleriBirak();
@@ -213,6 +227,28 @@ export function haritalariKur(b: DunyaBaglami): HaritaParcalari {
       for (const f of [() => mini.yokEt(), () => dunya.yokEt(), () => bolgeHaritasi.yokEt(), () => portal.yokEt(), () => etiket?.destroy()]) f();
       for (const g of seyahat.portallar.keys()) seyahat.portalKapat(g);
     },
+  };
+}
+
+/**
+ * The dispatcher's travel ports: portals open and close through the travel part, and an own portal
+ * clears every automatic walk (route, gate and teleport intents, the portal keeper walk, the hunt, the chase).
+ */
+export function haritaOlaylariniBagla(b: DunyaBaglami): void {
+  const o = b.olayOrtami;
+  const hp = b.haritalar;
+  if (!o || !hp) return;
+  o.portal = {
+    ac: (sahip, x, y, sn) => hp.seyahat.portalAc(sahip, x, y, sn),
+    kapat: (sahip) => hp.seyahat.portalKapat(sahip),
+  };
+  o.yurumeleriBirak = () => {
+    for (const w of b.portlar.yurumeler) w.iptal();
+    const h = b.hedef;
+    if (h) {
+      h.otoYuru = false;
+      h.otoSaldir = false;
+    }
   };
 }
 

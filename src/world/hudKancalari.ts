@@ -1,6 +1,6 @@
 // The world's side of the HUD: made at set-up and torn down with the stay, fed every frame, by the own
-// record and by each connection; keys 1-5, Q and R press its slots; the tips card follows the first
-// connection.
+// record and by each connection; it answers the combat calls; keys 1-5 (bound with combat), Q and R
+// press its slots; the tips card follows the first connection.
 
 import { dokunmatik } from "../core/yon";
 import { Hud } from "../hud/Hud";
@@ -28,6 +28,7 @@ export class HudKancalari implements HudPortu {
 
   guncelle(d: HudDurumu): void {
     this.hud.guncelle(hudKaydi(d));
+    if (d.pvp) this.hud.pvpDurum(d.pvp.apAy, d.pvp.ap, d.pvp.killAy, d.pvp.koruma);
   }
   yerlestir(): void {
     this.hud.yerlestir();
@@ -40,6 +41,46 @@ export class HudKancalari implements HudPortu {
   }
   joystickCiz(aktif: boolean, ox: number, oy: number, dx: number, dy: number): void {
     this.hud.joystick(aktif, ox, oy, dx, dy);
+  }
+  // combat, skills and events
+  yuvaBas(yuva: number): void {
+    this.hud.yuvaBas(yuva);
+  }
+  iksirBas(tur: "can" | "mana"): void {
+    this.hud.iksirBas(tur);
+  }
+  saldiriGeriBildirim(): void {
+    this.hud.saldiriGeriBildirim();
+  }
+  skillBasladi(id: string, mod?: number): void {
+    this.hud.skillBasladi(id, mod);
+  }
+  barAyarla(idler: readonly unknown[]): void {
+    this.hud.barAyarla(idler);
+  }
+  skillDurumu(kademeler: unknown, puan: unknown): void {
+    this.hud.skillDurumu(kademeler, puan);
+  }
+  hedefGoster(ad: string, can: number, canMax: number, renk?: number): void {
+    this.hud.hedefGoster(ad, can, canMax, renk);
+  }
+  hedefGizle(): void {
+    this.hud.hedefGizle();
+  }
+  bildir(metin: string, renk?: number): void {
+    this.hud.bildir(metin, renk);
+  }
+  geriIptal(): void {
+    this.hud.geriIptal();
+  }
+  killAkisiEkle(metin: string, renk: number): void {
+    this.hud.killAkisiEkle(metin, renk);
+  }
+  iksirBasladi(sn: number): void {
+    this.hud.iksirBasladi(sn);
+  }
+  bossDurum(can: number, canMax: number, faz: number, kalan: number): void {
+    this.hud.bossDurum(can, canMax, faz, kalan);
   }
   /** A tip event; nothing before the card exists. */
   ipucuOlay(olay: IpucuOlayi): void {
@@ -113,9 +154,8 @@ export function hudKur(b: DunyaBaglami): void {
   const h = new HudKancalari(hud);
   b.portlar.hud = h;
   hud.satirlarBagla(b.satirlar);
-  b.tusYonu.kaydet("yuvaBas", (yuva) => hud.yuvaBas(yuva ?? 0));
-  b.tusYonu.kaydet("iksirCan", () => hud.iksirBas("can"));
-  b.tusYonu.kaydet("iksirMana", () => hud.iksirBas("mana"));
+  b.tusYonu.kaydet("iksirCan", () => h.iksirBas("can"));
+  b.tusYonu.kaydet("iksirMana", () => h.iksirBas("mana"));
 }
 
 /** The own record's changes that reach the HUD. */

@@ -118,4 +118,11 @@ describe("IslemYolu", () => {
     expect(s).toEqual({ tur: "hata", metin: "bozuk" });
     expect(gunluk).toEqual(["yazi bozuk ff8b7a", "tazele al"]);
   });
+
+  it("a quiet read's failure shows nothing and asks no refresh", async () => {
+    const { yol, gunluk } = kur();
+    const s = await yol.calistir({ anahtar: "tazele", sessiz: true, cagri: async () => Promise.reject(new Error("Sunucu meşgul")) });
+    expect(s).toEqual({ tur: "hata", metin: "Sunucu meşgul" });
+    expect(gunluk).toEqual([]);
+  });
 });

@@ -36,6 +36,10 @@ export interface Islem<T> {
   ret?: (sonuc: T) => string | null;
   /** Floating text and sound of an accepted answer. */
   basari?: (sonuc: T) => BasariGeriBildirimi | void;
+  /** Shown for a failure without a message. */
+  yoksa?: string;
+  /** A read: a failure or time-out shows nothing and refreshes nothing. */
+  sessiz?: boolean;
 }
 
 export type IslemSonucu<T> =
@@ -80,20 +84,21 @@ export class IslemYolu {
       this.yolda.delete(is.anahtar);
     }
     if (this.bitti || (is.pencere && !is.pencere.acik)) return { tur: "dusuruldu" };
+    if (is.sessiz && (sonuc === "zaman" || !sonuc.ok)) return sonuc === "zaman" ? { tur: "zaman", metin: TR.demirciYanitYok } : { tur: "hata", metin: hataMesaji(sonuc.e) };
     if (sonuc === "zaman") {
-      this.p.yazi(TR.demirciYanitYok, RET_RENK);
+      if (!is.sessiz) this.p.yazi(TR.demirciYanitYok, RET_RENK);
       this.p.tazele(is.anahtar);
       return { tur: "zaman", metin: TR.demirciYanitYok };
     }
     if (!sonuc.ok) {
-      const metin = hataMesaji(sonuc.e);
+      const metin = hataMesaji(sonuc.e) || is.yoksa || "";
       this.p.yazi(metin, RET_RENK);
       this.p.tazele(is.anahtar);
       return { tur: "hata", metin };
     }
     const ret = is.ret?.(sonuc.v) ?? null;
     if (ret !== null) {
-      this.p.yazi(ret, RET_RENK);
+      if (!is.sessiz) this.p.yazi(ret, RET_RENK);
       this.p.tazele(is.anahtar);
       return { tur: "ret", metin: ret };
     }

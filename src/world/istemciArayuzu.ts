@@ -80,3 +80,14 @@ export function geriDonusleriBagla(istemci: DunyaIstemcisi, isleyiciler: Partial
     for (const ad of GERI_DONUSLER) hedef[ad] = undefined;
   };
 }
+
+/** Handlers of several pieces as one set: where two pieces answer the same push, both run in order. */
+export function isleyicileriBirlestir(...parcalar: Partial<DunyaGeriDonusleri>[]): Partial<DunyaGeriDonusleri> {
+  const sonuc: Partial<Record<keyof DunyaGeriDonusleri, (...a: never[]) => void>> = {};
+  for (const ad of GERI_DONUSLER) {
+    const l = parcalar.map((p) => p[ad] as ((...a: never[]) => void) | undefined).filter((f) => f !== undefined);
+    if (l.length === 1) sonuc[ad] = l[0];
+    else if (l.length > 1) sonuc[ad] = (...a: never[]) => l.forEach((f) => f(...a));
+  }
+  return sonuc as Partial<DunyaGeriDonusleri>;
+}

@@ -10,9 +10,13 @@ import { guverteYuk } from "../zones/guverte";
 import type { DunyaBaglami } from "./baglam";
 import { pinchAdimi } from "./girdi";
 import { kameraHedefi, kameraLerpi } from "./kamera";
+import { kutuylaCakisir } from "./kareKurallari";
 import { adimSuresi, GOSTERGE_MS, gosterilenCan, hedefFps, niyetSinirla, PING_MS, tusYonu, zeminTozu } from "./kareKurallari";
 import { PERDE_ACILIS_MS, PERDE_RENK, zoomAyarla, type SahneKancalari } from "./kurulum";
-import { hudKaresi } from "./hudKancalari";
+import { hudKancasi, hudKaresi } from "./hudKancalari";
+import { Ekran } from "../ui/ekran";
+import { parlamaKaresi } from "./bossVeParlama";
+import { pazarKaresi, tezgahKilidi } from "./pazarKurulumu";
 import type { Adim } from "./sira";
 
 export interface Kare {
@@ -24,6 +28,20 @@ export interface Kare {
 }
 
 export type KareBaglami = DunyaBaglami & { kancalar: SahneKancalari; kare: Kare; benAd?: Phaser.GameObjects.BitmapText };
+
+/** The boss bar hides this long after the last boss record; `bossSon` at or below `BOSS_YOK` means none. */
+export const BOSS_BAR_MS = 3000;
+const BOSS_YOK = -1e11;
+
+/** The plate's bounds in interface units lie under the HUD's boss box (grown by 2). */
+function bossKutusuAltinda(b: KareBaglami, plaka: Phaser.GameObjects.BitmapText): boolean {
+  const kutu = hudKancasi(b)?.hud.bossKutusu() ?? null;
+  if (!kutu) return false;
+  const k = b.sahne.cameras.main;
+  const r = plaka.getBounds();
+  const o = (k.zoom || 1) / Ekran.uiDpr;
+  return kutuylaCakisir({ x: (r.x - k.worldView.x) * o, y: (r.y - k.worldView.y) * o, w: r.width * o, h: r.height * o }, kutu);
+}
 
 const basili = (k?: Phaser.Input.Keyboard.Key) => k?.isDown === true;
 
@@ -96,6 +114,7 @@ export const KARE_ADIMLARI: readonly Adim<KareBaglami>[] = [
       if (Quality.level !== b.lastQ) {
         if (b.lastQ >= 0) b.tel.kaliteDegisti();
         b.lastQ = Quality.level;
+        b.parlama?.refresh();
       }
     },
   },
@@ -125,6 +144,9 @@ export const KARE_ADIMLARI: readonly Adim<KareBaglami>[] = [
         mx = b.joy.dx;
         my = b.joy.dy;
       }
+      // an open stall holds the character: the keys only bring the stall's warning
+      const tezgahta = tezgahKilidi(b, Math.abs(mx) > 0.01 || Math.abs(my) > 0.01);
+      if (tezgahta) mx = my = 0;
       b.elleHareket = Math.abs(mx) > 0.01 || Math.abs(my) > 0.01;
       if (b.elleHareket) for (const w of b.portlar.yurumeler) w.iptal();
       const savas = b.portlar.savas;
@@ -145,7 +167,7 @@ export const KARE_ADIMLARI: readonly Adim<KareBaglami>[] = [
           my = kovala.y;
         }
       }
-      if (savas?.kilitli()) {
+      if (savas?.kilitli() || tezgahta) {
         mx = 0;
         my = 0;
       }
@@ -202,18 +224,21 @@ export const KARE_ADIMLARI: readonly Adim<KareBaglami>[] = [
       b.benAd
         .setPosition(b.rig.x, b.rig.y - 206 - 6 * s)
         .setScale(s)
-        .setDepth(b.rig.y + 60)
-        .setVisible(!b.d.olu);
+        .setDepth(b.rig.y + 60);
+      b.benAd.setVisible(!b.d.olu && !bossKutusuAltinda(b, b.benAd));
     },
   },
+  { ad: "parlama", f: (b) => parlamaKaresi(b, b.kare.dt) },
   {
     ad: "aktorler",
     f: (b) => {
       const simdi = b.kare.simdi;
       b.moblar.gecikme = b.uzak.gecikme;
       b.moblar.ciz(simdi, b.rig.x, b.rig.y);
+      b.boss?.guncelle();
       b.ganimetler.ciz(b.sahne.time.now / 1000);
       b.uzak.ciz(simdi);
+      pazarKaresi(b);
       b.portlar.hud?.joystickCiz(b.joy.active, b.joy.ox, b.joy.oy, b.joy.dx, b.joy.dy);
     },
   },
@@ -254,7 +279,14 @@ export const KARE_ADIMLARI: readonly Adim<KareBaglami>[] = [
         parca: b.map.parcaSayisi,
         altin: b.d.altin,
         iksir: b.d.iksirSayac,
+        pvp: b.uzak.pvp ? { apAy: b.d.apAy, ap: b.d.ap, killAy: b.d.killAy, koruma: b.d.koruma } : undefined,
       });
+      // the boss bar goes 3 s after the last boss record
+      const od = b.olayDurumu;
+      if (od.bossSon > BOSS_YOK && b.sahne.time.now - od.bossSon > BOSS_BAR_MS) {
+        od.bossSon = BOSS_YOK;
+        b.portlar.hud?.bossDurum?.(0, 0, 1, 0);
+      }
     },
   },
 ];

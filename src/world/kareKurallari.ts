@@ -35,3 +35,16 @@ export function niyetSinirla(mx: number, my: number): { x: number; y: number } {
 export function zeminTozu(malzeme: string | undefined): number {
   return malzeme === "tas" ? 0x8d8799 : malzeme === "toprak" ? 0xa5825a : malzeme === "cim" ? 0x7c8f5a : 0x9a8b74;
 }
+
+export interface Kutu {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** Whether a box overlaps another grown by `pay` on every side (the name plate under the boss box). */
+export function kutuylaCakisir(a: Kutu, k: Kutu | null | undefined, pay = 2): boolean {
+  if (!k) return false;
+  return a.x < k.x + k.w + pay && a.x + a.w > k.x - pay && a.y < k.y + k.h + pay && a.y + a.h > k.y - pay;
+}

@@ -32,15 +32,21 @@ import { BolgeGecisi } from "./gecis";
 import { gpuUyarisi } from "./gpuUyarisi";
 import { basilabilir, DokunmaYonlendirici, tekerZoomu } from "./girdi";
 import { hudBenPortlari, hudKancasi, hudKur } from "./hudKancalari";
-import { HARITA_KURULUMU, HARITA_YIKIMI } from "./haritaKurulumu";
-import { geriDonusleriBagla } from "./istemciArayuzu";
+import { HARITA_KURULUMU, HARITA_YIKIMI, haritaOlaylariniBagla } from "./haritaKurulumu";
+import { geriDonusleriBagla, isleyicileriBirlestir } from "./istemciArayuzu";
 import { kameraZoomu, kayitliZoom, ZOOM_ANAHTARI, zoomKarari, zoomMetni } from "./kamera";
 import { DUZELTME_ESIGI, KendiHareketi } from "./kendiHareketi";
 import { mesajIsleyicileri } from "./mesajlar";
 import { sohbetIsleyicileri, sohbetKur, sohbetYik } from "./sohbetKurulumu";
-import { gorevBaglandi, gorevIsleyicileri, gorevKur, gorevYik } from "./gorevKurulumu";
+import { gorevBaglandi, gorevIsleyicileri, gorevKur, gorevOlaylariniBagla, gorevYik } from "./gorevKurulumu";
 import { dovusKur, dovusYik, skillDurumunuTazele } from "./dovus";
 import { botKur } from "./bot/botKurulumu";
+import { karakterKur, karakterYik } from "./karakterKancalari";
+import { SOSYAL_KURULUMU, SOSYAL_YIKIMI, sosyalBaglandi, sosyalIsleyicileri } from "./sosyalKurulumu";
+import { efektKur, efektYik } from "./efektKurulumu";
+import { bossKur, bossVeParlamaYik, parlamaKademesiAyarla, parlamaKur } from "./bossVeParlama";
+import { EKONOMI_KURULUMU, EKONOMI_YIKIMI, ekonomiIsleyicileri } from "./ekonomiKurulumu";
+import { pazarIsleyicileri, pazarKur, pazarYik } from "./pazarKurulumu";
 import { TusYonlendirici } from "./tuslar";
 import { sayfaDurumu } from "./sayfaDurumu";
 import type { Adim } from "./sira";
@@ -90,7 +96,7 @@ function benPortlari(b: DunyaBaglami): BenPortlari {
     bot: (acik, kalanSn) => b.bot?.durum(acik, kalanSn),
     botMerkezi: () => b.bot?.basladi(),
     silah: (sl) => silahGoster(b.rig, sl, null),
-    parlama: () => {},
+    parlama: (tier) => parlamaKademesiAyarla(b, tier),
     olumEkrani: (sn) => b.olumEkrani?.guncelle(sn),
     hedefBirak: () => {
       const h = b.hedef;
@@ -173,14 +179,17 @@ function baglantiKur(b: K): void {
       skillDurumunuTazele(b);
       if (typeof y.tickRate === "number" && Number.isFinite(y.tickRate) && y.tickRate > 0) b.uzak.tikMs = 1000 / y.tickRate;
       hudKancasi(b)?.baglandi(b);
+      sosyalBaglandi(b);
     },
     uzaklariSil: () => b.uzak.hepsiniYokEt(),
     ping: (ms) => b.tel.rtt(ms),
     uyar: (...p) => console.warn(...p),
   });
-  b.cozBaglanti = geriDonusleriBagla(net, {
+  b.cozBaglanti = geriDonusleriBagla(net, isleyicileriBirlestir({
     ...sohbetIsleyicileri(b),
     ...gorevIsleyicileri(b),
+    ...sosyalIsleyicileri(b),
+    ...ekonomiIsleyicileri(b),
     ...mesajIsleyicileri(b, {
       simdi: () => performance.now(),
       benPortlari: benPortlari(b),
@@ -199,7 +208,7 @@ function baglantiKur(b: K): void {
         }
       },
     }),
-  });
+  }, pazarIsleyicileri(b)));
   b.baglanti.basla();
 }
 
@@ -430,6 +439,7 @@ export const KURULUM: readonly Adim<K>[] = [
       geceTazele(b);
     },
   },
+  { ad: "efektler", f: (b) => void efektKur(b) },
   { ad: "moblar", f: (b) => void (b.moblar = new Moblar(b.sahne)) },
   {
     ad: "npcler",
@@ -456,10 +466,23 @@ export const KURULUM: readonly Adim<K>[] = [
     },
   },
   HARITA_KURULUMU,
+  EKONOMI_KURULUMU,
   { ad: "sohbet", f: (b) => sohbetKur(b) },
   { ad: "gorevler", f: (b) => gorevKur(b) },
   { ad: "dovus", f: (b) => dovusKur(b) },
   { ad: "bot", f: (b) => void (b.bot = botKur(b)) },
+  { ad: "karakter", f: (b) => karakterKur(b) },
+  SOSYAL_KURULUMU,
+  { ad: "parlama", f: (b) => parlamaKur(b) },
+  { ad: "boss", f: (b) => bossKur(b) },
+  {
+    ad: "olayKancalari",
+    f: (b) => {
+      haritaOlaylariniBagla(b);
+      gorevOlaylariniBagla(b);
+    },
+  },
+  { ad: "pazar", f: (b) => pazarKur(b) },
   { ad: "ag", f: (b) => baglantiKur(b) },
 ];
 
@@ -476,9 +499,15 @@ export const YIKIM: readonly Adim<K>[] = [
   { ad: "moblar", f: (b) => b.moblar?.hepsiniYokEt() },
   { ad: "ganimetler", f: (b) => b.ganimetler?.hepsiniYokEt() },
   { ad: "npcler", f: (b) => b.npcler?.hepsiniYokEt() },
+  SOSYAL_YIKIMI,
+  EKONOMI_YIKIMI,
   HARITA_YIKIMI,
   { ad: "dovus", f: (b) => dovusYik(b) },
   { ad: "bot", f: (b) => b.bot?.bitir() },
+  { ad: "karakter", f: (b) => karakterYik(b) },
+  { ad: "efektler", f: (b) => efektYik(b) },
+  { ad: "bossVeParlama", f: (b) => bossVeParlamaYik(b) },
+  { ad: "pazar", f: (b) => pazarYik(b) },
   { ad: "hud", f: (b) => b.portlar.hud?.yokEt() },
   { ad: "gorevler", f: (b) => gorevYik(b) },
   { ad: "sohbet", f: (b) => sohbetYik(b) },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { OlumAnahtari } from "./benKaydi";
 import { dusenBirlesimi, ilkDegerler, type DunyaBaglami } from "./baglam";
-import { type DunyaIstemcisi, geriDonusleriBagla, GERI_DONUSLER } from "./istemciArayuzu";
+import { type DunyaIstemcisi, geriDonusleriBagla, GERI_DONUSLER, isleyicileriBirlestir } from "./istemciArayuzu";
 import { KendiHareketi } from "./kendiHareketi";
 import { mesajIsleyicileri, OZEL_YEDEK_MS } from "./mesajlar";
 import { bosPortlar } from "./portlar";
@@ -98,5 +98,15 @@ describe("message binding", () => {
     ist.onState?.({ players: {} });
     expect(olan).toEqual([]);
     expect(GERI_DONUSLER).toHaveLength(13);
+  });
+
+  it("handlers of several pieces for one push all run, in order; a push only one piece answers stays that piece's", () => {
+    const gunluk: string[] = [];
+    const tek = () => void gunluk.push("tek");
+    const h = isleyicileriBirlestir({ onBildirim: () => void gunluk.push("sohbet"), onState: tek }, { onBildirim: () => void gunluk.push("tezgah") });
+    h.onBildirim!({ code: 106, subject: "", content: {}, senderId: "" });
+    expect(gunluk).toEqual(["sohbet", "tezgah"]);
+    expect(h.onState).toBe(tek);
+    expect(h.onOzet).toBeUndefined();
   });
 });

@@ -3,6 +3,7 @@
 
 import { MOBLAR } from "../rules/moblar";
 import type { DunyaBaglami } from "./baglam";
+import { savasLogu } from "./savasLogu";
 import { benGuncelle, benUygula, type BenPortlari, type IstemciBilgisi } from "./benKaydi";
 import type { DunyaGeriDonusleri } from "./istemciArayuzu";
 
@@ -52,6 +53,7 @@ export function mesajIsleyicileri(b: DunyaBaglami, o: MesajOrtami): Partial<Duny
     },
     onOzet: (m) => b.uzak.ozet(m, b.benId, o.simdi()),
     onBen: (ozel) => {
+      if (Array.isArray(ozel.lg)) for (const l of savasLogu(ozel.lg)) b.sohbet?.log(l.metin, l.renk);
       b.gan.ozel = Array.isArray(ozel.gan) ? ozel.gan : [];
       b.ganimetler.durum(b.ganimetBirlesimi());
       const n = b.net;

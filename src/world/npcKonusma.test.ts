@@ -1,10 +1,19 @@
 import { describe, expect, it } from "vitest";
 import { TR } from "../ui/tr";
-import { KutuYolu, npcKonus, type KonusmaPortlari, type KutuPortlari, type Nokta } from "./npcKonusma";
+import { KutuYolu, npcKonus, tuccarKonus, type KonusmaPortlari, type KutuPortlari, type Nokta, type TuccarPortlari } from "./npcKonusma";
 
 function konusma(o: { tuccar?: () => Promise<unknown>; acik?: boolean } = {}) {
   const kayit: string[] = [];
-  const p: KonusmaPortlari = {
+  let son: Promise<void> = Promise.resolve();
+  const tp: TuccarPortlari = {
+    yazi: (m, dy, r) => kayit.push(`yazi:${m}:${dy}:${r.toString(16)}`),
+    tuccar: (o.tuccar ?? (() => Promise.resolve({ kasabada: true, urunler: [] }))) as TuccarPortlari["tuccar"],
+    karakter: () => Promise.resolve({ sinif: "warrior" } as never),
+    tuccarAcik: () => o.acik ?? false,
+    tuccarDoldur: (t, k) => kayit.push(`tuccar:${JSON.stringify(t)}:${k ? "k" : "-"}`),
+    ses: (s) => kayit.push(`ses:${s}`),
+  };
+  const p: KonusmaPortlari & { bitti(): Promise<void> } = {
     ben: () => ({ x: 0, y: 0 }),
     ipucu: (e) => kayit.push(`ipucu:${e}`),
     yaziNokta: (m, x, y, r) => kayit.push(`yaziNokta:${m}:${x},${y}:${r.toString(16)}`),
@@ -12,11 +21,10 @@ function konusma(o: { tuccar?: () => Promise<unknown>; acik?: boolean } = {}) {
     gorevleriAc: (n) => kayit.push(`gorev:${n}`),
     portalAc: () => kayit.push("portal"),
     isinlanmaAc: () => kayit.push("isinlanma"),
-    tuccar: (o.tuccar ?? (() => Promise.resolve({ kasabada: true, urunler: [] }))) as KonusmaPortlari["tuccar"],
-    karakter: () => Promise.resolve({ sinif: "warrior" } as never),
-    tuccarAcik: () => o.acik ?? false,
-    tuccarDoldur: (t, k) => kayit.push(`tuccar:${JSON.stringify(t)}:${k ? "k" : "-"}`),
-    ses: (s) => kayit.push(`ses:${s}`),
+    tuccarAc: (n) => void (son = tuccarKonus(tp, n)),
+    bitti: () => son,
+    depoAc: () => kayit.push("depo"),
+    pazarAc: () => kayit.push("pazar"),
   };
   return { p, kayit };
 }
@@ -32,6 +40,8 @@ describe("talking to an NPC", () => {
     ["gorev", "gorev:Muhtar Nazım"],
     ["portal", "portal"],
     ["isinlayici", "isinlanma"],
+    ["depo", "depo"],
+    ["pazar", "pazar"],
   ])("role %s within 260 px", async (rol, beklenen) => {
     const { p, kayit } = konusma();
     await npcKonus(p, "Muhtar Nazım", rol, 0, 260);
@@ -41,21 +51,25 @@ describe("talking to an NPC", () => {
   it("a merchant outside a town opens nothing and says so", async () => {
     const { p, kayit } = konusma({ tuccar: () => Promise.resolve({ kasabada: false }) });
     await npcKonus(p, "Tüccar Kerem", "tuccar", 10, 0);
+    await p.bitti();
     expect(kayit).toEqual(["ipucu:npcKonustu", `yazi:${TR.kasabadaDegilsin}:30:ff8b7a`]);
   });
 
   it("a merchant opens with the sound when it was closed, without when open", async () => {
     const a = konusma();
     await npcKonus(a.p, "Tüccar Kerem", "tuccar", 10, 0);
+    await a.p.bitti();
     expect(a.kayit.slice(1)).toEqual(["ses:pencere", 'tuccar:{"kasabada":true,"urunler":[]}:k']);
     const b = konusma({ acik: true });
     await npcKonus(b.p, "Tüccar Kerem", "tuccar", 10, 0);
+    await b.p.bitti();
     expect(b.kayit.slice(1)).toEqual(['tuccar:{"kasabada":true,"urunler":[]}:k']);
   });
 
   it("a failed merchant call counts as no reply", async () => {
     const { p, kayit } = konusma({ tuccar: () => Promise.reject(new Error("x")) });
     await npcKonus(p, "Tüccar Kerem", "tuccar", 10, 0);
+    await p.bitti();
     expect(kayit).toEqual(["ipucu:npcKonustu"]);
   });
 });

@@ -29,6 +29,16 @@ export interface KonusmaPortlari {
   gorevleriAc(npc: string): void;
   portalAc(): void;
   isinlanmaAc(): void;
+  /** The storage keeper and the market keeper open their windows (with the bag for storage). */
+  depoAc?(): void;
+  pazarAc?(): void;
+  /** Any other role: the merchant of that NPC (`tuccarKonus` over its own ports). */
+  tuccarAc(npc: string): void;
+}
+
+/** What opening a merchant needs: its procedures, the window and the texts. */
+export interface TuccarPortlari {
+  yazi(metin: string, dy: number, renk: number): void;
   tuccar(npc: string): Promise<TuccarVerisi>;
   karakter(): Promise<KarakterKaydi>;
   /** The merchant window: whether it is open, and its fill. */
@@ -51,6 +61,13 @@ export async function npcKonus(p: KonusmaPortlari, ad: string, rol: string, x: n
   if (rol === "gorev") return p.gorevleriAc(ad);
   if (rol === "portal") return p.portalAc();
   if (rol === "isinlayici") return p.isinlanmaAc();
+  if (rol === "depo" && p.depoAc) return p.depoAc();
+  if (rol === "pazar" && p.pazarAc) return p.pazarAc();
+  p.tuccarAc(ad);
+}
+
+/** A merchant NPC: its goods and the character asked together; outside a town only the warning. */
+export async function tuccarKonus(p: TuccarPortlari, ad: string): Promise<void> {
   const [t, k] = await Promise.all([p.tuccar(ad).catch(() => null), p.karakter().catch(() => null)]);
   if (!t || typeof t !== "object") return;
   if (t.kasabada === false) {

@@ -15,6 +15,7 @@ import { sayiOku } from "../rules/sayiOku";
 import { SKILLS } from "../rules/beceriSunumu";
 import { IKSIR_BEKLEME } from "../rules/urunler";
 import { TR } from "../ui/tr";
+import { kirpYazisi } from "../windows/ekonomi/sayaclar";
 import { yuvarlaBinlik } from "../ui/tr-bicim";
 
 export interface Nokta {
@@ -59,7 +60,8 @@ export interface OlayHudPortu {
 
 /** The dragon boss's pieces: its mob and the boss-effect player (made on first use). */
 export interface BossPortu {
-  kayit(faz: number, can: number, canMax: number): void;
+  /** A boss record reached the live boss mob (false: there is none); `kalkis`: a wake-up was announced. */
+  kayit(faz: number, can: number, canMax: number, kalkis: boolean): boolean;
   nefes(x: number, y: number, a0: number, a1: number, g: number, s: number, r: number, w: number): void;
   leke(x: number, y: number, r: number, s: number): void;
   ozel(anim: string, dx: number, dy: number): void;
@@ -526,9 +528,8 @@ export const OLAY_SATIRLARI = {
   uzak: sadeceBen((_e, o) => uyari(o, TR.ganimetUzak, 0xffd66b)),
   tavanDolu: sadeceBen((e, o) => {
     const m = e.m;
-    if (typeof m !== "object" || m === null || Array.isArray(m)) return;
-    const parcalar = Object.entries(m as Record<string, unknown>).map(([k, v]) => `${k.slice(k.indexOf(":") + 1)} ×${yazi(v, "?")}`);
-    if (parcalar.length > 0) o.hud?.bildir(TR.tavanDolu(parcalar.join(", ")), 0xff9a6b);
+    if (typeof m !== "object" || m === null || Array.isArray(m) || Object.keys(m).length === 0) return;
+    o.hud?.bildir(TR.tavanDolu(kirpYazisi(m)), 0xff9a6b);
   }),
   elitAp: sadeceBen((e, o) => {
     const b = o.ben();
@@ -663,7 +664,7 @@ export const OLAY_SATIRLARI = {
     const canMax = n(e.canMax);
     o.hud?.bossDurum(can, canMax, faz, n(e.kalan));
     o.durum.bossSon = o.simdi();
-    o.boss?.kayit(faz, can, canMax);
+    if (o.boss?.kayit(faz, can, canMax, o.durum.bossKalkis)) o.durum.bossKalkis = false;
   },
   bossDogdu: (e, o) => {
     const b = o.ben();

@@ -2,7 +2,9 @@
 // quests and the windows. A piece a stay does not have does nothing; the window query answers "none
 // open".
 
+import type { KarakterKaydi } from "../net/kayitlar";
 import type { OlayKaydi } from "../net/protokol";
+import type { CantaSorgusu } from "./yukseltmeAkisi";
 
 /** The record the HUD gets every frame. */
 export interface HudDurumu {
@@ -20,12 +22,18 @@ export interface HudDurumu {
   parca: number;
   altin: number;
   iksir: Record<string, number>;
+  /** In the PvP zone: AP this month and in total, kills this month, protection. */
+  pvp?: { apAy: number; ap: number; killAy: number; koruma: number };
 }
 
 /** What combat, skills and events ask of the HUD; a HUD without one of them skips it. */
 export interface SavasHudu {
-  /** Keys 1 to 5 press the HUD's slots. */
+  /** Keys 1 to 5 press the HUD's slots: its cooldowns and mana decide. */
   yuvaBas?(yuva: number): void;
+  /** Q and R press its potion slots. */
+  iksirBas?(tur: "can" | "mana"): void;
+  /** The attack button's press pulse. */
+  saldiriGeriBildirim?(): void;
   skillBasladi?(id: string, mod?: number): void;
   barAyarla?(idler: readonly unknown[]): void;
   skillDurumu?(kademeler: unknown, puan: unknown): void;
@@ -38,7 +46,8 @@ export interface SavasHudu {
   bossDurum?(can: number, canMax: number, faz: number, kalan: number): void;
 }
 
-export interface HudPortu extends SavasHudu {
+/** The HUD itself answers every combat call (the optional marks are for the dispatcher's fakes). */
+export interface HudPortu extends Required<SavasHudu> {
   guncelle(d: HudDurumu): void;
   yerlestir(): void;
   /** Joystick base in interface units. */
@@ -82,6 +91,34 @@ export interface PencerePortu {
   geri(): boolean;
 }
 
+/** The bag side of the economy hooks: the refresh of the bag and panel together, and the bag's queries. */
+export interface CantaPortu extends CantaSorgusu {
+  readonly acik: boolean;
+  /** "karakter" and the bag, its counters and the panel part (`KarakterPortu.paneliDoldur`). */
+  karakterTazele(zorla?: boolean): void;
+  /** Closes the bag (and the storage). */
+  kapat(): void;
+  /** The equipped item's card over the character panel. */
+  kusanikIpucu(slot: string, x: number, y: number, boy: number, sabit: boolean): void;
+}
+
+/** The character side (panel, book, blacksmith, shop) that the bag hooks call. */
+export interface KarakterPortu {
+  panelAcik(): boolean;
+  /** The panel part of `karakterTazele`: the panel filled from the record, the side-by-side layout. */
+  paneliDoldur(k: KarakterKaydi): void;
+  paneliKapat(): void;
+  /** The skill book from a record with a bar (bar, level, ranks, points). */
+  kitapDoldur(k: KarakterKaydi): void;
+  /** The item card's enhancement entries. */
+  yukselt(id: string, koruma: boolean): void;
+  otoYukseltAc(id: string): void;
+  /** The wallet shop toggles (forced: fetched and shown again); it opens alone. */
+  magazaAc(zorla?: boolean): void;
+  /** The bag's book button: the book toggles. */
+  kitapAc(): void;
+}
+
 export interface DunyaPortlari {
   hud: HudPortu | null;
   olaylar: OlayPortu | null;
@@ -95,10 +132,32 @@ export interface DunyaPortlari {
   sohbetYaziyor(): boolean;
   /** The character stands at a gate. */
   gecitte(): boolean;
+  /** The bag's hooks, when the stay has them. */
+  canta: CantaPortu | null;
+  /** The character panel's, book's, blacksmith's and shop's hooks. */
+  karakter: KarakterPortu | null;
+  /** The merchant of an NPC opens (the economy hooks fill it). */
+  tuccarAc?: (npc: string) => void;
+  tuccarKapat?: () => void;
+  /** The loot-box window: the box it shows while open, and its close. */
+  kutuPenceresi?: { kutu(): string | null; kapat(): void } | null;
+  skillTazele?: () => void;
+  envanterTazele?: () => void;
 }
 
 export const PENCERE_YOK: PencerePortu = { panelAcik: () => false, yerlestir: () => {}, geri: () => false };
 
 export function bosPortlar(): DunyaPortlari {
-  return { hud: null, olaylar: null, savas: null, yurumeler: [], denetciler: [], pencereler: PENCERE_YOK, sohbetYaziyor: () => false, gecitte: () => false };
+  return {
+    hud: null,
+    olaylar: null,
+    savas: null,
+    yurumeler: [],
+    denetciler: [],
+    pencereler: PENCERE_YOK,
+    sohbetYaziyor: () => false,
+    gecitte: () => false,
+    canta: null,
+    karakter: null,
+  };
 }

@@ -1,10 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { oturumOku } from "../core/depolama";
+import { depolariKur } from "../net/testYardimci";
 import { ejderDurumuOku } from "../windows/haritalar/ejder";
 import type { GecitTanimi, NpcTanimi } from "../zones/haritaTanimi";
 import { haritaYukle } from "../zones/haritaTanimi";
 import { tileCenter } from "../zones/izdusum";
 import { Rota } from "./rotalar";
-import { type IsinlanmaHaritasi, PORTAL_VARIS, Seyahat, sonrakiBolge } from "./seyahat";
+import { AV_ANAHTARI, type IsinlanmaHaritasi, PORTAL_VARIS, Seyahat, sonrakiBolge } from "./seyahat";
 
 const npc = (ad: string, i: number, j: number, rol?: NpcTanimi["rol"]): NpcTanimi => ({ ad, i, j, sinif: "mage", cinsiyet: "m", yon: 0, rol });
 
@@ -78,6 +80,7 @@ function kur(k: Kurulum = {}) {
       gunluk.push(`portalCiz ${x},${y} ${D}`);
       return { sonlandir: () => gunluk.push(`sonlandir ${x},${y}`) };
     },
+    kilitBirakildi: () => gunluk.push("kilitBirakildi"),
   });
   const ilerle = (ms: number) => {
     t += ms;
@@ -261,18 +264,40 @@ describe("portal visuals", () => {
     expect(s.portallar.has("a")).toBe(false);
   });
 
-  it("closing the own portal unlocks movement", () => {
-    const { s } = kur();
+  it("closing the own portal unlocks movement and the world's lock, by the dispatcher or by its timer", () => {
+    const { s, gunluk, ilerle } = kur();
     s.portalKilit = true;
     s.portalYuru = { x: 1, y: 2, t: 3 };
     s.portalAc("ben", 0, 0, 2);
     s.portalKapat("ben");
     expect(s.portalKilit).toBe(false);
     expect(s.portalYuru).toBeNull();
+    expect(gunluk.filter((g) => g === "kilitBirakildi")).toHaveLength(2);
+    gunluk.length = 0;
+    s.portalAc("ben", 0, 0, 0);
+    ilerle(2500);
+    expect(gunluk).toEqual(["kilitBirakildi", "portalCiz 0,0 2500", "sonlandir 0,0", "kilitBirakildi"]);
+  });
+
+  it("another player's portal leaves the own lock alone", () => {
+    const { s, gunluk } = kur();
+    s.portalKilit = true;
+    s.portalAc("o", 0, 0, 1);
+    s.portalKapat("o");
+    expect(s.portalKilit).toBe(true);
+    expect(gunluk).not.toContain("kilitBirakildi");
   });
 });
 
 describe("bolgeyeGit", () => {
+  it("carries the hunt intent; travel without one clears it (it was stored as the mob type \"null\")", () => {
+    depolariKur();
+    const { s } = kur({ bolge: "yesilvadi", gecitler: [{ i: 3, j: 3, hedef: "yuvacik" }] });
+    s.bolgeyeGit("yuvacik", { npc: ["Muhtar Nazım"] });
+    expect(oturumOku(AV_ANAHTARI)).toBe('{"npc":["Muhtar Nazım"]}');
+    s.bolgeyeGit("yuvacik", null);
+    expect(oturumOku(AV_ANAHTARI)).toBeNull();
+  });
 
   it("takes the gate towards the next zone and uses it on arrival", () => {
     const { s, gunluk, rota, koy } = kur({

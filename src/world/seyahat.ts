@@ -3,7 +3,7 @@
 // the teleport list at a gate, and travel towards a zone along the zone chain. Engine-free: drawing,
 // windows and messages go through the ports, time through the injected clock.
 
-import { oturumYaz } from "../core/depolama";
+import { oturumSil, oturumYaz } from "../core/depolama";
 import { TR } from "../ui/tr";
 import type { EjderDurumu } from "../windows/haritalar/ejder";
 import type { GecitTanimi, NpcTanimi, YukluHarita } from "../zones/haritaTanimi";
@@ -83,6 +83,8 @@ export interface SeyahatOrtami {
   etiket(metin: string | null, x?: number, y?: number, derinlik?: number): void;
   /** Draws an opening portal for D ms at a point; the swirl is kept to end it. */
   portalCiz(x: number, y: number, sureMs: number): PortalGirdabi;
+  /** The own portal closed: the world's portal lock and walk clear too. */
+  kilitBirakildi?(): void;
 }
 
 export class Seyahat {
@@ -237,13 +239,16 @@ export class Seyahat {
     if (sahip === this.o.benId) {
       this.portalKilit = false;
       this.portalYuru = null;
+      this.o.kilitBirakildi?.();
     }
   }
 
   /** Travel towards a zone for a quest target, through the gate on the way, a teleport or the portal. */
   bolgeyeGit(bolge: string, av: AvNiyeti | null): void {
     try {
-      oturumYaz(AV_ANAHTARI, JSON.stringify(av));
+      // no intent clears the key: "null" would be read back as a mob type
+      if (av) oturumYaz(AV_ANAHTARI, JSON.stringify(av));
+      else oturumSil(AV_ANAHTARI);
     } catch {
       /* ignored */
     }

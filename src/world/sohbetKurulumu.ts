@@ -41,10 +41,13 @@ export function sohbetKur(b: DunyaBaglami): void {
   s.onGonder = (kanal, m) => void k.onGonder(kanal, m);
   s.onPm = (id, m) => void k.onPm(id, m);
   b.portlar.sohbetYaziyor = () => s.aktif;
+  const pencereler = b.haritalar?.pencereler;
+  // the chat lays out in its slot; it is not a window the one-window row closes
+  pencereler?.kaydet("sohbet", { acik: false, yerlestir: () => s.yerlestir() });
   b.portlar.denetciler.push({
     adim: () => {
-      // hidden while a panel, the box window, the blacksmith, the clan window or the settings are open
-      s.gorunur(!(b.haritalar?.pencereler.sohbetGizli ?? false));
+      // hidden under an open panel and the windows that hide it; its own typing keeps it shown
+      if (pencereler) s.gorunur(s.aktif || !pencereler.sohbetGizli);
       s.guncelle();
       b.balonlar?.guncelle((id) => {
         if (id === b.benId) return { x: b.gosterilen.x, y: b.gosterilen.y };

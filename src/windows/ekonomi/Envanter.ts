@@ -13,8 +13,8 @@ import { hazirDoku, kutu, kutuBoyut, ozelPencere, UI_ATLAS, type Kutu } from "..
 import { tiklanabilir } from "../../ui/tiklanabilir";
 import { TR } from "../../ui/tr";
 import { FONT_BASLIK, yaziYap } from "../../ui/yazi";
-import { acikHucre, cantaSirasi, HUCRE_BOY, HUCRE_EN, hucreKonumu, ortala, sayacHucreAdedi, sayacKartBoyu, sekmePuntosu, sekmeYerleri, yedekIkon } from "./cantaDuzeni";
-import { arayuzBoyu, basinca, kaydirmasiz, konumaSabitle, uiResmi, yazi, type Nesne } from "./cerceve";
+import { acikHucre, cantaSirasi, HUCRE_BOY, HUCRE_EN, hucreKonumu, sayacHucreAdedi, sayacKartBoyu, sekmePuntosu, sekmeYerleri, yedekIkon } from "./cantaDuzeni";
+import { basinca, kaydirmasiz, konumaSabitle, ortayaSabitle, uiResmi, yazi, type Nesne } from "./cerceve";
 import {
   CANTA_BOY,
   CANTA_EN,
@@ -98,7 +98,7 @@ export class Envanter {
   readonly kok: Phaser.GameObjects.Container;
   private readonly arka: Phaser.GameObjects.Image | Kutu;
   private readonly serit: Phaser.GameObjects.Container;
-  private readonly kapat: Phaser.GameObjects.Container;
+  private readonly kapatD: Phaser.GameObjects.Container;
   private readonly kitap: Phaser.GameObjects.Container;
   private readonly depoDugme: Phaser.GameObjects.Container;
   private readonly pazarDugme: Phaser.GameObjects.Container;
@@ -125,7 +125,7 @@ export class Envanter {
     this.serit = baslikSeridi(s, TR.canta, 220, 42);
     (this.serit.list[1] as Phaser.GameObjects.BitmapText).setVisible(false);
     if (this.ozelArka) (this.serit.list[0] as Kutu).setVisible(false);
-    this.kapat = kapatDugmesi(s, () => {
+    this.kapatD = kapatDugmesi(s, () => {
       this.ac(true);
       this.onKapat?.();
     }, 24);
@@ -136,7 +136,7 @@ export class Envanter {
     this.bosYazi = yazi(s, TR.malzemeBos, 11, 0x8c8796).setOrigin(0.5, 0.5).setCenterAlign().setMaxWidth(330).setVisible(false);
     this.olcer = yazi(s, "", 10.5).setVisible(false);
     this.kok = s.add
-      .container(0, 0, [this.arka, this.bosYazi, this.olcer, this.altinYazi, this.depoDugme, this.pazarDugme, this.serit, this.kitap, this.kapat])
+      .container(0, 0, [this.arka, this.bosYazi, this.olcer, this.altinYazi, this.depoDugme, this.pazarDugme, this.serit, this.kitap, this.kapatD])
       .setScrollFactor(0)
       .setDepth(31010)
       .setVisible(false)
@@ -611,25 +611,28 @@ export class Envanter {
   /** Card over the grid; buttons, close, strip and tabs over the card. */
   private onde(): void {
     for (const o of this.kartNesneleri) this.kok.bringToTop(o);
-    for (const o of [this.depoDugme, this.pazarDugme, this.kapat, this.serit, this.kitap, ...this.sekmeler]) this.kok.bringToTop(o);
+    for (const o of [this.depoDugme, this.pazarDugme, this.kapatD, this.serit, this.kitap, ...this.sekmeler]) this.kok.bringToTop(o);
     kaydirmasiz(this.kok);
   }
 
   // ---- placement ----
 
   yerlestir(): void {
-    const { W, H } = arayuzBoyu(this.sahne);
-    const o = ortala(W, H, CANTA_EN, CANTA_BOY);
-    this.yerlestirKonum(o.x, o.y, o.s);
+    this.icYerlesim();
+    ortayaSabitle(this.sahne, this.kok, CANTA_EN, CANTA_BOY);
   }
 
   yerlestirKonum(x: number, y: number, s: number): void {
     konumaSabitle(this.sahne, this.kok, x, y, s);
+    this.icYerlesim();
+  }
+
+  private icYerlesim(): void {
     if (this.arka.type === "Image") (this.arka as Phaser.GameObjects.Image).setDisplaySize(CANTA_EN, CANTA_BOY);
     else kutuBoyut(this.arka as Kutu, CANTA_EN, CANTA_BOY);
     if (this.ozelArka) this.serit.setPosition(201, 31.4);
     else this.serit.setPosition(203.5, 29.5);
-    this.kapat.setPosition(373.3, 37.9);
+    this.kapatD.setPosition(373.3, 37.9);
     this.kitap.setPosition(330.4, 37.5);
     this.depoDugme.setPosition(76.7, 431);
     this.pazarDugme.setPosition(189.3, 431);

@@ -5,25 +5,15 @@
 import type Phaser from "phaser";
 import { baslikSeridi, baslikYaz } from "../../ui/baslik";
 import { kapatDugmesi } from "../../ui/dugme";
-import { Ekran, sabitlemeHesapla } from "../../ui/ekran";
+import { Ekran } from "../../ui/ekran";
 import { hazirDoku, icPay, kutu, kutuBoyut, UI_ATLAS, type Kutu } from "../../ui/kutu";
 import type { KutuStili } from "../../ui/kutuOlcu";
 import { tiklanabilir } from "../../ui/tiklanabilir";
 import { FONT, yaziYap } from "../../ui/yazi";
-import { ortala } from "./cantaDuzeni";
+import { kaydirmasiz, konumaSabitle, pencereyiSabitle } from "../pencere";
 
 export type Nesne = Phaser.GameObjects.GameObject;
 export type Yazi = Phaser.GameObjects.BitmapText;
-
-/**
- * Gives every object under a screen-fixed root scroll factor 0: the hit test reads each object's own
- * factor, so a child left at 1 would be hit where the camera's scroll puts it.
- */
-export function kaydirmasiz(o: Phaser.GameObjects.GameObject): void {
-  const k = o as Phaser.GameObjects.GameObject & { setScrollFactor?: (x: number, y?: number) => unknown; list?: Phaser.GameObjects.GameObject[] };
-  k.setScrollFactor?.(0, 0);
-  if (Array.isArray(k.list)) for (const c of k.list) kaydirmasiz(c);
-}
 
 /** A press that stops at the object and runs f. */
 export function basinca(o: Phaser.GameObjects.GameObject, f: () => void): void {
@@ -66,11 +56,16 @@ export function uiResmi(sahne: Phaser.Scene, kare: string, w: number, h = w): Ph
 }
 
 /** Pins a screen-fixed root with its top-left at interface point (x, y) and scale s. */
-export function konumaSabitle(sahne: Phaser.Scene, kok: Phaser.GameObjects.Container, x: number, y: number, s: number): void {
-  const k = sabitlemeHesapla(sahne.cameras.main, Ekran.uiDpr);
-  kok.setScale(s * k.olcek);
-  kok.setPosition(k.x + x * k.olcek, k.y + y * k.olcek);
+function kokuKonumla(sahne: Phaser.Scene, kok: Phaser.GameObjects.Container, x: number, y: number, s: number): void {
+  konumaSabitle(kok, sahne.cameras.main, Ekran.uiDpr, x, y, s);
 }
+
+/** Fits (at most `tavan`) and centres a w × h root on the screen; returns the fit factor. */
+export function ortayaSabitle(sahne: Phaser.Scene, kok: Phaser.GameObjects.Container, w: number, h: number, tavan = 1): number {
+  return pencereyiSabitle(kok, sahne.cameras.main, Ekran.uiDpr, w, h, tavan);
+}
+
+export { kokuKonumla as konumaSabitle, kaydirmasiz };
 
 /** The interface size: the camera's size over the interface ratio. */
 export function arayuzBoyu(sahne: Phaser.Scene): { W: number; H: number } {
@@ -144,15 +139,13 @@ export class Cerceve {
 
   /** Fits (at most `tavan`) and centres the window on the screen. */
   ortala(tavan = 1): void {
-    const { W, H } = arayuzBoyu(this.sahne);
-    const o = ortala(W, H, this.en, this.boy, tavan);
     this.boyut(this.en, this.boy);
-    konumaSabitle(this.sahne, this.kok, o.x, o.y, o.s);
+    ortayaSabitle(this.sahne, this.kok, this.en, this.boy, tavan);
   }
 
   konum(x: number, y: number, s: number): void {
     this.boyut(this.en, this.boy);
-    konumaSabitle(this.sahne, this.kok, x, y, s);
+    kokuKonumla(this.sahne, this.kok, x, y, s);
   }
 
   goster(acik: boolean): void {

@@ -1,6 +1,7 @@
 // The quest dialog of a quest giver: the NPC's rows, one quest's detail with its buttons, and the
 // reward after a hand-in. It only shows and reports; the world turns the callbacks into quest messages.
 
+import { GOREV_DERINLIK } from "./gorevGorunumu";
 import type Phaser from "phaser";
 import { gorevTanimi, type GorevOdulu } from "../../rules/gorevler";
 import { TR } from "../../ui/tr";
@@ -26,7 +27,6 @@ import {
 } from "./gorevGorunumu";
 import { GorevCercevesi, PUNTO, type Sabitleyici } from "./gorevCizim";
 
-export const GOREV_DERINLIK = 30250;
 
 interface TeslimSonucu {
   id: string;

@@ -1,6 +1,7 @@
 // The quest log: the active quests with progress and a go or teleport button each, and one quest's
 // detail with a drop button.
 
+import { GOREV_LISTESI_DERINLIK } from "./gorevGorunumu";
 import type Phaser from "phaser";
 import { GOREV_TAVAN, gorevVarsayilan, teslimcileri, type GorevDurumu, type OyuncuDurumu } from "../../rules/gorevDurumu";
 import { TR } from "../../ui/tr";
@@ -21,7 +22,6 @@ import {
 } from "./gorevGorunumu";
 import { GorevCercevesi, PUNTO, type Sabitleyici } from "./gorevCizim";
 
-export const GOREV_LISTESI_DERINLIK = 30360;
 
 export class GorevListesi {
   private readonly c: GorevCercevesi;

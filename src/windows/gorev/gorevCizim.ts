@@ -5,7 +5,8 @@ import type Phaser from "phaser";
 import type { GorevTanimi } from "../../rules/gorevler";
 import { baslikSeridi, baslikYaz } from "../../ui/baslik";
 import { kapatDugmesi, yaziliDugme } from "../../ui/dugme";
-import { Ekran, sabitlemeHesapla } from "../../ui/ekran";
+import { Ekran } from "../../ui/ekran";
+import { pencereyiSabitle } from "../pencere";
 import { icPay, kutu, kutuBoyut, type Kutu } from "../../ui/kutu";
 import { TR } from "../../ui/tr";
 import { FONT, yaziYap } from "../../ui/yazi";
@@ -19,18 +20,9 @@ export const ICERIK_UST = 32;
 export type Sabitleyici = (kok: Phaser.GameObjects.Container, w: number, h: number) => number;
 
 /** The fit-and-centre rule on the scene's camera: zoom cancelled, shrunk to fit 16 units inside, centred on whole units. */
+/** The shared fit-and-centre pinning of the world windows over the scene's camera. */
 export function ortalaSabitle(sahne: Phaser.Scene): Sabitleyici {
-  return (kok, w, h) => {
-    const kam = sahne.cameras.main;
-    const u = Ekran.uiDpr;
-    const s = sabitlemeHesapla(kam, u);
-    const W = kam.width / u;
-    const H = kam.height / u;
-    const f = Math.max(0, Math.min(1, (W - 16) / w, (H - 16) / h));
-    kok.setScale(f * s.olcek);
-    kok.setPosition(s.x + Math.round((W - w * f) / 2) * s.olcek, s.y + Math.round((H - h * f) / 2) * s.olcek);
-    return f;
-  };
+  return (kok, w, h) => pencereyiSabitle(kok, sahne.cameras.main, Ekran.uiDpr, w, h);
 }
 
 type Olay = { stopPropagation?: () => void } | undefined;

@@ -49,6 +49,7 @@ export class Sohbet {
   private readonly giris: Kutu;
   private readonly girisYazi: Yazi;
   private readonly alan: GizliGiris;
+  private satirBekliyor = false;
   private readonly etiketFont: string;
   private y: YerlesimSonucu | null = null;
   private surukleme: { x: number; y: number; en: number; satir: number } | null = null;
@@ -73,7 +74,7 @@ export class Sohbet {
           this.gorunurUygula();
         },
         yenile: (ne) => {
-          if (ne === "satirlar") this.satirlariDoldur();
+          if (ne === "satirlar") this.satirlariIste();
           else if (ne === "giris") this.ciz();
           else if (ne === "sekmeler") this.sekmeleriBoya();
           else this.yerlestir();
@@ -257,6 +258,16 @@ export class Sohbet {
 
   private font(k: SohbetKaydi): string {
     return k.font === "etiket" ? this.etiketFont : FONT;
+  }
+
+  /** Lines arriving in one frame refill the rows once, just before that frame draws. */
+  private satirlariIste(): void {
+    if (this.satirBekliyor) return;
+    this.satirBekliyor = true;
+    this.sahne.events.once("prerender", () => {
+      this.satirBekliyor = false;
+      if (this.kok.active) this.satirlariDoldur();
+    });
   }
 
   private satirlariDoldur(): void {

@@ -1,11 +1,12 @@
 // The login-reward calendar without the screen: reading the server's calendar, each cell's value,
 // label and icons (`odulYazisi`), the cell states, the title day and the claim button.
 
+import { GIRIS_GUN, girisVerisiOku, sonrakiGirisGunu, type GirisOdulGunu, type GirisOdulVerisi } from "../../rules/girisOdulu";
 import { MALZEME_AD, type MalzemeId } from "../../rules/sabitler";
 import { turkceKucuk } from "../../ui/tr-bicim";
 import { TR } from "../../ui/tr";
 
-export const GIRIS_GUN = 30;
+export { GIRIS_GUN, girisVerisiOku, type GirisOdulGunu, type GirisOdulVerisi };
 
 export const GIRIS_YAZI = Object.freeze({
   aciklama:
@@ -16,34 +17,8 @@ export const GIRIS_YAZI = Object.freeze({
   bekle: "…",
 });
 
-export interface GirisOdulGunu {
-  premiumGun?: number;
-  parsomen?: number;
-  altin?: number;
-  tas?: number;
-  tasTur?: string;
-  isinlanma?: number;
-  iksir?: Record<string, number>;
-}
-
-export interface GirisOdulVerisi {
-  gun: number;
-  alindi: boolean;
-  tablo: GirisOdulGunu[];
-}
-
 const GUC = ["ps_xp", "ps_ganimet", "ps_altin"] as const;
 const sayi = (v: unknown) => (typeof v === "number" && Number.isFinite(v) && v > 0 ? v : 0);
-
-/** The calendar of a reply; null when it names no day 1 to 30. Unusable day entries become empty days. */
-export function girisVerisiOku(ham: unknown): GirisOdulVerisi | null {
-  if (!ham || typeof ham !== "object") return null;
-  const h = ham as Record<string, unknown>;
-  const gun = typeof h.gun === "number" && Number.isInteger(h.gun) && h.gun >= 1 && h.gun <= GIRIS_GUN ? h.gun : 0;
-  if (!gun) return null;
-  const tablo = (Array.isArray(h.tablo) ? h.tablo : []).slice(0, GIRIS_GUN).map((d) => (d && typeof d === "object" ? (d as GirisOdulGunu) : {}));
-  return { gun, alindi: h.alindi === true, tablo };
-}
 
 export interface OdulYazisi {
   ust: string;
@@ -116,7 +91,7 @@ export function dugmeYazisi(veri: GirisOdulVerisi | null, bekliyor: boolean): { 
 export function talepSonrasi(eski: GirisOdulVerisi, yeni: GirisOdulVerisi | null, alindiMi: boolean): GirisOdulVerisi {
   if (yeni) return yeni;
   if (!alindiMi) return eski;
-  return { ...eski, alindi: true, gun: eski.gun >= GIRIS_GUN ? 1 : eski.gun + 1 };
+  return { ...eski, alindi: true, gun: sonrakiGirisGunu(eski.gun) };
 }
 
 /** The largest size from `bas` down to `enAz` at which the text fits; `enAz` when none does. */

@@ -1,10 +1,10 @@
 // Leaderboard lines: rows read from a reply, their texts and colours, the own line, and which
 // reply belongs to the tab last asked.
 
+import { LIDERLIK_SATIR, liderlikSatiriOku, type LiderlikSatiri, type LiderlikTuru } from "../../rules/liderlik";
 import { TR } from "../../ui/tr";
 
-export type LiderlikTuru = "ay" | "toplam";
-export const LIDERLIK_SATIR = 20;
+export { LIDERLIK_SATIR, liderlikSatiriOku, type LiderlikSatiri, type LiderlikTuru };
 export const LIDERLIK_AD_KES = 16;
 
 export const LIDERLIK_YAZI = Object.freeze({
@@ -15,27 +15,6 @@ export const LIDERLIK_YAZI = Object.freeze({
   bos: "Bu listede henüz kimse AP kazanmadı.",
   sen: "Sen",
 });
-
-export interface LiderlikSatiri {
-  sira: number;
-  id: string;
-  ad: string;
-  apAy: number;
-  apToplam: number;
-  kill: number;
-  rk: number;
-}
-
-const sayi = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v : 0);
-
-export function liderlikSatiriOku(ham: unknown): LiderlikSatiri | null {
-  if (!ham || typeof ham !== "object") return null;
-  const h = ham as Record<string, unknown>;
-  return {
-    sira: sayi(h.sira), id: typeof h.id === "string" ? h.id : "", ad: typeof h.ad === "string" ? h.ad : "",
-    apAy: sayi(h.apAy), apToplam: sayi(h.apToplam), kill: sayi(h.kill), rk: sayi(h.rk),
-  };
-}
 
 export interface CizilenSatir {
   sira: string;

@@ -4,7 +4,9 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import { SAYACLAR } from "../../../src/windows/ekonomi/sayaclar";
 import type { AtlasKaresi } from "./atlas";
-import { cokgen, css, daire, dikeyDegrade, ton, yuvarlakYol } from "./cizim";
+import { BOT_PAKETLERI } from "../../../src/rules/magaza";
+import { PETLER } from "../../../src/rules/petler";
+import { cokgen, css, daire, dejavuKaydet, dikeyDegrade, ton, yuvarlakYol, YUZ } from "./cizim";
 import { harfIkon } from "./hud-ui";
 import { renkTohumu } from "./ui-atlas";
 
@@ -94,8 +96,113 @@ export const EKONOMI_IKONLARI: Readonly<Record<string, readonly [string, number]
   "ik-eylem-at": ["X", 0xc0443c],
 });
 
-export function ekonomiUiKareleri(): AtlasKaresi[] {
+/** The statue standing in for a figure without a rig. */
+const heykelCiz: Ciz = (c, w, h) => {
+  c.fillStyle = dikeyDegrade(c, 0, h, 0xb8b4c0, 0x5a5664);
+  daire(c, w / 2, h * 0.12, w * 0.14);
+  c.fill();
+  cokgen(c, [[w * 0.3, h * 0.22], [w * 0.7, h * 0.22], [w * 0.78, h * 0.62], [w * 0.62, h * 0.96], [w * 0.38, h * 0.96], [w * 0.22, h * 0.62]]);
+  c.fill();
+  c.lineWidth = 4;
+  c.strokeStyle = css(0x1a1724, 0.9);
+  c.stroke();
+};
+
+/** The green "+" of the stat rows (drawn at a third). */
+const artiCiz: Ciz = (c, w, h) => {
+  daire(c, w / 2, h / 2, w / 2 - 4);
+  c.fillStyle = css(0x1f7a34);
+  c.fill();
+  c.lineWidth = 6;
+  c.strokeStyle = css(0x8ff0a4);
+  c.stroke();
+  c.fillStyle = css(0xdfffe6);
+  c.fillRect(w * 0.27, h * 0.44, w * 0.46, h * 0.12);
+  c.fillRect(w * 0.44, h * 0.27, w * 0.12, h * 0.46);
+};
+
+/** The anvil: its face point (165, 62) of 256 is where the item lies. */
+const orsCiz: Ciz = (c, w) => {
+  const k = w / 256;
+  c.fillStyle = dikeyDegrade(c, 50 * k, 160 * k, 0x8a8f9a, 0x3a3d46);
+  cokgen(c, [[30 * k, 62 * k], [226 * k, 62 * k], [236 * k, 92 * k], [180 * k, 112 * k], [170 * k, 170 * k], [86 * k, 170 * k], [76 * k, 112 * k], [16 * k, 84 * k]]);
+  c.fill();
+  c.lineWidth = 5 * k;
+  c.strokeStyle = css(0x14121a);
+  c.stroke();
+  c.fillStyle = css(0x2a2830);
+  c.fillRect(60 * k, 170 * k, 136 * k, 40 * k);
+  c.strokeRect(60 * k, 170 * k, 136 * k, 40 * k);
+  c.fillStyle = css(0xc8ccd6, 0.6);
+  c.fillRect(40 * k, 64 * k, 176 * k, 6 * k);
+};
+
+/** The hammer: handle end at (59, 238), the head 101 across and 203 up from it. */
+const cekicCiz: Ciz = (c, w) => {
+  const k = w / 256;
+  c.lineCap = "round";
+  c.lineWidth = 16 * k;
+  c.strokeStyle = css(0x7a5a3a);
+  c.beginPath();
+  c.moveTo(59 * k, 238 * k);
+  c.lineTo(160 * k, 35 * k);
+  c.stroke();
+  c.save();
+  c.translate(160 * k, 35 * k);
+  c.rotate(Math.atan2(203, 101) - Math.PI / 2);
+  c.fillStyle = dikeyDegrade(c, -22 * k, 44 * k, 0xb8bcc8, 0x4a4d58);
+  yuvarlakYol(c, -48 * k, -22 * k, 96 * k, 44 * k, 6 * k);
+  c.fill();
+  c.lineWidth = 5 * k;
+  c.strokeStyle = css(0x14121a);
+  c.stroke();
+  c.restore();
+};
+
+/** The shield of a protection scroll. */
+const kalkanCiz: Ciz = (c, w, h) => {
+  cokgen(c, [[w * 0.5, h * 0.08], [w * 0.88, h * 0.22], [w * 0.8, h * 0.66], [w * 0.5, h * 0.92], [w * 0.2, h * 0.66], [w * 0.12, h * 0.22]]);
+  c.fillStyle = dikeyDegrade(c, 0, h, 0x8ff0a4, 0x2a7a44);
+  c.fill();
+  c.lineWidth = 5;
+  c.strokeStyle = css(0x0b2812);
+  c.stroke();
+};
+
+/** The wallet currency's coin. */
+const vxCiz: Ciz = (c, w, h) => {
+  dejavuKaydet();
+  daire(c, w / 2, h / 2, w / 2 - 4);
+  c.fillStyle = dikeyDegrade(c, 0, h, 0xc89bff, 0x5a2a9a);
+  c.fill();
+  c.lineWidth = 5;
+  c.strokeStyle = css(0x1a0e2a);
+  c.stroke();
+  c.fillStyle = css(0xffffff);
+  c.font = `${Math.round(h * 0.36)}px "${YUZ.kalin}"`;
+  c.textAlign = "center";
+  c.textBaseline = "middle";
+  c.fillText("VX", w / 2, h / 2 + 2);
+};
+
+/** The frames of the character panel, blacksmith and wallet shop (the HUD draws the skill icons). */
+export function gelisimUiKareleri(): AtlasKaresi[] {
   const k: AtlasKaresi[] = [];
+  const tek = (ad: string, w: number, h: number, ciz: Ciz) => k.push({ ad, w, h, ciz: (c) => ciz(c, w, h) });
+  tek("ui-heykel", 220, 400, heykelCiz);
+  tek("ui-arti", 60, 60, artiCiz);
+  tek("ui-ors", 256, 256, orsCiz);
+  tek("ui-cekic", 256, 256, cekicCiz);
+  tek("ik-kalkan", 96, 96, kalkanCiz);
+  tek("ik-vx", 96, 96, vxCiz);
+  tek("ik-canta-ek", 96, 96, harfIkon("+8", 0x8a5a2c, false));
+  BOT_PAKETLERI.forEach(([saat], i) => tek(`ik-bot-${i + 1}`, 96, 96, harfIkon(`${saat / 24}g`, 0x4a8aa8, false)));
+  for (const p of PETLER) tek(p.ikon, 96, 96, harfIkon(p.ad.slice(0, 2).toUpperCase(), renkTohumu(p.id), true));
+  return k;
+}
+
+export function ekonomiUiKareleri(): AtlasKaresi[] {
+  const k: AtlasKaresi[] = [...gelisimUiKareleri()];
   const tek = (ad: string, w: number, h: number, ciz: Ciz) => k.push({ ad, w, h, ciz: (c) => ciz(c, w, h) });
   tek("ui-kitap", 94, 88, harfIkon("S", 0x8a4ac8, false));
   for (const [ad, [isaret, renk]] of Object.entries(EKONOMI_IKONLARI)) tek(ad, 96, 96, harfIkon(isaret, renk, false));

@@ -84,16 +84,18 @@ export function fontYaz(kok: string, anahtar: string): void {
     };
   });
   const genislik = 1024;
-  const { yer, yukseklik } = rafla(
+  const raflar = rafla(
     glifler.filter((g) => g.w > 0).map((g) => ({ ad: String(g.kod), w: g.w, h: g.hh })),
     genislik,
   );
+  // a power-of-two page gets mipmaps: small texts keep their thin strokes when drawn scaled down
+  const yukseklik = 2 ** Math.ceil(Math.log2(Math.max(1, raflar.yukseklik)));
   const tuval = createCanvas(genislik, yukseklik);
   const c = tuval.getContext("2d");
   c.font = olcum.font;
   c.textBaseline = "alphabetic";
   c.lineJoin = "round";
-  const konum = new Map(yer.map((y) => [Number(y.ad), y]));
+  const konum = new Map(raflar.yer.map((y) => [Number(y.ad), y]));
   for (const g of glifler) {
     const y = konum.get(g.kod);
     if (!y) continue;

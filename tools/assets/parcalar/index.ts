@@ -15,7 +15,8 @@ import { ondenZeminParcasi } from "./onceden-zemin";
 import { efektAtlaslari } from "./efekt-atlaslari";
 import { vitrinListesi } from "./vitrin-listesi";
 import { dunyaHaritaParcasi } from "./harita-ui";
+import { pencerePortreleri } from "./pencere-portreleri";
 // the manifest lists the whole pack: keep it the last entry
 import { indirListesiParcasi } from "./indir-listesi";
 
-export const PARCALAR: Parca[] = [uiAtlasi, esyaAtlasi, fontlar, seslerParcasi, firtinaParcasi, logoParcasi, haritalarParcasi, karakterAtlaslari, parcaliAtlaslari, mobAtlaslari, ondenZeminParcasi, karoAtlasParcasi, efektAtlaslari, vitrinListesi, dunyaHaritaParcasi, indirListesiParcasi];
+export const PARCALAR: Parca[] = [uiAtlasi, esyaAtlasi, fontlar, seslerParcasi, firtinaParcasi, logoParcasi, haritalarParcasi, karakterAtlaslari, parcaliAtlaslari, mobAtlaslari, ondenZeminParcasi, karoAtlasParcasi, efektAtlaslari, vitrinListesi, dunyaHaritaParcasi, pencerePortreleri, indirListesiParcasi];

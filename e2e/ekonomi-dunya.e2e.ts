@@ -1,0 +1,478 @@
+// The economy in the world against the stand-in, by real clicks on named objects, with two characters
+// from a state file: in "yesilvadi" a warrior kills, takes two boxes with "kutuAl" and the bag counts
+// them; it equips a sword and a second client sees the new weapon; in "yuvacik" it sells to
+// "Tüccar Kerem", buys potions from "Şifacı Leyla" (a double click buys once; an answer held past 7 s
+// shows the failure, then the true counts), drinks one from the bag, stores an item and takes it back
+// and lists one for 1200; the second character buys it and the seller gets the price less tax.
+
+import { copyFileSync, mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { satisKazanci } from "../src/rules/pazar";
+import { satisDegeri, urun } from "../src/rules/urunler";
+import type { Esya } from "../src/rules/sabitler";
+import { TR } from "../src/ui/tr";
+import { ISLEM_SURESI_MS } from "../src/world/islemYolu";
+import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
+import { DEPO, ekranGoruntusu, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, yaz, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya } from "./tarayici";
+
+const B = `oyun.scene.getScene("World").b`;
+const SATICI = "ekonomi-satici-0001";
+const ALICI = "ekonomi-alici-0001";
+const ZIRH = "ek-a-zirh";
+const MIGFER = "ek-a-migfer";
+const YUZUK = "ek-a-yuzuk";
+const KILIC = "ek-a-kilic";
+const ZIRH_DEGERI = satisDegeri({ slot: "armor", rarity: "normal", ilvl: 4, plus: 0 } as Esya);
+
+interface Kayit {
+  tur: string;
+  [alan: string]: unknown;
+}
+
+/** Enters a zone as the fixture character of a device; records HUD notices, texts, box contents and procedure calls. */
+async function gir(tarayici: Browser, adres: string, cihaz: string, ad: string, bolge: string): Promise<OnSayfa> {
+  const o = await onSayfa(tarayici, adres, { width: 1280, height: 720 }, {
+    tessmir_device: cihaz,
+    tessmir_karakter: JSON.stringify({ sinif: "warrior", cinsiyet: "m", ad, irk: "insan" }),
+    "tessmir-bolge": bolge,
+    korvundel_gpu_uyari: "1",
+  });
+  await o.sayfa.evaluate(dogrudanDunyaya);
+  await o.sayfa.reload();
+  await hazirla(o.sayfa);
+  return o;
+}
+
+/** After a page (re)load: the stay is connected and the recorders sit on it. */
+async function hazirla(s: Page): Promise<void> {
+  await sahneBekle(s, "World");
+  await oyunBekle(s, `${B} && ${B}.baglanti?.durum === "bagli" && !${B}.perdeBekliyor && ${B}.benId !== "" && ${B}.d.seviye > 1`, 60000);
+  await s.evaluate(() => {
+    const b = (window as any).__oyun.scene.getScene("World").b;
+    const kayit: Kayit[] = [];
+    (window as any).__kayit = kayit;
+    const hud = b.portlar.hud.hud;
+    const bildir = hud.bildir.bind(hud);
+    hud.bildir = (m: string, r?: number) => {
+      kayit.push({ tur: "bildir", m, r });
+      bildir(m, r);
+    };
+    const rpc = b.net.rpc.bind(b.net);
+    b.net.rpc = (id: string, yuk: object) => {
+      kayit.push({ tur: "rpc", id, yuk });
+      return rpc(id, yuk);
+    };
+    const kutu = b.net.onKutu;
+    b.net.onKutu = (ic: any) => {
+      kayit.push({ tur: "kutu", ic });
+      kutu(ic);
+    };
+    const tek = b.portlar.olaylar.tek.bind(b.portlar.olaylar);
+    b.portlar.olaylar.tek = (e: any) => {
+      if (e?.o === b.benId) kayit.push({ tur: "olay", e });
+      tek(e);
+    };
+  });
+  await kameraDurgun(s);
+}
+
+const kayitlar = (s: Page): Promise<Kayit[]> => s.evaluate(() => (window as any).__kayit);
+const rpcSayisi = async (s: Page, id: string) => (await kayitlar(s)).filter((k) => k.tur === "rpc" && k.id === id).length;
+
+/** The camera has kept its place for a few frames (a click lands where the object was projected). */
+async function kameraDurgun(s: Page): Promise<void> {
+  await s.evaluate(() => {
+    const oyun = (window as any).__oyun;
+    const cam = oyun.scene.getScene("World").cameras.main;
+    if (oyun.__kamera?.cam === cam) return;
+    oyun.__kamera = { cam, x: NaN, y: NaN, kare: 0 };
+    oyun.events.on("poststep", () => {
+      const k = oyun.__kamera;
+      if (k.cam !== cam) return;
+      if (Math.abs(cam.scrollX - k.x) < 0.5 && Math.abs(cam.scrollY - k.y) < 0.5) k.kare++;
+      else Object.assign(k, { x: cam.scrollX, y: cam.scrollY, kare: 0 });
+    });
+  });
+  await oyunBekle(s, `${B}.kameraAnlik === 0 && oyun.__kamera.kare >= 3`, 20000);
+}
+
+/** Screen point (CSS px) of the `k`-th visible object named `ad`, inside the object named `icinde` when given. */
+async function merkez(s: Page, ad: string, k = 0, icinde?: string): Promise<{ x: number; y: number } | null> {
+  return s.evaluate(
+    ([ad, k, icinde]) => {
+      const oyun = (window as any).__oyun;
+      const sahne = oyun.scene.getScene("World");
+      const r = oyun.canvas.getBoundingClientRect();
+      const sx = r.width / oyun.scale.width;
+      const sy = r.height / oyun.scale.height;
+      const gorunur = (n: any) => {
+        for (let p = n; p; p = p.parentContainer) if (p.visible === false) return false;
+        return true;
+      };
+      const hepsi: any[] = [];
+      const gez = (l: any[], ic: boolean) => {
+        for (const n of l) {
+          const girdi = ic || n.name === icinde;
+          if (n.name === ad && (icinde === null || ic) && gorunur(n)) hepsi.push(n);
+          if (n.list) gez(n.list, girdi);
+        }
+      };
+      gez(sahne.children.list, icinde === null);
+      const n = hepsi[k as number];
+      if (!n) return null;
+      const b = n.getBounds();
+      let kok = n;
+      while (kok.parentContainer) kok = kok.parentContainer;
+      const cam = sahne.cameras.main;
+      const vx = (b.centerX - cam.scrollX * kok.scrollFactorX - cam.width / 2) * cam.zoom + cam.width / 2;
+      const vy = (b.centerY - cam.scrollY * kok.scrollFactorY - cam.height / 2) * cam.zoom + cam.height / 2;
+      return { x: r.left + vx * sx, y: r.top + vy * sy };
+    },
+    [ad, k, icinde ?? null] as const,
+  );
+}
+
+/** Presses the `k`-th object named `ad` (inside `icinde`) with the real mouse. */
+async function bas(s: Page, ad: string, k = 0, icinde?: string): Promise<void> {
+  const son = Date.now() + 20000;
+  for (;;) {
+    const m = await merkez(s, ad, k, icinde);
+    if (m) {
+      await s.mouse.move(m.x, m.y);
+      await s.mouse.down();
+      await s.waitForTimeout(40);
+      await s.mouse.up();
+      await oyunKaresiBekle(s, 2);
+      return;
+    }
+    if (Date.now() > son) throw new Error(`basılacak nesne yok: ${ad} (${k}${icinde ? " · " + icinde : ""})`);
+    await s.waitForTimeout(100);
+  }
+}
+
+/** The bag's cell of an item: the cells are drawn in the bag's display order. */
+async function cantaHucresi(s: Page, id: string): Promise<number> {
+  return s.evaluate((id) => {
+    const b = (window as any).__oyun.scene.getScene("World").b;
+    const canta = b.haritalar.pencereler.pencere("canta");
+    return canta.esyalar.findIndex((e: { id: string }) => e.id === id);
+  }, id);
+}
+
+const acik = (ad: string) => `${B}.haritalar.pencereler.acikMi(${JSON.stringify(ad)})`;
+const kendi = async <T>(s: Page, ifade: string): Promise<T> => s.evaluate(`(() => { const oyun = window.__oyun; return ${ifade}; })()`) as Promise<T>;
+
+/** The character as the server holds it. */
+const sunucuKaydi = (s: Page) => s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.net.karakter());
+
+function yonTusu(dx: number, dy: number): string {
+  return Math.abs(dx) > Math.abs(dy) ? (dx > 0 ? "KeyD" : "KeyA") : dy > 0 ? "KeyS" : "KeyW";
+}
+
+/** Walks by keys until the own figure stands within `yakin` px of (x, y), sidestepping when stuck. */
+async function noktayaYuru(s: Page, x: number, y: number, yakin: number): Promise<void> {
+  let once: { x: number; y: number } | null = null;
+  let yan = 0;
+  for (let i = 0; i < 200; i++) {
+    const r = await kendi<{ x: number; y: number; olu: boolean }>(s, `({ x: ${B}.rig.x, y: ${B}.rig.y, olu: ${B}.d.olu })`);
+    if (Math.hypot(x - r.x, y - r.y) <= yakin) return;
+    if (r.olu) {
+      await oyunSuresiBekle(s, 500);
+      continue;
+    }
+    const takildi = once !== null && Math.hypot(r.x - once.x, r.y - once.y) < 5;
+    once = r;
+    if (takildi) yan = 3;
+    const tus = yan > 0 ? yonTusu(-(y - r.y), x - r.x) : yonTusu(x - r.x, y - r.y);
+    if (yan > 0) yan--;
+    await s.keyboard.down(tus);
+    await oyunSuresiBekle(s, 250);
+    await s.keyboard.up(tus);
+  }
+  throw new Error("noktaya varılamadı");
+}
+
+/** Walks up to a named NPC and taps it. */
+async function npcyeKonus(s: Page, ad: string): Promise<void> {
+  const n = await s.evaluate((ad) => {
+    const b = (window as any).__oyun.scene.getScene("World").b;
+    const g = b.npcler.liste.find((x: { tanim: { ad: string } }) => x.tanim.ad === ad);
+    return { x: g.x as number, y: g.y as number };
+  }, ad);
+  for (let deneme = 0; ; deneme++) {
+    await noktayaYuru(s, n.x, n.y + 60, 150 - 40 * deneme);
+    await kameraDurgun(s);
+    await tikla(s, `npc-${ad}`);
+    try {
+      await oyunBekle(s, `${acik("tuccar")} && ${B}.haritalar.pencereler.pencere("tuccar").veri?.npc === ${JSON.stringify(ad)}`, 8000);
+      return;
+    } catch (e) {
+      await ekranGoruntusu(s, `ekonomi-dunya-npc-${deneme}`);
+      if (deneme === 2) throw e;
+    }
+  }
+}
+
+/** Walks by keys towards the nearest spawn area until a living mob stands within 350 px. */
+async function avAlaninaYuru(s: Page): Promise<void> {
+  for (let i = 0; i < 120; i++) {
+    const r = await s.evaluate(() => {
+      const b = (window as any).__oyun.scene.getScene("World").b;
+      if (b.moblar.enYakin(b.rig.x, b.rig.y, 350)) return null;
+      let en = { x: 0, y: 0, d: Infinity };
+      for (const y of b.map.harita.mobYuvalari as { i: number; j: number }[]) {
+        const p = b.map.tileCenter(y.i, y.j);
+        const d = Math.hypot(p.x - b.rig.x, p.y - b.rig.y);
+        if (d < en.d) en = { x: p.x, y: p.y, d };
+      }
+      return en;
+    });
+    if (!r) return;
+    await noktayaYuru(s, r.x, r.y, 300);
+  }
+  throw new Error("mob alanına varılamadı");
+}
+
+/** Kills one mob with SPACE; returns the id of the own box it leaves. */
+async function oldurVeKutu(s: Page): Promise<string> {
+  for (let deneme = 0; deneme < 6; deneme++) {
+    await avAlaninaYuru(s);
+    const onceki = await kendi<string[]>(s, `[...${B}.ganimetler.harita.keys()]`);
+    await s.keyboard.press("Space");
+    await oyunBekle(s, `${B}.hedef.hedefId !== null`, 10000).catch(() => {});
+    const hedef = await kendi<string | null>(s, `${B}.hedef.hedefId`);
+    if (hedef === null) continue;
+    await oyunBekle(s, `!${B}.moblar.yasiyor(${JSON.stringify(hedef)}) || ${B}.hedef.hedefId !== ${JSON.stringify(hedef)}`, 60000);
+    const yeni = `[...${B}.ganimetler.harita.keys()].find((k) => !${JSON.stringify(onceki)}.includes(k))`;
+    try {
+      await oyunBekle(s, `${yeni} !== undefined`, 5000);
+    } catch {
+      continue;
+    }
+    return kendi<string>(s, yeni);
+  }
+  throw new Error("kutu bırakan bir mob öldürülemedi");
+}
+
+describe("the economy in the world", () => {
+  let tarayici: Browser;
+  let sunucu: StandInSunucu;
+  let sayfaSunucu: SayfaSunucusu;
+  let satici: OnSayfa;
+  let alici: OnSayfa;
+
+  beforeAll(async () => {
+    const veri = mkdtempSync(join(tmpdir(), "korvundel-ekonomi-"));
+    copyFileSync(join(DEPO, "e2e", "durumlar", "ekonomi.json"), join(veri, "durum.json"));
+    tarayici = await tarayiciAc();
+    sunucu = await standInBaslat(veri);
+    sayfaSunucu = await sayfaSunucusu({ sunucuPort: String(sunucu.port) });
+    satici = await gir(tarayici, sayfaSunucu.adres, SATICI, "Tacir", "yesilvadi");
+    alici = await gir(tarayici, sayfaSunucu.adres, ALICI, "Alici", "yesilvadi");
+  }, 240000);
+
+  afterAll(async () => {
+    await satici?.baglam.close();
+    await alici?.baglam.close();
+    await tarayici?.close();
+    await sayfaSunucu?.kapat();
+    await sunucu?.kapat();
+  });
+
+  it("in yesilvadi: two boxes taken with kutuAl reach the bag; an equipped sword shows on the rig and to a neighbour", async () => {
+    const s = satici.sayfa;
+    const bas0 = await sunucuKaydi(s);
+    let altin = 0;
+    let esya = 0;
+    for (let n = 0; n < 2; n++) {
+      const id = await oldurVeKutu(s);
+      await kameraDurgun(s);
+      await tikla(s, `ganimet-${id}`);
+      await oyunBekle(s, `${acik("ganimetKutusu")} && String(${B}.haritalar.pencereler.pencere("ganimetKutusu").kutuId) === ${JSON.stringify(String(id))}`, 30000).catch(async (e) => {
+        await ekranGoruntusu(s, "ekonomi-dunya-hata");
+        throw new Error(`${e}\n${JSON.stringify((await kayitlar(s)).slice(-15))}`);
+      });
+      await oyunKaresiBekle(s, 2);
+      if (n === 0) await ekranGoruntusu(s, "ekonomi-dunya-kutu");
+      const ic = (await kayitlar(s)).filter((k) => k.tur === "kutu" && String((k.ic as { i: unknown }).i) === String(id)).pop()!.ic as { a: number; e?: unknown };
+      altin += ic.a;
+      if (ic.e) esya++;
+      await bas(s, "kutuAl");
+      await oyunBekle(s, `!${B}.ganimetler.harita.has(${JSON.stringify(id)})`, 10000);
+    }
+    await bas(s, "envanterDugme");
+    await oyunBekle(s, acik("canta"), 10000);
+    await oyunBekle(s, `${B}.haritalar.pencereler.pencere("canta").adet() === ${bas0.envanter.length + esya}`, 10000);
+    const canta = await kendi<{ altin: number; adet: number }>(s, `(() => { const c = ${B}.haritalar.pencereler.pencere("canta"); return { altin: c.altin, adet: c.adet() }; })()`);
+    expect(canta.altin).toBe(bas0.altin + altin);
+    expect(canta.adet).toBe(bas0.envanter.length + esya);
+    await ekranGoruntusu(s, "ekonomi-dunya-canta");
+
+    // the rare sword from the bag: the card's "Kuşan"
+    const eskiSilah = await kendi<string>(s, `${B}.d.silahModeli`);
+    await bas(s, "esyaHucresi", await cantaHucresi(s, KILIC));
+    await bas(s, "kusan", 0, "esyaKarti");
+    await oyunBekle(s, `${B}.d.silahModeli !== ${JSON.stringify(eskiSilah)} && ${B}.d.silahModeli !== ""`, 15000);
+    const yeniSilah = await kendi<string>(s, `${B}.d.silahModeli`);
+    expect((await kayitlar(s)).some((k) => k.tur === "bildir" && k.m === TR.kusanildi)).toBe(true);
+    await ekranGoruntusu(s, "ekonomi-dunya-kusandi");
+    // the neighbour's view of the seller carries the new weapon
+    const benId = await kendi<string>(s, `${B}.benId`);
+    await oyunBekle(alici.sayfa, `${B}.uzak.harita.get(${JSON.stringify(benId)})?.gorsel.silahM === ${JSON.stringify(yeniSilah)}`, 20000);
+    await bas(s, "kapat", 0, "envanter").catch(async () => s.keyboard.press("KeyI"));
+    expect(gercekHatalar(satici.hatalar)).toEqual([]);
+    expect(gercekHatalar(alici.hatalar)).toEqual([]);
+  }, 300000);
+  /** Moves a page's stay to another zone (a reload with the zone asked for). */
+  async function bolgeyeGec(o: OnSayfa, bolge: string): Promise<void> {
+    await o.sayfa.evaluate((bolge) => {
+      localStorage.setItem("tessmir-bolge", bolge);
+      sessionStorage.setItem("tessmir_dogrudan", "1");
+      sessionStorage.setItem("tessmir_giris_odul", "1");
+    }, bolge);
+    await o.sayfa.reload({ timeout: 90000 });
+    await hazirla(o.sayfa);
+  }
+
+  const tuccar = (ifade: string) => `(() => { const t = ${B}.haritalar.pencereler.pencere("tuccar"); return ${ifade}; })()`;
+  const canIksiri = (s: Page) => kendi<number>(s, tuccar(`t.veri?.iksir?.iksir_can ?? 0`));
+
+  /** Holds back the answers of a procedure: the server acts at once, the page hears `ms` later. */
+  async function geciktir(s: Page, id: string, ms: number): Promise<void> {
+    await s.route(`**/v2/rpc/${id}**`, async (r) => {
+      const cevap = await r.fetch();
+      await new Promise((coz) => setTimeout(coz, ms));
+      await r.fulfill({ response: cevap }).catch(() => {});
+    });
+  }
+
+  it("in yuvacik: sells to Tüccar Kerem, buys potions from Şifacı Leyla once per double click, shows a held-back purchase's failure then the true counts, drinks one from the bag", async () => {
+    const s = satici.sayfa;
+    await bolgeyeGec(satici, "yuvacik");
+    await npcyeKonus(s, "Tüccar Kerem");
+    await oyunBekle(s, `${acik("tuccar")} && ${tuccar(`t.veri?.npc === "Tüccar Kerem"`)}`, 20000);
+    await oyunKaresiBekle(s, 2);
+    await ekranGoruntusu(s, "ekonomi-dunya-tuccar");
+    const altin0 = await kendi<number>(s, tuccar("t.veri.altin"));
+    const k = await kendi<number>(s, tuccar(`t.esyalar.filter((e) => t.kusanik[e.slot] !== e.id).findIndex((e) => e.id === ${JSON.stringify(ZIRH)})`));
+    expect(k).toBeGreaterThanOrEqual(0);
+    await bas(s, "satisHucresi", k);
+    await oyunBekle(s, tuccar(`t.veri.altin === ${altin0 + ZIRH_DEGERI}`), 15000);
+    expect((await sunucuKaydi(s)).altin).toBe(altin0 + ZIRH_DEGERI);
+    expect((await sunucuKaydi(s)).envanter.some((e: { id: string }) => e.id === ZIRH)).toBe(false);
+    await bas(s, "kapat", 0, "tuccarPenceresi");
+
+    await npcyeKonus(s, "Şifacı Leyla");
+    await oyunBekle(s, `${acik("tuccar")} && ${tuccar(`t.veri?.npc === "Şifacı Leyla"`)}`, 20000).catch(async (e) => {
+      await ekranGoruntusu(s, "ekonomi-dunya-hata");
+      const durum = await kendi(s, tuccar(`JSON.stringify({ acik: t.acik, npc: t.veri?.npc, ben: [${B}.rig.x, ${B}.rig.y], sohbet: ${B}.sohbet.durum.ana.slice(-3) })`));
+      throw new Error(`${e}\n${JSON.stringify((await kayitlar(s)).filter((k) => k.tur !== "olay").slice(-10))}\n${durum}`);
+    });
+    await bas(s, "mal-iksir_can");
+    const tek = urun("iksir_can")!.yigin;
+    const n0 = await canIksiri(s);
+    // a double click while the first purchase is on its way buys once
+    await geciktir(s, "satin_al", 1000);
+    const d = (await merkez(s, "alBedel"))!;
+    await s.mouse.dblclick(d.x, d.y);
+    await oyunBekle(s, `${tuccar("(t.veri?.iksir?.iksir_can ?? 0)")} !== ${n0}`, 15000);
+    await oyunSuresiBekle(s, 1500);
+    expect(await rpcSayisi(s, "satin_al")).toBe(1);
+    expect(await canIksiri(s)).toBe(n0 + tek);
+    expect((await sunucuKaydi(s)).iksir.iksir_can).toBe(n0 + tek);
+    await ekranGoruntusu(s, "ekonomi-dunya-sifaci");
+    await s.unroute("**/v2/rpc/satin_al**");
+
+    // an answer held past the client's give-up: the failure, then the counts the server holds
+    await geciktir(s, "satin_al", ISLEM_SURESI_MS + 2000);
+    await bas(s, "alBedel");
+    await oyunBekle(s, `window.__kayit.some((k) => k.tur === "bildir" && k.m === ${JSON.stringify(TR.demirciYanitYok)})`, ISLEM_SURESI_MS + 5000);
+    await ekranGoruntusu(s, "ekonomi-dunya-yanit-yok");
+    await oyunBekle(s, tuccar(`(t.veri?.iksir?.iksir_can ?? 0) === ${n0 + 2 * tek}`), 10000);
+    expect((await sunucuKaydi(s)).iksir.iksir_can).toBe(n0 + 2 * tek);
+    await s.unroute("**/v2/rpc/satin_al**");
+    await oyunSuresiBekle(s, 3000);
+    expect(await canIksiri(s)).toBe(n0 + 2 * tek);
+    await bas(s, "kapat", 0, "tuccarPenceresi");
+
+    // a potion drunk from the bag's counter card
+    await bas(s, "envanterDugme");
+    await oyunBekle(s, acik("canta"), 10000);
+    await bas(s, "sekmeMalzemeAlani");
+    await bas(s, "sayac-iksir_can");
+    await oyunKaresiBekle(s, 2);
+    await ekranGoruntusu(s, "ekonomi-dunya-sayaclar");
+    // wounded (the town heals 1 % a second), so the potion has room
+    const r = await fetch(`http://127.0.0.1:${sunucu.port}/yerel/karakter`, { method: "POST", body: JSON.stringify({ ad: "Tacir", can: 50 }) });
+    expect(r.ok).toBe(true);
+    await oyunBekle(s, `${B}.d.can < 100`, 10000);
+    await bas(s, "iksirIcEylem");
+    await oyunBekle(s, `window.__kayit.some((k) => k.tur === "olay" && (k.e.k === "iksir" || k.e.k === "iksirDolu"))`, 10000);
+    const olay = (await kayitlar(s)).find((k) => k.tur === "olay" && ["iksir", "iksirDolu"].includes((k.e as { k: string }).k))!;
+    expect((olay.e as { k: string }).k).toBe("iksir");
+    await oyunBekle(s, `(${B}.d.iksirSayac.iksir_can ?? 0) === ${n0 + 2 * tek - 1}`, 10000);
+    expect(gercekHatalar(satici.hatalar)).toEqual([]);
+  }, 300000);
+
+  it("in yuvacik: stores an item and takes it back, lists one for 1200; a second character buys it and the seller gets the price less tax", async () => {
+    const s = satici.sayfa;
+    if (!(await kendi<boolean>(s, acik("canta")))) {
+      await bas(s, "envanterDugme");
+      await oyunBekle(s, acik("canta"), 10000);
+    }
+    if (await kendi<boolean>(s, `${B}.haritalar.pencereler.pencere("canta").sekme !== "esya"`)) await bas(s, "sekmeEsyaAlani");
+    // storage beside the bag
+    await bas(s, "depo", 0, "envanter");
+    await oyunBekle(s, `${acik("depo")} && ${acik("canta")}`, 10000);
+    await oyunKaresiBekle(s, 2);
+    await bas(s, "esyaHucresi", await cantaHucresi(s, MIGFER));
+    await bas(s, "depo", 0, "esyaKarti");
+    await oyunBekle(s, `${B}.haritalar.pencereler.pencere("canta").esyaBul(${JSON.stringify(MIGFER)}) === undefined`, 10000);
+    await oyunKaresiBekle(s, 2);
+    await ekranGoruntusu(s, "ekonomi-dunya-depo");
+    const depoda = await sunucuKaydi(s);
+    expect(depoda.envanter.some((e: { id: string }) => e.id === MIGFER)).toBe(false);
+    await bas(s, "depoEsya");
+    await oyunBekle(s, `${B}.haritalar.pencereler.pencere("canta").esyaBul(${JSON.stringify(MIGFER)}) !== undefined`, 10000);
+    expect((await sunucuKaydi(s)).envanter.some((e: { id: string }) => e.id === MIGFER)).toBe(true);
+    await bas(s, "kapat", 0, "depoPenceresi");
+
+    // the ring listed from its card for a typed price
+    await bas(s, "esyaHucresi", await cantaHucresi(s, YUZUK));
+    await bas(s, "pazar", 0, "esyaKarti");
+    await oyunBekle(s, `window.__kayit.some((k) => k.tur === "bildir" && k.m === ${JSON.stringify(TR.fiyatYaz)})`, 10000);
+    await s.waitForFunction(() => document.activeElement?.tagName === "INPUT");
+    await yaz(s, "1200");
+    await s.keyboard.press("Enter");
+    await oyunBekle(s, `window.__kayit.some((k) => k.tur === "bildir" && k.m === "İlana kondu")`, 10000);
+    const rpc = (await kayitlar(s)).filter((k) => k.tur === "rpc" && k.id === "pazar_koy");
+    expect(rpc.map((k) => k.yuk)).toEqual([{ id: YUZUK, fiyat: 1200 }]);
+    const saticiAltin = (await sunucuKaydi(s)).altin as number;
+
+    // the buyer opens the market from the quick menu and buys the ring
+    const a = alici.sayfa;
+    await bolgeyeGec(alici, "yuvacik");
+    const aliciAltin = (await sunucuKaydi(a)).altin as number;
+    await bas(a, "menuDugme");
+    await bas(a, "hizliMenu-6");
+    await oyunBekle(a, `${acik("pazar")} && ${B}.haritalar.pencereler.pencere("pazar").ilanlar.some((i) => i.esya?.id === ${JSON.stringify(YUZUK)})`, 15000);
+    await oyunKaresiBekle(a, 2);
+    await ekranGoruntusu(a, "ekonomi-dunya-pazar");
+    const sira = await kendi<number>(a, `${B}.haritalar.pencereler.pencere("pazar").ilanlar.filter((i) => !i.benim).findIndex((i) => i.esya?.id === ${JSON.stringify(YUZUK)})`);
+    await bas(a, "al", sira, "pazarPenceresi");
+    await oyunBekle(a, `window.__kayit.some((k) => k.tur === "bildir" && k.m === "Alındı")`, 15000);
+    const aliciKaydi = await sunucuKaydi(a);
+    expect(aliciKaydi.envanter.some((e: { id: string }) => e.id === YUZUK)).toBe(true);
+    expect(aliciKaydi.altin).toBe(aliciAltin - 1200);
+    const saticiKaydi = await sunucuKaydi(s);
+    expect(saticiKaydi.envanter.some((e: { id: string }) => e.id === YUZUK)).toBe(false);
+    expect(saticiKaydi.altin).toBe(saticiAltin + satisKazanci(1200, false));
+    await oyunKaresiBekle(a, 2);
+    await ekranGoruntusu(a, "ekonomi-dunya-pazar-alindi");
+    expect(gercekHatalar(satici.hatalar)).toEqual([]);
+    expect(gercekHatalar(alici.hatalar)).toEqual([]);
+  }, 300000);
+});

@@ -1,0 +1,188 @@
+// The character panel, the skill book and the wallet shop in the world against the stand-in, by real
+// clicks and keys: the panel by C and the HUD button with its portrait, a stat point and the reset, the
+// book with a rank-up and a slot that key 2 then casts, the shop's premium (the HUD badge), a pet
+// called out and a product dearer than the balance that buys nothing; on a phone the book with a
+// selection fits the screen.
+
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { OP_SKILL } from "../src/net/protokol";
+import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
+import { ekranGoruntusu, oyunBekle, oyunKaresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya } from "./tarayici";
+
+const B = `__oyun.scene.getScene("World").b`;
+const K = `${B}.portlar.karakter`;
+/** Premium 500 and a pet 200 use the whole balance. */
+const BAKIYE = 700;
+
+async function gir(tarayici: Browser, adres: string, ad: string, ekran: { width: number; height: number }): Promise<OnSayfa> {
+  const o = await onSayfa(tarayici, adres, ekran, {
+    tessmir_karakter: JSON.stringify({ sinif: "warrior", cinsiyet: "m", ad, irk: "insan" }),
+    "tessmir-bolge": "yuvacik",
+    korvundel_gpu_uyari: "1",
+  });
+  await o.sayfa.evaluate(dogrudanDunyaya);
+  await o.sayfa.reload({ timeout: 90000 });
+  await sahneBekle(o.sayfa, "World");
+  await oyunBekle(o.sayfa, `${B} && ${B}.baglanti?.durum === "bagli" && !${B}.perdeBekliyor && ${B}.benId !== ""`, 60000);
+  await o.sayfa.evaluate((B) => {
+    const b = new Function(`return ${B}`)();
+    const rpcler: string[] = [];
+    const gonderilen: { op: number; yuk: unknown }[] = [];
+    (window as any).__rpc = rpcler;
+    (window as any).__gonder = gonderilen;
+    const rpc = b.net.rpc.bind(b.net);
+    b.net.rpc = (id: string, yuk: object) => {
+      rpcler.push(id);
+      return rpc(id, yuk);
+    };
+    const gonder = b.net.sendJson.bind(b.net);
+    b.net.sendJson = (op: number, yuk: object) => {
+      gonderilen.push({ op, yuk });
+      gonder(op, yuk);
+    };
+  }, B);
+  return o;
+}
+
+/** Clicks the object the expression gives (when the name is shared with another). */
+async function nesneyeTikla(s: Page, ifade: string): Promise<void> {
+  const m = await s.evaluate((ifade) => {
+    const oyun = (window as any).__oyun;
+    const n = new Function(`return ${ifade}`)();
+    const b = n.getBounds();
+    const cam = n.scene.cameras.main;
+    const r = oyun.canvas.getBoundingClientRect();
+    const sx = r.width / oyun.scale.width;
+    const vx = (b.centerX - cam.width / 2) * cam.zoom + cam.width / 2;
+    const vy = (b.centerY - cam.height / 2) * cam.zoom + cam.height / 2;
+    return { x: r.left + vx * sx, y: r.top + vy * sx };
+  }, ifade);
+  await s.mouse.click(m.x, m.y);
+}
+
+async function yerel(sunucu: StandInSunucu, yol: string, govde: unknown): Promise<void> {
+  const r = await fetch(`http://127.0.0.1:${sunucu.port}/yerel/${yol}`, { method: "POST", body: JSON.stringify(govde) });
+  if (!r.ok) throw new Error(`${yol}: ${r.status} ${await r.text()}`);
+}
+
+const rpcler = (s: Page): Promise<string[]> => s.evaluate(() => (window as any).__rpc);
+
+describe("character panel, skill book and wallet shop in the world", () => {
+  let tarayici: Browser;
+  let sunucu: StandInSunucu;
+  let sayfaSunucu: SayfaSunucusu;
+  const acik: OnSayfa[] = [];
+
+  beforeAll(async () => {
+    process.env.SUNUCU_VX = String(BAKIYE);
+    tarayici = await tarayiciAc();
+    sunucu = await standInBaslat();
+    delete process.env.SUNUCU_VX;
+    sayfaSunucu = await sayfaSunucusu({ sunucuPort: String(sunucu.port) });
+  });
+
+  afterAll(async () => {
+    for (const o of acik) await o.baglam.close();
+    await tarayici?.close();
+    await sayfaSunucu?.kapat();
+    await sunucu?.kapat();
+  });
+
+  it("opens the panel by C and the HUD button with its portrait; '+' spends a point and the reset gives it back", async () => {
+    const o = await gir(tarayici, sayfaSunucu.adres, "Paneli", { width: 1280, height: 720 });
+    acik.push(o);
+    const s = o.sayfa;
+    await yerel(sunucu, "karakter", { ad: "Paneli", seviye: 12, altin: 100000 });
+    await s.keyboard.press("KeyC");
+    await oyunBekle(s, `${K}.panel.acik && ${K}.panel.veri?.statKalan === 33`, 15000);
+    // the portrait's images replace the rig
+    await oyunBekle(s, `${K}.panel.pencereKok !== null && ${K}.panel.figur === null`, 20000);
+    await oyunKaresiBekle(s, 3);
+    await ekranGoruntusu(s, "karakter-panel-masaustu");
+    await tikla(s, "statArti-str");
+    await oyunBekle(s, `${K}.panel.veri?.statPuan?.str === 1 && ${K}.panel.veri?.statKalan === 32`, 15000);
+    await tikla(s, "sifirla");
+    await oyunBekle(s, `${B}.soru.acik`, 5000);
+    expect(await s.evaluate(`${B}.soru.metin.text`)).toBe("Stat puanların sıfırlansın mı? Bedel: 6000 altın.");
+    await ekranGoruntusu(s, "karakter-sifirla-soru");
+    await nesneyeTikla(s, `${B}.soru.evet`);
+    await oyunBekle(s, `${K}.panel.veri?.statKalan === 33 && !${K}.panel.veri?.statPuan?.str`, 15000);
+    // C closes, the HUD button opens again
+    await s.keyboard.press("KeyC");
+    await oyunBekle(s, `!${K}.panel.acik`, 5000);
+    await tikla(s, "karakterDugme");
+    await oyunBekle(s, `${K}.panel.acik`, 10000);
+    expect(gercekHatalar(o.hatalar)).toEqual([]);
+  });
+
+  it("'Skiller' opens the book: '+' ranks a skill, a skill on slot 2 shows on the HUD and key 2 casts it", async () => {
+    const s = acik[0].sayfa;
+    await tikla(s, "skillKitabi");
+    await oyunBekle(s, `${K}.kitap.acik && !${K}.panel.acik && ${K}.kitap.puan === 11`, 15000);
+    await tikla(s, "skillArti-yarik_vurus");
+    await oyunBekle(s, `${K}.kitap.kademeler.yarik_vurus === 2 && ${K}.kitap.puan === 10`, 15000);
+    await tikla(s, "skill-kalkan_duvari");
+    await oyunKaresiBekle(s, 2);
+    await ekranGoruntusu(s, "karakter-kitap-secili");
+    await tikla(s, "skillYuva-1");
+    await oyunBekle(s, `${B}.skillBar?.[1] === "kalkan_duvari"`, 15000);
+    await tikla(s, "kitapKapat");
+    await oyunBekle(s, `!${K}.kitap.acik`, 5000);
+    await oyunKaresiBekle(s, 2);
+    await ekranGoruntusu(s, "karakter-hud-yuva2");
+    await s.keyboard.press("Digit2");
+    await oyunBekle(s, `window.__gonder.some((g) => g.op === ${OP_SKILL} && g.yuk.y === 1)`, 10000);
+    expect(gercekHatalar(acik[0].hatalar)).toEqual([]);
+  });
+
+  it("the shop sells premium (the HUD badge) and a pet that 'Çağır' brings out; one dearer than the balance buys nothing", async () => {
+    const s = acik[0].sayfa;
+    await tikla(s, "menuDugme");
+    await tikla(s, "hizliMenu-3");
+    await oyunBekle(s, `${K}.magaza.acik && ${K}.magaza.bakiye === ${BAKIYE}`, 15000);
+    await ekranGoruntusu(s, "magaza-genel");
+    await tikla(s, "urun-premium30");
+    await tikla(s, "magazaAl");
+    await oyunBekle(s, `${K}.magaza.bakiye === ${BAKIYE - 500} && ${B}.portlar.hud.hud.rozetler.premiumKok.visible`, 15000);
+    await tikla(s, "sekme-pet");
+    await tikla(s, "urun-pet_kurt");
+    await tikla(s, "magazaAl");
+    await oyunBekle(s, `${K}.magaza.ekler.petler.includes("kurt") && ${K}.magaza.bakiye === 0`, 15000);
+    await tikla(s, "cagir");
+    await oyunBekle(s, `${K}.magaza.ekler.pet === "kurt" && ${B}.pet.id === "kurt"`, 15000);
+    await ekranGoruntusu(s, "magaza-pet");
+    const once = (await rpcler(s)).filter((r) => r === "magaza_al").length;
+    await tikla(s, "sekme-genel");
+    await oyunKaresiBekle(s, 2);
+    await ekranGoruntusu(s, "magaza-genel-sonra");
+    await tikla(s, "urun-kadim");
+    await tikla(s, "magazaAl");
+    await oyunKaresiBekle(s, 10);
+    expect((await rpcler(s)).filter((r) => r === "magaza_al").length).toBe(once);
+    expect(gercekHatalar(acik[0].hatalar)).toEqual([]);
+  });
+
+  it("on a phone the book with a selection fits the screen", async () => {
+    const o = await gir(tarayici, sayfaSunucu.adres, "Telefonu", { width: 844, height: 390 });
+    acik.push(o);
+    const s = o.sayfa;
+    await s.keyboard.press("KeyK");
+    await oyunBekle(s, `${K}.kitap.acik`, 10000);
+    await tikla(s, "skill-yarik_vurus");
+    await oyunBekle(s, `${K}.kitap.secili === "yarik_vurus"`, 5000);
+    await oyunKaresiBekle(s, 2);
+    const r = await s.evaluate((K) => {
+      const k = new Function(`return ${K}`)().kitap;
+      const b = k.arka.getBounds();
+      const kok = k.kok;
+      return { x: kok.x + b.x * kok.scaleX, y: kok.y + b.y * kok.scaleY, w: b.width * kok.scaleX, h: b.height * kok.scaleY, W: k.sahne.cameras.main.width, H: k.sahne.cameras.main.height };
+    }, K);
+    expect(r.x).toBeGreaterThanOrEqual(0);
+    expect(r.y).toBeGreaterThanOrEqual(0);
+    expect(r.x + r.w).toBeLessThanOrEqual(r.W + 0.5);
+    expect(r.y + r.h).toBeLessThanOrEqual(r.H + 0.5);
+    await ekranGoruntusu(s, "karakter-kitap-telefon");
+    expect(gercekHatalar(o.hatalar)).toEqual([]);
+  });
+});

@@ -1,0 +1,89 @@
+// Script time per frame of the dragon's breath and the seven lasting choreographies (every self skill
+// of the three classes, at their highest rank, circling casters) running at once, against the same
+// scene (the dragon mob standing) without them, at quality 2 and 0. The two pages take turns
+// (A B A B ...), each timing whole frames in samples long enough that the timer's step does not decide.
+import type { Page } from "playwright-core";
+import { ortanca, satirBildir } from "../tools/olcum";
+import { testSayfalariniDerle } from "./kurulum";
+import { oyunSuresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc, YUKLEME_MS } from "./tarayici";
+
+const KARE = 150;
+const TUR = 5;
+/** Long enough that nothing ends while it is timed. */
+const SURE_MS = 600_000;
+
+type Api = Record<string, (...a: unknown[]) => unknown> & { hazir: boolean; kareSuresi: { ms: number; kare: number } };
+
+function e<T>(s: Page, f: string, ...a: unknown[]): Promise<T> {
+  return s.evaluate(([f, a]) => (window as unknown as { __koreo: Api }).__koreo[f as string]!(...(a as unknown[])) as T, [f, a] as const) as Promise<T>;
+}
+
+/** Mean script ms per frame over the next `KARE` frames. */
+async function ornek(s: Page): Promise<number> {
+  await e(s, "uyan");
+  await oyunSuresiBekle(s, 300);
+  await e(s, "kareSuresiSifirla");
+  await s.waitForFunction((n) => (window as unknown as { __koreo: Api }).__koreo.kareSuresi.kare >= n, KARE, { timeout: YUKLEME_MS, polling: 200 });
+  const o = await s.evaluate(() => {
+    const a = (window as unknown as { __koreo: Api }).__koreo;
+    a.uyu!();
+    return { ...a.kareSuresi };
+  });
+  return o.ms / o.kare;
+}
+
+/** A page with the dragon standing; with `etkili` also its breath and the lasting casts. */
+async function sayfa(tarayici: Awaited<ReturnType<typeof tarayiciAc>>, adres: string, kalite: number, etkili: boolean) {
+  const o = await sayfaAc(tarayici, `${adres}koreografi/`);
+  const s = o.sayfa;
+  await s.waitForFunction(() => (window as unknown as { __koreo?: Api }).__koreo?.hazir === true, undefined, { timeout: YUKLEME_MS });
+  await e(s, "kalite", kalite);
+  await e(s, "bossKur");
+  await s.waitForFunction(() => (window as unknown as { __koreo: { bossDurumu(): { mob: boolean } } }).__koreo.bossDurumu().mob, undefined, { timeout: YUKLEME_MS });
+  if (etkili) {
+    await e(s, "bossOlayi", { k: "boss", faz: 2, can: 20_000_000, canMax: 50_000_000, kalan: 900 });
+    await e(s, "bossOlayi", { k: "bossNefes", x: 0, y: 0, a0: 0.2, a1: 2.8, g: 0, s: SURE_MS / 1000 });
+    const n = await e<number>(s, "surekliOynat", SURE_MS);
+    if (n !== 7) throw new Error(`7 kalıcı koreografi beklenirdi, ${n} oynadı`);
+  }
+  await oyunSuresiBekle(s, 2000);
+  await e(s, "uyu");
+  return o;
+}
+
+export default async function (): Promise<void> {
+  const derleme = await testSayfalariniDerle({ ana: false, sayfalar: ["koreografi"] });
+  const tarayici = await tarayiciAc();
+  const sunucu = await sayfaSunucusu();
+  try {
+    for (const kalite of [2, 0]) {
+      const a = await sayfa(tarayici, sunucu.adres, kalite, true);
+      const b = await sayfa(tarayici, sunucu.adres, kalite, false);
+      await ornek(a.sayfa);
+      await ornek(b.sayfa);
+      const x: number[] = [];
+      const y: number[] = [];
+      for (let i = 0; i < TUR; i++) {
+        x.push(await ornek(a.sayfa));
+        y.push(await ornek(b.sayfa));
+      }
+      const hatalar = [...a.hatalar, ...b.hatalar];
+      if (hatalar.length) throw new Error(`sayfa hataları:\n${hatalar.join("\n")}`);
+      const f = (n: number) => n.toFixed(2);
+      console.log(`  q${kalite} nefes + 7 kalıcı koreografi: kare başına ${x.map(f).join(" ")} ms (ortanca ${f(ortanca(x))})`);
+      console.log(`  q${kalite} aynı sahne onlarsız: kare başına ${y.map(f).join(" ")} ms (ortanca ${f(ortanca(y))})`);
+      satirBildir({
+        olcu: `ejder nefesi + 7 kalıcı koreografi, betik/kare, kalite ${kalite}`,
+        taban: "aynı sahne onlarsız",
+        oranlar: x.map((v, i) => v / y[i]!),
+        hedef: null,
+      });
+      await a.baglam.close();
+      await b.baglam.close();
+    }
+  } finally {
+    await tarayici.close();
+    await sunucu.kapat();
+    derleme.sil();
+  }
+}

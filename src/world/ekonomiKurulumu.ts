@@ -1,0 +1,206 @@
+// Set-up of the economy windows for one stay: the bag, merchant, storage, market, loot-box and pet
+// windows are made, registered with the window rules and bound to the hooks; the HUD's bag, market,
+// pet and potion entries, the bag key, box taps and the box window's pushes reach them. Thin: the
+// rules live in ekonomiKancalari and ekonomiKurallari.
+
+import Phaser from "phaser";
+import { kozmetikGoster } from "../actors/rig";
+import { sesCal } from "../hud/ses";
+import { petAyarDuzelt } from "../rules/petler";
+import { GizliGiris } from "../ui/gizliGiris";
+import { FONT_DUZ, yaziYap } from "../ui/yazi";
+import { Depo } from "../windows/ekonomi/Depo";
+import { Envanter } from "../windows/ekonomi/Envanter";
+import { KutuPenceresi } from "../windows/ekonomi/KutuPenceresi";
+import { Pazar } from "../windows/ekonomi/Pazar";
+import { PetPanel } from "../windows/ekonomi/PetPanel";
+import { Tuccar } from "../windows/ekonomi/Tuccar";
+import type { DunyaBaglami } from "./baglam";
+import { skillDurumunuTazele } from "./dovus";
+import { EkonomiKancalari, type EkonomiIstemcisi } from "./ekonomiKancalari";
+import { FIYAT_HANE } from "./ekonomiKurallari";
+import { gorevParcalari } from "./gorevKurulumu";
+import { hudKancasi } from "./hudKancalari";
+import { IslemYolu } from "./islemYolu";
+import type { DunyaGeriDonusleri } from "./istemciArayuzu";
+import { KutuYolu } from "./npcKonusma";
+import { karoAlti } from "./rotalar";
+
+export interface EkonomiParcalari {
+  kancalar: EkonomiKancalari;
+  yol: IslemYolu;
+  canta: Envanter;
+  tuccar: Tuccar;
+  depo: Depo;
+  pazar: Pazar;
+  kutu: KutuPenceresi;
+  pet: PetPanel;
+  kutuYolu: KutuYolu;
+}
+
+const PARCALAR = new WeakMap<DunyaBaglami, EkonomiParcalari>();
+
+/** This stay's economy pieces, once made. */
+export function ekonomiParcalari(b: DunyaBaglami): EkonomiParcalari | undefined {
+  return PARCALAR.get(b);
+}
+
+/** A floating text at a world point: the hit effects' when they exist, else a plain rising one. */
+function yaziGoster(b: DunyaBaglami, metin: string, x: number, y: number, renk: number, buyuk = false): void {
+  if (b.vurus) {
+    b.vurus.hasarYazisi(x, y, metin, renk, buyuk);
+    return;
+  }
+  const s = b.sahne;
+  const t = yaziYap(s, FONT_DUZ, metin, buyuk ? 19 : 15, x, y).setOrigin(0.5, 1).setTint(renk).setDepth(y + 400).setName("ekonomiYazisi");
+  s.tweens.add({ targets: t, y: y - 40, alpha: 0, delay: 900, duration: 700, onComplete: () => t.destroy() });
+}
+
+export function ekonomiKur(b: DunyaBaglami): void {
+  const s = b.sahne;
+  const pencereler = b.haritalar?.pencereler;
+  const hud = () => hudKancasi(b)?.hud ?? null;
+  const panelAcik = () => b.portlar.pencereler.panelAcik();
+  /** The HUD's notice line while a panel is open, else a floating text over the own figure. */
+  const ustte = (metin: string, dy: number, renk: number, buyuk = false) => {
+    const m = metin === "" ? "olmadı" : metin;
+    const h = hud();
+    if (panelAcik() && h) h.bildir(m, renk);
+    else yaziGoster(b, m, b.rig.x, b.rig.y - dy, renk, buyuk);
+  };
+  let kancalar!: EkonomiKancalari;
+  const yol = new IslemYolu({
+    zamanla: (ms, f) => {
+      const t = s.time.delayedCall(ms, f);
+      return () => t.remove(false);
+    },
+    yazi: (m, renk) => ustte(m, 30, renk),
+    ses: (k) => sesCal(s, k),
+    tazele: (a) => kancalar.tazele(a),
+  });
+
+  const canta = new Envanter(s);
+  canta.sinif = b.karakter.sinif;
+  canta.irk = b.karakter.irk;
+  const tuccar = new Tuccar(s);
+  const depo = new Depo(s);
+  const pazar = new Pazar(s);
+  const kutu = new KutuPenceresi(s);
+  kutu.sinif = b.karakter.sinif;
+  const pet = new PetPanel(s);
+  pet.sinif = b.karakter.sinif;
+  if (pencereler) {
+    pencereler.kaydet("canta", canta);
+    pencereler.kaydet("tuccar", tuccar);
+    pencereler.kaydet("depo", depo);
+    pencereler.kaydet("pazar", pazar);
+    pencereler.kaydet("ganimetKutusu", kutu);
+    pencereler.kaydet("petCanta", pet);
+  }
+
+  let fiyatGiris: GizliGiris | null = null;
+  let fiyatBitti: (metin: string) => void = () => {};
+  kancalar = new EkonomiKancalari(
+    {
+      net: () => b.net as EkonomiIstemcisi | null,
+      yol,
+      d: b.d,
+      karakter: b.karakter,
+      yazi: ustte,
+      yaziNokta: (m, x, y, renk, buyuk) => yaziGoster(b, m, x, y, renk, buyuk),
+      ben: () => ({ x: b.rig.x, y: b.rig.y }),
+      uyari: (m, renk = 0xff8b7a) => ustte(m, 30, renk),
+      ses: (k) => sesCal(s, k),
+      sor: (m, evet, e, h) => b.soru.sor(m, evet, undefined, e, h),
+      duyur: () => b.net?.joinRefresh(`${b.karakter.sinif}:${b.karakter.cinsiyet}`, b.karakter.ad),
+      tekPencere: (a) => pencereler?.tekPencere(a),
+      ikiliYerlestir: () => pencereler?.ikiliYerlestir(),
+      zamanla: (ms, f) => void s.time.delayedCall(ms, f),
+      ipucu: (o) => hudKancasi(b)?.ipucuOlay(o as never),
+      hud: {
+        premiumGoster: (t) => hud()?.premiumGoster(t),
+        skillDurumu: (k, p) => hud()?.skillDurumu(k, p),
+        barAyarla: (bar) => {
+          b.skillBar = [...bar];
+          hud()?.barAyarla(bar);
+        },
+        iksirBas: (tur) => hud()?.iksirBas(tur),
+      },
+      kozmetikGoster: (kz) => kozmetikGoster(b.rig, kz),
+      ganimetAyarla: (g) => void (b.olayDurumu.ganimetSayac = g),
+      siparis: (id) => gorevParcalari(b)?.akis.siparisAdedi(id) ?? 0,
+      gorevCiz: () => gorevParcalari(b)?.akis.takipciCiz(),
+      gorevleriAc: (npc) => gorevParcalari(b)?.akis.gorevleriAc(npc),
+      skillTazele: () => skillDurumunuTazele(b),
+      fiyatGirisi: (bitti) => {
+        fiyatBitti = bitti;
+        fiyatGiris ??= new GizliGiris(FIYAT_HANE, () => {}, (m) => fiyatBitti(m));
+        fiyatGiris.ac("");
+      },
+      petAktif: () => b.pet.aktif,
+    },
+    { canta, tuccar, depo, pazar, kutu, pet },
+  );
+  kancalar.petAyar = petAyarDuzelt({});
+  kancalar.bagla();
+
+  // box taps: walk up, then open; the box window closes when left behind
+  const kutuYolu = new KutuYolu({
+    ben: () => b.hareket.tahmin,
+    kutuKonum: (id) => b.ganimetler.konum(id),
+    kutuAc: (id) => b.net?.kutuAc(/^\d+$/.test(id) ? Number(id) : id),
+    kovalamaBitir: () => b.hedef?.hedefBirak(),
+    rotaKur: (p) => {
+      const r = b.haritalar?.rota;
+      if (!r) return false;
+      const k = karoAlti(b.map, p.x, p.y);
+      return r.rotaKur(k.i, k.j);
+    },
+    yuruNokta: (p) => b.haritalar?.rota.duzYuru(p),
+    yuruyusTemizle: () => b.haritalar?.rota.birak(),
+    pencereKutusu: () => (kutu.acik ? String(kutu.kutuId) : null),
+    pencereKapat: () => kutu.kapat(),
+    elle: () => b.elleHareket,
+    olu: () => b.d.olu,
+  });
+  b.ganimetler.onTopla = (id) => kutuYolu.kutuyaDokundu(id);
+  b.portlar.denetciler.push({ adim: () => kutuYolu.kutuyaVardiMi() });
+
+  // the HUD's entries and the bag key
+  const h = hud();
+  if (h) {
+    h.envanterDugme.on("pointerdown", (_p: unknown, _x: unknown, _y: unknown, e?: Phaser.Types.Input.EventData) => {
+      e?.stopPropagation?.();
+      kancalar.karakterAc();
+    });
+    h.onIksir = (tur, id) => kancalar.iksirIc(tur, id);
+    h.onPazar = () => kancalar.hudPazar();
+    h.onPetPanel = () => kancalar.petPanelAc();
+  }
+  b.tusYonu.kaydet("karakterAc", () => kancalar.karakterAc());
+
+  PARCALAR.set(b, { kancalar, yol, canta, tuccar, depo, pazar, kutu, pet, kutuYolu });
+  b.kapanislar.push(() => {
+    b.ganimetler.onTopla = null;
+  });
+  // made on first use, gone with the stay
+  b.kapanislar.push(() => fiyatGiris?.yokEt());
+}
+
+/** The box window's pushes. */
+export function ekonomiIsleyicileri(b: DunyaBaglami): Partial<DunyaGeriDonusleri> {
+  return { onKutu: (icerik) => PARCALAR.get(b)?.kancalar.kutuIcerigi(icerik) };
+}
+
+export function ekonomiYik(b: DunyaBaglami): void {
+  const p = PARCALAR.get(b);
+  if (!p) return;
+  p.yol.bitir();
+  for (const w of [p.canta, p.tuccar, p.depo, p.pazar, p.kutu, p.pet]) w.yokEt();
+  PARCALAR.delete(b);
+}
+
+/** Set-up step: after the window rules, the HUD, the question box and the client's slots exist. */
+export const EKONOMI_KURULUMU = { ad: "ekonomi", f: ekonomiKur };
+/** Tear-down step. */
+export const EKONOMI_YIKIMI = { ad: "ekonomi", f: ekonomiYik };

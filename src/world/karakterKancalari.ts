@@ -1,0 +1,422 @@
+// The character panel's, skill book's, blacksmith's and wallet shop's hooks for one stay: the windows
+// are made and registered with the window rules, their callbacks become server calls through the
+// action road, and the results refresh the windows, the HUD and the own look. The bag's hooks (when
+// the stay has them) reach these through `KarakterPortu`; these reach the bag through `CantaPortu`.
+
+import { kozmetikGoster } from "../actors/rig";
+import { sesCal } from "../hud/ses";
+import { hataMesaji } from "../net/hataMetni";
+import type { KarakterKaydi, MagazaVerisi } from "../net/kayitlar";
+import { giyilenKozmetik } from "../rules/kozmetik";
+import { magazaUrunu } from "../rules/magaza";
+import type { Esya } from "../rules/sabitler";
+import { SIFIRLAMA_SAYACI } from "../rules/statPuani";
+import { TR } from "../ui/tr";
+import { Demirci } from "../windows/ekonomi/Demirci";
+import { Karakter, type KarakterPaneliKaydi } from "../windows/ekonomi/Karakter";
+import { Magaza } from "../windows/ekonomi/Magaza";
+import { SkillKitabi } from "../windows/ekonomi/SkillKitabi";
+import type { DunyaBaglami } from "./baglam";
+import { DUNYA_METIN } from "./dunyaMetinleri";
+import { uyariYazisi } from "./haritaKurulumu";
+import { hudKancasi } from "./hudKancalari";
+import { premiumBitisi } from "./hudBesleme";
+import { IslemYolu, RET_RENK } from "./islemYolu";
+import type { KarakterPortu } from "./portlar";
+import { YukseltmeAkisi } from "./yukseltmeAkisi";
+
+export const BASARI = 0x8ff0a4;
+
+/** A failure whose message is empty carries the action's own text instead. */
+async function varsayilanla<T>(p: Promise<T>, metin: string): Promise<T> {
+  try {
+    return await p;
+  } catch (e) {
+    if (hataMesaji(e) === "") throw new Error(metin);
+    throw e;
+  }
+}
+
+/** The panel record from the character record (own values where the reply has none). */
+export function panelKaydi(k: KarakterKaydi, b: { ad: string; sinif: string; cinsiyet: string; irk: string; seviye: number; xp: number; rutbe: number }): KarakterPaneliKaydi {
+  const sayi = (v: unknown, yoksa = 0) => (typeof v === "number" && Number.isFinite(v) ? v : yoksa);
+  const metin = (v: unknown, yoksa: string) => (typeof v === "string" ? v : yoksa);
+  return {
+    ad: metin(k.ad, b.ad),
+    sinif: metin(k.sinif, b.sinif),
+    cinsiyet: metin(k.cinsiyet, b.cinsiyet),
+    irk: metin(k.irk, b.irk),
+    seviye: sayi(k.seviye, b.seviye),
+    xp: sayi(k.xp, b.xp),
+    statPuan: k.statPuan && typeof k.statPuan === "object" ? k.statPuan : {},
+    statKalan: sayi(k.statKalan),
+    dovus: k.dovus && typeof k.dovus === "object" ? k.dovus : {},
+    ap: sayi(k.ap),
+    apAy: sayi(k.apAy),
+    kill: sayi(k.kill),
+    olum: sayi(k.olum),
+    premium: k.premium === true,
+    altin: sayi(k.altin),
+    envanter: (Array.isArray(k.envanter) ? k.envanter : []) as unknown as Esya[],
+    kusanik: k.kusanik && typeof k.kusanik === "object" ? k.kusanik : {},
+    rutbe: b.rutbe,
+    statSifirlama: sayi(k.statSifirlama),
+    sifirlamaParsomeni: sayi(k.iksir?.[SIFIRLAMA_SAYACI]),
+  };
+}
+
+/** The shop's success line for a product id. */
+export function alindiMetni(id: string): string {
+  const u = magazaUrunu(id);
+  if (!u) return DUNYA_METIN.satinAlindi;
+  return u.tur === "kozmetik" ? DUNYA_METIN.alindiCantada(u.ad) : DUNYA_METIN.alindi(u.ad);
+}
+
+export class KarakterKancalari implements KarakterPortu {
+  readonly panel: Karakter;
+  readonly kitap: SkillKitabi;
+  readonly demirci: Demirci;
+  readonly magaza: Magaza;
+  readonly yol: IslemYolu;
+  readonly akis: YukseltmeAkisi;
+
+  constructor(private readonly b: DunyaBaglami) {
+    const s = b.sahne;
+    this.panel = new Karakter(s);
+    this.kitap = new SkillKitabi(s, b.karakter.sinif);
+    this.demirci = new Demirci(s);
+    this.magaza = new Magaza(s);
+    this.yol = new IslemYolu({
+      zamanla: (ms, f) => {
+        const t = s.time.delayedCall(ms, f);
+        return () => t.remove(false);
+      },
+      yazi: (m, r) => this.yazi(m, r),
+      ses: (k) => sesCal(s, k),
+      tazele: () => this.karakterTazele(),
+    });
+    this.akis = new YukseltmeAkisi({
+      canta: () => b.portlar.canta,
+      gosteri: this.demirci,
+      sinif: () => b.karakter.sinif,
+      istek: async (id, koruma) => {
+        const r = await this.yol.calistir({ anahtar: "yukselt", cagri: () => this.net().yukselt(id, koruma) });
+        if (r.tur === "tamam") return { tamam: true, karar: r.sonuc ?? {} };
+        return { tamam: false, metin: "metin" in r ? r.metin : "" };
+      },
+      sor: (m, evet, hayir, f) => b.soru.sor(m, f, undefined, evet, hayir),
+      tazele: () => {
+        this.duyur();
+        this.karakterTazele();
+      },
+      simdi: () => Date.now(),
+      bekle: (ms) => new Promise((coz) => s.time.delayedCall(ms, coz)),
+    });
+    this.bagla();
+  }
+
+  private net() {
+    const n = this.b.net;
+    if (!n) throw new Error("bağlantı yok");
+    return n;
+  }
+
+  /** A floating text over the own figure n px up (the HUD's line while a window is open). */
+  yazi(metin: string, renk: number, dy = 30): void {
+    const b = this.b;
+    const m = metin === "" ? "olmadı" : metin;
+    if (b.portlar.pencereler.panelAcik()) {
+      b.portlar.hud?.bildir?.(m, renk);
+      return;
+    }
+    if (b.vurus) b.vurus.hasarYazisi(b.rig.x, b.rig.y - dy, m, renk, false);
+    else uyariYazisi(b, m, renk);
+  }
+
+  /** The own look announced again. */
+  duyur(): void {
+    const k = this.b.karakter;
+    this.b.net?.joinRefresh(`${k.sinif}:${k.cinsiyet}`, k.ad);
+  }
+
+  private get pencereler() {
+    return this.b.haritalar?.pencereler ?? null;
+  }
+
+  // ---- refresh and opening ----
+
+  panelAcik(): boolean {
+    return this.panel.acik;
+  }
+
+  /** The bag's refresh when the stay has the bag; else the character record for the panel alone. */
+  karakterTazele(zorla = false): void {
+    const c = this.b.portlar.canta;
+    if (c) {
+      c.karakterTazele(zorla);
+      return;
+    }
+    void this.yerelTazele(zorla);
+  }
+
+  private async yerelTazele(zorla: boolean): Promise<void> {
+    const b = this.b;
+    let k: KarakterKaydi | null;
+    try {
+      k = (await b.net?.karakter()) ?? null;
+    } catch {
+      return;
+    }
+    if (!k || b.portlar.karakter !== this) return;
+    hudKancasi(b)?.hud.premiumGoster(premiumBitisi(k));
+    if (!zorla && !this.panel.acik) return;
+    b.portlar.hud?.skillDurumu?.(k.skillKademe ?? {}, k.skillPuan ?? 0);
+    if (Array.isArray(k.skillBar)) b.portlar.hud?.barAyarla?.(k.skillBar);
+    this.kitapDoldur(k);
+    const kz = giyilenKozmetik((k.envanter ?? []) as { id?: unknown; kozmetik?: unknown }[], k.kusanik ?? {});
+    if (kz !== b.d.kozmetikKare) {
+      b.d.kozmetikKare = kz;
+      kozmetikGoster(b.rig, kz);
+    }
+    this.paneliDoldur(k);
+  }
+
+  paneliDoldur(k: KarakterKaydi): void {
+    const b = this.b;
+    const kr = b.karakter;
+    this.panel.doldur(
+      panelKaydi(k, { ad: kr.ad, sinif: kr.sinif, cinsiyet: kr.cinsiyet, irk: kr.irk, seviye: b.d.seviye, xp: b.d.xpDeger, rutbe: b.d.rutbe }),
+      { silah: b.d.silahModeli, kozmetik: b.d.kozmetikKare },
+    );
+    if (this.pencereler?.acikMi("depo")) this.panel.ac(true);
+    this.pencereler?.ikiliYerlestir();
+    if (!this.pencereler?.acikMi("canta")) this.panel.yerlestir();
+  }
+
+  paneliKapat(): void {
+    this.panel.ac(true);
+  }
+
+  /** C, I and the HUD's button: closes the pair when either is open, else opens them side by side. */
+  karakterAc(): void {
+    const b = this.b;
+    hudKancasi(b)?.ipucuOlay("cantaAcildi");
+    if (this.panel.acik || b.portlar.canta?.acik) {
+      this.pencereler?.tekPencere(null);
+      this.paneliKapat();
+      b.portlar.canta?.kapat();
+      return;
+    }
+    this.pencereler?.tekPencere("karakter");
+    this.karakterTazele(true);
+  }
+
+  kitapDoldur(k: KarakterKaydi): void {
+    if (!Array.isArray(k.skillBar)) return;
+    this.b.skillBar = k.skillBar;
+    this.kitap.doldur(k.skillBar, typeof k.seviye === "number" ? k.seviye : this.b.d.seviye, k.skillKademe ?? {}, k.skillPuan ?? 0);
+  }
+
+  /** The book toggles; once open, the skill state is asked again. */
+  kitapAc(): void {
+    if (!this.kitap.acik) this.pencereler?.tekPencere("beceriKitabi");
+    this.kitap.ac();
+    if (this.kitap.acik) {
+      this.kitap.yerlestir();
+      this.skillDurumu();
+    }
+  }
+
+  private skillDurumu(): void {
+    const b = this.b;
+    void b.net?.karakter().then(
+      (k) => {
+        if (!k || b.portlar.karakter !== this) return;
+        b.portlar.hud?.skillDurumu?.(k.skillKademe ?? {}, k.skillPuan ?? 0);
+        if (Array.isArray(k.skillBar)) b.portlar.hud?.barAyarla?.(k.skillBar);
+        this.kitapDoldur(k);
+      },
+      () => {},
+    );
+  }
+
+  // ---- the panel's callbacks ----
+
+  private async statPuan(stat: string): Promise<void> {
+    const r = await this.yol.calistir({ anahtar: "stat_puan", cagri: () => varsayilanla(this.net().statPuan(stat, 1), DUNYA_METIN.puanVerilemedi) });
+    if (r.tur !== "tamam") return;
+    this.duyur();
+    this.karakterTazele();
+  }
+
+  private sifirla(bedel: string): void {
+    this.b.soru.sor(
+      TR.sifirlaSoru(bedel),
+      () => {
+        void this.yol.calistir({ anahtar: "stat_sifirla", cagri: () => varsayilanla(this.net().statSifirla(), DUNYA_METIN.sifirlanamadi) }).then((r) => {
+          if (r.tur !== "tamam") return;
+          this.duyur();
+          this.karakterTazele();
+        });
+      },
+      undefined,
+      TR.sifirla,
+      TR.vazgec,
+    );
+  }
+
+  // ---- the book's callbacks ----
+
+  private async skillKusan(yuva: number, id: string): Promise<void> {
+    const r = await this.yol.calistir({
+      anahtar: "skill_yuva",
+      pencere: this.kitap,
+      cagri: () => varsayilanla(this.net().skillYuva(yuva, id), DUNYA_METIN.kusanilamaz),
+    });
+    if (r.tur !== "tamam" || !Array.isArray(r.sonuc?.skillBar)) return;
+    const bar = r.sonuc.skillBar;
+    this.duyur();
+    this.b.skillBar = bar;
+    this.b.portlar.hud?.barAyarla?.(bar);
+    this.kitap.doldur(bar, this.b.d.seviye);
+    this.yazi(TR.skillKusanildi, BASARI);
+  }
+
+  private async skillYukselt(id: string, ad: string): Promise<void> {
+    const r = await this.yol.calistir({ anahtar: "skill_yukselt", cagri: () => this.net().skillYukselt(id) });
+    if (r.tur !== "tamam") return;
+    this.duyur();
+    const kademe = typeof r.sonuc?.kademe === "number" ? r.sonuc.kademe : 1;
+    this.yazi(DUNYA_METIN.kademeOldu(ad, kademe), BASARI, 52);
+    this.skillDurumu();
+  }
+
+  // ---- the shop ----
+
+  magazaAc(zorla = false): void {
+    if (this.magaza.acik && !zorla) {
+      this.magaza.ac(true);
+      return;
+    }
+    if (!this.magaza.acik) this.pencereler?.tekPencere("cuzdan");
+    void this.magazaGetir();
+  }
+
+  private async magazaGetir(): Promise<void> {
+    const b = this.b;
+    let v: MagazaVerisi | null;
+    try {
+      v = (await b.net?.magazaListe()) ?? null;
+    } catch (e) {
+      if (b.portlar.karakter === this) this.yazi(hataMesaji(e), RET_RENK);
+      return;
+    }
+    if (!v || b.portlar.karakter !== this) return;
+    this.magaza.doldur(v.urunler ?? [], v.vx ?? 0, v.premiumGun ?? 0, {
+      cantaEk: v.cantaEk,
+      petler: v.petler,
+      pet: v.pet,
+      kozmetikler: v.kozmetikler,
+      sinif: b.karakter.sinif,
+      irk: b.karakter.irk,
+    });
+  }
+
+  private async magazaAl(id: string): Promise<void> {
+    const r = await this.yol.calistir({
+      anahtar: "magaza_al",
+      pencere: this.magaza,
+      cagri: () => this.net().magazaAl(id),
+      basari: () => ({ yazi: alindiMetni(id), renk: BASARI, ses: "satin" }),
+    });
+    if (r.tur !== "tamam") return;
+    this.duyur();
+    this.magazaAc(true);
+    this.karakterTazele();
+  }
+
+  private async petSec(id: string): Promise<void> {
+    const r = await this.yol.calistir({ anahtar: "pet_sec", pencere: this.magaza, cagri: () => this.net().petSec(id) });
+    if (r.tur !== "tamam") return;
+    this.duyur();
+    this.magazaAc(true);
+  }
+
+  // ---- the blacksmith ----
+
+  yukselt(id: string, koruma: boolean): void {
+    void this.akis.yukselt(id, koruma);
+  }
+
+  otoYukseltAc(id: string): void {
+    this.akis.otoYukseltAc(id);
+  }
+
+  // ---- binding ----
+
+  private bagla(): void {
+    const b = this.b;
+    const p = this.panel;
+    p.onStatPuan = (stat) => void this.statPuan(stat);
+    p.onSifirla = (bedel) => this.sifirla(bedel);
+    p.onKitap = () => {
+      p.ac(true);
+      this.kitapAc();
+    };
+    p.onSlot = () => {
+      // the bag opens beside the panel (asking `karakterAc` here would close the panel)
+      if (b.portlar.canta && !b.portlar.canta.acik) this.karakterTazele(true);
+    };
+    p.onEsyaUstu = (slot, x, y, boy, sabit) => b.portlar.canta?.kusanikIpucu(slot, x, y, boy, sabit);
+    p.onKapat = () => {
+      this.paneliKapat();
+      b.portlar.canta?.kapat();
+    };
+    this.kitap.onKuşan = (yuva, id) => void this.skillKusan(yuva, id);
+    this.kitap.onYukselt = (id) => {
+      const g = this.kitap.skillTanimi(id);
+      if (g) void this.skillYukselt(g.id, g.name);
+    };
+    this.magaza.onAl = (id) => void this.magazaAl(id);
+    this.magaza.onPet = (id) => void this.petSec(id);
+    const pen = this.pencereler;
+    if (pen) {
+      pen.kaydet("karakter", this.panel);
+      pen.kaydet("beceriKitabi", this.kitap);
+      pen.kaydet("demirci", this.demirci);
+      pen.kaydet("cuzdan", this.magaza);
+    }
+    const hud = hudKancasi(b)?.hud;
+    if (hud) {
+      hud.karakterDugme?.on("pointerdown", () => this.karakterAc());
+      hud.onSkillKitabi = () => this.kitapAc();
+      hud.onSkillYukselt = (sk) => void this.skillYukselt(sk.id, sk.name);
+      hud.onMagaza = () => this.magazaAc(false);
+    }
+    b.tusYonu.kaydet("karakterAc", () => this.karakterAc());
+    b.tusYonu.kaydet("skillKitabi", () => this.kitapAc());
+    b.portlar.denetciler.push({ adim: (dt) => this.panel.guncelle(dt) });
+  }
+
+  yokEt(): void {
+    this.yol.bitir();
+    for (const f of [() => this.demirci.yokEt(), () => this.panel.yokEt(), () => this.kitap.yokEt(), () => this.magaza.yokEt()]) f();
+  }
+}
+
+/** The hooks when they are this stay's. */
+export function karakterKancasi(b: DunyaBaglami): KarakterKancalari | null {
+  const k = b.portlar.karakter;
+  return k instanceof KarakterKancalari ? k : null;
+}
+
+/** Set-up step: after the HUD, the question box and the window rules exist. */
+export function karakterKur(b: DunyaBaglami): void {
+  b.portlar.karakter = new KarakterKancalari(b);
+}
+
+/** Tear-down step. */
+export function karakterYik(b: DunyaBaglami): void {
+  karakterKancasi(b)?.yokEt();
+  b.portlar.karakter = null;
+}
