@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { NpcTanimi } from "../../zones/haritaTanimi";
 import { karoMerkezi } from "../rotalar";
-import { baslatIstegi, enYakinIksirci, icilecekIksir } from "./botKurallari";
+import { baslatIstegi, enYakinIksirci } from "./botKurallari";
 
 const npc = (ad: string, i: number, j: number, ek: Partial<NpcTanimi> = {}): NpcTanimi => ({ ad, i, j, sinif: "mage", cinsiyet: "m", yon: 0, rol: "sifaci", ...ek });
 const ZEMIN = { ox: 100, oy: -50 };
@@ -27,18 +27,6 @@ describe("the nearest healer", () => {
 
   it("none without a healer", () => {
     expect(enYakinIksirci([npc("Tüccar", 1, 1, { rol: "tuccar" })], ZEMIN, rig, "insan")).toBeNull();
-  });
-});
-
-describe("which potion a press drinks", () => {
-  it.each([
-    ["a given id that is held", "can", "iksir_can_k", { iksir_can_k: 1, iksir_can: 5 }, 900, "iksir_can_k"],
-    ["a given id not held: the use order", "can", "iksir_can_p", { iksir_can_k: 1, iksir_can: 5 }, 100, "iksir_can_k"],
-    ["450 missing: the large one first", "can", undefined, { iksir_can_k: 1, iksir_can: 5 }, 450, "iksir_can"],
-    ["only the small one held", "mana", undefined, { iksir_mana_k: 2 }, 800, "iksir_mana_k"],
-    ["none held", "mana", undefined, { iksir_can: 3 }, 800, null],
-  ] as const)("%s", (_ad, tur, id, sayac, eksik, beklenen) => {
-    expect(icilecekIksir(tur, id, sayac, eksik)).toBe(beklenen);
   });
 });
 

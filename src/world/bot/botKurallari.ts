@@ -1,7 +1,6 @@
-// The binding's small rules without the engine: the nearest healer for the trip, which potion a press
-// of the HUD's potion button drinks, and the panel's start/stop request.
+// The binding's small rules without the engine: the nearest healer for the trip and the panel's
+// start/stop request.
 
-import { iksirSirasi, type IksirTuru } from "../../rules/urunler";
 import type { NpcTanimi } from "../../zones/haritaTanimi";
 import { karoMerkezi, type RotaZemini } from "../rotalar";
 import type { Iksirci, Nokta } from "./botKomutlari";
@@ -22,13 +21,6 @@ export function enYakinIksirci(npcler: readonly NpcTanimi[], zemin: Pick<RotaZem
     }
   }
   return en;
-}
-
-/** A given id that is held, else the first held one of the use order for the missing amount, else none. */
-export function icilecekIksir(tur: IksirTuru, id: string | undefined, sayac: Readonly<Record<string, number>>, eksik: number): string | null {
-  const elde = (u: string) => (sayac[u] ?? 0) > 0;
-  if (id !== undefined && elde(id)) return id;
-  return iksirSirasi(tur, eksik).find(elde) ?? null;
 }
 
 /** The panel's start/stop: the bot request leaves; starting also closes the panel. */

@@ -9,11 +9,11 @@ import { iksirToplami, urun } from "../../rules/urunler";
 import { Bot } from "../../windows/bot/Bot";
 import type { DunyaBaglami } from "../baglam";
 import { hudKancasi } from "../hudKancalari";
-import { uyari } from "../olaylar";
+import { dunyaUyarisi } from "../yuzenYazi";
 import { karoAlti } from "../rotalar";
 import { BotBeyni, VARSAYILAN_FIYAT } from "./botAdimi";
 import type { AlisYaniti, BotAnlik, BotKomutu, BotSorgulari, Iksirci, Nokta } from "./botKomutlari";
-import { baslatIstegi, enYakinIksirci, icilecekIksir } from "./botKurallari";
+import { baslatIstegi, enYakinIksirci } from "./botKurallari";
 
 export class BotBaglantisi {
   readonly beyin = new BotBeyni();
@@ -119,9 +119,7 @@ export class BotBaglantisi {
 
   /** The bot's warning: a floating text over the figure, the HUD's line while a window is open. */
   uyar(metin: string, renk: number): void {
-    const b = this.b;
-    if (b.olayOrtami && b.vurus && !b.portlar.pencereler.panelAcik()) uyari(b.olayOrtami, metin, renk);
-    else hudKancasi(b)?.hud.bildir(metin, renk);
+    dunyaUyarisi(this.b, metin, renk);
   }
 
   private uygula(komutlar: readonly BotKomutu[]): void {
@@ -209,14 +207,6 @@ export class BotBaglantisi {
   }
 }
 
-/** A press of a HUD potion button drinks: the given potion when held, else the use order's first held one. */
-export function iksirIc(b: DunyaBaglami, tur: "can" | "mana", id?: string): void {
-  if (tur === "can") hudKancasi(b)?.ipucuOlay("iksirIcti");
-  const eksik = tur === "can" ? b.d.canMax - b.d.can : b.d.manaMax - b.d.mana;
-  const u = icilecekIksir(tur, id, b.d.iksirSayac, eksik);
-  if (u) b.net?.sendIksir(u);
-}
-
 /** Set-up: the panel joins the window rules, the HUD's menu and the own record; the step runs first among the frame's controllers. */
 export function botKur(b: DunyaBaglami): BotBaglantisi {
   const bot = new BotBaglantisi(b);
@@ -233,9 +223,6 @@ export function botKur(b: DunyaBaglami): BotBaglantisi {
       pencereler?.tekPencere("bot");
       p.ac();
     };
-    // the bag's hooks drink when they are there; until then (the HUD's own default takes no
-    // arguments) the potion buttons drink here
-    if (hud.onIksir.length === 0) hud.onIksir = (tur, id) => iksirIc(b, tur, id);
   }
   b.portlar.denetciler.unshift({
     adim: () => {
