@@ -12,11 +12,13 @@ import { ekranGoruntusu, oyunBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, 
 
 const B = `oyun.scene.getScene("World").b`;
 const AD = "Botcu";
-/** Open grass west of the camp, far from the spawn and away from the mobs' areas. */
-const BASLANGIC = { x: -3392, y: 2790 };
+/**
+ * Open ground south-east of the camp, 800 px from its spawn: the big slimes' area lies 1640 px off, so
+ * no mob is reached before both potions are drunk (a hit would hold back the camp return), and some
+ * come within the radius to be hunted after the trip.
+ */
+const BASLANGIC = { x: -1792, y: 3718 };
 const IKSIRCI = { x: -2048, y: 3078 };
-/** The big slimes' area east of the camp: weak mobs, quick kills. */
-const BALCIKLAR = { x: -192, y: 3366 };
 
 interface Kayit {
   tur: string;
@@ -50,33 +52,6 @@ async function fiksturleGir(s: Page, port: number): Promise<void> {
     if (d < 40) return;
   }
   throw new Error("fikstür noktasına girilemedi");
-}
-
-/** The key that walks from the own figure towards a world point. */
-function yonTusu(dx: number, dy: number): string {
-  return Math.abs(dx) > Math.abs(dy) ? (dx > 0 ? "KeyD" : "KeyA") : dy > 0 ? "KeyS" : "KeyW";
-}
-
-/** Walks by keys towards a point until a living mob is known within `r` px, sidestepping when stuck. */
-async function mobaDogruYuru(s: Page, hedef: { x: number; y: number }, r: number): Promise<void> {
-  let once: { x: number; y: number } | null = null;
-  let yan = 0;
-  for (let i = 0; i < 120; i++) {
-    const p = await s.evaluate((r) => {
-      const b = (window as any).__oyun.scene.getScene("World").b;
-      return b.moblar.enYakin(b.rig.x, b.rig.y, r) ? null : { x: b.rig.x, y: b.rig.y };
-    }, r);
-    if (!p) return;
-    const takildi = once !== null && Math.hypot(p.x - once.x, p.y - once.y) < 5;
-    once = p;
-    if (takildi) yan = 3;
-    const tus = yan > 0 ? yonTusu(-(hedef.y - p.y), hedef.x - p.x) : yonTusu(hedef.x - p.x, hedef.y - p.y);
-    if (yan > 0) yan--;
-    await s.keyboard.down(tus);
-    await oyunSuresiBekle(s, 300);
-    await s.keyboard.up(tus);
-  }
-  throw new Error("mob görülmedi");
 }
 
 /** On-screen bounds (CSS px) of the visible game object of that name. */
@@ -270,8 +245,7 @@ describe("the auto-play bot", () => {
     await botBekle(s, uyariVar("22 can iksiri alındı · alana dönülüyor"), 30000);
     // back to the centre and hunting again
     await botBekle(s, `${B}.bot.beyin.botIkmal === null && ${B}.d.iksirSayac.iksir_can > 0`, 60000);
-    // the radius to 100 m (the slimes lie two thousand pixels off); one step past the end stays; the
-    // bot waits while the panel is open
+    // the radius to 100 m; one step past the end stays; the bot waits while the panel is open
     await paneliAc(s);
     await tikla(s, "botMenzil:sag");
     await oyunBekle(s, `${B}.bot.panel.ayar.menzil === 100`, 5000);
@@ -282,8 +256,6 @@ describe("the auto-play bot", () => {
     await tikla(s, "kapat");
     await oyunBekle(s, `${B}.bot.panel.acik === false`, 5000);
     const geri = await s.evaluate(() => (window as any).__oyun.scene.getScene("World").time.now);
-    // the start lies beyond sight of the mobs: steps towards the slimes, within the leash, bring one in sight
-    await mobaDogruYuru(s, BALCIKLAR, 1300);
     await botBekle(s, `window.__kayit.some((k) => k.tur === "gonder" && k.op === ${OP_SALDIRI} && k.t > ${geri})`, 90000);
     await ekranGoruntusu(s, "bot-av");
     // a kill leaves a box, which the bot walks to and takes
