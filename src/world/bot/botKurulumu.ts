@@ -9,6 +9,7 @@ import { iksirToplami, urun } from "../../rules/urunler";
 import { Bot } from "../../windows/bot/Bot";
 import type { DunyaBaglami } from "../baglam";
 import { hudKancasi } from "../hudKancalari";
+import { ekonomiParcalari } from "../ekonomiKurulumu";
 import { dunyaUyarisi } from "../yuzenYazi";
 import { karoAlti } from "../rotalar";
 import { BotBeyni, VARSAYILAN_FIYAT } from "./botAdimi";
@@ -197,10 +198,11 @@ export class BotBaglantisi {
     this.uygula(sonra.filter((k) => k.t !== "al"));
   }
 
-  /** A purchase landed: the sound, the own values, and the look announced again. */
+  /** A purchase landed: the sound, the merchant window, the own values, and the look announced again. */
   private alindi(y: AlisYaniti): void {
     const b = this.b;
     sesCal(b.sahne, "satin");
+    ekonomiParcalari(b)?.tuccar.tazele(y.altin, y.iksir, y.malzeme);
     if (typeof y.altin === "number") b.d.altin = y.altin;
     if (y.iksir && typeof y.iksir === "object" && !Array.isArray(y.iksir)) b.d.iksirSayac = { ...b.d.iksirSayac, ...(y.iksir as Record<string, number>) };
     b.net?.joinRefresh(`${b.karakter.sinif}:${b.karakter.cinsiyet}`, b.karakter.ad);
