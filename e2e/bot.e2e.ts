@@ -12,11 +12,13 @@ import { ekranGoruntusu, oyunBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, 
 
 const B = `oyun.scene.getScene("World").b`;
 const AD = "Botcu";
-/** Open grass west of the camp, far from the spawn and away from the mobs' areas. */
-const BASLANGIC = { x: -3392, y: 2790 };
+/**
+ * Open ground south-east of the camp, 800 px from its spawn: the big slimes' area lies 1640 px off, so
+ * no mob is reached before both potions are drunk (a hit would hold back the camp return), and some
+ * come within the radius to be hunted after the trip.
+ */
+const BASLANGIC = { x: -1792, y: 3718 };
 const IKSIRCI = { x: -2048, y: 3078 };
-/** The forest spiders' area, west of it. */
-const ORUMCEKLER = { x: -5120, y: 3846 };
 
 interface Kayit {
   tur: string;
@@ -38,7 +40,7 @@ async function fiksturleGir(s: Page, port: number): Promise<void> {
       sessionStorage.setItem("tessmir_giris_odul", "1");
       (window as any).__oyun.scene.getScene("World").b.net.kapat();
     });
-    await fikstur(port, { seviye: 20, altin: 1000, canIksiri: 2, can: 10, konum: { bolge: "yesilvadi", ...BASLANGIC } });
+    await fikstur(port, { seviye: 40, altin: 1000, canIksiri: 2, konum: { bolge: "yesilvadi", ...BASLANGIC } });
     await s.reload();
     await sahneBekle(s, "World");
     await oyunBekle(s, `${B} && ${B}.baglanti?.durum === "bagli" && !${B}.perdeBekliyor && ${B}.benId !== "" && ${B}.d.altin === 1000`, 60000);
@@ -50,33 +52,6 @@ async function fiksturleGir(s: Page, port: number): Promise<void> {
     if (d < 40) return;
   }
   throw new Error("fikstür noktasına girilemedi");
-}
-
-/** The key that walks from the own figure towards a world point. */
-function yonTusu(dx: number, dy: number): string {
-  return Math.abs(dx) > Math.abs(dy) ? (dx > 0 ? "KeyD" : "KeyA") : dy > 0 ? "KeyS" : "KeyW";
-}
-
-/** Walks by keys towards a point until a living mob is known within `r` px, sidestepping when stuck. */
-async function mobaDogruYuru(s: Page, hedef: { x: number; y: number }, r: number): Promise<void> {
-  let once: { x: number; y: number } | null = null;
-  let yan = 0;
-  for (let i = 0; i < 120; i++) {
-    const p = await s.evaluate((r) => {
-      const b = (window as any).__oyun.scene.getScene("World").b;
-      return b.moblar.enYakin(b.rig.x, b.rig.y, r) ? null : { x: b.rig.x, y: b.rig.y };
-    }, r);
-    if (!p) return;
-    const takildi = once !== null && Math.hypot(p.x - once.x, p.y - once.y) < 5;
-    once = p;
-    if (takildi) yan = 3;
-    const tus = yan > 0 ? yonTusu(-(hedef.y - p.y), hedef.x - p.x) : yonTusu(hedef.x - p.x, hedef.y - p.y);
-    if (yan > 0) yan--;
-    await s.keyboard.down(tus);
-    await oyunSuresiBekle(s, 300);
-    await s.keyboard.up(tus);
-  }
-  throw new Error("mob görülmedi");
 }
 
 /** On-screen bounds (CSS px) of the visible game object of that name. */
@@ -137,6 +112,45 @@ async function paneliAc(s: Page): Promise<void> {
 
 const kayitlar = (s: Page): Promise<Kayit[]> => s.evaluate(() => (window as any).__kayit);
 
+/** What the bot did so far, for a failure's report. */
+async function ozet(s: Page): Promise<string> {
+  return s.evaluate(() => {
+    const b = (window as any).__oyun.scene.getScene("World").b;
+    const k: any[] = (window as any).__kayit ?? [];
+    const oplar: Record<string, number> = {};
+    for (const x of k) if (x.tur === "gonder") oplar[x.op] = (oplar[x.op] ?? 0) + 1;
+    return JSON.stringify({
+      oplar,
+      uyarilar: k.filter((x) => x.tur === "uyari").map((x) => x.m).slice(-8),
+      gan: b.ganimetBirlesimi().map((d: any) => [d.i, Math.round(Math.hypot(d.x - b.rig.x, d.y - b.rig.y))]),
+      hedef: b.hedef.hedefId,
+      hedefD: (() => {
+        const p = b.hedef.hedefKonum();
+        return p ? Math.round(Math.hypot(p.x - b.rig.x, p.y - b.rig.y)) : null;
+      })(),
+      oto: [b.hedef.otoYuru, b.hedef.otoSaldir, b.hedef.savasta, b.hedef.hedefMenzilde()],
+      yasak: [...b.hedef.yasakHedef.keys()],
+      olu: b.d.olu,
+      panel: b.portlar.pencereler.panelAcik(),
+      aktif: b.bot.panel.aktif,
+      can: b.d.can,
+      rig: [Math.round(b.rig.x), Math.round(b.rig.y)],
+      merkez: b.bot.beyin.botMerkez,
+      dinlen: b.bot.beyin.botDinlen,
+      pet: b.pet.aktif,
+    });
+  });
+}
+
+/** `oyunBekle` whose failure reports what the bot did. */
+async function botBekle(s: Page, kosul: string, zaman: number): Promise<void> {
+  try {
+    await oyunBekle(s, kosul, zaman);
+  } catch (e) {
+    throw new Error(`${String(e).slice(0, 200)}\n${await ozet(s)}`);
+  }
+}
+
 describe("the auto-play bot", () => {
   let tarayici: Browser;
   let sunucu: StandInSunucu;
@@ -169,9 +183,7 @@ describe("the auto-play bot", () => {
     await oyunBekle(s, `${B} && ${B}.baglanti?.durum === "bagli" && !${B}.perdeBekliyor && ${B}.benId !== ""`, 60000);
     await fiksturleGir(s, sunucu.port);
     await fikstur(sunucu.port, { botSaat: 2 });
-    await oyunBekle(s, `${B}.d.iksirSayac.iksir_can === 2 && ${B}.d.can < 0.5 * ${B}.d.canMax`, 10000).catch(async (e) => {
-      throw new Error(`${e}: ${await s.evaluate(() => JSON.stringify((window as any).__oyun.scene.getScene("World").b.d))}`);
-    });
+    await oyunBekle(s, `${B}.d.iksirSayac.iksir_can === 2 && ${B}.d.seviye === 40`, 10000);
     // record sends, warnings and the figure's point
     await s.evaluate(() => {
       const sahne = (window as any).__oyun.scene.getScene("World");
@@ -206,35 +218,48 @@ describe("the auto-play bot", () => {
     for (let i = 1; i <= 8; i++) await s.mouse.move(k.x + k.w * (0.3 + (0.68 * i) / 8), k.y + k.h / 2);
     await s.mouse.up();
     await oyunBekle(s, `${B}.bot.panel.ayar.can === 95`, 5000);
-    expect(JSON.parse((await s.evaluate(() => localStorage.getItem("tessmir_bot")))!).can).toBe(95);
+    expect(JSON.parse((await s.evaluate(() => localStorage.getItem("tessmir_bot")))!)).toMatchObject({ can: 95, menzil: 50 });
     await ekranGoruntusu(s, "bot-panel-95");
 
+    // hurt just before the start (HP comes back 1 % a second out of combat): 18 % needs both potions
+    // under the 95 % threshold, and lies above the 15 % at which the bot would flee to the camp
+    const canMax = await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.d.canMax);
+    await fikstur(sunucu.port, { can: Math.round(0.18 * canMax) });
+    await oyunBekle(s, `${B}.d.can < 0.2 * ${B}.d.canMax`, 10000);
     // start: the request leaves, the panel closes, the server's bot runs
     await tikla(s, "botBaslat");
-    await oyunBekle(s, `${B}.bot.panel.acik === false && ${B}.bot.panel.aktif === true`, 10000);
+    await botBekle(s, `${B}.bot.panel.acik === false && ${B}.bot.panel.aktif === true`, 10000);
     const merkez = await s.evaluate(() => ({ ...(window as any).__oyun.scene.getScene("World").b.bot.beyin.botMerkez }));
     expect(Math.hypot(merkez.x - BASLANGIC.x, merkez.y - BASLANGIC.y)).toBeLessThan(120);
 
     // both potions drunk, the low-potion warning, then the trip
     const uyariVar = (parca: string) => `window.__kayit.some((k) => k.tur === "uyari" && k.m.startsWith(${JSON.stringify(parca)}))`;
-    await oyunBekle(s, uyariVar("Can iksiri azaldı: "), 20000);
-    await oyunBekle(s, `window.__kayit.filter((k) => k.tur === "gonder" && k.op === ${OP_IKSIR}).length >= 2`, 20000);
-    await oyunBekle(s, uyariVar("Can iksiri bitti · kamptan alınıyor"), 30000);
+    await botBekle(s, uyariVar("Can iksiri azaldı: "), 20000);
+    await botBekle(s, `window.__kayit.filter((k) => k.tur === "gonder" && k.op === ${OP_IKSIR}).length >= 2`, 20000);
+    await botBekle(s, uyariVar("Can iksiri bitti · kamptan alınıyor"), 30000);
     await ekranGoruntusu(s, "bot-ikmal");
-    await oyunBekle(s, `window.__kayit.some((k) => k.tur === "gonder" && k.op === ${OP_DONUS} && k.yuk.a === "kamp")`, 10000);
+    await botBekle(s, `window.__kayit.some((k) => k.tur === "gonder" && k.op === ${OP_DONUS} && k.yuk.a === "kamp")`, 10000);
     // the jump to the camp, the healer reached
-    await oyunBekle(s, `Math.hypot(${B}.rig.x - (${IKSIRCI.x}), ${B}.rig.y - (${IKSIRCI.y})) < 200`, 30000);
+    await botBekle(s, `Math.hypot(${B}.rig.x - (${IKSIRCI.x}), ${B}.rig.y - (${IKSIRCI.y})) < 200`, 30000);
     await ekranGoruntusu(s, "bot-iksirci");
-    await oyunBekle(s, uyariVar("22 can iksiri alındı · alana dönülüyor"), 30000);
+    await botBekle(s, uyariVar("22 can iksiri alındı · alana dönülüyor"), 30000);
     // back to the centre and hunting again
-    await oyunBekle(s, `${B}.bot.beyin.botIkmal === null && ${B}.d.iksirSayac.iksir_can > 0`, 60000);
+    await botBekle(s, `${B}.bot.beyin.botIkmal === null && ${B}.d.iksirSayac.iksir_can > 0`, 60000);
+    // the radius to 100 m; one step past the end stays; the bot waits while the panel is open
+    await paneliAc(s);
+    await tikla(s, "botMenzil:sag");
+    await oyunBekle(s, `${B}.bot.panel.ayar.menzil === 100`, 5000);
+    await tikla(s, "botMenzil:sag");
+    await oyunSuresiBekle(s, 200);
+    expect(await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.bot.panel.ayar.menzil)).toBe(100);
+    expect(JSON.parse((await s.evaluate(() => localStorage.getItem("tessmir_bot")))!)).toMatchObject({ can: 95, menzil: 100 });
+    await tikla(s, "kapat");
+    await oyunBekle(s, `${B}.bot.panel.acik === false`, 5000);
     const geri = await s.evaluate(() => (window as any).__oyun.scene.getScene("World").time.now);
-    // the start lies beyond sight of the mobs: a few steps towards the spiders, within the leash, bring one in sight
-    await mobaDogruYuru(s, ORUMCEKLER, 1300);
-    await oyunBekle(s, `window.__kayit.some((k) => k.tur === "gonder" && k.op === ${OP_SALDIRI} && k.t > ${geri})`, 90000);
+    await botBekle(s, `window.__kayit.some((k) => k.tur === "gonder" && k.op === ${OP_SALDIRI} && k.t > ${geri})`, 90000);
     await ekranGoruntusu(s, "bot-av");
     // a kill leaves a box, which the bot walks to and takes
-    await oyunBekle(s, `window.__kayit.some((k) => k.tur === "gonder" && k.op === ${OP_TOPLA})`, 120000);
+    await botBekle(s, `window.__kayit.some((k) => k.tur === "gonder" && k.op === ${OP_TOPLA})`, 120000);
 
     const l = await kayitlar(s);
     const uyarilar = l.filter((x) => x.tur === "uyari").map((x) => x.m as string);
@@ -244,9 +269,12 @@ describe("the auto-play bot", () => {
     expect(tamam.m).toBe(`${Math.min(50, Math.floor((0.9 * (ikmal.altin as number)) / 40))} can iksiri alındı · alana dönülüyor`);
     // a jump of more than 600 px between two frames after the camp return
     const kamp = l.find((x) => x.tur === "gonder" && x.op === OP_DONUS)!;
-    const konumlar = l.filter((x) => x.tur === "konum" && x.t >= kamp.t);
+    const hepsi = l.filter((x) => x.tur === "konum");
+    const once = hepsi.filter((x) => x.t < kamp.t).length;
+    // from the last point before the request on
+    const konumlar = hepsi.slice(Math.max(0, once - 1));
     const sicrama = konumlar.some((p, i) => i > 0 && Math.hypot((p.x as number) - (konumlar[i - 1].x as number), (p.y as number) - (konumlar[i - 1].y as number)) > 600);
-    expect(sicrama).toBe(true);
+    expect(sicrama, JSON.stringify({ donuslar: l.filter((x) => x.tur === "gonder" && x.op === OP_DONUS).length, konumlar: konumlar.slice(0, 12) })).toBe(true);
     // it walked back towards the centre before hunting
     const donus = l.filter((x) => x.tur === "konum" && x.t > tamam.t);
     expect(donus.some((p) => Math.hypot((p.x as number) - merkez.x, (p.y as number) - merkez.y) < 400)).toBe(true);

@@ -216,7 +216,7 @@ export class BotBeyni {
       k.push({ t: "uyari", metin: TR.botIkmal, renk: IKMAL_RENK });
     }
     const g = this.botIkmal;
-    const ga: GeziAnligi = { simdi: a.simdi, rig: a.rig, altin: a.altin, kampBekleme: a.kampBekleme, yuruyor: c.yuruyor, canFiyat };
+    const ga: GeziAnligi = { simdi: a.simdi, rig: a.rig };
     if (a.simdi - g.bas > IKMAL_SURE_MS) return this.ikmalOlmadi(a, c);
     if (g.asama === "kamp") {
       if (a.kampBekleme <= 0 && g.deneme === 0) {

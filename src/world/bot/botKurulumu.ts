@@ -9,14 +9,12 @@ import { iksirToplami, urun } from "../../rules/urunler";
 import { Bot } from "../../windows/bot/Bot";
 import type { DunyaBaglami } from "../baglam";
 import { hudKancasi } from "../hudKancalari";
-import { uyari } from "../olaylar";
-import { karoAlti, karoMerkezi } from "../rotalar";
+import { ekonomiParcalari } from "../ekonomiKurulumu";
+import { dunyaUyarisi } from "../yuzenYazi";
+import { karoAlti } from "../rotalar";
 import { BotBeyni, VARSAYILAN_FIYAT } from "./botAdimi";
 import type { AlisYaniti, BotAnlik, BotKomutu, BotSorgulari, Iksirci, Nokta } from "./botKomutlari";
-import { icilecekIksir } from "./iksirSecimi";
-
-/** The healer role of the zone's NPCs. */
-const SIFACI = "sifaci";
+import { baslatIstegi, enYakinIksirci } from "./botKurallari";
 
 export class BotBaglantisi {
   readonly beyin = new BotBeyni();
@@ -45,18 +43,7 @@ export class BotBaglantisi {
   /** The nearest healer of the zone that serves the player's race. */
   enYakinIksirci(): Iksirci | null {
     const b = this.b;
-    let en: Iksirci | null = null;
-    let enD = Infinity;
-    for (const n of b.map.harita.npcler ?? []) {
-      if (n.rol !== SIFACI || (n.irk && n.irk !== b.d.irk)) continue;
-      const c = karoMerkezi(b.map, n.i, n.j);
-      const d = Math.hypot(c.x - b.rig.x, c.y - b.rig.y);
-      if (d < enD) {
-        enD = d;
-        en = { ad: n.ad, i: n.i, j: n.j, x: c.x, y: c.y };
-      }
-    }
-    return en;
+    return enYakinIksirci(b.map.harita.npcler ?? [], b.map, { x: b.rig.x, y: b.rig.y }, b.d.irk);
   }
 
   /** The nearest ground drop within r of the rig. */
@@ -115,7 +102,9 @@ export class BotBaglantisi {
       enYakinMob: (x, y, r) => {
         const id = b.moblar.enYakin(x, y, r, null, b.hedef?.yasakHedef ?? null);
         const p = id === null ? null : b.moblar.cizimKonumu(id);
-        return id !== null && p ? { id, x: p.x, y: p.y } : null;
+        // a mob that arrived this frame is drawn after the bot's step: its point is still the origin
+        if (id === null || !p || (p.x === 0 && p.y === 0)) return null;
+        return { id, x: p.x, y: p.y };
       },
       enYakinDusen: (r) => this.enYakinDusen(r),
       enYakinIksirci: () => this.enYakinIksirci(),
@@ -131,9 +120,7 @@ export class BotBaglantisi {
 
   /** The bot's warning: a floating text over the figure, the HUD's line while a window is open. */
   uyar(metin: string, renk: number): void {
-    const b = this.b;
-    if (b.olayOrtami && b.vurus && !b.portlar.pencereler.panelAcik()) uyari(b.olayOrtami, metin, renk);
-    else hudKancasi(b)?.hud.bildir(metin, renk);
+    dunyaUyarisi(this.b, metin, renk);
   }
 
   private uygula(komutlar: readonly BotKomutu[]): void {
@@ -211,22 +198,15 @@ export class BotBaglantisi {
     this.uygula(sonra.filter((k) => k.t !== "al"));
   }
 
-  /** A purchase landed: the sound, the own values, and the look announced again. */
+  /** A purchase landed: the sound, the merchant window, the own values, and the look announced again. */
   private alindi(y: AlisYaniti): void {
     const b = this.b;
     sesCal(b.sahne, "satin");
+    ekonomiParcalari(b)?.tuccar.tazele(y.altin, y.iksir, y.malzeme);
     if (typeof y.altin === "number") b.d.altin = y.altin;
     if (y.iksir && typeof y.iksir === "object" && !Array.isArray(y.iksir)) b.d.iksirSayac = { ...b.d.iksirSayac, ...(y.iksir as Record<string, number>) };
     b.net?.joinRefresh(`${b.karakter.sinif}:${b.karakter.cinsiyet}`, b.karakter.ad);
   }
-}
-
-/** A press of a HUD potion button drinks: the given potion when held, else the use order's first held one. */
-export function iksirIc(b: DunyaBaglami, tur: "can" | "mana", id?: string): void {
-  if (tur === "can") hudKancasi(b)?.ipucuOlay("iksirIcti");
-  const eksik = tur === "can" ? b.d.canMax - b.d.can : b.d.manaMax - b.d.mana;
-  const u = icilecekIksir(tur, id, b.d.iksirSayac, eksik);
-  if (u) b.net?.sendIksir(u);
 }
 
 /** Set-up: the panel joins the window rules, the HUD's menu and the own record; the step runs first among the frame's controllers. */
@@ -239,18 +219,12 @@ export function botKur(b: DunyaBaglami): BotBaglantisi {
   const hud = hudKancasi(b)?.hud;
   p.skillAdlari = () => hud?.skillAdlari() ?? [];
   p.skillIkonlari = () => hud?.skillIkonlari() ?? [];
-  p.onBaslat = (acik) => {
-    b.net?.sendBot(acik);
-    if (acik) p.ac(true);
-  };
+  p.onBaslat = (acik) => baslatIstegi(acik, (a) => b.net?.sendBot(a), () => p.ac(true));
   if (hud) {
     hud.onBot = () => {
       pencereler?.tekPencere("bot");
       p.ac();
     };
-    // the bag's hooks drink when they are there; until then (the HUD's own default takes no
-    // arguments) the potion buttons drink here
-    if (hud.onIksir.length === 0) hud.onIksir = (tur, id) => iksirIc(b, tur, id);
   }
   b.portlar.denetciler.unshift({
     adim: () => {

@@ -55,15 +55,10 @@ export class IkmalGezisi {
   }
 }
 
-/** What the trip reads each step. */
+/** What the walker reads each step. */
 export interface GeziAnligi {
   simdi: number;
   rig: Nokta;
-  altin: number;
-  kampBekleme: number;
-  /** A waypoint or a route is being walked. */
-  yuruyor: boolean;
-  canFiyat: number;
 }
 
 /** Commands of one walker step and the walking state they leave. */
@@ -120,4 +115,4 @@ function dur(c: Cikti): void {
   c.yuruyor = false;
 }
 
-export { dur as yuruyusuDurdur, mesafe };
+export { mesafe };

@@ -13,6 +13,7 @@ import { uiAtlasi } from "./ui-atlas";
 import { HUD_IKONLARI, IK2_DUGMELERI } from "./hud-ui";
 import { SKILL_IKON_KARELERI } from "../../../src/rules/beceriSunumu";
 import { SOSYAL_KARELERI, SOSYAL_KUTULARI } from "../../../src/windows/sosyal/sosyalKareleri";
+import { BOT_KARELERI } from "../../../src/windows/bot/botPaneli";
 
 type Kare = { frame: { w: number; h: number }; scale9Borders?: { x: number; y: number; w: number; h: number }; kat?: number; icpay?: number; dolu?: boolean; ikonlu?: boolean };
 
@@ -39,6 +40,10 @@ describe("ui atlas", () => {
   it("has every frame and box the social, reward and settings windows draw", () => {
     expect(SOSYAL_KARELERI.filter((k) => !ui[k])).toEqual([]);
     expect(SOSYAL_KUTULARI.filter((k) => !ui[`u9-${k}`])).toEqual([]);
+  });
+
+  it("has the bot panel's radius arrows", () => {
+    expect(BOT_KARELERI.filter((k) => !ui[k])).toEqual([]);
   });
 
   it("has a box frame for every style the kit draws, except the plain bar fills", () => {
