@@ -8,6 +8,7 @@ import { Depo, type KayitliKarakter, type Kullanici } from "./depo";
 import { SunucuHatasi } from "./hata";
 import { dovusDegerleri } from "./karakter";
 import { karakterIslemleri } from "./karakterIslemleri";
+import { botSaniyesi } from "./bot";
 import { botSaatiEkle, magazaIslemleri } from "./magaza";
 import { yukseltmeIslemleri, ZarSirasi } from "./yukseltme";
 
@@ -161,7 +162,7 @@ describe("wallet shop", () => {
     ["canta", (k: KayitliKarakter) => expect(k.cantaEk).toBe(1)],
     ["kozmetik", (k: KayitliKarakter) => expect(k.envanter.at(-1)).toMatchObject({ slot: urun("kozmetik").slot, kozmetik: urun("kozmetik").kare })],
     ["kostum", (k: KayitliKarakter) => expect(k.envanter.at(-1)).toMatchObject({ slot: "kostum", kozmetik: urun("kostum").kare, irk: urun("kostum").irk })],
-    ["bot", (k: KayitliKarakter) => expect(k.botMs).toBe(urun("bot").saat! * 3_600_000)],
+    ["bot", (k: KayitliKarakter) => expect(botSaniyesi(k)).toBe(urun("bot").saat! * 3600)],
     ["malzeme", (k: KayitliKarakter) => expect((k.malzeme as Record<string, number>).kadim).toBe(1)],
     ["pet", (k: KayitliKarakter) => expect(k.petler).toEqual([urun("pet").pet])],
   ])("a %s product is applied and paid", (tur, bak) => {

@@ -4,6 +4,7 @@
 // wallet is first opened, or from the state file. The wallet is the account's when the slot is tied to
 // one, else the slot user's own.
 
+import { botSaniyesi, botSaniyesiEkle } from "./bot";
 import { randomInt } from "node:crypto";
 import { kendiDegeri } from "../src/rules/kayit";
 import { MAGAZA, magazaUrunu, type MagazaUrunu } from "../src/rules/magaza";
@@ -20,7 +21,6 @@ import { malzeme, sayac } from "./savasci";
 type Yuk = Record<string, unknown>;
 
 const GUN_MS = 86_400_000;
-const SAAT_MS = 3_600_000;
 
 export interface MagazaOrtami {
   depo: Depo;
@@ -58,11 +58,11 @@ export function cuzdan(depo: Depo, kullaniciId: string, baslangic: number): { vx
   return { vx: oku(), yaz };
 }
 
-/** Bot hours of the character: adds the hours (the bot's clock spends them); returns the new total. */
+/** Bot hours of the character: adds the hours to the seconds the bot spends; returns the new total in hours. */
 export function botSaatiEkle(k: KayitliKarakter, saat: number): number {
-  const ms = adetOku(k.botMs) + Math.max(0, saat) * SAAT_MS;
-  k.botMs = ms;
-  return ms / SAAT_MS;
+  const sn = Math.round(Math.max(0, saat) * 3600);
+  if (sn > 0) botSaniyesiEkle(k, sn);
+  return botSaniyesi(k) / 3600;
 }
 
 function liste(k: KayitliKarakter, alan: "petler" | "kozmetikler"): string[] {
