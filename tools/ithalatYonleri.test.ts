@@ -32,7 +32,8 @@ const SUNUCU_PAKETI = (p: string) => p.startsWith("node:") || p === "ws" || p ==
 
 const modul = (d: string) => !/\.(test|bench)\.ts$/.test(d);
 
-describe("import directions", () => {
+// the syntax-tree walk of the whole tree takes a while on a loaded machine
+describe("import directions", { timeout: 120000 }, () => {
   it("everything the stand-in server reaches is free of the engine and the browser", () => {
     // from the program's entry: the test helpers beside it drive it with the client library
     const { dosyalar, bulgular } = erisilen([join(KOK, "server", "main.ts")], SUNUCU_PAKETI);
