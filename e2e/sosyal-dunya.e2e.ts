@@ -221,7 +221,43 @@ describe("social windows in the world", () => {
     expect(await takvim()).toMatchObject({ gun: 2, alindi: false });
     await tikla(e, "girisOduluKapat");
   }, 180000);
+
+  it("a ticket with a PNG through the file chooser; the staff answer lights the badge", async () => {
+    const a = ali.sayfa;
+    const W = `${B}.haritalar.pencereler`;
+    await tikla(a, "ayarDugme");
+    await oyunBekle(a, `${W}.acikMi("ayarlar")`);
+    await tikla(a, "destek");
+    await oyunBekle(a, `${W}.acikMi("destek")`);
+    await tikla(a, "destekYeni");
+    for (const [alan, metin] of [["konu", "Ödeme"], ["metin", "Altın gelmedi"]] as const) {
+      await tikla(a, `destekAlan-${alan}`);
+      await a.waitForFunction(() => document.activeElement?.tagName === "INPUT");
+      await yaz(a, metin);
+      await a.keyboard.press("Enter");
+    }
+    const [secici] = await Promise.all([a.waitForEvent("filechooser"), tikla(a, "destekResimEkle")]);
+    await secici.setFiles({ name: "ek.png", mimeType: "image/png", buffer: Buffer.from(PNG, "base64") });
+    await yaziGorunur(a, "1 resim ekli");
+    await oyunKaresiBekle(a, 2);
+    await ekranGoruntusu(a, "sosyal-dunya-destek-form");
+    await tikla(a, "destekGonder");
+    await yaziGorunur(a, "Talebin gönderildi.");
+    await oyunBekle(a, `${W}.pencere("destek").seciliId > 0`);
+    const id = await a.evaluate(() => (window as any).__oyun.scene.getScene("World").b.haritalar.pencereler.pencere("destek").seciliId);
+    await oyunKaresiBekle(a, 2);
+    await ekranGoruntusu(a, "sosyal-dunya-destek");
+    await tikla(a, "destekPenceresiKapat");
+    await sunucuYerel(sunucu.port, "/yerel/destek", { id, metin: "Baktık, eklendi." });
+    await oyunBekle(a, `${W}.pencere("ayarlar").rozet.visible === true`);
+    expect(await a.evaluate(() => (window as any).__oyun.scene.getScene("World").b.haritalar.pencereler.pencere("ayarlar").rozet.yazi.text)).toBe("1");
+    await oyunKaresiBekle(a, 2);
+    await ekranGoruntusu(a, "sosyal-dunya-destek-rozet");
+  }, 180000);
 });
+
+/** A 1 × 1 PNG. */
+const PNG = "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
 
 async function sunucuYerel(port: number, yol: string, govde: object): Promise<unknown> {
   const r = await fetch(`http://127.0.0.1:${port}${yol}`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(govde) });
