@@ -24,6 +24,15 @@ describe("Destek", () => {
     expect(d.listem("p").talepler).toEqual([]);
   });
 
+  it("with its own upload it takes only the addresses that upload stored, and says attachments may be added", () => {
+    const bizim = (a: string) => a === "http://127.0.0.1:1/destek/ek/ab.png";
+    const d = new Destek(new Depo(bosKlasor()), () => {}, Date.now, bizim);
+    expect(() => d.ac("p", { konu: "k", metin: "m", ekler: ["http://baska.site/destek/ek/ab.png"] })).toThrow("Yalnız bu sunucuya");
+    expect(d.ac("p", { konu: "k", metin: "m", ekler: ["http://127.0.0.1:1/destek/ek/ab.png"] }).id).toBe(1);
+    expect(d.listem("p").ekAcik).toBe(true);
+    expect(kur().d.listem("p").ekAcik).toBe(false);
+  });
+
   it("numbers tickets, keeps them per player, and lets staff answer and close", () => {
     const { d, gelen } = kur();
     const { id } = d.ac("p", { kategori: "odeme", konu: " Ödeme ", metin: "param" });

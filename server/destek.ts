@@ -40,6 +40,8 @@ export class Destek {
     private readonly depo: Depo,
     private readonly bildir: (id: string, n: Bildirim) => void,
     private readonly simdi: () => number = Date.now,
+    /** Whether an attachment address is a picture this server's own upload stored; absent: no uploads. */
+    private readonly ekBizim: ((adres: string) => boolean) | null = null,
   ) {}
 
   private get tablo(): DestekTablosu {
@@ -68,11 +70,14 @@ export class Destek {
     return m;
   }
 
-  /** No upload is offered here, so no attachment address is this desk's own: any is refused. */
-  private static ekler(v: unknown): string[] {
+  /** Attachments: at most five, each the address of a picture this server's own upload stored. */
+  private ekler(v: unknown): string[] {
     if (v === undefined || (Array.isArray(v) && v.length === 0)) return [];
     if (!Array.isArray(v) || v.length > EK_EN_COK) throw gecersiz(`En çok ${EK_EN_COK} resim eklenebilir.`);
-    throw gecersiz("Bu sunucu resim eki kabul etmiyor.");
+    const bizim = this.ekBizim;
+    if (!bizim) throw gecersiz("Bu sunucu resim eki kabul etmiyor.");
+    if (!v.every((a) => typeof a === "string" && bizim(a))) throw gecersiz("Yalnız bu sunucuya yüklenen resim eki kabul edilir.");
+    return [...v] as string[];
   }
 
   private mesaj(kimden: Mesaj["kimden"], metin: string, ekler: string[]): Mesaj {
@@ -81,7 +86,7 @@ export class Destek {
 
   listem(ben: string): Record<string, unknown> {
     const talepler = Object.values(this.tablo.talepler).filter((t) => t.sahip === ben).sort((a, b) => b.id - a.id);
-    return { talepler: talepler.map(Destek.ozet), okunmadi: talepler.filter((t) => t.okunmadi).length, ekAcik: false };
+    return { talepler: talepler.map(Destek.ozet), okunmadi: talepler.filter((t) => t.okunmadi).length, ekAcik: this.ekBizim !== null };
   }
 
   detay(ben: string, id: unknown): Record<string, unknown> {
@@ -97,7 +102,7 @@ export class Destek {
     const kategori = typeof y.kategori === "string" && KATEGORILER.includes(y.kategori) ? y.kategori : "diger";
     const konu = Destek.metin(y.konu, KONU_EN_COK, "Konu");
     const metin = Destek.metin(y.metin, METIN_EN_COK, "Metin");
-    const ekler = Destek.ekler(y.ekler);
+    const ekler = this.ekler(y.ekler);
     const id = ++this.tablo.sonId;
     this.tablo.talepler[String(id)] = { id, sahip: ben, konu, kategori, durum: "acik", okunmadi: false, mesajlar: [this.mesaj("oyuncu", metin, ekler)] };
     this.depo.degisti();
@@ -108,7 +113,7 @@ export class Destek {
     const t = this.talep(y.id, ben);
     if (t.durum === "kapali") throw gecersiz("Bu talep kapandı.");
     const metin = Destek.metin(y.metin, METIN_EN_COK, "Yanıt");
-    t.mesajlar.push(this.mesaj("oyuncu", metin, Destek.ekler(y.ekler)));
+    t.mesajlar.push(this.mesaj("oyuncu", metin, this.ekler(y.ekler)));
     t.durum = "acik";
     this.depo.degisti();
   }

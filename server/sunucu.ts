@@ -201,7 +201,18 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
   const bildir = (id: string, n: Bildirim): void => soketler.bildir(id, n);
   const partiler: Partiler = new Partiler(depo, bildir, Date.now, (id) => bulucu.katildi(id));
   const bulucu: PartiBulucu = new PartiBulucu(depo, () => partiler, bildir);
-  const destek = new Destek(depo, bildir, () => duvarSaati.simdi());
+  // an attachment must be a picture stored by this server's own upload, at a loopback address
+  const ekBizim = (adres: string): boolean => {
+    let u: URL;
+    try {
+      u = new URL(adres);
+    } catch {
+      return false;
+    }
+    const m = /^\/destek\/ek\/([^/]+)$/.exec(u.pathname);
+    return (u.hostname === "127.0.0.1" || u.hostname === "localhost") && !!m && site.ekOku(m[1]) !== null;
+  };
+  const destek = new Destek(depo, bildir, () => duvarSaati.simdi(), ekBizim);
   const savasOdulu = new SavasOdulu(() => duvarSaati.simdi());
   const prosedurler = new Prosedurler(depo, kimlik, bolgeler, undefined, etkinlikler, Date.now, zar);
   const yukseltmeZari = new ZarSirasi(zar ?? Math.random);

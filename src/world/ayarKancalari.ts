@@ -5,7 +5,7 @@ import type { KarakterKaydi } from "../net/kayitlar";
 import { petAyarDuzelt, type PetAyari } from "../rules/petler";
 import { retSonrasi, sunucuAyarlariOku, type KismiAyar, type SunucuAyarlari } from "../windows/sosyal/ayarSatirlari";
 import type { IslemYolu } from "./islemYolu";
-import { SOSYAL_METIN } from "./sosyalMetinleri";
+import { istemciyle } from "./istemciCagrisi";
 
 /** The home town plays "han", every other zone "av". */
 export function muzikParcasi(bolge: string): "han" | "av" {
@@ -45,15 +45,7 @@ export class AyarKancalari {
 
   /** "karakter" after each connection: clan, party, race, the server-held settings, the pet settings. */
   async kimligiTazele(): Promise<void> {
-    const r = await this.p.yol.calistir({
-      anahtar: "karakter:kimlik",
-      cagri: async () => {
-        const n = this.p.net();
-        if (!n) throw new Error(SOSYAL_METIN.baglantiYok);
-        return n.karakter();
-      },
-      sessiz: true,
-    });
+    const r = await istemciyle(this.p.yol, this.p.net, "karakter:kimlik", (n) => n.karakter(), { sessiz: true });
     if (r.tur !== "tamam" || !r.sonuc) return;
     const k = r.sonuc;
     await this.p.klanAyarla(typeof k.klan === "string" || typeof k.klan === "number" ? String(k.klan) : "");
@@ -66,14 +58,7 @@ export class AyarKancalari {
 
   /** One server-held row: saved and announced; a refusal warns and shows the saved value again. */
   async onGizlilik(kismi: KismiAyar): Promise<void> {
-    const r = await this.p.yol.calistir({
-      anahtar: "ayar_kaydet:" + Object.keys(kismi)[0],
-      cagri: async () => {
-        const n = this.p.net();
-        if (!n) throw new Error(SOSYAL_METIN.baglantiYok);
-        return n.ayarKaydet(kismi);
-      },
-    });
+    const r = await istemciyle(this.p.yol, this.p.net, "ayar_kaydet:" + Object.keys(kismi)[0], (n) => n.ayarKaydet(kismi));
     if (r.tur === "dusuruldu") return;
     if (r.tur === "tamam") {
       this.kayitli = { ...this.kayitli, ...(kismi as Partial<SunucuAyarlari>) };

@@ -8,6 +8,7 @@ import {
   type HamBildirim,
 } from "../rules/bildirim";
 import { TR } from "../ui/tr";
+import { istemciyle } from "./istemciCagrisi";
 import type { IslemYolu } from "./islemYolu";
 import { SOSYAL_METIN } from "./sosyalMetinleri";
 
@@ -43,15 +44,7 @@ export interface BildirimPortlari {
 type Satir = (b: Bildirim, p: BildirimPortlari) => void;
 
 function cagir<T>(p: BildirimPortlari, anahtar: string, f: (n: BildirimIstemci) => Promise<T>, sessiz = false) {
-  return p.yol.calistir<T>({
-    anahtar,
-    cagri: () => {
-      const n = p.net();
-      if (!n) throw new Error(SOSYAL_METIN.baglantiYok);
-      return f(n);
-    },
-    sessiz,
-  });
+  return istemciyle(p.yol, p.net, anahtar, f, { sessiz });
 }
 
 async function partiyeKatil(p: BildirimPortlari, partiId: string): Promise<void> {

@@ -206,6 +206,8 @@ export function haritalariKur(b: DunyaBaglami): HaritaParcalari {
       const p = tahmin();
       seyahat.gecitKontrol();
       seyahat.portalaVardiMi();
+      // the chat steps aside while a panel or a window that hides it is open
+      b.sohbet?.gorunur(!pencereler.sohbetGizli);
       bolgeHaritasi.guncelle(p.x, p.y, b.karakter.irk);
       if (s.time.now - miniSon >= MINI_ARA_MS) {
         miniSon = s.time.now;

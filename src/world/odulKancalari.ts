@@ -7,6 +7,7 @@ import { MALZEME_AD, type MalzemeId } from "../rules/sabitler";
 import { TR } from "../ui/tr";
 import { talepOku, type DestekTalebi } from "../windows/sosyal/destekDurumu";
 import { talepSonrasi } from "../windows/sosyal/girisTakvimi";
+import { istemciyle, type CagriSecenegi } from "./istemciCagrisi";
 import type { IslemYolu } from "./islemYolu";
 import { SOSYAL_METIN } from "./sosyalMetinleri";
 
@@ -76,16 +77,8 @@ const sayi = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v : 
 export class OdulKancalari {
   constructor(private readonly p: OdulPortlari) {}
 
-  private cagir<T>(anahtar: string, f: (n: OdulIstemci) => Promise<T>, o: { pencere?: { readonly acik: boolean } | null; sessiz?: boolean } = {}) {
-    return this.p.yol.calistir<T>({
-      anahtar,
-      cagri: () => {
-        const n = this.p.net();
-        if (!n) throw new Error(SOSYAL_METIN.baglantiYok);
-        return f(n);
-      },
-      ...o,
-    });
+  private cagir<T>(anahtar: string, f: (n: OdulIstemci) => Promise<T>, o: CagriSecenegi = {}) {
+    return istemciyle(this.p.yol, this.p.net, anahtar, f, o);
   }
 
   // ---- support ----

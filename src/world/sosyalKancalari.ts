@@ -12,6 +12,7 @@ import { TR } from "../ui/tr";
 import { bulucuVerisiOku, type IlanTuru, type PartiBulucuVerisi } from "../windows/sosyal/bulucuDurumu";
 import type { KlanRolu } from "../windows/sosyal/klanSirasi";
 import { LiderlikSorusu } from "../windows/sosyal/liderlikSatirlari";
+import { istemciyle, type CagriSecenegi } from "./istemciCagrisi";
 import type { IslemYolu } from "./islemYolu";
 import { SOSYAL_METIN } from "./sosyalMetinleri";
 
@@ -129,17 +130,8 @@ export class SosyalKancalari {
     return this.p.net()?.userId ?? "";
   }
 
-  /** One call on the road; the client's absence fails with "bağlantı yok". */
-  private cagir<T>(anahtar: string, f: (n: SosyalIstemci) => Promise<T>, o: { pencere?: { readonly acik: boolean } | null; sessiz?: boolean } = {}) {
-    return this.p.yol.calistir<T>({
-      anahtar,
-      cagri: () => {
-        const n = this.p.net();
-        if (!n) throw new Error(SOSYAL_METIN.baglantiYok);
-        return f(n);
-      },
-      ...o,
-    });
+  private cagir<T>(anahtar: string, f: (n: SosyalIstemci) => Promise<T>, o: CagriSecenegi = {}) {
+    return istemciyle(this.p.yol, this.p.net, anahtar, f, o);
   }
 
   // ---- refreshes ----
@@ -383,15 +375,7 @@ export class SosyalKancalari {
         this.p.pmBaslat(id, ad);
         return;
       case "arkadas": {
-        const r = await this.p.yol.calistir({
-          anahtar: "arkadas_istek",
-          cagri: async () => {
-            const n = this.p.net();
-            if (!n) throw new Error(SOSYAL_METIN.baglantiYok);
-            return n.arkadasEkle(id);
-          },
-          sessiz: true,
-        });
+        const r = await this.cagir("arkadas_istek", (n) => n.arkadasEkle(id), { sessiz: true });
         if (r.tur === "dusuruldu" || r.tur === "mesgul") return;
         if (r.tur === "tamam" && r.sonuc) this.p.uyari(SOSYAL_METIN.arkadasIstegiGitti, YESIL);
         else this.p.uyari(SOSYAL_METIN.olmadi, RET);
@@ -439,15 +423,7 @@ export class SosyalKancalari {
     }
     const t = tur ?? w.tur;
     this.lider.sor(t);
-    const r = await this.p.yol.calistir({
-      anahtar: "liderlik:" + t,
-      cagri: async () => {
-        const n = this.p.net();
-        if (!n) throw new Error(SOSYAL_METIN.baglantiYok);
-        return n.liderlik(t);
-      },
-      sessiz: true,
-    });
+    const r = await this.cagir("liderlik:" + t, (n) => n.liderlik(t), { sessiz: true });
     if (r.tur === "dusuruldu" || r.tur === "mesgul") return;
     if (r.tur !== "tamam" || !r.sonuc) {
       const geri = this.lider.basarisiz(t);

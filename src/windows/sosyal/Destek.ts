@@ -65,7 +65,7 @@ export class Destek extends PencereTaban {
   dosyaSec: DosyaSecici = tarayiciSecici;
 
   constructor(sahne: Phaser.Scene, sabitle: Sabitleyici) {
-    super(sahne, sabitle, { stil: "panel", en: DESTEK_EN, boy: DESTEK_BOY, derinlik: DESTEK_DERINLIK, baslik: DESTEK_YAZI.baslik, ad: "destek", kapatPay: { x: 16, y: 16 } }, () => this.ac(true));
+    super(sahne, sabitle, { stil: "panel", en: DESTEK_EN, boy: DESTEK_BOY, derinlik: DESTEK_DERINLIK, baslik: DESTEK_YAZI.baslik, ad: "destekPenceresi", kapatPay: { x: 16, y: 16 } }, () => this.ac(true));
     // every change writes only to the field the typing was opened for
     const yaz = (t: string, bitti: boolean) => {
       const g = this.girisAlani;

@@ -48,7 +48,7 @@ export class PencereTaban {
     this.m = icPay(sahne, ayar.stil).x;
     this.panel = kutu(sahne, ayar.stil, ayar.en, this.boy).setOrigin(0, 0);
     this.serit = ayar.baslik ? baslikSeridi(sahne, ayar.baslik, 130, 30, 220) : null;
-    this.kapatDugme = kapatDugmesi(sahne, kapatFn);
+    this.kapatDugme = kapatDugmesi(sahne, kapatFn).setName(ayar.ad + "Kapat");
     const parcalar: Phaser.GameObjects.GameObject[] = [this.panel, this.kapatDugme];
     if (this.serit) parcalar.splice(1, 0, this.serit);
     this.kok = sahne.add.container(0, 0, parcalar).setDepth(ayar.derinlik).setScrollFactor(0);
