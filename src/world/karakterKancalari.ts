@@ -171,6 +171,21 @@ export class KarakterKancalari implements KarakterPortu {
     this.panel.ac(true);
   }
 
+  /** Another player's character from "oyuncu_bak": the panel alone, read-only, with their looks. */
+  ustunuGoster(kayit: Record<string, unknown>, gorunum: { silah: string; kozmetik: string }): void {
+    const k = kayit as KarakterKaydi;
+    const metin = (v: unknown) => (typeof v === "string" ? v : "");
+    const sayi = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v : 0);
+    this.pencereler?.tekPencere("karakter");
+    this.b.portlar.canta?.kapat();
+    this.panel.doldur(
+      panelKaydi(k, { ad: metin(k.ad), sinif: metin(k.sinif), cinsiyet: metin(k.cinsiyet), irk: metin(k.irk), seviye: sayi(k.seviye), xp: sayi(k.xp), rutbe: 0 }),
+      gorunum,
+      true,
+    );
+    this.panel.yerlestir();
+  }
+
   /** C, I and the HUD's button: closes the pair when either is open, else opens them side by side. */
   karakterAc(): void {
     const b = this.b;

@@ -8,7 +8,6 @@ import Phaser from "phaser";
 import { etiketOlcek } from "../actors/etiket";
 import { TEZGAH_ONEK } from "../actors/uzakIzleyici";
 import { sesCal } from "../hud/ses";
-import { BILDIRIM_TEZGAH_SATILDI, bildirimOku } from "../rules/bildirim";
 import { GizliGiris } from "../ui/gizliGiris";
 import { kutu } from "../ui/kutu";
 import { tiklanabilir } from "../ui/tiklanabilir";
@@ -191,14 +190,10 @@ export function pazarKur(b: DunyaBaglami): void {
   b.pazar = parcalar;
 }
 
-/** The client's pushes these pieces answer: stall messages, the stall sale notice, a lost connection. */
+/** The client's pushes these pieces answer: stall messages and a lost connection (the sale notice comes through the notification table). */
 export function pazarIsleyicileri(b: DunyaBaglami): Partial<DunyaGeriDonusleri> {
   return {
     onTezgah: (m) => b.pazar?.tezgah.tezgahOlayi(m),
-    onBildirim: (n) => {
-      const o = bildirimOku(n as never);
-      if (o?.kod === BILDIRIM_TEZGAH_SATILDI) b.pazar?.tezgah.tezgahSatildi(o.m);
-    },
     onDisconnect: () => b.pazar?.ticaret.baglantiKoptu(),
   };
 }

@@ -3,6 +3,7 @@
 // keys O and L, the remote-player tap, the notifications and the connection's timers reach them; the
 // zone's music starts. Thin: the rules live in sosyalKancalari, odulKancalari, ayarKancalari, bildirimler.
 
+import { karakterKancasi } from "./karakterKancalari";
 import { sesCal, muzikBaslat, muzikDurdur } from "../hud/ses";
 import { guvenliOku, oturumOku, oturumYaz } from "../core/depolama";
 import { cikis, girisEkraniIste } from "../net/hesap";
@@ -139,8 +140,7 @@ export function sosyalKur(b: DunyaBaglami): void {
     bulucu,
     liderlik,
     raporMenu: rapor,
-    // the character panel comes with its own issue; until then inspecting shows nothing
-    ustunuGoster: () => {},
+    ustunuGoster: (v) => karakterKancasi(b)?.ustunuGoster(v.kayit, v.gorunum),
     tekPencere: (ad) => tek(ad),
     soru,
     uyari: (m, renk) => uyar(b, m, renk),
@@ -357,12 +357,8 @@ export function sosyalIsleyicileri(b: DunyaBaglami): Partial<DunyaGeriDonusleri>
           uyar(b, m, ALTIN);
           b.net?.joinRefresh(`${b.karakter.sinif}:${b.karakter.cinsiyet}`, b.karakter.ad);
         },
-        tezgahSatildi: (m) => {
-          uyar(b, m, ALTIN);
-          b.sohbet?.sistem(m);
-          sesCal(b.sahne, "altin");
-          b.net?.joinRefresh(`${b.karakter.sinif}:${b.karakter.cinsiyet}`, b.karakter.ad);
-        },
+        // the stall hooks show the notice, say it in chat and reload the own stall
+        tezgahSatildi: (m) => b.pazar?.tezgah.tezgahSatildi(m),
         partiTazele: () => void p.sosyal.partiTazele(),
         klanTazele: () => void p.sosyal.klanTazele(),
         destekYaniti: (id) => void p.odul.destekYaniti(id),
