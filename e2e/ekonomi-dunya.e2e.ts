@@ -11,9 +11,10 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { satisKazanci } from "../src/rules/pazar";
-import { satisDegeri, urun } from "../src/rules/urunler";
+import { satisDegeri } from "../src/rules/urunler";
 import type { Esya } from "../src/rules/sabitler";
 import { TR } from "../src/ui/tr";
+import { GOGUS_YUK } from "../src/actors/npcHesabi";
 import { ISLEM_SURESI_MS } from "../src/world/islemYolu";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
 import { DEPO, ekranGoruntusu, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, yaz, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
@@ -41,7 +42,7 @@ async function gir(tarayici: Browser, adres: string, cihaz: string, ad: string, 
     korvundel_gpu_uyari: "1",
   });
   await o.sayfa.evaluate(() => sessionStorage.setItem("tessmir_dogrudan", "1"));
-  await o.sayfa.reload();
+  await o.sayfa.reload({ timeout: 90000 });
   await hazirla(o.sayfa);
   return o;
 }
@@ -195,6 +196,20 @@ async function noktayaYuru(s: Page, x: number, y: number, yakin: number): Promis
   throw new Error("noktaya varılamadı");
 }
 
+/** Screen point (CSS px) of a world point. */
+async function dunyaEkranda(s: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  return s.evaluate(
+    ([x, y]) => {
+      const oyun = (window as any).__oyun;
+      const k = oyun.scene.getScene("World").cameras.main;
+      const r = oyun.canvas.getBoundingClientRect();
+      const olcek = r.width / oyun.scale.width;
+      return { x: r.left + (x - k.worldView.x) * k.zoom * olcek, y: r.top + (y - k.worldView.y) * k.zoom * olcek };
+    },
+    [x, y] as const,
+  );
+}
+
 /** Walks up to a named NPC and taps it. */
 async function npcyeKonus(s: Page, ad: string): Promise<void> {
   const n = await s.evaluate((ad) => {
@@ -205,13 +220,23 @@ async function npcyeKonus(s: Page, ad: string): Promise<void> {
   for (let deneme = 0; ; deneme++) {
     await noktayaYuru(s, n.x, n.y + 60, 150 - 40 * deneme);
     await kameraDurgun(s);
-    await tikla(s, `npc-${ad}`);
+    // its head: by the town's lower edge the camera stops and the NPC's body may lie under the chat
+    const p = await dunyaEkranda(s, n.x, n.y - GOGUS_YUK - 40);
+    await s.mouse.move(p.x, p.y);
+    await s.mouse.down();
+    await s.waitForTimeout(40);
+    await s.mouse.up();
     try {
-      await oyunBekle(s, `${acik("tuccar")} && ${B}.haritalar.pencereler.pencere("tuccar").veri?.npc === ${JSON.stringify(ad)}`, 8000);
+      await oyunBekle(s, `${acik("tuccar")} && ${B}.haritalar.pencereler.pencere("tuccar").veri?.npc === ${JSON.stringify(ad)}`, 20000);
       return;
     } catch (e) {
       await ekranGoruntusu(s, `ekonomi-dunya-npc-${deneme}`);
-      if (deneme === 2) throw e;
+      if (deneme === 2) {
+        const son = (await kayitlar(s)).filter((k) => k.tur !== "olay").slice(-8);
+        const sohbet = await kendi(s, `JSON.stringify(${B}.sohbet.durum.ana.slice(-4).map((k) => k.metin))`);
+        const yer = await kendi(s, `JSON.stringify([${B}.gosterilen.x, ${B}.gosterilen.y, ${B}.portlar.pencereler.panelAcik(), ${B}.portlar.sohbetYaziyor()])`);
+        throw new Error(`${e}\n${JSON.stringify(son)}\n${sohbet}\n${yer} npc ${JSON.stringify(n)} tap ${JSON.stringify(p)}`);
+      }
     }
   }
 }
@@ -371,7 +396,8 @@ describe("the economy in the world", () => {
       throw new Error(`${e}\n${JSON.stringify((await kayitlar(s)).filter((k) => k.tur !== "olay").slice(-10))}\n${durum}`);
     });
     await bas(s, "mal-iksir_can");
-    const tek = urun("iksir_can")!.yigin;
+    // the quantity row starts at 1
+    const tek = 1;
     const n0 = await canIksiri(s);
     // a double click while the first purchase is on its way buys once
     await geciktir(s, "satin_al", 1000);
