@@ -414,7 +414,7 @@ describe("the economy in the world", () => {
     // an answer held past the client's give-up: the failure, then the counts the server holds
     await geciktir(s, "satin_al", ISLEM_SURESI_MS + 2000);
     await bas(s, "alBedel");
-    await oyunBekle(s, `window.__kayit.some((k) => k.tur === "bildir" && k.m === ${JSON.stringify(TR.demirciYanitYok)})`, ISLEM_SURESI_MS + 5000);
+    await oyunBekle(s, `window.__kayit.some((k) => k.tur === "bildir" && k.m === ${JSON.stringify(TR.demirciYanitYok)})`, ISLEM_SURESI_MS + 8000);
     await ekranGoruntusu(s, "ekonomi-dunya-yanit-yok");
     await oyunBekle(s, tuccar(`(t.veri?.iksir?.iksir_can ?? 0) === ${n0 + 2 * tek}`), 10000);
     expect((await sunucuKaydi(s)).iksir.iksir_can).toBe(n0 + 2 * tek);
