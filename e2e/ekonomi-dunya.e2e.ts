@@ -261,9 +261,24 @@ async function avAlaninaYuru(s: Page): Promise<void> {
   throw new Error("mob alanına varılamadı");
 }
 
+let yerelPort = 0;
+
+/** The operators' heal (local control): a loaded machine runs a few frames a second and the mobs outpace it. */
+async function iyilestir(ad: string): Promise<void> {
+  const r = await fetch(`http://127.0.0.1:${yerelPort}/yerel/karakter`, { method: "POST", body: JSON.stringify({ ad, can: 1e9 }) });
+  expect(r.ok).toBe(true);
+}
+
+/** A dead figure is waited for until it stands again. */
+async function yasiyor(s: Page): Promise<void> {
+  await oyunBekle(s, `!${B}.d.olu`, 60000);
+}
+
 /** Kills one mob with SPACE; returns the id of the own box it leaves. */
 async function oldurVeKutu(s: Page): Promise<string> {
   for (let deneme = 0; deneme < 6; deneme++) {
+    await yasiyor(s);
+    await iyilestir("Tacir");
     await avAlaninaYuru(s);
     const onceki = await kendi<string[]>(s, `[...${B}.ganimetler.harita.keys()]`);
     await s.keyboard.press("Space");
@@ -294,6 +309,7 @@ describe("the economy in the world", () => {
     copyFileSync(join(DEPO, "e2e", "durumlar", "ekonomi.json"), join(veri, "durum.json"));
     tarayici = await tarayiciAc();
     sunucu = await standInBaslat(veri);
+    yerelPort = sunucu.port;
     sayfaSunucu = await sayfaSunucusu({ sunucuPort: String(sunucu.port) });
     satici = await gir(tarayici, sayfaSunucu.adres, SATICI, "Tacir", "yesilvadi");
     alici = await gir(tarayici, sayfaSunucu.adres, ALICI, "Alici", "yesilvadi");
@@ -314,6 +330,7 @@ describe("the economy in the world", () => {
     let esya = 0;
     for (let n = 0; n < 2; n++) {
       const id = await oldurVeKutu(s);
+      await iyilestir("Tacir");
       await kameraDurgun(s);
       await tikla(s, `ganimet-${id}`);
       await oyunBekle(s, `${acik("ganimetKutusu")} && String(${B}.haritalar.pencereler.pencere("ganimetKutusu").kutuId) === ${JSON.stringify(String(id))}`, 30000).catch(async (e) => {

@@ -2,13 +2,13 @@
 // (before it joins a zone; a character in play is the zone's to store).
 
 import type { Depo } from "./depo";
-import { sayac } from "./savasci";
+import { canMax, sayac } from "./savasci";
 
 export interface KarakterAyari {
   seviye?: number;
   altin?: number;
   isinlanma?: number;
-  /** HP now (at least 1, at most the maximum the zone allows). */
+  /** HP now (at least 1; more than the maximum gives the maximum). */
   can?: number;
 }
 
@@ -28,6 +28,6 @@ export function karakterAyarla(depo: Depo, kullaniciId: string, a: KarakterAyari
   if (seviye !== undefined) k.seviye = seviye;
   if (altin !== undefined) k.altin = altin;
   if (isinlanma !== undefined) sayac(k, "iksir").isinlanma = isinlanma;
-  if (can !== undefined) k.can = can;
+  if (can !== undefined) k.can = Math.min(can, canMax(k));
   depo.degisti();
 }
