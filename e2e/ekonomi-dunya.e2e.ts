@@ -329,21 +329,24 @@ describe("the economy in the world", () => {
     let altin = 0;
     let esya = 0;
     for (let n = 0; n < 2; n++) {
-      const id = await oldurVeKutu(s);
+      const hedef = await oldurVeKutu(s);
       await iyilestir("Tacir");
       await kameraDurgun(s);
-      await tikla(s, `ganimet-${id}`);
-      await oyunBekle(s, `${acik("ganimetKutusu")} && String(${B}.haritalar.pencereler.pencere("ganimetKutusu").kutuId) === ${JSON.stringify(String(id))}`, 30000).catch(async (e) => {
+      await tikla(s, `ganimet-${hedef}`);
+      // boxes of kills close together may lie on one another: the tap takes the one on top
+      await oyunBekle(s, acik("ganimetKutusu"), 30000).catch(async (e) => {
         await ekranGoruntusu(s, "ekonomi-dunya-hata");
         throw new Error(`${e}\n${JSON.stringify((await kayitlar(s)).slice(-15))}`);
       });
       await oyunKaresiBekle(s, 2);
       if (n === 0) await ekranGoruntusu(s, "ekonomi-dunya-kutu");
-      const ic = (await kayitlar(s)).filter((k) => k.tur === "kutu" && String((k.ic as { i: unknown }).i) === String(id)).pop()!.ic as { a: number; e?: unknown };
+      const id = await kendi<string>(s, `String(${B}.haritalar.pencereler.pencere("ganimetKutusu").kutuId)`);
+      const ic = (await kayitlar(s)).filter((k) => k.tur === "kutu" && String((k.ic as { i: unknown }).i) === id).pop()!.ic as { a: number; e?: unknown };
       altin += ic.a;
       if (ic.e) esya++;
       await bas(s, "kutuAl");
-      await oyunBekle(s, `!${B}.ganimetler.harita.has(${JSON.stringify(id)})`, 10000);
+      await oyunBekle(s, `![...${B}.ganimetler.harita.keys()].some((k) => String(k) === ${JSON.stringify(id)})`, 10000);
+      expect(await kendi<boolean>(s, acik("ganimetKutusu"))).toBe(false);
     }
     await bas(s, "envanterDugme");
     await oyunBekle(s, acik("canta"), 10000);
