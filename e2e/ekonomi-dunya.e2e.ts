@@ -453,7 +453,7 @@ describe("the economy in the world", () => {
     // wounded (the town heals 1 % a second), so the potion has room
     const r = await fetch(`http://127.0.0.1:${sunucu.port}/yerel/karakter`, { method: "POST", body: JSON.stringify({ ad: "Tacir", can: 50 }) });
     expect(r.ok).toBe(true);
-    await oyunBekle(s, `${B}.d.can < 100`, 10000);
+    await oyunBekle(s, `${B}.d.can < ${B}.d.canMax - 100`, 20000);
     await bas(s, "iksirIcEylem");
     await oyunBekle(s, `window.__kayit.some((k) => k.tur === "olay" && (k.e.k === "iksir" || k.e.k === "iksirDolu"))`, 10000);
     const olay = (await kayitlar(s)).find((k) => k.tur === "olay" && ["iksir", "iksirDolu"].includes((k.e as { k: string }).k))!;
