@@ -458,9 +458,9 @@ describe("the economy in the world", () => {
     await oyunBekle(s, `window.__kayit.some((k) => k.tur === "olay" && (k.e.k === "iksir" || k.e.k === "iksirDolu"))`, 10000);
     const olay = (await kayitlar(s)).find((k) => k.tur === "olay" && ["iksir", "iksirDolu"].includes((k.e as { k: string }).k))!;
     expect((olay.e as { k: string }).k).toBe("iksir");
-    expect((await sunucuKaydi(s)).iksir.iksir_can).toBe(n0 + 2 * tek - 1);
-    // the own record brings the count to the bag's counter tab
+    // the own record brings the count to the bag's counter tab, and the server holds the same
     await oyunBekle(s, `(${B}.d.iksirSayac.iksir_can ?? 0) === ${n0 + 2 * tek - 1}`, 30000);
+    expect((await sunucuKaydi(s)).iksir.iksir_can).toBe(n0 + 2 * tek - 1);
     expect(gercekHatalar(satici.hatalar)).toEqual([]);
   }, 300000);
 
