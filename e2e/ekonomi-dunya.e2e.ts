@@ -459,7 +459,11 @@ describe("the economy in the world", () => {
     const olay = (await kayitlar(s)).find((k) => k.tur === "olay" && ["iksir", "iksirDolu"].includes((k.e as { k: string }).k))!;
     expect((olay.e as { k: string }).k).toBe("iksir");
     // the own record brings the count to the bag's counter tab, and the server holds the same
-    await oyunBekle(s, `(${B}.d.iksirSayac.iksir_can ?? 0) === ${n0 + 2 * tek - 1}`, 30000);
+    await oyunBekle(s, `(${B}.d.iksirSayac.iksir_can ?? 0) === ${n0 + 2 * tek - 1}`, 30000).catch(async (e) => {
+      const ben = await kendi(s, `JSON.stringify([${B}.d.iksirSayac, ${B}.d.can, ${B}.d.canMax])`);
+      const olaylar = (await kayitlar(s)).filter((k) => k.tur === "olay" && String((k.e as { k: string }).k).startsWith("iksir"));
+      throw new Error(`${e}\n${ben}\n${JSON.stringify(olaylar)}\n${JSON.stringify((await sunucuKaydi(s)).iksir)} n0=${n0}`);
+    });
     expect((await sunucuKaydi(s)).iksir.iksir_can).toBe(n0 + 2 * tek - 1);
     expect(gercekHatalar(satici.hatalar)).toEqual([]);
   }, 300000);
