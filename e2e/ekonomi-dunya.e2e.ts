@@ -11,9 +11,10 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { satisKazanci } from "../src/rules/pazar";
-import { satisDegeri, urun } from "../src/rules/urunler";
+import { satisDegeri } from "../src/rules/urunler";
 import type { Esya } from "../src/rules/sabitler";
 import { TR } from "../src/ui/tr";
+import { GOGUS_YUK } from "../src/actors/npcHesabi";
 import { ISLEM_SURESI_MS } from "../src/world/islemYolu";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
 import { DEPO, ekranGoruntusu, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, yaz, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya } from "./tarayici";
@@ -195,6 +196,20 @@ async function noktayaYuru(s: Page, x: number, y: number, yakin: number): Promis
   throw new Error("noktaya varılamadı");
 }
 
+/** Screen point (CSS px) of a world point. */
+async function dunyaEkranda(s: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  return s.evaluate(
+    ([x, y]) => {
+      const oyun = (window as any).__oyun;
+      const k = oyun.scene.getScene("World").cameras.main;
+      const r = oyun.canvas.getBoundingClientRect();
+      const olcek = r.width / oyun.scale.width;
+      return { x: r.left + (x - k.worldView.x) * k.zoom * olcek, y: r.top + (y - k.worldView.y) * k.zoom * olcek };
+    },
+    [x, y] as const,
+  );
+}
+
 /** Walks up to a named NPC and taps it. */
 async function npcyeKonus(s: Page, ad: string): Promise<void> {
   const n = await s.evaluate((ad) => {
@@ -205,13 +220,23 @@ async function npcyeKonus(s: Page, ad: string): Promise<void> {
   for (let deneme = 0; ; deneme++) {
     await noktayaYuru(s, n.x, n.y + 60, 150 - 40 * deneme);
     await kameraDurgun(s);
-    await tikla(s, `npc-${ad}`);
+    // its head: by the town's lower edge the camera stops and the NPC's body may lie under the chat
+    const p = await dunyaEkranda(s, n.x, n.y - GOGUS_YUK - 40);
+    await s.mouse.move(p.x, p.y);
+    await s.mouse.down();
+    await s.waitForTimeout(40);
+    await s.mouse.up();
     try {
-      await oyunBekle(s, `${acik("tuccar")} && ${B}.haritalar.pencereler.pencere("tuccar").veri?.npc === ${JSON.stringify(ad)}`, 8000);
+      await oyunBekle(s, `${acik("tuccar")} && ${B}.haritalar.pencereler.pencere("tuccar").veri?.npc === ${JSON.stringify(ad)}`, 20000);
       return;
     } catch (e) {
       await ekranGoruntusu(s, `ekonomi-dunya-npc-${deneme}`);
-      if (deneme === 2) throw e;
+      if (deneme === 2) {
+        const son = (await kayitlar(s)).filter((k) => k.tur !== "olay").slice(-8);
+        const sohbet = await kendi(s, `JSON.stringify(${B}.sohbet.durum.ana.slice(-4).map((k) => k.metin))`);
+        const yer = await kendi(s, `JSON.stringify([${B}.gosterilen.x, ${B}.gosterilen.y, ${B}.portlar.pencereler.panelAcik(), ${B}.portlar.sohbetYaziyor()])`);
+        throw new Error(`${e}\n${JSON.stringify(son)}\n${sohbet}\n${yer} npc ${JSON.stringify(n)} tap ${JSON.stringify(p)}`);
+      }
     }
   }
 }
@@ -236,9 +261,24 @@ async function avAlaninaYuru(s: Page): Promise<void> {
   throw new Error("mob alanına varılamadı");
 }
 
+let yerelPort = 0;
+
+/** The operators' heal (local control): a loaded machine runs a few frames a second and the mobs outpace it. */
+async function iyilestir(ad: string): Promise<void> {
+  const r = await fetch(`http://127.0.0.1:${yerelPort}/yerel/karakter`, { method: "POST", body: JSON.stringify({ ad, can: 1e9 }) });
+  expect(r.ok).toBe(true);
+}
+
+/** A dead figure is waited for until it stands again. */
+async function yasiyor(s: Page): Promise<void> {
+  await oyunBekle(s, `!${B}.d.olu`, 60000);
+}
+
 /** Kills one mob with SPACE; returns the id of the own box it leaves. */
 async function oldurVeKutu(s: Page): Promise<string> {
   for (let deneme = 0; deneme < 6; deneme++) {
+    await yasiyor(s);
+    await iyilestir("Tacir");
     await avAlaninaYuru(s);
     const onceki = await kendi<string[]>(s, `[...${B}.ganimetler.harita.keys()]`);
     await s.keyboard.press("Space");
@@ -269,6 +309,7 @@ describe("the economy in the world", () => {
     copyFileSync(join(DEPO, "e2e", "durumlar", "ekonomi.json"), join(veri, "durum.json"));
     tarayici = await tarayiciAc();
     sunucu = await standInBaslat(veri);
+    yerelPort = sunucu.port;
     sayfaSunucu = await sayfaSunucusu({ sunucuPort: String(sunucu.port) });
     satici = await gir(tarayici, sayfaSunucu.adres, SATICI, "Tacir", "yesilvadi");
     alici = await gir(tarayici, sayfaSunucu.adres, ALICI, "Alici", "yesilvadi");
@@ -288,20 +329,24 @@ describe("the economy in the world", () => {
     let altin = 0;
     let esya = 0;
     for (let n = 0; n < 2; n++) {
-      const id = await oldurVeKutu(s);
+      const hedef = await oldurVeKutu(s);
+      await iyilestir("Tacir");
       await kameraDurgun(s);
-      await tikla(s, `ganimet-${id}`);
-      await oyunBekle(s, `${acik("ganimetKutusu")} && String(${B}.haritalar.pencereler.pencere("ganimetKutusu").kutuId) === ${JSON.stringify(String(id))}`, 30000).catch(async (e) => {
+      await tikla(s, `ganimet-${hedef}`);
+      // boxes of kills close together may lie on one another: the tap takes the one on top
+      await oyunBekle(s, acik("ganimetKutusu"), 30000).catch(async (e) => {
         await ekranGoruntusu(s, "ekonomi-dunya-hata");
         throw new Error(`${e}\n${JSON.stringify((await kayitlar(s)).slice(-15))}`);
       });
       await oyunKaresiBekle(s, 2);
       if (n === 0) await ekranGoruntusu(s, "ekonomi-dunya-kutu");
-      const ic = (await kayitlar(s)).filter((k) => k.tur === "kutu" && String((k.ic as { i: unknown }).i) === String(id)).pop()!.ic as { a: number; e?: unknown };
+      const id = await kendi<string>(s, `String(${B}.haritalar.pencereler.pencere("ganimetKutusu").kutuId)`);
+      const ic = (await kayitlar(s)).filter((k) => k.tur === "kutu" && String((k.ic as { i: unknown }).i) === id).pop()!.ic as { a: number; e?: unknown };
       altin += ic.a;
       if (ic.e) esya++;
       await bas(s, "kutuAl");
-      await oyunBekle(s, `!${B}.ganimetler.harita.has(${JSON.stringify(id)})`, 10000);
+      await oyunBekle(s, `![...${B}.ganimetler.harita.keys()].some((k) => String(k) === ${JSON.stringify(id)})`, 10000);
+      expect(await kendi<boolean>(s, acik("ganimetKutusu"))).toBe(false);
     }
     await bas(s, "envanterDugme");
     await oyunBekle(s, acik("canta"), 10000);
@@ -372,7 +417,8 @@ describe("the economy in the world", () => {
       throw new Error(`${e}\n${JSON.stringify((await kayitlar(s)).filter((k) => k.tur !== "olay").slice(-10))}\n${durum}`);
     });
     await bas(s, "mal-iksir_can");
-    const tek = urun("iksir_can")!.yigin;
+    // the quantity row starts at 1
+    const tek = 1;
     const n0 = await canIksiri(s);
     // a double click while the first purchase is on its way buys once
     await geciktir(s, "satin_al", 1000);
@@ -389,7 +435,7 @@ describe("the economy in the world", () => {
     // an answer held past the client's give-up: the failure, then the counts the server holds
     await geciktir(s, "satin_al", ISLEM_SURESI_MS + 2000);
     await bas(s, "alBedel");
-    await oyunBekle(s, `window.__kayit.some((k) => k.tur === "bildir" && k.m === ${JSON.stringify(TR.demirciYanitYok)})`, ISLEM_SURESI_MS + 5000);
+    await oyunBekle(s, `window.__kayit.some((k) => k.tur === "bildir" && k.m === ${JSON.stringify(TR.demirciYanitYok)})`, ISLEM_SURESI_MS + 8000);
     await ekranGoruntusu(s, "ekonomi-dunya-yanit-yok");
     await oyunBekle(s, tuccar(`(t.veri?.iksir?.iksir_can ?? 0) === ${n0 + 2 * tek}`), 10000);
     expect((await sunucuKaydi(s)).iksir.iksir_can).toBe(n0 + 2 * tek);
@@ -408,12 +454,18 @@ describe("the economy in the world", () => {
     // wounded (the town heals 1 % a second), so the potion has room
     const r = await fetch(`http://127.0.0.1:${sunucu.port}/yerel/karakter`, { method: "POST", body: JSON.stringify({ ad: "Tacir", can: 50 }) });
     expect(r.ok).toBe(true);
-    await oyunBekle(s, `${B}.d.can < 100`, 10000);
+    await oyunBekle(s, `${B}.d.can < ${B}.d.canMax - 100`, 20000);
     await bas(s, "iksirIcEylem");
     await oyunBekle(s, `window.__kayit.some((k) => k.tur === "olay" && (k.e.k === "iksir" || k.e.k === "iksirDolu"))`, 10000);
     const olay = (await kayitlar(s)).find((k) => k.tur === "olay" && ["iksir", "iksirDolu"].includes((k.e as { k: string }).k))!;
     expect((olay.e as { k: string }).k).toBe("iksir");
-    await oyunBekle(s, `(${B}.d.iksirSayac.iksir_can ?? 0) === ${n0 + 2 * tek - 1}`, 10000);
+    // the own record brings the count to the bag's counter tab, and the server holds the same
+    await oyunBekle(s, `(${B}.d.iksirSayac.iksir_can ?? 0) === ${n0 + 2 * tek - 1}`, 30000).catch(async (e) => {
+      const ben = await kendi(s, `JSON.stringify([${B}.d.iksirSayac, ${B}.d.can, ${B}.d.canMax])`);
+      const olaylar = (await kayitlar(s)).filter((k) => k.tur === "olay" && String((k.e as { k: string }).k).startsWith("iksir"));
+      throw new Error(`${e}\n${ben}\n${JSON.stringify(olaylar)}\n${JSON.stringify((await sunucuKaydi(s)).iksir)} n0=${n0}`);
+    });
+    expect((await sunucuKaydi(s)).iksir.iksir_can).toBe(n0 + 2 * tek - 1);
     expect(gercekHatalar(satici.hatalar)).toEqual([]);
   }, 300000);
 

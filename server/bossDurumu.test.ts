@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { BossPenceresi } from "./bossDurumu";
 import { Depo } from "./depo";
 import { karakterAyarla } from "./karakterAyari";
+import { canMax } from "./savasci";
 import { yeniKarakter, karakterIstegi } from "./karakter";
 import { cihaz, istemci, standIn } from "./sinama";
 
@@ -70,6 +71,8 @@ describe("karakterAyarla", () => {
     karakterAyarla(d, "u1", { seviye: 40, altin: 5000, isinlanma: 3, can: 50 });
     const k = d.veri.karakterler.u1;
     expect([k.seviye, k.altin, (k.iksir as Record<string, number>).isinlanma, k.can]).toEqual([40, 5000, 3, 50]);
+    karakterAyarla(d, "u1", { can: 1e9 });
+    expect(k.can).toBe(canMax(k));
   });
 
   it("sets the buff scrolls held by kind", () => {

@@ -18,7 +18,7 @@ export interface KarakterAyari {
   canIksiri?: number;
   /** bot hours added */
   botSaat?: number;
-  /** HP (at most the maximum once it enters) */
+  /** HP now (at least 1; more than the maximum gives the maximum) */
   can?: number;
   /** the zone and point where the next join puts it */
   konum?: { bolge: string; x: number; y: number };
@@ -77,7 +77,7 @@ export function karakterAyarla(depo: Depo, kullaniciId: string, a: KarakterAyari
     ik.iksir_can = canIksiri;
     ik.iksir_can_k = 0;
   }
-  if (can !== undefined) k.can = can;
+  if (can !== undefined) k.can = Math.min(can, canMax(k));
   if (konum !== undefined) {
     k.bolge = konum.bolge;
     k.sonKonum = { bolge: konum.bolge, x: konum.x, y: konum.y };

@@ -70,9 +70,10 @@ export function ekonomiKur(b: DunyaBaglami): void {
   };
   let kancalar!: EkonomiKancalari;
   const yol = new IslemYolu({
+    // a server's silence is measured in real time: the scene clock slows with the frames
     zamanla: (ms, f) => {
-      const t = s.time.delayedCall(ms, f);
-      return () => t.remove(false);
+      const t = setTimeout(f, ms);
+      return () => clearTimeout(t);
     },
     yazi: (m, renk) => ustte(m, 30, renk),
     ses: (k) => sesCal(s, k),

@@ -10,7 +10,7 @@ export const BASARI_RENK = 0x8ff0a4;
 export const RET_RENK = 0xff8b7a;
 
 export interface IslemPortlari {
-  /** Runs fn after ms on the scene clock; returns the cancel. */
+  /** Runs fn after ms; returns the cancel. */
   zamanla(ms: number, fn: () => void): () => void;
   /** Floating text over the own figure (the HUD's line while a window is open). */
   yazi(metin: string, renk: number): void;
