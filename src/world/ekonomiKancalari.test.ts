@@ -39,7 +39,7 @@ function pencere<T extends object>(ek: T = {} as T) {
 }
 
 /** The hooks over fake windows, a fake client and a fake scene clock. */
-function kur(net: Record<string, unknown> = {}) {
+function kur(net: Record<string, unknown> = {}, ek: Record<string, unknown> = {}) {
   let simdi = 0;
   const isler: { t: number; fn: () => void }[] = [];
   const gunluk: string[] = [];
@@ -109,12 +109,23 @@ function kur(net: Record<string, unknown> = {}) {
       skillTazele: () => {},
       fiyatGirisi: () => {},
       petAktif: () => true,
+      ...ek,
     },
     w as unknown as EkonomiPencereleri,
   );
   k.bagla();
   return { k, w, istemci, gunluk, ilerle, d, acilan, sorular, noktalar, ben, yol };
 }
+
+describe("the bag's potion counter", () => {
+  it("drinks its own potion through the HUD's button, not the HUD's pick for the missing HP", () => {
+    const basilan: unknown[][] = [];
+    const hud = { premiumGoster() {}, skillDurumu() {}, barAyarla() {}, iksirBas: (...a: unknown[]) => basilan.push(a) };
+    const h = kur({}, { hud });
+    (h.w.canta as unknown as { onIksir(tur: string, id: string): void }).onIksir("can", "iksir_can_k");
+    expect(basilan).toEqual([["can", "iksir_can_k"]]);
+  });
+});
 
 describe("a refill never reopens a window closed while its request ran", () => {
   it.each([

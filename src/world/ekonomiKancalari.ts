@@ -163,7 +163,7 @@ export interface EkonomiPortlari {
   /** A scene timer. */
   zamanla(ms: number, f: () => void): void;
   ipucu(olay: string): void;
-  hud: { premiumGoster(bitis: number): void; skillDurumu(kademe: unknown, puan: unknown): void; barAyarla(bar: readonly unknown[]): void; iksirBas(tur: "can" | "mana"): void } | null;
+  hud: { premiumGoster(bitis: number): void; skillDurumu(kademe: unknown, puan: unknown): void; barAyarla(bar: readonly unknown[]): void; iksirBas(tur: "can" | "mana", id?: string): void } | null;
   kozmetikGoster(kz: string): void;
   /** The held loot counters the events keep. */
   ganimetAyarla(g: Record<string, number>): void;
@@ -729,7 +729,8 @@ export class EkonomiKancalari {
     canta.onMagaza = () => this.magazaAc?.();
     canta.onPazar = () => this.cantadanPazar();
     canta.onPazaraKoy = (id) => this.pazaraKoy(id);
-    canta.onIksir = (tur) => this.p.hud?.iksirBas(tur);
+    // the card drinks its own potion, not the HUD's pick for the missing HP
+    canta.onIksir = (tur, id) => this.p.hud?.iksirBas(tur, id);
     canta.onParsomen = (tur) => this.p.net()?.sendParsomen(tur);
     canta.onUyari = (m) => this.p.uyari(m);
     canta.onKitap = () => this.kitapAc?.();

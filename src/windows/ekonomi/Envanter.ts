@@ -86,7 +86,8 @@ export class Envanter {
   onDepoyaKoy?: (id: string) => void;
   onPazaraKoy?: (id: string) => void;
   onAt?: (id: string) => void;
-  onIksir?: (tur: "can" | "mana") => void;
+  /** The drink action of a potion counter: its kind and the counter's own potion. */
+  onIksir?: (tur: "can" | "mana", id: string) => void;
   onParsomen?: (tur: string) => void;
   onSandikAc?: (tur: string) => void;
   onMagaza?: () => void;
@@ -598,7 +599,7 @@ export class Envanter {
     const b = sc.b;
     if (b.ic) {
       const tur = b.ic;
-      return ["iksirIcEylem", 0x8ff0a4, () => this.onIksir?.(tur)];
+      return ["iksirIcEylem", 0x8ff0a4, () => this.onIksir?.(tur, b.id)];
     }
     if (b.kullan) {
       const tur = b.kullan;
