@@ -26,7 +26,8 @@ async function gir(tarayici: Browser, adres: string, sinif: string, ad: string, 
     korvundel_gpu_uyari: "1",
   });
   await o.sayfa.evaluate(() => sessionStorage.setItem("tessmir_dogrudan", "1"));
-  await o.sayfa.reload();
+  // a busy machine loads the page slowly
+  await o.sayfa.reload({ timeout: 90000 });
   await sahneBekle(o.sayfa, "World");
   await oyunBekle(o.sayfa, `${B} && ${B}.baglanti?.durum === "bagli" && !${B}.perdeBekliyor && ${B}.benId !== ""`, 60000);
   await o.sayfa.evaluate(() => {
@@ -229,6 +230,22 @@ async function uzakMobBul(s: Page, min: number, max: number): Promise<string> {
   throw new Error(`${min}–${max} px uzakta mob bulunamadı`);
 }
 
+/** Picks a living mob between `min` and `max` px by a click on it; a mob that moved or died first is clicked again or replaced. */
+async function uzakMobSec(s: Page, min: number, max: number): Promise<string> {
+  for (let deneme = 0; deneme < 4; deneme++) {
+    const id = await uzakMobBul(s, min, max);
+    const p = await mobEkranda(s, id);
+    await s.mouse.click(p.x, p.y);
+    try {
+      await oyunBekle(s, `${B}.hedef.hedefId === ${JSON.stringify(id)}`, 8000);
+      return id;
+    } catch {
+      // the click missed a moving mob on a slow frame: again
+    }
+  }
+  throw new Error(`${min}–${max} px uzakta mob seçilemedi`);
+}
+
 describe("combat and skills in the world", () => {
   let tarayici: Browser;
   let sunucu: StandInSunucu;
@@ -329,13 +346,19 @@ describe("combat and skills in the world", () => {
     // the own cast's name floats
     expect(k2.some((r) => r.tur === "vurus.hasarYazisi" && (r.a as unknown[])[2] === "Kalkan Duvarı")).toBe(true);
     // the shared cooldown passes while a far mob is found
-    const id = await uzakMobBul(s, 180, 500);
-    const p = await mobEkranda(s, id);
-    await s.mouse.click(p.x, p.y);
-    await oyunBekle(s, `${B}.hedef.hedefId === ${JSON.stringify(id)}`, 10000);
-    const bas = (await kayitlar(s)).length;
-    await s.keyboard.press("Digit1");
-    await oyunBekle(s, `window.__kayit.slice(${bas}).some((r) => r.tur === "gonder" && r.op === ${OP_SKILL})`, 30000);
+    const benId = await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.benId as string);
+    let bas = 0;
+    for (let deneme = 0; deneme < 3; deneme++) {
+      await oyunBekle(s, `!${B}.d.olu`, 30000);
+      await uzakMobSec(s, 180, 500);
+      bas = (await kayitlar(s)).length;
+      await s.keyboard.press("Digit1");
+      const gitti = `window.__kayit.slice(${bas}).some((r) => r.tur === "gonder" && r.op === ${OP_SKILL})`;
+      // a death on the way drops the pending skill: again once revived
+      const oldu = `window.__kayit.slice(${bas}).some((r) => r.tur === "olay" && r.e.k === "olum" && r.e.o === ${JSON.stringify(benId)})`;
+      await oyunBekle(s, `${gitti} || ${oldu}`, 30000);
+      if (await s.evaluate(gitti)) break;
+    }
     const k = (await kayitlar(s)).slice(bas);
     const gonderim = k.find((r) => r.tur === "gonder" && r.op === OP_SKILL)!;
     expect((gonderim.yuk as any).y).toBe(0);
@@ -374,10 +397,7 @@ describe("combat and skills in the world", () => {
     for (const r of k.filter((r) => r.tur === "gonder" && r.op === OP_SALDIRI)) expect(r.d as number).toBeLessThanOrEqual(300 * 0.85 + 40);
     // the fire ball: pressed between 330 and 600 px, sent within 270
     await oyunSuresiBekle(s, 1200);
-    const id = await uzakMobBul(s, 330, 600);
-    const p = await mobEkranda(s, id);
-    await s.mouse.click(p.x, p.y);
-    await oyunBekle(s, `${B}.hedef.hedefId === ${JSON.stringify(id)}`, 10000);
+    await uzakMobSec(s, 330, 600);
     const bas = (await kayitlar(s)).length;
     await s.keyboard.press("Digit1");
     await oyunBekle(s, `window.__kayit.slice(${bas}).some((r) => r.tur === "gonder" && r.op === ${OP_SKILL})`, 30000);
