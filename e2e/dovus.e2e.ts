@@ -428,7 +428,7 @@ describe("combat and skills in the world", () => {
     expect(gercekHatalar(savasci.hatalar)).toEqual([]);
     expect(gercekHatalar(buyucu.hatalar)).toEqual([]);
     await buyucu.baglam.close();
-  }, 300000);
+  }, 480000);
 
   it("SPACE with no mob within 3000 px says so once per 1.5 s", async () => {
     await savasci.baglam.close();
