@@ -407,21 +407,25 @@ describe("combat and skills in the world", () => {
     await oyunBekle(s, `window.__kayit.slice(${bas}).some((r) => r.tur === "olay" && r.e.k === "skill" && r.e.s === "ates_topu")`, 10000);
     await oyunSuresiBekle(s, 300);
     await ekranGoruntusu(s, "dovus-buyucu");
-    // the warrior attacks and casts once more; the mage's page sees it, and the warrior's page saw the mage
+    // the warrior casts once more beside the mage; the mage's page sees it, and the warrior's page saw
+    // the mage. A mage that died meanwhile stands at the spawn, out of view: both meet again and the
+    // warrior casts once its skill is ready.
     const sv = savasci.sayfa;
-    await oyunBekle(sv, `!${B}.d.olu`, 30000);
-    const buyucuYeri = await s.evaluate(() => {
-      const b = (window as any).__oyun.scene.getScene("World").b;
-      return { x: b.rig.x, y: b.rig.y };
-    });
-    await noktayaYuru(sv, buyucuYeri.x, buyucuYeri.y, 250);
-    await kendiSkilli(sv, "Digit2", "kalkan_duvari");
-    try {
-      await oyunBekle(s, `window.__kayit.some((r) => r.tur === "olay" && r.e.k === "skill" && r.e.o === ${JSON.stringify(savasciId)})`, 15000);
-    } catch (e) {
-      console.log("büyücü:", await sonKayitlar(s));
-      throw e;
+    const gordu = `window.__kayit.some((r) => r.tur === "olay" && r.e.k === "skill" && r.e.o === ${JSON.stringify(savasciId)})`;
+    for (let deneme = 0; deneme < 2 && !(await s.evaluate(gordu)); deneme++) {
+      if (deneme > 0) await oyunSuresiBekle(sv, 28000);
+      await oyunBekle(s, `!${B}.d.olu`, 30000);
+      await oyunBekle(sv, `!${B}.d.olu`, 30000);
+      const buyucuYeri = await s.evaluate(() => {
+        const b = (window as any).__oyun.scene.getScene("World").b;
+        return { x: b.rig.x, y: b.rig.y };
+      });
+      await noktayaYuru(sv, buyucuYeri.x, buyucuYeri.y, 250);
+      await kendiSkilli(sv, "Digit2", "kalkan_duvari");
+      await oyunBekle(s, gordu, 15000).catch(() => {});
     }
+    if (!(await s.evaluate(gordu))) console.log("büyücü:", await sonKayitlar(s));
+    expect(await s.evaluate(gordu)).toBe(true);
     const gorulen = await kayitlar(sv);
     expect(gorulen.some((r) => r.tur === "olay" && ["skill", "saldiri"].includes((r.e as any).k) && (r.e as any).o === buyucuId)).toBe(true);
     await ekranGoruntusu(sv, "dovus-komsu");
