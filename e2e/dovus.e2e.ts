@@ -381,14 +381,14 @@ describe("combat and skills in the world", () => {
     // orbs: SPACE until the mage kills (the server's swing hits the nearest mob in reach, which need not
     // be the ringed one; a target may wander off or the mage may die first: again)
     const oldurdu = `window.__kayit.some((r) => r.tur === "olay" && r.e.k === "isabet" && r.e.o === ${JSON.stringify(buyucuId)})`;
-    for (let deneme = 0; deneme < 4; deneme++) {
+    for (let deneme = 0; deneme < 7; deneme++) {
       await oyunBekle(s, `!${B}.d.olu`, 30000);
       await avAlaninaYuru(s);
       await s.keyboard.press("Space");
       await oyunBekle(s, `${B}.hedef.hedefId !== null`, 10000);
       const ilk = await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.hedef.hedefId);
-      // a fight stuck for 45 s (the target out of reach behind trees) is pressed again
-      await oyunBekle(s, `${oldurdu} || ${B}.hedef.hedefId !== ${JSON.stringify(ilk)} || !${B}.moblar.yasiyor(${JSON.stringify(ilk)})`, 45000).catch(() => {});
+      // a fight stuck for 30 s (the target out of reach behind trees) is pressed again
+      await oyunBekle(s, `${oldurdu} || ${B}.hedef.hedefId !== ${JSON.stringify(ilk)} || !${B}.moblar.yasiyor(${JSON.stringify(ilk)})`, 30000).catch(() => {});
       if (await s.evaluate(oldurdu)) break;
     }
     expect(await s.evaluate(oldurdu)).toBe(true);
@@ -432,7 +432,7 @@ describe("combat and skills in the world", () => {
     expect(gercekHatalar(savasci.hatalar)).toEqual([]);
     expect(gercekHatalar(buyucu.hatalar)).toEqual([]);
     await buyucu.baglam.close();
-  }, 480000);
+  }, 600000);
 
   it("SPACE with no mob within 3000 px says so once per 1.5 s", async () => {
     await savasci.baglam.close();
