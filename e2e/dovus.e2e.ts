@@ -354,9 +354,10 @@ describe("combat and skills in the world", () => {
       bas = (await kayitlar(s)).length;
       await s.keyboard.press("Digit1");
       const gitti = `window.__kayit.slice(${bas}).some((r) => r.tur === "gonder" && r.op === ${OP_SKILL})`;
-      // a death on the way drops the pending skill: again once revived
+      // a death on the way, or a target lost to the chase's stuck escape, drops the pending skill:
+      // again (once revived) at another mob
       const oldu = `window.__kayit.slice(${bas}).some((r) => r.tur === "olay" && r.e.k === "olum" && r.e.o === ${JSON.stringify(benId)})`;
-      await oyunBekle(s, `${gitti} || ${oldu}`, 30000);
+      await oyunBekle(s, `${gitti} || ${oldu} || ${B}.beceri.bekleyen === null`, 30000);
       if (await s.evaluate(gitti)) break;
     }
     const k = (await kayitlar(s)).slice(bas);
