@@ -159,6 +159,8 @@ async function kendiSkilli(s: Page, tus: string, skill: string): Promise<number>
   const benId = await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.benId as string);
   for (let deneme = 0; deneme < 3; deneme++) {
     await oyunBekle(s, `!${B}.d.olu`, 30000);
+    // the HUD presses only a ready slot (own and shared cooldowns, mana)
+    await oyunBekle(s, `${B}.portlar.hud.hud.skillHazir(${Number(tus.slice(-1)) - 1})`, 40000);
     const bas = (await kayitlar(s)).length;
     await s.keyboard.press(tus);
     const geldi = `window.__kayit.slice(${bas}).some((r) => r.tur === "olay" && r.e.k === "skill" && r.e.s === ${JSON.stringify(skill)} && r.e.o === ${JSON.stringify(benId)})`;
@@ -351,6 +353,8 @@ describe("combat and skills in the world", () => {
     for (let deneme = 0; deneme < 3; deneme++) {
       await oyunBekle(s, `!${B}.d.olu`, 30000);
       await uzakMobSec(s, 180, 500);
+      // the HUD presses only a ready slot: the shared second after key 2 must have passed
+      await oyunBekle(s, `${B}.portlar.hud.hud.skillHazir(0)`, 10000);
       bas = (await kayitlar(s)).length;
       await s.keyboard.press("Digit1");
       const gitti = `window.__kayit.slice(${bas}).some((r) => r.tur === "gonder" && r.op === ${OP_SKILL})`;
@@ -427,8 +431,12 @@ describe("combat and skills in the world", () => {
     }
     if (!(await s.evaluate(gordu))) console.log("büyücü:", await sonKayitlar(s));
     expect(await s.evaluate(gordu)).toBe(true);
-    const gorulen = await kayitlar(sv);
-    expect(gorulen.some((r) => r.tur === "olay" && ["skill", "saldiri"].includes((r.e as any).k) && (r.e as any).o === buyucuId)).toBe(true);
+    // and, still beside the warrior, the mage casts its self skill: the warrior's page sees it
+    const gorulen = `window.__kayit.some((r) => r.tur === "olay" && ["skill", "saldiri"].includes(r.e.k) && r.e.o === ${JSON.stringify(buyucuId)})`;
+    if (!(await sv.evaluate(gorulen))) {
+      await kendiSkilli(s, "Digit2", "mana_kalkani");
+      await oyunBekle(sv, gorulen, 15000);
+    }
     await ekranGoruntusu(sv, "dovus-komsu");
     expect(gercekHatalar(savasci.hatalar)).toEqual([]);
     expect(gercekHatalar(buyucu.hatalar)).toEqual([]);
