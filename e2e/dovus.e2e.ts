@@ -141,7 +141,38 @@ async function noktayaYuru(s: Page, x: number, y: number, yakin: number): Promis
 
 /** Recent sends and events, for a failure's report. */
 async function sonKayitlar(s: Page): Promise<string> {
-  return JSON.stringify((await kayitlar(s)).filter((r) => r.tur === "gonder" || r.tur === "olay").slice(-12));
+  return JSON.stringify(
+    (await kayitlar(s))
+      .filter((r) => !(r.tur === "olay" && (r.e as any).k === "hasar") && !r.tur.startsWith("vurus.") && !r.tur.startsWith("buyu.") && !(r.tur === "gonder" && r.op === 1))
+      .slice(-30),
+  );
+}
+
+/**
+ * Presses `tus` and waits for the own "skill" event of `skill`; returns the index of the records at the
+ * press. The server ignores a dead player's cast: when the character died after the press (the
+ * level-1 figures stand among the spawn's mobs), it presses again once revived; any other missing
+ * cast fails with the recent records.
+ */
+async function kendiSkilli(s: Page, tus: string, skill: string): Promise<number> {
+  const benId = await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.benId as string);
+  for (let deneme = 0; deneme < 3; deneme++) {
+    await oyunBekle(s, `!${B}.d.olu`, 30000);
+    // the HUD presses only a ready slot (own and shared cooldowns, mana)
+    await oyunBekle(s, `${B}.portlar.hud.hud.skillHazir(${Number(tus.slice(-1)) - 1})`, 40000);
+    const bas = (await kayitlar(s)).length;
+    await s.keyboard.press(tus);
+    const geldi = `window.__kayit.slice(${bas}).some((r) => r.tur === "olay" && r.e.k === "skill" && r.e.s === ${JSON.stringify(skill)} && r.e.o === ${JSON.stringify(benId)})`;
+    const oldu = `window.__kayit.slice(${bas}).some((r) => r.tur === "olay" && r.e.k === "olum" && r.e.o === ${JSON.stringify(benId)})`;
+    try {
+      await oyunBekle(s, `${geldi} || ${oldu}`, 15000);
+    } catch (e) {
+      console.log(`${tus}:`, await sonKayitlar(s));
+      throw e;
+    }
+    if (await s.evaluate(geldi)) return bas;
+  }
+  throw new Error(`${skill}: üç denemede de ölündü`);
 }
 
 /** Screen point (CSS px) of a mob's chest. */
@@ -200,6 +231,22 @@ async function uzakMobBul(s: Page, min: number, max: number): Promise<string> {
   throw new Error(`${min}–${max} px uzakta mob bulunamadı`);
 }
 
+/** Picks a living mob between `min` and `max` px by a click on it; a mob that moved or died first is clicked again or replaced. */
+async function uzakMobSec(s: Page, min: number, max: number): Promise<string> {
+  for (let deneme = 0; deneme < 4; deneme++) {
+    const id = await uzakMobBul(s, min, max);
+    const p = await mobEkranda(s, id);
+    await s.mouse.click(p.x, p.y);
+    try {
+      await oyunBekle(s, `${B}.hedef.hedefId === ${JSON.stringify(id)}`, 8000);
+      return id;
+    } catch {
+      // the click missed a moving mob on a slow frame: again
+    }
+  }
+  throw new Error(`${min}–${max} px uzakta mob seçilemedi`);
+}
+
 describe("combat and skills in the world", () => {
   let tarayici: Browser;
   let sunucu: StandInSunucu;
@@ -236,7 +283,23 @@ describe("combat and skills in the world", () => {
       await oyunBekle(s, `${B}.hedef.hedefId !== null && ${B}.halka.gorunur`, 10000);
       hedef = await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.hedef.hedefId);
       expect(hedef).toBe(enYakin);
-      if (deneme === 0) await ekranGoruntusu(s, "dovus-halka");
+      // the HUD's target frame names the mob
+      await oyunBekle(s, `${B}.portlar.hud.hud.bildirimler.hedefKok.visible || ${B}.hedef.hedefId !== ${JSON.stringify(hedef)}`, 10000);
+      const cerceve = await s.evaluate((id) => {
+        const b = (window as any).__oyun.scene.getScene("World").b;
+        return b.hedef.hedefId === id ? { ad: b.portlar.hud.hud.bildirimler.hedefAd.text, mob: b.moblar.bilgi(id)?.ad } : null;
+      }, hedef);
+      if (cerceve) expect(cerceve.ad).toBe(cerceve.mob);
+      if (deneme === 0) {
+        await ekranGoruntusu(s, "dovus-halka");
+        // mid-fight: a slash and the damage number of the first hit shown
+        const gosterildi = `window.__kayit.some((r) => r.tur === "vurus.hasarYazisi" && /^\\d+!?$/.test(r.a[2]))`;
+        await oyunBekle(s, `${gosterildi} || ${B}.hedef.hedefId !== ${JSON.stringify(hedef)}`, 30000);
+        if (await s.evaluate(gosterildi)) {
+          await oyunSuresiBekle(s, 200);
+          await ekranGoruntusu(s, "dovus-vurus");
+        }
+      }
       await oyunBekle(s, `${B}.hedef.hedefId !== ${JSON.stringify(hedef)} || !${B}.moblar.yasiyor(${JSON.stringify(hedef)})`, 60000);
       const olduruldu = `window.__kayit.some((r) => r.tur === "olay" && r.e.k === "isabet" && String(r.e.m) === ${JSON.stringify(hedef)} && r.e.o)`;
       if (await s.evaluate(olduruldu)) break;
@@ -270,34 +333,36 @@ describe("combat and skills in the world", () => {
     expect(k.some((r) => r.tur === "vurus.hasarYazisi" && (r.a as unknown[])[2] === `+${(xp!.e as any).v} XP`)).toBe(true);
   });
 
-  // Open fault: after the first kill, with the HUD, routes and chat in the stay, key 2 now and then
-  // sends no cast; alone this case passes. Held back until the cause is found.
-  it.skip("key 2 (self) casts at once without a warning; key 1 at a far mob walks in and sends the cast only in reach", async () => {
+  it("key 2 (self) casts at once without a warning; key 1 at a far mob walks in and sends the cast only in reach", async () => {
     const s = savasci.sayfa;
     await oyunBekle(s, `!${B}.d.olu`, 30000);
     await oyunSuresiBekle(s, 1200);
-    const bas2 = (await kayitlar(s)).length;
-    await s.keyboard.press("Digit2");
-    try {
-      await oyunBekle(s, `window.__kayit.slice(${bas2}).some((r) => r.tur === "olay" && r.e.k === "skill" && r.e.s === "kalkan_duvari")`, 15000);
-    } catch (e) {
-      console.log("tuş 2:", await sonKayitlar(s));
-      throw e;
-    }
+    const bas2 = await kendiSkilli(s, "Digit2", "kalkan_duvari");
     await oyunSuresiBekle(s, 200);
     await ekranGoruntusu(s, "dovus-beceri");
     const k2 = (await kayitlar(s)).slice(bas2);
     expect(k2.find((r) => r.tur === "gonder" && r.op === OP_SKILL)?.yuk).toMatchObject({ y: 1 });
     expect(k2.some((r) => r.tur === "vurus.hasarYazisi" && (r.a as unknown[])[2] === "Yakında düşman yok")).toBe(false);
     expect(k2.some((r) => r.tur === "koreografi" && r.id === "kalkan_duvari" && r.benim)).toBe(true);
+    // the own cast's name floats
+    expect(k2.some((r) => r.tur === "vurus.hasarYazisi" && (r.a as unknown[])[2] === "Kalkan Duvarı")).toBe(true);
     // the shared cooldown passes while a far mob is found
-    const id = await uzakMobBul(s, 180, 500);
-    const p = await mobEkranda(s, id);
-    await s.mouse.click(p.x, p.y);
-    await oyunBekle(s, `${B}.hedef.hedefId === ${JSON.stringify(id)}`, 10000);
-    const bas = (await kayitlar(s)).length;
-    await s.keyboard.press("Digit1");
-    await oyunBekle(s, `window.__kayit.slice(${bas}).some((r) => r.tur === "gonder" && r.op === ${OP_SKILL})`, 30000);
+    const benId = await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.benId as string);
+    let bas = 0;
+    for (let deneme = 0; deneme < 3; deneme++) {
+      await oyunBekle(s, `!${B}.d.olu`, 30000);
+      await uzakMobSec(s, 180, 500);
+      // the HUD presses only a ready slot: the shared second after key 2 must have passed
+      await oyunBekle(s, `${B}.portlar.hud.hud.skillHazir(0)`, 10000);
+      bas = (await kayitlar(s)).length;
+      await s.keyboard.press("Digit1");
+      const gitti = `window.__kayit.slice(${bas}).some((r) => r.tur === "gonder" && r.op === ${OP_SKILL})`;
+      // a death on the way, or a target lost to the chase's stuck escape, drops the pending skill:
+      // again (once revived) at another mob
+      const oldu = `window.__kayit.slice(${bas}).some((r) => r.tur === "olay" && r.e.k === "olum" && r.e.o === ${JSON.stringify(benId)})`;
+      await oyunBekle(s, `${gitti} || ${oldu} || ${B}.beceri.bekleyen === null`, 30000);
+      if (await s.evaluate(gitti)) break;
+    }
     const k = (await kayitlar(s)).slice(bas);
     const gonderim = k.find((r) => r.tur === "gonder" && r.op === OP_SKILL)!;
     expect((gonderim.yuk as any).y).toBe(0);
@@ -306,7 +371,7 @@ describe("combat and skills in the world", () => {
   });
 
   // Needs the warrior of the case above.
-  it.skip("a mage kills with orbs and a fire ball pressed from afar; each page sees the other's attacks and skills", async () => {
+  it("a mage kills with orbs and a fire ball pressed from afar; each page sees the other's attacks and skills", async () => {
     buyucu = await gir(tarayici, sayfaSunucu.adres, "mage", "Asaci", "yesilvadi");
     const s = buyucu.sayfa;
     // near the warrior, so that each sees the other
@@ -317,20 +382,26 @@ describe("combat and skills in the world", () => {
     await noktayaYuru(s, yer.x, yer.y, 250);
     const savasciId = await savasci.sayfa.evaluate(() => (window as any).__oyun.scene.getScene("World").b.benId);
     const buyucuId = await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.benId);
-    // orbs: SPACE until the target dies
-    await s.keyboard.press("Space");
-    await oyunBekle(s, `${B}.hedef.hedefId !== null`, 10000);
-    const ilk = await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.hedef.hedefId);
-    await oyunBekle(s, `!${B}.moblar.yasiyor(${JSON.stringify(ilk)})`, 60000);
+    // orbs: SPACE until the mage kills (the server's swing hits the nearest mob in reach, which need not
+    // be the ringed one; a target may wander off or the mage may die first: again)
+    const oldurdu = `window.__kayit.some((r) => r.tur === "olay" && r.e.k === "isabet" && r.e.o === ${JSON.stringify(buyucuId)})`;
+    for (let deneme = 0; deneme < 7; deneme++) {
+      await oyunBekle(s, `!${B}.d.olu`, 30000);
+      await avAlaninaYuru(s);
+      await s.keyboard.press("Space");
+      await oyunBekle(s, `${B}.hedef.hedefId !== null`, 10000);
+      const ilk = await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.hedef.hedefId);
+      // a fight stuck for 30 s (the target out of reach behind trees) is pressed again
+      await oyunBekle(s, `${oldurdu} || ${B}.hedef.hedefId !== ${JSON.stringify(ilk)} || !${B}.moblar.yasiyor(${JSON.stringify(ilk)})`, 30000).catch(() => {});
+      if (await s.evaluate(oldurdu)) break;
+    }
+    expect(await s.evaluate(oldurdu)).toBe(true);
     const k = await kayitlar(s);
     expect(k.filter((r) => r.tur === "buyu.mermi" && (r.a as unknown[])[5] === "buz").length).toBeGreaterThanOrEqual(1);
     for (const r of k.filter((r) => r.tur === "gonder" && r.op === OP_SALDIRI)) expect(r.d as number).toBeLessThanOrEqual(300 * 0.85 + 40);
     // the fire ball: pressed between 330 and 600 px, sent within 270
     await oyunSuresiBekle(s, 1200);
-    const id = await uzakMobBul(s, 330, 600);
-    const p = await mobEkranda(s, id);
-    await s.mouse.click(p.x, p.y);
-    await oyunBekle(s, `${B}.hedef.hedefId === ${JSON.stringify(id)}`, 10000);
+    await uzakMobSec(s, 330, 600);
     const bas = (await kayitlar(s)).length;
     await s.keyboard.press("Digit1");
     await oyunBekle(s, `window.__kayit.slice(${bas}).some((r) => r.tur === "gonder" && r.op === ${OP_SKILL})`, 30000);
@@ -340,23 +411,36 @@ describe("combat and skills in the world", () => {
     await oyunBekle(s, `window.__kayit.slice(${bas}).some((r) => r.tur === "olay" && r.e.k === "skill" && r.e.s === "ates_topu")`, 10000);
     await oyunSuresiBekle(s, 300);
     await ekranGoruntusu(s, "dovus-buyucu");
-    // the warrior attacks and casts once more; the mage's page sees it, and the warrior's page saw the mage
+    // the warrior casts once more beside the mage; the mage's page sees it, and the warrior's page saw
+    // the mage. A mage that died meanwhile stands at the spawn, out of view: both meet again and the
+    // warrior casts once its skill is ready.
     const sv = savasci.sayfa;
-    await oyunBekle(sv, `!${B}.d.olu`, 30000);
-    const buyucuYeri = await s.evaluate(() => {
-      const b = (window as any).__oyun.scene.getScene("World").b;
-      return { x: b.rig.x, y: b.rig.y };
-    });
-    await noktayaYuru(sv, buyucuYeri.x, buyucuYeri.y, 250);
-    await sv.keyboard.press("Digit2");
-    await oyunBekle(s, `window.__kayit.some((r) => r.tur === "olay" && r.e.k === "skill" && r.e.o === ${JSON.stringify(savasciId)})`, 30000);
-    const gorulen = await kayitlar(sv);
-    expect(gorulen.some((r) => r.tur === "olay" && ["skill", "saldiri"].includes((r.e as any).k) && (r.e as any).o === buyucuId)).toBe(true);
+    const gordu = `window.__kayit.some((r) => r.tur === "olay" && r.e.k === "skill" && r.e.o === ${JSON.stringify(savasciId)})`;
+    for (let deneme = 0; deneme < 2 && !(await s.evaluate(gordu)); deneme++) {
+      if (deneme > 0) await oyunSuresiBekle(sv, 28000);
+      await oyunBekle(s, `!${B}.d.olu`, 30000);
+      await oyunBekle(sv, `!${B}.d.olu`, 30000);
+      const buyucuYeri = await s.evaluate(() => {
+        const b = (window as any).__oyun.scene.getScene("World").b;
+        return { x: b.rig.x, y: b.rig.y };
+      });
+      await noktayaYuru(sv, buyucuYeri.x, buyucuYeri.y, 250);
+      await kendiSkilli(sv, "Digit2", "kalkan_duvari");
+      await oyunBekle(s, gordu, 15000).catch(() => {});
+    }
+    if (!(await s.evaluate(gordu))) console.log("büyücü:", await sonKayitlar(s));
+    expect(await s.evaluate(gordu)).toBe(true);
+    // and, still beside the warrior, the mage casts its self skill: the warrior's page sees it
+    const gorulen = `window.__kayit.some((r) => r.tur === "olay" && ["skill", "saldiri"].includes(r.e.k) && r.e.o === ${JSON.stringify(buyucuId)})`;
+    if (!(await sv.evaluate(gorulen))) {
+      await kendiSkilli(s, "Digit2", "mana_kalkani");
+      await oyunBekle(sv, gorulen, 15000);
+    }
     await ekranGoruntusu(sv, "dovus-komsu");
     expect(gercekHatalar(savasci.hatalar)).toEqual([]);
     expect(gercekHatalar(buyucu.hatalar)).toEqual([]);
     await buyucu.baglam.close();
-  }, 300000);
+  }, 600000);
 
   it("SPACE with no mob within 3000 px says so once per 1.5 s", async () => {
     await savasci.baglam.close();
@@ -368,20 +452,27 @@ describe("combat and skills in the world", () => {
         return b.moblar.enYakin(b.rig.x, b.rig.y, 3000) === null;
       });
       expect(yok).toBe(true);
+      const saat = () => s.evaluate(() => (window as any).__oyun.scene.getScene("World").time.now as number);
+      const uyarilar = async () =>
+        (await kayitlar(s)).filter((r) => r.tur === "vurus.hasarYazisi" && (r.a as unknown[])[2] === "Yakında düşman yok");
+      // five quick presses: one warning, or one per 1.5 s when a busy machine stretches them
+      const t0 = await saat();
       for (let i = 0; i < 5; i++) {
         await s.keyboard.press("Space");
         await oyunSuresiBekle(s, 100);
       }
-      const uyarilar = async () =>
-        (await kayitlar(s)).filter((r) => r.tur === "vurus.hasarYazisi" && (r.a as unknown[])[2] === "Yakında düşman yok");
-      expect(await uyarilar()).toHaveLength(1);
+      const t1 = await saat();
+      const ilk = await uyarilar();
+      expect(ilk.length).toBeGreaterThanOrEqual(1);
+      expect(ilk.length).toBeLessThanOrEqual(1 + Math.floor((t1 - t0) / 1500));
+      for (let i = 1; i < ilk.length; i++) expect(ilk[i].t - ilk[i - 1].t).toBeGreaterThan(1500);
       await ekranGoruntusu(s, "dovus-dusman-yok");
       await oyunSuresiBekle(s, 1500);
       await s.keyboard.press("Space");
       await oyunSuresiBekle(s, 100);
       const u = await uyarilar();
-      expect(u).toHaveLength(2);
-      expect(u[1].t - u[0].t).toBeGreaterThan(1500);
+      expect(u).toHaveLength(ilk.length + 1);
+      expect(u.at(-1)!.t - u.at(-2)!.t).toBeGreaterThan(1500);
       expect(gercekHatalar(o.hatalar)).toEqual([]);
     } finally {
       await o.baglam.close();

@@ -1,5 +1,6 @@
 // The HUD in the world against the stand-in, as a new player: at 1280 × 720 by keys (bars follow the
-// server, badges, announcement, maintenance, premium, a party of three, the tips) and at 844 × 390 by
+// server, a skill key's pie, badges, a scroll cell's tooltip, announcement, maintenance, premium, a party
+// of three, the tips) and at 844 × 390 by
 // touch (joystick, targets, a button tap starts no joystick, the narrow row across a reload).
 
 import type { Page } from "playwright-core";
@@ -146,7 +147,7 @@ describe("the HUD in the world", () => {
     await oyunBekle(s, `${B} && ${B}.baglanti && ${B}.baglanti.durum === "bagli" && !${B}.perdeBekliyor && ${H}`, 30000);
   }
 
-  it("at 1280 × 720 by keys: bars, badges, announcement, maintenance, premium, a party of three, the tips", async () => {
+  it("at 1280 × 720 by keys: bars, a skill's pie, badges, a scroll's tooltip, announcement, maintenance, premium, a party of three, the tips", async () => {
     const o = await gir({ width: 1280, height: 720 }, "Yolcu");
     const s = o.sayfa;
     // bars and texts follow the stand-in's own entry
@@ -164,6 +165,20 @@ describe("the HUD in the world", () => {
     await s.keyboard.down("KeyD");
     await oyunBekle(s, `${H}.ipucu.makine.gosterilen && ${H}.ipucu.makine.gosterilen.id === "muhtar"`, 15000);
     await s.keyboard.up("KeyD");
+
+    // key 2 presses the HUD's second slot; the server's confirmation starts its pie
+    await s.keyboard.press("Digit2");
+    await oyunBekle(s, `${H}.hud.dokunma.skillYuvalari[1].bekleme.visible`, 15000);
+    const pasta = await s.evaluate(() => {
+      const sahne = (window as any).__oyun.scene.getScene("World");
+      const d = sahne.b.portlar.hud.hud.dokunma;
+      return { kalan: d.durum.yuvalar[1].hazir - sahne.time.now, aci: d.skillYuvalari[1].aci, sayac: d.skillYuvalari[1].sayac.text };
+    });
+    // the slot's own cooldown (27.4 s) runs: a pie and the seconds
+    expect(pasta.kalan).toBeGreaterThan(20000);
+    expect(pasta.aci).toBeGreaterThan(200);
+    expect(Number(pasta.sayac)).toBeGreaterThan(20);
+    await ekranGoruntusu(s, "dunya-hud-masaustu-pasta");
 
     // the stand-in's operators: events, war, announcement, maintenance countdown
     await yerel(sunucu.port, "etkinlik", { tur: "xp", yuzde: 50, ad: "Hafta Sonu", bitis: Date.now() + 3 * 3600_000 });
@@ -187,6 +202,16 @@ describe("the HUD in the world", () => {
     expect(ayrinti).toContain("Kanlı Vadi Savaşı");
     expect(ayrinti).toContain("İnsan 14 - Ork 9");
     await ekranGoruntusu(s, "dunya-hud-masaustu-rozetler");
+
+    // a buff scroll read by the page's client: its cell, and its tooltip under the pointer
+    await yerel(sunucu.port, "karakter", { ad: "Yolcu", parsomen: { xp: 1 } });
+    await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.net.sendParsomen("xp"));
+    await oyunBekle(s, `${H}.hud.rozetler.parsomenHucre.has("xp") && ${H}.hud.rozetler.parsomenKok.visible`, 15000);
+    await tikla(s, "parsomen-xp");
+    await oyunBekle(s, `${H}.hud.rozetler.ipucu && ${H}.hud.rozetler.ipucu.visible`, 10000);
+    const ipucu = await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.portlar.hud.hud.rozetler.ipucuYazi.text as string);
+    expect(ipucu).toMatch(/^XP Parşömeni · [01]:\d\d$/);
+    await ekranGoruntusu(s, "dunya-hud-masaustu-parsomen");
 
     // premium and a party of three: one member in the same zone (a second client), one elsewhere
     // each client gets its own device: the storage is made fresh for the next one after the first signed in

@@ -127,7 +127,8 @@ export async function onSayfa(
     // A cancelled request (the menu warm-up stopped by the world) is not missing art.
     if (u.origin === koken && !neden.includes("ERR_ABORTED")) eksik.push(`${neden} ${u.pathname}`);
   });
-  await sayfa.goto(adres);
+  // a machine busy with other browsers loads the bundle slowly
+  await sayfa.goto(adres, { timeout: 90000 });
   return { sayfa, baglam, hatalar, gunluk, eksik };
 }
 

@@ -3,6 +3,7 @@
 import Phaser from "phaser";
 import { Quality } from "../core/kalite";
 import { HasarYazisi } from "../hud/ayarlar";
+import { Ekran } from "../ui/ekran";
 import { FONT_DUZ, fontSec } from "../ui/yazi";
 import type { Akis } from "./akis";
 import { havuzaDonerken, kareKaynagi, kareVer } from "./kareKaynagi";
@@ -23,6 +24,7 @@ import {
   renkSayisi,
   SICRAMA_SURE,
   YAZI_SURE,
+  yaziOlcegi,
 } from "./vurusKurallari";
 
 export { DARBE_SURE, DERINLIK, KESIK_DIZI_OLCEK, KESIK_KARE, KESIK_SURE, KESIK_YAY, KIVILCIM_SURE, SICRAMA_SURE, YAZI_SURE } from "./vurusKurallari";
@@ -195,11 +197,13 @@ export class Vurus {
   hasarYazisi(x: number, y: number, metin: string, renk: number | string = 0xffe6a8, buyuk = false): void {
     if (!Vurus.hasarGoster) return;
     const y0 = y - 44;
+    // sizes, rise and jitter read on screen as at zoom 1, as the name plates do
+    const k = yaziOlcegi(Ekran.dpr, this.scene.cameras.main.zoom);
     const t = this.yazilar.al();
-    t.setText(metin).setTint(renkSayisi(renk)).setFontSize(buyuk ? 24 : 17).setPosition(x + (Math.random() - 0.5) * 18, y0);
+    t.setText(metin).setTint(renkSayisi(renk)).setFontSize(buyuk ? 24 : 17).setScale(k).setPosition(x + (Math.random() - 0.5) * 18 * k, y0);
     this.scene.tweens.add({
       targets: t,
-      y: y0 - (buyuk ? 54 : 38),
+      y: y0 - (buyuk ? 54 : 38) * k,
       alpha: 0,
       duration: YAZI_SURE,
       ease: "Quad.easeOut",

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { darbeKaresi, gosterisliMi, KESIK_KARE, KESIK_YAY, kesikTuru, kivilcimSayisi, kivilcimYolu, renkSayisi } from "./vurusKurallari";
+import { darbeKaresi, gosterisliMi, KESIK_KARE, KESIK_YAY, kesikTuru, kivilcimSayisi, kivilcimYolu, renkSayisi, yaziOlcegi } from "./vurusKurallari";
 
 describe("hit-effect numbers", () => {
   it.each([
@@ -49,4 +49,12 @@ describe("hit-effect numbers", () => {
     [NaN, 0xffe6a8],
     [undefined, 0xffe6a8],
   ])("text colour %s tints as %s", (r, n) => expect(renkSayisi(r as number | string | undefined)).toBe(n));
+
+  it.each([
+    ["the world camera at 0.4 on a desktop", 1, 0.4, 2.5],
+    ["a phone at 3, zoomed to 1.2", 3, 1.2, 2.5],
+    ["the zoom doubled by the player", 1, 0.8, 1.25],
+    ["no zoom yet", 2, 0, 2],
+    ["a bad ratio", Number.NaN, 0.5, 2],
+  ])("a floating text reads at its size on screen: %s", (_ad, dpr, zoom, k) => expect(yaziOlcegi(dpr, zoom)).toBeCloseTo(k));
 });

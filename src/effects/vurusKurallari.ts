@@ -65,3 +65,12 @@ export function renkSayisi(renk: number | string | undefined, varsayilan = 0xffe
   }
   return varsayilan;
 }
+
+/**
+ * Scale of a floating text: its size reads in interface units on screen whatever the camera's zoom,
+ * as the name plates do (the world camera is zoomed out to 0.4, where a 17-unit text would be 7 px).
+ */
+export function yaziOlcegi(dpr: number, zoom: number): number {
+  const d = Number.isFinite(dpr) && dpr > 0 ? dpr : 1;
+  return Number.isFinite(zoom) && zoom > 0 ? d / zoom : d;
+}
