@@ -78,7 +78,8 @@ async function bolgeBekle(s: Page, bolge: string): Promise<void> {
 async function kendiAcilanlariKapat(s: Page, resim?: (n: string) => Promise<string>): Promise<void> {
   for (let i = 0; i < 20; i++) {
     if (await oku<boolean>(s, `!!${B}.soru?.acik`)) {
-      await tikla(s, "soruHayir");
+      // the question's second button ("Gösterme" for the software-drawing notice)
+      await tikla(s, await oku<string>(s, `${B}.soru.hayir.name`));
       await oyunKaresiBekle(s, 3);
       continue;
     }
@@ -110,8 +111,9 @@ async function yuru(s: Page, hedef: () => Promise<{ x: number; y: number } | nul
       await oyunSuresiBekle(s, 500);
       continue;
     }
-    if (r.panel) {
-      await tikla(s, "kapat");
+    if (r.panel || (await oku<boolean>(s, `!!${B}.soru?.acik`))) {
+      await kendiAcilanlariKapat(s);
+      if (await oku<boolean>(s, `${B}.portlar.pencereler.panelAcik()`)) await tikla(s, "kapat");
       await oyunSuresiBekle(s, 300);
       continue;
     }
@@ -146,12 +148,33 @@ async function npcyeKonus(s: Page, ad: string, acildi: string): Promise<void> {
   }
 }
 
-/** The nearest spawn area's centre. */
-const avAlani = (s: Page) =>
+const DAMLA_TIP = "balcik_damlasi";
+/** The nearest living quest mob the client knows, or null. */
+const DAMLA = `(() => { const b = ${B}; let en = null, d0 = Infinity; for (const [id, m] of b.moblar.harita) { if (m.tip !== "${DAMLA_TIP}" || m.oluyor) continue; const d = Math.hypot(m.kx - b.rig.x, m.ky - b.rig.y); if (d < d0) { d0 = d; en = { id, x: m.kx, y: m.ky }; } } return en; })()`;
+
+/** Where to walk for the quest mob: the nearest one known, else the nearest spawn area of its kind. */
+const damlaYonu = (s: Page) =>
   oku<{ x: number; y: number } | null>(
     s,
-    `(() => { const b = ${B}; if (b.moblar.enYakin(b.rig.x, b.rig.y, 300)) return null; let en = null, d0 = Infinity; for (const y of b.map.harita.mobYuvalari) { const p = b.map.tileCenter(y.i, y.j); const d = Math.hypot(p.x - b.rig.x, p.y - b.rig.y); if (d < d0) { d0 = d; en = p; } } return en; })()`,
+    `(() => { const m = ${DAMLA}; if (m) return m; const b = ${B}; let en = null, d0 = Infinity; for (const y of b.map.harita.mobYuvalari) { if (y.mob !== "${DAMLA_TIP}") continue; const p = b.map.tileCenter(y.i, y.j); const d = Math.hypot(p.x - b.rig.x, p.y - b.rig.y); if (d < d0) { d0 = d; en = p; } } return en; })()`,
   );
+
+/** Screen point (CSS px) of a mob's chest, or null when it is gone or off screen. */
+async function mobEkranda(s: Page, id: string): Promise<{ x: number; y: number } | null> {
+  return s.evaluate((id) => {
+    const oyun = (window as any).__oyun;
+    const sahne = oyun.scene.getScene("World");
+    const m = sahne.b.moblar.harita.get(id);
+    if (!m || m.oluyor) return null;
+    const k = sahne.cameras.main;
+    if (!k.worldView.contains(m.kx, m.ky - 30)) return null;
+    const r = oyun.canvas.getBoundingClientRect();
+    const olcek = r.width / oyun.scale.width;
+    const x = (m.kx - k.worldView.x) * k.zoom;
+    const y = (m.ky - m.ucus - 0.2 * (m.govde?.displayHeight ?? 40) - k.worldView.y) * k.zoom;
+    return { x: r.left + x * olcek, y: r.top + y * olcek };
+  }, id);
+}
 
 /** The page point of the gate to a zone. */
 async function gecitNoktasi(s: Page, bolge: string): Promise<{ x: number; y: number }> {
@@ -261,7 +284,11 @@ describe("the game played end to end (1280 × 720, mouse and keys)", () => {
     const sonra = await oku<{ x: number; y: number }>(s, `({ x: ${B}.rig.x, y: ${B}.rig.y })`);
     expect(Math.hypot(sonra.x - bas0.x, sonra.y - bas0.y)).toBeGreaterThan(30);
     await resim("tuslarla");
-    // a tap on the gate's ground walks there and, standing on it, offers the way on
+    // towards the gate by keys until it is well on screen; then a tap on its ground walks there and,
+    // standing on it, offers the way on
+    const kapi = await oku<{ x: number; y: number }>(s, `(() => { const b = ${B}; const t = b.map.harita.gecitler.find((g) => g.hedef === "yesilvadi"); return b.map.tileCenter(t.i, t.j); })()`);
+    await yuru(s, async () => kapi, 260);
+    await kendiAcilanlariKapat(s);
     await kameraDurgun(s);
     const g = await gecitNoktasi(s, "yesilvadi");
     await s.mouse.click(g.x, g.y);
@@ -275,20 +302,32 @@ describe("the game played end to end (1280 × 720, mouse and keys)", () => {
     temiz();
   }, 240000);
 
-  it("the quest's mobs die to SPACE and skills 1 and 2; a box is taken; a level is gained; a potion drunk from the HUD", async () => {
+  it("the quest's mobs die to a click, SPACE and skills 1 and 2; a box is taken; a potion drunk from the HUD", async () => {
     const s = o.sayfa;
     const sv0 = await sayi(s, `${B}.d.seviye`);
     let kutuAlindi = false;
     let skillResmi = false;
+    let bosluk = false;
     for (let tur = 0; tur < 60 && (await sayi(s, y1)) < 8; tur++) {
-      await yuru(s, () => avAlani(s), 250);
+      // towards the nearest quest mob (or its spawn area) by keys until it is well on screen
+      await yuru(s, () => damlaYonu(s), 230);
       await kendiAcilanlariKapat(s);
+      const m = await oku<{ id: string } | null>(s, DAMLA);
+      if (!m) continue;
       const onceki = await oku<string[]>(s, `[...${B}.ganimetler.harita.keys()]`);
-      await s.keyboard.press("Space");
-      const hedefVar = await oyunBekle(s, `${B}.hedef.hedefId !== null`, 8000).then(() => true, () => false);
+      // the first by SPACE when it is the nearest, the rest by a click on the mob
+      const enYakin = await oku<string | null>(s, `${B}.moblar.enYakin(${B}.rig.x, ${B}.rig.y, 3000)`);
+      if (!bosluk && enYakin === m.id) {
+        await s.keyboard.press("Space");
+        bosluk = true;
+      } else {
+        const p = await mobEkranda(s, m.id);
+        if (!p) continue;
+        await s.mouse.click(p.x, p.y);
+      }
+      const hedefVar = await oyunBekle(s, `${B}.hedef.hedefId === ${JSON.stringify(m.id)}`, 8000).then(() => true, () => false);
       if (!hedefVar) continue;
-      const hedef = await oku<string>(s, `${B}.hedef.hedefId`);
-      // the two skills on the target once in reach
+      const hedef = m.id;
       for (const tus of ["Digit1", "Digit2"]) {
         await oyunBekle(s, `!${B}.moblar.yasiyor(${JSON.stringify(hedef)}) || ${B}.d.olu || (() => { const m = ${B}.moblar.harita.get(${JSON.stringify(hedef)}); return !!m && Math.hypot(m.kx - ${B}.rig.x, m.ky - ${B}.rig.y) < 140; })()`, 20000).catch(() => {});
         await s.keyboard.press(tus);
@@ -302,14 +341,19 @@ describe("the game played end to end (1280 × 720, mouse and keys)", () => {
         const kutu = await oyunBekle(s, `${yeni} !== undefined`, 4000).then(() => oku<string>(s, yeni), () => null);
         if (kutu !== null) {
           await resim("olum-kutu");
-          await kameraDurgun(s);
-          await tikla(s, `ganimet-${kutu}`);
-          await oyunBekle(s, acik("ganimetKutusu"), 30000);
-          await oyunKaresiBekle(s, 2);
-          await resim("kutu");
-          await tikla(s, "kutuAl");
-          await oyunBekle(s, `!${B}.ganimetler.harita.has(${JSON.stringify(kutu)})`, 10000);
-          kutuAlindi = true;
+          for (let d = 0; d < 3 && !kutuAlindi; d++) {
+            await kameraDurgun(s);
+            await tikla(s, `ganimet-${kutu}`);
+            if (!(await oyunBekle(s, acik("ganimetKutusu"), 15000).then(() => true, () => false))) {
+              await resim(`kutu-acilmadi-${d}`);
+              continue;
+            }
+            await oyunKaresiBekle(s, 2);
+            await resim("kutu");
+            await tikla(s, "kutuAl");
+            await oyunBekle(s, `!${B}.ganimetler.harita.has(${JSON.stringify(kutu)})`, 10000);
+            kutuAlindi = true;
+          }
         }
       }
     }
