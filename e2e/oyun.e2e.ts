@@ -148,6 +148,8 @@ async function npcyeKonus(s: Page, ad: string, acildi: string): Promise<void> {
   }
 }
 
+/** The bag holds an item not worn (boxes bring them by chance). */
+const ESYA_VAR = `(() => { const c = ${B}.haritalar.pencereler.pencere("canta"); return !!c && (c.tumEsyalar ?? c.esyalar).some((e) => e.slot && c.kusanik[e.slot] !== e.id); })()`;
 const DAMLA_TIP = "balcik_damlasi";
 /** The nearest living quest mob the client knows, or null. */
 const DAMLA = `(() => { const b = ${B}; let en = null, d0 = Infinity; for (const [id, m] of b.moblar.harita) { if (m.tip !== "${DAMLA_TIP}" || m.oluyor) continue; const d = Math.hypot(m.kx - b.rig.x, m.ky - b.rig.y); if (d < d0) { d0 = d; en = { id, x: m.kx, y: m.ky }; } } return en; })()`;
@@ -306,18 +308,23 @@ describe("the game played end to end (1280 × 720, mouse and keys)", () => {
     const s = o.sayfa;
     const sv0 = await sayi(s, `${B}.d.seviye`);
     let kutuAlindi = false;
+    let alinan = 0;
     let skillResmi = false;
     let bosluk = false;
-    for (let tur = 0; tur < 60 && (await sayi(s, y1)) < 8; tur++) {
+    // the quest's 8, then on (any mob) until a box has brought an item to equip
+    for (let tur = 0; tur < 90 && ((await sayi(s, y1)) < 8 || !(await oku<boolean>(s, ESYA_VAR))); tur++) {
+      const avda = (await sayi(s, y1)) < 8;
       // towards the nearest quest mob (or its spawn area) by keys until it is well on screen
       await yuru(s, () => damlaYonu(s), 230);
       await kendiAcilanlariKapat(s);
-      const m = await oku<{ id: string } | null>(s, DAMLA);
+      const m = avda
+        ? await oku<{ id: string } | null>(s, DAMLA)
+        : await oku<{ id: string } | null>(s, `(() => { const id = ${B}.moblar.enYakin(${B}.rig.x, ${B}.rig.y, 600); return id ? { id } : null; })()`);
       if (!m) continue;
       const onceki = await oku<string[]>(s, `[...${B}.ganimetler.harita.keys()]`);
       // the first by SPACE when it is the nearest, the rest by a click on the mob
       const enYakin = await oku<string | null>(s, `${B}.moblar.enYakin(${B}.rig.x, ${B}.rig.y, 3000)`);
-      if (!bosluk && enYakin === m.id) {
+      if ((!bosluk || !avda) && enYakin === m.id) {
         await s.keyboard.press("Space");
         bosluk = true;
       } else {
@@ -336,7 +343,8 @@ describe("the game played end to end (1280 × 720, mouse and keys)", () => {
       }
       skillResmi = true;
       await oyunBekle(s, `!${B}.moblar.yasiyor(${JSON.stringify(hedef)}) || ${B}.hedef.hedefId !== ${JSON.stringify(hedef)} || ${B}.d.olu`, 60000);
-      if (!kutuAlindi) {
+      if (!kutuAlindi || !(await oku<boolean>(s, ESYA_VAR))) {
+        kutuAlindi = false;
         const yeni = `[...${B}.ganimetler.harita.keys()].find((k) => !${JSON.stringify(onceki)}.includes(k))`;
         const kutu = await oyunBekle(s, `${yeni} !== undefined`, 4000).then(() => oku<string>(s, yeni), () => null);
         if (kutu !== null) {
@@ -353,12 +361,14 @@ describe("the game played end to end (1280 × 720, mouse and keys)", () => {
             await tikla(s, "kutuAl");
             await oyunBekle(s, `!${B}.ganimetler.harita.has(${JSON.stringify(kutu)})`, 10000);
             kutuAlindi = true;
+            alinan++;
           }
         }
       }
     }
     expect(await sayi(s, y1)).toBeGreaterThanOrEqual(8);
-    expect(kutuAlindi).toBe(true);
+    expect(alinan).toBeGreaterThanOrEqual(1);
+    expect(await oku<boolean>(s, ESYA_VAR)).toBe(true);
     const skiller = await oku<number>(s, `oyun.__gonderilen.filter((op) => op === ${OP_SKILL}).length`);
     expect(skiller).toBeGreaterThanOrEqual(2);
     expect(await oku(s, `oyun.__yuzen.some((t) => /XP/.test(t))`)).toBe(true);
