@@ -316,7 +316,7 @@ describe("the game played end to end (1280 × 720, mouse and keys)", () => {
       const avda = (await sayi(s, y1)) < 8;
       // towards the nearest quest mob (or its spawn area) by keys until it is well on screen
       // (a mob that keeps wandering off is left for the next round)
-      if (avda) await yuru(s, () => damlaYonu(s), 230).catch(() => {});
+      await yuru(s, () => damlaYonu(s), 230).catch(() => {});
       await kendiAcilanlariKapat(s);
       const m = avda
         ? await oku<{ id: string } | null>(s, DAMLA)
