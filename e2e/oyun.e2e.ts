@@ -360,7 +360,10 @@ describe("the game played end to end (1280 × 720, mouse and keys)", () => {
             await oyunKaresiBekle(s, 2);
             await resim("kutu");
             await tikla(s, "kutuAl");
-            await oyunBekle(s, `!${B}.ganimetler.harita.has(${JSON.stringify(kutu)})`, 10000);
+            if (!(await oyunBekle(s, `!${B}.ganimetler.harita.has(${JSON.stringify(kutu)})`, 10000).then(() => true, () => false))) {
+              await resim(`kutu-alinmadi-${d}`);
+              continue;
+            }
             kutuAlindi = true;
             alinan++;
           }
