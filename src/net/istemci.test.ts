@@ -47,6 +47,10 @@ describe("senders", () => {
     ["sendSohbet", (nc) => nc.sendSohbet("selam"), 7, { m: "selam" }],
     ["sendTopla", (nc) => nc.sendTopla("d9"), 14, { i: "d9" }],
     ["kutuAc", (nc) => nc.kutuAc("k3"), 14, { i: "k3", a: "ac" }],
+    // the world keys boxes by the text of the server's number: it goes back as the number
+    ["kutuAc with a world key", (nc) => nc.kutuAc("42"), 14, { i: 42, a: "ac" }],
+    ["sendTopla with a world key", (nc) => nc.sendTopla("7"), 14, { i: 7 }],
+    ["kutuAc keeps a number too large to be exact", (nc) => nc.kutuAc("99999999999999999999"), 14, { i: "99999999999999999999", a: "ac" }],
     ["sendBot on", (nc) => nc.sendBot(true), 15, { a: 1 }],
     ["sendBot off", (nc) => nc.sendBot(false), 15, { a: 0 }],
     ["sendSikayet cuts the note to 300", (nc) => nc.sendSikayet("p2", "kufur", uzunNot), 16, { h: "p2", s: "kufur", n: "ş".repeat(300) }],

@@ -65,6 +65,13 @@ export function bolgeBeklemesi(ms: unknown): number {
   return Math.max(50, n);
 }
 
+/** A box id as the server numbers it: the world keys boxes by text, the server drops a text id. */
+export function kutuKimligi(id: string | number): string | number {
+  if (typeof id !== "string" || !/^\d+$/.test(id)) return id;
+  const n = Number(id);
+  return Number.isSafeInteger(n) ? n : id;
+}
+
 export class NakamaClient extends SunucuProsedurleri {
   /** Joined chat rooms by kind. */
   odalar: Partial<Record<OdaTuru, Channel>>;
@@ -425,10 +432,10 @@ export class NakamaClient extends SunucuProsedurleri {
     this.sendJson(OP.OP_SOHBET, { m });
   }
   sendTopla(id: string | number): void {
-    this.sendJson(OP.OP_TOPLA, { i: id });
+    this.sendJson(OP.OP_TOPLA, { i: kutuKimligi(id) });
   }
   kutuAc(id: string | number): void {
-    this.sendJson(OP.OP_TOPLA, { i: id, a: "ac" });
+    this.sendJson(OP.OP_TOPLA, { i: kutuKimligi(id), a: "ac" });
   }
   sendBot(acik: boolean): void {
     this.sendJson(OP.OP_BOT, { a: acik ? 1 : 0 });
