@@ -23,8 +23,6 @@ import { gorevParcalari } from "./gorevKurulumu";
 import { hudKancasi } from "./hudKancalari";
 import { IslemYolu } from "./islemYolu";
 import type { DunyaGeriDonusleri } from "./istemciArayuzu";
-import { KutuYolu } from "./npcKonusma";
-import { karoAlti } from "./rotalar";
 
 export interface EkonomiParcalari {
   kancalar: EkonomiKancalari;
@@ -35,7 +33,6 @@ export interface EkonomiParcalari {
   pazar: Pazar;
   kutu: KutuPenceresi;
   pet: PetPanel;
-  kutuYolu: KutuYolu;
 }
 
 const PARCALAR = new WeakMap<DunyaBaglami, EkonomiParcalari>();
@@ -145,27 +142,8 @@ export function ekonomiKur(b: DunyaBaglami): void {
   kancalar.petAyar = petAyarDuzelt({});
   kancalar.bagla();
 
-  // box taps: walk up, then open; the box window closes when left behind
-  const kutuYolu = new KutuYolu({
-    ben: () => b.hareket.tahmin,
-    kutuKonum: (id) => b.ganimetler.konum(id),
-    kutuAc: (id) => b.net?.kutuAc(/^\d+$/.test(id) ? Number(id) : id),
-    kovalamaBitir: () => b.hedef?.hedefBirak(),
-    rotaKur: (p) => {
-      const r = b.haritalar?.rota;
-      if (!r) return false;
-      const k = karoAlti(b.map, p.x, p.y);
-      return r.rotaKur(k.i, k.j);
-    },
-    yuruNokta: (p) => b.haritalar?.rota.duzYuru(p),
-    yuruyusTemizle: () => b.haritalar?.rota.birak(),
-    pencereKutusu: () => (kutu.acik ? String(kutu.kutuId) : null),
-    pencereKapat: () => kutu.kapat(),
-    elle: () => b.elleHareket,
-    olu: () => b.d.olu,
-  });
-  b.ganimetler.onTopla = (id) => kutuYolu.kutuyaDokundu(id);
-  b.portlar.denetciler.push({ adim: () => kutuYolu.kutuyaVardiMi() });
+  // box taps walk up and open through the quest set-up's box road; it reads the box window here
+  b.portlar.kutuPenceresi = { kutu: () => (kutu.acik ? String(kutu.kutuId) : null), kapat: () => kutu.kapat() };
 
   // the HUD's entries and the bag key
   const h = hud();
@@ -180,9 +158,9 @@ export function ekonomiKur(b: DunyaBaglami): void {
   }
   b.tusYonu.kaydet("karakterAc", () => kancalar.karakterAc());
 
-  PARCALAR.set(b, { kancalar, yol, canta, tuccar, depo, pazar, kutu, pet, kutuYolu });
+  PARCALAR.set(b, { kancalar, yol, canta, tuccar, depo, pazar, kutu, pet });
   b.kapanislar.push(() => {
-    b.ganimetler.onTopla = null;
+    b.portlar.kutuPenceresi = null;
   });
   // made on first use, gone with the stay
   b.kapanislar.push(() => fiyatGiris?.yokEt());
