@@ -9,6 +9,7 @@ import { ENHANCE_TAVAN } from "../rules/yukseltme";
 import { TR } from "../ui/tr";
 import type { Esya } from "../rules/sabitler";
 import { DUNYA_METIN } from "./dunyaMetinleri";
+import type { YukseltmeDurumu } from "../windows/ekonomi/esyaKarti";
 
 export const OTO_ARALIK_MS = 1100;
 export const HEDEF_TABAN = 5;
@@ -23,17 +24,8 @@ export interface YukseltmeKarari {
   altin?: number;
 }
 
-export interface EsyaDurumu {
-  e: Esya;
-  plus: number;
-  tas: number;
-  altin: number;
-  tasYeter: boolean;
-  altinYeter: boolean;
-  risk: number;
-  kt: KorumaTuru | null;
-  ktVar: number;
-}
+/** The bag's view of an item's next step, as the series reads it. */
+export type EsyaDurumu = YukseltmeDurumu;
 
 export interface RiskBilgisi {
   hedef: number;
