@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { OP_SALDIRI, OP_SKILL } from "../src/net/protokol";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
 import { ekranGoruntusu, oyunBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya } from "./tarayici";
+import { noktayaYuru, yonTusu } from "./tusYuruyusu";
 
 const B = `oyun.scene.getScene("World").b`;
 
@@ -75,10 +76,6 @@ async function gir(tarayici: Browser, adres: string, sinif: string, ad: string, 
 const kayitlar = (s: Page): Promise<Kayit[]> => s.evaluate(() => (window as any).__kayit);
 
 /** The key that walks from the own figure towards a world point. */
-function yonTusu(dx: number, dy: number): string {
-  return Math.abs(dx) > Math.abs(dy) ? (dx > 0 ? "KeyD" : "KeyA") : dy > 0 ? "KeyS" : "KeyW";
-}
-
 /** Walks by keys towards the nearest spawn area until a living mob stands within 350 px, sidestepping when stuck. */
 async function avAlaninaYuru(s: Page): Promise<void> {
   let once: { x: number; y: number } | null = null;
@@ -113,31 +110,6 @@ async function avAlaninaYuru(s: Page): Promise<void> {
   throw new Error("mob alanına varılamadı");
 }
 
-/** Walks by keys until the own figure stands within `yakin` px of (x, y), sidestepping when stuck. */
-async function noktayaYuru(s: Page, x: number, y: number, yakin: number): Promise<void> {
-  let once: { x: number; y: number } | null = null;
-  let yan = 0;
-  for (let i = 0; i < 150; i++) {
-    const r = await s.evaluate(() => {
-      const b = (window as any).__oyun.scene.getScene("World").b;
-      return { x: b.rig.x, y: b.rig.y, olu: b.d.olu };
-    });
-    if (Math.hypot(x - r.x, y - r.y) <= yakin) return;
-    if (r.olu) {
-      await oyunSuresiBekle(s, 500);
-      continue;
-    }
-    const takildi = once !== null && Math.hypot(r.x - once.x, r.y - once.y) < 5;
-    once = r;
-    if (takildi) yan = 3;
-    const tus = yan > 0 ? yonTusu(-(y - r.y), x - r.x) : yonTusu(x - r.x, y - r.y);
-    if (yan > 0) yan--;
-    await s.keyboard.down(tus);
-    await oyunSuresiBekle(s, 300);
-    await s.keyboard.up(tus);
-  }
-  throw new Error("noktaya varılamadı");
-}
 
 /** Recent sends and events, for a failure's report. */
 async function sonKayitlar(s: Page): Promise<string> {
@@ -379,7 +351,7 @@ describe("combat and skills in the world", () => {
       const b = (window as any).__oyun.scene.getScene("World").b;
       return { x: b.rig.x, y: b.rig.y };
     });
-    await noktayaYuru(s, yer.x, yer.y, 250);
+    await noktayaYuru(s, yer.x, yer.y, 250, { tur: 150 });
     const savasciId = await savasci.sayfa.evaluate(() => (window as any).__oyun.scene.getScene("World").b.benId);
     const buyucuId = await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.benId);
     // orbs: SPACE until the mage kills (the server's swing hits the nearest mob in reach, which need not
@@ -424,7 +396,7 @@ describe("combat and skills in the world", () => {
         const b = (window as any).__oyun.scene.getScene("World").b;
         return { x: b.rig.x, y: b.rig.y };
       });
-      await noktayaYuru(sv, buyucuYeri.x, buyucuYeri.y, 250);
+      await noktayaYuru(sv, buyucuYeri.x, buyucuYeri.y, 250, { tur: 150 });
       await kendiSkilli(sv, "Digit2", "kalkan_duvari");
       await oyunBekle(s, gordu, 15000).catch(() => {});
     }

@@ -18,6 +18,7 @@ import { GOGUS_YUK } from "../src/actors/npcHesabi";
 import { ISLEM_SURESI_MS } from "../src/world/islemYolu";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
 import { DEPO, ekranGoruntusu, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, yaz, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya } from "./tarayici";
+import { noktayaYuru } from "./tusYuruyusu";
 
 const B = `oyun.scene.getScene("World").b`;
 const SATICI = "ekonomi-satici-0001";
@@ -169,32 +170,6 @@ const kendi = async <T>(s: Page, ifade: string): Promise<T> => s.evaluate(`(() =
 /** The character as the server holds it. */
 const sunucuKaydi = (s: Page) => s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.net.karakter());
 
-function yonTusu(dx: number, dy: number): string {
-  return Math.abs(dx) > Math.abs(dy) ? (dx > 0 ? "KeyD" : "KeyA") : dy > 0 ? "KeyS" : "KeyW";
-}
-
-/** Walks by keys until the own figure stands within `yakin` px of (x, y), sidestepping when stuck. */
-async function noktayaYuru(s: Page, x: number, y: number, yakin: number): Promise<void> {
-  let once: { x: number; y: number } | null = null;
-  let yan = 0;
-  for (let i = 0; i < 200; i++) {
-    const r = await kendi<{ x: number; y: number; olu: boolean }>(s, `({ x: ${B}.rig.x, y: ${B}.rig.y, olu: ${B}.d.olu })`);
-    if (Math.hypot(x - r.x, y - r.y) <= yakin) return;
-    if (r.olu) {
-      await oyunSuresiBekle(s, 500);
-      continue;
-    }
-    const takildi = once !== null && Math.hypot(r.x - once.x, r.y - once.y) < 5;
-    once = r;
-    if (takildi) yan = 3;
-    const tus = yan > 0 ? yonTusu(-(y - r.y), x - r.x) : yonTusu(x - r.x, y - r.y);
-    if (yan > 0) yan--;
-    await s.keyboard.down(tus);
-    await oyunSuresiBekle(s, 250);
-    await s.keyboard.up(tus);
-  }
-  throw new Error("noktaya varılamadı");
-}
 
 /** Screen point (CSS px) of a world point. */
 async function dunyaEkranda(s: Page, x: number, y: number): Promise<{ x: number; y: number }> {
@@ -218,7 +193,7 @@ async function npcyeKonus(s: Page, ad: string): Promise<void> {
     return { x: g.x as number, y: g.y as number };
   }, ad);
   for (let deneme = 0; ; deneme++) {
-    await noktayaYuru(s, n.x, n.y + 60, 150 - 40 * deneme);
+    await noktayaYuru(s, n.x, n.y + 60, 150 - 40 * deneme, { adimMs: 250 });
     await kameraDurgun(s);
     // its head: by the town's lower edge the camera stops and the NPC's body may lie under the chat
     const p = await dunyaEkranda(s, n.x, n.y - GOGUS_YUK - 40);
@@ -256,7 +231,7 @@ async function avAlaninaYuru(s: Page): Promise<void> {
       return en;
     });
     if (!r) return;
-    await noktayaYuru(s, r.x, r.y, 300);
+    await noktayaYuru(s, r.x, r.y, 300, { adimMs: 250 });
   }
   throw new Error("mob alanına varılamadı");
 }
