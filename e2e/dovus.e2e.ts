@@ -373,6 +373,8 @@ describe("combat and skills in the world", () => {
     for (const r of k.filter((r) => r.tur === "gonder" && r.op === OP_SALDIRI)) expect(r.d as number).toBeLessThanOrEqual(300 * 0.85 + 40);
     // the fire ball: pressed between 330 and 600 px, sent within 270
     await oyunSuresiBekle(s, 1200);
+    // the key goes through the HUD's slot, which waits for its cooldown and the mana the orbs spent
+    await oyunBekle(s, `${B}.portlar.hud.hud.skillHazir(0)`, 40000);
     await uzakMobSec(s, 330, 600);
     const bas = (await kayitlar(s)).length;
     await s.keyboard.press("Digit1");

@@ -54,7 +54,7 @@ describe("economy windows in the browser", () => {
       let d = await durum(s);
       expect(d.sayac["canta.onMagaza"]).toBe(1);
       expect(d.sayac["canta.onPazar"]).toBe(1);
-      expect(d.son).toEqual(["canta.onIksir", "can"]);
+      expect(d.son).toEqual(["canta.onIksir", "can", "iksir_can_k"]);
 
       await goster(s, "depo");
       await tikla(s, "depoEsya");
