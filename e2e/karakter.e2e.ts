@@ -131,6 +131,8 @@ describe("character panel, skill book and wallet shop in the world", () => {
     await oyunBekle(s, `!${K}.kitap.acik`, 5000);
     await oyunKaresiBekle(s, 2);
     await ekranGoruntusu(s, "karakter-hud-yuva2");
+    // the key goes through the HUD's slot: no panel open and the slot ready
+    await oyunBekle(s, `!${B}.portlar.pencereler.panelAcik() && ${B}.portlar.hud.hud.skillHazir(1)`, 40000);
     await s.keyboard.press("Digit2");
     await oyunBekle(s, `window.__gonder.some((g) => g.op === ${OP_SKILL} && g.yuk.y === 1)`, 10000);
     expect(gercekHatalar(acik[0].hatalar)).toEqual([]);
