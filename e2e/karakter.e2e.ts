@@ -121,7 +121,13 @@ describe("character panel, skill book and wallet shop in the world", () => {
     await tikla(s, "skillKitabi");
     await oyunBekle(s, `${K}.kitap.acik && !${K}.panel.acik && ${K}.kitap.puan === 11`, 15000);
     await tikla(s, "skillArti-yarik_vurus");
-    await oyunBekle(s, `${K}.kitap.kademeler.yarik_vurus === 2 && ${K}.kitap.puan === 10`, 15000);
+    // on a slow frame a press can land where the pointer was before it moved: pressed again only
+    // while the rank has not moved at all
+    await oyunBekle(s, `${K}.kitap.kademeler.yarik_vurus === 2 && ${K}.kitap.puan === 10`, 15000).catch(async () => {
+      if ((await s.evaluate(`${K}.kitap.kademeler.yarik_vurus`)) !== 1) throw new Error("rank moved, but not to 2");
+      await tikla(s, "skillArti-yarik_vurus");
+      await oyunBekle(s, `${K}.kitap.kademeler.yarik_vurus === 2 && ${K}.kitap.puan === 10`, 15000);
+    });
     await tikla(s, "skill-kalkan_duvari");
     await oyunKaresiBekle(s, 2);
     await ekranGoruntusu(s, "karakter-kitap-secili");
