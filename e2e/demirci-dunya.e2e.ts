@@ -135,7 +135,8 @@ describe("the blacksmith in the world", () => {
     await yerel(sunucu, "zar", { yukselt: [0] });
     await s.route("**/v2/rpc/yukselt**", async (route) => {
       const yanit = await route.fetch();
-      await new Promise((r) => setTimeout(r, 10000));
+      // the answer is held until the client has given up on it
+      await oyunBekle(s, `${D}.durum.bitti`, 20000).catch(() => {});
       await route.fulfill({ response: yanit }).catch(() => {});
     });
     await yukselt(s);
