@@ -219,6 +219,28 @@ async function uzakMobSec(s: Page, min: number, max: number): Promise<string> {
   throw new Error(`${min}–${max} px uzakta mob seçilemedi`);
 }
 
+/**
+ * Picks a mob between min and max px and presses key 1 once its slot is ready, until the cast is sent.
+ * A death on the way, or a target lost to the chase's stuck escape, drops the pending skill: again (once
+ * revived) at another mob. Returns where the sent cast's records start.
+ */
+async function uzaktanBeceri(s: Page, benId: string, min: number, max: number, hazirMs = 10000): Promise<number> {
+  let bas = 0;
+  for (let deneme = 0; deneme < 4; deneme++) {
+    await oyunBekle(s, `!${B}.d.olu`, 30000);
+    await uzakMobSec(s, min, max);
+    // the HUD presses only a ready slot
+    await oyunBekle(s, `${B}.portlar.hud.hud.skillHazir(0)`, hazirMs);
+    bas = (await kayitlar(s)).length;
+    await s.keyboard.press("Digit1");
+    const gitti = `window.__kayit.slice(${bas}).some((r) => r.tur === "gonder" && r.op === ${OP_SKILL})`;
+    const oldu = `window.__kayit.slice(${bas}).some((r) => r.tur === "olay" && r.e.k === "olum" && r.e.o === ${JSON.stringify(benId)})`;
+    await oyunBekle(s, `${gitti} || ${oldu} || ${B}.beceri.bekleyen === null`, 30000);
+    if (await s.evaluate(gitti)) return bas;
+  }
+  throw new Error(`${min}–${max} px uzaktaki moba beceri gönderilemedi`);
+}
+
 describe("combat and skills in the world", () => {
   let tarayici: Browser;
   let sunucu: StandInSunucu;
@@ -320,21 +342,7 @@ describe("combat and skills in the world", () => {
     expect(k2.some((r) => r.tur === "vurus.hasarYazisi" && (r.a as unknown[])[2] === "Kalkan Duvarı")).toBe(true);
     // the shared cooldown passes while a far mob is found
     const benId = await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.benId as string);
-    let bas = 0;
-    for (let deneme = 0; deneme < 3; deneme++) {
-      await oyunBekle(s, `!${B}.d.olu`, 30000);
-      await uzakMobSec(s, 180, 500);
-      // the HUD presses only a ready slot: the shared second after key 2 must have passed
-      await oyunBekle(s, `${B}.portlar.hud.hud.skillHazir(0)`, 10000);
-      bas = (await kayitlar(s)).length;
-      await s.keyboard.press("Digit1");
-      const gitti = `window.__kayit.slice(${bas}).some((r) => r.tur === "gonder" && r.op === ${OP_SKILL})`;
-      // a death on the way, or a target lost to the chase's stuck escape, drops the pending skill:
-      // again (once revived) at another mob
-      const oldu = `window.__kayit.slice(${bas}).some((r) => r.tur === "olay" && r.e.k === "olum" && r.e.o === ${JSON.stringify(benId)})`;
-      await oyunBekle(s, `${gitti} || ${oldu} || ${B}.beceri.bekleyen === null`, 30000);
-      if (await s.evaluate(gitti)) break;
-    }
+    const bas = await uzaktanBeceri(s, benId, 180, 500);
     const k = (await kayitlar(s)).slice(bas);
     const gonderim = k.find((r) => r.tur === "gonder" && r.op === OP_SKILL)!;
     expect((gonderim.yuk as any).y).toBe(0);
@@ -374,11 +382,7 @@ describe("combat and skills in the world", () => {
     // the fire ball: pressed between 330 and 600 px, sent within 270
     await oyunSuresiBekle(s, 1200);
     // the key goes through the HUD's slot, which waits for its cooldown and the mana the orbs spent
-    await oyunBekle(s, `${B}.portlar.hud.hud.skillHazir(0)`, 40000);
-    await uzakMobSec(s, 330, 600);
-    const bas = (await kayitlar(s)).length;
-    await s.keyboard.press("Digit1");
-    await oyunBekle(s, `window.__kayit.slice(${bas}).some((r) => r.tur === "gonder" && r.op === ${OP_SKILL})`, 30000);
+    const bas = await uzaktanBeceri(s, buyucuId, 330, 600, 40000);
     const atis = (await kayitlar(s)).slice(bas).find((r) => r.tur === "gonder" && r.op === OP_SKILL)!;
     expect(atis.d as number).toBeLessThanOrEqual(270 + 1);
     expect(atis.d as number).toBeGreaterThan(150);

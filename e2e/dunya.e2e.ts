@@ -142,37 +142,46 @@ describe("the world scene", () => {
       await oyunBekle(o.sayfa, `${B}.uzak.rig(${JSON.stringify(id)}) !== null`, 30000);
       // drawn at least once where the interpolation puts it
       await oyunKaresiBekle(o.sayfa, 3);
-      // 30 inputs to the left (about 700 px at its speed), staying within sight of the page's player
-      let seq = 0;
-      const yuru = setInterval(() => {
-        if (seq < 30) nc.sendInput(-1, 0, ++seq);
-      }, 1000 / 15);
-      const ornekler: { x: number; t: number }[] = [];
-      try {
-        for (let i = 0; i < 60; i++) {
-          await oyunKaresiBekle(o.sayfa, 1);
-          ornekler.push(
-            await o.sayfa.evaluate((id) => {
-              const oyun = (window as any).__oyun;
-              return { x: oyun.scene.getScene("World").b.uzak.rig(id).x, t: oyun.loop.time };
-            }, id),
-          );
-          if (seq >= 30 && ornekler.length > 5 && ornekler.slice(-4).every((o, _i, l) => o.x === l[0].x)) break;
+      // legs of 30 inputs (about 700 px at its speed), left then back, staying within sight of the page's
+      // player; a loaded machine that draws few frames during one leg gets another
+      const bacak = async (yon: number) => {
+        let seq = 0;
+        const yuru = setInterval(() => {
+          if (seq < 30) nc.sendInput(yon, 0, ++seq);
+        }, 1000 / 15);
+        const ornekler: { x: number; t: number }[] = [];
+        try {
+          for (let i = 0; i < 60; i++) {
+            await oyunKaresiBekle(o.sayfa, 1);
+            ornekler.push(
+              await o.sayfa.evaluate((id) => {
+                const oyun = (window as any).__oyun;
+                return { x: oyun.scene.getScene("World").b.uzak.rig(id).x, t: oyun.loop.time };
+              }, id),
+            );
+            if (seq >= 30 && ornekler.length > 5 && ornekler.slice(-4).every((o, _i, l) => o.x === l[0].x)) break;
+          }
+        } finally {
+          clearInterval(yuru);
         }
-      } finally {
-        clearInterval(yuru);
+        return ornekler;
+      };
+      // frame by frame: every step's speed a few times the typical one at most, never a jump back; speeds,
+      // not steps, since a loaded machine draws some frames late and the figure rightly covers more ground
+      let yuruyenKare = 0;
+      for (let tur = 0, yon = -1; tur < 4 && yuruyenKare < 4; tur++, yon = -yon) {
+        const ornekler = await bacak(yon);
+        const adimlar = ornekler.slice(1).map((o, i) => yon * (o.x - ornekler[i].x));
+        const hizlar = ornekler.slice(1).map((o, i) => (yon * (o.x - ornekler[i].x)) / Math.max(1, o.t - ornekler[i].t));
+        const yuruyen = hizlar.filter((_h, i) => adimlar[i]! > 0.5).sort((x, y) => x - y);
+        const tipik = yuruyen[Math.floor(yuruyen.length / 2)] ?? 0;
+        if (Math.max(...hizlar) > 3 * tipik) console.log("komşu:", ornekler.map((o) => `${Math.round(o.x)}@${Math.round(o.t)}`).join(" "));
+        expect(yon * (ornekler.at(-1)!.x - ornekler[0].x)).toBeGreaterThan(200);
+        expect(Math.max(...hizlar)).toBeLessThanOrEqual(3 * tipik);
+        expect(Math.min(...adimlar)).toBeGreaterThan(-5);
+        yuruyenKare += yuruyen.length;
       }
-      // frame by frame: every step's speed a few times the typical one at most, never a jump; speeds, not
-      // steps, since a loaded machine draws some frames late and the figure rightly covers more ground then
-      const adimlar = ornekler.slice(1).map((o, i) => o.x - ornekler[i].x);
-      const hizlar = ornekler.slice(1).map((o, i) => (o.x - ornekler[i].x) / Math.max(1, o.t - ornekler[i].t));
-      const yuruyen = hizlar.filter((_h, i) => adimlar[i]! < -0.5).sort((x, y) => x - y);
-      const tipik = yuruyen[Math.floor(yuruyen.length / 2)] ?? 0;
-      if (Math.min(...hizlar) < 3 * tipik) console.log("komşu:", ornekler.map((o) => `${Math.round(o.x)}@${Math.round(o.t)}`).join(" "));
-      expect(ornekler.at(-1)!.x - ornekler[0].x).toBeLessThan(-200);
-      expect(yuruyen.length).toBeGreaterThanOrEqual(4);
-      expect(Math.min(...hizlar)).toBeGreaterThanOrEqual(3 * tipik);
-      expect(Math.max(...adimlar)).toBeLessThan(5);
+      expect(yuruyenKare).toBeGreaterThanOrEqual(4);
       await ekranGoruntusu(o.sayfa, "dunya-komsu");
     } finally {
       nc.kapat();

@@ -51,7 +51,7 @@ type Galeri = {
   gecisKaresi(): Katman[];
   uyan(): void;
   dur(d: boolean): void;
-  sinifYinele(): { once: [string, string]; sonra: [string, string]; kare: number }[];
+  sinifYinele(): { once: [string, string]; sonra: [string, string]; kareler: string[] }[];
 };
 
 const g = <T>(s: Page, f: (g: Galeri) => T) =>
@@ -151,9 +151,10 @@ describe("character rigs in the browser", () => {
     expect(yuruyen.filter((k) => indeks(k.once[1]) > 1).length).toBeGreaterThanOrEqual(8);
     for (const k of yuruyen) {
       expect(k.sonra[0]).toBe(k.once[0]);
-      // the same frame or the next one, never the cycle started again
-      const a = indeks(k.once[1]);
-      expect([a, (a + 1) % k.kare]).toContain(indeks(k.sonra[1]));
+      // the same frame or the animation's next one, never the cycle started again
+      const a = k.kareler.indexOf(k.once[1]);
+      expect(a).toBeGreaterThanOrEqual(0);
+      expect([k.once[1], k.kareler[(a + 1) % k.kareler.length]]).toContain(k.sonra[1]);
     }
   });
 

@@ -51,7 +51,7 @@ const galeri = {
   gecisKaresi: (): unknown[] => [],
   uyan: (): void => {},
   /** Gives every figure its class again and draws one frame with the loop asleep: what each showed before and after. */
-  sinifYinele: (): { once: [string, string]; sonra: [string, string]; kare: number }[] => [],
+  sinifYinele: (): { once: [string, string]; sonra: [string, string]; kareler: string[] }[] => [],
   dur: (_d: boolean): void => {},
 };
 (window as unknown as { __rigGaleri: typeof galeri }).__rigGaleri = galeri;
@@ -100,7 +100,12 @@ class RigGalerisi extends Phaser.Scene {
       const once = rigler.map((r) => [r.durum, String(r.sp.frame.name)] as [string, string]);
       for (const r of rigler) r.sinifDegistir(r.sinif);
       oyun.step(performance.now(), 16);
-      return rigler.map((r, i) => ({ once: once[i], sonra: [r.durum, String(r.sp.frame.name)], kare: MK_ANIM[r.cift][r.durum]?.kare ?? 0 }));
+      // the animation's own frames: an atlas may hold only some of the drawn frames
+      return rigler.map((r, i) => ({
+        once: once[i],
+        sonra: [r.durum, String(r.sp.frame.name)],
+        kareler: (r.sp.anims.currentAnim?.frames ?? []).map((k) => String(k.frame.name)),
+      }));
     };
     galeri.dur = (d) => (d ? this.scene.pause() : this.scene.resume());
     this.bolumKur(new URLSearchParams(location.search).get("bolum") ?? CIFTLER[0]);
