@@ -121,7 +121,7 @@ describe("the HUD in the world", () => {
     await sunucu?.kapat();
   });
 
-  async function gir(boyut: { width: number; height: number; isMobile?: boolean; hasTouch?: boolean }, ad: string, bolge = "yuvacik") {
+  async function gir(boyut: { width: number; height: number; isMobile?: boolean; hasTouch?: boolean }, ad: string, bolge = "yuvacik", ek: Record<string, string> = {}) {
     // one page at a time: an earlier test's page would keep drawing beside this one
     for (const o of acik.splice(0)) await o.baglam.close();
     const o = await onSayfa(tarayici, sayfaSunucu.adres, boyut, {
@@ -129,6 +129,7 @@ describe("the HUD in the world", () => {
       "tessmir-bolge": bolge,
       // the software-rendering question of a headless browser would cover the screen's middle
       korvundel_gpu_uyari: "1",
+      ...ek,
     });
     acik.push(o);
     await yenidenGir(o.sayfa);
@@ -254,6 +255,79 @@ describe("the HUD in the world", () => {
     await tikla(s, "menuDugme");
     await oyunBekle(s, `${H}.hud.hizliMenu.acik`, 10000);
     await ekranGoruntusu(s, "dunya-hud-kamp");
+    expect(gercekHatalar(o.hatalar)).toEqual([]);
+  });
+
+  it("in kanli-vadi: the AP line with the month's kills from the stand-in, the kill feed under the target frame, the protection line after a PvP death", async () => {
+    // the setting "target: enemies first", as a PvP player would choose it
+    const o = await gir({ width: 1280, height: 720 }, "Akinci", "kanli-vadi", { tessmir_hedef_oncelik: "1" });
+    const s = o.sayfa;
+    await oyunBekle(s, `${H}.hud.pvp && ${H}.hud.bildirimler.apYazi.visible && ${H}.hud.bildirimler.apYazi.text !== ""`, 15000);
+    const pvpOzet = () =>
+      s.evaluate(() => {
+        const b = (window as any).__oyun.scene.getScene("World").b;
+        const h = b.portlar.hud.hud;
+        const bl = h.bildirimler;
+        return {
+          ap: bl.apYazi.text as string,
+          koruma: bl.korumaYazi.visible ? (bl.korumaYazi.text as string) : null,
+          kill: bl.killAkisi.map((e: any) => e.yazi.text as string).filter((t: string) => t !== "") as string[],
+          killY: bl.killAkisi[0].yazi.y as number,
+          yF: h.yer.hedef.yF as number,
+          ortaY: h.yer.ortaY as number,
+          liderlik: h.liderlikDugme.visible as boolean,
+          olum: b.olumEkrani ? (b.olumEkrani.acik ? (b.olumEkrani.satir as string) : "") : null,
+          rig: { x: b.rig.x as number, y: b.rig.y as number },
+        };
+      });
+    const ilk = await pvpOzet();
+    expect(ilk.ap).toBe("0 / 0 AP · 0 kill");
+    // room for the five kill-feed lines under the target frame; no leaderboard button without touch controls
+    expect(ilk.ortaY - ilk.yF).toBe(8 + 24 + 5 * 14);
+    expect(ilk.killY).toBe(ilk.yF + 24);
+    expect(ilk.liderlik).toBe(false);
+
+    // an enemy of the other race beside the page's character, with 1 HP and a heavy hand
+    const rakip = await nodeIstemci(sunucu.port);
+    let vurus: ReturnType<typeof setInterval> | null = null;
+    try {
+      await rakip.oturumAc(true);
+      await rakip.karakterOlustur("warrior", "m", "Rakip", "ork");
+      await yerel(sunucu.port, "karakter", { ad: "Rakip", seviye: 40, can: 1, konum: { bolge: "kanli-vadi", x: ilk.rig.x + 40, y: ilk.rig.y } });
+      await rakip.login();
+      await rakip.joinZone("kanli-vadi", "warrior:m", "Rakip");
+      await oyunBekle(s, `[...${B}.uzak.harita.values()].some((r) => r.gorsel.adi === "Rakip")`, 15000);
+      // the space key picks the nearest target and hits it: the kill counts in this month's kills
+      for (let i = 0; i < 10 && !(await pvpOzet()).kill.length; i++) {
+        await s.keyboard.press("Space");
+        await oyunBekle(s, `${B}.hedef.hedefOyuncu !== null || ${H}.hud.bildirimler.killAkisi[0].yazi.text !== ""`, 5000).catch(() => {});
+        await oyunKaresiBekle(s, 5);
+      }
+      await oyunBekle(s, `${H}.hud.bildirimler.apYazi.text === "5 / 5 AP · 1 kill"`, 15000);
+      const k1 = await pvpOzet();
+      expect(k1.kill[0]).toBe("Akinci × Rakip");
+      await ekranGoruntusu(s, "dunya-hud-pvp-kill");
+
+      // the enemy revives at the zone's spawn, where the page's character still stands, and strikes back
+      vurus = setInterval(() => rakip.sendSaldiri(-1, 0), 400);
+      await oyunBekle(s, `${B}.olumEkrani && ${B}.olumEkrani.acik`, 60000);
+      clearInterval(vurus);
+      vurus = null;
+      await oyunBekle(s, `${B}.olumEkrani.satir.includes("Rakip seni öldürdü")`, 10000);
+      const k2 = await pvpOzet();
+      expect(k2.kill.slice(0, 2)).toEqual(["Rakip × Akinci", "Akinci × Rakip"]);
+      // revived there: protected, the line counts the seconds down
+      await oyunBekle(s, `${H}.hud.bildirimler.korumaYazi.visible`, 20000);
+      const k3 = await pvpOzet();
+      expect(k3.koruma).toMatch(/^Koruma \d+$/);
+      expect(k3.ap).toBe("5 / 5 AP · 1 kill");
+      await ekranGoruntusu(s, "dunya-hud-pvp-koruma");
+      const n = Number(k3.koruma!.split(" ")[1]);
+      await oyunBekle(s, `!${H}.hud.bildirimler.korumaYazi.visible || ${H}.hud.bildirimler.korumaYazi.text !== "Koruma ${n}"`, 10000);
+    } finally {
+      if (vurus) clearInterval(vurus);
+      rakip.kapat();
+    }
     expect(gercekHatalar(o.hatalar)).toEqual([]);
   });
 
