@@ -1,7 +1,8 @@
 // The HUD in the world against the stand-in, as a new player: at 1280 × 720 by keys (bars follow the
 // server, a skill key's pie, badges, a scroll cell's tooltip, announcement, maintenance, premium, a party
-// of three, the tips) and at 844 × 390 by
-// touch (joystick, targets, a button tap starts no joystick, the narrow row across a reload).
+// of three, the tips; in kanli-vadi the AP line, kill feed and protection line), at 844 × 390 by touch
+// (joystick, targets, a button tap starts no joystick, the narrow row across a reload), and on a desktop
+// with a touch screen (the first press decides whether the touch controls come).
 
 import type { Page } from "playwright-core";
 import { readFileSync } from "node:fs";
@@ -103,6 +104,19 @@ async function kutu(s: Page, ad: string) {
   }, ad);
 }
 
+/** The joystick's home on the page (CSS px): a HUD root point through the root's pinning and the camera's zoom. */
+async function joyEvCss(s: Page): Promise<{ x: number; y: number }> {
+  return s.evaluate(() => {
+    const oyun = (window as any).__oyun;
+    const sahne = oyun.scene.getScene("World");
+    const h = sahne.b.portlar.hud.hud;
+    const cam = sahne.cameras.main;
+    const k = oyun.canvas.getBoundingClientRect().width / oyun.scale.width;
+    const ekran = (v: number, kok: number, olcek: number, boy: number) => ((kok + v * olcek - boy / 2) * cam.zoom + boy / 2) * k;
+    return { x: ekran(h.joyEv.x, h.kok.x, h.kok.scaleX, cam.width), y: ekran(h.joyEv.y, h.kok.y, h.kok.scaleY, cam.height) };
+  });
+}
+
 describe("the HUD in the world", () => {
   let tarayici: Browser;
   let sunucu: StandInSunucu;
@@ -121,7 +135,13 @@ describe("the HUD in the world", () => {
     await sunucu?.kapat();
   });
 
-  async function gir(boyut: { width: number; height: number; isMobile?: boolean; hasTouch?: boolean }, ad: string, bolge = "yuvacik", ek: Record<string, string> = {}) {
+  async function gir(
+    boyut: { width: number; height: number; isMobile?: boolean; hasTouch?: boolean },
+    ad: string,
+    bolge = "yuvacik",
+    ek: Record<string, string> = {},
+    hazirla?: (o: OnSayfa) => Promise<void>,
+  ) {
     // one page at a time: an earlier test's page would keep drawing beside this one
     for (const o of acik.splice(0)) await o.baglam.close();
     const o = await onSayfa(tarayici, sayfaSunucu.adres, boyut, {
@@ -132,6 +152,7 @@ describe("the HUD in the world", () => {
       ...ek,
     });
     acik.push(o);
+    await hazirla?.(o);
     await yenidenGir(o.sayfa);
     return o;
   }
@@ -328,6 +349,63 @@ describe("the HUD in the world", () => {
       if (vurus) clearInterval(vurus);
       rakip.kapat();
     }
+    expect(gercekHatalar(o.hatalar)).toEqual([]);
+  });
+
+  it("on a desktop whose main pointer is a mouse: the touch controls come with a first press that is a touch, never after a mouse press", async () => {
+    // a laptop with a touch screen: touches arrive, but the main pointer is fine
+    const fareli = async (o: OnSayfa) => {
+      await o.baglam.addInitScript(() => {
+        const asil = window.matchMedia.bind(window);
+        window.matchMedia = (q: string) => asil(q.replace(/\(pointer:\s*coarse\)/g, "not all"));
+      });
+    };
+    const o = await gir({ width: 1280, height: 720, hasTouch: true }, "Dokunan", "yuvacik", {}, fareli);
+    const s = o.sayfa;
+    const cdp = await o.baglam.newCDPSession(s);
+    const dokun = (tur: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
+      cdp.send("Input.dispatchTouchEvent", { type: tur, touchPoints: tur === "touchEnd" ? [] : [{ x, y, id: 1 }] });
+    const durum = () =>
+      s.evaluate(() => {
+        const b = (window as any).__oyun.scene.getScene("World").b;
+        const h = b.portlar.hud.hud;
+        return {
+          kaba: matchMedia("(pointer: coarse)").matches,
+          acik: h.dokunmaAcik as boolean,
+          joy: h.dokunma.joy.visible as boolean,
+          joyAlfa: h.dokunma.joy.alpha as number,
+          saldiri: h.saldiriDugme.visible as boolean,
+        };
+      });
+    // before any press: the buttons stand for the mouse, the joystick is hidden
+    const d0 = await durum();
+    expect([d0.kaba, d0.acik, d0.joy, d0.saldiri]).toEqual([false, false, false, true]);
+    await ekranGoruntusu(s, "dunya-hud-fare-once");
+
+    // the first press is a touch at the joystick's home: the touch controls come on and the joystick follows the finger
+    const x0 = await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.rig.x);
+    const ev = await joyEvCss(s);
+    await dokun("touchStart", ev.x, ev.y);
+    await dokun("touchMove", ev.x + 40, ev.y);
+    await oyunBekle(s, `${H}.hud.dokunmaAcik && ${H}.hud.dokunma.joy.visible && ${B}.joy.active`, 10000);
+    await oyunBekle(s, `${B}.rig.x > ${x0 + 30}`, 15000);
+    expect((await durum()).joyAlfa).toBeGreaterThan(0.55);
+    await ekranGoruntusu(s, "dunya-hud-fare-ilk-dokunus");
+    await dokun("touchEnd", ev.x + 40, ev.y);
+    await oyunBekle(s, `!${B}.joy.active`, 5000);
+
+    // a new stay whose first press is a mouse click: a later touch leaves the controls off
+    await yenidenGir(s);
+    expect((await durum()).acik).toBe(false);
+    await s.mouse.click(900, 330);
+    await oyunBekle(s, `${B}.dokunmaBakildi`, 5000);
+    const ev2 = await joyEvCss(s);
+    await dokun("touchStart", ev2.x, ev2.y);
+    await dokun("touchMove", ev2.x + 40, ev2.y);
+    await oyunKaresiBekle(s, 5);
+    const d2 = await durum();
+    expect([d2.acik, d2.joy]).toEqual([false, false]);
+    await dokun("touchEnd", ev2.x + 40, ev2.y);
     expect(gercekHatalar(o.hatalar)).toEqual([]);
   });
 
