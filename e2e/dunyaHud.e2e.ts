@@ -335,6 +335,8 @@ describe("the HUD in the world", () => {
       clearInterval(vurus);
       vurus = null;
       await oyunBekle(s, `${B}.olumEkrani.satir.includes("Rakip seni öldürdü")`, 10000);
+      // the bars follow the stand-in's blows down to 0
+      await oyunBekle(s, `${H}.hud.yazilar.can.text.startsWith("0/") && !${H}.hud.cubuklar.can.dolgu.visible`, 10000);
       const k2 = await pvpOzet();
       expect(k2.kill.slice(0, 2)).toEqual(["Rakip × Akinci", "Akinci × Rakip"]);
       // revived there: protected, the line counts the seconds down
