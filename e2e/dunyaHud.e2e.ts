@@ -167,6 +167,8 @@ describe("the HUD in the world", () => {
   async function bagliBekle(s: Page) {
     await sahneBekle(s, "World");
     await oyunBekle(s, `${B} && ${B}.baglanti && ${B}.baglanti.durum === "bagli" && !${B}.perdeBekliyor && ${H}`, 30000);
+    // the entry curtain has faded out: what a screenshot shows is the world
+    await oyunBekle(s, `!${B}.perdeAcilsin && !oyun.scene.getScene("World").cameras.main.fadeEffect.isRunning`, 15000);
   }
 
   it("at 1280 × 720 by keys: bars, a skill's pie, badges, a scroll's tooltip, announcement, maintenance, premium, a party of three, the tips", async () => {
