@@ -356,7 +356,7 @@ describe("the HUD in the world", () => {
     expect(gercekHatalar(o.hatalar)).toEqual([]);
   });
 
-  it("on a desktop whose main pointer is a mouse: the touch controls come with a first press that is a touch, never after a mouse press", async () => {
+  it("on a desktop whose main pointer is a mouse, in kanli-vadi: the touch controls (with the leaderboard button) come with a first press that is a touch, never after a mouse press", async () => {
     // a laptop with a touch screen: touches arrive, but the main pointer is fine
     const fareli = async (o: OnSayfa) => {
       await o.baglam.addInitScript(() => {
@@ -364,7 +364,7 @@ describe("the HUD in the world", () => {
         window.matchMedia = (q: string) => asil(q.replace(/\(pointer:\s*coarse\)/g, "not all"));
       });
     };
-    const o = await gir({ width: 1280, height: 720, hasTouch: true }, "Dokunan", "yuvacik", {}, fareli);
+    const o = await gir({ width: 1280, height: 720, hasTouch: true }, "Dokunan", "kanli-vadi", {}, fareli);
     const s = o.sayfa;
     const cdp = await o.baglam.newCDPSession(s);
     const dokun = (tur: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
@@ -379,11 +379,12 @@ describe("the HUD in the world", () => {
           joy: h.dokunma.joy.visible as boolean,
           joyAlfa: h.dokunma.joy.alpha as number,
           saldiri: h.saldiriDugme.visible as boolean,
+          liderlik: h.liderlikDugme.visible as boolean,
         };
       });
     // before any press: the buttons stand for the mouse, the joystick is hidden
     const d0 = await durum();
-    expect([d0.kaba, d0.acik, d0.joy, d0.saldiri]).toEqual([false, false, false, true]);
+    expect([d0.kaba, d0.acik, d0.joy, d0.saldiri, d0.liderlik]).toEqual([false, false, false, true, false]);
     await ekranGoruntusu(s, "dunya-hud-fare-once");
 
     // the first press is a touch at the joystick's home: the touch controls come on and the joystick follows the finger
@@ -394,6 +395,9 @@ describe("the HUD in the world", () => {
     await oyunBekle(s, `${H}.hud.dokunmaAcik && ${H}.hud.dokunma.joy.visible && ${B}.joy.active`, 10000);
     await oyunBekle(s, `${B}.rig.x > ${x0 + 30}`, 15000);
     expect((await durum()).joyAlfa).toBeGreaterThan(0.55);
+    // in the PvP zone the icon row gains the leaderboard button once touch controls are on
+    const lk = (await kutu(s, "liderlikDugme"))!;
+    expect([lk.gorunur, lk.hw >= 44 - 0.5, lk.x >= -0.5, lk.y >= -0.5]).toEqual([true, true, true, true]);
     await ekranGoruntusu(s, "dunya-hud-fare-ilk-dokunus");
     await dokun("touchEnd", ev.x + 40, ev.y);
     await oyunBekle(s, `!${B}.joy.active`, 5000);
@@ -408,7 +412,7 @@ describe("the HUD in the world", () => {
     await dokun("touchMove", ev2.x + 40, ev2.y);
     await oyunKaresiBekle(s, 5);
     const d2 = await durum();
-    expect([d2.acik, d2.joy]).toEqual([false, false]);
+    expect([d2.acik, d2.joy, d2.liderlik]).toEqual([false, false, false]);
     await dokun("touchEnd", ev2.x + 40, ev2.y);
     expect(gercekHatalar(o.hatalar)).toEqual([]);
   });
@@ -431,6 +435,13 @@ describe("the HUD in the world", () => {
     await oyunKaresiBekle(s, 3);
     expect((await hudOzet(s)).joy).toBe(false);
     await dokun("touchEnd", sd.x, sd.y);
+    // a tap on the second skill slot: the server's confirmation starts its pie, and no joystick
+    const sk = (await nesneMerkezi(s, "skill-1"))!;
+    await dokun("touchStart", sk.x, sk.y);
+    await oyunBekle(s, `${H}.hud.dokunma.skillYuvalari[1].bekleme.visible`, 15000);
+    expect((await hudOzet(s)).joy).toBe(false);
+    await dokun("touchEnd", sk.x, sk.y);
+    await ekranGoruntusu(s, "dunya-hud-telefon-pasta");
     // a drag in the lower-left area does, and the character walks
     const x0 = await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.rig.x);
     // from the joystick's base: a tap elsewhere may walk to a gate or an NPC by itself
