@@ -204,6 +204,15 @@ describe("the HUD in the world", () => {
     expect(Number(pasta.sayac)).toBeGreaterThan(20);
     await ekranGoruntusu(s, "dunya-hud-masaustu-pasta");
 
+    // Q drinks an HP potion: the stand-in's counter and HP reach the slot and the bar, and the potion pie runs
+    await yerel(sunucu.port, "karakter", { ad: "Yolcu", canIksiri: 3, can: 40 });
+    await oyunBekle(s, `${H}.hud.iksirToplam("can") === 3 && ${H}.hud.yazilar.can.text.startsWith("40/")`, 15000);
+    expect(await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.portlar.hud.hud.dokunma.iksirYuvalari[0].sayi.text)).toBe("3");
+    await s.keyboard.press("KeyQ");
+    await oyunBekle(s, `${H}.hud.iksirToplam("can") === 2 && ${H}.hud.dokunma.iksirYuvalari[0].bekleme.visible`, 15000);
+    await oyunBekle(s, `!${H}.hud.yazilar.can.text.startsWith("40/")`, 15000);
+    await ekranGoruntusu(s, "dunya-hud-masaustu-iksir");
+
     // the stand-in's operators: events, war, announcement, maintenance countdown
     await yerel(sunucu.port, "etkinlik", { tur: "xp", yuzde: 50, ad: "Hafta Sonu", bitis: Date.now() + 3 * 3600_000 });
     await yerel(sunucu.port, "savas", { durum: 2, sn: 600, insan: 14, ork: 9 });
