@@ -1,7 +1,8 @@
 // The HUD in the world against the stand-in, as a new player: at 1280 × 720 by keys (bars follow the
 // server, a skill key's pie, badges, a scroll cell's tooltip, announcement, maintenance, premium, a party
-// of three, the tips) and at 844 × 390 by
-// touch (joystick, targets, a button tap starts no joystick, the narrow row across a reload).
+// of three, the tips; in kanli-vadi the AP line, kill feed and protection line), at 844 × 390 by touch
+// (joystick, targets, a button tap starts no joystick, the narrow row across a reload), and on a desktop
+// with a touch screen (the first press decides whether the touch controls come).
 
 import type { Page } from "playwright-core";
 import { readFileSync } from "node:fs";
@@ -103,6 +104,19 @@ async function kutu(s: Page, ad: string) {
   }, ad);
 }
 
+/** The joystick's home on the page (CSS px): a HUD root point through the root's pinning and the camera's zoom. */
+async function joyEvCss(s: Page): Promise<{ x: number; y: number }> {
+  return s.evaluate(() => {
+    const oyun = (window as any).__oyun;
+    const sahne = oyun.scene.getScene("World");
+    const h = sahne.b.portlar.hud.hud;
+    const cam = sahne.cameras.main;
+    const k = oyun.canvas.getBoundingClientRect().width / oyun.scale.width;
+    const ekran = (v: number, kok: number, olcek: number, boy: number) => ((kok + v * olcek - boy / 2) * cam.zoom + boy / 2) * k;
+    return { x: ekran(h.joyEv.x, h.kok.x, h.kok.scaleX, cam.width), y: ekran(h.joyEv.y, h.kok.y, h.kok.scaleY, cam.height) };
+  });
+}
+
 describe("the HUD in the world", () => {
   let tarayici: Browser;
   let sunucu: StandInSunucu;
@@ -121,7 +135,13 @@ describe("the HUD in the world", () => {
     await sunucu?.kapat();
   });
 
-  async function gir(boyut: { width: number; height: number; isMobile?: boolean; hasTouch?: boolean }, ad: string, bolge = "yuvacik") {
+  async function gir(
+    boyut: { width: number; height: number; isMobile?: boolean; hasTouch?: boolean },
+    ad: string,
+    bolge = "yuvacik",
+    ek: Record<string, string> = {},
+    hazirla?: (o: OnSayfa) => Promise<void>,
+  ) {
     // one page at a time: an earlier test's page would keep drawing beside this one
     for (const o of acik.splice(0)) await o.baglam.close();
     const o = await onSayfa(tarayici, sayfaSunucu.adres, boyut, {
@@ -129,8 +149,10 @@ describe("the HUD in the world", () => {
       "tessmir-bolge": bolge,
       // the software-rendering question of a headless browser would cover the screen's middle
       korvundel_gpu_uyari: "1",
+      ...ek,
     });
     acik.push(o);
+    await hazirla?.(o);
     await yenidenGir(o.sayfa);
     return o;
   }
@@ -145,6 +167,8 @@ describe("the HUD in the world", () => {
   async function bagliBekle(s: Page) {
     await sahneBekle(s, "World");
     await oyunBekle(s, `${B} && ${B}.baglanti && ${B}.baglanti.durum === "bagli" && !${B}.perdeBekliyor && ${H}`, 30000);
+    // the entry curtain has faded out: what a screenshot shows is the world
+    await oyunBekle(s, `!${B}.perdeAcilsin && !oyun.scene.getScene("World").cameras.main.fadeEffect.isRunning`, 15000);
   }
 
   it("at 1280 × 720 by keys: bars, a skill's pie, badges, a scroll's tooltip, announcement, maintenance, premium, a party of three, the tips", async () => {
@@ -179,6 +203,15 @@ describe("the HUD in the world", () => {
     expect(pasta.aci).toBeGreaterThan(200);
     expect(Number(pasta.sayac)).toBeGreaterThan(20);
     await ekranGoruntusu(s, "dunya-hud-masaustu-pasta");
+
+    // Q drinks an HP potion: the stand-in's counter and HP reach the slot and the bar, and the potion pie runs
+    await yerel(sunucu.port, "karakter", { ad: "Yolcu", canIksiri: 3, can: 40 });
+    await oyunBekle(s, `${H}.hud.iksirToplam("can") === 3 && ${H}.hud.yazilar.can.text.startsWith("40/")`, 15000);
+    expect(await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.portlar.hud.hud.dokunma.iksirYuvalari[0].sayi.text)).toBe("3");
+    await s.keyboard.press("KeyQ");
+    await oyunBekle(s, `${H}.hud.iksirToplam("can") === 2 && ${H}.hud.dokunma.iksirYuvalari[0].bekleme.visible`, 15000);
+    await oyunBekle(s, `!${H}.hud.yazilar.can.text.startsWith("40/")`, 15000);
+    await ekranGoruntusu(s, "dunya-hud-masaustu-iksir");
 
     // the stand-in's operators: events, war, announcement, maintenance countdown
     await yerel(sunucu.port, "etkinlik", { tur: "xp", yuzde: 50, ad: "Hafta Sonu", bitis: Date.now() + 3 * 3600_000 });
@@ -257,6 +290,142 @@ describe("the HUD in the world", () => {
     expect(gercekHatalar(o.hatalar)).toEqual([]);
   });
 
+  it("in kanli-vadi: the AP line with the month's kills from the stand-in, the kill feed under the target frame, the protection line after a PvP death", async () => {
+    // the setting "target: enemies first", as a PvP player would choose it
+    const o = await gir({ width: 1280, height: 720 }, "Akinci", "kanli-vadi", { tessmir_hedef_oncelik: "1" });
+    const s = o.sayfa;
+    await oyunBekle(s, `${H}.hud.pvp && ${H}.hud.bildirimler.apYazi.visible && ${H}.hud.bildirimler.apYazi.text !== ""`, 15000);
+    const pvpOzet = () =>
+      s.evaluate(() => {
+        const b = (window as any).__oyun.scene.getScene("World").b;
+        const h = b.portlar.hud.hud;
+        const bl = h.bildirimler;
+        return {
+          ap: bl.apYazi.text as string,
+          koruma: bl.korumaYazi.visible ? (bl.korumaYazi.text as string) : null,
+          kill: bl.killAkisi.map((e: any) => e.yazi.text as string).filter((t: string) => t !== "") as string[],
+          killY: bl.killAkisi[0].yazi.y as number,
+          yF: h.yer.hedef.yF as number,
+          ortaY: h.yer.ortaY as number,
+          liderlik: h.liderlikDugme.visible as boolean,
+          olum: b.olumEkrani ? (b.olumEkrani.acik ? (b.olumEkrani.satir as string) : "") : null,
+          rig: { x: b.rig.x as number, y: b.rig.y as number },
+        };
+      });
+    const ilk = await pvpOzet();
+    expect(ilk.ap).toBe("0 / 0 AP · 0 kill");
+    // room for the five kill-feed lines under the target frame; no leaderboard button without touch controls
+    expect(ilk.ortaY - ilk.yF).toBe(8 + 24 + 5 * 14);
+    expect(ilk.killY).toBe(ilk.yF + 24);
+    expect(ilk.liderlik).toBe(false);
+
+    // an enemy of the other race beside the page's character, with 1 HP and a heavy hand
+    const rakip = await nodeIstemci(sunucu.port);
+    let vurus: ReturnType<typeof setInterval> | null = null;
+    try {
+      await rakip.oturumAc(true);
+      await rakip.karakterOlustur("warrior", "m", "Rakip", "ork");
+      await yerel(sunucu.port, "karakter", { ad: "Rakip", seviye: 40, can: 1, konum: { bolge: "kanli-vadi", x: ilk.rig.x + 40, y: ilk.rig.y } });
+      await rakip.login();
+      await rakip.joinZone("kanli-vadi", "warrior:m", "Rakip");
+      await oyunBekle(s, `[...${B}.uzak.harita.values()].some((r) => r.gorsel.adi === "Rakip")`, 15000);
+      // the space key picks the nearest target and hits it: the kill counts in this month's kills
+      for (let i = 0; i < 10 && !(await pvpOzet()).kill.length; i++) {
+        await s.keyboard.press("Space");
+        await oyunBekle(s, `${B}.hedef.hedefOyuncu !== null || ${H}.hud.bildirimler.killAkisi[0].yazi.text !== ""`, 5000).catch(() => {});
+        await oyunKaresiBekle(s, 5);
+      }
+      await oyunBekle(s, `${H}.hud.bildirimler.apYazi.text === "5 / 5 AP · 1 kill"`, 15000);
+      const k1 = await pvpOzet();
+      expect(k1.kill[0]).toBe("Akinci × Rakip");
+      await ekranGoruntusu(s, "dunya-hud-pvp-kill");
+
+      // the enemy revives at the zone's spawn, where the page's character still stands, and strikes back
+      vurus = setInterval(() => rakip.sendSaldiri(-1, 0), 400);
+      await oyunBekle(s, `${B}.olumEkrani && ${B}.olumEkrani.acik`, 60000);
+      clearInterval(vurus);
+      vurus = null;
+      await oyunBekle(s, `${B}.olumEkrani.satir.includes("Rakip seni öldürdü")`, 10000);
+      // the bars follow the stand-in's blows down to 0
+      await oyunBekle(s, `${H}.hud.yazilar.can.text.startsWith("0/") && !${H}.hud.cubuklar.can.dolgu.visible`, 10000);
+      const k2 = await pvpOzet();
+      expect(k2.kill.slice(0, 2)).toEqual(["Rakip × Akinci", "Akinci × Rakip"]);
+      // revived there: protected, the line counts the seconds down
+      await oyunBekle(s, `${H}.hud.bildirimler.korumaYazi.visible`, 20000);
+      const k3 = await pvpOzet();
+      expect(k3.koruma).toMatch(/^Koruma \d+$/);
+      expect(k3.ap).toBe("5 / 5 AP · 1 kill");
+      await ekranGoruntusu(s, "dunya-hud-pvp-koruma");
+      const n = Number(k3.koruma!.split(" ")[1]);
+      await oyunBekle(s, `!${H}.hud.bildirimler.korumaYazi.visible || ${H}.hud.bildirimler.korumaYazi.text !== "Koruma ${n}"`, 10000);
+    } finally {
+      if (vurus) clearInterval(vurus);
+      rakip.kapat();
+    }
+    expect(gercekHatalar(o.hatalar)).toEqual([]);
+  });
+
+  it("on a desktop whose main pointer is a mouse, in kanli-vadi: the touch controls (with the leaderboard button) come with a first press that is a touch, never after a mouse press", async () => {
+    // a laptop with a touch screen: touches arrive, but the main pointer is fine
+    const fareli = async (o: OnSayfa) => {
+      await o.baglam.addInitScript(() => {
+        const asil = window.matchMedia.bind(window);
+        window.matchMedia = (q: string) => asil(q.replace(/\(pointer:\s*coarse\)/g, "not all"));
+      });
+    };
+    const o = await gir({ width: 1280, height: 720, hasTouch: true }, "Dokunan", "kanli-vadi", {}, fareli);
+    const s = o.sayfa;
+    const cdp = await o.baglam.newCDPSession(s);
+    const dokun = (tur: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
+      cdp.send("Input.dispatchTouchEvent", { type: tur, touchPoints: tur === "touchEnd" ? [] : [{ x, y, id: 1 }] });
+    const durum = () =>
+      s.evaluate(() => {
+        const b = (window as any).__oyun.scene.getScene("World").b;
+        const h = b.portlar.hud.hud;
+        return {
+          kaba: matchMedia("(pointer: coarse)").matches,
+          acik: h.dokunmaAcik as boolean,
+          joy: h.dokunma.joy.visible as boolean,
+          joyAlfa: h.dokunma.joy.alpha as number,
+          saldiri: h.saldiriDugme.visible as boolean,
+          liderlik: h.liderlikDugme.visible as boolean,
+        };
+      });
+    // before any press: the buttons stand for the mouse, the joystick is hidden
+    const d0 = await durum();
+    expect([d0.kaba, d0.acik, d0.joy, d0.saldiri, d0.liderlik]).toEqual([false, false, false, true, false]);
+    await ekranGoruntusu(s, "dunya-hud-fare-once");
+
+    // the first press is a touch at the joystick's home: the touch controls come on and the joystick follows the finger
+    const x0 = await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.rig.x);
+    const ev = await joyEvCss(s);
+    await dokun("touchStart", ev.x, ev.y);
+    await dokun("touchMove", ev.x + 40, ev.y);
+    await oyunBekle(s, `${H}.hud.dokunmaAcik && ${H}.hud.dokunma.joy.visible && ${B}.joy.active`, 10000);
+    await oyunBekle(s, `${B}.rig.x > ${x0 + 30}`, 15000);
+    expect((await durum()).joyAlfa).toBeGreaterThan(0.55);
+    // in the PvP zone the icon row gains the leaderboard button once touch controls are on
+    const lk = (await kutu(s, "liderlikDugme"))!;
+    expect([lk.gorunur, lk.hw >= 44 - 0.5, lk.x >= -0.5, lk.y >= -0.5]).toEqual([true, true, true, true]);
+    await ekranGoruntusu(s, "dunya-hud-fare-ilk-dokunus");
+    await dokun("touchEnd", ev.x + 40, ev.y);
+    await oyunBekle(s, `!${B}.joy.active`, 5000);
+
+    // a new stay whose first press is a mouse click: a later touch leaves the controls off
+    await yenidenGir(s);
+    expect((await durum()).acik).toBe(false);
+    await s.mouse.click(900, 330);
+    await oyunBekle(s, `${B}.dokunmaBakildi`, 5000);
+    const ev2 = await joyEvCss(s);
+    await dokun("touchStart", ev2.x, ev2.y);
+    await dokun("touchMove", ev2.x + 40, ev2.y);
+    await oyunKaresiBekle(s, 5);
+    const d2 = await durum();
+    expect([d2.acik, d2.joy, d2.liderlik]).toEqual([false, false, false]);
+    await dokun("touchEnd", ev2.x + 40, ev2.y);
+    expect(gercekHatalar(o.hatalar)).toEqual([]);
+  });
+
   it("at 844 × 390 by touch: joystick, targets of 44 px, a button tap starts no joystick, the narrow row across a reload", async () => {
     const o = await gir({ width: 844, height: 390, isMobile: true, hasTouch: true }, "Parmak");
     const s = o.sayfa;
@@ -275,6 +444,13 @@ describe("the HUD in the world", () => {
     await oyunKaresiBekle(s, 3);
     expect((await hudOzet(s)).joy).toBe(false);
     await dokun("touchEnd", sd.x, sd.y);
+    // a tap on the second skill slot: the server's confirmation starts its pie, and no joystick
+    const sk = (await nesneMerkezi(s, "skill-1"))!;
+    await dokun("touchStart", sk.x, sk.y);
+    await oyunBekle(s, `${H}.hud.dokunma.skillYuvalari[1].bekleme.visible`, 15000);
+    expect((await hudOzet(s)).joy).toBe(false);
+    await dokun("touchEnd", sk.x, sk.y);
+    await ekranGoruntusu(s, "dunya-hud-telefon-pasta");
     // a drag in the lower-left area does, and the character walks
     const x0 = await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.rig.x);
     // from the joystick's base: a tap elsewhere may walk to a gate or an NPC by itself

@@ -269,4 +269,53 @@ describe("HUD in the browser", () => {
       expect(o.hatalar).toEqual([]);
     });
   });
+
+  it("a scroll cell's tooltip: by touch a tap toggles it, a tap on another cell moves it, and it closes by itself after 6 s; a mouse opens it on hover and closes it on leaving", async () => {
+    const ipucu = (s: Page) =>
+      hud(s, (h) => {
+        const r = h.hud().rozetler;
+        return r.ipucu?.visible ? { tur: r.parsomenIpucuTur as string, metin: r.ipucuYazi.text as string } : null;
+      });
+    const o = await ac(tam, "telefon");
+    const s = o.sayfa;
+    await hud(s, (h) => h.kur({ dokunmatik: true, pvp: false, dolu: true }));
+    await oyunKaresiBekle(s, 2);
+    const cdp = await o.baglam.newCDPSession(s);
+    const dokun = async (ad: string) => {
+      const k = (await hud(s, (h, a) => h.kutu(a), ad))!;
+      const nokta = { x: k.x + k.w / 2, y: k.y + k.h / 2, id: 1 };
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [nokta] });
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    };
+    // the page opened the defence scroll's tooltip: a tap on that cell closes it, the next one opens it
+    expect(await ipucu(s)).toMatchObject({ tur: "def" });
+    await dokun("parsomen-def");
+    await expect.poll(() => ipucu(s)).toBe(null);
+    await dokun("parsomen-def");
+    await expect.poll(() => ipucu(s)).toMatchObject({ tur: "def" });
+    expect((await ipucu(s))!.metin).toMatch(/^Savunma Parşömeni · 0:0\d$/);
+    await dokun("parsomen-xp");
+    await expect.poll(() => ipucu(s)).toMatchObject({ tur: "xp", metin: "XP Parşömeni · 0:20" });
+    await ekranGoruntusu(s, "hud-telefon-parsomen-ipucu");
+    await dokun("parsomen-xp");
+    await expect.poll(() => ipucu(s)).toBe(null);
+    // opened by touch, it goes by itself
+    await dokun("parsomen-can");
+    await expect.poll(() => ipucu(s)).toMatchObject({ tur: "can" });
+    const t0 = await hud(s, (h) => h.hud().kok.scene.time.now as number);
+    await expect.poll(() => ipucu(s), { timeout: 20000 }).toBe(null);
+    const t1 = await hud(s, (h) => h.hud().kok.scene.time.now as number);
+    expect(t1 - t0).toBeGreaterThan(5000);
+
+    const m = await ac(tam, "masaustu");
+    const ms = m.sayfa;
+    await hud(ms, (h) => h.kur({ dokunmatik: false, pvp: false, dolu: true }));
+    await oyunKaresiBekle(ms, 2);
+    const k = (await hud(ms, (h) => h.kutu("parsomen-hiz")))!;
+    await ms.mouse.move(k.x + k.w / 2, k.y + k.h / 2);
+    await expect.poll(() => ipucu(ms)).toMatchObject({ tur: "hiz" });
+    await ms.mouse.move(640, 420);
+    await expect.poll(() => ipucu(ms)).toBe(null);
+    expect([...o.hatalar, ...m.hatalar]).toEqual([]);
+  });
 });

@@ -55,6 +55,7 @@ import { botGiris, botHazirla, botIstegi, botOzel, botTiki } from "./bot";
 import { TITREME_MS } from "./kurallar";
 import { GERCEK_SAAT, GERCEK_ZAR, type Saat, type Zar } from "./saat";
 import { canMax, duruyor, hizi, korumaSn, manaMax, olu, parsomenler, sayac, yeniSavas } from "./savasci";
+import { buAyinApsi, buAyinKilleri } from "./liderlik";
 import { donus, donusBekleme, isinlan, seviyeReddi } from "./seyahat";
 import { Sikayetler } from "./sikayet";
 import { sunucuHaritasi } from "./hareket";
@@ -729,8 +730,8 @@ export class BolgeMaci {
       bf,
       ik: k ? { ...sayac(k, "iksir") } : {},
       ap: Number(k?.ap ?? 0),
-      apa: Number(k?.apAy ?? 0),
-      kla: 0,
+      apa: k ? buAyinApsi(k, Date.now()) : 0,
+      kla: k ? buAyinKilleri(k, Date.now()) : 0,
       ...(this.bolge === PVP_BOLGESI ? { kr: this.korumaDegeri(o) } : {}),
       sl: k ? silahGorunumuKarakter(k) : "",
       sp: k ? silahArtisi(k) : 0,

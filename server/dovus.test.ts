@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { OP_INPUT, OP_SALDIRI, OP_SKILL } from "../src/net/protokol";
 import { xpForLevel } from "../src/rules/deneyim";
 import { mobTanimi } from "../src/rules/moblar";
@@ -6,7 +6,7 @@ import { katiGovde } from "../src/zones/carpisma";
 import { tileCenter } from "../src/zones/izdusum";
 import { sinamaMaci } from "./dunyaSinama";
 import { dogumNoktasi, sunucuHaritasi } from "./hareket";
-import { CIZIM_PAYI, ERIM_KAT, OLUM_SN, PVP_KORUMA_SN, SALDIRI_MENZIL, SALDIRI_MENZIL_ASA, olumXp } from "./kurallar";
+import { CIZIM_PAYI, ERIM_KAT, OLUM_SN, PVP_AP, PVP_KORUMA_SN, SALDIRI_MENZIL, SALDIRI_MENZIL_ASA, olumXp } from "./kurallar";
 
 const P = tileCenter(61, 59);
 const ERIM = SALDIRI_MENZIL * ERIM_KAT + CIZIM_PAYI;
@@ -227,6 +227,37 @@ describe("player against player in kanli-vadi", () => {
     expect(s.olaylar(a).find((o) => o.k === "pvpKillBen")).toMatchObject({ o: a.id, kbn: b.k.ad, ap: expect.any(Number) });
     expect(s.olaylar(b).find((o) => o.k === "pvpOlum")).toMatchObject({ o: b.id, kn: a.k.ad });
     expect(s.ben(b).olum).toBeGreaterThan(0);
+  });
+
+  it("the killer's own entry counts the month's kills and AP (Turkey time); a new month starts both from 0, the total stays", () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: Date.parse("2027-03-31T20:30:00Z") });
+    try {
+      const s = sinamaMaci("kanli-vadi");
+      s.moblariTemizle();
+      const a = s.oyuncu("warrior", K, { irk: "insan", can: 100_000 });
+      const dusman = (dx: number) => s.oyuncu("warrior", { x: K.x + dx, y: K.y }, { irk: "ork", can: 1 });
+      const vur = (dx: number) => {
+        s.gonder(a, OP_SALDIRI, { dx, dy: 0 });
+        s.tik();
+      };
+      s.tik();
+      expect([s.ben(a).kla, s.ben(a).apa]).toEqual([0, 0]);
+      dusman(40);
+      vur(1);
+      expect([s.ben(a).kla, s.ben(a).apa, s.ben(a).ap]).toEqual([1, PVP_AP, PVP_AP]);
+      // 21:00 UTC on the 31st is midnight in Turkey: April
+      vi.setSystemTime(Date.parse("2027-03-31T21:00:00Z"));
+      s.tik();
+      expect([s.ben(a).kla, s.ben(a).apa, s.ben(a).ap]).toEqual([0, 0, PVP_AP]);
+      s.tik(15);
+      dusman(-40);
+      vur(-1);
+      expect([s.ben(a).kla, s.ben(a).apa, s.ben(a).ap]).toEqual([1, PVP_AP, 2 * PVP_AP]);
+      // kept with the stored character
+      expect(s.mac.oyuncular.get(a.id)!.karakter).toMatchObject({ killAy: 1, killAyAnahtari: "2027-04" });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a stunning skill stuns an enemy ("pvpSersem"): no attacks and no moves until it wears off', () => {

@@ -2,7 +2,7 @@
 // hostile player, within reach, in front, with no wall between), hits on mobs and players, mob
 // blows on players, death and revival.
 
-import { apEkle } from "./liderlik";
+import { apEkle, killAyEkle } from "./liderlik";
 import { mobTanimi } from "../src/rules/moblar";
 import { katiNokta } from "../src/zones/carpisma";
 import { dogumNoktasi } from "./hareket";
@@ -154,6 +154,7 @@ export function oyuncuyaHasar(ctx: DunyaBaglami, s: Savasci, kurban: Savasci, ha
     const kayit = s.savas.lg[s.savas.lg.length - 1];
     kayit[4] = 1;
     apEkle(s.karakter, PVP_AP, Date.now());
+    killAyEkle(s.karakter, Date.now());
     ctx.olay({ k: "pvpKill", kn: s.ad, kbn: kurban.ad, kt: s.id, kb: kurban.id });
     ctx.olay({ k: "pvpKillBen", o: s.id, kbn: kurban.ad, ap: PVP_AP }, [s.id]);
     ctx.olay({ k: "pvpOlum", o: kurban.id, kn: s.ad, ap: PVP_AP }, [kurban.id]);

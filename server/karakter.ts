@@ -14,6 +14,7 @@ import { CANTA_EK_TAVAN, CANTA_SATIR } from "../src/rules/urunler";
 import { adetOku } from "../src/rules/sayiOku";
 import { ANA_STAT_HASAR, ANA_STAT_MANA, CAN_STAT_CANI } from "../src/rules/statPuani";
 import { enhanceMultiplier } from "../src/rules/yukseltme";
+import { buAyinApsi } from "./liderlik";
 
 export const BASLANGIC_BOLGESI = "yuvacik";
 export const CANTA_KAPASITESI = 40;
@@ -171,7 +172,7 @@ export function karakterKaydi(k: KayitliKarakter): Record<string, unknown> {
     dovus: dovusDegerleri(k),
     stat: { ...statPuan },
     ap: Number(k.ap ?? 0),
-    apAy: Number(k.apAy ?? 0),
+    apAy: buAyinApsi(k, Date.now()),
     kill: Number(k.kill ?? 0),
     olum: Number(k.olum ?? 0),
     premium: premiumBitis(k) > Date.now(),

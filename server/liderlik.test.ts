@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { KayitliKarakter } from "./depo";
-import { apEkle, ayAnahtari, buAyinApsi, liderlikListesi } from "./liderlik";
+import { apEkle, ayAnahtari, buAyinApsi, buAyinKilleri, killAyEkle, liderlikListesi } from "./liderlik";
 
 const MART = Date.parse("2027-03-15T12:00:00Z");
 const k = (ad: string, ap: number, apAy = 0, ay = ayAnahtari(MART)) => ({ ad, ap, apAy, apAyAnahtari: ay, kill: 1 }) as unknown as KayitliKarakter;
@@ -13,6 +13,20 @@ describe("month points", () => {
     expect(buAyinApsi(c, MART)).toBe(0);
     apEkle(c, 5, MART);
     expect([c.ap, c.apAy, buAyinApsi(c, MART)]).toEqual([15, 5, 5]);
+  });
+
+  it("counts the month's kills from 0 in a new month; a record without a count or with a bad one reads 0", () => {
+    const c = k("A", 0);
+    expect(buAyinKilleri(c, MART)).toBe(0);
+    killAyEkle(c, MART);
+    killAyEkle(c, MART);
+    expect(buAyinKilleri(c, MART)).toBe(2);
+    const nisan = Date.parse("2027-04-01T09:00:00Z");
+    expect(buAyinKilleri(c, nisan)).toBe(0);
+    killAyEkle(c, nisan);
+    expect([c.killAy, c.killAyAnahtari, buAyinKilleri(c, nisan)]).toEqual([1, "2027-04", 1]);
+    const bozuk = { ...c, killAy: "çok" } as unknown as KayitliKarakter;
+    expect(buAyinKilleri(bozuk, nisan)).toBe(0);
   });
 });
 

@@ -21,6 +21,17 @@ export function apEkle(k: KayitliKarakter, ap: number, simdiMs: number): void {
   k.apAyAnahtari = ayAnahtari(simdiMs);
 }
 
+/** The month's PvP kills, 0 when they belong to an earlier month. */
+export function buAyinKilleri(k: KayitliKarakter, simdiMs: number): number {
+  return k.killAyAnahtari === ayAnahtari(simdiMs) ? sayi(k.killAy) : 0;
+}
+
+/** Counts one PvP kill in the month's count (a new month starts from 0). */
+export function killAyEkle(k: KayitliKarakter, simdiMs: number): void {
+  k.killAy = buAyinKilleri(k, simdiMs) + 1;
+  k.killAyAnahtari = ayAnahtari(simdiMs);
+}
+
 /** The board of a tab over every kept character, and the asking player's own line. */
 export function liderlikListesi(karakterler: Readonly<Record<string, KayitliKarakter>>, tur: LiderlikTuru, benId: string, simdiMs: number) {
   const hepsi = Object.entries(karakterler).map(([id, k]) => ({
