@@ -57,6 +57,12 @@ const durum = {
   goster: (_ad: string): void => {},
   /** The blacksmith's state: open, strikes, the verdict's kind. */
   demirci: (): { acik: boolean; vurus: number; bitti: boolean } => ({ acik: false, vurus: 0, bitti: false }),
+  /** The panel's portrait: shown or not, its textures, the portrait textures the scene holds. */
+  panel: (): { gosterilen: boolean; dokular: string[]; sahnede: string[] } => ({ gosterilen: false, dokular: [], sahnede: [] }),
+  /** The book's state. */
+  kitap: (): { acik: boolean; secili: string; puan: number; kademeler: Record<string, unknown> } => ({ acik: false, secili: "", puan: 0, kademeler: {} }),
+  /** Fills the open book again with a bar and a level only. */
+  kitapDoldur: (_bar: unknown[], _seviye: number): void => {},
 };
 (window as unknown as { __gelisim: typeof durum }).__gelisim = durum;
 
@@ -141,7 +147,25 @@ class Sahne extends Phaser.Scene {
         kitap.ac();
         kitap.doldur(["yarik_vurus", "sarj", null, "yok_boyle", null], 12, { yarik_vurus: 10, sarj: 3 }, 2);
       },
+      // a skill locked at level 12 on the bar
+      kitapKilitli: () => {
+        kitap.ac();
+        kitap.doldur(["yarik_vurus", "ejder_ofkesi", null, "yok_boyle", null], 12, { yarik_vurus: 10, sarj: 3 }, 2);
+      },
+      // two fills in quick succession: an ork mage, then the warrior
+      panelIki: () => {
+        panel.doldur({ ...KAYIT, sinif: "mage", irk: "ork", statPuan: {}, envanter: [], kusanik: {} }, { silah: "", kozmetik: "" });
+        panel.doldur(KAYIT, { silah: "kilic-2", kozmetik: "" });
+        panel.yerlestir();
+      },
     };
+    durum.panel = () => ({
+      gosterilen: panel.pencereKok !== null,
+      dokular: [...panel.pencereDokular],
+      sahnede: this.textures.getTextureKeys().filter((k) => k.startsWith("pn-")),
+    });
+    durum.kitap = () => ({ acik: kitap.acik, secili: kitap.secili, puan: kitap.puan, kademeler: { ...kitap.kademeler } });
+    durum.kitapDoldur = (bar, sv) => kitap.doldur(bar, sv);
     durum.goster = (ad) => {
       kapat();
       gosterici[ad]?.();
