@@ -181,6 +181,37 @@ describe("character panel, blacksmith, shop and book on a test page", () => {
     expect(hatalar).toEqual([]);
   });
 
+  it("without the flow player's sequences the outcomes leave those layers out and play the rest; a burned item without an icon does not shatter", async () => {
+    const s = await ac("masaustu");
+    type Gosteri = { bitti: boolean; dizi: number; parca: number; kareler: string[] };
+    const gosteri = () => s.evaluate(demirci) as Promise<Gosteri>;
+    // the shatter comes at 190 ms, the smoke at 420 ms of the burn; with everything there, both show
+    await goster(s, "yanma");
+    await oyunBekle(s, `${demirci}.bitti`, 15000);
+    await oyunSuresiBekle(s, 600);
+    const tam = await gosteri();
+    expect(tam.dizi).toBeGreaterThan(0);
+    expect(tam.parca).toBe(9);
+    await goster(s, "eksikYanma");
+    await oyunBekle(s, `${demirci}.bitti`, 15000);
+    await oyunSuresiBekle(s, 600);
+    const y = await gosteri();
+    await ekranGoruntusu(s, "gelisim-eksik-yanma");
+    expect(await yaziOku(s, "demirciSonuc")).toBe("Eşya yandı!");
+    expect([y.dizi, y.parca]).toEqual([0, 0]);
+    expect(y.kareler).toContain("vfx-duman");
+    // +10: crown and fireworks play, no sequence does
+    await goster(s, "eksikBasari10");
+    await oyunBekle(s, `${demirci}.bitti`, 15000);
+    await oyunSuresiBekle(s, 1600);
+    const b = await gosteri();
+    await ekranGoruntusu(s, "gelisim-eksik-basari10");
+    expect(await yaziOku(s, "demirciSonuc")).toBe("+10 oldu");
+    expect(b.dizi).toBe(0);
+    expect(b.kareler).toEqual(expect.arrayContaining(["ik-tac", "vfx-darbe-buyuk"]));
+    expect(hatalar).toEqual([]);
+  });
+
   it("two fills in quick succession show only the second portrait, even when the first one's images arrive last", async () => {
     const s = await ac("masaustu");
     const panel = () => s.evaluate(() => (window as any).__gelisim.panel() as { gosterilen: boolean; dokular: string[]; sahnede: string[] });
