@@ -102,6 +102,15 @@ describe("the blacksmith in the world", () => {
   /** The weapon's plus as the bag holds it, or null once it has left the bag. */
   const arti = (s: Page): Promise<number | null> => s.evaluate(`${C}.tumEsyalar.find((e) => e.id === ${JSON.stringify(silahId)})?.plus ?? null`);
 
+  /** The texts the weapon's bag cell draws (its slot name, its plus). */
+  const hucreYazilari = (s: Page): Promise<string[]> =>
+    s.evaluate((C) => {
+      const c = new Function(`return ${C}`)();
+      const i = c.esyalar.findIndex((e: { id: string }) => e.id === (window as any).__silahId);
+      const hucreler = c.kok.list.filter((n: any) => n.name === "esyaHucresi");
+      return (hucreler[i]?.list ?? []).map((n: any) => n.text).filter((t: unknown) => typeof t === "string");
+    }, C);
+
   /** The bag open beside the panel with the weapon's card pinned, by the C key and a click on its cell. */
   async function kartiAc(s: Page): Promise<void> {
     await oyunBekle(s, `!${D}.acik && !${B}.soru.acik`, 15000);
@@ -142,6 +151,7 @@ describe("the blacksmith in the world", () => {
     await s.keyboard.press("KeyC");
     await oyunBekle(s, `${P}.acik && ${C}.acik && ${C}.kusanik.weapon !== undefined`, 15000);
     silahId = await s.evaluate(`${C}.kusanik.weapon`);
+    await s.evaluate((id) => ((window as any).__silahId = id), silahId);
     await oyunKaresiBekle(s, 2);
     await yavasTikla(s, { ad: "slot-weapon", icinde: "karakterPaneli" });
     await oyunBekle(s, `${C}.secili?.id === ${JSON.stringify(silahId)}`, 10000);
@@ -162,6 +172,7 @@ describe("the blacksmith in the world", () => {
     await kartiAc(s);
     await ekranGoruntusu(s, "demirci-dunya-kart");
     expect(await arti(s)).toBe(0);
+    expect((await hucreYazilari(s)).some((t) => t.startsWith("+"))).toBe(false);
     await yavasTikla(s, kartta("yukselt"));
     await oyunBekle(s, `${D}.durum.bitti && ${D}.acik`, 15000);
     await oyunSuresiBekle(s, 800);
@@ -170,6 +181,7 @@ describe("the blacksmith in the world", () => {
     await kapanmis(s);
     await oyunBekle(s, `${C}.tumEsyalar.find((e) => e.id === ${JSON.stringify(silahId)})?.plus === 1`, 10000);
     await kartiAc(s);
+    expect(await hucreYazilari(s)).toContain("+1");
     await ekranGoruntusu(s, "demirci-dunya-arti1");
     expect(gercekHatalar(o.hatalar)).toEqual([]);
   });
