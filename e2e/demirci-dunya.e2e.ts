@@ -2,7 +2,8 @@
 // real clicks on the bag's item card: one try from +0 plays the success and the bag shows +1, an answer
 // the browser holds back 10 s shows "Sunucu yanıt vermedi" and the refresh then the server's result,
 // the automatic series ends with its summary, and an unprotected try at +5 asks, then burns the item
-// out of the bag. The weapon is taken off on the panel first: a worn item's card offers only "Çıkar".
+// out of the bag; on a phone one try from the card too. The weapon is taken off on the panel first: a
+// worn item's card offers only "Çıkar".
 
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -131,12 +132,10 @@ describe("the blacksmith in the world", () => {
 
   const kapanmis = (s: Page) => oyunBekle(s, `!${D}.acik`, 15000);
 
-  beforeAll(async () => {
-    tarayici = await tarayiciAc();
-    sunucu = await standInBaslat();
-    sayfaSunucu = await sayfaSunucusu({ sunucuPort: String(sunucu.port) });
-    o = await onSayfa(tarayici, sayfaSunucu.adres, { width: 1280, height: 720 }, {
-      tessmir_karakter: JSON.stringify({ sinif: "warrior", cinsiyet: "m", ad: AD, irk: "insan" }),
+  /** Enters the world as a new character, with stones and gold, and takes its weapon off on the panel. */
+  async function gir(ad: string, ekran: { width: number; height: number }): Promise<void> {
+    o = await onSayfa(tarayici, sayfaSunucu.adres, ekran, {
+      tessmir_karakter: JSON.stringify({ sinif: "warrior", cinsiyet: "m", ad, irk: "insan" }),
       "tessmir-bolge": "yuvacik",
       korvundel_gpu_uyari: "1",
     });
@@ -145,8 +144,8 @@ describe("the blacksmith in the world", () => {
     await s.reload({ timeout: 90000 });
     await sahneBekle(s, "World");
     await oyunBekle(s, `${B} && ${B}.baglanti?.durum === "bagli" && !${B}.perdeBekliyor && ${B}.benId !== ""`, 60000);
-    await yerel(sunucu, "karakter", { ad: AD, seviye: 10, altin: 10_000_000 });
-    await yerel(sunucu, "malzeme", { ad: AD, malzeme: { tas: 500 } });
+    await yerel(sunucu, "karakter", { ad, seviye: 10, altin: 10_000_000 });
+    await yerel(sunucu, "malzeme", { ad, malzeme: { tas: 500 } });
     // the starting weapon is worn: C opens the pair, the panel's slot pins its card, "Çıkar" takes it off
     await s.keyboard.press("KeyC");
     await oyunBekle(s, `${P}.acik && ${C}.acik && ${C}.kusanik.weapon !== undefined`, 15000);
@@ -157,10 +156,20 @@ describe("the blacksmith in the world", () => {
     await oyunBekle(s, `${C}.secili?.id === ${JSON.stringify(silahId)}`, 10000);
     await yavasTikla(s, kartta("cikar"));
     await oyunBekle(s, `${C}.kusanik.weapon === undefined && ${C}.esyalar.some((e) => e.id === ${JSON.stringify(silahId)})`, 15000);
+  }
+
+  const sayfalar: OnSayfa[] = [];
+
+  beforeAll(async () => {
+    tarayici = await tarayiciAc();
+    sunucu = await standInBaslat();
+    sayfaSunucu = await sayfaSunucusu({ sunucuPort: String(sunucu.port) });
+    await gir(AD, { width: 1280, height: 720 });
+    sayfalar.push(o);
   });
 
   afterAll(async () => {
-    await o?.baglam.close();
+    for (const x of sayfalar) await x.baglam.close();
     await tarayici?.close();
     await sayfaSunucu?.kapat();
     await sunucu?.kapat();
@@ -241,6 +250,25 @@ describe("the blacksmith in the world", () => {
     await kapanmis(s);
     await oyunBekle(s, `!${C}.tumEsyalar.some((e) => e.id === ${JSON.stringify(silahId)})`, 10000);
     expect(await arti(s)).toBeNull();
+    expect(gercekHatalar(o.hatalar)).toEqual([]);
+  });
+
+  it("on a phone the card's 'Yükselt' takes a weapon from +0 to +1", async () => {
+    await gir("Ocakcik", { width: 844, height: 390 });
+    sayfalar.push(o);
+    const s = o.sayfa;
+    await yerel(sunucu, "zar", { yukselt: [0] });
+    await kartiAc(s);
+    await ekranGoruntusu(s, "demirci-dunya-telefon-kart");
+    await yavasTikla(s, kartta("yukselt"));
+    await oyunBekle(s, `${D}.durum.bitti && ${D}.acik`, 15000);
+    await oyunSuresiBekle(s, 800);
+    await ekranGoruntusu(s, "demirci-dunya-telefon");
+    expect(await yaziOku(s, "demirciSonuc")).toBe("+1 oldu");
+    await kapanmis(s);
+    await oyunBekle(s, `${C}.tumEsyalar.find((e) => e.id === ${JSON.stringify(silahId)})?.plus === 1`, 10000);
+    await kartiAc(s);
+    expect(await hucreYazilari(s)).toContain("+1");
     expect(gercekHatalar(o.hatalar)).toEqual([]);
   });
 });
