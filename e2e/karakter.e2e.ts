@@ -3,7 +3,7 @@
 // and the reset, the book with a rank-up and a slot that key 2 then casts, the shop's premium (the HUD
 // badge), a bag row that unlocks eight of the bag's cells (the shop opened from a locked cell, alone),
 // a pet called out and a product dearer than the balance that buys nothing; on a phone the panel and
-// the bag fit side by side and the book with a selection fits the screen.
+// the bag fit side by side, and the book with a selection and the shop fit the screen.
 
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -69,6 +69,23 @@ async function yerel(sunucu: StandInSunucu, yol: string, govde: unknown): Promis
 }
 
 const rpcler = (s: Page): Promise<string[]> => s.evaluate(() => (window as any).__rpc);
+
+/** The box the expression gives lies inside the screen (its root is screen-fixed: only the zoom about the centre applies). */
+async function ekrandaSigar(s: Page, ifade: string): Promise<void> {
+  const r = await s.evaluate((ifade) => {
+    const n = new Function(`return ${ifade}`)();
+    const b = n.getBounds();
+    const cam = n.scene.cameras.main;
+    const ekran = (x: number, y: number) => ({ x: (x - cam.width / 2) * cam.zoom + cam.width / 2, y: (y - cam.height / 2) * cam.zoom + cam.height / 2 });
+    const a = ekran(b.x, b.y);
+    const z = ekran(b.right, b.bottom);
+    return { x: a.x, y: a.y, w: z.x - a.x, h: z.y - a.y, W: cam.width, H: cam.height };
+  }, ifade);
+  expect(r.x).toBeGreaterThanOrEqual(0);
+  expect(r.y).toBeGreaterThanOrEqual(0);
+  expect(r.x + r.w).toBeLessThanOrEqual(r.W + 0.5);
+  expect(r.y + r.h).toBeLessThanOrEqual(r.H + 0.5);
+}
 
 /** The panel and the bag both open, the panel directly left of the bag, both inside the screen. */
 async function yanYana(s: Page): Promise<void> {
@@ -229,7 +246,7 @@ describe("character panel, skill book and wallet shop in the world", () => {
     expect(gercekHatalar(acik[0].hatalar)).toEqual([]);
   });
 
-  it("on a phone the panel and the bag fit side by side, and the book with a selection fits the screen", async () => {
+  it("on a phone the panel and the bag fit side by side, and the book with a selection and the shop fit the screen", async () => {
     const o = await gir(tarayici, sayfaSunucu.adres, "Telefonu", { width: 844, height: 390 });
     acik.push(o);
     const s = o.sayfa;
@@ -243,21 +260,17 @@ describe("character panel, skill book and wallet shop in the world", () => {
     await tikla(s, "skill-yarik_vurus");
     await oyunBekle(s, `${K}.kitap.secili === "yarik_vurus"`, 5000);
     await oyunKaresiBekle(s, 2);
-    // the box's corners on the canvas (the root is screen-fixed: only the zoom about the centre applies)
-    const r = await s.evaluate((K) => {
-      const k = new Function(`return ${K}`)().kitap;
-      const b = k.arka.getBounds();
-      const cam = k.sahne.cameras.main;
-      const ekran = (x: number, y: number) => ({ x: (x - cam.width / 2) * cam.zoom + cam.width / 2, y: (y - cam.height / 2) * cam.zoom + cam.height / 2 });
-      const a = ekran(b.x, b.y);
-      const z = ekran(b.right, b.bottom);
-      return { x: a.x, y: a.y, w: z.x - a.x, h: z.y - a.y, W: cam.width, H: cam.height };
-    }, K);
-    expect(r.x).toBeGreaterThanOrEqual(0);
-    expect(r.y).toBeGreaterThanOrEqual(0);
-    expect(r.x + r.w).toBeLessThanOrEqual(r.W + 0.5);
-    expect(r.y + r.h).toBeLessThanOrEqual(r.H + 0.5);
+    await ekrandaSigar(s, `${K}.kitap.arka`);
     await ekranGoruntusu(s, "karakter-kitap-telefon");
+    await tikla(s, "kitapKapat");
+    await oyunBekle(s, `!${K}.kitap.acik`, 5000);
+    // the shop from the HUD's menu fits too
+    await tikla(s, "menuDugme");
+    await tikla(s, "hizliMenu-3");
+    await oyunBekle(s, `${K}.magaza.acik && ${K}.magaza.bakiye === ${BAKIYE}`, 15000);
+    await oyunKaresiBekle(s, 2);
+    await ekrandaSigar(s, `${K}.magaza.c.arka`);
+    await ekranGoruntusu(s, "magaza-telefon");
     expect(gercekHatalar(o.hatalar)).toEqual([]);
   });
 });
