@@ -141,4 +141,107 @@ describe("character panel, blacksmith, shop and book on a test page", () => {
       expect(hatalar).toEqual([]);
     });
   });
+
+  /** The parts of a named container: each child's kind, frame, text and opacity. */
+  const parcalar = (s: Page, ad: string): Promise<{ tur: string; kare: string; yazi: string; alfa: number }[]> =>
+    s.evaluate((ad) => {
+      const sahne = (window as any).__oyun.scene.getScene("Gelisim");
+      const bul = (l: any[]): any => {
+        for (const n of l) {
+          if (n.name === ad) return n;
+          const ic = n.list ? bul(n.list) : null;
+          if (ic) return ic;
+        }
+        return null;
+      };
+      return (bul(sahne.children.list)?.list ?? []).map((n: any) => ({ tur: n.type, kare: n.frame?.name ?? "", yazi: n.text ?? "", alfa: n.alpha }));
+    }, ad);
+
+  it("the book: a skill below its unlock level is greyed with its level and ignores taps while its bar slot keeps the icon; an unknown bar entry is an empty numbered slot; a fill with bar and level keeps ranks and points", async () => {
+    const s = await ac("masaustu");
+    await goster(s, "kitapKilitli");
+    const kilitli = await parcalar(s, "skill-ejder_ofkesi");
+    expect(kilitli.find((p) => p.kare === "sk-ejder_ofkesi")?.alfa).toBeCloseTo(0.3);
+    expect(kilitli.map((p) => p.yazi)).toContain("sv 20");
+    await tikla(s, "skill-ejder_ofkesi");
+    await oyunKaresiBekle(s, 2);
+    expect((await s.evaluate(() => (window as any).__gelisim.kitap())).secili).toBe("");
+    await tikla(s, "skillYuva-2");
+    await oyunKaresiBekle(s, 2);
+    expect((await durum(s)).sayac["kitap.onKusan"]).toBeUndefined();
+    expect((await parcalar(s, "skillYuva-1")).some((p) => p.kare === "sk-ejder_ofkesi")).toBe(true);
+    const bilinmeyen = await parcalar(s, "skillYuva-3");
+    expect(bilinmeyen.some((p) => p.kare.startsWith("sk-"))).toBe(false);
+    expect(bilinmeyen.map((p) => p.yazi)).toContain("4");
+    await ekranGoruntusu(s, "gelisim-kitap-kilitli");
+    await s.evaluate(() => (window as any).__gelisim.kitapDoldur(["yarik_vurus", "ejder_ofkesi", null, "yok_boyle", null], 12));
+    await oyunKaresiBekle(s, 2);
+    expect(await s.evaluate(() => (window as any).__gelisim.kitap())).toMatchObject({ acik: true, puan: 2, kademeler: { yarik_vurus: 10, sarj: 3 } });
+    expect(await nesneMerkezi(s, "skillArti-sarj")).not.toBeNull();
+    expect(hatalar).toEqual([]);
+  });
+
+  it("without the flow player's sequences the outcomes leave those layers out and play the rest; a burned item without an icon does not shatter", async () => {
+    const s = await ac("masaustu");
+    type Gosteri = { bitti: boolean; dizi: number; parca: number; kareler: string[] };
+    const gosteri = () => s.evaluate(demirci) as Promise<Gosteri>;
+    // the shatter comes at 190 ms, the smoke at 420 ms of the burn; with everything there, both show
+    await goster(s, "yanma");
+    await oyunBekle(s, `${demirci}.bitti`, 15000);
+    await oyunSuresiBekle(s, 600);
+    const tam = await gosteri();
+    expect(tam.dizi).toBeGreaterThan(0);
+    expect(tam.parca).toBe(9);
+    await goster(s, "eksikYanma");
+    await oyunBekle(s, `${demirci}.bitti`, 15000);
+    await oyunSuresiBekle(s, 600);
+    const y = await gosteri();
+    await ekranGoruntusu(s, "gelisim-eksik-yanma");
+    expect(await yaziOku(s, "demirciSonuc")).toBe("Eşya yandı!");
+    expect([y.dizi, y.parca]).toEqual([0, 0]);
+    expect(y.kareler).toContain("vfx-duman");
+    // +10: crown and fireworks play, no sequence does
+    await goster(s, "eksikBasari10");
+    await oyunBekle(s, `${demirci}.bitti`, 15000);
+    await oyunSuresiBekle(s, 1600);
+    const b = await gosteri();
+    await ekranGoruntusu(s, "gelisim-eksik-basari10");
+    expect(await yaziOku(s, "demirciSonuc")).toBe("+10 oldu");
+    expect(b.dizi).toBe(0);
+    expect(b.kareler).toEqual(expect.arrayContaining(["ik-tac", "vfx-darbe-buyuk"]));
+    expect(hatalar).toEqual([]);
+  });
+
+  it("two fills in quick succession show only the second portrait, even when the first one's images arrive last", async () => {
+    const s = await ac("masaustu");
+    const panel = () => s.evaluate(() => (window as any).__gelisim.panel() as { gosterilen: boolean; dokular: string[]; sahnede: string[] });
+    // the warrior's portrait (and the figure table) loaded once
+    await goster(s, "panel");
+    await oyunBekle(s, `window.__gelisim.panel().gosterilen`, YUKLEME_MS);
+    let birak: () => void = () => {};
+    const tutulan = new Promise<void>((coz) => (birak = coz));
+    let istenen = 0;
+    await s.route("**/assets/pencere/mage-ork/**", async (route) => {
+      istenen++;
+      await tutulan;
+      await route.continue().catch(() => {});
+    });
+    await goster(s, "panelIki");
+    await oyunBekle(s, `window.__gelisim.panel().gosterilen`, YUKLEME_MS);
+    const ara = await panel();
+    expect(ara.dokular.length).toBeGreaterThan(0);
+    expect(ara.dokular.every((d) => d.startsWith("pn-warrior-insan-"))).toBe(true);
+    expect(istenen).toBeGreaterThan(0);
+    // the mage's images arrive last: they are dropped, the warrior stays
+    birak();
+    await oyunBekle(s, `!oyun.scene.getScene("Gelisim").load.isLoading()`, YUKLEME_MS);
+    await oyunKaresiBekle(s, 3);
+    const son = await panel();
+    expect(son.gosterilen).toBe(true);
+    expect(son.dokular).toEqual(ara.dokular);
+    expect(son.sahnede.filter((k) => k.startsWith("pn-mage-ork-"))).toEqual([]);
+    await ekranGoruntusu(s, "gelisim-panel-iki");
+    await s.unroute("**/assets/pencere/mage-ork/**");
+    expect(hatalar).toEqual([]);
+  });
 });

@@ -1,8 +1,9 @@
 // The character panel, the skill book and the wallet shop in the world against the stand-in, by real
-// clicks and keys: the panel by C and the HUD button with its portrait, a stat point and the reset, the
-// book with a rank-up and a slot that key 2 then casts, the shop's premium (the HUD badge), a pet
-// called out and a product dearer than the balance that buys nothing; on a phone the book with a
-// selection fits the screen.
+// clicks and keys: the panel by C and the HUD button with its portrait, beside the bag, a stat point
+// and the reset, the book with a rank-up and a slot that key 2 then casts, the shop's premium (the HUD
+// badge), a bag row that unlocks eight of the bag's cells (the shop opened from a locked cell, alone),
+// a pet called out and a product dearer than the balance that buys nothing; on a phone the panel and
+// the bag fit side by side, and the book with a selection and the shop fit the screen.
 
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -12,6 +13,7 @@ import { ekranGoruntusu, oyunBekle, oyunKaresiBekle, sahneBekle, sayfaSunucusu, 
 
 const B = `__oyun.scene.getScene("World").b`;
 const K = `${B}.portlar.karakter`;
+const C = `${B}.haritalar.pencereler.pencere("canta")`;
 /** Premium 500, a bag row 100 and a pet 200 use the whole balance. */
 const BAKIYE = 800;
 
@@ -68,6 +70,60 @@ async function yerel(sunucu: StandInSunucu, yol: string, govde: unknown): Promis
 
 const rpcler = (s: Page): Promise<string[]> => s.evaluate(() => (window as any).__rpc);
 
+/** The box the expression gives lies inside the screen (its root is screen-fixed: only the zoom about the centre applies). */
+async function ekrandaSigar(s: Page, ifade: string): Promise<void> {
+  const r = await s.evaluate((ifade) => {
+    const n = new Function(`return ${ifade}`)();
+    const b = n.getBounds();
+    const cam = n.scene.cameras.main;
+    const ekran = (x: number, y: number) => ({ x: (x - cam.width / 2) * cam.zoom + cam.width / 2, y: (y - cam.height / 2) * cam.zoom + cam.height / 2 });
+    const a = ekran(b.x, b.y);
+    const z = ekran(b.right, b.bottom);
+    return { x: a.x, y: a.y, w: z.x - a.x, h: z.y - a.y, W: cam.width, H: cam.height };
+  }, ifade);
+  expect(r.x).toBeGreaterThanOrEqual(0);
+  expect(r.y).toBeGreaterThanOrEqual(0);
+  expect(r.x + r.w).toBeLessThanOrEqual(r.W + 0.5);
+  expect(r.y + r.h).toBeLessThanOrEqual(r.H + 0.5);
+}
+
+/** The panel and the bag both open, the panel directly left of the bag, both inside the screen. */
+async function yanYana(s: Page): Promise<void> {
+  await oyunBekle(s, `${K}.panel.acik && ${C}.acik`, 15000);
+  await oyunKaresiBekle(s, 2);
+  const r = await s.evaluate(
+    ([K, C]) => {
+      const al = (ifade: string) => {
+        const n = new Function(`return ${ifade}`)();
+        const b = n.getBounds();
+        const cam = n.scene.cameras.main;
+        const ekran = (x: number, y: number) => ({ x: (x - cam.width / 2) * cam.zoom + cam.width / 2, y: (y - cam.height / 2) * cam.zoom + cam.height / 2 });
+        const a = ekran(b.x, b.y);
+        const z = ekran(b.right, b.bottom);
+        return { x: a.x, y: a.y, r: z.x, b: z.y, W: cam.width, H: cam.height };
+      };
+      return { p: al(`${K}.panel.arka`), c: al(`${C}.arka`) };
+    },
+    [K, C] as const,
+  );
+  expect(r.p.r).toBeLessThanOrEqual(r.c.x + 1);
+  expect(r.c.x - r.p.r).toBeLessThan(40);
+  for (const k of [r.p, r.c]) {
+    expect(k.x).toBeGreaterThanOrEqual(-0.5);
+    expect(k.y).toBeGreaterThanOrEqual(-0.5);
+    expect(k.r).toBeLessThanOrEqual(k.W + 0.5);
+    expect(k.b).toBeLessThanOrEqual(k.H + 0.5);
+  }
+}
+
+/** The bag's cells as drawn: open (empty or holding an item) and locked. */
+const hucreler = (s: Page): Promise<{ acik: number; kilitli: number }> =>
+  s.evaluate((C) => {
+    const kok = new Function(`return ${C}`)().kok;
+    const adlar = kok.list.filter((n: any) => n.visible).map((n: any) => n.name);
+    return { acik: adlar.filter((a: string) => a === "bosHucre" || a === "esyaHucresi").length, kilitli: adlar.filter((a: string) => a === "kilitliHucre").length };
+  }, C);
+
 describe("character panel, skill book and wallet shop in the world", () => {
   let tarayici: Browser;
   let sunucu: StandInSunucu;
@@ -96,6 +152,7 @@ describe("character panel, skill book and wallet shop in the world", () => {
     await yerel(sunucu, "karakter", { ad: "Paneli", seviye: 12, altin: 100000 });
     await s.keyboard.press("KeyC");
     await oyunBekle(s, `${K}.panel.acik && ${K}.panel.veri?.statKalan === 33`, 15000);
+    await yanYana(s);
     // the portrait's images replace the rig
     await oyunBekle(s, `${K}.panel.pencereKok !== null && ${K}.panel.figur === null`, 20000);
     await oyunKaresiBekle(s, 3);
@@ -144,7 +201,7 @@ describe("character panel, skill book and wallet shop in the world", () => {
     expect(gercekHatalar(acik[0].hatalar)).toEqual([]);
   });
 
-  it("the shop sells premium (the HUD badge) and a pet that 'Çağır' brings out; one dearer than the balance buys nothing", async () => {
+  it("the shop sells premium (the HUD badge), a bag row (eight cells unlock) and a pet that 'Çağır' brings out; one dearer than the balance buys nothing", async () => {
     const s = acik[0].sayfa;
     await tikla(s, "menuDugme");
     await tikla(s, "hizliMenu-3");
@@ -153,12 +210,24 @@ describe("character panel, skill book and wallet shop in the world", () => {
     await tikla(s, "urun-premium30");
     await tikla(s, "magazaAl");
     await oyunBekle(s, `${K}.magaza.bakiye === ${BAKIYE - 500} && ${B}.portlar.hud.hud.rozetler.premiumKok.visible`, 15000);
-    // a bag row: eight more cells in the character record the bag reads
-    expect(await s.evaluate(`${B}.net.karakter().then((k) => k.kapasite)`)).toBe(40);
+    // a bag row: C opens the bag (the shop closes), 40 cells open; a locked cell opens the shop alone
+    await s.keyboard.press("KeyC");
+    await oyunBekle(s, `${C}.acik && !${K}.magaza.acik && ${C}.kapasite === 40`, 15000);
+    await oyunKaresiBekle(s, 2);
+    expect(await hucreler(s)).toEqual({ acik: 40, kilitli: 24 });
+    await tikla(s, "kilitliHucre");
+    await oyunBekle(s, `${K}.magaza.acik && !${C}.acik && !${K}.panel.acik`, 15000);
     await tikla(s, "urun-canta_satir");
     await tikla(s, "magazaAl");
     await oyunBekle(s, `${K}.magaza.bakiye === ${BAKIYE - 600} && ${K}.magaza.ekler.cantaEk === 1`, 15000);
-    expect(await s.evaluate(`${B}.net.karakter().then((k) => k.kapasite)`)).toBe(48);
+    // eight cells of the bag unlock
+    await s.keyboard.press("KeyC");
+    await oyunBekle(s, `${C}.acik && !${K}.magaza.acik && ${C}.kapasite === 48`, 15000);
+    await oyunKaresiBekle(s, 2);
+    expect(await hucreler(s)).toEqual({ acik: 48, kilitli: 16 });
+    await ekranGoruntusu(s, "magaza-canta-satir");
+    await tikla(s, "kilitliHucre");
+    await oyunBekle(s, `${K}.magaza.acik && !${C}.acik`, 15000);
     await tikla(s, "magazaSekme-pet");
     await tikla(s, "urun-pet_kurt");
     await tikla(s, "magazaAl");
@@ -177,30 +246,31 @@ describe("character panel, skill book and wallet shop in the world", () => {
     expect(gercekHatalar(acik[0].hatalar)).toEqual([]);
   });
 
-  it("on a phone the book with a selection fits the screen", async () => {
+  it("on a phone the panel and the bag fit side by side, and the book with a selection and the shop fit the screen", async () => {
     const o = await gir(tarayici, sayfaSunucu.adres, "Telefonu", { width: 844, height: 390 });
     acik.push(o);
     const s = o.sayfa;
+    await s.keyboard.press("KeyC");
+    await yanYana(s);
+    await ekranGoruntusu(s, "karakter-canta-telefon");
+    await s.keyboard.press("KeyC");
+    await oyunBekle(s, `!${K}.panel.acik && !${C}.acik`, 5000);
     await s.keyboard.press("KeyK");
     await oyunBekle(s, `${K}.kitap.acik`, 10000);
     await tikla(s, "skill-yarik_vurus");
     await oyunBekle(s, `${K}.kitap.secili === "yarik_vurus"`, 5000);
     await oyunKaresiBekle(s, 2);
-    // the box's corners on the canvas (the root is screen-fixed: only the zoom about the centre applies)
-    const r = await s.evaluate((K) => {
-      const k = new Function(`return ${K}`)().kitap;
-      const b = k.arka.getBounds();
-      const cam = k.sahne.cameras.main;
-      const ekran = (x: number, y: number) => ({ x: (x - cam.width / 2) * cam.zoom + cam.width / 2, y: (y - cam.height / 2) * cam.zoom + cam.height / 2 });
-      const a = ekran(b.x, b.y);
-      const z = ekran(b.right, b.bottom);
-      return { x: a.x, y: a.y, w: z.x - a.x, h: z.y - a.y, W: cam.width, H: cam.height };
-    }, K);
-    expect(r.x).toBeGreaterThanOrEqual(0);
-    expect(r.y).toBeGreaterThanOrEqual(0);
-    expect(r.x + r.w).toBeLessThanOrEqual(r.W + 0.5);
-    expect(r.y + r.h).toBeLessThanOrEqual(r.H + 0.5);
+    await ekrandaSigar(s, `${K}.kitap.arka`);
     await ekranGoruntusu(s, "karakter-kitap-telefon");
+    await tikla(s, "kitapKapat");
+    await oyunBekle(s, `!${K}.kitap.acik`, 5000);
+    // the shop from the HUD's menu fits too
+    await tikla(s, "menuDugme");
+    await tikla(s, "hizliMenu-3");
+    await oyunBekle(s, `${K}.magaza.acik && ${K}.magaza.bakiye === ${BAKIYE}`, 15000);
+    await oyunKaresiBekle(s, 2);
+    await ekrandaSigar(s, `${K}.magaza.c.arka`);
+    await ekranGoruntusu(s, "magaza-telefon");
     expect(gercekHatalar(o.hatalar)).toEqual([]);
   });
 });

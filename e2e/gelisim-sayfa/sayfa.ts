@@ -56,7 +56,13 @@ const durum = {
   son: [] as unknown[],
   goster: (_ad: string): void => {},
   /** The blacksmith's state: open, strikes, the verdict's kind. */
-  demirci: (): { acik: boolean; vurus: number; bitti: boolean } => ({ acik: false, vurus: 0, bitti: false }),
+  demirci: (): { acik: boolean; vurus: number; bitti: boolean; dizi: number; parca: number; kareler: string[] } => ({ acik: false, vurus: 0, bitti: false, dizi: 0, parca: 0, kareler: [] }),
+  /** The panel's portrait: shown or not, its textures, the portrait textures the scene holds. */
+  panel: (): { gosterilen: boolean; dokular: string[]; sahnede: string[] } => ({ gosterilen: false, dokular: [], sahnede: [] }),
+  /** The book's state. */
+  kitap: (): { acik: boolean; secili: string; puan: number; kademeler: Record<string, unknown> } => ({ acik: false, secili: "", puan: 0, kademeler: {} }),
+  /** Fills the open book again with a bar and a level only. */
+  kitapDoldur: (_bar: unknown[], _seviye: number): void => {},
 };
 (window as unknown as { __gelisim: typeof durum }).__gelisim = durum;
 
@@ -100,6 +106,9 @@ class Sahne extends Phaser.Scene {
       demirci.durum.bitti = true;
       demirci.kapat();
     };
+    const eksikDiziler = () => {
+      for (const ad of ["sok", "cember", "vurus", "catlak", "sutun", "p-ates"]) this.anims.remove("akis-" + ad);
+    };
     /** A single show from plus p with the verdict after ms. */
     const tek = (p: number, karar: Record<string, unknown> | null, ms = 200, koruma = "") => {
       demirci.baslat(silah(p), "warrior", koruma);
@@ -135,18 +144,58 @@ class Sahne extends Phaser.Scene {
       sessiz: () => tek(2, null, 9000),
       otoSecim: () => demirci.otoSec(silah(3), "warrior", "", 5),
       oto: () => void oto([{ basardi: false, korumaHarcandi: true }, { basardi: true, plus: 6 }, { basardi: true, plus: 7 }]),
+      // the flow player lacks its sequences and the item has no icon
+      eksikYanma: () => {
+        eksikDiziler();
+        demirci.baslat({ ...silah(5), slot: "bilinmez" }, "warrior", "");
+        this.time.delayedCall(200, () => demirci.sonucVer({ basardi: false, yandi: true } as never, ""));
+      },
+      eksikBasari10: () => {
+        eksikDiziler();
+        tek(9, { basardi: true, plus: 10 });
+      },
       magaza: () =>
         magaza.doldur(MAGAZA, 450, 12, { cantaEk: 3, petler: ["kurt"], pet: "kurt", kozmetikler: [], sinif: "warrior", irk: "insan" }),
       kitap: () => {
         kitap.ac();
         kitap.doldur(["yarik_vurus", "sarj", null, "yok_boyle", null], 12, { yarik_vurus: 10, sarj: 3 }, 2);
       },
+      // a skill locked at level 12 on the bar
+      kitapKilitli: () => {
+        kitap.ac();
+        kitap.doldur(["yarik_vurus", "ejder_ofkesi", null, "yok_boyle", null], 12, { yarik_vurus: 10, sarj: 3 }, 2);
+      },
+      // two fills in quick succession: an ork mage, then the warrior
+      panelIki: () => {
+        panel.doldur({ ...KAYIT, sinif: "mage", irk: "ork", statPuan: {}, envanter: [], kusanik: {} }, { silah: "", kozmetik: "" });
+        panel.doldur(KAYIT, { silah: "kilic-2", kozmetik: "" });
+        panel.yerlestir();
+      },
     };
+    durum.panel = () => ({
+      gosterilen: panel.pencereKok !== null,
+      dokular: [...panel.pencereDokular],
+      sahnede: this.textures.getTextureKeys().filter((k) => k.startsWith("pn-")),
+    });
+    durum.kitap = () => ({ acik: kitap.acik, secili: kitap.secili, puan: kitap.puan, kademeler: { ...kitap.kademeler } });
+    durum.kitapDoldur = (bar, sv) => kitap.doldur(bar, sv);
     durum.goster = (ad) => {
       kapat();
       gosterici[ad]?.();
     };
-    durum.demirci = () => ({ acik: demirci.acik, vurus: demirci.durum.vurus, bitti: demirci.durum.bitti });
+    durum.demirci = () => {
+      // the outcome's temporary objects: sequences (sprites), shatter pieces (cropped images), frames
+      const gecici = ((demirci as unknown as { gecici: Phaser.GameObjects.GameObject[] }).gecici ?? []).filter((o) => o.active && o.scene);
+      const resimler = gecici.filter((o): o is Phaser.GameObjects.Image => o instanceof Phaser.GameObjects.Image);
+      return {
+        acik: demirci.acik,
+        vurus: demirci.durum.vurus,
+        bitti: demirci.durum.bitti,
+        dizi: gecici.filter((o) => o instanceof Phaser.GameObjects.Sprite).length,
+        parca: resimler.filter((o) => o.isCropped).length,
+        kareler: [...new Set(resimler.map((o) => o.frame.name))],
+      };
+    };
     this.scale.on("resize", () => {
       if (panel.acik) panel.yerlestir();
       if (magaza.acik) magaza.yerlestir();
