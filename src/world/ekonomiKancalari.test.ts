@@ -3,6 +3,7 @@ import { petAyarDuzelt } from "../rules/petler";
 import { TR } from "../ui/tr";
 import { EkonomiKancalari, EKONOMI_METNI, type EkonomiIstemcisi, type EkonomiPencereleri } from "./ekonomiKancalari";
 import { ISLEM_SURESI_MS, IslemYolu } from "./islemYolu";
+import { Olaylar, olayDurumu } from "./olaylar";
 import { PencereYoneticisi, type PencereAdi } from "./pencereKurallari";
 
 /** A call the test answers when it likes. */
@@ -182,6 +183,44 @@ describe("the pet filter", () => {
     expect(h.k.petAyar).toEqual(yeni);
     expect(h.gunluk).toEqual(["duyur"]);
     expect(h.istemci.ayarKaydet).toHaveBeenCalledWith({ petAyar: yeni });
+  });
+});
+
+describe("a pet pick-up event", () => {
+  // the dispatcher's pet port as the set-up binds it: the pet runs, the open pet window is read again
+  function petli(acik: boolean) {
+    const h = kur({ petCanta: vi.fn(async () => ({ esyalar: [{ id: "p1" }], petAyar: {} })) });
+    h.w.pet.acik = acik;
+    const kosulan: number[][] = [];
+    const d = new Olaylar({
+      benId: () => "ben",
+      ben: () => ({ x: 10, y: 20 }),
+      simdi: () => 0,
+      duvar: () => 0,
+      zamanla: () => {},
+      panelAcik: () => false,
+      hedef: () => ({ id: null, darbeAni: 0 }),
+      durum: olayDurumu(),
+      hata: (tur, e) => {
+        throw new Error(`${tur}: ${String(e)}`);
+      },
+      pet: { aktif: () => true, topla: (x, y) => void kosulan.push([x, y]), pencereTazele: () => h.k.petPenceresiniTazele() },
+    });
+    return { ...h, d, kosulan };
+  }
+
+  it.each([
+    ["into the pet bag, window open", 2, true, 1],
+    ["into the pet bag, window closed", 2, false, 0],
+    ["into the bag, window open", 1, true, 0],
+  ] as const)("%s", async (_ad, p, acik, okuma) => {
+    const h = petli(acik);
+    h.d.isle([{ k: "ganimet-alindi", o: "ben", p, x: 300, y: 400 }]);
+    await aks();
+    expect(h.kosulan).toEqual([[300, 400]]);
+    expect(h.istemci.petCanta).toHaveBeenCalledTimes(okuma);
+    if (okuma) expect(h.w.pet.doldur).toHaveBeenLastCalledWith([{ id: "p1" }], h.k.petAyar, true);
+    else expect(h.w.pet.doldur).not.toHaveBeenCalled();
   });
 });
 

@@ -664,6 +664,11 @@ export class EkonomiKancalari {
     if (this.w.pet.acik) void this.petPanelTazele();
   }
 
+  /** A pick-up into the pet bag: the pet window again, only while it is open. */
+  petPenceresiniTazele(): void {
+    if (this.w.pet.acik) void this.petPanelTazele();
+  }
+
   async petPanelTazele(): Promise<void> {
     const r = await this.oku("pet_canta", () => this.net.petCanta());
     const pa = alanOku(r, "petAyar");

@@ -166,6 +166,18 @@ export function ekonomiKur(b: DunyaBaglami): void {
   b.kapanislar.push(() => fiyatGiris?.yokEt());
 }
 
+/** The event dispatcher's pet port: the own pet runs to a pick-up; one into the pet bag refreshes its open window. */
+export function ekonomiOlaylariniBagla(b: DunyaBaglami): void {
+  const o = b.olayOrtami;
+  const p = PARCALAR.get(b);
+  if (!o || !p) return;
+  o.pet = {
+    aktif: () => b.pet.aktif,
+    topla: (x, y) => b.pet.topla(x, y),
+    pencereTazele: () => p.kancalar.petPenceresiniTazele(),
+  };
+}
+
 /** The box window's pushes. */
 export function ekonomiIsleyicileri(b: DunyaBaglami): Partial<DunyaGeriDonusleri> {
   return { onKutu: (icerik) => PARCALAR.get(b)?.kancalar.kutuIcerigi(icerik) };
