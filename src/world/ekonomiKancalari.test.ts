@@ -362,6 +362,21 @@ describe("listing from the bag", () => {
   });
 });
 
+describe("a listing the server refuses", () => {
+  it("a price below the market's least shows the server's sentence in the bag's warning, and the item waits no more", async () => {
+    const cumle = "Fiyat 10–10000000 altın arasında olmalı.";
+    const h = kur({ pazarKoy: vi.fn(async () => Promise.reject(new Error(cumle))) });
+    h.w.canta.onPazaraKoy!("e9");
+    h.k.fiyatBitti("5");
+    await aks();
+    await aks();
+    expect(h.istemci.pazarKoy).toHaveBeenCalledWith("e9", 5);
+    expect(h.gunluk.filter((g) => g.startsWith("uyari") || g.startsWith("yazi"))).toEqual([`uyari ${TR.fiyatYaz}`, `yazi ${cumle}`]);
+    expect(h.k.bekleyenIlan).toBeNull();
+    expect(h.gunluk).not.toContain(`uyari ${EKONOMI_METNI.ilanaKondu}`);
+  });
+});
+
 describe("potions", () => {
   it.each([
     ["a held potion given by id goes at once", { iksir_can: 1, iksir_can_k: 1 }, 100, "iksir_can_k", "iksir_can_k"],
