@@ -84,12 +84,13 @@ function kur(net: Record<string, unknown> = {}, ek: Record<string, unknown> = {}
   const sorular: { metin: string; evet: () => void }[] = [];
   const noktalar: { m: string; x: number; y: number; t: number }[] = [];
   const ben = { x: 500, y: 800 };
+  const karakter = { sinif: "warrior", cinsiyet: "m", ad: "Deneme", irk: "insan" };
   k = new EkonomiKancalari(
     {
       net: () => istemci as unknown as EkonomiIstemcisi,
       yol,
       d,
-      karakter: { sinif: "warrior", cinsiyet: "m", ad: "Deneme", irk: "insan" },
+      karakter,
       yazi: (m) => gunluk.push(`yazi ${m}`),
       yaziNokta: (m, x, y) => noktalar.push({ m, x, y, t: simdi }),
       ben: () => ben,
@@ -115,7 +116,7 @@ function kur(net: Record<string, unknown> = {}, ek: Record<string, unknown> = {}
     w as unknown as EkonomiPencereleri,
   );
   k.bagla();
-  return { k, w, istemci, gunluk, ilerle, d, acilan, sorular, noktalar, ben, yol };
+  return { k, w, istemci, gunluk, ilerle, d, acilan, sorular, noktalar, ben, yol, karakter };
 }
 
 describe("the bag's potion counter", () => {
@@ -155,6 +156,22 @@ describe("a refill never reopens a window closed while its request ran", () => {
     expect(h.w.canta.depoAcik).toBe(true);
     // the bag opens beside the storage
     expect(h.w.canta.doldur).toHaveBeenCalled();
+  });
+});
+
+describe("a bag refresh", () => {
+  it.each([
+    ["sets the clan and leaves a race that did not change", { klan: "k7", irk: "insan" }, ["klan k7"], "insan"],
+    ["an empty clan is a clan left; a new race becomes the own one", { klan: "", irk: "ork" }, ["klan ", "irk ork"], "ork"],
+    ["a reply without either changes neither", {}, [], "insan"],
+  ])("%s", async (_ad, alanlar, beklenen, irk) => {
+    const h = kur({ karakter: vi.fn(async () => ({ envanter: [], kusanik: {}, altin: 10, ...alanlar })) });
+    const olanlar: string[] = [];
+    h.k.klanAyarla = (id) => void olanlar.push(`klan ${id}`);
+    h.k.irkAyarla = (i) => void olanlar.push(`irk ${i}`);
+    await h.k.karakterTazele(true);
+    expect(olanlar).toEqual(beklenen);
+    expect(h.karakter.irk).toBe(irk);
   });
 });
 

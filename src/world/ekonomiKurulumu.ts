@@ -22,6 +22,7 @@ import { FIYAT_HANE } from "./ekonomiKurallari";
 import { gorevParcalari } from "./gorevKurulumu";
 import { hudKancasi } from "./hudKancalari";
 import { IslemYolu } from "./islemYolu";
+import { sosyalParcalari } from "./sosyalKurulumu";
 import type { DunyaGeriDonusleri } from "./istemciArayuzu";
 
 export interface EkonomiParcalari {
@@ -140,6 +141,10 @@ export function ekonomiKur(b: DunyaBaglami): void {
     { canta, tuccar, depo, pazar, kutu, pet },
   );
   kancalar.petAyar = petAyarDuzelt({});
+  kancalar.irkAyarla = (irk) => {
+    canta.irk = irk;
+    b.uzak.benimIrk = irk;
+  };
   kancalar.bagla();
 
   // box taps walk up and open through the quest set-up's box road; it reads the box window here
@@ -166,11 +171,16 @@ export function ekonomiKur(b: DunyaBaglami): void {
   b.kapanislar.push(() => fiyatGiris?.yokEt());
 }
 
-/** The event dispatcher's pet port: the own pet runs to a pick-up; one into the pet bag refreshes its open window. */
+/**
+ * The ports made by later set-up steps: the clan of a refresh goes to the social hooks; the event
+ * dispatcher's pet port: the own pet runs to a pick-up, one into the pet bag refreshes its open window.
+ */
 export function ekonomiOlaylariniBagla(b: DunyaBaglami): void {
-  const o = b.olayOrtami;
   const p = PARCALAR.get(b);
-  if (!o || !p) return;
+  if (!p) return;
+  p.kancalar.klanAyarla = (id) => void sosyalParcalari(b)?.sosyal.klanAyarla(id);
+  const o = b.olayOrtami;
+  if (!o) return;
   o.pet = {
     aktif: () => b.pet.aktif,
     topla: (x, y) => b.pet.topla(x, y),
