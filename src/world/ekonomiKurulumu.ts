@@ -178,7 +178,10 @@ export function ekonomiKur(b: DunyaBaglami): void {
 export function ekonomiOlaylariniBagla(b: DunyaBaglami): void {
   const p = PARCALAR.get(b);
   if (!p) return;
-  p.kancalar.klanAyarla = (id) => void sosyalParcalari(b)?.sosyal.klanAyarla(id);
+  p.kancalar.klanAyarla = (id) =>
+    void sosyalParcalari(b)
+      ?.sosyal.klanAyarla(id)
+      .catch((e: unknown) => console.warn("[tessmir] klan odası ayarlanamadı", e));
   const o = b.olayOrtami;
   if (!o) return;
   o.pet = {
