@@ -425,12 +425,12 @@ describe("the economy in the world", () => {
     expect(gercekHatalar(satici.hatalar)).toEqual([]);
   }, 300000);
 
-  // Open fault: after the yesilvadi case the server heals on the drink ("iksir" u "iksir_can" v 500)
-  // but the held count does not fall, in the own record nor in "karakter"; alone it passes.
-  it.skip("in yuvacik: a potion drunk from the bag's counter card: the count falls by one, here and on the server", async () => {
+  it("in yuvacik: a potion drunk from the bag's counter card: the count falls by one, here and on the server", async () => {
     const s = satici.sayfa;
-    const n0 = 0;
-    const tek = (icilecek - n0) / 2;
+    // the server holds what the purchases left, before anything is drunk
+    const once = (await sunucuKaydi(s)).iksir.iksir_can as number;
+    expect(once).toBe(icilecek);
+    const alimlar = await rpcSayisi(s, "satin_al");
     // a potion drunk from the bag's counter card
     await bas(s, "envanterDugme");
     await oyunBekle(s, acik("canta"), 10000);
@@ -447,12 +447,18 @@ describe("the economy in the world", () => {
     const olay = (await kayitlar(s)).find((k) => k.tur === "olay" && ["iksir", "iksirDolu"].includes((k.e as { k: string }).k))!;
     expect((olay.e as { k: string }).k).toBe("iksir");
     // the own record brings the count to the bag's counter tab, and the server holds the same
-    await oyunBekle(s, `(${B}.d.iksirSayac.iksir_can ?? 0) === ${n0 + 2 * tek - 1}`, 30000).catch(async (e) => {
+    await oyunBekle(s, `(${B}.d.iksirSayac.iksir_can ?? 0) === ${once - 1}`, 30000).catch(async (e) => {
       const ben = await kendi(s, `JSON.stringify([${B}.d.iksirSayac, ${B}.d.can, ${B}.d.canMax])`);
       const olaylar = (await kayitlar(s)).filter((k) => k.tur === "olay" && String((k.e as { k: string }).k).startsWith("iksir"));
-      throw new Error(`${e}\n${ben}\n${JSON.stringify(olaylar)}\n${JSON.stringify((await sunucuKaydi(s)).iksir)} n0=${n0}`);
+      throw new Error(`${e}\n${ben}\n${JSON.stringify(olaylar)}\n${JSON.stringify((await sunucuKaydi(s)).iksir)} önce=${once} satin_al=${alimlar}→${await rpcSayisi(s, "satin_al")}`);
     });
-    expect((await sunucuKaydi(s)).iksir.iksir_can).toBe(n0 + 2 * tek - 1);
+    expect((await sunucuKaydi(s)).iksir.iksir_can).toBe(once - 1);
+    // the drink bought nothing on the way
+    expect(await rpcSayisi(s, "satin_al")).toBe(alimlar);
+    // the open counter tab follows within its watch's beat
+    await oyunBekle(s, `${B}.haritalar.pencereler.pencere("canta").imza.split(",").includes("iksir_can:${once - 1}")`, 10000);
+    await oyunKaresiBekle(s, 2);
+    await ekranGoruntusu(s, "ekonomi-dunya-icildi");
     expect(gercekHatalar(satici.hatalar)).toEqual([]);
   }, 300000);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { OP_IKSIR, OP_INPUT, OP_SALDIRI, OP_SKILL } from "../src/net/protokol";
+import { OP_IKSIR, OP_INPUT, OP_JOIN, OP_SALDIRI, OP_SKILL } from "../src/net/protokol";
 import { tileCenter } from "../src/zones/izdusum";
 import { sinamaMaci } from "./dunyaSinama";
 
@@ -38,6 +38,28 @@ describe("what the own client reads", () => {
     p.k.kusanik = {};
     s.tik();
     expect(tam()).toMatchObject({ sp: 0, sl: "" });
+  });
+
+  it("after an equip's announce a neighbour's entry carries the new weapon look and the worn cosmetics", () => {
+    const s = sinamaMaci("yesilvadi");
+    s.moblariTemizle();
+    const p = s.oyuncu("warrior", P);
+    const komsu = s.oyuncu("warrior", { x: P.x + 60, y: P.y });
+    s.tik(2);
+    // the neighbour's last full entry of the player (keyed by short id; the name tells it)
+    const goruneni = () =>
+      s.cerceveler(komsu, 2).map((c) => Object.values(c.players ?? {}).find((e: any) => e.n === p.k.ad)).filter((e: any) => e?.c !== undefined).at(-1) as any;
+    expect(goruneni()).toMatchObject({ kz: "" });
+    const eski = goruneni().sl;
+    const silah = p.k.envanter.find((e) => e.id === p.k.kusanik.weapon)!;
+    const yeni = { ...silah, id: "e-yeni", rarity: "legend" };
+    p.k.envanter.push(yeni, { id: "e-kanat", slot: "kanat", kozmetik: "kanat_ates" } as never);
+    p.k.kusanik.weapon = "e-yeni";
+    p.k.kusanik.kanat = "e-kanat";
+    s.gonder(p, OP_JOIN, { c: "warrior:m", n: p.k.ad, pv: 3 });
+    s.tik();
+    expect(goruneni()).toMatchObject({ kz: "kanat_ates" });
+    expect(goruneni().sl).not.toBe(eski);
   });
 
   it("the private record never carries x, y, s or can, and its log holds only the entries since the last one", () => {

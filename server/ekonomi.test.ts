@@ -1,6 +1,7 @@
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { hataMesaji } from "../src/net/hataMetni";
 import { describe, expect, it } from "vitest";
 import { satisKazanci } from "../src/rules/pazar";
 import { satisDegeri } from "../src/rules/urunler";
@@ -55,6 +56,10 @@ describe("bag and merchant", () => {
     expect(p.kusan("a", { id: yuzuk.id })).toEqual({ kusanik: { weapon: k.kusanik.weapon, ring: yuzuk.id } });
     expect(ret(() => p.sat("a", { id: yuzuk.id }))).toBe("Kuşanılı eşya satılamaz; önce çıkar.");
     expect(ret(() => p.esya_at("a", { id: yuzuk.id }))).toBe("Kuşanılı eşya atılamaz; önce çıkar.");
+    // a sentence the client shows whole (it cuts messages at 40 characters)
+    const depoRet = ret(() => p.depo_koy("a", { id: yuzuk.id }));
+    expect(depoRet).toBe("Kuşanılı eşya depoya girmez; önce çıkar.");
+    expect(hataMesaji(new Error(depoRet))).toBe(depoRet);
     p.cikar("a", { slot: "ring" });
     expect(p.sat("a", { id: yuzuk.id })).toEqual({ deger: satisDegeri(yuzuk), altin: satisDegeri(yuzuk) });
     expect(ret(() => p.sat("a", { id: yuzuk.id }))).toBe("Bu eşya çantanda yok.");
@@ -92,14 +97,16 @@ describe("storage and market", () => {
   });
 
   it.each([
-    [5, "Fiyat 10 ile 10000000 altın arasında olmalı."],
-    [12.5, "Fiyat 10 ile 10000000 altın arasında olmalı."],
-    [20_000_000, "Fiyat 10 ile 10000000 altın arasında olmalı."],
+    [5, "Fiyat 10–10000000 altın arasında olmalı."],
+    [12.5, "Fiyat 10–10000000 altın arasında olmalı."],
+    [20_000_000, "Fiyat 10–10000000 altın arasında olmalı."],
   ])("refuses a price of %d and keeps the item", (fiyat, neden) => {
     const { depo, p } = kur();
     const e = esya();
     depo.veri.karakterler.s = karakter("Satıcı", { envanter: [e] });
     expect(ret(() => p.pazar_koy("s", { id: e.id, fiyat }))).toBe(neden);
+    // whole in the client's 40-character message
+    expect(hataMesaji(new Error(neden))).toBe(neden);
     expect(depo.veri.karakterler.s.envanter).toEqual([e]);
   });
 

@@ -290,7 +290,7 @@ export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullanici
     depo_koy: (u, y) => {
       const k = karakter(u);
       const e = cantadaBul(k, kimlik(y));
-      if (giyili(k, e)) throw gecersiz("Kuşanılı eşya depoya konamaz; önce çıkar.");
+      if (giyili(k, e)) throw gecersiz("Kuşanılı eşya depoya girmez; önce çıkar.");
       const depo = (k.depoEsya ??= []);
       if (depo.length >= DEPO_KAPASITESI) throw gecersiz("Depo dolu.");
       depo.push(cikart(k.envanter, e.id)!);
@@ -323,7 +323,7 @@ export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullanici
       const e = cantadaBul(k, kimlik(y));
       const fiyat = y.fiyat;
       if (typeof fiyat !== "number" || !Number.isInteger(fiyat) || fiyat < PAZAR_FIYAT_EN_AZ || fiyat > PAZAR_FIYAT_EN_COK) {
-        throw gecersiz(`Fiyat ${PAZAR_FIYAT_EN_AZ} ile ${PAZAR_FIYAT_EN_COK} altın arasında olmalı.`);
+        throw gecersiz(`Fiyat ${PAZAR_FIYAT_EN_AZ}–${PAZAR_FIYAT_EN_COK} altın arasında olmalı.`);
       }
       if (giyili(k, e)) throw gecersiz("Kuşanılı eşya ilana konamaz; önce çıkar.");
       if (e.kozmetik) throw gecersiz("Kozmetik eşya pazarda satılamaz.");

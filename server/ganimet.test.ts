@@ -94,15 +94,18 @@ describe("loot of a kill", () => {
 });
 
 describe("the pet's pickup", () => {
-  it("an active pet takes the owner's box with an item that passes the filter into the pet bag", () => {
-    const { s, p } = oldurme(() => 0);
+  it.each([
+    ["with an item that passes the filter: into the pet bag", 0, 1, 2],
+    ["with gold only", 0.99, 0, 1],
+  ])("an active pet takes the owner's box %s; the event names the pick-up as the client reads it", (_ad, zar, petteki, pDegeri) => {
+    const { s, p } = oldurme(() => zar);
     expect(s.sonDurum(p).gan).toHaveLength(1);
     p.k.pet = "kurt";
     const altin = p.k.altin;
     s.tik();
-    expect(p.k.petCanta).toHaveLength(1);
+    expect(p.k.petCanta).toHaveLength(petteki);
     expect(p.k.altin).toBeGreaterThan(altin);
-    expect(s.olaylar(p).find((e) => e.k === "ganimet-alindi")).toMatchObject({ o: p.id, pet: true });
+    expect(s.olaylar(p).find((e) => e.k === "ganimet-alindi")).toMatchObject({ o: p.id, p: pDegeri });
   });
 
   it("leaves a box whose item the filter turns down, and takes nothing without a pet", () => {

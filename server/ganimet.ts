@@ -185,7 +185,8 @@ export function petTopla(ctx: DunyaBaglami, s: Savasci, simdi: number): void {
     }
     if (kutu.esya) canta.push(kutu.esya);
     k.altin = (Number(k.altin) || 0) + kutu.altin;
-    ctx.olay({ k: "ganimet-alindi", o: s.id, x: kutu.x, y: kutu.y, v: kutu.altin, pet: true }, [s.id]);
+    // `p`: the pet's pick-up, 2 when an item went into the pet bag (its open window is read again)
+    ctx.olay({ k: "ganimet-alindi", o: s.id, x: kutu.x, y: kutu.y, v: kutu.altin, p: kutu.esya ? 2 : 1 }, [s.id]);
     aldi = true;
   }
   if (!aldi) return;

@@ -3,6 +3,7 @@ import { petAyarDuzelt } from "../rules/petler";
 import { TR } from "../ui/tr";
 import { EkonomiKancalari, EKONOMI_METNI, type EkonomiIstemcisi, type EkonomiPencereleri } from "./ekonomiKancalari";
 import { ISLEM_SURESI_MS, IslemYolu } from "./islemYolu";
+import { Olaylar, olayDurumu } from "./olaylar";
 import { PencereYoneticisi, type PencereAdi } from "./pencereKurallari";
 
 /** A call the test answers when it likes. */
@@ -83,12 +84,13 @@ function kur(net: Record<string, unknown> = {}, ek: Record<string, unknown> = {}
   const sorular: { metin: string; evet: () => void }[] = [];
   const noktalar: { m: string; x: number; y: number; t: number }[] = [];
   const ben = { x: 500, y: 800 };
+  const karakter = { sinif: "warrior", cinsiyet: "m", ad: "Deneme", irk: "insan" };
   k = new EkonomiKancalari(
     {
       net: () => istemci as unknown as EkonomiIstemcisi,
       yol,
       d,
-      karakter: { sinif: "warrior", cinsiyet: "m", ad: "Deneme", irk: "insan" },
+      karakter,
       yazi: (m) => gunluk.push(`yazi ${m}`),
       yaziNokta: (m, x, y) => noktalar.push({ m, x, y, t: simdi }),
       ben: () => ben,
@@ -114,7 +116,7 @@ function kur(net: Record<string, unknown> = {}, ek: Record<string, unknown> = {}
     w as unknown as EkonomiPencereleri,
   );
   k.bagla();
-  return { k, w, istemci, gunluk, ilerle, d, acilan, sorular, noktalar, ben, yol };
+  return { k, w, istemci, gunluk, ilerle, d, acilan, sorular, noktalar, ben, yol, karakter };
 }
 
 describe("the bag's potion counter", () => {
@@ -157,6 +159,22 @@ describe("a refill never reopens a window closed while its request ran", () => {
   });
 });
 
+describe("a bag refresh", () => {
+  it.each([
+    ["sets the clan and leaves a race that did not change", { klan: "k7", irk: "insan" }, ["klan k7"], "insan"],
+    ["an empty clan is a clan left; a new race becomes the own one", { klan: "", irk: "ork" }, ["klan ", "irk ork"], "ork"],
+    ["a reply without either changes neither", {}, [], "insan"],
+  ])("%s", async (_ad, alanlar, beklenen, irk) => {
+    const h = kur({ karakter: vi.fn(async () => ({ envanter: [], kusanik: {}, altin: 10, ...alanlar })) });
+    const olanlar: string[] = [];
+    h.k.klanAyarla = (id) => void olanlar.push(`klan ${id}`);
+    h.k.irkAyarla = (i) => void olanlar.push(`irk ${i}`);
+    await h.k.karakterTazele(true);
+    expect(olanlar).toEqual(beklenen);
+    expect(h.karakter.irk).toBe(irk);
+  });
+});
+
 describe("the pet filter", () => {
   it("a failed save puts the shown filter back and says so; a second tap while one is saved is undone at once", async () => {
     const kayit = bekleyen<unknown>();
@@ -182,6 +200,44 @@ describe("the pet filter", () => {
     expect(h.k.petAyar).toEqual(yeni);
     expect(h.gunluk).toEqual(["duyur"]);
     expect(h.istemci.ayarKaydet).toHaveBeenCalledWith({ petAyar: yeni });
+  });
+});
+
+describe("a pet pick-up event", () => {
+  // the dispatcher's pet port as the set-up binds it: the pet runs, the open pet window is read again
+  function petli(acik: boolean) {
+    const h = kur({ petCanta: vi.fn(async () => ({ esyalar: [{ id: "p1" }], petAyar: {} })) });
+    h.w.pet.acik = acik;
+    const kosulan: number[][] = [];
+    const d = new Olaylar({
+      benId: () => "ben",
+      ben: () => ({ x: 10, y: 20 }),
+      simdi: () => 0,
+      duvar: () => 0,
+      zamanla: () => {},
+      panelAcik: () => false,
+      hedef: () => ({ id: null, darbeAni: 0 }),
+      durum: olayDurumu(),
+      hata: (tur, e) => {
+        throw new Error(`${tur}: ${String(e)}`);
+      },
+      pet: { aktif: () => true, topla: (x, y) => void kosulan.push([x, y]), pencereTazele: () => h.k.petPenceresiniTazele() },
+    });
+    return { ...h, d, kosulan };
+  }
+
+  it.each([
+    ["into the pet bag, window open", 2, true, 1],
+    ["into the pet bag, window closed", 2, false, 0],
+    ["into the bag, window open", 1, true, 0],
+  ] as const)("%s", async (_ad, p, acik, okuma) => {
+    const h = petli(acik);
+    h.d.isle([{ k: "ganimet-alindi", o: "ben", p, x: 300, y: 400 }]);
+    await aks();
+    expect(h.kosulan).toEqual([[300, 400]]);
+    expect(h.istemci.petCanta).toHaveBeenCalledTimes(okuma);
+    if (okuma) expect(h.w.pet.doldur).toHaveBeenLastCalledWith([{ id: "p1" }], h.k.petAyar, true);
+    else expect(h.w.pet.doldur).not.toHaveBeenCalled();
   });
 });
 
@@ -320,6 +376,21 @@ describe("listing from the bag", () => {
       expect(h.istemci.pazarKoy).toHaveBeenCalledWith("e9", fiyat);
       expect(h.gunluk).toContain(`uyari ${EKONOMI_METNI.ilanaKondu}`);
     }
+  });
+});
+
+describe("a listing the server refuses", () => {
+  it("a price below the market's least shows the server's sentence in the bag's warning, and the item waits no more", async () => {
+    const cumle = "Fiyat 10–10000000 altın arasında olmalı.";
+    const h = kur({ pazarKoy: vi.fn(async () => Promise.reject(new Error(cumle))) });
+    h.w.canta.onPazaraKoy!("e9");
+    h.k.fiyatBitti("5");
+    await aks();
+    await aks();
+    expect(h.istemci.pazarKoy).toHaveBeenCalledWith("e9", 5);
+    expect(h.gunluk.filter((g) => g.startsWith("uyari") || g.startsWith("yazi"))).toEqual([`uyari ${TR.fiyatYaz}`, `yazi ${cumle}`]);
+    expect(h.k.bekleyenIlan).toBeNull();
+    expect(h.gunluk).not.toContain(`uyari ${EKONOMI_METNI.ilanaKondu}`);
   });
 });
 

@@ -191,6 +191,10 @@ export class EkonomiKancalari {
   kitapAc: (() => void) | null = null;
   /** The character panel's half of a refresh, given the reply. */
   panelDoldur: ((k: KarakterKaydi) => void) | null = null;
+  /** The own clan from a refresh (the social hooks'). */
+  klanAyarla: ((id: string) => void) | null = null;
+  /** A refresh's race that differs from the own one: the own and the remote set's own race. */
+  irkAyarla: ((irk: string) => void) | null = null;
 
   petAyar: PetAyari = petAyarDuzelt({});
   /** The bag item waiting for a market price. */
@@ -249,6 +253,13 @@ export class EkonomiKancalari {
       this.p.kozmetikGoster(kz);
     }
     this.panelDoldur?.(k);
+    const klan = alanOku(k, "klan");
+    if (typeof klan === "string" || typeof klan === "number") this.klanAyarla?.(String(klan));
+    const irk = alanOku(k, "irk");
+    if (typeof irk === "string" && irk !== "" && irk !== this.p.karakter.irk) {
+      this.p.karakter.irk = irk;
+      this.irkAyarla?.(irk);
+    }
     if (this.w.depo.acik) this.panel?.ac(true);
     this.p.ikiliYerlestir();
   }
@@ -661,6 +672,11 @@ export class EkonomiKancalari {
   petPanelAc(): void {
     if (!this.w.pet.acik) this.p.tekPencere("petCanta");
     this.w.pet.ac();
+    if (this.w.pet.acik) void this.petPanelTazele();
+  }
+
+  /** A pick-up into the pet bag: the pet window again, only while it is open. */
+  petPenceresiniTazele(): void {
     if (this.w.pet.acik) void this.petPanelTazele();
   }
 

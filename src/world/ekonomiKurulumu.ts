@@ -22,6 +22,7 @@ import { FIYAT_HANE } from "./ekonomiKurallari";
 import { gorevParcalari } from "./gorevKurulumu";
 import { hudKancasi } from "./hudKancalari";
 import { IslemYolu } from "./islemYolu";
+import { sosyalParcalari } from "./sosyalKurulumu";
 import type { DunyaGeriDonusleri } from "./istemciArayuzu";
 
 export interface EkonomiParcalari {
@@ -140,6 +141,10 @@ export function ekonomiKur(b: DunyaBaglami): void {
     { canta, tuccar, depo, pazar, kutu, pet },
   );
   kancalar.petAyar = petAyarDuzelt({});
+  kancalar.irkAyarla = (irk) => {
+    canta.irk = irk;
+    b.uzak.benimIrk = irk;
+  };
   kancalar.bagla();
 
   // box taps walk up and open through the quest set-up's box road; it reads the box window here
@@ -164,6 +169,26 @@ export function ekonomiKur(b: DunyaBaglami): void {
   });
   // made on first use, gone with the stay
   b.kapanislar.push(() => fiyatGiris?.yokEt());
+}
+
+/**
+ * The ports made by later set-up steps: the clan of a refresh goes to the social hooks; the event
+ * dispatcher's pet port: the own pet runs to a pick-up, one into the pet bag refreshes its open window.
+ */
+export function ekonomiOlaylariniBagla(b: DunyaBaglami): void {
+  const p = PARCALAR.get(b);
+  if (!p) return;
+  p.kancalar.klanAyarla = (id) =>
+    void sosyalParcalari(b)
+      ?.sosyal.klanAyarla(id)
+      .catch((e: unknown) => console.warn("[tessmir] klan odası ayarlanamadı", e));
+  const o = b.olayOrtami;
+  if (!o) return;
+  o.pet = {
+    aktif: () => b.pet.aktif,
+    topla: (x, y) => b.pet.topla(x, y),
+    pencereTazele: () => p.kancalar.petPenceresiniTazele(),
+  };
 }
 
 /** The box window's pushes. */

@@ -45,7 +45,7 @@ import { cantayaBagla, karakterKancasi, karakterKur, karakterYik } from "./karak
 import { SOSYAL_KURULUMU, SOSYAL_YIKIMI, sosyalBaglandi, sosyalIsleyicileri } from "./sosyalKurulumu";
 import { efektKur, efektYik } from "./efektKurulumu";
 import { bossKur, bossVeParlamaYik, parlamaKademesiAyarla, parlamaKur } from "./bossVeParlama";
-import { EKONOMI_KURULUMU, EKONOMI_YIKIMI, ekonomiIsleyicileri, ekonomiParcalari } from "./ekonomiKurulumu";
+import { EKONOMI_KURULUMU, EKONOMI_YIKIMI, ekonomiIsleyicileri, ekonomiOlaylariniBagla, ekonomiParcalari } from "./ekonomiKurulumu";
 import { pazarIsleyicileri, pazarKur, pazarYik } from "./pazarKurulumu";
 import { TusYonlendirici } from "./tuslar";
 import { sayfaDurumu } from "./sayfaDurumu";
@@ -480,6 +480,7 @@ export const KURULUM: readonly Adim<K>[] = [
     f: (b) => {
       haritaOlaylariniBagla(b);
       gorevOlaylariniBagla(b);
+      ekonomiOlaylariniBagla(b);
     },
   },
   { ad: "pazar", f: (b) => pazarKur(b) },
