@@ -80,9 +80,9 @@ describe("putting up lots", () => {
 
   it.each([
     ["outside the village", { id: "x", fiyat: 100 }, "c", "Tezgâh yalnız Yuvacık'ta kurulur"],
-    ["a price below the least", { malzeme: "tas", adet: 1, fiyat: 9 }, "a", "Fiyat 10 ile 10000000 altın arasında olmalı."],
-    ["a price above the most", { malzeme: "tas", adet: 1, fiyat: 10_000_001 }, "a", "Fiyat 10 ile 10000000 altın arasında olmalı."],
-    ["a broken price", { malzeme: "tas", adet: 1, fiyat: 12.5 }, "a", "Fiyat 10 ile 10000000 altın arasında olmalı."],
+    ["a price below the least", { malzeme: "tas", adet: 1, fiyat: 9 }, "a", "Fiyat 10–10000000 altın arasında olmalı."],
+    ["a price above the most", { malzeme: "tas", adet: 1, fiyat: 10_000_001 }, "a", "Fiyat 10–10000000 altın arasında olmalı."],
+    ["a broken price", { malzeme: "tas", adet: 1, fiyat: 12.5 }, "a", "Fiyat 10–10000000 altın arasında olmalı."],
     ["more than held", { malzeme: "tas", adet: 6, fiyat: 100 }, "a", "Elinde bu kadar yok."],
     ["a count of 0", { malzeme: "tas", adet: 0, fiyat: 100 }, "a", "Adet en az 1 olmalı."],
     ["an unknown material", { malzeme: "altin", adet: 1, fiyat: 100 }, "a", "Böyle bir malzeme yok."],

@@ -95,7 +95,7 @@ function premiumMi(k: KayitliKarakter, simdi: number): boolean {
 
 function fiyatOku(v: unknown): number {
   if (typeof v !== "number" || !Number.isInteger(v) || v < PAZAR_FIYAT_EN_AZ || v > PAZAR_FIYAT_EN_COK)
-    throw gecersiz(`Fiyat ${PAZAR_FIYAT_EN_AZ} ile ${PAZAR_FIYAT_EN_COK} altın arasında olmalı.`);
+    throw gecersiz(`Fiyat ${PAZAR_FIYAT_EN_AZ}–${PAZAR_FIYAT_EN_COK} altın arasında olmalı.`);
   return v;
 }
 
