@@ -27,6 +27,7 @@ import { SIKAYET_SECENEKLERI, sikayetBasligi } from "../windows/sosyal/menuYeri"
 import { Sosyal } from "../windows/sosyal/Sosyal";
 import { AyarKancalari, muzikParcasi } from "./ayarKancalari";
 import type { DunyaBaglami } from "./baglam";
+import type { BenPortlari } from "./benKaydi";
 import { bildirimIsle } from "./bildirimler";
 import { hudKancasi } from "./hudKancalari";
 import { IslemYolu } from "./islemYolu";
@@ -334,6 +335,11 @@ export function sosyalBaglandi(b: DunyaBaglami): void {
   void p.odul.destekTazele(false);
   b.sahne.time.delayedCall(GIRIS_ODUL_MS, () => void p.odul.girisOdulAc(false));
   b.sahne.time.delayedCall(SAVAS_ODUL_MS, () => void p.odul.savasOdulKontrol());
+}
+
+/** The own record's war ending asks for the war reward later. */
+export function sosyalBenPortlari(b: DunyaBaglami): Partial<BenPortlari> {
+  return { savasOdulKontrol: () => PARCALAR.get(b)?.odul.savasBitti() };
 }
 
 /** The notifications, one row per code; the chat keeps its own handling of private messages. */
