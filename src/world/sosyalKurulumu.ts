@@ -152,7 +152,9 @@ export function sosyalKur(b: DunyaBaglami): void {
     },
     partiKayit: () => hudKancasi(b)?.partiKayit ?? null,
     pmBaslat: (id, ad) => b.sohbet?.pmBaslat(id, ad),
-    klanVar: () => {},
+    klanVar: (v) => {
+      if (b.sohbet) b.sohbet.klanVar = v;
+    },
     benimKlan: (id) => void (b.uzak.benimKlan = id),
     menuYeri: () => b.menuYeri,
     seviye: () => b.d.seviye,
