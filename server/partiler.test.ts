@@ -94,3 +94,33 @@ describe("finder", () => {
     expect(() => pb.istek("D", "A")).toThrow("artık yok");
   });
 });
+
+describe("the item rule of boxes", () => {
+  function uclu(esya: string) {
+    const k = kurulum();
+    k.katil("A", "B");
+    k.katil("A", "C");
+    k.pt.ganimetKurali("A", "esit", esya);
+    return k.pt;
+  }
+
+  it.each([
+    ["serbest: the taker", "serbest", "B", ["A", "B", "C"], "B"],
+    ["lider: the leader near the box", "lider", "B", ["A", "B"], "A"],
+    ["lider: the leader far, the taker", "lider", "B", ["B", "C"], "B"],
+    ["sira alone near the box: the taker", "sira", "C", ["C"], "C"],
+  ])("%s", (_, kural, alan, yakin, beklenen) => {
+    expect(uclu(kural).esyaSahibi(alan, yakin)).toBe(beklenen);
+  });
+
+  it("sira: one box each in party order, the far passed over, whoever takes", () => {
+    const pt = uclu("sira");
+    const hep = ["A", "B", "C"];
+    expect([pt.esyaSahibi("B", hep), pt.esyaSahibi("B", hep), pt.esyaSahibi("A", hep), pt.esyaSahibi("C", hep)]).toEqual(["A", "B", "C", "A"]);
+    expect([pt.esyaSahibi("A", ["A", "B"]), pt.esyaSahibi("A", ["A", "B"])]).toEqual(["B", "A"]);
+  });
+
+  it("a player without a party keeps the item", () => {
+    expect(kurulum().pt.esyaSahibi("D", ["D", "A"])).toBe("D");
+  });
+});
