@@ -101,7 +101,7 @@ export class PartiBulucu {
     const k = kendiDegeri(this.depo.veri.karakterler, ben);
     this.bildir(lider as string, {
       code: BILDIRIM_PB_ISTEK, subject: "parti istek",
-      content: { id: ben, ad: k?.ad ?? "", sv: k?.seviye ?? 1, sinif: k?.sinif ?? "" }, sender_id: ben,
+      content: { kimdenId: ben, kimden: k?.ad ?? "", sv: k?.seviye ?? 1, sinif: k?.sinif ?? "" }, sender_id: ben,
     });
   }
 }

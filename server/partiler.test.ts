@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { bildirimOku } from "../src/rules/bildirim";
 import { Depo } from "./depo";
 import { yeniKarakter } from "./karakter";
 import { PartiBulucu } from "./partiBulucu";
@@ -28,7 +29,7 @@ describe("parties", () => {
     const { pt, gelen } = kurulum();
     expect(() => pt.kabul("B", "A")).toThrow("Bekleyen");
     pt.davet("A", "B");
-    expect(gelen).toContainEqual(["B", 101, { partiId: "A", ad: "AdA" }]);
+    expect(gelen.filter(([id, c]) => id === "B" && c === 101).map(([, code, content]) => bildirimOku({ code, content }))).toEqual([{ kod: 101, kimden: "AdA", partiId: "A" }]);
     pt.kabul("B", "A");
     expect(pt.kaydi("B")).toEqual({ lider: "A", uyeler: [{ id: "A", ad: "AdA" }, { id: "B", ad: "AdB" }], ganimet: { altin: "esit", esya: "serbest" } });
     expect(gelen.filter(([, c]) => c === 102).map(([id]) => id).sort()).toEqual(["A", "B"]);
@@ -87,7 +88,7 @@ describe("finder", () => {
     const { pb, gelen, ileri } = kurulum();
     pb.ilan("A", "parti", []);
     pb.istek("D", "A");
-    expect(gelen).toContainEqual(["A", 120, { id: "D", ad: "AdD", sv: 1, sinif: "mage" }]);
+    expect(gelen.filter(([id, c]) => id === "A" && c === 120).map(([, code, content]) => bildirimOku({ code, content }))).toEqual([{ kod: 120, kimdenId: "D", kimden: "AdD", sv: 1, sinif: "mage" }]);
     expect((pb.liste("A", "") as { ben: { ilan: string } }).ben.ilan).toBe("parti");
     ileri(30 * 60_000);
     expect((pb.liste("A", "") as { ben: { ilan: string } }).ben.ilan).toBe("");

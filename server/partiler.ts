@@ -57,7 +57,7 @@ export class Partiler {
     let m = this.davetler.get(hedef);
     if (!m) this.davetler.set(hedef, (m = new Map()));
     m.set(ben, this.simdi());
-    this.bildir(hedef, { code: BILDIRIM_PARTI_DAVET, subject: "parti davet", content: { partiId: ben, ad: this.ad(ben) }, sender_id: ben });
+    this.bildir(hedef, { code: BILDIRIM_PARTI_DAVET, subject: "parti davet", content: { partiId: ben, kimden: this.ad(ben) }, sender_id: ben });
   }
 
   kabul(ben: string, partiId: unknown): Parti {
