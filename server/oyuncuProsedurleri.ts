@@ -48,7 +48,7 @@ export function bakisKaydi(k: KayitliKarakter): Yuk {
   return {
     ad: k.ad, sinif: k.sinif, cinsiyet: k.cinsiyet, irk: k.irk, seviye: k.seviye,
     ap: Number(k.ap ?? 0), kill: Number(k.kill ?? 0), klan: String(k.klan ?? ""),
-    gizliUst: gizli, kusanik, envanter: k.envanter.filter((e) => ids.has(e.id as string)),
+    gizliUst: gizli, kusanik, esyalar: k.envanter.filter((e) => ids.has(e.id as string)),
   };
 }
 
