@@ -69,7 +69,8 @@ export class PartiBulucu {
     return {
       arayanlar, partiler,
       ben: {
-        ilan: kendi?.tur ?? "", parti: !!p, lider: p?.lider === ben, uye: p?.uyeler.length ?? 0, bolge: k?.bolge ?? "",
+        // a player alone counts as a party of one, as its listing shows to the others
+        ilan: kendi?.tur ?? "", parti: !!p, lider: p?.lider === ben, uye: p?.uyeler.length ?? 1, bolge: k?.bolge ?? "",
         ...(kendi ? { kayit: this.kayit(ben, kendi) } : {}),
       },
     };

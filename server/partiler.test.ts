@@ -90,6 +90,9 @@ describe("finder", () => {
     pb.istek("D", "A");
     expect(gelen.filter(([id, c]) => id === "A" && c === 120).map(([, code, content]) => bildirimOku({ code, content }))).toEqual([{ kod: 120, kimdenId: "D", kimden: "AdD", sv: 1, sinif: "mage" }]);
     expect((pb.liste("A", "") as { ben: { ilan: string } }).ben.ilan).toBe("parti");
+    // a player listed alone reads the same count on its own row as the others do
+    const kendi = (pb.liste("A", "") as { ben: { uye: number } }).ben.uye;
+    expect([kendi, (pb.liste("D", "") as { partiler: { id: string; uye: number }[] }).partiler.find((l) => l.id === "A")?.uye]).toEqual([1, 1]);
     ileri(30 * 60_000);
     expect((pb.liste("A", "") as { ben: { ilan: string } }).ben.ilan).toBe("");
     expect(() => pb.istek("D", "A")).toThrow("artık yok");
