@@ -25,6 +25,9 @@ it("shows another player the worn items only, none while hidden, never the bag",
   k.envanter.push({ id: "cantada", slot: "armor" });
   const acik = bakisKaydi(k);
   expect((acik.esyalar as { id: string }[]).map((e) => e.id)).toEqual([k.kusanik.weapon]);
+  // the profile's stats and combat values, as the reply lists them
+  expect(Object.keys(acik)).toEqual(expect.arrayContaining(["dovus", "stat", "ap", "kill", "olum", "premium"]));
+  expect(Object.keys(acik)).not.toContain("envanter");
   k.gizliUst = true;
   expect(bakisKaydi(k)).toMatchObject({ gizliUst: true, kusanik: {}, esyalar: [] });
 });
