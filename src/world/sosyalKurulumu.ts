@@ -29,6 +29,7 @@ import { AyarKancalari, muzikParcasi } from "./ayarKancalari";
 import type { DunyaBaglami } from "./baglam";
 import type { BenPortlari } from "./benKaydi";
 import { bildirimIsle } from "./bildirimler";
+import { ekonomiParcalari } from "./ekonomiKurulumu";
 import { hudKancasi } from "./hudKancalari";
 import { IslemYolu } from "./islemYolu";
 import type { DunyaGeriDonusleri } from "./istemciArayuzu";
@@ -188,7 +189,7 @@ export function sosyalKur(b: DunyaBaglami): void {
     yazi: (m, renk) => uyar(b, m, renk, 40, true),
     ses: (k) => sesCal(s, k),
     karakterTazele: () => void ayar.kimligiTazele(),
-    envanteriTazele: () => {},
+    envanteriTazele: () => ekonomiParcalari(b)?.kancalar.envanteriTazele(),
     duyur,
     oturumOku,
     oturumYaz,
@@ -209,7 +210,10 @@ export function sosyalKur(b: DunyaBaglami): void {
       if (h) await h.partiKaydiOku(b);
     },
     irk: (irk) => void (b.uzak.benimIrk = irk),
-    petAyar: () => {},
+    petAyar: (a) => {
+      const e = ekonomiParcalari(b);
+      if (e) e.kancalar.petAyar = a;
+    },
     duyur,
     geceTazele: () => geceTazele(b),
     yenidenYukle: () => {
