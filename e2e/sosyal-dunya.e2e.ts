@@ -192,7 +192,7 @@ describe("social windows in the world", () => {
     expect(gercekHatalar(ece.hatalar)).toEqual([]);
   }, 180000);
 
-  it("reward codes: too short, unknown; the leaderboard with the own line; settings kept over a reload", async () => {
+  it("reward codes: too short, unknown, valid, used; the leaderboard over 25 characters and its tabs; settings kept over a reload", async () => {
     const a = ali.sayfa;
     await tikla(a, "ayarDugme");
     await oyunBekle(a, `${B}.haritalar.pencereler.acikMi("ayarlar")`, 20000);
