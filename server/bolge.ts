@@ -200,6 +200,7 @@ export interface MacOrtami {
   /** bot seconds of a character that has no count yet */
   botBaslangicSn?: number;
   partiAltin?(kullaniciId: string): string;
+  partiEsyaSahibi?(kullaniciId: string, yakin: readonly string[]): string;
   klanEtiketi?(kullaniciId: string): { ka: string; ki: string; kl: boolean };
   /** seconds a zone stays closed to arrivals; 0 when open */
   bolgeKapaliSn?(bolge: string): number;
@@ -255,6 +256,7 @@ export class BolgeMaci {
       },
       partiUyeleri: (id) => this.ortam.partiUyeleri?.(id) ?? [],
       partiAltin: (id) => this.ortam.partiAltin?.(id) ?? "esit",
+      partiEsyaSahibi: (id, yakin) => this.ortam.partiEsyaSahibi?.(id, yakin) ?? id,
       bolgeKapaliSn: (b) => this.ortam.bolgeKapaliSn?.(b) ?? 0,
     });
   }
@@ -815,6 +817,8 @@ export interface BolgeAyarlari {
   botBaslangicSn?: number;
   /** the gold rule of a player's party ("esit" or "toplayan") */
   partiAltin?: (kullaniciId: string) => string;
+  /** who gets the item of a box a player takes, by the party's item rule */
+  partiEsyaSahibi?: (kullaniciId: string, yakin: readonly string[]) => string;
   /** a player's clan name, id and leader flag for the full entries */
   klanEtiketi?: (kullaniciId: string) => { ka: string; ki: string; kl: boolean };
   /** seconds a zone stays closed to arrivals; 0 when open */
@@ -880,6 +884,7 @@ export class Bolgeler {
       partiUyeleri: ayar.partiUyeleri,
       botBaslangicSn: ayar.botBaslangicSn,
       partiAltin: ayar.partiAltin,
+      partiEsyaSahibi: ayar.partiEsyaSahibi,
       klanEtiketi: ayar.klanEtiketi,
       bolgeKapaliSn: ayar.bolgeKapaliSn,
       pazar: ayar.pazar,

@@ -32,6 +32,7 @@ export interface DunyaOrtami {
   partiUyeleri?(id: string): readonly string[];
   /** the gold rule of the player's party */
   partiAltin?(id: string): string;
+  partiEsyaSahibi?(id: string, yakin: readonly string[]): string;
   /** seconds a zone stays closed to arrivals; 0 when open */
   bolgeKapaliSn?(bolge: string): number;
 }
@@ -80,6 +81,9 @@ export class Dunya implements DunyaBaglami {
   }
   partiAltin(id: string): string {
     return this.o.partiAltin?.(id) ?? "esit";
+  }
+  partiEsyaSahibi(id: string, yakin: readonly string[]): string {
+    return this.o.partiEsyaSahibi?.(id, yakin) ?? id;
   }
   yakindakiler(x: number, y: number): string[] {
     const r = this.o.gorusMesafesi;

@@ -148,6 +148,8 @@ export interface DunyaBaglami {
   partiUyeleri(id: string): readonly string[];
   /** the gold rule of the player's party: "esit" shares box gold with the members near, "toplayan" keeps it */
   partiAltin?(id: string): string;
+  /** who gets the item of a box the player takes, by the party's item rule; `yakin` the members near it */
+  partiEsyaSahibi?(id: string, yakin: readonly string[]): string;
   /** ids of the players within sight of a point */
   yakindakiler(x: number, y: number): string[];
   /** the character changed and must be stored */

@@ -137,7 +137,8 @@ export function topla(ctx: DunyaBaglami, s: Savasci, g: Record<string, unknown>,
     return;
   }
   const k = s.karakter;
-  if (kutu.esya && k.envanter.length >= cantaKapasitesi(k)) {
+  const sahip = kutu.esya ? esyaSahibi(ctx, s, kutu) : s;
+  if (kutu.esya && sahip === s && k.envanter.length >= cantaKapasitesi(k)) {
     ctx.olay({ k: "envanterDolu", o: s.id }, [s.id]);
     return;
   }
@@ -154,12 +155,23 @@ export function topla(ctx: DunyaBaglami, s: Savasci, g: Record<string, unknown>,
   }
   const alindi: Record<string, unknown> = { k: "ganimet-alindi", o: s.id, x: kutu.x, y: kutu.y, v: benim };
   if (kutu.esya) {
-    k.envanter.push(kutu.esya);
-    alindi.r = NADIRLIK_SIRA[Math.max(0, Math.min(4, kutu.r))];
-    alindi.ad = kutu.esya.slot;
+    sahip.karakter.envanter.push(kutu.esya);
+    const esya = { r: NADIRLIK_SIRA[Math.max(0, Math.min(4, kutu.r))], ad: kutu.esya.slot };
+    if (sahip === s) Object.assign(alindi, esya);
+    else {
+      ctx.olay({ k: "ganimet-alindi", o: sahip.id, x: kutu.x, y: kutu.y, ...esya }, [sahip.id]);
+      ctx.degisti(sahip);
+    }
   }
   ctx.olay(alindi, [s.id]);
   ctx.degisti(s);
+}
+
+/** The player the box's item goes to: the party's choice when that member has room, else the taker. */
+function esyaSahibi(ctx: DunyaBaglami, s: Savasci, kutu: Kutu): Savasci {
+  const id = ctx.partiEsyaSahibi?.(s.id, yakinUyeler(ctx, s, kutu.x, kutu.y)) ?? s.id;
+  const u = id === s.id ? undefined : ctx.savasci(id);
+  return u && !olu(u) && u.karakter.envanter.length < cantaKapasitesi(u.karakter) ? u : s;
 }
 
 /** How far from its owner an active pet runs for a box (px). */

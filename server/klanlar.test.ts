@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { bildirimOku } from "../src/rules/bildirim";
 import { Depo } from "./depo";
 import { yeniKarakter } from "./karakter";
 import { KLAN_BEDEL, Klanlar, yardimciTavan } from "./klanlar";
@@ -8,14 +9,15 @@ import type { Bildirim } from "./soket";
 function kurulum(klasor = bosKlasor()) {
   const depo = new Depo(klasor);
   const gelen: [string, number][] = [];
+  const icerik: Bildirim[] = [];
   let n = 0;
-  const kl = new Klanlar(depo, () => true, (id, b: Bildirim) => gelen.push([id, b.code]), () => "k" + n++);
+  const kl = new Klanlar(depo, () => true, (id, b: Bildirim) => (gelen.push([id, b.code]), icerik.push(b)), () => "k" + n++);
   const oyuncu = (id: string, irk = "insan", altin = 0) => {
     const t = new Date().toISOString();
     depo.veri.kullanicilar[id] = { id, kullaniciAdi: id, olusturma: t, guncelleme: t, cihazlar: [] };
     depo.veri.karakterler[id] = { ...yeniKarakter({ sinif: "warrior", cinsiyet: "m", ad: "Ad" + id, irk: irk as "insan" }), altin };
   };
-  return { depo, kl, gelen, oyuncu, klasor };
+  return { depo, kl, gelen, icerik, oyuncu, klasor };
 }
 
 describe("founding", () => {
@@ -51,12 +53,14 @@ describe("members", () => {
   }
 
   it("invites the same race only, and accepts only when invited", () => {
-    const { kl, klan, gelen } = klanKur();
+    const { kl, klan, gelen, icerik } = klanKur();
     expect(() => kl.davet("L", "O")).toThrow("ırkından");
     expect(() => kl.kabul("V", klan.id)).toThrow("davet yok");
     expect(() => kl.davet("U", "V")).toThrow("lider");
     kl.davet("Y", "V");
     expect(gelen).toContainEqual(["V", 104]);
+    // the invitation reads with the inviter's name through the client's reader
+    expect(bildirimOku(icerik.filter((b) => b.code === 104).at(-1))).toEqual({ kod: 104, kimden: "AdY", klanAd: klan.ad, klanId: klan.id });
     kl.kabul("V", klan.id);
     expect(gelen.filter(([, c]) => c === 105).map(([id]) => id)).toEqual(expect.arrayContaining(["L", "Y", "U", "V"]));
   });

@@ -114,7 +114,7 @@ export class Klanlar {
     this.depo.degisti();
     this.bildir(hedefId, {
       code: BILDIRIM_KLAN_DAVET, subject: "klan davet",
-      content: { klanId: kl.id, klanAd: kl.ad, ad: this.karakter(benId).ad }, sender_id: benId,
+      content: { klanId: kl.id, klanAd: kl.ad, kimden: this.karakter(benId).ad }, sender_id: benId,
     });
   }
 

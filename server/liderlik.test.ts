@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { KayitliKarakter } from "./depo";
-import { apEkle, ayAnahtari, buAyinApsi, buAyinKilleri, killAyEkle, liderlikListesi } from "./liderlik";
+import { apEkle, ayAnahtari, buAyinApsi, buAyinKilleri, killAyEkle, liderlikListesi, puanKoy } from "./liderlik";
 
 const MART = Date.parse("2027-03-15T12:00:00Z");
 const k = (ad: string, ap: number, apAy = 0, ay = ayAnahtari(MART)) => ({ ad, ap, apAy, apAyAnahtari: ay, kill: 1 }) as unknown as KayitliKarakter;
@@ -48,5 +48,15 @@ describe("liderlikListesi", () => {
     expect(liderlikListesi(tablo, "ay", "u0", MART).ben).toMatchObject({ sira: 0, apAy: 0 });
     expect(liderlikListesi(tablo, "toplam", "sifir", MART).ben?.sira).toBe(0);
     expect(liderlikListesi(tablo, "ay", "kimse", MART).ben).toBeNull();
+  });
+});
+
+describe("staged points", () => {
+  it("sets the given counts, the month's as this month's; a bad count changes nothing", () => {
+    const c = k("A", 10, 7, "2027-02");
+    puanKoy(c, { apAy: 4 }, MART);
+    expect([c.ap, buAyinApsi(c, MART), c.kill]).toEqual([10, 4, 1]);
+    for (const g of [{ ap: -1 }, { ap: 5, kill: 1.5 }, { apAy: "3" }]) expect(() => puanKoy(c, g, MART)).toThrow(RangeError);
+    expect([c.ap, c.apAy, c.kill]).toEqual([10, 4, 1]);
   });
 });

@@ -32,6 +32,24 @@ export function killAyEkle(k: KayitliKarakter, simdiMs: number): void {
   k.killAyAnahtari = ayAnahtari(simdiMs);
 }
 
+/** Staged points (local control): each given count must be a whole number ≥ 0; the month's count is this month's. */
+export function puanKoy(k: KayitliKarakter, g: { ap?: unknown; apAy?: unknown; kill?: unknown }, simdiMs: number): void {
+  const oku = (v: unknown, ad: string) => {
+    if (v === undefined) return undefined;
+    if (typeof v !== "number" || !Number.isSafeInteger(v) || v < 0) throw new RangeError(`${ad} 0 ya da daha büyük bir tam sayı olmalı`);
+    return v;
+  };
+  const ap = oku(g.ap, "ap");
+  const apAy = oku(g.apAy, "apAy");
+  const kill = oku(g.kill, "kill");
+  if (ap !== undefined) k.ap = ap;
+  if (apAy !== undefined) {
+    k.apAy = apAy;
+    k.apAyAnahtari = ayAnahtari(simdiMs);
+  }
+  if (kill !== undefined) k.kill = kill;
+}
+
 /** The board of a tab over every kept character, and the asking player's own line. */
 export function liderlikListesi(karakterler: Readonly<Record<string, KayitliKarakter>>, tur: LiderlikTuru, benId: string, simdiMs: number) {
   const hepsi = Object.entries(karakterler).map(([id, k]) => ({

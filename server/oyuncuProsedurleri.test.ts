@@ -24,9 +24,12 @@ it("shows another player the worn items only, none while hidden, never the bag",
   const k = yeniKarakter({ sinif: "warrior", cinsiyet: "m", ad: "Bakilan", irk: "insan" });
   k.envanter.push({ id: "cantada", slot: "armor" });
   const acik = bakisKaydi(k);
-  expect((acik.envanter as { id: string }[]).map((e) => e.id)).toEqual([k.kusanik.weapon]);
+  expect((acik.esyalar as { id: string }[]).map((e) => e.id)).toEqual([k.kusanik.weapon]);
+  // the profile's stats and combat values, as the reply lists them
+  expect(Object.keys(acik)).toEqual(expect.arrayContaining(["dovus", "stat", "ap", "kill", "olum", "premium"]));
+  expect(Object.keys(acik)).not.toContain("envanter");
   k.gizliUst = true;
-  expect(bakisKaydi(k)).toMatchObject({ gizliUst: true, kusanik: {}, envanter: [] });
+  expect(bakisKaydi(k)).toMatchObject({ gizliUst: true, kusanik: {}, esyalar: [] });
 });
 
 describe("over the stand-in", () => {
@@ -77,7 +80,7 @@ describe("over the stand-in", () => {
     expect((await red(c.rpc(b, "ayar_kaydet", { altin: 5 }))).durum).toBe(400);
     expect(await yuk(a, "oyuncu_bak", { id: bId })).toMatchObject({ gizliUst: false });
     await yuk(b, "ayar_kaydet", { gizliUst: true });
-    expect(await yuk(a, "oyuncu_bak", { id: bId })).toMatchObject({ gizliUst: true, kusanik: {}, envanter: [] });
+    expect(await yuk(a, "oyuncu_bak", { id: bId })).toMatchObject({ gizliUst: true, kusanik: {}, esyalar: [] });
     expect((await yuk(b, "karakter")).gizliUst).toBe(true);
   });
 

@@ -6,6 +6,7 @@ import type { Depo, KayitliKarakter } from "./depo";
 import { girisAl, girisDurumu } from "./girisOdulu";
 import { bulunamadi, gecersiz } from "./hata";
 import type { Oturum } from "./kimlik";
+import { karakterKaydi } from "./karakter";
 import { kodKullan, type KodTanimi } from "./kodlar";
 import { liderlikListesi } from "./liderlik";
 
@@ -38,17 +39,19 @@ export function ayarOku(y: Yuk): Yuk | null {
 }
 
 /**
- * What another player sees of a character: name, class, race, level, points and the equipped items;
- * with `gizliUst` the items are left out. The bag is never shown.
+ * What another player sees of a character: name, class, race, level, stats, combat values, points and
+ * the equipped items; with `gizliUst` the items are left out. The bag is never shown.
  */
 export function bakisKaydi(k: KayitliKarakter): Yuk {
   const gizli = k.gizliUst === true;
   const kusanik = gizli ? {} : { ...k.kusanik };
   const ids = new Set(Object.values(kusanik));
+  const t = karakterKaydi(k);
   return {
     ad: k.ad, sinif: k.sinif, cinsiyet: k.cinsiyet, irk: k.irk, seviye: k.seviye,
+    dovus: t.dovus, stat: t.stat, olum: t.olum, premium: t.premium,
     ap: Number(k.ap ?? 0), kill: Number(k.kill ?? 0), klan: String(k.klan ?? ""),
-    gizliUst: gizli, kusanik, envanter: k.envanter.filter((e) => ids.has(e.id as string)),
+    gizliUst: gizli, kusanik, esyalar: k.envanter.filter((e) => ids.has(e.id as string)),
   };
 }
 

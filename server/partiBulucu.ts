@@ -69,7 +69,8 @@ export class PartiBulucu {
     return {
       arayanlar, partiler,
       ben: {
-        ilan: kendi?.tur ?? "", parti: !!p, lider: p?.lider === ben, uye: p?.uyeler.length ?? 0, bolge: k?.bolge ?? "",
+        // a player alone counts as a party of one, as its listing shows to the others
+        ilan: kendi?.tur ?? "", parti: !!p, lider: p?.lider === ben, uye: p?.uyeler.length ?? 1, bolge: k?.bolge ?? "",
         ...(kendi ? { kayit: this.kayit(ben, kendi) } : {}),
       },
     };
@@ -101,7 +102,7 @@ export class PartiBulucu {
     const k = kendiDegeri(this.depo.veri.karakterler, ben);
     this.bildir(lider as string, {
       code: BILDIRIM_PB_ISTEK, subject: "parti istek",
-      content: { id: ben, ad: k?.ad ?? "", sv: k?.seviye ?? 1, sinif: k?.sinif ?? "" }, sender_id: ben,
+      content: { kimdenId: ben, kimden: k?.ad ?? "", sv: k?.seviye ?? 1, sinif: k?.sinif ?? "" }, sender_id: ben,
     });
   }
 }

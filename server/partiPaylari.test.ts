@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { DunyaBaglami, Savasci } from "./dunyaTurleri";
-import { altinPaylari, partiPaylari } from "./ganimet";
+import { altinPaylari, partiPaylari, topla } from "./ganimet";
+import { CANTA_KAPASITESI } from "./karakter";
 
 function baglam(uyeler: string[], yakin: string[], olmus: string[] = [], altin = "esit"): DunyaBaglami {
   const s = (id: string) => ({ id, savas: { olumBitis: olmus.includes(id) ? 1 : 0 } }) as unknown as Savasci;
@@ -37,5 +38,62 @@ describe("altinPaylari", () => {
     ["the picker-keeps rule", ["A", "B"], ["A", "B"], "toplayan", { A: 101 }],
   ])("%s", (_, uyeler, yakin, kural, beklenen) => {
     expect(Object.fromEntries(altinPaylari(baglam(uyeler, yakin, [], kural), { id: "A" } as Savasci, 0, 0, 101))).toEqual(beklenen);
+  });
+});
+
+describe("a box's item under the party's item rule", () => {
+  /** A takes a box with gold 10 and a ring; the party's choice is `sahip`; `dolu` have a full bag. */
+  function al(sahip: string, dolu: string[] = [], olmus: string[] = []) {
+    const olaylar: Record<string, unknown>[] = [];
+    const oyuncular = new Map(
+      ["A", "B"].map((id) => [
+        id,
+        {
+          id, x: 0, y: 0,
+          karakter: { altin: 0, envanter: dolu.includes(id) ? Array.from({ length: CANTA_KAPASITESI }, () => ({})) : [] },
+          savas: { olumBitis: olmus.includes(id) ? 1 : 0, kutular: [] as unknown[] },
+        } as unknown as Savasci,
+      ]),
+    );
+    const a = oyuncular.get("A")!;
+    a.savas.kutular.push({ i: 1, x: 0, y: 0, r: 1, altin: 10, esya: { id: "e-1", slot: "ring", rarity: "magic" }, bitis: 1e12 });
+    const ctx = {
+      saat: { simdi: () => 0 },
+      partiUyeleri: () => ["A", "B"],
+      partiAltin: () => "toplayan",
+      partiEsyaSahibi: () => sahip,
+      yakindakiler: () => ["A", "B"],
+      savasci: (id: string) => oyuncular.get(id),
+      olay: (e: Record<string, unknown>) => olaylar.push(e),
+      degisti: () => {},
+    } as unknown as DunyaBaglami;
+    topla(ctx, a, { i: 1 }, () => {});
+    const canta = (id: string) => oyuncular.get(id)!.karakter.envanter.filter((e) => e.id === "e-1").length;
+    return { olaylar, A: canta("A"), B: canta("B"), altin: a.karakter.altin };
+  }
+
+  it("the chosen member gets the item and its line, the taker the gold", () => {
+    const r = al("B");
+    expect([r.A, r.B, r.altin]).toEqual([0, 1, 10]);
+    expect(r.olaylar).toEqual([
+      { k: "ganimet-alindi", o: "B", x: 0, y: 0, r: "magic", ad: "ring" },
+      { k: "ganimet-alindi", o: "A", x: 0, y: 0, v: 10 },
+    ]);
+  });
+
+  it.each([
+    ["the taker is chosen", "A", [], []],
+    ["the chosen member's bag is full", "B", ["B"], []],
+    ["the chosen member is dead", "B", [], ["B"]],
+  ])("%s: the taker keeps the item", (_, sahip, dolu, olmus) => {
+    const r = al(sahip, dolu, olmus);
+    expect([r.A, r.B]).toEqual([1, 0]);
+    expect(r.olaylar).toEqual([{ k: "ganimet-alindi", o: "A", x: 0, y: 0, v: 10, r: "magic", ad: "ring" }]);
+  });
+
+  it("both bags full: the box stays and the taker hears so", () => {
+    const r = al("B", ["A", "B"]);
+    expect([r.A, r.B, r.altin]).toEqual([0, 0, 0]);
+    expect(r.olaylar).toEqual([{ k: "envanterDolu", o: "A" }]);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { bildirimOku } from "../src/rules/bildirim";
 import { Depo } from "./depo";
 import { yeniKarakter } from "./karakter";
 import { PartiBulucu } from "./partiBulucu";
@@ -28,7 +29,7 @@ describe("parties", () => {
     const { pt, gelen } = kurulum();
     expect(() => pt.kabul("B", "A")).toThrow("Bekleyen");
     pt.davet("A", "B");
-    expect(gelen).toContainEqual(["B", 101, { partiId: "A", ad: "AdA" }]);
+    expect(gelen.filter(([id, c]) => id === "B" && c === 101).map(([, code, content]) => bildirimOku({ code, content }))).toEqual([{ kod: 101, kimden: "AdA", partiId: "A" }]);
     pt.kabul("B", "A");
     expect(pt.kaydi("B")).toEqual({ lider: "A", uyeler: [{ id: "A", ad: "AdA" }, { id: "B", ad: "AdB" }], ganimet: { altin: "esit", esya: "serbest" } });
     expect(gelen.filter(([, c]) => c === 102).map(([id]) => id).sort()).toEqual(["A", "B"]);
@@ -87,10 +88,43 @@ describe("finder", () => {
     const { pb, gelen, ileri } = kurulum();
     pb.ilan("A", "parti", []);
     pb.istek("D", "A");
-    expect(gelen).toContainEqual(["A", 120, { id: "D", ad: "AdD", sv: 1, sinif: "mage" }]);
+    expect(gelen.filter(([id, c]) => id === "A" && c === 120).map(([, code, content]) => bildirimOku({ code, content }))).toEqual([{ kod: 120, kimdenId: "D", kimden: "AdD", sv: 1, sinif: "mage" }]);
     expect((pb.liste("A", "") as { ben: { ilan: string } }).ben.ilan).toBe("parti");
+    // a player listed alone reads the same count on its own row as the others do
+    const kendi = (pb.liste("A", "") as { ben: { uye: number } }).ben.uye;
+    expect([kendi, (pb.liste("D", "") as { partiler: { id: string; uye: number }[] }).partiler.find((l) => l.id === "A")?.uye]).toEqual([1, 1]);
     ileri(30 * 60_000);
     expect((pb.liste("A", "") as { ben: { ilan: string } }).ben.ilan).toBe("");
     expect(() => pb.istek("D", "A")).toThrow("artık yok");
+  });
+});
+
+describe("the item rule of boxes", () => {
+  function uclu(esya: string) {
+    const k = kurulum();
+    k.katil("A", "B");
+    k.katil("A", "C");
+    k.pt.ganimetKurali("A", "esit", esya);
+    return k.pt;
+  }
+
+  it.each([
+    ["serbest: the taker", "serbest", "B", ["A", "B", "C"], "B"],
+    ["lider: the leader near the box", "lider", "B", ["A", "B"], "A"],
+    ["lider: the leader far, the taker", "lider", "B", ["B", "C"], "B"],
+    ["sira alone near the box: the taker", "sira", "C", ["C"], "C"],
+  ])("%s", (_, kural, alan, yakin, beklenen) => {
+    expect(uclu(kural).esyaSahibi(alan, yakin)).toBe(beklenen);
+  });
+
+  it("sira: one box each in party order, the far passed over, whoever takes", () => {
+    const pt = uclu("sira");
+    const hep = ["A", "B", "C"];
+    expect([pt.esyaSahibi("B", hep), pt.esyaSahibi("B", hep), pt.esyaSahibi("A", hep), pt.esyaSahibi("C", hep)]).toEqual(["A", "B", "C", "A"]);
+    expect([pt.esyaSahibi("A", ["A", "B"]), pt.esyaSahibi("A", ["A", "B"])]).toEqual(["B", "A"]);
+  });
+
+  it("a player without a party keeps the item", () => {
+    expect(kurulum().pt.esyaSahibi("D", ["D", "A"])).toBe("D");
   });
 });

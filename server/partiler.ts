@@ -17,6 +17,8 @@ export interface Parti {
   lider: string;
   uyeler: string[];
   ganimet: GanimetKurali;
+  /** the place in `uyeler` whose turn it is under the item rule "sira" */
+  sira?: number;
 }
 
 export class Partiler {
@@ -55,7 +57,7 @@ export class Partiler {
     let m = this.davetler.get(hedef);
     if (!m) this.davetler.set(hedef, (m = new Map()));
     m.set(ben, this.simdi());
-    this.bildir(hedef, { code: BILDIRIM_PARTI_DAVET, subject: "parti davet", content: { partiId: ben, ad: this.ad(ben) }, sender_id: ben });
+    this.bildir(hedef, { code: BILDIRIM_PARTI_DAVET, subject: "parti davet", content: { partiId: ben, kimden: this.ad(ben) }, sender_id: ben });
   }
 
   kabul(ben: string, partiId: unknown): Parti {
@@ -121,6 +123,27 @@ export class Partiler {
       throw gecersiz("Geçersiz ganimet kuralı.");
     p.ganimet = { altin, esya } as GanimetKurali;
     this.duyur(p, ben);
+  }
+
+  /**
+   * Who gets the item of a box `alan` takes, by the party's item rule: "serbest" the taker; "lider" the
+   * leader when near the box, else the taker; "sira" the members near the box in party order, one box
+   * each (the far ones are passed over). `yakin` holds the members near the box.
+   */
+  esyaSahibi(alan: string, yakin: readonly string[]): string {
+    const p = this.uyelik.get(alan);
+    if (!p) return alan;
+    const aday = p.uyeler.filter((u) => u === alan || yakin.includes(u));
+    if (p.ganimet.esya === "lider") return aday.includes(p.lider) ? p.lider : alan;
+    if (p.ganimet.esya !== "sira" || aday.length < 2) return alan;
+    const n = p.uyeler.length;
+    for (let k = 0; k < n; k++) {
+      const i = ((p.sira ?? 0) + k) % n;
+      if (!aday.includes(p.uyeler[i])) continue;
+      p.sira = (i + 1) % n;
+      return p.uyeler[i];
+    }
+    return alan;
   }
 
   /** The party record the client reads (`PartiKaydi`), null without a party. */

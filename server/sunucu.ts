@@ -165,6 +165,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
     partiUyeleri: (id: string): readonly string[] => partiler.partisi(id)?.uyeler ?? etkinlikler.partisi(id)?.uyeler ?? [],
     klanEtiketi: (id: string) => klanlar.etiket(id),
     partiAltin: (id: string): string => partiler.partisi(id)?.ganimet.altin ?? etkinlikler.partisi(id)?.ganimet?.altin ?? "esit",
+    partiEsyaSahibi: (id: string, yakin: readonly string[]): string => partiler.esyaSahibi(id, yakin),
     sonKonumlar: {
       al: (id) => sonKonumOku(karakter(id)?.sonKonum),
       yaz: (id, v) => {

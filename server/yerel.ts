@@ -13,6 +13,7 @@ import type { DuvarSaati } from "./oyuncuProsedurleri";
 import type { Destek } from "./destek";
 import type { ZarSirasi } from "./yukseltme";
 import { malzemeDuzelt } from "../src/rules/yukseltme";
+import { puanKoy } from "./liderlik";
 
 export const YEREL_ONEK = "/yerel/";
 
@@ -80,6 +81,18 @@ function sahnele(yol: string, g: Record<string, unknown>, o: YerelOrtam): Record
       k.k.malzeme = malzemeDuzelt({ ...malzemeDuzelt(k.k.malzeme), ...nesne(g.malzeme) });
       o.degisti?.();
       return { malzeme: k.k.malzeme };
+    }
+    case "/yerel/puan": {
+      // a character's PvP points and kills, as a leaderboard fixture
+      const k = typeof g.ad === "string" ? o.karakterBul?.(g.ad) : undefined;
+      if (!k) throw gecersiz(`karakter bulunamadı: ${String(g.ad).slice(0, 40)}`);
+      try {
+        puanKoy(k.k, g, o.saat?.simdi() ?? Date.now());
+      } catch (h) {
+        throw gecersiz(h instanceof Error ? h.message : String(h));
+      }
+      o.degisti?.();
+      return { ap: k.k.ap, apAy: k.k.apAy, kill: k.k.kill };
     }
     case "/yerel/zar":
       if (!o.yukseltmeZari) return null;

@@ -42,7 +42,7 @@ import { gorevBaglandi, gorevIsleyicileri, gorevKur, gorevOlaylariniBagla, gorev
 import { dovusKur, dovusYik, skillDurumunuTazele } from "./dovus";
 import { botKur } from "./bot/botKurulumu";
 import { cantayaBagla, karakterKancasi, karakterKur, karakterYik } from "./karakterKancalari";
-import { SOSYAL_KURULUMU, SOSYAL_YIKIMI, sosyalBaglandi, sosyalIsleyicileri } from "./sosyalKurulumu";
+import { SOSYAL_KURULUMU, SOSYAL_YIKIMI, sosyalBaglandi, sosyalBenPortlari, sosyalIsleyicileri } from "./sosyalKurulumu";
 import { efektKur, efektYik } from "./efektKurulumu";
 import { bossKur, bossVeParlamaYik, parlamaKademesiAyarla, parlamaKur } from "./bossVeParlama";
 import { EKONOMI_KURULUMU, EKONOMI_YIKIMI, ekonomiIsleyicileri, ekonomiOlaylariniBagla, ekonomiParcalari } from "./ekonomiKurulumu";
@@ -105,6 +105,7 @@ function benPortlari(b: DunyaBaglami): BenPortlari {
     olumOynat: () => olumOynat(b.rig),
     diriltOynat: () => diriltOynat(b.rig),
     ...hudBenPortlari(b),
+    ...sosyalBenPortlari(b),
   };
 }
 

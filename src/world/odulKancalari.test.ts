@@ -3,7 +3,8 @@ import { TR } from "../ui/tr";
 import { AyarKancalari, muzikParcasi } from "./ayarKancalari";
 import { bildirimIsle, type BildirimPortlari } from "./bildirimler";
 import { IslemYolu } from "./islemYolu";
-import { GIRIS_ODUL_ANAHTARI, OdulKancalari, SAVAS_ARA_MS, SAVAS_DENEME, type OdulPortlari } from "./odulKancalari";
+import { benGuncelle, benUygula, OlumAnahtari, type BenDegerleri, type BenPortlari } from "./benKaydi";
+import { GIRIS_ODUL_ANAHTARI, OdulKancalari, SAVAS_ARA_MS, SAVAS_BITTI_MS, SAVAS_DENEME, type OdulPortlari } from "./odulKancalari";
 import { SOSYAL_METIN } from "./sosyalMetinleri";
 
 const yolYap = (log: string[]) =>
@@ -83,7 +84,7 @@ function odulKur(cevaplar: Record<string, unknown> = {}) {
       bekleyen = f;
     },
   };
-  return { k: new OdulKancalari(p), log, oturum, durum, giris, destek, zamanlar, sonraki: () => bekleyen?.(), cevaplar };
+  return { k: new OdulKancalari(p), p, log, oturum, durum, giris, destek, zamanlar, sonraki: () => bekleyen?.(), cevaplar };
 }
 
 describe("the login reward's own offer", () => {
@@ -162,6 +163,44 @@ describe("the race-war reward", () => {
     expect(t.zamanlar).toHaveLength(SAVAS_DENEME);
     expect(new Set(t.zamanlar)).toEqual(new Set([SAVAS_ARA_MS]));
     expect(t.log.some((l) => l.startsWith("soru:"))).toBe(false);
+  });
+
+  it("35 s after the own record sees the war stop running, once; a war still running asks nothing", async () => {
+    const t = odulKur({ savasDurum: SAVAS });
+    // a fake clock: the hooks' timers run when it is moved past their time
+    let simdi = 0;
+    const bekleyen: { t: number; f: () => void }[] = [];
+    t.k = new OdulKancalari({ ...t.p, zamanla: (ms, f) => void bekleyen.push({ t: simdi + ms, f }) });
+    const ilerle = async (ms: number) => {
+      simdi += ms;
+      for (const b of bekleyen.splice(0).sort((x, y) => x.t - y.t)) {
+        if (b.t <= simdi) b.f();
+        else bekleyen.push(b);
+      }
+      await new Promise((r) => setTimeout(r, 0));
+    };
+    // every other port of the record does nothing here
+    const portlar = new Proxy({} as BenPortlari, { get: (_h, ad) => (ad === "savasOdulKontrol" ? () => t.k.savasBitti() : () => {}) });
+    let d = { savasOnceki: 0, botOncekiAktif: false } as BenDegerleri;
+    const kayit = async (durum: number) => {
+      const ist = { savas: { durum, kalan: 0, insan: 0, ork: 0 }, bot: { acik: false, kalanSn: 0 } };
+      const r = benGuncelle({}, d, new OlumAnahtari(), ist);
+      benUygula(r.d, r.degisim, portlar, ist);
+      d = r.d;
+    };
+    const soruldu = () => t.log.filter((l) => l.startsWith("savasDurum")).length;
+    for (const durum of [1, 2, 2]) await kayit(durum);
+    await ilerle(60000);
+    expect(soruldu()).toBe(0);
+    await kayit(3);
+    await kayit(3);
+    await ilerle(SAVAS_BITTI_MS - 1);
+    expect(soruldu()).toBe(0);
+    await ilerle(1);
+    expect(soruldu()).toBe(1);
+    expect(t.log).toContain(`soru:${TR.savasOdulSoru("ork", 100, 2, "Parlak Taş", 1)}`);
+    await ilerle(60000);
+    expect(soruldu()).toBe(1);
   });
 
   it.each([[{ alinabilir: false }], [{ alinabilir: true, son: { kazanan: "ork" } }], [new Error("x")]])("stops without a reward to take: %j", async (c) => {

@@ -15,6 +15,8 @@ export const GIRIS_ODUL_ANAHTARI = "tessmir_giris_odul";
 /** Retries of the war-reward question while another box is open, 3 s apart. */
 export const SAVAS_DENEME = 40;
 export const SAVAS_ARA_MS = 3000;
+/** The war's result is asked this long after the war leaves its running state. */
+export const SAVAS_BITTI_MS = 35000;
 const YESIL = 0x8ff0a4;
 const ALTIN = 0xffd66b;
 
@@ -195,6 +197,11 @@ export class OdulKancalari {
   }
 
   // ---- race-war reward ----
+
+  /** The own record saw the war stop running: the reward is asked once the result stands. */
+  savasBitti(): void {
+    this.p.zamanla(SAVAS_BITTI_MS, () => void this.savasOdulKontrol());
+  }
 
   async savasOdulKontrol(deneme = 0): Promise<void> {
     const r = await this.cagir("savas_durum", (n) => n.savasDurum(), { sessiz: true });

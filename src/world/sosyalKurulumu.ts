@@ -27,7 +27,9 @@ import { SIKAYET_SECENEKLERI, sikayetBasligi } from "../windows/sosyal/menuYeri"
 import { Sosyal } from "../windows/sosyal/Sosyal";
 import { AyarKancalari, muzikParcasi } from "./ayarKancalari";
 import type { DunyaBaglami } from "./baglam";
+import type { BenPortlari } from "./benKaydi";
 import { bildirimIsle } from "./bildirimler";
+import { ekonomiParcalari } from "./ekonomiKurulumu";
 import { hudKancasi } from "./hudKancalari";
 import { IslemYolu } from "./islemYolu";
 import type { DunyaGeriDonusleri } from "./istemciArayuzu";
@@ -151,7 +153,9 @@ export function sosyalKur(b: DunyaBaglami): void {
     },
     partiKayit: () => hudKancasi(b)?.partiKayit ?? null,
     pmBaslat: (id, ad) => b.sohbet?.pmBaslat(id, ad),
-    klanVar: () => {},
+    klanVar: (v) => {
+      if (b.sohbet) b.sohbet.klanVar = v;
+    },
     benimKlan: (id) => void (b.uzak.benimKlan = id),
     menuYeri: () => b.menuYeri,
     seviye: () => b.d.seviye,
@@ -185,7 +189,7 @@ export function sosyalKur(b: DunyaBaglami): void {
     yazi: (m, renk) => uyar(b, m, renk, 40, true),
     ses: (k) => sesCal(s, k),
     karakterTazele: () => void ayar.kimligiTazele(),
-    envanteriTazele: () => {},
+    envanteriTazele: () => ekonomiParcalari(b)?.kancalar.envanteriTazele(),
     duyur,
     oturumOku,
     oturumYaz,
@@ -206,7 +210,10 @@ export function sosyalKur(b: DunyaBaglami): void {
       if (h) await h.partiKaydiOku(b);
     },
     irk: (irk) => void (b.uzak.benimIrk = irk),
-    petAyar: () => {},
+    petAyar: (a) => {
+      const e = ekonomiParcalari(b);
+      if (e) e.kancalar.petAyar = a;
+    },
     duyur,
     geceTazele: () => geceTazele(b),
     yenidenYukle: () => {
@@ -334,6 +341,11 @@ export function sosyalBaglandi(b: DunyaBaglami): void {
   void p.odul.destekTazele(false);
   b.sahne.time.delayedCall(GIRIS_ODUL_MS, () => void p.odul.girisOdulAc(false));
   b.sahne.time.delayedCall(SAVAS_ODUL_MS, () => void p.odul.savasOdulKontrol());
+}
+
+/** The own record's war ending asks for the war reward later. */
+export function sosyalBenPortlari(b: DunyaBaglami): Partial<BenPortlari> {
+  return { savasOdulKontrol: () => PARCALAR.get(b)?.odul.savasBitti() };
 }
 
 /** The notifications, one row per code; the chat keeps its own handling of private messages. */

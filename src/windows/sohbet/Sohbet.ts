@@ -198,7 +198,9 @@ export class Sohbet {
   }
 
   set klanVar(v: boolean) {
+    if (this.d.klanVar === v) return;
     this.d.klanVar = v;
+    this.sekmeleriBoya();
   }
 
   set onGonder(f: SohbetDurumu["onGonder"]) {
