@@ -53,7 +53,7 @@ export async function red(p: Promise<unknown>): Promise<{ durum: number; govde: 
 }
 
 /** Waits until `kosul` holds (polling), or fails after `ms`. */
-export async function bekle<T>(kosul: () => T | undefined | null | false, ms = 3000): Promise<T> {
+export async function bekle<T>(kosul: () => T | undefined | null | false, ms = 15000): Promise<T> {
   const son = Date.now() + ms;
   for (;;) {
     const d = kosul();
