@@ -21,14 +21,15 @@ const hazirBekle = (s: Page) => s.waitForFunction(() => (window as unknown as { 
 /**
  * Waits until the counts are back to those before the casts (the longest piece lasts 11 s, then
  * fades). On a loaded machine frames come slowly and the tweens' own clock skips long frames, so
- * thousands of short fades can take minutes: the wait lasts as long as the count keeps falling, and
- * a piece that never ends (the count stops falling) still fails here.
+ * thousands of short fades can take minutes: the wait lasts while the count still grows to its peak
+ * or falls to new lows; a piece that never ends (the count stalls or cycles) still fails here.
  */
 async function geriDonusBekle(s: Page, taban: Sayim): Promise<Sayim> {
   const ayni = (n: Sayim) => (Object.keys(taban) as (keyof Sayim)[]).every((k) => n[k] === taban[k]);
-  const n = await ilerledikceBekle(() => e<Sayim>(s, "sayim"), ayni, { zaman: YUKLEME_MS, aralik: 1000, ad: "koreografi sayımı" }).catch(() =>
-    e<Sayim>(s, "sayim"),
-  );
+  const n = await ilerledikceBekle(() => e<Sayim>(s, "sayim"), ayni, { zaman: YUKLEME_MS, aralik: 1000, ad: "koreografi sayımı" }).catch(async (h) => {
+    console.log(String(h));
+    return e<Sayim>(s, "sayim");
+  });
   // what is still running, to tell which piece did not end
   if (!ayni(n)) console.log(JSON.stringify(await e(s, "kalanlar")).slice(0, 4000));
   expect(n).toEqual(taban);

@@ -244,9 +244,10 @@ export async function oyunBekle(sayfa: Page, kosul = "true", zaman = YUKLEME_MS)
 
 /**
  * Waits until `bitti(olcu)` holds for the measure `olcu` reads in the page (a number, or a record of
- * numbers summed), while the work advances: the bound `zaman` restarts each time the measure moves in
- * the direction `yon` (-1: falling, +1: rising). A loaded machine gets as long as the work keeps
- * moving; work that stalls fails after `zaman`. Returns the last measure.
+ * numbers summed), while the work advances: the bound `zaman` restarts each time the measure reaches a
+ * new extreme, a new high when `yon` is +1 (a count that rises to its end), a new low or high when -1
+ * (work that may still grow before it falls to its end). A loaded machine gets as long as the work keeps
+ * moving; work that stalls or goes round in a loop fails after `zaman`. Returns the last measure.
  */
 export async function ilerledikceBekle<T>(
   oku: () => Promise<T>,
@@ -256,17 +257,17 @@ export async function ilerledikceBekle<T>(
   const toplam = (o: T): number =>
     typeof o === "number" ? o : Object.values(o as Record<string, unknown>).reduce<number>((a, v) => a + (typeof v === "number" ? v : 0), 0);
   let olcu = await oku();
-  let en = toplam(olcu);
+  let enAz = toplam(olcu);
+  let enCok = enAz;
   let son = Date.now() + zaman;
   while (!bitti(olcu)) {
     if (Date.now() > son) throw new Error(`${ad} ${zaman} ms ilerlemedi: ${JSON.stringify(olcu)}`);
     await new Promise((coz) => setTimeout(coz, aralik));
     olcu = await oku();
     const t = toplam(olcu);
-    if (yon < 0 ? t < en : t > en) {
-      en = t;
-      son = Date.now() + zaman;
-    }
+    if (t > enCok || (yon < 0 && t < enAz)) son = Date.now() + zaman;
+    enCok = Math.max(enCok, t);
+    enAz = Math.min(enAz, t);
   }
   return olcu;
 }
