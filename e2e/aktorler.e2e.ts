@@ -139,8 +139,11 @@ describe("actors in the browser", () => {
     expect(d.gecikme).toBeGreaterThanOrEqual(100);
     expect(d.gecikme).toBeLessThanOrEqual(200);
     // smooth movement: every frame the player stands where its path was at the render time, within
-    // a few ticks of walking (hold samples across lost frames) plus the capped extrapolation
-    const iz = d.iz.slice(-300);
+    // a few ticks of walking (hold samples across lost frames) plus the capped extrapolation. The
+    // stream goes on walking; a slow page has drawn fewer frames by now, so it is judged once it has
+    // drawn a hundred
+    await s.waitForFunction(() => (window as unknown as { __aktor: Durum }).__aktor.iz.length > 100, undefined, { timeout: YUKLEME_MS });
+    const iz = (await oku(s)).iz.slice(-300);
     expect(iz.length).toBeGreaterThan(100);
     let enBuyuk = 0;
     for (const [, x, y, R] of iz) {

@@ -220,7 +220,17 @@ describe("the world scene", () => {
       fetch(`http://127.0.0.1:${port}/yerel/bakim`, { method: "POST", body: JSON.stringify(govde) }).then((r) => expect(r.status).toBe(200));
     await yerel({ sayacMs: 90000 });
     await oyunBekle(o.sayfa, `${B}.satirlar.bakimKok.visible`, 30000);
-    expect(await yaziOku(o.sayfa, "bakimSerit")).toMatch(/^Bakım: 01:(30|29|28) sonra sunucu kapanacak$/);
+    // the strip counts down from 90 s on its own clock (how many seconds passed before this read
+    // depends on the machine): what it shows is what that clock leaves, at most 01:30
+    const serit = (await o.sayfa.evaluate(
+      `(() => { const s = ${B}.satirlar; return { yazi: s.bakimYazi.text, kalan: s.bakim.bitis - s.sahne.time.now }; })()`,
+    )) as { yazi: string; kalan: number };
+    const m = /^Bakım: (\d\d):(\d\d) sonra sunucu kapanacak$/.exec(serit.yazi);
+    expect(m, serit.yazi).not.toBeNull();
+    const gosterilen = Number(m![1]) * 60 + Number(m![2]);
+    expect(gosterilen).toBeLessThanOrEqual(90);
+    expect(Math.abs(gosterilen - Math.ceil(serit.kalan / 1000))).toBeLessThanOrEqual(1);
+    expect(await yaziOku(o.sayfa, "bakimSerit")).toMatch(/^Bakım: \d\d:\d\d sonra sunucu kapanacak$/);
     await ekranGoruntusu(o.sayfa, "dunya-bakim-sayac");
     await yerel({ durum: "basla" });
     await oyunBekle(o.sayfa, `${B}.baglanti.durum === "hata"`, 30000);

@@ -13,7 +13,10 @@ const AD = "Ejderci";
 const CAN = 50_000_000;
 
 interface Olay {
+  /** the scene's time of the last frame when the event came */
   t: number;
+  /** the longest frame since the event before it (ms) */
+  kare: number;
   e: Record<string, unknown> & { k: string };
 }
 
@@ -134,11 +137,16 @@ describe("the dragon's round in its cliff", () => {
     expect(r.status, await r.text()).toBe(200);
     await o.sayfa.evaluate(() => {
       const b = (window as any).__oyun.scene.getScene("World").b;
-      const l: { t: number; e: unknown }[] = [];
+      const l: { t: number; kare: number; e: unknown }[] = [];
       (window as any).__olaylar = l;
+      let kare = 0;
+      b.sahne.events.on("postupdate", () => (kare = Math.max(kare, b.sahne.game.loop.rawDelta)));
       const tek = b.portlar.olaylar.tek.bind(b.portlar.olaylar);
       b.portlar.olaylar.tek = (e: any) => {
-        if (typeof e?.k === "string" && (e.k.startsWith("boss") || e.k === "korPatladi" || e.k === "hasar")) l.push({ t: b.sahne.time.now, e });
+        if (typeof e?.k === "string" && (e.k.startsWith("boss") || e.k === "korPatladi" || e.k === "hasar")) {
+          l.push({ t: b.sahne.time.now, kare, e });
+          kare = 0;
+        }
         tek(e);
       };
     });
@@ -218,7 +226,12 @@ describe("the dragon's round in its cliff", () => {
     await ekranGoruntusu(s, "ejder-kor");
     const patladi = await olayBekle(s, "korPatladi", n2, 10000);
     expect([patladi.e.x, patladi.e.y]).toEqual([kor.e.x, kor.e.y]);
-    expect(patladi.t - kor.t).toBeGreaterThan(900);
+    // the server bursts it 1.2 s after the warning; the page sees each event at a frame's time, up to
+    // a frame late (one long frame can also hold the warning's delivery back), so the gap it measures
+    // is short by at most the two longest frames around it
+    const kareler = (await olaylar(s)).filter((x) => x.t > kor.t && x.t <= patladi.t).map((x) => x.kare);
+    const enUzunKare = Math.max(kor.kare, ...kareler);
+    expect(patladi.t - kor.t + 2 * enUzunKare, `aralık ${patladi.t - kor.t} ms, en uzun kare ${enUzunKare} ms`).toBeGreaterThan(900);
 
     // the fall: one HP left, the own attack ends it
     await iyiles(port);

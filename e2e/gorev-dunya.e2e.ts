@@ -14,7 +14,7 @@ import { KONUSMA_METNI, NPC_KONUSMA } from "../src/world/npcKonusma";
 import { basici, type Basici } from "./basici";
 import { EKRAN_ADLARI, EKRANLAR } from "./ortam";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
-import { ekranGoruntusu, oyunBekle, oyunSuresiBekle, oyunKaresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya } from "./tarayici";
+import { ekranGoruntusu, ilerledikceBekle, oyunBekle, oyunSuresiBekle, oyunKaresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya } from "./tarayici";
 
 soketOrtaminiKur();
 
@@ -221,15 +221,23 @@ describe.each(BOYUTLAR)("quests in the world ($ad)", ({ ad, boyut, dokunma }) =>
     await oyunKaresiBekle(s, 3);
     await p.bas("gorevIzle-y1");
     await bolgeBekle(s, "yesilvadi");
-    // the carried intent resumes the hunt after the connection
-    await oyunBekle(s, `(() => { const a = ${B}.olayDurumu.gorevAktif.y1; return !!a && a[0] >= 1; })()`, 120000);
+    // the carried intent resumes the hunt after the connection. The hunt's pace follows the machine's:
+    // each hit (a combat log line) or kill restarts the bound, a hunt that stops fails after it.
+    // The completion toast would hide itself after its seconds; its hide timer is held here, so the next
+    // case taps it whatever time the checks between take.
+    const av = () =>
+      oku<{ olen: number; vurus: number }>(
+        s,
+        `(() => { const b = ${B}; const g = b.portlar.hud && b.portlar.hud.hud.gorevBildirim; if (g && g.zaman) g.zaman.paused = true; const a = b.olayDurumu.gorevAktif.y1; return { olen: a ? a[0] : 0, vurus: b.sohbet ? b.sohbet.durum.log.length : 0 }; })()`,
+      );
+    await ilerledikceBekle(av, (a) => a.olen >= 1, { yon: 1, zaman: 120000, ad: "av" });
     await resim("av");
-    await oyunBekle(s, `(() => { const a = ${B}.olayDurumu.gorevAktif.y1; return !!a && a[0] >= 8; })()`, 400000);
+    await ilerledikceBekle(av, (a) => a.olen >= 8, { yon: 1, zaman: 120000, ad: "av" });
     // the counts floated over the character, and the combat log tab holds the hits
     expect(await oku(s, `oyun.__yuzen.filter((t) => /\\d\\/8/.test(t)).length`)).toBeGreaterThanOrEqual(3);
     expect(await oku(s, `${B}.sohbet.durum.log.length`)).toBeGreaterThan(0);
     expect(await oku(s, `${B}.sohbet.durum.log.some((k) => k.metin.includes("Balçık Damlası"))`)).toBe(true);
-    await oyunBekle(s, gorunur("gorevBildirim"), 20000);
+    await oyunBekle(s, `${gorunur("gorevBildirim")} && (() => { const g = ${B}.portlar.hud.hud.gorevBildirim; if (g.zaman) g.zaman.paused = true; return g.kok.alpha === 1; })()`, 20000);
     await oyunKaresiBekle(s, 2);
     await resim("bildirim");
     expect(gercekHatalar(o.hatalar)).toEqual([]);

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { Olcum, Oynatma, Sayim } from "./koreografi/sayfa";
-import { ekranGoruntusu, oyunSuresiBekle, sayfaAc, YUKLEME_MS, type SayfaOturumu } from "./tarayici";
+import { ekranGoruntusu, ilerledikceBekle, oyunSuresiBekle, sayfaAc, YUKLEME_MS, type SayfaOturumu } from "./tarayici";
 import { tarayiciOrtami } from "./ortam";
 
 type Api = Record<string, (...a: unknown[]) => unknown> & { hazir: boolean };
@@ -21,22 +21,17 @@ const hazirBekle = (s: Page) => s.waitForFunction(() => (window as unknown as { 
 /**
  * Waits until the counts are back to those before the casts (the longest piece lasts 11 s, then
  * fades). On a loaded machine frames come slowly and the tweens' own clock skips long frames, so
- * the bound is generous: a piece that never ends still fails here.
+ * thousands of short fades can take minutes: the wait lasts while the count still grows to its peak
+ * or falls to new lows; a piece that never ends (the count stalls or cycles) still fails here.
  */
 async function geriDonusBekle(s: Page, taban: Sayim): Promise<Sayim> {
-  await s
-    .waitForFunction(
-      (t) => {
-        const n = (window as unknown as { __koreo: { sayim(): Sayim } }).__koreo.sayim();
-        return (Object.keys(t) as (keyof Sayim)[]).every((k) => n[k] === t[k]);
-      },
-      taban,
-      { timeout: 4 * YUKLEME_MS, polling: 250 },
-    )
-    .catch(() => undefined);
-  const n = await e<Sayim>(s, "sayim");
+  const ayni = (n: Sayim) => (Object.keys(taban) as (keyof Sayim)[]).every((k) => n[k] === taban[k]);
+  const n = await ilerledikceBekle(() => e<Sayim>(s, "sayim"), ayni, { zaman: YUKLEME_MS, aralik: 1000, ad: "koreografi sayımı" }).catch(async (h) => {
+    console.log(String(h));
+    return e<Sayim>(s, "sayim");
+  });
   // what is still running, to tell which piece did not end
-  if (JSON.stringify(n) !== JSON.stringify(taban)) console.log(JSON.stringify(await e(s, "kalanlar")));
+  if (!ayni(n)) console.log(JSON.stringify(await e(s, "kalanlar")).slice(0, 4000));
   expect(n).toEqual(taban);
   return n;
 }

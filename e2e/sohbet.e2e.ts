@@ -163,11 +163,14 @@ describe("world chat", () => {
       await oyunBekle(ts, `${B}.sohbet.durum.tampon.length === 120`, 10000);
       await oyunKaresiBekle(ts, 2);
       await ekranGoruntusu(ts, "sohbet-dunya-telefon-yaziyor");
-      // collapsing ends the typing and sends it
+      // collapsing ends the typing and sends it. A bubble lives 3 s; the answer below (typing, its trip)
+      // takes longer on a loaded machine, so the phone's own bubble is held until the answer's has come
+      await ts.evaluate(`(() => { const bl = window.__oyun.scene.getScene("World").b.balonlar; const eski = bl.goster; bl.goster = function (id, m) { eski.call(this, id, m); if (id === ${JSON.stringify(telId)}) this.balonlar.get(id).bitis = Infinity; }; bl.__eski = eski; })()`);
       await p.bas("sohbetKucult");
       await satirBekle(s, "Telefon: " + "y".repeat(120));
       await oyunBekle(ts, `${B}.sohbet.durum.kucuk === true`, 5000);
-      // the desktop answers at once: the phone shows both heads' bubbles, its own and the other's
+      // the desktop answers: the phone shows both heads' bubbles, its own and the other's (held, see above)
+      await oyunBekle(ts, `${B}.balonlar.balonlar.has(${JSON.stringify(telId)})`, 10000);
       await tikla(s, "sohbetGiris");
       await oyunBekle(s, `${B}.sohbet.aktif === true`);
       await yaz(s, "gördüm");
@@ -176,6 +179,7 @@ describe("world chat", () => {
       await oyunBekle(ts, `["balon-" + ${JSON.stringify(benId)}, "balon-" + ${JSON.stringify(telId)}].every((a) => oyun.scene.getScene("World").children.list.some((c) => c.name === a && c.visible && c.alpha > 0))`, 10000);
       await oyunKaresiBekle(ts, 2);
       await ekranGoruntusu(ts, "sohbet-dunya-telefon-kucuk");
+      await ts.evaluate(`(() => { const bl = window.__oyun.scene.getScene("World").b.balonlar; bl.goster = bl.__eski; const b = bl.balonlar.get(${JSON.stringify(telId)}); if (b) b.bitis = 0; })()`);
 
       // open again, drag the size handle, then reload: collapse and size come back
       await p.bas("sohbetKucult");

@@ -242,6 +242,36 @@ export async function oyunBekle(sayfa: Page, kosul = "true", zaman = YUKLEME_MS)
   );
 }
 
+/**
+ * Waits until `bitti(olcu)` holds for the measure `olcu` reads in the page (a number, or a record of
+ * numbers summed), while the work advances: the bound `zaman` restarts each time the measure reaches a
+ * new extreme, a new high when `yon` is +1 (a count that rises to its end), a new low or high when -1
+ * (work that may still grow before it falls to its end). A loaded machine gets as long as the work keeps
+ * moving; work that stalls or goes round in a loop fails after `zaman`. Returns the last measure.
+ */
+export async function ilerledikceBekle<T>(
+  oku: () => Promise<T>,
+  bitti: (olcu: T) => boolean,
+  { yon = -1, zaman = YUKLEME_MS, aralik = 500, ad = "iş" }: { yon?: -1 | 1; zaman?: number; aralik?: number; ad?: string } = {},
+): Promise<T> {
+  const toplam = (o: T): number =>
+    typeof o === "number" ? o : Object.values(o as Record<string, unknown>).reduce<number>((a, v) => a + (typeof v === "number" ? v : 0), 0);
+  let olcu = await oku();
+  let enAz = toplam(olcu);
+  let enCok = enAz;
+  let son = Date.now() + zaman;
+  while (!bitti(olcu)) {
+    if (Date.now() > son) throw new Error(`${ad} ${zaman} ms ilerlemedi: ${JSON.stringify(olcu)}`);
+    await new Promise((coz) => setTimeout(coz, aralik));
+    olcu = await oku();
+    const t = toplam(olcu);
+    if (t > enCok || (yon < 0 && t < enAz)) son = Date.now() + zaman;
+    enCok = Math.max(enCok, t);
+    enAz = Math.min(enAz, t);
+  }
+  return olcu;
+}
+
 /** Waits for the scene `anahtar` to be active. */
 export async function sahneBekle(sayfa: Page, anahtar: string, zaman = YUKLEME_MS): Promise<void> {
   await oyunBekle(sayfa, `oyun.scene.isActive(${JSON.stringify(anahtar)})`, zaman);

@@ -11,7 +11,7 @@ import { satisKazanci } from "../src/rules/pazar";
 import { soketOrtaminiKur } from "../src/net/testYardimci";
 import { dugumIstemcisi } from "./dugumIstemcisi";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
-import { ekranGoruntusu, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
+import { ekranGoruntusu, ilerledikceBekle, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
 
 soketOrtaminiKur();
 
@@ -350,10 +350,16 @@ describe("direct trade and stalls in the world", () => {
     await tikla(sb, "araBaslat");
     await oyunBekle(sb, `${P}.tezgahPenceresi.hal.sonuclar.length === 1`);
     await ekranGoruntusu(sb, "tezgah-ara");
-    await tikla(sb, `tezgahGit:${aId}:3`);
-    await oyunBekle(sb, `${P}.tezgahPenceresi.hal.gorunum === "gor" && ${P}.tezgahPenceresi.acik && ${P}.tezgahPenceresi.hal.gorulen.sahip === ${JSON.stringify(aId)}`, 30000);
-    const son = await konum(sb);
     const sahip = await konum(sa);
+    await tikla(sb, `tezgahGit:${aId}:3`);
+    // the walk's length in time follows the frames: the bound restarts while B draws nearer
+    const acildi = `${P}.tezgahPenceresi.hal.gorunum === "gor" && ${P}.tezgahPenceresi.acik && ${P}.tezgahPenceresi.hal.gorulen?.sahip === ${JSON.stringify(aId)}`;
+    await ilerledikceBekle(
+      () => sb.evaluate(`(() => { const oyun = window.__oyun; const b = ${B}; return { acik: !!(${acildi}), uzak: Math.round(Math.hypot(b.rig.x - ${sahip.x}, b.rig.y - ${sahip.y})) }; })()`) as Promise<{ acik: boolean; uzak: number }>,
+      (d) => d.acik,
+      { zaman: 30000, ad: "tezgaha yürüyüş" },
+    );
+    const son = await konum(sb);
     expect(Math.hypot(son.x - sahip.x, son.y - sahip.y)).toBeLessThanOrEqual(140);
     expect(gercekHatalar(a.hatalar)).toEqual([]);
     expect(gercekHatalar(b.hatalar)).toEqual([]);

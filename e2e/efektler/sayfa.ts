@@ -91,6 +91,8 @@ class Efektler extends Phaser.Scene {
     this.vurus = new Vurus(this, this.akis);
     this.buyu = new Buyu(this, this.akis);
     this.events.on(Phaser.Scenes.Events.POST_UPDATE, () => this.olc());
+    // a shake shorter than one slow frame starts and ends inside that frame: its start counts too
+    this.cameras.main.on(Phaser.Cameras.Scene2D.Events.SHAKE_START, () => this.olcum.sarsinti++);
     this.taban = this.nesneSayisi();
     api.hazir = true;
   }
@@ -99,7 +101,7 @@ class Efektler extends Phaser.Scene {
     return this.children.list.length;
   }
 
-  /** What this frame shows: scanned once per frame after every update. */
+  /** What this frame shows: scanned once per frame after every update; `sarsinti` also counts shake starts. */
   olc() {
     const o = this.olcum;
     o.kare++;

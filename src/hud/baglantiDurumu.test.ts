@@ -24,6 +24,9 @@ describe("connection lines", () => {
     s.sayac(90000, 1000);
     expect([s.gorunur, s.metin]).toEqual([true, "Bakım: 01:30 sonra sunucu kapanacak"]);
     expect(s.tazele(1500)).toBe(false);
+    // a frame time a little before the message's never shows 01:31
+    expect(s.tazele(999)).toBe(false);
+    expect(s.metin).toBe("Bakım: 01:30 sonra sunucu kapanacak");
     expect(s.tazele(2001)).toBe(true);
     expect(s.metin).toBe("Bakım: 01:29 sonra sunucu kapanacak");
     s.mesaj("");

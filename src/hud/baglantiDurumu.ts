@@ -58,11 +58,12 @@ export class BakimSeridi {
     this.metin = metin;
   }
 
-  /** Every frame: true when the countdown's text changed. */
+  /** Every frame: true when the countdown's text changed. A clock read a little earlier than the last
+   * one (frame times can step back) never counts the seconds up again. */
   tazele(simdi: number): boolean {
     if (this.bitis <= 0) return false;
     const sn = Math.max(0, Math.ceil((this.bitis - simdi) / 1000));
-    if (sn === this.sonSn) return false;
+    if (sn === this.sonSn || (this.sonSn >= 0 && sn > this.sonSn)) return false;
     this.sonSn = sn;
     this.metin = TR.bakimSayac(dakikaSaniye(sn));
     return true;
