@@ -63,6 +63,23 @@ export function mobAtlaslariniBosalt(scene: Phaser.Scene): void {
   modelleriBosalt(scene, (k) => atlasBirak(scene, k));
 }
 
+const golgeAdlari = new Map<string, string[]>();
+
+/** The shadow frame of a body frame "<anim><dir>-<n>" in direction `yon`, remembered per frame name. */
+function golgeKaresi(ad: string, yon: number): string {
+  let l = golgeAdlari.get(ad);
+  if (!l) {
+    if (golgeAdlari.size > 20000) golgeAdlari.clear();
+    golgeAdlari.set(ad, (l = []));
+  }
+  let gk = l[yon];
+  if (gk === undefined) {
+    const m = /^(.*?)(\d)-(\d+)$/.exec(ad);
+    gk = l[yon] = m ? `g-${m[1]}${yon}-${m[3]}` : "";
+  }
+  return gk;
+}
+
 function sonrakiKare(): Promise<void> {
   return new Promise((coz) => (typeof requestAnimationFrame === "function" ? requestAnimationFrame(() => coz()) : setTimeout(coz, 16)));
 }
@@ -97,6 +114,8 @@ export class Mob {
   private dolguZamani: Phaser.Time.TimerEvent | null = null;
   private olu = false;
   private readonly cubukKutu = new Phaser.Geom.Rectangle();
+  private readonly adKutusu = new Phaser.Geom.Rectangle();
+  private readonly adOlcu = { olcek: NaN, metin: "", dx: 0, dy: 0 };
 
   constructor(
     readonly scene: Phaser.Scene,
@@ -265,8 +284,7 @@ export class Mob {
     if (ad !== this.golgeKaresi || this.h.yon !== this.golgeYonu) {
       this.golgeKaresi = ad;
       this.golgeYonu = this.h.yon;
-      const m = /^(.*?)(\d)-(\d+)$/.exec(String(ad));
-      const gk = m ? `g-${m[1]}${this.h.yon}-${m[3]}` : "";
+      const gk = golgeKaresi(String(ad), this.h.yon);
       const doku = sp.texture;
       if (gk && doku.has(gk)) {
         g.setTexture(doku.key, gk).setScale(golgeOlcek(this.model)).setVisible(true);
@@ -394,7 +412,17 @@ export class Mob {
       for (const u of this.adUclar) Phaser.Geom.Rectangle.Union(r, u.getBounds(), r);
       return r;
     }
-    return this.adYazi.getBounds();
+    // the text's bounds round its point are measured again only when its scale or text changes
+    const y = this.adYazi;
+    const o = this.adOlcu;
+    if (o.olcek !== y.scaleX || o.metin !== y.text) {
+      const b = y.getBounds(this.adKutusu);
+      o.olcek = y.scaleX;
+      o.metin = y.text;
+      o.dx = b.x - y.x;
+      o.dy = b.y - y.y;
+    }
+    return this.adKutusu.setTo(y.x + o.dx, y.y + o.dy, this.adKutusu.width, this.adKutusu.height);
   }
 
   seritKutu(): Phaser.Geom.Rectangle | null {
