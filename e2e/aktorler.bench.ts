@@ -1,11 +1,15 @@
 // Script time per frame of 60 remote players and 150 mobs (plates, names, bars, shadows) streamed
-// at 15 Hz, state messages included, against the engine drawing as many plain sprites of the same
-// frames as the actors made display objects. The two pages take turns (A B A B ...), each timing
+// at 15 Hz, state messages applied included, against the engine drawing as many plain sprites of the
+// same textures and frames as the actors made display objects (the same atlas pages loaded, a drawn
+// texture of the same size for each one the actors drew). The two pages take turns (A B A B ...), each timing
 // whole frames in samples long enough that the browser timer's step does not decide the figure.
 import type { Page } from "playwright-core";
 import { ortanca, satirBildir } from "../tools/olcum";
 import { testSayfalariniDerle } from "./kurulum";
 import { oyunSuresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc, YUKLEME_MS } from "./tarayici";
+
+/** Deadline of one timed sample: on a loaded machine a sample of whole frames takes minutes. */
+const OLCUM_MS = 10 * 60_000;
 
 const OYUNCU = 60;
 const MOB = 150;
@@ -21,16 +25,16 @@ interface AktorSayfasi {
   olcumSifirla(): void;
   uyu(): void;
   uyan(): void;
-  nesneler(): { doku: string; kare: string; x: number; y: number; olcek: number; gorunur: boolean }[];
-  yalinKur(liste: ReturnType<AktorSayfasi["nesneler"]>): void;
+  nesneler(): { doku: string; kare: string; x: number; y: number; olcek: number; gorunur: boolean; dinamik?: { w: number; h: number } }[];
+  yalinKur(liste: ReturnType<AktorSayfasi["nesneler"]>): Promise<{ eksik: number }>;
 }
 
 /** Mean script ms per frame over the next `KARE` frames after a few frames of settling. */
 async function ornek(s: Page): Promise<number> {
   await s.evaluate(() => (window as unknown as { __aktor: AktorSayfasi }).__aktor.uyan());
-  await oyunSuresiBekle(s, 300);
+  await oyunSuresiBekle(s, 300, OLCUM_MS);
   await s.evaluate(() => (window as unknown as { __aktor: AktorSayfasi }).__aktor.olcumSifirla());
-  await s.waitForFunction((n) => (window as unknown as { __aktor: AktorSayfasi }).__aktor.olcum.kare >= n, KARE, { timeout: YUKLEME_MS, polling: 200 });
+  await s.waitForFunction((n) => (window as unknown as { __aktor: AktorSayfasi }).__aktor.olcum.kare >= n, KARE, { timeout: OLCUM_MS, polling: 200 });
   const o = await s.evaluate(() => {
     const a = (window as unknown as { __aktor: AktorSayfasi }).__aktor;
     a.uyu();
@@ -50,7 +54,7 @@ export default async function (): Promise<void> {
       const a = (window as unknown as { __aktor?: AktorSayfasi }).__aktor;
       return a?.hazir === true && a.sayac.mob >= n;
     }, MOB, { timeout: YUKLEME_MS });
-    await oyunSuresiBekle(s, ISINMA_MS);
+    await oyunSuresiBekle(s, ISINMA_MS, OLCUM_MS);
     const nesneler = await s.evaluate(() => (window as unknown as { __aktor: AktorSayfasi }).__aktor.nesneler());
     const gorunen = nesneler.filter((n) => n.gorunur).length;
     await s.evaluate(() => (window as unknown as { __aktor: AktorSayfasi }).__aktor.uyu());
@@ -58,8 +62,9 @@ export default async function (): Promise<void> {
     const yalin = await sayfaAc(tarayici, `${sunucu.adres}aktorler/?olcum=1&yalin=1`);
     const y = yalin.sayfa;
     await y.waitForFunction(() => (window as unknown as { __aktor?: AktorSayfasi }).__aktor?.hazir === true, undefined, { timeout: YUKLEME_MS });
-    await y.evaluate((l) => (window as unknown as { __aktor: AktorSayfasi }).__aktor.yalinKur(l), nesneler);
-    await oyunSuresiBekle(y, 1000);
+    const { eksik } = await y.evaluate((l) => (window as unknown as { __aktor: AktorSayfasi }).__aktor.yalinKur(l), nesneler);
+    if (eksik > 0) throw new Error(`yalın tarafta ${eksik} nesnenin dokusu yüklenemedi`);
+    await oyunSuresiBekle(y, 1000, OLCUM_MS);
     await y.evaluate(() => (window as unknown as { __aktor: AktorSayfasi }).__aktor.uyu());
 
     // warm-up round, then the rounds that count

@@ -3,7 +3,8 @@
 // NPCs, pets and ground loot. Not shipped. `window.__aktor` reports what the browser test checks.
 // "?olcum=1&oyuncu=N&mob=M" only streams N players and M mobs for timing, on a clock that stands
 // still while the benchmark puts the page to sleep; "&yalin=1" draws the plain sprites `yalinKur` is
-// given instead. Either way `olcum` sums the script time of whole frames, state messages included.
+// given instead. Either way `olcum` sums the script time of whole frames, state messages applied
+// included (building them, the stand-in server's work, left out).
 import Phaser from "phaser";
 import { atlasYukle } from "../../src/delivery/doku";
 import { mobAzamiCan, mobTanimi } from "../../src/rules/moblar";
@@ -96,21 +97,38 @@ const durum = {
           continue;
         }
         const doku = n.texture?.key ?? "__WHITE";
-        out.push({ doku, kare: n.frame?.name ?? "__BASE", x: ox + n.x, y: oy + n.y, olcek: n.scaleX || 1, gorunur: n.visible !== false });
+        const dinamik = n.texture instanceof Phaser.Textures.DynamicTexture ? { w: n.texture.width, h: n.texture.height } : undefined;
+        out.push({ doku, kare: n.frame?.name ?? "__BASE", x: ox + n.x, y: oy + n.y, olcek: n.scaleX || 1, gorunur: n.visible !== false, dinamik });
       }
     };
     gez(sahne().children.list, 0, 0);
     return out;
   },
-  /** The plain side: one plain sprite of the same frame for each of `liste`, moving a little every frame. */
-  yalinKur(liste: NesneOzeti[]) {
+  /**
+   * The plain side: one plain sprite of the same frame for each of `liste`, moving a little every
+   * frame. The same atlas pages are loaded first, and a drawn texture of the same size stands for
+   * each texture the actors drew themselves, so that both sides bind the same textures.
+   */
+  async yalinKur(liste: NesneOzeti[]) {
     const s = sahne();
+    const sayfalar = new Set<string>();
+    for (const n of liste) {
+      if (s.textures.exists(n.doku)) continue;
+      if (n.dinamik) {
+        const dt = s.textures.addDynamicTexture(n.doku, n.dinamik.w, n.dinamik.h);
+        dt?.fill(0x808080, 1, 0, 0, Math.min(n.dinamik.w, 96), Math.min(n.dinamik.h, 24));
+      } else if (n.doku !== "__DEFAULT") sayfalar.add(n.doku);
+    }
+    await Promise.all([...sayfalar].map((k) => atlasYukle(s, k).catch(() => undefined)));
     for (const y of s.yalinlar) y.sp.destroy();
+    let eksik = 0;
     s.yalinlar = liste.map((n) => {
+      if (!s.textures.exists(n.doku) && n.doku !== "__DEFAULT") eksik++;
       const doku = s.textures.exists(n.doku) ? n.doku : "__WHITE";
       const kare = s.textures.get(doku).has(n.kare) ? n.kare : undefined;
       return { sp: s.add.sprite(n.x, n.y, doku, kare).setScale(n.olcek).setVisible(n.gorunur), x: n.x, y: n.y };
     });
+    return { eksik };
   },
 };
 (window as unknown as { __aktor: typeof durum }).__aktor = durum;
@@ -122,6 +140,8 @@ interface NesneOzeti {
   y: number;
   olcek: number;
   gorunur: boolean;
+  /** Size of a texture the actors drew themselves. */
+  dinamik?: { w: number; h: number };
 }
 
 let uykuBas = -1;
@@ -346,10 +366,13 @@ class Aktorler extends Phaser.Scene {
     }
     if (!durum.hazir) return;
     const tik = 1000 + Math.floor((simdi - this.bas) / TIK);
+    // the stand-in server building its messages is not the client's work: left out of the timing
+    const sunucuBas = performance.now();
     while (this.tik < tik) {
       this.tik = this.tik === 0 ? tik : this.tik + 1;
       this.gonder(this.tik, this.bas + (this.tik - 1000) * TIK);
     }
+    sunucuMs += performance.now() - sunucuBas;
     this.gelenleriIsle(simdi);
     durum.tik = this.tik;
     this.uzak.ciz(simdi);
@@ -425,14 +448,18 @@ class Aktorler extends Phaser.Scene {
 const oyun = sayfaBaslat([Aktorler], { oran: 2, arka: "#2a3a2a" });
 let cizimBas = 0;
 let kareBas = 0;
-oyun.events.on(Phaser.Core.Events.PRE_STEP, () => (kareBas = performance.now()));
+let sunucuMs = 0;
+oyun.events.on(Phaser.Core.Events.PRE_STEP, () => {
+  kareBas = performance.now();
+  sunucuMs = 0;
+});
 oyun.events.on(Phaser.Core.Events.PRE_RENDER, () => (cizimBas = performance.now()));
 oyun.events.on(Phaser.Core.Events.POST_RENDER, () => {
   const son = performance.now();
   durum.cizimMs.push(son - cizimBas);
   if (durum.cizimMs.length > 5000) durum.cizimMs.splice(0, 2500);
   if (kareBas > 0) {
-    durum.olcum.ms += son - kareBas;
+    durum.olcum.ms += son - kareBas - sunucuMs;
     durum.olcum.kare++;
   }
 });

@@ -24,6 +24,8 @@ import { YON_SAYISI } from "./yonDilimleri";
 type Katman = Phaser.GameObjects.Image | Phaser.GameObjects.Sprite;
 
 const BOS = "__DEFAULT";
+/** How often a drawn rig tells the weapon budget it still uses its atlas. */
+const SILAH_SORMA_MS = 250;
 
 /** Body atlas key → the texture its animations were built for. */
 export const kurulan = new Map<string, Phaser.Textures.Texture>();
@@ -90,6 +92,8 @@ export class MeshyKarakter implements Rig {
   private yukleniyorTween: Phaser.Tweens.Tween | null = null;
   private oynayan = "";
   private silinmis = false;
+  /** The weapon budget's last answer. */
+  private readonly silahCevap = { istenen: "", verilen: null as string | null, zaman: -Infinity };
   /** The body key a preparation is waiting for; the same class again does not ask twice. */
   private bekleyen = "";
 
@@ -366,7 +370,7 @@ export class MeshyKarakter implements Rig {
     const kendi = !this.odunc;
     if (this.kostum) this.kostumSec(mesafe);
     if (this.kozAd) kozmetikAtlasi(this.scene, mzAnahtar(this.kozAd, this.sinif, this.irk), kendi, mesafe);
-    silahAtlasi(this.scene, msAnahtar(this.silahAd, this.sinif, this.irk, this.kostumCiziliyor ? this.kostum : null), kendi);
+    this.silahSor();
   }
 
   guncelle(dt: number, x: number, y: number, dx: number, dy: number, tempo: number): void {
@@ -397,7 +401,7 @@ export class MeshyKarakter implements Rig {
       }
     } else this.gecisSp.setVisible(false);
 
-    const silahKey = silahAtlasi(this.scene, msAnahtar(this.silahAd, this.sinif, this.irk, this.kostumCiziliyor ? this.kostum : null), !this.odunc);
+    const silahKey = this.silahSor();
     if (!silahKey || !this.katman(this.silahSp, silahKey, f, oran)) this.silahSp.setVisible(false);
 
     const kozKey = this.kozAd ? kozmetikAtlasi(this.scene, mzAnahtar(this.kozAd, this.sinif, this.irk), !this.odunc, mesafe) : null;
@@ -411,6 +415,22 @@ export class MeshyKarakter implements Rig {
       if (kozmetikUstte(this.b.yon, this.kozAd, this.silahAd)) this.kok.moveAbove(this.kozSp, this.silahSp);
       else this.kok.moveAbove(this.silahSp, this.kozSp);
     } else this.kozSp.setVisible(false);
+  }
+
+  /**
+   * The weapon atlas to draw: the budget is asked again when the wanted atlas changes, when the one
+   * it gave is gone, and otherwise a few times a second (its answer marks the atlas as in use).
+   */
+  private silahSor(): string | null {
+    const istenen = msAnahtar(this.silahAd, this.sinif, this.irk, this.kostumCiziliyor ? this.kostum : null);
+    const simdi = performance.now();
+    const c = this.silahCevap;
+    if (c.istenen !== istenen || simdi - c.zaman >= SILAH_SORMA_MS || (c.verilen !== null && !this.scene.textures.exists(c.verilen))) {
+      c.istenen = istenen;
+      c.zaman = simdi;
+      c.verilen = silahAtlasi(this.scene, istenen, !this.odunc);
+    }
+    return c.verilen;
   }
 
   /** Shows `kare` of the atlas on a layer (or an equivalent frame); false when there is none. */

@@ -7,7 +7,8 @@ import { mobTanimi, type MobTanimi } from "../rules/moblar";
 import { hazirDoku, kutu, kutuBoyut, UI_ATLAS, type Kutu as UiKutu } from "../ui/kutu";
 import { guverteYuk } from "../zones/guverte";
 import { kareOlcek } from "../zones/kareAdlari";
-import { adYazisi, Etiket, etiketOlcek } from "./etiket";
+import { Etiket, etiketOlcek } from "./etiket";
+import { YaziResmi } from "./yaziResmi";
 import { golgeOlcek, kaynakYon, MOB_ANIM, MOB_AYNA, mmAnimAdi, mobOran, pvAnimAdi } from "./mobAnimleri";
 import { MobEvreleri, YER } from "./mobEvreleri";
 import {
@@ -63,6 +64,23 @@ export function mobAtlaslariniBosalt(scene: Phaser.Scene): void {
   modelleriBosalt(scene, (k) => atlasBirak(scene, k));
 }
 
+const golgeAdlari = new Map<string, string[]>();
+
+/** The shadow frame of a body frame "<anim><dir>-<n>" in direction `yon`, remembered per frame name. */
+function golgeKaresi(ad: string, yon: number): string {
+  let l = golgeAdlari.get(ad);
+  if (!l) {
+    if (golgeAdlari.size > 20000) golgeAdlari.clear();
+    golgeAdlari.set(ad, (l = []));
+  }
+  let gk = l[yon];
+  if (gk === undefined) {
+    const m = /^(.*?)(\d)-(\d+)$/.exec(ad);
+    gk = l[yon] = m ? `g-${m[1]}${yon}-${m[3]}` : "";
+  }
+  return gk;
+}
+
 function sonrakiKare(): Promise<void> {
   return new Promise((coz) => (typeof requestAnimationFrame === "function" ? requestAnimationFrame(() => coz()) : setTimeout(coz, 16)));
 }
@@ -81,7 +99,7 @@ export class Mob {
   atlasVar = false;
   atlasYolda = false;
   ekranda = true;
-  adYazi: Phaser.GameObjects.BitmapText | null = null;
+  adYazi: YaziResmi | null = null;
   adPlaka: UiKutu | null = null;
   adUclar: Phaser.GameObjects.Image[] = [];
   adRenk = -1;
@@ -265,8 +283,7 @@ export class Mob {
     if (ad !== this.golgeKaresi || this.h.yon !== this.golgeYonu) {
       this.golgeKaresi = ad;
       this.golgeYonu = this.h.yon;
-      const m = /^(.*?)(\d)-(\d+)$/.exec(String(ad));
-      const gk = m ? `g-${m[1]}${this.h.yon}-${m[3]}` : "";
+      const gk = golgeKaresi(String(ad), this.h.yon);
       const doku = sp.texture;
       if (gk && doku.has(gk)) {
         g.setTexture(doku.key, gk).setScale(golgeOlcek(this.model)).setVisible(true);
@@ -342,28 +359,28 @@ export class Mob {
     }
     const s = etiketOlcek(this.scene);
     if (!this.adYazi) {
-      this.adYazi = adYazisi(this.scene, 14, 0xffffff);
+      this.adYazi = new YaziResmi(this.scene, 14, 0xffffff);
       this.adMetni = this.tanim ? `${this.ad} Lv. ${this.tanim.seviye}` : this.ad;
-      this.adYazi.setText(this.adMetni);
+      this.adYazi.metin(this.adMetni);
     }
     const renk = this.tanim ? adRengi(this.tanim.seviye, this.ayar.seviye) : 0xffffff;
     if (renk !== this.adRenk) {
       this.adRenk = renk;
-      this.adYazi.setTint(renk);
+      this.adYazi.renk(renk);
     }
     let alt = this.govdeUstu(y, deste) + 10;
     if (this.cubukGorunur) alt = Math.min(alt, y - deste - 82);
     const elit = Boolean(this.tanim?.elit);
     if (elit) alt -= 5 * s;
-    this.adYazi.setScale(s).setPosition(x, alt).setDepth(y + AD_DERIN).setVisible(true);
+    this.adYazi.yerlestir(x, alt, s, y + AD_DERIN);
     this.adGorunur = true;
     if (elit) this.plakaCiz(x, alt, y, s);
   }
 
   private plakaCiz(x: number, alt: number, y: number, s: number): void {
-    const yazi = this.adYazi!;
-    const w = yazi.displayWidth + 2 * ELIT_YAN * s;
-    const h = yazi.displayHeight + 2 * ELIT_DIK * s;
+    const yazi = this.adYazi!.boyut(s);
+    const w = yazi.en + 2 * ELIT_YAN * s;
+    const h = yazi.boy + 2 * ELIT_DIK * s;
     if (!this.adPlaka) {
       this.adPlaka = kutu(this.scene, "serit", w, h);
       this.plakaEn = w;
@@ -371,7 +388,7 @@ export class Mob {
       kutuBoyut(this.adPlaka, w, h);
       this.plakaEn = w;
     }
-    const cy = alt - yazi.displayHeight / 2;
+    const cy = alt - yazi.boy / 2;
     this.adPlaka.setPosition(x, cy).setDepth(y + AD_DERIN - 0.5).setVisible(true);
     if (this.adUclar.length === 0 && ELIT_UC.every((k) => hazirDoku(this.scene, k))) {
       this.adUclar = ELIT_UC.map((k, i) => this.scene.add.image(0, 0, UI_ATLAS, k).setOrigin(i === 0 ? 1 : 0, 0.5).setTint(ELIT_UC_RENK));

@@ -305,6 +305,16 @@ describe("mob set rules", () => {
     expect(h[0].gizli).toBe(false);
   });
 
+  it.each<[string, number, number, boolean]>([
+    ["far past the grid's edge, overlapping", 1e6, 1e6 + 30, true],
+    ["far past the grid's edge, apart", 1e6, 1e6 + 400, false],
+    ["far below, overlapping", -1e6, -1e6 + 30, true],
+  ])("grid overlap %s", (_ad, x1, x2, cakisir) => {
+    const a = [aday(x1, 5e5, false, x1, 5e5 + 100), aday(x2, 5e5, false, x1, 5e5 + 100)];
+    adlariAyikla(a, []);
+    expect(a.map((x) => x.gizli)).toEqual([false, cakisir]);
+  });
+
   it("the grid pass hides exactly what comparing every pair hides, frame after frame with one work object", () => {
     let t = 99;
     const r = () => ((t = (Math.imul(t, 1664525) + 1013904223) >>> 0) / 4294967296);

@@ -45,6 +45,8 @@ export class Moblar {
   /** Budget of mob model textures, in mebipixels. */
   butce = MOB_MB;
   private readonly adAdaylar: (AdAdayi & { mob: Mob })[] = [];
+  /** Candidate records reused frame to frame. */
+  private readonly adHavuz: (AdAdayi & { mob: Mob })[] = [];
   private readonly adIsleri = new AdIsleri();
   private readonly adSeritler: Kutu[] = [];
   private readonly konumTampon: { x: number; y: number }[] = [];
@@ -206,18 +208,27 @@ export class Moblar {
 
   private adlariAyikla(px: number, py: number): void {
     const adaylar = this.adAdaylar;
+    const seritler = this.adSeritler;
+    let n = 0;
     adaylar.length = 0;
-    this.adSeritler.length = 0;
+    seritler.length = 0;
     for (const m of this.harita.values()) {
+      // each mob keeps its own boxes, so they are filed as they are, not copied
       const s = m.seritKutu();
-      if (s) this.adSeritler.push({ x: s.x, y: s.y, width: s.width, height: s.height });
+      if (s) seritler.push(s);
       if (!m.adAcik) continue;
-      const k = m.adKutu();
-      if (!k) continue;
-      const kutu = { x: k.x, y: k.y, width: k.width, height: k.height };
-      adaylar.push({ kutu, anahtar: adAnahtari(kutu, m.secili, px, py), hedef: m.secili, gizli: false, mob: m });
+      const kutu = m.adKutu();
+      if (!kutu) continue;
+      const a = this.adHavuz[n] ?? (this.adHavuz[n] = { kutu, anahtar: 0, hedef: false, gizli: false, mob: m });
+      a.kutu = kutu;
+      a.anahtar = adAnahtari(kutu, m.secili, px, py);
+      a.hedef = m.secili;
+      a.gizli = false;
+      a.mob = m;
+      adaylar.push(a);
+      n++;
     }
-    adlariAyikla(adaylar, this.adSeritler, this.adIsleri);
+    adlariAyikla(adaylar, seritler, this.adIsleri);
     for (const a of adaylar) if (a.gizli) a.mob.adGizle();
   }
 

@@ -40,9 +40,16 @@ export function adAnahtari(kutu: Kutu, hedef: boolean, px: number, py: number): 
 /** Side of a grid cell, px: about one name box wide. */
 export const IZGARA_HUCRE = 128;
 
+/** Cells per grid row; a cell index past either end is folded onto the edge cells. */
+const IZGARA_SATIR = 4096;
+const hucreNo = (n: number) => Math.max(0, Math.min(IZGARA_SATIR - 1, n + IZGARA_SATIR / 2));
+
+const sonlu = (k: Kutu) => Number.isFinite(k.x) && Number.isFinite(k.y) && Number.isFinite(k.width) && Number.isFinite(k.height);
+
 /**
  * Boxes filed by the grid cells they cover, so that an overlap test looks only at the boxes near
- * it. The cell lists are kept and emptied between uses, so a frame makes no new lists.
+ * it. The cell lists are kept and emptied between uses, so a frame makes no new lists; cell keys
+ * stay small integers.
  */
 export class KutuIzgarasi {
   private readonly hucreler = new Map<number, Kutu[]>();
@@ -57,36 +64,38 @@ export class KutuIzgarasi {
     if (this.hucreler.size > 4096) this.hucreler.clear();
   }
 
-  private aralik(k: Kutu, f: (anahtar: number) => boolean): boolean {
-    const h = this.hucre;
-    const c0 = Math.floor(k.x / h);
-    const c1 = Math.floor((k.x + k.width) / h);
-    const r0 = Math.floor(k.y / h);
-    const r1 = Math.floor((k.y + k.height) / h);
-    for (let r = r0; r <= r1; r++) for (let c = c0; c <= c1; c++) if (f((r + 32768) * 65536 + (c + 32768))) return true;
-    return false;
-  }
-
   ekle(k: Kutu): void {
-    if (![k.x, k.y, k.width, k.height].every(Number.isFinite)) return;
-    this.aralik(k, (a) => {
-      let l = this.hucreler.get(a);
-      if (!l) this.hucreler.set(a, (l = []));
-      if (l.length === 0) this.dolu.push(l);
-      l.push(k);
-      return false;
-    });
+    if (!sonlu(k)) return;
+    const h = this.hucre;
+    const c0 = hucreNo(Math.floor(k.x / h));
+    const c1 = hucreNo(Math.floor((k.x + k.width) / h));
+    const r0 = hucreNo(Math.floor(k.y / h));
+    const r1 = hucreNo(Math.floor((k.y + k.height) / h));
+    for (let r = r0; r <= r1; r++)
+      for (let c = c0; c <= c1; c++) {
+        const a = r * IZGARA_SATIR + c;
+        let l = this.hucreler.get(a);
+        if (!l) this.hucreler.set(a, (l = []));
+        if (l.length === 0) this.dolu.push(l);
+        l.push(k);
+      }
   }
 
   /** Whether a filed box overlaps `k`. */
   cakisir(k: Kutu): boolean {
-    if (![k.x, k.y, k.width, k.height].every(Number.isFinite)) return false;
-    return this.aralik(k, (a) => {
-      const l = this.hucreler.get(a);
-      if (!l) return false;
-      for (const b of l) if (kesisir(k, b)) return true;
-      return false;
-    });
+    if (!sonlu(k) || this.dolu.length === 0) return false;
+    const h = this.hucre;
+    const c0 = hucreNo(Math.floor(k.x / h));
+    const c1 = hucreNo(Math.floor((k.x + k.width) / h));
+    const r0 = hucreNo(Math.floor(k.y / h));
+    const r1 = hucreNo(Math.floor((k.y + k.height) / h));
+    for (let r = r0; r <= r1; r++)
+      for (let c = c0; c <= c1; c++) {
+        const l = this.hucreler.get(r * IZGARA_SATIR + c);
+        if (!l) continue;
+        for (let i = 0; i < l.length; i++) if (kesisir(k, l[i])) return true;
+      }
+    return false;
   }
 }
 

@@ -6,7 +6,8 @@ import { hazirDoku, UI_ATLAS } from "../ui/kutu";
 import { FONT_DUZ, yaziOrtala, yaziYap } from "../ui/yazi";
 import type { NpcTanimi } from "../zones/haritaTanimi";
 import type { IsoMap } from "../zones/IsoMap";
-import { adYazisi, etiketOlcek } from "./etiket";
+import { etiketOlcek } from "./etiket";
+import { YaziResmi } from "./yaziResmi";
 import { NPC_ANIM, NPC_ORAN } from "./karakterAnimleri";
 import {
   AD_RENK,
@@ -111,7 +112,7 @@ export class NpcKare {
 interface NpcGirdisi {
   tanim: NpcTanimi;
   rig: NpcKare | Rig;
-  ad: Phaser.GameObjects.BitmapText;
+  ad: YaziResmi;
   x: number;
   y: number;
   hx: number;
@@ -144,7 +145,8 @@ export class Npcler {
       const rig: NpcKare | Rig = sanatli ? new NpcKare(scene, tanim.sanat!, olcek) : rigKur(scene, tanim.sinif, olcek, tanim.cinsiyet);
       rig.kok.setName(`npc-${tanim.ad}`);
       const v = yonVektor(tanim.yon);
-      const ad = adYazisi(scene, 14, tanim.rol ? ROL_RENK : AD_RENK).setText(tanim.ad).setPosition(x, y - AD_YUKSEK).setDepth(y + 1);
+      const ad = new YaziResmi(scene, 14, tanim.rol ? ROL_RENK : AD_RENK).metin(tanim.ad);
+      ad.yerlestir(x, y - AD_YUKSEK, etiketOlcek(scene), y + 1);
       const g: NpcGirdisi = { tanim, rig, ad, x, y, hx: v.x, hy: v.y };
       this.liste.push(g);
       if (sanatli) this.sanatli.push(g);
@@ -157,7 +159,7 @@ export class Npcler {
     const w = Math.sin(this.scene.time.now / 300);
     for (const g of this.liste) {
       g.rig.guncelle(dt, g.x, g.y, g.hx, g.hy, 0);
-      g.ad.setDepth(g.y + 1).setScale(s);
+      g.ad.yerlestir(g.x, g.y - AD_YUKSEK, s, g.y + 1);
       if (!g.tanim.rol) continue;
       const yakin = konusmaYakini(g.x, g.y, px, py);
       let balon = this.balonlar.get(g.tanim.ad) ?? null;

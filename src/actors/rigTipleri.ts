@@ -53,8 +53,9 @@ export interface CapaliResim {
 
 /** The frame's `anchor` {x, y}, or null. */
 export function kareCapasi(customData: unknown): { x: number; y: number } | null {
+  // the frame's own anchor object, not a copy: this runs for every drawn figure every frame
   const a = (customData as { anchor?: { x?: unknown; y?: unknown } } | null | undefined)?.anchor;
-  return a && sayiMi(a.x) && sayiMi(a.y) ? { x: a.x, y: a.y } : null;
+  return a && sayiMi(a.x) && sayiMi(a.y) ? (a as { x: number; y: number }) : null;
 }
 
 /** Sets the image's origin to its frame's anchor when the frame has one. */

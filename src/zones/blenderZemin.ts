@@ -86,11 +86,31 @@ export interface SeritBlogu {
 interface BekleyenResim {
   anahtar: number;
   kayit: ZeminParcasi;
-  bitmap: ImageBitmap;
+  /** The picture in horizontal bands (one band when it could not be cut), top to bottom. */
+  bantlar: ImageBitmap[];
+  /** Rows of every band but perhaps the last. */
+  bantBoy: number;
+  en: number;
+  boy: number;
   px: number;
   py: number;
   yarim: boolean;
 }
+
+/** A picture going up into its texture band by band, over as many frames as the budget needs. */
+interface Yukleme {
+  e: BekleyenResim;
+  doku: string;
+  im?: ZeminResmi;
+  gl: WebGLTexture;
+  /** The next band to upload. */
+  sira: number;
+}
+
+/** Pixels of one band: a piece goes up in a few bands, not in one upload of a whole frame's worth. */
+export const BANT_PIKSEL = 1024 * 128;
+/** Upload time a frame gives the ground (at least one band goes up in every frame with work). */
+export const YUKLEME_BUTCE_MS = 1;
 
 export interface GeceIsigi {
   isik: Phaser.GameObjects.Image;
@@ -115,14 +135,6 @@ const ZM = "zm:";
 export const HAVUZ_DOKU = 8;
 export const HAVUZ_SERIT = 512;
 
-type DokuSarmali = Phaser.Renderer.WebGL.Wrappers.WebGLTextureWrapper & {
-  flipY: boolean;
-  wrapS: number;
-  wrapT: number;
-  minFilter: number;
-  magFilter: number;
-  format: number;
-};
 
 export class BlenderZemin implements Zemin {
   readonly gece: number;
@@ -141,7 +153,9 @@ export class BlenderZemin implements Zemin {
   private yolda = 0;
   private readonly bekleyen: BekleyenResim[] = [];
   /** Released pieces' textures (same size as a piece) with their images, out of the display list. */
-  private readonly dokuHavuzu: { doku: string; im: ZeminResmi }[] = [];
+  private readonly dokuHavuzu: { doku: string; im?: ZeminResmi }[] = [];
+  /** The picture whose bands are going up. */
+  private yukleme: Yukleme | null = null;
   private readonly seritHavuzu: ZeminResmi[] = [];
   private havuzSayaci = 0;
   private bitmapYok: boolean;
@@ -212,9 +226,9 @@ export class BlenderZemin implements Zemin {
     return this.yolda;
   }
 
-  /** Decoded pictures waiting for their texture. */
+  /** Decoded pictures waiting for their texture (the one going up included). */
   get bekleyenSayisi(): number {
-    return this.bekleyen.length;
+    return this.bekleyen.length + (this.yukleme ? 1 : 0);
   }
 
   /** The records by level, for tests and tools. */
@@ -350,12 +364,14 @@ export class BlenderZemin implements Zemin {
     let yapilan = 0;
     const mx = x ?? v.centerX;
     const my = y ?? v.centerY;
-    while (yapilan < DOKU_KARE && this.bekleyen.length > 0) {
-      const bas = performance.now();
-      this.dokuKur(mx, my);
-      Performans.isle("zemin-doku", performance.now() - bas);
-      yapilan++;
+    // bands of one picture at a time, within the frame's budget; at most DOKU_KARE pictures finished
+    const yb = performance.now();
+    while (yapilan < DOKU_KARE) {
+      if (!this.yukleme && !this.yuklemeBaslat(mx, my)) break;
+      if (this.bantYukle()) yapilan++;
+      if (performance.now() - yb >= YUKLEME_BUTCE_MS) break;
     }
+    if (yapilan > 0 || this.yukleme) Performans.isle("zemin-doku", performance.now() - yb);
     this.olcum.kareDoku = yapilan;
     this.olcum.enCokKareDoku = Math.max(this.olcum.enCokKareDoku, yapilan);
     const once = this.parcalar.size + this.yarimlar.size;
@@ -453,12 +469,35 @@ export class BlenderZemin implements Zemin {
       this.yukleyiciyle(p, yol);
       return;
     }
+    const en = bitmap.width;
+    const boy = bitmap.height;
+    const kesim = await this.bantla(bitmap);
     this.yolda--;
     if (this.bitti || !this.ayni(p)) {
-      bitmap.close();
+      for (const b of kesim.bantlar) b.close();
       return;
     }
-    this.bekleyen.push({ anahtar: anahtarSayi(p.px, p.py), kayit: p, bitmap, px: p.px, py: p.py, yarim: p.y === true });
+    this.bekleyen.push({ anahtar: anahtarSayi(p.px, p.py), kayit: p, ...kesim, en, boy, px: p.px, py: p.py, yarim: p.y === true });
+  }
+
+  /**
+   * Cuts a decoded picture into bands of about `BANT_PIKSEL` (closing the whole one); the whole one
+   * as its only band without WebGL or when a cut fails.
+   */
+  private async bantla(bitmap: ImageBitmap): Promise<{ bantlar: ImageBitmap[]; bantBoy: number }> {
+    const { width: w, height: h } = bitmap;
+    const n = Math.ceil((w * h) / BANT_PIKSEL);
+    if (!this.cizici() || n <= 1) return { bantlar: [bitmap], bantBoy: h };
+    const bantBoy = Math.ceil(h / n);
+    try {
+      const bantlar = await Promise.all(
+        Array.from({ length: Math.ceil(h / bantBoy) }, (_, i) => createImageBitmap(bitmap, 0, i * bantBoy, w, Math.min(bantBoy, h - i * bantBoy), { premultiplyAlpha: "premultiply" })),
+      );
+      bitmap.close();
+      return { bantlar, bantBoy };
+    } catch {
+      return { bantlar: [bitmap], bantBoy: h };
+    }
   }
 
   private yukleyiciyle(p: ZeminParcasi, yol: string): void {
@@ -479,49 +518,105 @@ export class BlenderZemin implements Zemin {
     );
   }
 
-  private dokuKur(x: number, y: number): void {
+  /**
+   * Takes the waiting picture nearest to (x, y) and the texture it goes into: a pooled one of its
+   * size, else a new one of its size, without mipmaps (bands go up one by one). Without WebGL the
+   * picture makes its texture at once. False when nothing is waiting.
+   */
+  private yuklemeBaslat(x: number, y: number): boolean {
     const t = this.tanim!;
-    const k = enYakinBekleyen(this.bekleyen, x, y, this.kokX, this.Y0, t.parca, t.blok);
-    if (k < 0) return;
-    const [e] = this.bekleyen.splice(k, 1);
-    if (!this.ayni(e.kayit)) {
-      e.bitmap.close();
-      return;
+    while (this.bekleyen.length > 0) {
+      const k = enYakinBekleyen(this.bekleyen, x, y, this.kokX, this.Y0, t.parca, t.blok);
+      if (k < 0) return false;
+      const [e] = this.bekleyen.splice(k, 1);
+      if (!this.ayni(e.kayit)) {
+        for (const b of e.bantlar) b.close();
+        continue;
+      }
+      const r = this.cizici();
+      if (!r) {
+        const ad = `zh:${this.id}:${this.havuzSayaci++}`;
+        this.sahne.textures.addImage(ad, e.bantlar[0] as unknown as HTMLImageElement);
+        for (const b of e.bantlar) b.close();
+        e.kayit.doku = ad;
+        this.olcum.dokular++;
+        this.parcaKur(e.kayit);
+        return false;
+      }
+      const h = this.havuzdan(e.en, e.boy);
+      let ad: string;
+      if (h) ad = h.doku;
+      else {
+        const gl = r.gl;
+        ad = `zh:${this.id}:${this.havuzSayaci++}`;
+        const sarmal = r.createTexture2D(0, gl.LINEAR, gl.LINEAR, gl.CLAMP_TO_EDGE, gl.CLAMP_TO_EDGE, gl.RGBA, undefined, e.en, e.boy, true);
+        this.sahne.textures.addGLTexture(ad, sarmal);
+      }
+      const w = this.sahne.textures.get(ad).source[0]?.glTexture?.webGLTexture;
+      if (!w) {
+        for (const b of e.bantlar) b.close();
+        if (this.sahne.textures.exists(ad)) this.sahne.textures.remove(ad);
+        h?.im?.destroy();
+        continue;
+      }
+      this.yukleme = { e, doku: ad, im: h?.im, gl: w, sira: 0 };
+      return true;
     }
-    const havuz = this.havuzdan(e.bitmap);
-    let ad: string;
-    if (havuz) ad = havuz.doku;
-    else {
-      ad = `zh:${this.id}:${this.havuzSayaci++}`;
-      this.sahne.textures.addImage(ad, e.bitmap as unknown as HTMLImageElement);
-    }
-    e.bitmap.close();
-    e.kayit.doku = ad;
-    this.olcum.dokular++;
-    this.parcaKur(e.kayit, havuz?.im);
+    return false;
   }
 
-  /**
-   * A pooled texture of the picture's size with the picture uploaded into it (no new texture, no
-   * new image), or null when the pool has none.
-   */
-  private havuzdan(bitmap: ImageBitmap): { doku: string; im: ZeminResmi } | null {
+  /** Uploads the next band of the picture going up; true when that finished its piece. */
+  private bantYukle(): boolean {
+    const y = this.yukleme!;
+    const e = y.e;
+    const r = this.cizici();
+    if (!r || !this.ayni(e.kayit)) {
+      this.yuklemeBirak();
+      return false;
+    }
+    const gl = r.gl;
+    const bant = e.bantlar[y.sira];
+    gl.activeTexture(gl.TEXTURE0);
+    const onceki = gl.getParameter(gl.TEXTURE_BINDING_2D) as WebGLTexture | null;
+    gl.bindTexture(gl.TEXTURE_2D, y.gl);
+    gl.texSubImage2D(gl.TEXTURE_2D, 0, 0, y.sira * e.bantBoy, gl.RGBA, gl.UNSIGNED_BYTE, bant);
+    gl.bindTexture(gl.TEXTURE_2D, onceki);
+    bant.close();
+    y.sira++;
+    if (y.sira < e.bantlar.length) return false;
+    this.yukleme = null;
+    e.kayit.doku = y.doku;
+    this.olcum.dokular++;
+    this.parcaKur(e.kayit, y.im);
+    return true;
+  }
+
+  /** Drops the picture going up: its bands closed, its texture back to the pool while it has room. */
+  private yuklemeBirak(): void {
+    const y = this.yukleme;
+    if (!y) return;
+    this.yukleme = null;
+    for (let i = y.sira; i < y.e.bantlar.length; i++) y.e.bantlar[i].close();
+    if (this.dokuHavuzu.length < HAVUZ_DOKU && this.sahne.textures.exists(y.doku) && !this.cizici()?.contextLost) this.dokuHavuzu.push({ doku: y.doku, im: y.im });
+    else this.havuzSil({ doku: y.doku, im: y.im });
+  }
+
+  /** A pooled texture of this size with its image, or null when the pool has none. */
+  private havuzdan(en: number, boy: number): { doku: string; im?: ZeminResmi } | null {
     while (this.dokuHavuzu.length > 0) {
       const h = this.dokuHavuzu.pop()!;
       const src = this.sahne.textures.exists(h.doku) ? this.sahne.textures.get(h.doku).source[0] : null;
-      const w = src?.glTexture as DokuSarmali | null | undefined;
-      if (!src || !w || src.width !== bitmap.width || src.height !== bitmap.height) {
+      if (!src?.glTexture || src.width !== en || src.height !== boy) {
         this.havuzSil(h);
         continue;
       }
-      w.update(bitmap, bitmap.width, bitmap.height, w.flipY, w.wrapS, w.wrapT, w.minFilter, w.magFilter, w.format);
       return h;
     }
     return null;
   }
 
-  private havuzSil(h: { doku: string; im: ZeminResmi }): void {
-    h.im.destroy();
+  private havuzSil(h: { doku: string; im?: ZeminResmi }): void {
+    h.im?.destroy();
     if (this.sahne.textures.exists(h.doku)) this.sahne.textures.remove(h.doku);
   }
 
@@ -886,11 +981,12 @@ export class BlenderZemin implements Zemin {
   // ---- context and end ----
 
   private baglamGitti(): void {
+    this.yuklemeBirak();
     for (const p of [...this.parcalar.values(), ...this.yarimlar.values()]) if (p.durum === HAZIR) this.parcaBirak(p, false);
     this.havuzlariBosalt();
     this.parcalar.clear();
     this.yarimlar.clear();
-    for (const e of this.bekleyen) e.bitmap.close();
+    for (const e of this.bekleyen) for (const b of e.bantlar) b.close();
     this.bekleyen.length = 0;
   }
 
@@ -901,7 +997,8 @@ export class BlenderZemin implements Zemin {
     this.cizici()?.off(Phaser.Renderer.Events.LOSE_WEBGL, this.kayboldu);
     for (const z of this.zamanlar) clearTimeout(z);
     this.zamanlar.clear();
-    for (const e of this.bekleyen) e.bitmap.close();
+    this.yuklemeBirak();
+    for (const e of this.bekleyen) for (const b of e.bantlar) b.close();
     this.bekleyen.length = 0;
     for (const p of [...this.parcalar.values(), ...this.yarimlar.values()]) this.parcaBirak(p, false);
     this.havuzlariBosalt();

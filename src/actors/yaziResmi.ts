@@ -1,0 +1,140 @@
+// A name text over a unit drawn once into a texture of its own, in render pixels, again only when its
+// text, tint or the pixel ratio changes; a frame then only moves one image (a bitmap text draws every
+// glyph every frame). Without WebGL the text itself is shown.
+import Phaser from "phaser";
+import { Ekran } from "../ui/ekran";
+import { adYazisi } from "./etiket";
+
+let sayac = 0;
+
+const yukari16 = (n: number) => Math.ceil(n / 16) * 16;
+
+export class YaziResmi {
+  /** The text; off the display list while it is drawn into the texture. */
+  readonly yazi: Phaser.GameObjects.BitmapText;
+  private doku: Phaser.Textures.DynamicTexture | null = null;
+  private readonly resim: Phaser.GameObjects.Image | null = null;
+  private kirli = true;
+  private cizDpr = NaN;
+  /** The text's box round its anchor, in render pixels. */
+  private readonly yer = { x: 0, y: 0, en: 0, boy: 0 };
+  /** World units per texture pixel at the last placement. */
+  private olcek = 1;
+  private gorunur = false;
+  private readonly kutu = new Phaser.Geom.Rectangle();
+  private readonly yenile = () => {
+    this.kirli = true;
+  };
+
+  constructor(
+    readonly scene: Phaser.Scene,
+    boy: number,
+    renk: number,
+  ) {
+    this.yazi = adYazisi(scene, boy, renk).setVisible(false);
+    const r = scene.sys.game.renderer;
+    if (!(r instanceof Phaser.Renderer.WebGL.WebGLRenderer)) return;
+    const dt = scene.textures.addDynamicTexture(`ad-yazi:${++sayac}`, 64, 32);
+    if (!dt) return;
+    this.doku = dt;
+    this.resim = scene.add.image(0, 0, dt.key).setVisible(false);
+    this.yazi.removeFromDisplayList().setVisible(true);
+    r.on(Phaser.Renderer.Events.RESTORE_WEBGL, this.yenile);
+  }
+
+  get text(): string {
+    return this.yazi.text;
+  }
+
+  get visible(): boolean {
+    return this.gorunur;
+  }
+
+  metin(t: string): this {
+    if (t === this.yazi.text) return this;
+    this.yazi.setText(t);
+    this.kirli = true;
+    return this;
+  }
+
+  renk(r: number): this {
+    this.yazi.setTint(r);
+    this.kirli = true;
+    return this;
+  }
+
+  /** Size on the screen at scale `s` (world units), as the text's display size would be. */
+  boyut(s: number): { en: number; boy: number } {
+    if (!this.doku) return { en: this.yazi.displayWidth, boy: this.yazi.displayHeight };
+    if (this.kirli || this.cizDpr !== Ekran.dpr) this.ciz();
+    const k = s / Ekran.dpr;
+    return { en: this.yer.en * k, boy: this.yer.boy * k };
+  }
+
+  /** Puts the text's bottom centre at (x, alt) at scale `s` and shows it. */
+  yerlestir(x: number, alt: number, s: number, derinlik: number): void {
+    this.gorunur = true;
+    if (!this.doku || !this.resim) {
+      this.yazi.setScale(s).setPosition(x, alt).setDepth(derinlik).setVisible(true);
+      return;
+    }
+    if (this.kirli || this.cizDpr !== Ekran.dpr) this.ciz();
+    this.olcek = s / Ekran.dpr;
+    const im = this.resim;
+    if (im.x !== x || im.y !== alt) im.setPosition(x, alt);
+    if (im.scaleX !== this.olcek) im.setScale(this.olcek);
+    if (im.depth !== derinlik) im.setDepth(derinlik);
+    if (!im.visible) im.setVisible(true);
+  }
+
+  /** Draws the text into the texture at the render pixel ratio, its bottom centre as the anchor. */
+  private ciz(): void {
+    let dt = this.doku!;
+    const im = this.resim!;
+    const y = this.yazi;
+    this.kirli = false;
+    this.cizDpr = Ekran.dpr;
+    y.setScale(Ekran.dpr).setPosition(0, 0);
+    const b = y.getBounds();
+    const x0 = Math.floor(b.x) - 1;
+    const y0 = Math.floor(b.y) - 1;
+    const w = Math.ceil(b.right) + 1 - x0;
+    const h = Math.ceil(b.bottom) + 1 - y0;
+    if (dt.width < w || dt.height < h) {
+      const yeni = this.scene.textures.addDynamicTexture(`ad-yazi:${++sayac}`, Math.max(dt.width, yukari16(w)), Math.max(dt.height, yukari16(h)));
+      if (!yeni) return;
+      dt.destroy();
+      this.doku = dt = yeni;
+      im.setTexture(dt.key);
+    }
+    dt.clear();
+    dt.draw(y, -x0, -y0);
+    Object.assign(this.yer, { x: b.x, y: b.y, en: b.width, boy: b.height });
+    im.setOrigin(-x0 / dt.width, -y0 / dt.height);
+  }
+
+  /** The text's box in the world at its last placement. */
+  getBounds(): Phaser.Geom.Rectangle {
+    if (!this.doku || !this.resim) return this.yazi.getBounds(this.kutu);
+    const k = this.olcek;
+    const o = this.yer;
+    return this.kutu.setTo(this.resim.x + o.x * k, this.resim.y + o.y * k, o.en * k, o.boy * k);
+  }
+
+  setVisible(v: boolean): this {
+    if (v === this.gorunur) return this;
+    this.gorunur = v;
+    if (this.resim) this.resim.setVisible(v);
+    else this.yazi.setVisible(v);
+    return this;
+  }
+
+  destroy(): void {
+    this.yazi.destroy();
+    this.resim?.destroy();
+    if (this.doku) {
+      this.scene.sys.game.renderer.off(Phaser.Renderer.Events.RESTORE_WEBGL, this.yenile);
+      this.doku.destroy();
+    }
+  }
+}
