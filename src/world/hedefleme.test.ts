@@ -141,36 +141,6 @@ describe("targeting", () => {
     expect(s.kayit.filter((k) => k[0] === "gonder")).toHaveLength(2);
   });
 
-  it.each([
-    // frame length (ms), seconds of fighting, swings at least, swings at most
-    ["60 frames a second", 16, 6.2, 10, 11],
-    ["5 frames a second", 200, 6.2, 10, 11],
-    ["2 frames a second", 500, 6, 8, 10],
-  ])("a fight keeps the swing cadence on slow frames (%s)", (_ad, kare, sn, enAz, enCok) => {
-    const s = kur({ a: { x: 50, y: 0 } });
-    s.h.saldir(true);
-    for (let t = 0; t < sn * 1000; t += kare) {
-      s.ilerle(kare);
-      s.h.kareAdimi(false);
-    }
-    const n = s.kayit.filter((k) => k[0] === "gonder").length;
-    expect(n).toBeGreaterThanOrEqual(enAz);
-    expect(n).toBeLessThanOrEqual(enCok);
-  });
-
-  it("after a pause the next swing counts from itself: no burst of swings owed", () => {
-    const s = kur({ a: { x: 50, y: 0 } });
-    s.h.saldir(true);
-    s.ilerle(5000);
-    s.h.saldir(true);
-    s.ilerle(450);
-    s.h.kareAdimi(false);
-    expect(s.kayit.filter((k) => k[0] === "gonder")).toHaveLength(2);
-    s.ilerle(180);
-    s.h.kareAdimi(false);
-    expect(s.kayit.filter((k) => k[0] === "gonder")).toHaveLength(3);
-  });
-
   it("attacking while walking by hand: slash at once, the hit not held", () => {
     const s = kur({ a: { x: 50, y: 0 } }, { silah: "dagger" });
     s.durum.elle = true;

@@ -16,8 +16,6 @@ export const TAKILMA_MS = 700;
 export const TAKILMA_PX = 3;
 export const KACIS_MS = 600;
 export const YASAK_MS = 15000;
-/** Seconds of a swing's lateness carried into the next while the fight goes on (slow frames). */
-export const GECIKME_PAYI = 0.2;
 
 export interface HedefMobPortu {
   /** The drawn body point (flight height included), or null. */
@@ -265,10 +263,7 @@ export class Hedefleme {
       this.savasta = true;
       return;
     }
-    // a swing due between two frames counts from when it was due (up to a slow frame), so the
-    // cadence does not fall to whole frames; the server's interval allows more than that
-    const vade = this.sonSaldiri + o.saldiriAra();
-    this.sonSaldiri = t - vade < o.saldiriAra() ? Math.max(vade, t - GECIKME_PAYI) : t;
+    this.sonSaldiri = t;
     this.hedefeDon();
     const a = this.nisan();
     const ms = o.elleHareket() ? 0 : Math.max(0, o.saldiriOynat());
