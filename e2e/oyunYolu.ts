@@ -186,8 +186,12 @@ async function npcyeKonus(s: Page, g: OyunGirdisi, ad: string, acildi: string): 
 }
 
 const DAMLA_TIP = "balcik_damlasi";
-/** The nearest living quest mob the client knows, or null. */
-const DAMLA = `(() => { const b = ${B}; let en = null, d0 = Infinity; for (const [id, m] of b.moblar.harita) { if (m.tip !== "${DAMLA_TIP}" || m.oluyor) continue; const d = Math.hypot(m.kx - b.rig.x, m.ky - b.rig.y); if (d < d0) { d0 = d; en = { id, x: m.kx, y: m.ky }; } } return en; })()`;
+/**
+ * The quest mob to go for: of the living ones the client knows, the nearest with the fewest other mobs
+ * within 300 px of it (every mob here sets on a player within 240 px, and a pack kills a new warrior);
+ * or null.
+ */
+const DAMLA = `(() => { const b = ${B}; const hepsi = [...b.moblar.harita].filter(([, m]) => !m.oluyor); let en = null, p0 = Infinity; for (const [id, m] of hepsi) { if (m.tip !== "${DAMLA_TIP}") continue; const d = Math.hypot(m.kx - b.rig.x, m.ky - b.rig.y); const yakin = hepsi.filter(([i, o]) => i !== id && Math.hypot(o.kx - m.kx, o.ky - m.ky) < 300).length; const puan = d + 500 * yakin; if (puan < p0) { p0 = puan; en = { id, x: m.kx, y: m.ky }; } } return en; })()`;
 
 /** Where to walk for the quest mob: the nearest one known, else the nearest spawn area of its kind. */
 const damlaYonu = (s: Page) =>
@@ -250,6 +254,10 @@ export function oyunYolu(a: YolAyari): void {
     let n = 0;
     let adim = "";
     const konumlar: { adim: string; ad: string; x: number; y: number }[] = [];
+    const konumlariYaz = () => {
+      mkdirSync(CIKTI, { recursive: true });
+      writeFileSync(join(CIKTI, `oyun-konumlari-${ek}.json`), JSON.stringify(konumlar, null, 1));
+    };
     const resim = (ad: string) => ekranGoruntusu(o.sayfa, `oyun-${a.en}-${String(++n).padStart(2, "0")}-${ad}`);
     const temiz = async () => {
       expect(gercekHatalar(o.hatalar)).toEqual([]);
@@ -271,6 +279,7 @@ export function oyunYolu(a: YolAyari): void {
           throw e;
         } finally {
           console.log(`[oyun ${ek}] ${((Date.now() - t0) / 1000).toFixed(0)} s: ${ad}`);
+          konumlariYaz();
         }
       }, zaman);
     /** Screenshot and the missing-texture check together: every step's picture is checked too. */
@@ -297,8 +306,6 @@ export function oyunYolu(a: YolAyari): void {
     }, 180000);
 
     afterAll(async () => {
-      mkdirSync(CIKTI, { recursive: true });
-      writeFileSync(join(CIKTI, `oyun-konumlari-${ek}.json`), JSON.stringify(konumlar, null, 1));
       await o?.baglam.close();
       await tarayici?.close();
       await sayfaSunucu?.kapat();
@@ -352,7 +359,7 @@ export function oyunYolu(a: YolAyari): void {
       await oyunBekle(s, yuzenVar(TR.gorevAlindi), 10000);
       await oyunBekle(s, `!!${B}.olayDurumu.gorevAktif.y1`, 10000);
       await g.nesne("kapat");
-      await oyunBekle(s, `!${B}.haritalar.pencereler.panelAcik()`, 10000);
+      await oyunBekle(s, `!${B}.haritalar.pencereler.panelAcik`, 10000);
       await oyunBekle(s, gorunur("gorevIzle-y1"), 10000);
       await oyunKaresiBekle(s, 2);
       await adimResmi("takip");
@@ -393,6 +400,7 @@ export function oyunYolu(a: YolAyari): void {
       let alinan = 0;
       let skillResmi = false;
       let saldiriTusu = false;
+      let icildi = false;
       for (let tur = 0; tur < 40 && (await sayi(s, y1)) < 8; tur++) {
         // towards the nearest quest mob (or its spawn area) until it is well on screen
         // (a mob that keeps wandering off is left for the next round)
@@ -429,13 +437,31 @@ export function oyunYolu(a: YolAyari): void {
           }
           skillResmi = (await oku<number>(s, `oyun.__gonderilen.filter((op) => op === ${OP_SKILL}).length`)) >= 2;
         }
-        await oyunBekle(s, `!${yasiyor} || ${B}.hedef.hedefId !== ${JSON.stringify(hedef)} || ${B}.d.olu`, 60000);
+        // the fight, drinking from the HUD's potion slot when the bar runs low, as a player does
+        for (;;) {
+          const bitti = `!${yasiyor} || ${B}.hedef.hedefId !== ${JSON.stringify(hedef)} || ${B}.d.olu`;
+          const dusuk = `${B}.d.can < 0.45 * ${B}.d.canMax && ${B}.portlar.hud.hud.iksirToplam("can") > 0 && !${B}.portlar.pencereler.panelAcik()`;
+          await oyunBekle(s, `${bitti} || (${dusuk})`, 60000);
+          if (await oku<boolean>(s, bitti)) break;
+          const n0 = await sayi(s, `${B}.portlar.hud.hud.iksirToplam("can")`);
+          await g.nesne("iksir-can");
+          if (await oyunBekle(s, `${B}.portlar.hud.hud.iksirToplam("can") < ${n0}`, 8000).then(() => true, () => false)) {
+            if (!icildi) await adimResmi("iksir");
+            icildi = true;
+          }
+        }
+        if (await oku<boolean>(s, `${B}.d.olu`)) {
+          await adimResmi("olum");
+          await oyunBekle(s, `${B} && !${B}.d.olu && ${B}.baglanti?.durum === "bagli"`, 60000);
+          await kendiAcilanlariKapat(s, g);
+          continue;
+        }
         if (alinan === 0) {
           const yeni = `[...${B}.ganimetler.harita.keys()].find((k) => !${JSON.stringify(onceki)}.includes(k))`;
           const kutu = await oyunBekle(s, `${yeni} !== undefined`, 4000).then(() => oku<string>(s, yeni), () => null);
           if (kutu !== null) {
             await adimResmi("olum-kutu");
-            for (let d = 0; d < 3 && alinan === 0; d++) {
+            for (let d = 0; d < 3 && alinan === 0 && !(await oku<boolean>(s, `${B}.d.olu`)); d++) {
               await kameraDurgun(s);
               await g.nesne(`ganimet-${kutu}`);
               if (!(await oyunBekle(s, acik("ganimetKutusu"), 15000).then(() => true, () => false))) {
@@ -463,15 +489,17 @@ export function oyunYolu(a: YolAyari): void {
       // the level may come from the kills; else the hand-in brings it (checked there)
       if ((await sayi(s, `${B}.d.seviye`)) > sv0) await adimResmi("seviye");
 
-      // a potion from the HUD once the bar is below full
-      await oyunBekle(s, `${B}.d.can < ${B}.d.canMax`, 120000).catch(() => {});
-      const iksir0 = await oku<number>(s, `${B}.portlar.hud.hud.iksirToplam("can")`);
-      expect(iksir0).toBeGreaterThan(0);
-      const can0 = await sayi(s, `${B}.d.can`);
-      await g.nesne("iksir-can");
-      await oyunBekle(s, `${B}.portlar.hud.hud.iksirToplam("can") < ${iksir0}`, 15000);
-      await oyunBekle(s, `${B}.d.can > ${can0}`, 15000).catch(() => {});
-      await adimResmi("iksir");
+      // a potion from the HUD (unless the fight made one needed already) once the bar is below full
+      if (!icildi) {
+        await oyunBekle(s, `${B}.d.can < ${B}.d.canMax`, 120000).catch(() => {});
+        const iksir0 = await oku<number>(s, `${B}.portlar.hud.hud.iksirToplam("can")`);
+        expect(iksir0).toBeGreaterThan(0);
+        const can0 = await sayi(s, `${B}.d.can`);
+        await g.nesne("iksir-can");
+        await oyunBekle(s, `${B}.portlar.hud.hud.iksirToplam("can") < ${iksir0}`, 15000);
+        await oyunBekle(s, `${B}.d.can > ${can0}`, 15000).catch(() => {});
+        await adimResmi("iksir");
+      }
       await temiz();
     }, 600000);
 
@@ -505,7 +533,7 @@ export function oyunYolu(a: YolAyari): void {
       await oyunKaresiBekle(s, 3);
       await adimResmi("teslim");
       await g.nesne("kapat");
-      await oyunBekle(s, `!${B}.haritalar.pencereler.panelAcik()`, 10000);
+      await oyunBekle(s, `!${B}.haritalar.pencereler.panelAcik`, 10000);
       expect(await sayi(s, `${B}.d.seviye`)).toBeGreaterThan(1);
       // the bars refilled by the level
       expect(await oku(s, `${B}.d.can === ${B}.d.canMax || ${B}.d.can > 0`)).toBe(true);
