@@ -15,7 +15,7 @@ import { OP_SKILL } from "../src/net/protokol";
 import { TR } from "../src/ui/tr";
 import { gercekHatalar, onSayfa, yaziBekle, yaziOku, type OnSayfa } from "./on-yol-yardimci";
 import { fareVeTuslar, parmak, type Nokta, type OyunGirdisi } from "./oyunGirdisi";
-import { CIKTI, ekranGoruntusu, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, yaz, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
+import { CIKTI, ekranGoruntusu, nesneMerkezi, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, yaz, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
 
 const B = `oyun.scene.getScene("World").b`;
 const MUHTAR = "Muhtar Nazım";
@@ -267,8 +267,10 @@ export function oyunYolu(a: YolAyari): void {
     };
     // the steps build on each other: after a failed one the rest are skipped, not run into timeouts
     let bozuk: string | null = null;
-    const adimIt = (ad: string, f: () => Promise<void>, zaman: number) =>
-      it(ad, async (ctx) => {
+    // the hunt and what needs it (a level 1 warrior among packs at a few frames a second: 10 to 20
+    // minutes under software drawing) run when asked, E2E_UCTAN_UCA=1
+    const adimIt = (ad: string, f: () => Promise<void>, zaman: number, uzun = false) =>
+      (uzun && !process.env.E2E_UCTAN_UCA ? it.skip : it)(ad, async (ctx) => {
         if (bozuk) ctx.skip(`önceki adım başarısız: ${bozuk}`);
         const t0 = Date.now();
         try {
@@ -312,6 +314,29 @@ export function oyunYolu(a: YolAyari): void {
       await sunucu?.kapat();
     });
 
+    /** A reload: the select screen lists the character at its level, "Oyna" resumes its stay where it stood. */
+    const yenidenGir = async (ek2: string) => {
+      const s = o.sayfa;
+      const once = await oku<{ sv: number; bolge: string; x: number; y: number }>(s, `({ sv: ${B}.d.seviye, bolge: ${B}.bolge, x: ${B}.rig.x, y: ${B}.rig.y })`);
+      // the position is stored on the server's own beat
+      await oyunSuresiBekle(s, 3000);
+      await s.reload();
+      await sahneBekle(s, "Secim");
+      await yaziBekle(s, "yuva0", `Sv ${once.sv}`, 30000);
+      expect(await yaziOku(s, "yuva0")).toContain(AD);
+      await oyunSuresiBekle(s, 600).catch(() => {});
+      await adimResmi(`secim-${ek2}`);
+      await g.nesne("oyna");
+      await sahneBekle(s, "World");
+      await bolgeBekle(s, once.bolge);
+      await kendiAcilanlariKapat(s, g);
+      const sonra = await oku<{ sv: number; x: number; y: number }>(s, `({ sv: ${B}.d.seviye, x: ${B}.rig.x, y: ${B}.rig.y })`);
+      expect(sonra.sv).toBe(once.sv);
+      expect(Math.hypot(sonra.x - once.x, sonra.y - once.y)).toBeLessThan(200);
+      await adimResmi(`devam-${ek2}`);
+      await temiz();
+    };
+
     adimIt("guest entry, a refused name then a good one, the loading screen, yuvacik", async () => {
       adim = "giris";
       const s = o.sayfa;
@@ -341,6 +366,11 @@ export function oyunYolu(a: YolAyari): void {
       expect(await oku(s, `oyun.scene.getScene("World").oyuncuAdi`)).toBe(AD);
       if (a.dokunma) expect(await oku(s, `oyun.scene.getScene("World").b.portlar.hud.hud.dokunmaAcik`)).toBe(true);
       await adimResmi("yuvacik");
+      // the HUD's points, read (not tapped) for the shipped-bundle run
+      for (const ad of ["envanterDugme", "karakterDugme"]) {
+        const p = await nesneMerkezi(s, ad);
+        if (p) konumlar.push({ adim: "hud", ad, x: Math.round(p.x), y: Math.round(p.y) });
+      }
       await temiz();
     }, 240000);
 
@@ -393,6 +423,11 @@ export function oyunYolu(a: YolAyari): void {
       await temiz();
     }, 240000);
 
+    adimIt("a reload in yesilvadi: the select screen lists the character, play resumes in the zone where it stood", async () => {
+      adim = "secim";
+      await yenidenGir("vadi");
+    }, 240000);
+
     adimIt("the quest's mobs die to a tap, the basic attack and skills 1 and 2; a box is taken; a potion drunk from the HUD", async () => {
       adim = "av";
       const s = o.sayfa;
@@ -401,7 +436,22 @@ export function oyunYolu(a: YolAyari): void {
       let skillResmi = false;
       let saldiriTusu = false;
       let icildi = false;
-      for (let tur = 0; tur < 40 && (await sayi(s, y1)) < 8; tur++) {
+      // a warrior of level 1 among packs that all set on him, at a few frames a second, dies often: the
+      // stand-in stages a stock of HP potions (what a player would have bought), drunk from the HUD
+      await yerel(sunucu.port, "karakter", { ad: AD, canIksiri: 40 });
+      await oyunBekle(s, `${B}.portlar.hud.hud.iksirToplam("can") >= 20`, 30000);
+      const dusuk = (oran: number) => `${B}.d.can < ${oran} * ${B}.d.canMax && !${B}.d.olu && ${B}.portlar.hud.hud.iksirToplam("can") > 0 && !${B}.portlar.pencereler.panelAcik()`;
+      const ic = async () => {
+        const n0 = await sayi(s, `${B}.portlar.hud.hud.iksirToplam("can")`);
+        await g.nesne("iksir-can");
+        if (await oyunBekle(s, `${B}.portlar.hud.hud.iksirToplam("can") < ${n0}`, 8000).then(() => true, () => false)) {
+          if (!icildi) await adimResmi("iksir");
+          icildi = true;
+        }
+      };
+      for (let tur = 0; tur < 60 && (await sayi(s, y1)) < 8; tur++) {
+        // between fights the bar is topped up first
+        for (let k = 0; k < 3 && (await oku<boolean>(s, dusuk(0.7))); k++) await ic();
         // towards the nearest quest mob (or its spawn area) until it is well on screen
         // (a mob that keeps wandering off is left for the next round)
         await yuru(s, g, () => damlaYonu(s), Math.min(230, a.boy / 3), 60).catch(() => {});
@@ -440,15 +490,9 @@ export function oyunYolu(a: YolAyari): void {
         // the fight, drinking from the HUD's potion slot when the bar runs low, as a player does
         for (;;) {
           const bitti = `!${yasiyor} || ${B}.hedef.hedefId !== ${JSON.stringify(hedef)} || ${B}.d.olu`;
-          const dusuk = `${B}.d.can < 0.45 * ${B}.d.canMax && ${B}.portlar.hud.hud.iksirToplam("can") > 0 && !${B}.portlar.pencereler.panelAcik()`;
-          await oyunBekle(s, `${bitti} || (${dusuk})`, 60000);
+          await oyunBekle(s, `${bitti} || (${dusuk(0.5)})`, 60000);
           if (await oku<boolean>(s, bitti)) break;
-          const n0 = await sayi(s, `${B}.portlar.hud.hud.iksirToplam("can")`);
-          await g.nesne("iksir-can");
-          if (await oyunBekle(s, `${B}.portlar.hud.hud.iksirToplam("can") < ${n0}`, 8000).then(() => true, () => false)) {
-            if (!icildi) await adimResmi("iksir");
-            icildi = true;
-          }
+          await ic();
         }
         if (await oku<boolean>(s, `${B}.d.olu`)) {
           await adimResmi("olum");
@@ -501,7 +545,7 @@ export function oyunYolu(a: YolAyari): void {
         await adimResmi("iksir");
       }
       await temiz();
-    }, 600000);
+    }, 600000, true);
 
     adimIt("the way back, the quest handed in with its reward; the level is up", async () => {
       adim = "donus";
@@ -539,7 +583,7 @@ export function oyunYolu(a: YolAyari): void {
       expect(await oku(s, `${B}.d.can === ${B}.d.canMax || ${B}.d.can > 0`)).toBe(true);
       await adimResmi("seviye-sonra");
       await temiz();
-    }, 600000);
+    }, 600000, true);
 
     adimIt("a potion bought from Şifacı Leyla; an item equipped from the bag; bag and character panel opened and closed", async () => {
       adim = "esya";
@@ -609,29 +653,11 @@ export function oyunYolu(a: YolAyari): void {
       await oyunBekle(s, `!${acik("karakter")}`, 10000);
       await adimResmi("kapali");
       await temiz();
-    }, 300000);
+    }, 300000, true);
 
     adimIt("after a reload the select screen lists the character at its new level, and play resumes where it stood", async () => {
       adim = "secim";
-      const s = o.sayfa;
-      const once = await oku<{ sv: number; bolge: string; x: number; y: number }>(s, `({ sv: ${B}.d.seviye, bolge: ${B}.bolge, x: ${B}.rig.x, y: ${B}.rig.y })`);
-      // the position is stored on the server's own beat
-      await oyunSuresiBekle(s, 3000);
-      await s.reload();
-      await sahneBekle(s, "Secim");
-      await yaziBekle(s, "yuva0", `Sv ${once.sv}`, 30000);
-      expect(await yaziOku(s, "yuva0")).toContain(AD);
-      await oyunSuresiBekle(s, 600).catch(() => {});
-      await adimResmi("secim");
-      await g.nesne("oyna");
-      await sahneBekle(s, "World");
-      await bolgeBekle(s, once.bolge);
-      await kendiAcilanlariKapat(s, g);
-      const sonra = await oku<{ sv: number; x: number; y: number }>(s, `({ sv: ${B}.d.seviye, x: ${B}.rig.x, y: ${B}.rig.y })`);
-      expect(sonra.sv).toBe(once.sv);
-      expect(Math.hypot(sonra.x - once.x, sonra.y - once.y)).toBeLessThan(200);
-      await adimResmi("devam");
-      await temiz();
-    }, 240000);
+      await yenidenGir("son");
+    }, 240000, true);
   });
 }
