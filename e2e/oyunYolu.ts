@@ -7,7 +7,7 @@
 // The same steps run with the mouse and keys or by touch (oyunGirdisi.ts). The page's state is only
 // read, to wait and to check; the stand-in's local routes only stage what a box would bring.
 
-import { mkdirSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -15,7 +15,7 @@ import { OP_SKILL } from "../src/net/protokol";
 import { TR } from "../src/ui/tr";
 import { gercekHatalar, onSayfa, yaziBekle, yaziOku, type OnSayfa } from "./on-yol-yardimci";
 import { fareVeTuslar, parmak, type Nokta, type OyunGirdisi } from "./oyunGirdisi";
-import { CIKTI, ekranGoruntusu, nesneMerkezi, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, yaz, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
+import { CIKTI, DEPO, ekranGoruntusu, nesneMerkezi, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, yaz, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
 
 const B = `oyun.scene.getScene("World").b`;
 const MUHTAR = "Muhtar Nazım";
@@ -187,11 +187,11 @@ async function npcyeKonus(s: Page, g: OyunGirdisi, ad: string, acildi: string): 
 
 const DAMLA_TIP = "balcik_damlasi";
 /**
- * The quest mob to go for: of the living ones the client knows, the nearest with the fewest other mobs
- * within 300 px of it (every mob here sets on a player within 240 px, and a pack kills a new warrior);
- * or null.
+ * The quest mob to go for: of the living ones the client knows, the nearest with the fewest mobs near
+ * it, above all of other kinds (every mob here sets on a player within 240 px, and the balçık giants
+ * beside the quest's pack kill a new warrior); or null.
  */
-const DAMLA = `(() => { const b = ${B}; const hepsi = [...b.moblar.harita].filter(([, m]) => !m.oluyor); let en = null, p0 = Infinity; for (const [id, m] of hepsi) { if (m.tip !== "${DAMLA_TIP}") continue; const d = Math.hypot(m.kx - b.rig.x, m.ky - b.rig.y); const yakin = hepsi.filter(([i, o]) => i !== id && Math.hypot(o.kx - m.kx, o.ky - m.ky) < 300).length; const puan = d + 500 * yakin; if (puan < p0) { p0 = puan; en = { id, x: m.kx, y: m.ky }; } } return en; })()`;
+const DAMLA = `(() => { const b = ${B}; const hepsi = [...b.moblar.harita].filter(([, m]) => !m.oluyor); let en = null, p0 = Infinity; for (const [id, m] of hepsi) { if (m.tip !== "${DAMLA_TIP}") continue; const d = Math.hypot(m.kx - b.rig.x, m.ky - b.rig.y); let puan = d; for (const [i, o] of hepsi) { if (i === id) continue; const u = Math.hypot(o.kx - m.kx, o.ky - m.ky); if (o.tip !== "${DAMLA_TIP}" && u < 400) puan += 700; else if (u < 220) puan += 200; } if (puan < p0) { p0 = puan; en = { id, x: m.kx, y: m.ky }; } } return en; })()`;
 
 /** Where to walk for the quest mob: the nearest one known, else the nearest spawn area of its kind. */
 const damlaYonu = (s: Page) =>
@@ -426,6 +426,15 @@ export function oyunYolu(a: YolAyari): void {
     adimIt("a reload in yesilvadi: the select screen lists the character, play resumes in the zone where it stood", async () => {
       adim = "secim";
       await yenidenGir("vadi");
+      // the points the shipped-bundle run taps (committed beside the road) are still these
+      const kayitli = join(DEPO, "e2e", `oyun-konumlari-${ek}.json`);
+      if (existsSync(kayitli)) {
+        for (const k of JSON.parse(readFileSync(kayitli, "utf8")) as typeof konumlar) {
+          if (!["giris", "hud", "secim"].includes(k.adim)) continue;
+          const b = konumlar.find((x) => x.adim === k.adim && x.ad === k.ad);
+          expect([k.adim, k.ad, !!b && Math.abs(b.x - k.x) <= 3 && Math.abs(b.y - k.y) <= 3]).toEqual([k.adim, k.ad, true]);
+        }
+      }
     }, 240000);
 
     adimIt("the quest's mobs die to a tap, the basic attack and skills 1 and 2; a box is taken; a potion drunk from the HUD", async () => {
