@@ -318,7 +318,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
     }
     if (yol === "/healthcheck" && yontem === "GET") return yaz(200, {});
     if (yol.startsWith(YEREL_ONEK) && ayar.yerelDenetim && loopbackMi(istek.socket.remoteAddress)) {
-      return yaz(200, yerelIsle(yol, yontem, await json(), yerel));
+      return yaz(200, yerelIsle(yol, yontem, await json(), yerel, q));
     }
 
     const kimlikYolu = /^\/v2\/account\/authenticate\/(device|email|google|apple)$/.exec(yol);

@@ -112,8 +112,20 @@ function sahnele(yol: string, g: Record<string, unknown>, o: YerelOrtam): Record
   }
 }
 
-/** One local-control call; the answer's body. */
-export function yerelIsle(yol: string, yontem: string, govde: unknown, o: YerelOrtam): Record<string, unknown> {
+/**
+ * "/yerel/karakter?ad=..." (GET): what the stand-in holds of a character, read only: level, gold,
+ * zone and last point, quests, bag and worn items, potion counts.
+ */
+function karakterOku(o: YerelOrtam, ad: string | null): Record<string, unknown> {
+  const k = ad === null ? undefined : o.karakterBul?.(ad);
+  if (!k) throw gecersiz(`karakter bulunamadı: ${String(ad).slice(0, 40)}`);
+  const { seviye, xp, altin, bolge, sonKonum, gorev, envanter, kusanik, iksir } = k.k as Record<string, unknown>;
+  return structuredClone({ ad: k.k.ad, seviye, xp, altin, bolge, sonKonum, gorev, envanter, kusanik, iksir });
+}
+
+/** One local-control call; the answer's body. `sorgu`: the address's query (read routes). */
+export function yerelIsle(yol: string, yontem: string, govde: unknown, o: YerelOrtam, sorgu = new URLSearchParams()): Record<string, unknown> {
+  if (yol === "/yerel/karakter" && yontem === "GET") return karakterOku(o, sorgu.get("ad"));
   if (yol === "/yerel/bakim" && yontem === "POST") {
     const g = (govde && typeof govde === "object" ? govde : {}) as Record<string, unknown>;
     if (g.durum === "basla") o.bakim.basla();

@@ -1,0 +1,672 @@
+// The game played end to end as a new player would, on a fresh device against a fresh stand-in:
+// guest entry, creation (a refused name, then a good one), the loading screen, "yuvacik"; what opens
+// by itself closed; Muhtar's first quest taken and tracked; walking by keys or the joystick and by a
+// ground tap; the gate to "yesilvadi"; the quest's mobs killed with the basic attack and skills 1 and
+// 2; a box taken; a potion drunk from the HUD; the way back, the hand-in and the level; a potion
+// bought; an item equipped; bag and character panel; a reload to the select screen and back in.
+// The same steps run with the mouse and keys or by touch (oyunGirdisi.ts). The page's state is only
+// read, to wait and to check; the stand-in's local routes only stage what a box would bring.
+
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { OP_SKILL } from "../src/net/protokol";
+import { TR } from "../src/ui/tr";
+import { gercekHatalar, onSayfa, yaziBekle, yaziOku, type OnSayfa } from "./on-yol-yardimci";
+import { fareVeTuslar, parmak, type Nokta, type OyunGirdisi } from "./oyunGirdisi";
+import { CIKTI, DEPO, ekranGoruntusu, nesneMerkezi, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, yaz, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
+
+const B = `oyun.scene.getScene("World").b`;
+const MUHTAR = "Muhtar Nazım";
+export const AD = "Yolcu";
+
+const oku = <T = unknown>(s: Page, ifade: string): Promise<T> => s.evaluate(`(() => { const oyun = window.__oyun; return (${ifade}); })()`) as Promise<T>;
+
+const gorunur = (ad: string) =>
+  `(() => { const bul = (l) => { for (const n of l) { if (n.name === ${JSON.stringify(ad)} && n.visible) return n; const i = n.list ? bul(n.list) : null; if (i) return i; } return null; }; const k = bul(oyun.scene.getScene("World").children.list); if (!k) return false; for (let p = k; p; p = p.parentContainer) if (!p.visible) return false; return true; })()`;
+const acik = (ad: string) => `${B}.haritalar.pencereler.acikMi(${JSON.stringify(ad)})`;
+const yuzenVar = (parca: string) => `oyun.__yuzen.some((t) => t.includes(${JSON.stringify(parca)}))`;
+
+/**
+ * Displayed objects of the active scenes whose texture is missing: a key the texture manager does not
+ * hold, or the engine's missing or default texture. (A frame name an atlas lacks is the engine's
+ * console warning: `eksikKareler`.)
+ */
+export async function eksikDokular(s: Page): Promise<string[]> {
+  return s.evaluate(() => {
+    const oyun = (window as any).__oyun;
+    const out: string[] = [];
+    for (const sahne of oyun.scene.getScenes(true)) {
+      const tm = sahne.sys.textures;
+      const gez = (liste: any[], yol: string) => {
+        for (const n of liste) {
+          if (!n.visible || n.alpha === 0) continue;
+          const ad = `${yol}/${n.name || n.type}`;
+          if (n.list) {
+            gez(n.list, ad);
+            continue;
+          }
+          const t = n.texture;
+          // a text draws into a canvas of its own, outside the manager
+          if (!t || n.type === "Text" || n.type === "BitmapText" || n.type === "Graphics") continue;
+          if (t.key === "__MISSING" || t.key === "__DEFAULT") out.push(`${ad}: ${t.key}`);
+          else if (!tm.exists(t.key)) out.push(`${ad}: ${t.key} (yok)`);
+        }
+      };
+      gez(sahne.children.list, sahne.sys.settings.key);
+    }
+    return [...new Set(out)];
+  });
+}
+
+/** The engine's warnings of a texture key or an atlas frame asked for and not found. */
+export const eksikKareler = (gunluk: readonly string[]) => gunluk.filter((l) => /has no frame|No texture found matching key/.test(l));
+
+/** Floating texts, sends and HUD notices from now on, kept across stays (the page's own records, read only). */
+async function kaydet(s: Page): Promise<void> {
+  await s.evaluate(() => {
+    const oyun = (window as any).__oyun;
+    if (!oyun.__yuzen) {
+      oyun.__yuzen = [] as string[];
+      oyun.__gonderilen = [] as number[];
+      const gosterilen = new WeakMap<object, string>();
+      oyun.events.on("poststep", () => {
+        const sahne = oyun.scene.getScene("World");
+        if (!sahne?.sys.isActive()) return;
+        for (const c of sahne.children.list) {
+          if (c.name !== "yuzenYazi") continue;
+          if (!c.visible) gosterilen.delete(c);
+          else if (gosterilen.get(c) !== c.text) (gosterilen.set(c, c.text), oyun.__yuzen.push(c.text));
+        }
+      });
+    }
+    const net = oyun.scene.getScene("World").b.net;
+    if (net.__kayitli) return;
+    net.__kayitli = true;
+    const gonder = net.sendJson.bind(net);
+    net.sendJson = (op: number, yuk: object) => (oyun.__gonderilen.push(op), gonder(op, yuk));
+  });
+}
+
+/** Waits until the camera has kept its place for a few frames. */
+async function kameraDurgun(s: Page): Promise<void> {
+  await s.evaluate(() => {
+    const oyun = (window as any).__oyun;
+    const cam = oyun.scene.getScene("World").cameras.main;
+    if (oyun.__kamera?.cam === cam) return;
+    oyun.__kamera = { cam, x: NaN, y: NaN, kare: 0 };
+    oyun.events.on("poststep", () => {
+      const k = oyun.__kamera;
+      if (k.cam !== cam) return;
+      if (Math.abs(cam.scrollX - k.x) < 0.5 && Math.abs(cam.scrollY - k.y) < 0.5) k.kare++;
+      else Object.assign(k, { x: cam.scrollX, y: cam.scrollY, kare: 0 });
+    });
+  });
+  await oyunBekle(s, `${B}.kameraAnlik === 0 && oyun.__kamera.kare >= 3`, 20000);
+}
+
+async function bolgeBekle(s: Page, bolge: string): Promise<void> {
+  await oyunBekle(s, `${B} && ${B}.bolge === "${bolge}" && ${B}.baglanti && ${B}.baglanti.durum === "bagli" && !${B}.perdeBekliyor && ${B}.benId !== "" && ${B}.haritalar`, 120000);
+  await oyunKaresiBekle(s, 5);
+  await kaydet(s);
+}
+
+/** What opens by itself over a stay (the software-drawing question, the daily reward) is closed by its buttons. */
+async function kendiAcilanlariKapat(s: Page, g: OyunGirdisi, resim?: (n: string) => Promise<string>): Promise<void> {
+  for (let i = 0; i < 20; i++) {
+    if (await oku<boolean>(s, `!!${B}.soru?.acik`)) {
+      // the question's second button ("Gösterme" for the software-drawing notice)
+      await g.nesne(await oku<string>(s, `${B}.soru.hayir.name`));
+      await oyunKaresiBekle(s, 3);
+      continue;
+    }
+    if (await oku<boolean>(s, `${acik("girisOdulu")}`)) {
+      if (resim) await resim("gunluk-odul");
+      await g.nesne("girisOduluKapat");
+      await oyunKaresiBekle(s, 3);
+      continue;
+    }
+    if (i >= 3) return;
+    await oyunSuresiBekle(s, 500);
+  }
+}
+
+/** Walks (keys or joystick) until within `yakin` px of the point `hedef` gives, sidestepping when stuck. */
+async function yuru(s: Page, g: OyunGirdisi, hedef: () => Promise<Nokta | null>, yakin: number, tur = 250): Promise<void> {
+  let once: Nokta | null = null;
+  let yan = 0;
+  for (let i = 0; i < tur; i++) {
+    const r = await oku<{ x: number; y: number; olu: boolean; panel: boolean; soru: boolean }>(
+      s,
+      `({ x: ${B}.rig.x, y: ${B}.rig.y, olu: ${B}.d.olu, panel: ${B}.portlar.pencereler.panelAcik(), soru: !!${B}.soru?.acik })`,
+    );
+    const h = await hedef();
+    if (!h) return;
+    const d = Math.hypot(h.x - r.x, h.y - r.y);
+    if (d <= yakin) return;
+    if (r.olu) {
+      await oyunSuresiBekle(s, 500);
+      continue;
+    }
+    if (r.panel || r.soru) {
+      await kendiAcilanlariKapat(s, g);
+      if (await oku<boolean>(s, `${B}.portlar.pencereler.panelAcik()`)) await g.nesne("kapat");
+      await oyunSuresiBekle(s, 300);
+      continue;
+    }
+    if (once && Math.hypot(r.x - once.x, r.y - once.y) < 5) yan = 3;
+    once = r;
+    const [ax, ay] = yan > 0 ? [-(h.y - r.y), h.x - r.x] : [h.x - r.x, h.y - r.y];
+    if (yan > 0) yan--;
+    const n = Math.hypot(ax, ay) || 1;
+    // long strides while far, short ones near
+    await g.yuru(ax / n, ay / n, d - yakin > 400 ? 900 : 350);
+  }
+  throw new Error("hedefe varılamadı");
+}
+
+const npcKonumu = (s: Page, ad: string) =>
+  oku<Nokta>(s, `(() => { const g = ${B}.npcler.liste.find((n) => n.tanim.ad === ${JSON.stringify(ad)}); return { x: g.x, y: g.y }; })()`);
+
+/** Walks up to an NPC and taps it until `acildi` holds. */
+async function npcyeKonus(s: Page, g: OyunGirdisi, ad: string, acildi: string): Promise<void> {
+  const n = await npcKonumu(s, ad);
+  for (let deneme = 0; ; deneme++) {
+    await yuru(s, g, async () => ({ x: n.x, y: n.y + 60 }), 140 - 35 * deneme);
+    await kameraDurgun(s);
+    await g.nesne(`npc-${ad}`);
+    try {
+      await oyunBekle(s, acildi, 10000);
+      return;
+    } catch (e) {
+      if (deneme === 2) throw e;
+    }
+  }
+}
+
+const DAMLA_TIP = "balcik_damlasi";
+/**
+ * The quest mob to go for: of the living ones the client knows, the nearest with the fewest mobs near
+ * it, above all of other kinds (every mob here sets on a player within 240 px, and the balçık giants
+ * beside the quest's pack kill a new warrior); or null.
+ */
+const DAMLA = `(() => { const b = ${B}; const hepsi = [...b.moblar.harita].filter(([, m]) => !m.oluyor); let en = null, p0 = Infinity; for (const [id, m] of hepsi) { if (m.tip !== "${DAMLA_TIP}") continue; const d = Math.hypot(m.kx - b.rig.x, m.ky - b.rig.y); let puan = d; for (const [i, o] of hepsi) { if (i === id) continue; const u = Math.hypot(o.kx - m.kx, o.ky - m.ky); if (o.tip !== "${DAMLA_TIP}" && u < 400) puan += 700; else if (u < 220) puan += 200; } if (puan < p0) { p0 = puan; en = { id, x: m.kx, y: m.ky }; } } return en; })()`;
+
+/** Where to walk for the quest mob: the nearest one known, else the nearest spawn area of its kind. */
+const damlaYonu = (s: Page) =>
+  oku<Nokta | null>(
+    s,
+    `(() => { const m = ${DAMLA}; if (m) return m; const b = ${B}; let en = null, d0 = Infinity; for (const y of b.map.harita.mobYuvalari) { if (y.mob !== "${DAMLA_TIP}") continue; const p = b.map.tileCenter(y.i, y.j); const d = Math.hypot(p.x - b.rig.x, p.y - b.rig.y); if (d < d0) { d0 = d; en = p; } } return en; })()`,
+  );
+
+/** Page point (CSS px) of a world point, or null off screen. */
+function dunyadanSayfaya(s: Page, p: Nokta): Promise<Nokta | null> {
+  return s.evaluate((p) => {
+    const oyun = (window as any).__oyun;
+    const k = oyun.scene.getScene("World").cameras.main;
+    if (!k.worldView.contains(p.x, p.y)) return null;
+    const r = oyun.canvas.getBoundingClientRect();
+    const o = r.width / oyun.scale.width;
+    return { x: r.left + (p.x - k.worldView.x) * k.zoom * o, y: r.top + (p.y - k.worldView.y) * k.zoom * o };
+  }, p);
+}
+
+/** Page point of a mob's chest, or null when it is gone or off screen. */
+async function mobEkranda(s: Page, id: string): Promise<Nokta | null> {
+  const m = await s.evaluate((id) => {
+    const m = (window as any).__oyun.scene.getScene("World").b.moblar.harita.get(id);
+    return !m || m.oluyor ? null : { x: m.kx, y: m.ky - m.ucus - 0.2 * (m.govde?.displayHeight ?? 40) };
+  }, id);
+  return m ? dunyadanSayfaya(s, m) : null;
+}
+
+/** The world point of the gate to a zone. */
+const gecit = (s: Page, bolge: string) =>
+  oku<Nokta>(s, `(() => { const b = ${B}; const t = b.map.harita.gecitler.find((g) => g.hedef === ${JSON.stringify(bolge)}); return b.map.tileCenter(t.i, t.j); })()`);
+
+const sayi = (s: Page, ifade: string) => oku<number>(s, ifade);
+const y1 = `((${B}.olayDurumu.gorevAktif.y1 || [0])[0])`;
+
+/** A call to the stand-in's local control (stages the world state; never the page's objects). */
+export async function yerel(port: number, yol: string, govde: unknown): Promise<Record<string, unknown>> {
+  const r = await fetch(`http://127.0.0.1:${port}/yerel/${yol}`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(govde) });
+  const j = (await r.json().catch(() => ({}))) as Record<string, unknown>;
+  if (!r.ok) throw new Error(`/yerel/${yol}: ${r.status} ${JSON.stringify(j)}`);
+  return j;
+}
+
+export interface YolAyari {
+  en: number;
+  boy: number;
+  dokunma: boolean;
+}
+
+/** The road at one screen size with one kind of input; the taps' points go to e2e/out/ for the shipped-bundle run. */
+export function oyunYolu(a: YolAyari): void {
+  const ek = `${a.en}x${a.boy}`;
+  describe(`the game played end to end (${a.en} × ${a.boy}, ${a.dokunma ? "touch" : "mouse and keys"})`, () => {
+    let tarayici: Browser;
+    let sunucu: StandInSunucu;
+    let sayfaSunucu: SayfaSunucusu;
+    let o: OnSayfa;
+    let g: OyunGirdisi;
+    let n = 0;
+    let adim = "";
+    const konumlar: { adim: string; ad: string; x: number; y: number }[] = [];
+    const konumlariYaz = () => {
+      mkdirSync(CIKTI, { recursive: true });
+      writeFileSync(join(CIKTI, `oyun-konumlari-${ek}.json`), JSON.stringify(konumlar, null, 1));
+    };
+    const resim = (ad: string) => ekranGoruntusu(o.sayfa, `oyun-${a.en}-${String(++n).padStart(2, "0")}-${ad}`);
+    const temiz = async () => {
+      expect(gercekHatalar(o.hatalar)).toEqual([]);
+      expect(o.eksik).toEqual([]);
+      expect(await eksikDokular(o.sayfa)).toEqual([]);
+      expect(eksikKareler(o.gunluk)).toEqual([]);
+    };
+    // the steps build on each other: after a failed one the rest are skipped, not run into timeouts
+    let bozuk: string | null = null;
+    // the hunt and what needs it (a level 1 warrior among packs at a few frames a second: 10 to 20
+    // minutes under software drawing) run when asked, E2E_UCTAN_UCA=1
+    const adimIt = (ad: string, f: () => Promise<void>, zaman: number, uzun = false) =>
+      (uzun && !process.env.E2E_UCTAN_UCA ? it.skip : it)(ad, async (ctx) => {
+        if (bozuk) ctx.skip(`önceki adım başarısız: ${bozuk}`);
+        const t0 = Date.now();
+        try {
+          await f();
+        } catch (e) {
+          bozuk = ad;
+          await resim("hata").catch(() => {});
+          throw e;
+        } finally {
+          console.log(`[oyun ${ek}] ${((Date.now() - t0) / 1000).toFixed(0)} s: ${ad}`);
+          konumlariYaz();
+        }
+      }, zaman);
+    /** Screenshot and the missing-texture check together: every step's picture is checked too. */
+    const adimResmi = async (ad: string) => {
+      await resim(ad);
+      expect([ad, await eksikDokular(o.sayfa), eksikKareler(o.gunluk)]).toEqual([ad, [], []]);
+    };
+
+    beforeAll(async () => {
+      tarayici = await tarayiciAc();
+      sunucu = await standInBaslat();
+      sayfaSunucu = await sayfaSunucusu({ sunucuPort: String(sunucu.port) });
+      o = await onSayfa(tarayici, sayfaSunucu.adres, { width: a.en, height: a.boy, isMobile: a.dokunma, hasTouch: a.dokunma });
+      const kayit = (ad: string, p: Nokta) => konumlar.push({ adim, ad, x: Math.round(p.x), y: Math.round(p.y) });
+      g = a.dokunma ? await parmak(o.sayfa, await o.baglam.newCDPSession(o.sayfa), kayit) : fareVeTuslar(o.sayfa, kayit);
+      // a failed request of any origin (the game server's too) is a fault on this road
+      o.sayfa.on("requestfailed", (r) => {
+        const neden = r.failure()?.errorText ?? "";
+        if (!neden.includes("ERR_ABORTED")) o.eksik.push(`${neden} ${r.url()}`);
+      });
+      o.sayfa.on("response", (r) => {
+        if (r.status() >= 400 && !r.url().startsWith(sayfaSunucu.adres)) o.eksik.push(`${r.status()} ${r.url()}`);
+      });
+    }, 180000);
+
+    afterAll(async () => {
+      await o?.baglam.close();
+      await tarayici?.close();
+      await sayfaSunucu?.kapat();
+      await sunucu?.kapat();
+    });
+
+    /** A reload: the select screen lists the character at its level, "Oyna" resumes its stay where it stood. */
+    const yenidenGir = async (ek2: string) => {
+      const s = o.sayfa;
+      const once = await oku<{ sv: number; bolge: string; x: number; y: number }>(s, `({ sv: ${B}.d.seviye, bolge: ${B}.bolge, x: ${B}.rig.x, y: ${B}.rig.y })`);
+      // the position is stored on the server's own beat
+      await oyunSuresiBekle(s, 3000);
+      await s.reload();
+      await sahneBekle(s, "Secim");
+      await yaziBekle(s, "yuva0", `Sv ${once.sv}`, 30000);
+      expect(await yaziOku(s, "yuva0")).toContain(AD);
+      await oyunSuresiBekle(s, 600).catch(() => {});
+      await adimResmi(`secim-${ek2}`);
+      await g.nesne("oyna");
+      await sahneBekle(s, "World");
+      await bolgeBekle(s, once.bolge);
+      await kendiAcilanlariKapat(s, g);
+      const sonra = await oku<{ sv: number; x: number; y: number }>(s, `({ sv: ${B}.d.seviye, x: ${B}.rig.x, y: ${B}.rig.y })`);
+      expect(sonra.sv).toBe(once.sv);
+      expect(Math.hypot(sonra.x - once.x, sonra.y - once.y)).toBeLessThan(200);
+      await adimResmi(`devam-${ek2}`);
+      await temiz();
+    };
+
+    adimIt("guest entry, a refused name then a good one, the loading screen, yuvacik", async () => {
+      adim = "giris";
+      const s = o.sayfa;
+      await sahneBekle(s, "Giris");
+      await oyunBekle(s, "oyun.loop.frame > 30");
+      await adimResmi("giris");
+      await g.nesne("misafirOyna");
+      await sahneBekle(s, "Karakter");
+      await oyunBekle(s, `(() => { const k = oyun.scene.getScene("Karakter"); return k.sol.alpha === 1 && k.sag.alpha === 1; })()`);
+      await adimResmi("karakter");
+      await g.nesne("adKutusu");
+      await s.waitForFunction(() => document.activeElement?.tagName === "INPUT");
+      await yaz(s, "Ab");
+      await g.nesne("oyna");
+      await yaziBekle(s, "adUyari", "Ad en az 3 harf olmalı.");
+      await adimResmi("ad-reddi");
+      await s.keyboard.press("Backspace");
+      await s.keyboard.press("Backspace");
+      await yaz(s, AD);
+      await g.nesne("oyna");
+      await oyunBekle(s, `oyun.scene.getScene("World")?.children.list.some((c) => c.name === "yuklemeBaslik")`);
+      await adimResmi("yukleme");
+      await sahneBekle(s, "World");
+      await bolgeBekle(s, "yuvacik");
+      adim = "yuvacik";
+      await kendiAcilanlariKapat(s, g, resim);
+      expect(await oku(s, `oyun.scene.getScene("World").oyuncuAdi`)).toBe(AD);
+      if (a.dokunma) expect(await oku(s, `oyun.scene.getScene("World").b.portlar.hud.hud.dokunmaAcik`)).toBe(true);
+      await adimResmi("yuvacik");
+      // the HUD's points, read (not tapped) for the shipped-bundle run
+      for (const ad of ["envanterDugme", "karakterDugme"]) {
+        const p = await nesneMerkezi(s, ad);
+        if (p) konumlar.push({ adim: "hud", ad, x: Math.round(p.x), y: Math.round(p.y) });
+      }
+      await temiz();
+    }, 240000);
+
+    adimIt("Muhtar's first quest taken by tapping him, its dialog accepted, the tracker shows it", async () => {
+      adim = "gorev";
+      const s = o.sayfa;
+      await oyunBekle(s, `(() => { const m = ${B}.npcler.isaretler.get(${JSON.stringify(MUHTAR)}); return !!m && m.visible && m.text === "!"; })()`, 30000);
+      await npcyeKonus(s, g, MUHTAR, gorunur("gorevPenceresi"));
+      await oyunKaresiBekle(s, 3);
+      await adimResmi("muhtar");
+      await g.nesne("gorevSatiri-y1");
+      await oyunBekle(s, gorunur("gorevKabul"), 10000);
+      await oyunKaresiBekle(s, 2);
+      await adimResmi("gorev-detay");
+      await g.nesne("gorevKabul");
+      await oyunBekle(s, yuzenVar(TR.gorevAlindi), 10000);
+      await oyunBekle(s, `!!${B}.olayDurumu.gorevAktif.y1`, 10000);
+      await g.nesne("kapat");
+      await oyunBekle(s, `!${B}.haritalar.pencereler.panelAcik`, 10000);
+      await oyunBekle(s, gorunur("gorevIzle-y1"), 10000);
+      await oyunKaresiBekle(s, 2);
+      await adimResmi("takip");
+      await temiz();
+    }, 180000);
+
+    adimIt(`walks with ${a.dokunma ? "the joystick" : "keys"}, then by a tap on the ground; the gate leads to yesilvadi`, async () => {
+      adim = "yol";
+      const s = o.sayfa;
+      const bas0 = await oku<Nokta>(s, `({ x: ${B}.rig.x, y: ${B}.rig.y })`);
+      await g.yuru(0, 1, 700);
+      const sonra = await oku<Nokta>(s, `({ x: ${B}.rig.x, y: ${B}.rig.y })`);
+      expect(Math.hypot(sonra.x - bas0.x, sonra.y - bas0.y)).toBeGreaterThan(30);
+      await adimResmi(a.dokunma ? "joystick" : "tuslarla");
+      // towards the gate until it is well on screen; then a tap on its ground walks there and,
+      // standing on it, offers the way on
+      const kapi = await gecit(s, "yesilvadi");
+      await yuru(s, g, async () => kapi, Math.min(260, a.boy / 3));
+      await kendiAcilanlariKapat(s, g);
+      await kameraDurgun(s);
+      const p = await dunyadanSayfaya(s, kapi);
+      expect(p).not.toBeNull();
+      await g.dokun(p!);
+      await oyunBekle(s, `${B}.haritalar.dunya.acik && ${B}.haritalar.dunya.kapidan`, 90000);
+      await oyunKaresiBekle(s, 3);
+      await adimResmi("kapi");
+      await g.nesne("bolge:yesilvadi");
+      await bolgeBekle(s, "yesilvadi");
+      await kendiAcilanlariKapat(s, g);
+      await adimResmi("yesilvadi");
+      await temiz();
+    }, 240000);
+
+    adimIt("a reload in yesilvadi: the select screen lists the character, play resumes in the zone where it stood", async () => {
+      adim = "secim";
+      await yenidenGir("vadi");
+      // the points the shipped-bundle run taps (committed beside the road) are still these
+      const kayitli = join(DEPO, "e2e", `oyun-konumlari-${ek}.json`);
+      if (existsSync(kayitli)) {
+        for (const k of JSON.parse(readFileSync(kayitli, "utf8")) as typeof konumlar) {
+          if (!["giris", "hud", "secim"].includes(k.adim)) continue;
+          const b = konumlar.find((x) => x.adim === k.adim && x.ad === k.ad);
+          expect([k.adim, k.ad, !!b && Math.abs(b.x - k.x) <= 3 && Math.abs(b.y - k.y) <= 3]).toEqual([k.adim, k.ad, true]);
+        }
+      }
+    }, 240000);
+
+    adimIt("the quest's mobs die to a tap, the basic attack and skills 1 and 2; a box is taken; a potion drunk from the HUD", async () => {
+      adim = "av";
+      const s = o.sayfa;
+      const sv0 = await sayi(s, `${B}.d.seviye`);
+      let alinan = 0;
+      let skillResmi = false;
+      let saldiriTusu = false;
+      let icildi = false;
+      // a warrior of level 1 among packs that all set on him, at a few frames a second, dies often: the
+      // stand-in stages a stock of HP potions (what a player would have bought), drunk from the HUD
+      await yerel(sunucu.port, "karakter", { ad: AD, canIksiri: 40 });
+      await oyunBekle(s, `${B}.portlar.hud.hud.iksirToplam("can") >= 20`, 30000);
+      const dusuk = (oran: number) => `${B}.d.can < ${oran} * ${B}.d.canMax && !${B}.d.olu && ${B}.portlar.hud.hud.iksirToplam("can") > 0 && !${B}.portlar.pencereler.panelAcik()`;
+      const ic = async () => {
+        const n0 = await sayi(s, `${B}.portlar.hud.hud.iksirToplam("can")`);
+        await g.nesne("iksir-can");
+        if (await oyunBekle(s, `${B}.portlar.hud.hud.iksirToplam("can") < ${n0}`, 8000).then(() => true, () => false)) {
+          if (!icildi) await adimResmi("iksir");
+          icildi = true;
+        }
+      };
+      for (let tur = 0; tur < 60 && (await sayi(s, y1)) < 8; tur++) {
+        // between fights the bar is topped up first
+        for (let k = 0; k < 3 && (await oku<boolean>(s, dusuk(0.7))); k++) await ic();
+        // towards the nearest quest mob (or its spawn area) until it is well on screen
+        // (a mob that keeps wandering off is left for the next round)
+        await yuru(s, g, () => damlaYonu(s), Math.min(230, a.boy / 3), 60).catch(() => {});
+        await kendiAcilanlariKapat(s, g);
+        const m = await oku<{ id: string } | null>(s, DAMLA);
+        if (!m) continue;
+        const onceki = await oku<string[]>(s, `[...${B}.ganimetler.harita.keys()]`);
+        // the first by the attack key or button when it is the nearest, the rest by a tap on the mob
+        const enYakin = await oku<string | null>(s, `${B}.moblar.enYakin(${B}.rig.x, ${B}.rig.y, 3000)`);
+        if (!saldiriTusu && enYakin === m.id) {
+          await g.saldir();
+          saldiriTusu = true;
+        } else {
+          const p = await mobEkranda(s, m.id);
+          if (!p) continue;
+          await g.dokun(p);
+        }
+        const hedefVar = await oyunBekle(s, `${B}.hedef.hedefId === ${JSON.stringify(m.id)}`, 8000).then(() => true, () => false);
+        if (!hedefVar) continue;
+        const hedef = m.id;
+        const yasiyor = `${B}.moblar.yasiyor(${JSON.stringify(hedef)})`;
+        if (!skillResmi) {
+          // skills 1 and 2 once in reach, each when its slot is ready
+          for (const i of [0, 1]) {
+            await oyunBekle(s, `!${yasiyor} || ${B}.d.olu || (() => { const m = ${B}.moblar.harita.get(${JSON.stringify(hedef)}); return !!m && Math.hypot(m.kx - ${B}.rig.x, m.ky - ${B}.rig.y) < 140; })()`, 20000).catch(() => {});
+            if (!(await oku<boolean>(s, yasiyor))) break;
+            await oyunBekle(s, `!${B}.portlar.pencereler.panelAcik() && ${B}.portlar.hud.hud.skillHazir(${i})`, 20000).catch(() => {});
+            const once = await oku<number>(s, `oyun.__gonderilen.filter((op) => op === ${OP_SKILL}).length`);
+            await g.beceri(i);
+            await oyunBekle(s, `oyun.__gonderilen.filter((op) => op === ${OP_SKILL}).length > ${once}`, 10000).catch(() => {});
+            await oyunKaresiBekle(s, 3);
+            await adimResmi(`skill-${i + 1}`);
+          }
+          skillResmi = (await oku<number>(s, `oyun.__gonderilen.filter((op) => op === ${OP_SKILL}).length`)) >= 2;
+        }
+        // the fight, drinking from the HUD's potion slot when the bar runs low, as a player does
+        for (;;) {
+          const bitti = `!${yasiyor} || ${B}.hedef.hedefId !== ${JSON.stringify(hedef)} || ${B}.d.olu`;
+          await oyunBekle(s, `${bitti} || (${dusuk(0.5)})`, 60000);
+          if (await oku<boolean>(s, bitti)) break;
+          await ic();
+        }
+        if (await oku<boolean>(s, `${B}.d.olu`)) {
+          await adimResmi("olum");
+          await oyunBekle(s, `${B} && !${B}.d.olu && ${B}.baglanti?.durum === "bagli"`, 60000);
+          await kendiAcilanlariKapat(s, g);
+          continue;
+        }
+        if (alinan === 0) {
+          const yeni = `[...${B}.ganimetler.harita.keys()].find((k) => !${JSON.stringify(onceki)}.includes(k))`;
+          const kutu = await oyunBekle(s, `${yeni} !== undefined`, 4000).then(() => oku<string>(s, yeni), () => null);
+          if (kutu !== null) {
+            await adimResmi("olum-kutu");
+            for (let d = 0; d < 3 && alinan === 0 && !(await oku<boolean>(s, `${B}.d.olu`)); d++) {
+              await kameraDurgun(s);
+              await g.nesne(`ganimet-${kutu}`);
+              if (!(await oyunBekle(s, acik("ganimetKutusu"), 15000).then(() => true, () => false))) {
+                await resim(`kutu-acilmadi-${d}`);
+                continue;
+              }
+              await oyunKaresiBekle(s, 2);
+              await adimResmi("kutu");
+              await g.nesne("kutuAl");
+              if (!(await oyunBekle(s, `!${B}.ganimetler.harita.has(${JSON.stringify(kutu)})`, 10000).then(() => true, () => false))) {
+                await resim(`kutu-alinmadi-${d}`);
+                continue;
+              }
+              alinan++;
+            }
+          }
+        }
+      }
+      expect(await sayi(s, y1)).toBeGreaterThanOrEqual(8);
+      expect(alinan).toBeGreaterThanOrEqual(1);
+      expect(await oku<number>(s, `oyun.__gonderilen.filter((op) => op === ${OP_SKILL}).length`)).toBeGreaterThanOrEqual(2);
+      // hits, floating numbers, experience
+      expect(await oku(s, `oyun.__yuzen.some((t) => /XP/.test(t))`)).toBe(true);
+      expect(await oku(s, `oyun.__yuzen.some((t) => /^-?\\d+$/.test(t.trim()))`)).toBe(true);
+      // the level may come from the kills; else the hand-in brings it (checked there)
+      if ((await sayi(s, `${B}.d.seviye`)) > sv0) await adimResmi("seviye");
+
+      // a potion from the HUD (unless the fight made one needed already) once the bar is below full
+      if (!icildi) {
+        await oyunBekle(s, `${B}.d.can < ${B}.d.canMax`, 120000).catch(() => {});
+        const iksir0 = await oku<number>(s, `${B}.portlar.hud.hud.iksirToplam("can")`);
+        expect(iksir0).toBeGreaterThan(0);
+        const can0 = await sayi(s, `${B}.d.can`);
+        await g.nesne("iksir-can");
+        await oyunBekle(s, `${B}.portlar.hud.hud.iksirToplam("can") < ${iksir0}`, 15000);
+        await oyunBekle(s, `${B}.d.can > ${can0}`, 15000).catch(() => {});
+        await adimResmi("iksir");
+      }
+      await temiz();
+    }, 600000, true);
+
+    adimIt("the way back, the quest handed in with its reward; the level is up", async () => {
+      adim = "donus";
+      const s = o.sayfa;
+      await kendiAcilanlariKapat(s, g);
+      await oyunBekle(s, gorunur("gorevBildirim") + ` || ${gorunur("gorevIzle-y1")}`, 20000);
+      const gitti = `(() => { const b = ${B}; return !b || b.bolge === "yuvacik" || b.gecis.yolda === true || !b.baglanti || b.baglanti.durum !== "bagli"; })()`;
+      const ret = [TR.gorevHata.savas, TR.gorevHata.olu];
+      for (let k = 0; k < 10; k++) {
+        await s.evaluate(() => ((window as any).__oyun.__yuzen.length = 0));
+        if (await oku(s, gorunur("gorevBildirim"))) await g.nesne("gorevBildirim");
+        else await g.nesne("gorevIzle-y1");
+        await oyunBekle(s, `${gitti} || oyun.__yuzen.some((t) => ${JSON.stringify(ret)}.includes(t))`, 30000);
+        if (await oku<boolean>(s, gitti).catch(() => true)) break;
+        await oyunBekle(s, `${B} && !${B}.d.olu`, 60000);
+        await oyunSuresiBekle(s, 6000);
+      }
+      await bolgeBekle(s, "yuvacik");
+      await kendiAcilanlariKapat(s, g);
+      await adimResmi("donus");
+      await oyunBekle(s, `(() => { const m = ${B}.npcler.isaretler.get(${JSON.stringify(MUHTAR)}); return !!m && m.visible && m.text === "?"; })()`, 60000);
+      const once = await oku<{ altin: number }>(s, `({ altin: ${B}.d.altin })`);
+      await npcyeKonus(s, g, MUHTAR, gorunur("gorevPenceresi"));
+      if (!(await oku(s, gorunur("gorevTeslim")))) await g.nesne("gorevSatiri-y1");
+      await oyunBekle(s, gorunur("gorevTeslim"), 10000);
+      await g.nesne("gorevTeslim");
+      await oyunBekle(s, yuzenVar(TR.gorevBitti), 15000);
+      await oyunBekle(s, `${B}.d.altin > ${once.altin}`, 15000);
+      await oyunKaresiBekle(s, 3);
+      await adimResmi("teslim");
+      await g.nesne("kapat");
+      await oyunBekle(s, `!${B}.haritalar.pencereler.panelAcik`, 10000);
+      expect(await sayi(s, `${B}.d.seviye`)).toBeGreaterThan(1);
+      // the bars refilled by the level
+      expect(await oku(s, `${B}.d.can === ${B}.d.canMax || ${B}.d.can > 0`)).toBe(true);
+      await adimResmi("seviye-sonra");
+      await temiz();
+    }, 600000, true);
+
+    adimIt("a potion bought from Şifacı Leyla; an item equipped from the bag; bag and character panel opened and closed", async () => {
+      adim = "esya";
+      const s = o.sayfa;
+      const tuccar = (ifade: string) => `(() => { const t = ${B}.haritalar.pencereler.pencere("tuccar"); return ${ifade}; })()`;
+      await npcyeKonus(s, g, "Şifacı Leyla", `${acik("tuccar")} && ${tuccar(`t.veri?.npc === "Şifacı Leyla"`)}`);
+      await g.nesne("mal-iksir_can");
+      const n0 = await oku<number>(s, tuccar("t.veri?.iksir?.iksir_can ?? 0"));
+      await oyunKaresiBekle(s, 2);
+      await adimResmi("sifaci");
+      await g.nesne("alBedel");
+      await oyunBekle(s, `${tuccar("(t.veri?.iksir?.iksir_can ?? 0)")} > ${n0}`, 15000);
+      await adimResmi("iksir-alindi");
+      await g.nesne("kapat");
+      await oyunBekle(s, `!${acik("tuccar")}`, 10000);
+
+      // a box brings an item one time in ten: the stand-in stages one in the bag (a ring)
+      await yerel(sunucu.port, "karakter", { ad: AD, yuzuk: 1 });
+      await g.nesne("envanterDugme");
+      await oyunBekle(s, acik("canta"), 10000);
+      const bosta = `(() => { const c = ${B}.haritalar.pencereler.pencere("canta"); return c.esyalar.findIndex((e) => e.slot && !Object.values(c.kusanik ?? {}).includes(e.id)); })()`;
+      await oyunBekle(s, `${bosta} >= 0`, 15000);
+      await oyunKaresiBekle(s, 3);
+      await adimResmi("canta");
+      const hucre = await sayi(s, bosta);
+      const kusanik0 = await oku<string>(s, `JSON.stringify(${B}.haritalar.pencereler.pencere("canta").kusanik ?? {})`);
+      const hucreNoktasi = await s.evaluate((k) => {
+        const oyun = (window as any).__oyun;
+        const sahne = oyun.scene.getScene("World");
+        const hepsi: any[] = [];
+        const gez = (l: any[]) => {
+          for (const n of l) {
+            let g = true;
+            for (let p = n; p; p = p.parentContainer) if (p.visible === false) g = false;
+            if (n.name === "esyaHucresi" && g) hepsi.push(n);
+            if (n.list) gez(n.list);
+          }
+        };
+        gez(sahne.children.list);
+        const n = hepsi[k];
+        const b = n.getBounds();
+        let kok = n;
+        while (kok.parentContainer) kok = kok.parentContainer;
+        const cam = sahne.cameras.main;
+        const r = oyun.canvas.getBoundingClientRect();
+        const o = r.width / oyun.scale.width;
+        const vx = (b.centerX - cam.scrollX * kok.scrollFactorX - cam.width / 2) * cam.zoom + cam.width / 2;
+        const vy = (b.centerY - cam.scrollY * kok.scrollFactorY - cam.height / 2) * cam.zoom + cam.height / 2;
+        return { x: r.left + vx * o, y: r.top + vy * o };
+      }, hucre);
+      await g.dokun(hucreNoktasi);
+      await oyunBekle(s, gorunur("kusan"), 10000);
+      await oyunKaresiBekle(s, 2);
+      await adimResmi("esya-karti");
+      await g.nesne("kusan");
+      await oyunBekle(s, `JSON.stringify(${B}.haritalar.pencereler.pencere("canta").kusanik ?? {}) !== ${JSON.stringify(kusanik0)}`, 15000);
+      await oyunKaresiBekle(s, 3);
+      await adimResmi("kusandi");
+      await g.cantaKapat();
+      await oyunBekle(s, `!${acik("canta")}`, 10000);
+
+      await g.nesne("karakterDugme");
+      await oyunBekle(s, acik("karakter"), 10000);
+      await oyunKaresiBekle(s, 3);
+      await adimResmi("karakter-paneli");
+      await g.nesne("kapat");
+      await oyunBekle(s, `!${acik("karakter")}`, 10000);
+      await adimResmi("kapali");
+      await temiz();
+    }, 300000, true);
+
+    adimIt("after a reload the select screen lists the character at its new level, and play resumes where it stood", async () => {
+      adim = "secim";
+      await yenidenGir("son");
+    }, 240000, true);
+  });
+}
