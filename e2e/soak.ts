@@ -5,7 +5,7 @@
 // after a collection. It fails when a count at the end lies beyond the bound printed for it, on a
 // console error, when the bot did not fight, or when the character no longer walks by keys.
 import { gercekHatalar } from "./on-yol-yardimci";
-import { dunyaBekle, olcumSayfasiAc } from "./olcumSayfasi";
+import { botlaAvla, olcumSayfasiAc } from "./olcumSayfasi";
 import { oyunBekle, oyunSuresiBekle } from "./tarayici";
 import { ortanca } from "../tools/olcum";
 import { OP_SALDIRI, OP_TOPLA, OP_IKSIR } from "../src/net/protokol";
@@ -114,11 +114,6 @@ async function ornekAl(s: Page, cdp: { send(m: string, p?: object): Promise<any>
   return { dk, ...x, parca, yigin: usedSize / 1048576 };
 }
 
-async function fikstur(port: number, govde: object): Promise<void> {
-  const r = await fetch(`http://127.0.0.1:${port}/yerel/karakter`, { method: "POST", body: JSON.stringify({ ad: AD, ...govde }) });
-  if (!r.ok) throw new Error(`fikstür: ${r.status} ${await r.text()}`);
-}
-
 /** Walks by each key in turn until one moves the figure: true when it answered. */
 async function tusaCevapVerir(s: Page): Promise<boolean> {
   for (const tus of ["KeyD", "KeyA", "KeyS", "KeyW"]) {
@@ -144,31 +139,7 @@ async function soak(): Promise<boolean> {
   const { o, sunucu, kapat } = await olcumSayfasiAc({ ad: AD, bolge: "yesilvadi", onBetik: SAYACLAR });
   const s = o.sayfa;
   try {
-    // out of the zone, the fixture (level 30, potions, gold), back in; the leave may store over it
-    for (let deneme = 0; ; deneme++) {
-      if (deneme === 5) throw new Error("fikstür tutmadı");
-      await s.evaluate(() => {
-        sessionStorage.setItem("tessmir_dogrudan", "1");
-        sessionStorage.setItem("tessmir_giris_odul", "1");
-        (window as any).__oyun.scene.getScene("World").b.net.kapat();
-      });
-      await fikstur(sunucu.port, { seviye: 30, altin: 20000, canIksiri: 60 });
-      await s.reload();
-      await dunyaBekle(o);
-      if (await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.d.seviye === 30)) break;
-    }
-    // what the bot sends, by kind
-    await s.evaluate(() => {
-      const b = (window as any).__oyun.scene.getScene("World").b;
-      const say: Record<number, number> = ((window as any).__gonderilen = {});
-      const gonder = b.net.sendJson.bind(b.net);
-      b.net.sendJson = (op: number, yuk: object) => {
-        say[op] = (say[op] ?? 0) + 1;
-        gonder(op, yuk);
-      };
-      b.bot.panel.onBaslat(true);
-    });
-    await oyunBekle(s, `${B}.bot.panel.aktif === true`, 20000);
+    await botlaAvla(o, sunucu.port, AD);
     const bas = await s.evaluate(() => {
       const d = (window as any).__oyun.scene.getScene("World").b.d;
       return { seviye: d.seviye, altin: d.altin, xp: d.xpDeger };
