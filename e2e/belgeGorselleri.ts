@@ -1,6 +1,7 @@
 // The README's three pictures, from a real run at 1280 × 720 against a fresh stand-in: a new device's
 // first front screen, the town with its HUD, and the bot hunting in "yesilvadi". Each is scaled to
-// 800 × 450 and written with a palette of its 256 most used colours so that it stays small. Run: npx tsx e2e/belgeGorselleri.ts
+// 800 × 450 and written over a median-cut palette so that it stays small.
+// Run: npx tsx e2e/belgeGorselleri.ts (with --yeniden: the last run's screenshots written again)
 import { mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { crc32, deflateSync } from "node:zlib";
