@@ -57,7 +57,8 @@ function akisBaslat(n: { oyuncu: number; mob: number }): void {
   };
   (window as any).__akis = setInterval(gonder, 1000 / 15);
   // the burst: every 250 ms of the game's clock (a slow page is not flooded), hits on mobs, the own
-  // figure's floating texts, four area ticks, as the server's event frames
+  // figure's floating texts, four area ticks, as the server's event frames; `window.__parcalar` may
+  // name the parts to send ("isabet", "xp", "alan" or one area skill) when looking into one of them
   let birikim = 0;
   let sira = 0;
   (window as any).__oyun.events.on("step", (_t: number, d: number) => {
@@ -67,13 +68,14 @@ function akisBaslat(n: { oyuncu: number; mob: number }): void {
     birikim = 0;
     sira++;
     const o: Record<string, unknown>[] = [];
-    for (let k = 0; k < 20; k++) {
+    const p: string[] = (window as any).__parcalar ?? ["isabet", "xp", "alan"];
+    for (let k = 0; k < (p.includes("isabet") ? 20 : 0); k++) {
       const i = (sira * 7 + k * 13) % n.mob;
       o.push({ k: "isabet", m: `o${i}`, t: turler[i % 5], h: 10 + (i % 40), kr: k % 5 === 0, x: 0, y: 0 });
     }
-    for (let k = 0; k < 10; k++) o.push({ k: "xp", o: b.benId, v: 12 + k, x: ox - 300 + k * 60, y: oy - 240 });
+    for (let k = 0; k < (p.includes("xp") ? 10 : 0); k++) o.push({ k: "xp", o: b.benId, v: 12 + k, x: ox - 300 + k * 60, y: oy - 240 });
     for (const [s, dx, dy] of [["yildiz_yagmuru", -360, -160], ["alev_duvari", 360, -160], ["arkana_patlamasi", -360, 180], ["ejder_ofkesi", 360, 180]] as const)
-      o.push({ k: "alan", s, x: ox + dx, y: oy + dy, r: 150 });
+      if (p.includes("alan") || p.includes(s)) o.push({ k: "alan", s, x: ox + dx, y: oy + dy, r: 150 });
     b.net.cerceveIsle(6, kod.encode(JSON.stringify({ t: tik, o })));
   });
 }
