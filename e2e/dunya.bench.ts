@@ -1,9 +1,10 @@
-// Frame cost of the world scene with 60 remote players and 150 mobs, fed a scripted state stream
-// through the client's frame handler (so decoding counts), against the engine drawing as many
-// display objects as the scene made, as plain sprites with the same textures; in headless Chromium
-// against the stand-in.
+// Frame cost of the world scene with its HUD, 60 remote players and 150 mobs, fed a scripted state
+// stream through the client's frame handler (so decoding counts), with and without a burst of
+// effects (every 250 ms 20 hits, 10 floating texts and four area ticks as the server's event frames),
+// against the engine drawing as many display objects as the scene made, as plain sprites with the
+// same textures; in headless Chromium against the stand-in.
 import { ortanca, satirBildir, yuzdelik as yuzde } from "../tools/olcum";
-import { testSayfalariniDerle } from "./kurulum";
+import { olcumSayfasiAc } from "./olcumSayfasi";
 
 const OYUNCU = 60;
 const MOB = 150;
@@ -55,6 +56,28 @@ function akisBaslat(n: { oyuncu: number; mob: number }): void {
     tik++;
   };
   (window as any).__akis = setInterval(gonder, 1000 / 15);
+  // the burst: every 250 ms of the game's clock (a slow page is not flooded), hits on mobs, the own
+  // figure's floating texts, four area ticks, as the server's event frames; `window.__parcalar` may
+  // name the parts to send ("isabet", "xp", "alan" or one area skill) when looking into one of them
+  let birikim = 0;
+  let sira = 0;
+  (window as any).__oyun.events.on("step", (_t: number, d: number) => {
+    if (!(window as any).__efektAcik) return;
+    birikim += d;
+    if (birikim < 250) return;
+    birikim = 0;
+    sira++;
+    const o: Record<string, unknown>[] = [];
+    const p: string[] = (window as any).__parcalar ?? ["isabet", "xp", "alan"];
+    for (let k = 0; k < (p.includes("isabet") ? 20 : 0); k++) {
+      const i = (sira * 7 + k * 13) % n.mob;
+      o.push({ k: "isabet", m: `o${i}`, t: turler[i % 5], h: 10 + (i % 40), kr: k % 5 === 0, x: 0, y: 0 });
+    }
+    for (let k = 0; k < (p.includes("xp") ? 10 : 0); k++) o.push({ k: "xp", o: b.benId, v: 12 + k, x: ox - 300 + k * 60, y: oy - 240 });
+    for (const [s, dx, dy] of [["yildiz_yagmuru", -360, -160], ["alev_duvari", 360, -160], ["arkana_patlamasi", -360, 180], ["ejder_ofkesi", 360, 180]] as const)
+      if (p.includes("alan") || p.includes(s)) o.push({ k: "alan", s, x: ox + dx, y: oy + dy, r: 150 });
+    b.net.cerceveIsle(6, kod.encode(JSON.stringify({ t: tik, o })));
+  });
 }
 
 /** In the page: the world's drawn objects as texture and frame pairs. */
@@ -77,6 +100,7 @@ function yalinBaslat(liste: { doku: string; kare: string }[]): void {
   const oyun = (window as any).__oyun;
   clearInterval((window as any).__akis);
   oyun.scene.stop("World");
+  if (oyun.scene.getScene("Yalin")) oyun.scene.remove("Yalin");
   oyun.scene.add(
     "Yalin",
     {
@@ -93,45 +117,14 @@ function yalinBaslat(liste: { doku: string; kare: string }[]): void {
   );
 }
 
+type Olcum = { kare: number; guncelle: number; cizim: number; toplam: number; p95: number };
+
 export default async function (): Promise<void> {
-  // a test build (it exposes the game and takes the stand-in's port), as under the browser tests
-  process.env.NODE_ENV ??= "test";
-  const derleme = await testSayfalariniDerle({ sayfalar: [] });
-  const { sayfaAc, sayfaSunucusu, standInBaslat, tarayiciAc } = await import("./tarayici");
-  const tarayici = await tarayiciAc();
-  const sunucu = await standInBaslat();
-  const sayfa = await sayfaSunucusu({ sunucuPort: String(sunucu.port) });
+  const { o, kapat } = await olcumSayfasiAc({ hazir: "b.portlar.hud" });
   try {
-    const o = await sayfaAc(tarayici, "about:blank", { width: 1280, height: 720 });
-    // the functions handed to the page were compiled with name helpers
-    await o.baglam.addInitScript("globalThis.__name = (f) => f;");
-    await o.baglam.addInitScript(() => {
-      if (sessionStorage.getItem("__olcum")) return;
-      sessionStorage.setItem("__olcum", "1");
-      localStorage.setItem("tessmir_karakter", JSON.stringify({ sinif: "warrior", cinsiyet: "m", ad: "Olcum", irk: "insan" }));
-      localStorage.setItem("tessmir-bolge", "yuvacik");
-      localStorage.setItem("korvundel_gpu_uyari", "1");
-      sessionStorage.setItem("tessmir_dogrudan", "1");
-      sessionStorage.setItem("tessmir_giris_odul", "1");
-    });
-    await o.sayfa.goto(sayfa.adres);
-    await o.sayfa
-      .waitForFunction(
-      () => {
-        const b = (window as any).__oyun?.scene?.getScene("World")?.b;
-        return b?.baglanti?.durum === "bagli" && !b.perdeBekliyor;
-      },
-        undefined,
-        { timeout: 120000, polling: 200 },
-      )
-      .catch(async (e) => {
-        console.log(o.gunluk.slice(-30).join("\n"));
-        console.log(await o.sayfa.evaluate(() => (window as any).__oyun?.scene.getScenes(true).map((s: any) => s.sys.settings.key)));
-        throw e;
-      });
     await o.sayfa.evaluate(olcumKur);
     await o.sayfa.evaluate(akisBaslat, { oyuncu: OYUNCU, mob: MOB });
-    const olc = async () => {
+    const olc = async (): Promise<Olcum> => {
       await o.sayfa.evaluate(() => {
         const m = (window as any).__olcum;
         m.guncelle.length = 0;
@@ -145,36 +138,55 @@ export default async function (): Promise<void> {
       const toplam = d.guncelle.map((g, i) => g + (d.cizim[i] ?? 0));
       return { kare: toplam.length, guncelle: ortanca(d.guncelle), cizim: ortanca(d.cizim), toplam: ortanca(toplam), p95: yuzde(toplam, 0.95) };
     };
+    // the largest of a few looks: effects come and go
+    const enCokCizilen = async () => {
+      let en: { doku: string; kare: string }[] = [];
+      for (let i = 0; i < 5; i++) {
+        const l = await o.sayfa.evaluate(cizilenler);
+        if (l.length > en.length) en = l;
+        await o.sayfa.waitForTimeout(200);
+      }
+      return en;
+    };
     await o.sayfa.waitForTimeout(ISINMA_MS);
     const dunya = await olc();
-    const liste = await o.sayfa.evaluate(cizilenler);
+    const liste = await enCokCizilen();
     const sayim = await o.sayfa.evaluate(() => {
       const b = (window as any).__oyun.scene.getScene("World").b;
       return { oyuncu: b.uzak.sayi, mob: b.moblar.sayi };
     });
+    await o.sayfa.evaluate(() => ((window as any).__efektAcik = true));
+    await o.sayfa.waitForTimeout(ISINMA_MS / 2);
+    const efektli = await olc();
+    const efektListe = await enCokCizilen();
     await o.sayfa.evaluate(yalinBaslat, liste);
     await o.sayfa.waitForTimeout(ISINMA_MS / 2);
     const yalin = await olc();
+    await o.sayfa.evaluate(yalinBaslat, efektListe);
+    await o.sayfa.waitForTimeout(ISINMA_MS / 2);
+    const efektYalin = await olc();
     const f = (n: number) => n.toFixed(2);
     const sn = OLCUM_MS / 1000;
-    console.log(
-      `dünya (${sayim.oyuncu} oyuncu + ${sayim.mob} mob, ${liste.length} çizilen nesne): güncelleme ${f(dunya.guncelle)} ms, çizim ${f(dunya.cizim)} ms, kare ${f(dunya.toplam)} ms (p95 ${f(dunya.p95)}), ${(dunya.kare / sn).toFixed(1)} kare/sn`,
-    );
-    console.log(
-      `yalın ${liste.length} sprite: güncelleme ${f(yalin.guncelle)} ms, çizim ${f(yalin.cizim)} ms, kare ${f(yalin.toplam)} ms (p95 ${f(yalin.p95)}), ${(yalin.kare / sn).toFixed(1)} kare/sn`,
-    );
-    console.log(`oran (dünya / yalın, kare başına betik süresi): ${(dunya.toplam / yalin.toplam).toFixed(2)}`);
+    const yaz = (ad: string, m: Olcum) =>
+      console.log(`${ad}: güncelleme ${f(m.guncelle)} ms, çizim ${f(m.cizim)} ms, kare ${f(m.toplam)} ms (p95 ${f(m.p95)}), ${(m.kare / sn).toFixed(1)} kare/sn`);
+    yaz(`dünya + HUD (${sayim.oyuncu} oyuncu + ${sayim.mob} mob, ${liste.length} çizilen nesne)`, dunya);
+    yaz(`yalın ${liste.length} sprite`, yalin);
+    yaz(`dünya + HUD + efekt patlaması (${efektListe.length} çizilen nesne)`, efektli);
+    yaz(`yalın ${efektListe.length} sprite`, efektYalin);
+    console.log(`oran (dünya / yalın, kare başına betik süresi): ${(dunya.toplam / yalin.toplam).toFixed(2)}; efektli: ${(efektli.toplam / efektYalin.toplam).toFixed(2)}`);
     satirBildir({
-      olcu: `dünya sahnesi: ${OYUNCU} oyuncu + ${MOB} mob, akış çözümüyle`,
+      olcu: `dünya sahnesi + HUD: ${OYUNCU} oyuncu + ${MOB} mob, akış çözümüyle`,
       taban: `${liste.length} yalın sprite, aynı dokular`,
       oranlar: [dunya.toplam / yalin.toplam],
       hedef: null,
     });
-    await o.baglam.close();
+    satirBildir({
+      olcu: `aynısı + efekt patlaması (250 ms'de 20 isabet, 10 yazı, 4 alan)`,
+      taban: `${efektListe.length} yalın sprite, aynı dokular`,
+      oranlar: [efektli.toplam / efektYalin.toplam],
+      hedef: null,
+    });
   } finally {
-    await tarayici.close();
-    await sayfa.kapat();
-    await sunucu.kapat();
-    derleme.sil();
+    await kapat();
   }
 }

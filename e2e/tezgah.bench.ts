@@ -2,7 +2,7 @@
 // of view) against the same village without stalls; the sign list reaches the world through the
 // client's frame handler, as the server's would. Headless Chromium against the stand-in.
 import { ortanca, satirBildir, yuzdelik as yuzde } from "../tools/olcum";
-import { testSayfalariniDerle } from "./kurulum";
+import { olcumSayfasiAc } from "./olcumSayfasi";
 
 const TEZGAH = 60;
 const ISINMA_MS = 4000;
@@ -29,33 +29,8 @@ function tabelalar(n: number): void {
 }
 
 export default async function (): Promise<void> {
-  process.env.NODE_ENV ??= "test";
-  const derleme = await testSayfalariniDerle({ sayfalar: [] });
-  const { sayfaAc, sayfaSunucusu, standInBaslat, tarayiciAc } = await import("./tarayici");
-  const tarayici = await tarayiciAc();
-  const sunucu = await standInBaslat();
-  const sayfa = await sayfaSunucusu({ sunucuPort: String(sunucu.port) });
+  const { o, kapat } = await olcumSayfasiAc({ hazir: "b.pazar" });
   try {
-    const o = await sayfaAc(tarayici, "about:blank", { width: 1280, height: 720 });
-    await o.baglam.addInitScript("globalThis.__name = (f) => f;");
-    await o.baglam.addInitScript(() => {
-      if (sessionStorage.getItem("__olcum")) return;
-      sessionStorage.setItem("__olcum", "1");
-      localStorage.setItem("tessmir_karakter", JSON.stringify({ sinif: "warrior", cinsiyet: "m", ad: "Olcum", irk: "insan" }));
-      localStorage.setItem("tessmir-bolge", "yuvacik");
-      localStorage.setItem("korvundel_gpu_uyari", "1");
-      sessionStorage.setItem("tessmir_dogrudan", "1");
-      sessionStorage.setItem("tessmir_giris_odul", "1");
-    });
-    await o.sayfa.goto(sayfa.adres);
-    await o.sayfa.waitForFunction(
-      () => {
-        const b = (window as any).__oyun?.scene?.getScene("World")?.b;
-        return b?.baglanti?.durum === "bagli" && !b.perdeBekliyor && b.pazar;
-      },
-      undefined,
-      { timeout: 120000, polling: 200 },
-    );
     await o.sayfa.evaluate(olcumKur);
     const olc = async () => {
       await o.sayfa.evaluate(() => void ((window as any).__olcum.guncelle.length = 0));
@@ -82,11 +57,7 @@ export default async function (): Promise<void> {
       oranlar: [dolu.ortanca / bos.ortanca],
       hedef: null,
     });
-    await o.baglam.close();
   } finally {
-    await tarayici.close();
-    await sayfa.kapat();
-    await sunucu.kapat();
-    derleme.sil();
+    await kapat();
   }
 }

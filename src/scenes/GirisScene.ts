@@ -56,6 +56,7 @@ import {
 import { alanKutusu, alanYaz, baglanti, dokunma, isaretKutusu, metin, olcer, ON_RENK, sarili, type Alan } from "./onCizim";
 import { boyutIzle, onKamerasi } from "./onKamera";
 import { SAHNE } from "../core/sahneAnahtarlari";
+import { cizilinceIsaretle } from "../core/acilisIsaretleri";
 
 type AlanAdi = keyof FormDegeri;
 type DisTur = "google" | "apple";
@@ -165,6 +166,7 @@ export class GirisScene extends Phaser.Scene {
       this.olc?.yokEt();
       this.alanlar = {};
     });
+    cizilinceIsaretle(this.game, "on-ekran");
   }
 
   update(_t: number, dtMs: number): void {

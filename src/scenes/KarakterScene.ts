@@ -43,6 +43,7 @@ import { islemHatasi } from "./yuvaListesi";
 import { Vitrin, VITRIN_LISTESI, VITRIN_ONBELLEK, vitrinAnahtari, vitrinDestekli, vitrinYap } from "./vitrin";
 import { SAHNE } from "../core/sahneAnahtarlari";
 import { ESYA_ATLASI } from "../rules/esyaIkonlari";
+import { cizilinceIsaretle } from "../core/acilisIsaretleri";
 
 const HALE = "menu-hale";
 const BRONZ = 0xa8753e;
@@ -216,6 +217,7 @@ export class KarakterScene extends Phaser.Scene {
       this.rig?.yokEt();
       this.rig = null;
     });
+    cizilinceIsaretle(this.game, "on-ekran");
   }
 
   // ---- panels ----

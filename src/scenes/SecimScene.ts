@@ -36,6 +36,7 @@ import {
   yuvalariKur,
 } from "./yuvaListesi";
 import { SAHNE } from "../core/sahneAnahtarlari";
+import { cizilinceIsaretle } from "../core/acilisIsaretleri";
 
 const ONIZLEME_X = 460;
 const ONIZLEME_Y = 326;
@@ -212,6 +213,7 @@ export class SecimScene extends Phaser.Scene {
     this.secili = seciliBul(this.yuvalar, aktifYuva());
     this.yuklendi = true;
     this.ciz();
+    cizilinceIsaretle(this.game, "on-ekran");
   }
 
   // ---- drawing ----

@@ -21,6 +21,7 @@ import { kareCalistir, type KareBaglami } from "./kareDongusu";
 import { geceTazele, KURULUM, ortuYerlestir, YIKIM } from "./kurulum";
 import { sayfaDurumu } from "./sayfaDurumu";
 import { hepsiniYik, sirayla } from "./sira";
+import { cizilinceIsaretle } from "../core/acilisIsaretleri";
 
 export class WorldScene extends Phaser.Scene implements DunyaArayuzu {
   sinif = "warrior";
@@ -90,6 +91,7 @@ export class WorldScene extends Phaser.Scene implements DunyaArayuzu {
       yerlesimTazele: () => this.yerlesimTazele(),
     };
     this.b = b;
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, cizilinceIsaretle(this.game, "dunya-ilk-kare", () => !b.perdeBekliyor));
     // the update is timed for the journal, also when it throws
     const asil = this.update.bind(this);
     (this.sys as unknown as { sceneUpdate: (t: number, d: number) => void }).sceneUpdate = (t: number, d: number) => {
