@@ -223,7 +223,7 @@ describe("the world scene", () => {
     // the strip counts down from 90 s on its own clock (how many seconds passed before this read
     // depends on the machine): what it shows is what that clock leaves, at most 01:30
     const serit = (await o.sayfa.evaluate(
-      `(() => { const s = ${B}.satirlar; return { yazi: s.bakimYazi.text, kalan: s.bakim.bitis - s.sahne.time.now }; })()`,
+      `(() => { const oyun = window.__oyun; const s = ${B}.satirlar; return { yazi: s.bakimYazi.text, kalan: s.bakim.bitis - s.sahne.time.now }; })()`,
     )) as { yazi: string; kalan: number };
     const m = /^Bakım: (\d\d):(\d\d) sonra sunucu kapanacak$/.exec(serit.yazi);
     expect(m, serit.yazi).not.toBeNull();

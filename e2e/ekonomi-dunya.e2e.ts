@@ -429,8 +429,9 @@ describe("the economy in the world", () => {
     const s = satici.sayfa;
     // the server holds what the purchases left, before anything is drunk
     const once = (await sunucuKaydi(s)).iksir.iksir_can as number;
-    expect(once).toBe(icilecek);
     const alimlar = await rpcSayisi(s, "satin_al");
+    // on a mismatch, whether the page itself asked for another purchase
+    expect([once, alimlar, (await kayitlar(s)).filter((k) => k.tur !== "olay").slice(-12)]).toEqual([icilecek, 2, expect.anything()]);
     // a potion drunk from the bag's counter card
     await bas(s, "envanterDugme");
     await oyunBekle(s, acik("canta"), 10000);
