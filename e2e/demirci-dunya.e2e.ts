@@ -199,17 +199,24 @@ describe("the blacksmith in the world", () => {
     const s = o.sayfa;
     await yerel(sunucu, "zar", { yukselt: [0] });
     await kartiAc(s);
-    await s.route("**/v2/rpc/yukselt**", async (route) => {
-      const yanit = await route.fetch();
-      // the answer is held until the client has given up on it
-      await oyunBekle(s, `${D}.durum.bitti`, 20000).catch(() => {});
-      await route.fulfill({ response: yanit }).catch(() => {});
+    // the route lifts only once the held answer is given: a request still held then would go to
+    // the server a second time
+    let tutulan: Promise<void> = Promise.resolve();
+    await s.route("**/v2/rpc/yukselt**", (route) => {
+      tutulan = (async () => {
+        const yanit = await route.fetch();
+        // the answer is held until the client has given up on it
+        await oyunBekle(s, `${D}.durum.bitti`, 20000).catch(() => {});
+        await route.fulfill({ response: yanit }).catch(() => {});
+      })();
+      return tutulan;
     });
     await yavasTikla(s, kartta("yukselt"));
     await oyunBekle(s, `${D}.durum.bitti`, 20000);
     expect(await yaziOku(s, "demirciSonuc")).toBe("Sunucu yanıt vermedi");
     await ekranGoruntusu(s, "demirci-dunya-yanit-yok");
     await oyunBekle(s, `${C}.tumEsyalar.find((e) => e.id === ${JSON.stringify(silahId)})?.plus === 2`, 15000);
+    await tutulan;
     await s.unroute("**/v2/rpc/yukselt**");
     await kapanmis(s);
   });

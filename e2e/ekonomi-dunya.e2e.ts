@@ -362,13 +362,27 @@ describe("the economy in the world", () => {
   const tuccar = (ifade: string) => `(() => { const t = ${B}.haritalar.pencereler.pencere("tuccar"); return ${ifade}; })()`;
   const canIksiri = (s: Page) => kendi<number>(s, tuccar(`t.veri?.iksir?.iksir_can ?? 0`));
 
-  /** Holds back the answers of a procedure: the server acts at once, the page hears `ms` later. */
-  async function geciktir(s: Page, id: string, ms: number): Promise<void> {
-    await s.route(`**/v2/rpc/${id}**`, async (r) => {
-      const cevap = await r.fetch();
-      await new Promise((coz) => setTimeout(coz, ms));
-      await r.fulfill({ response: cevap }).catch(() => {});
+  /**
+   * Holds back the answers of a procedure: the server acts at once, the page hears `ms` later. The
+   * returned release waits for every held answer before lifting the route: a request still held when
+   * its route goes would be sent to the server a second time.
+   */
+  async function geciktir(s: Page, id: string, ms: number): Promise<() => Promise<void>> {
+    const tutulan = new Set<Promise<void>>();
+    const yol = `**/v2/rpc/${id}**`;
+    await s.route(yol, (r) => {
+      const is = (async () => {
+        const cevap = await r.fetch();
+        await new Promise((coz) => setTimeout(coz, ms));
+        await r.fulfill({ response: cevap }).catch(() => {});
+      })();
+      tutulan.add(is);
+      return is.finally(() => tutulan.delete(is));
     });
+    return async () => {
+      while (tutulan.size) await Promise.allSettled([...tutulan]);
+      await s.unroute(yol);
+    };
   }
 
   it("in yuvacik: sells to Tüccar Kerem, buys potions from Şifacı Leyla once per double click, shows a held-back purchase's failure then the true counts", async () => {
@@ -398,7 +412,7 @@ describe("the economy in the world", () => {
     const tek = 1;
     const n0 = await canIksiri(s);
     // a double click while the first purchase is on its way buys once
-    await geciktir(s, "satin_al", 1000);
+    let birak = await geciktir(s, "satin_al", 1000);
     const d = (await merkez(s, "alBedel"))!;
     await s.mouse.dblclick(d.x, d.y);
     await oyunBekle(s, `${tuccar("(t.veri?.iksir?.iksir_can ?? 0)")} !== ${n0}`, 15000);
@@ -407,16 +421,16 @@ describe("the economy in the world", () => {
     expect(await canIksiri(s)).toBe(n0 + tek);
     expect((await sunucuKaydi(s)).iksir.iksir_can).toBe(n0 + tek);
     await ekranGoruntusu(s, "ekonomi-dunya-sifaci");
-    await s.unroute("**/v2/rpc/satin_al**");
+    await birak();
 
     // an answer held past the client's give-up: the failure, then the counts the server holds
-    await geciktir(s, "satin_al", ISLEM_SURESI_MS + 2000);
+    birak = await geciktir(s, "satin_al", ISLEM_SURESI_MS + 2000);
     await bas(s, "alBedel");
     await oyunBekle(s, `window.__kayit.some((k) => k.tur === "bildir" && k.m === ${JSON.stringify(TR.demirciYanitYok)})`, ISLEM_SURESI_MS + 8000);
     await ekranGoruntusu(s, "ekonomi-dunya-yanit-yok");
     await oyunBekle(s, tuccar(`(t.veri?.iksir?.iksir_can ?? 0) === ${n0 + 2 * tek}`), 10000);
     expect((await sunucuKaydi(s)).iksir.iksir_can).toBe(n0 + 2 * tek);
-    await s.unroute("**/v2/rpc/satin_al**");
+    await birak();
     await oyunSuresiBekle(s, 3000);
     expect(await canIksiri(s)).toBe(n0 + 2 * tek);
     await bas(s, "kapat", 0, "tuccarPenceresi");
