@@ -66,6 +66,8 @@ async function bolgeyeGir(p: Oyuncu, bolge = "yuvacik", pv: number | null = 3, p
 
 const durumlar = (p: Oyuncu) => p.gelen.filter((g) => g.op === 2).map((g) => g.veri);
 const sonBen = (p: Oyuncu) => durumlar(p).at(-1)?.players[p.o.user_id!];
+/** The first full own entry (later ones leave out what did not change). */
+const ilkBen = (p: Oyuncu) => durumlar(p).find((d) => d.players?.[p.o.user_id!]?.c)?.players[p.o.user_id!];
 
 describe("connection", () => {
   it.each([
@@ -147,7 +149,7 @@ describe("zone match", () => {
     expect(katilim.presences.map((p) => p.user_id)).toContain(a.o.user_id);
     await b.so.sendMatchState(mac, 3, JSON.stringify({ c: "mage:m", n: "y", pv: 3 }));
 
-    const ilk = await bekle(() => sonBen(a));
+    const ilk = await bekle(() => ilkBen(a));
     expect(ilk).toMatchObject({ c: "warrior:m", s: 0, can: 146, canMax: 146, mana: 80, manaMax: 80, hz: 340, sa: 0.62, sv: 1, xp: 0, altin: 0, olum: 0 });
     expect(ilk.sl).toMatch(/^kilic-1-(insan|ork)$/);
     const x0 = ilk.x;
