@@ -222,13 +222,14 @@ describe.each(BOYUTLAR)("quests in the world ($ad)", ({ ad, boyut, dokunma }) =>
     await p.bas("gorevIzle-y1");
     await bolgeBekle(s, "yesilvadi");
     // the carried intent resumes the hunt after the connection. The hunt's pace follows the machine's:
-    // each hit (a combat log line) or kill restarts the bound, a hunt that stops fails after it.
+    // each hit (a combat log line, by its time: the log keeps only its last lines) or kill restarts the
+    // bound, a hunt that stops fails after it.
     // The completion toast would hide itself after its seconds; its hide timer is held here, so the next
     // case taps it whatever time the checks between take.
     const av = () =>
       oku<{ olen: number; vurus: number }>(
         s,
-        `(() => { const b = ${B}; const g = b.portlar.hud && b.portlar.hud.hud.gorevBildirim; if (g && g.zaman) g.zaman.paused = true; const a = b.olayDurumu.gorevAktif.y1; return { olen: a ? a[0] : 0, vurus: b.sohbet ? b.sohbet.durum.log.length : 0 }; })()`,
+        `(() => { const b = ${B}; const g = b.portlar.hud && b.portlar.hud.hud.gorevBildirim; if (g && g.zaman) g.zaman.paused = true; const a = b.olayDurumu.gorevAktif.y1; const log = b.sohbet ? b.sohbet.durum.log : []; return { olen: a ? a[0] : 0, vurus: log.length ? log[log.length - 1].t : 0 }; })()`,
       );
     await ilerledikceBekle(av, (a) => a.olen >= 1, { yon: 1, zaman: 120000, ad: "av" });
     await resim("av");

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { Olcum, Oynatma, Sayim } from "./koreografi/sayfa";
-import { ekranGoruntusu, ilerledikceBekle, oyunSuresiBekle, sayfaAc, YUKLEME_MS, type SayfaOturumu } from "./tarayici";
+import { ekranGoruntusu, oyunSuresiBekle, sayfaAc, YUKLEME_MS, type SayfaOturumu } from "./tarayici";
 import { tarayiciOrtami } from "./ortam";
 
 type Api = Record<string, (...a: unknown[]) => unknown> & { hazir: boolean };
@@ -18,18 +18,39 @@ function e<T>(s: Page, f: string, ...a: unknown[]): Promise<T> {
 
 const hazirBekle = (s: Page) => s.waitForFunction(() => (window as unknown as { __koreo?: Api }).__koreo?.hazir === true, undefined, { timeout: YUKLEME_MS });
 
+/** Longer than the longest piece (11 s) with its fades and a cast's repeats, on the game's clocks. */
+const KUYRUK_MS = 40000;
+
 /**
- * Waits until the counts are back to those before the casts (the longest piece lasts 11 s, then
- * fades). On a loaded machine frames come slowly and the tweens' own clock skips long frames, so
- * thousands of short fades can take minutes: the wait lasts while the count still grows to its peak
- * or falls to new lows; a piece that never ends (the count stalls or cycles) still fails here.
+ * Waits until the counts are back to those before the casts. On a loaded machine frames come slowly
+ * and the tweens' clock skips long frames, so thousands of fades can take many minutes of wall time:
+ * the wait goes on while the counts are off and both the tween clock and the scenes' clock still run,
+ * and ends once both have run past every piece's length (what is left then never ends) or when they
+ * stop for a whole load bound.
  */
 async function geriDonusBekle(s: Page, taban: Sayim): Promise<Sayim> {
   const ayni = (n: Sayim) => (Object.keys(taban) as (keyof Sayim)[]).every((k) => n[k] === taban[k]);
-  const n = await ilerledikceBekle(() => e<Sayim>(s, "sayim"), ayni, { zaman: YUKLEME_MS, aralik: 1000, ad: "koreografi sayımı" }).catch(async (h) => {
-    console.log(String(h));
-    return e<Sayim>(s, "sayim");
+  await oyunSuresiBekle(s, 0);
+  const saatler = async () => ({
+    tween: (await e<number>(s, "tweenSaati")) * 1000,
+    sahne: (await s.evaluate(() => (window as unknown as { __oyun: { __testSuresi: number } }).__oyun.__testSuresi)) as number,
   });
+  const bas = await saatler();
+  let son = bas;
+  let ilerledi = Date.now();
+  let n = await e<Sayim>(s, "sayim");
+  while (!ayni(n)) {
+    const t = await saatler();
+    if (t.tween - bas.tween >= KUYRUK_MS && t.sahne - bas.sahne >= KUYRUK_MS) break;
+    if (t.tween > son.tween || t.sahne > son.sahne) ilerledi = Date.now();
+    else if (Date.now() - ilerledi > YUKLEME_MS) {
+      console.log(`koreografi: saatler ${YUKLEME_MS} ms durdu`);
+      break;
+    }
+    son = t;
+    await new Promise((coz) => setTimeout(coz, 1000));
+    n = await e<Sayim>(s, "sayim");
+  }
   // what is still running, to tell which piece did not end
   if (!ayni(n)) console.log(JSON.stringify(await e(s, "kalanlar")).slice(0, 4000));
   expect(n).toEqual(taban);

@@ -341,6 +341,8 @@ const api = {
   },
   olcum: () => sahne().olcum,
   sayim: () => sahne().sayim(),
+  /** The tween manager's own clock (s): it crawls on frames longer than its lag bound. */
+  tweenSaati: () => sahne().tweens.time,
   /** What still runs: each tween's first target and repeat, each timer's delay and loop. */
   kalanlar: () => {
     const sc = sahne();
