@@ -7,7 +7,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { OP_SALDIRI, OP_SKILL } from "../src/net/protokol";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
-import { ekranGoruntusu, oyunBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya } from "./tarayici";
+import { ekranGoruntusu, ilerledikceBekle, oyunBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya } from "./tarayici";
 import { noktayaYuru, yonTusu } from "./tusYuruyusu";
 
 const B = `oyun.scene.getScene("World").b`;
@@ -371,8 +371,14 @@ describe("combat and skills in the world", () => {
       await s.keyboard.press("Space");
       await oyunBekle(s, `${B}.hedef.hedefId !== null`, 10000);
       const ilk = await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.hedef.hedefId);
-      // a fight stuck for 30 s (the target out of reach behind trees) is pressed again
-      await oyunBekle(s, `${oldurdu} || ${B}.hedef.hedefId !== ${JSON.stringify(ilk)} || !${B}.moblar.yasiyor(${JSON.stringify(ilk)})`, 30000).catch(() => {});
+      // a fight whose target's HP has not fallen for 30 s (out of reach behind trees) is pressed again;
+      // one that still wears the target down is waited out, however slow the frames
+      const bitti = `${oldurdu} || ${B}.hedef.hedefId !== ${JSON.stringify(ilk)} || !${B}.moblar.yasiyor(${JSON.stringify(ilk)})`;
+      await ilerledikceBekle(
+        () => s.evaluate(`(() => { const oyun = window.__oyun; return ${bitti} ? -1 : ${B}.moblar.harita.get(${JSON.stringify(ilk)})?.h.can ?? -1; })()`) as Promise<number>,
+        (can) => can < 0,
+        { zaman: 30000, ad: "dövüş" },
+      ).catch(() => {});
       if (await s.evaluate(oldurdu)) break;
     }
     expect(await s.evaluate(oldurdu)).toBe(true);
