@@ -26,7 +26,7 @@ interface AktorSayfasi {
   olcumSifirla(): void;
   uyu(): void;
   uyan(): void;
-  nesneler(): { doku: string; kare: string; x: number; y: number; derinlik: number; olcek: number; gorunur: boolean; dinamik?: { w: number; h: number } }[];
+  nesneler(): { doku: string; kare: string; x: number; y: number; derinlik: number; olcek: number; gorunur: boolean; dinamik?: { w: number; h: number; kx: number; ky: number; kw: number; kh: number } }[];
   yalinKur(liste: ReturnType<AktorSayfasi["nesneler"]>): Promise<{ eksik: number }>;
 }
 

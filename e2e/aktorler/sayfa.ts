@@ -102,7 +102,8 @@ const durum = {
           continue;
         }
         const doku = n.texture?.key ?? "__WHITE";
-        const dinamik = n.texture instanceof Phaser.Textures.DynamicTexture ? { w: n.texture.width, h: n.texture.height } : undefined;
+        const f = n.frame;
+        const dinamik = n.texture instanceof Phaser.Textures.DynamicTexture ? { w: n.texture.width, h: n.texture.height, kx: f.cutX, ky: f.cutY, kw: f.cutWidth, kh: f.cutHeight } : undefined;
         out.push({ doku, kare: n.frame?.name ?? "__BASE", x: ox + n.x, y: oy + n.y, derinlik: kap ?? n.depth, olcek: n.scaleX || 1, gorunur: n.visible !== false, dinamik });
       }
     };
@@ -113,17 +114,22 @@ const durum = {
    * The plain side: one plain sprite of the same frame for each of `liste`, moving a little every
    * frame, at the depth of the object it stands for (so drawn in the same order, the same texture
    * changes between draws). The same atlas pages are loaded first, and a drawn texture of the same
-   * size stands for each texture the actors drew themselves, so that both sides bind the same textures.
+   * size, with the same frames, stands for each texture the actors drew themselves, so that both
+   * sides bind the same textures.
    */
   async yalinKur(liste: NesneOzeti[]) {
     const s = sahne();
     const sayfalar = new Set<string>();
     for (const n of liste) {
-      if (s.textures.exists(n.doku)) continue;
-      if (n.dinamik) {
-        const dt = s.textures.addDynamicTexture(n.doku, n.dinamik.w, n.dinamik.h);
-        dt?.fill(0x808080, 1, 0, 0, Math.min(n.dinamik.w, 96), Math.min(n.dinamik.h, 24));
-      } else if (n.doku !== "__DEFAULT") sayfalar.add(n.doku);
+      const d = n.dinamik;
+      if (d) {
+        // the same page size and the same frame on it, a part of it painted
+        const dt = s.textures.exists(n.doku) ? (s.textures.get(n.doku) as Phaser.Textures.DynamicTexture) : s.textures.addDynamicTexture(n.doku, d.w, d.h);
+        if (dt && !dt.has(n.kare)) {
+          dt.add(n.kare, 0, d.kx, d.ky, d.kw, d.kh);
+          dt.fill(0x808080, 1, d.kx, d.ky, Math.min(d.kw, 96), Math.min(d.kh, 24));
+        }
+      } else if (!s.textures.exists(n.doku) && n.doku !== "__DEFAULT") sayfalar.add(n.doku);
     }
     await Promise.all([...sayfalar].map((k) => atlasYukle(s, k).catch(() => undefined)));
     for (const y of s.yalinlar) y.sp.destroy();
@@ -147,8 +153,8 @@ interface NesneOzeti {
   derinlik: number;
   olcek: number;
   gorunur: boolean;
-  /** Size of a texture the actors drew themselves. */
-  dinamik?: { w: number; h: number };
+  /** Size of a texture the actors drew themselves, and the frame's rectangle on it. */
+  dinamik?: { w: number; h: number; kx: number; ky: number; kw: number; kh: number };
 }
 
 let uykuBas = -1;
