@@ -135,6 +135,8 @@ const ZM = "zm:";
 /** Released piece textures kept with their images for the next pieces, and strip images kept. */
 export const HAVUZ_DOKU = 8;
 export const HAVUZ_SERIT = 512;
+/** How far outside the view the water passes still count as in it (the camera may move before drawing). */
+const SU_PAY = 256;
 
 
 export class BlenderZemin implements Zemin {
@@ -382,6 +384,7 @@ export class BlenderZemin implements Zemin {
     this.birak(v, simdi);
     if (this.parcalar.size + this.yarimlar.size !== once) Performans.isle("zemin-birak", performance.now() - bas);
     this.gorunurluk(kamera, x, y, moblar);
+    this.su?.kareHazirla(v, SU_PAY);
     if (this.isiklar.length > 0) this.titret(simdi / 1000, v);
   }
 
