@@ -56,7 +56,6 @@ import { CESME_SU, type SuParcasi } from "./suGeometrisi";
 import { YuvacikSu } from "./yuvacikSu";
 import type { Kamera, ParlamaDokulari, Zemin } from "./zemin";
 import { sayiMi } from "../rules/sayiOku";
-import { tutarliSiralamaKur } from "../actors/derinlikSirasi";
 
 export interface ZeminParcasi {
   px: number;
@@ -195,8 +194,6 @@ export class BlenderZemin implements Zemin {
     this.gece = harita.gece ?? 0;
     this.bitmapYok = typeof createImageBitmap !== "function" || typeof fetch !== "function";
     this.serit = seritBorusu(sahne);
-    // pieces and strips come and go in a list that is otherwise nearly in order
-    tutarliSiralamaKur(sahne);
     const r = this.cizici();
     if (r) r.on(Phaser.Renderer.Events.LOSE_WEBGL, this.kayboldu);
     if (this.id === "yuvacik") {

@@ -151,8 +151,16 @@ export class YuvacikSu {
   /**
    * Shows each pass only while it has something in the view widened by `pay` (the camera may still
    * move before the frame is drawn): a shown pass costs the renderer's state rebuilt around it.
+   * Until its GPU objects are built both are shown.
    */
   kareHazirla(gorus: Phaser.Geom.Rectangle, pay: number): void {
+    // both stay shown until the GPU objects are built, so that the programs are made as soon as the
+    // files are there, not in the middle of a walk when water first comes near
+    if (!this.gl) {
+      if (!this.alt.visible) this.alt.setVisible(true);
+      if (this.ust && !this.ust.visible) this.ust.setVisible(true);
+      return;
+    }
     const x0 = gorus.x - pay;
     const y0 = gorus.y - pay;
     const x1 = gorus.right + pay;
