@@ -81,6 +81,8 @@ export class EtiketAtlasi {
       blendMode: Phaser.BlendModes.ERASE,
       skipBatch: true,
     });
+    // the stamp is the texture manager's shared one: others draw with it after us
+    doku.manager.stamp.setBlendMode(Phaser.BlendModes.NORMAL);
     for (const n of nesneler) {
       const p = n as unknown as { x: number; y: number };
       doku.batchDraw([n], yer.x + dx + p.x, yer.y + dy + p.y);
