@@ -123,7 +123,7 @@ const durum = {
     for (const n of liste) {
       const d = n.dinamik;
       if (d) {
-        // the same page size and the same frame on it, a part of it painted
+        // the same page size and the same frame on it, a corner of it painted
         const dt = s.textures.exists(n.doku) ? (s.textures.get(n.doku) as Phaser.Textures.DynamicTexture) : s.textures.addDynamicTexture(n.doku, d.w, d.h);
         if (dt && !dt.has(n.kare)) {
           dt.add(n.kare, 0, d.kx, d.ky, d.kw, d.kh);
