@@ -1,7 +1,8 @@
-// Script time per frame of 60 remote players and 150 mobs (plates, names, bars, shadows) streamed
-// at 15 Hz, state messages applied included, against the engine drawing as many plain sprites of the
-// same textures and frames as the actors made display objects (the same atlas pages loaded, a drawn
-// texture of the same size for each one the actors drew). The two pages take turns (A B A B ...), each timing
+// Script time per frame of 60 remote players (every other one with a pet) and 150 mobs (plates,
+// names, bars, shadows) streamed at 15 Hz, state messages applied included, against the engine
+// drawing as many plain sprites of the same textures and frames as the actors made display objects,
+// in the same depth order (the same atlas pages loaded, a drawn texture of the same size for each
+// one the actors drew). The two pages take turns (A B A B ...), each timing
 // whole frames in samples long enough that the browser timer's step does not decide the figure.
 import type { Page } from "playwright-core";
 import { ortanca, satirBildir } from "../tools/olcum";
@@ -25,7 +26,7 @@ interface AktorSayfasi {
   olcumSifirla(): void;
   uyu(): void;
   uyan(): void;
-  nesneler(): { doku: string; kare: string; x: number; y: number; olcek: number; gorunur: boolean; dinamik?: { w: number; h: number } }[];
+  nesneler(): { doku: string; kare: string; x: number; y: number; derinlik: number; olcek: number; gorunur: boolean; dinamik?: { w: number; h: number; kx: number; ky: number; kw: number; kh: number } }[];
   yalinKur(liste: ReturnType<AktorSayfasi["nesneler"]>): Promise<{ eksik: number }>;
 }
 

@@ -33,6 +33,8 @@ const OYUNCU_N = Number(q.get("oyuncu") ?? 4);
 const MOB_N = Number(q.get("mob") ?? 0);
 const TIK = 1000 / 15;
 const BEN = "ben";
+/** The pets on the page: the own figure's, and every other streamed player's while timing. */
+const PETLER = ["kurt", "tilki"];
 
 const durum = {
   hazir: false,
@@ -86,19 +88,23 @@ const durum = {
     uykuBas = -1;
     oyun.loop.wake();
   },
-  /** Every display object the actors made (containers' children included): frame, point, scale, shown. */
+  /**
+   * Every display object the actors made (containers' children included): frame, point, scale, shown
+   * and depth (a child's is its container's), in the order they are drawn.
+   */
   nesneler(): NesneOzeti[] {
     const out: NesneOzeti[] = [];
-    const gez = (liste: Phaser.GameObjects.GameObject[], ox: number, oy: number) => {
+    const gez = (liste: Phaser.GameObjects.GameObject[], ox: number, oy: number, kap?: number) => {
       for (const o of liste) {
         const n = o as Phaser.GameObjects.Sprite & { list?: Phaser.GameObjects.GameObject[] };
         if (n.list) {
-          gez(n.list, ox + n.x, oy + n.y);
+          gez(n.list, ox + n.x, oy + n.y, n.depth);
           continue;
         }
         const doku = n.texture?.key ?? "__WHITE";
-        const dinamik = n.texture instanceof Phaser.Textures.DynamicTexture ? { w: n.texture.width, h: n.texture.height } : undefined;
-        out.push({ doku, kare: n.frame?.name ?? "__BASE", x: ox + n.x, y: oy + n.y, olcek: n.scaleX || 1, gorunur: n.visible !== false, dinamik });
+        const f = n.frame;
+        const dinamik = n.texture instanceof Phaser.Textures.DynamicTexture ? { w: n.texture.width, h: n.texture.height, kx: f.cutX, ky: f.cutY, kw: f.cutWidth, kh: f.cutHeight } : undefined;
+        out.push({ doku, kare: n.frame?.name ?? "__BASE", x: ox + n.x, y: oy + n.y, derinlik: kap ?? n.depth, olcek: n.scaleX || 1, gorunur: n.visible !== false, dinamik });
       }
     };
     gez(sahne().children.list, 0, 0);
@@ -106,18 +112,24 @@ const durum = {
   },
   /**
    * The plain side: one plain sprite of the same frame for each of `liste`, moving a little every
-   * frame. The same atlas pages are loaded first, and a drawn texture of the same size stands for
-   * each texture the actors drew themselves, so that both sides bind the same textures.
+   * frame, at the depth of the object it stands for (so drawn in the same order, the same texture
+   * changes between draws). The same atlas pages are loaded first, and a drawn texture of the same
+   * size, with the same frames, stands for each texture the actors drew themselves, so that both
+   * sides bind the same textures.
    */
   async yalinKur(liste: NesneOzeti[]) {
     const s = sahne();
     const sayfalar = new Set<string>();
     for (const n of liste) {
-      if (s.textures.exists(n.doku)) continue;
-      if (n.dinamik) {
-        const dt = s.textures.addDynamicTexture(n.doku, n.dinamik.w, n.dinamik.h);
-        dt?.fill(0x808080, 1, 0, 0, Math.min(n.dinamik.w, 96), Math.min(n.dinamik.h, 24));
-      } else if (n.doku !== "__DEFAULT") sayfalar.add(n.doku);
+      const d = n.dinamik;
+      if (d) {
+        // the same page size and the same frame on it, a corner of it painted
+        const dt = s.textures.exists(n.doku) ? (s.textures.get(n.doku) as Phaser.Textures.DynamicTexture) : s.textures.addDynamicTexture(n.doku, d.w, d.h);
+        if (dt && !dt.has(n.kare)) {
+          dt.add(n.kare, 0, d.kx, d.ky, d.kw, d.kh);
+          dt.fill(0x808080, 1, d.kx, d.ky, Math.min(d.kw, 96), Math.min(d.kh, 24));
+        }
+      } else if (!s.textures.exists(n.doku) && n.doku !== "__DEFAULT") sayfalar.add(n.doku);
     }
     await Promise.all([...sayfalar].map((k) => atlasYukle(s, k).catch(() => undefined)));
     for (const y of s.yalinlar) y.sp.destroy();
@@ -126,7 +138,7 @@ const durum = {
       if (!s.textures.exists(n.doku) && n.doku !== "__DEFAULT") eksik++;
       const doku = s.textures.exists(n.doku) ? n.doku : "__WHITE";
       const kare = s.textures.get(doku).has(n.kare) ? n.kare : undefined;
-      return { sp: s.add.sprite(n.x, n.y, doku, kare).setScale(n.olcek).setVisible(n.gorunur), x: n.x, y: n.y };
+      return { sp: s.add.sprite(n.x, n.y, doku, kare).setScale(n.olcek).setVisible(n.gorunur).setDepth(n.derinlik), x: n.x, y: n.y, d: n.derinlik };
     });
     return { eksik };
   },
@@ -138,10 +150,11 @@ interface NesneOzeti {
   kare: string;
   x: number;
   y: number;
+  derinlik: number;
   olcek: number;
   gorunur: boolean;
-  /** Size of a texture the actors drew themselves. */
-  dinamik?: { w: number; h: number };
+  /** Size of a texture the actors drew themselves, and the frame's rectangle on it. */
+  dinamik?: { w: number; h: number; kx: number; ky: number; kw: number; kh: number };
 }
 
 let uykuBas = -1;
@@ -176,7 +189,7 @@ class Aktorler extends Phaser.Scene {
   bas = 0;
   tik = 0;
   rnd = rastgele(7);
-  yalinlar: { sp: Phaser.GameObjects.Sprite; x: number; y: number }[] = [];
+  yalinlar: { sp: Phaser.GameObjects.Sprite; x: number; y: number; d: number }[] = [];
   /** Messages on their way, by arrival time; applied at the start of the frame they are due in. */
   gelen: { zaman: number; m: DurumMesaji }[] = [];
   sahip = { x: -300, y: 150, bx: 1, by: 0 };
@@ -216,7 +229,7 @@ class Aktorler extends Phaser.Scene {
   async modelleriYukle() {
     const tipler = OLCUM ? ["boz_kurt", "goblin", "zombi", "vahsi_kurt", "koru_orumcegi"] : ["boz_kurt", "goblin", "zombi", "iki_basli_trol", "ashkar"];
     const modeller = tipler.map((t) => mobTanimi(t)?.model ?? "");
-    if (!OLCUM) modeller.push(...["kurt", "tilki"].map((p) => petTanimi(p)?.model ?? ""));
+    modeller.push(...PETLER.map((p) => petTanimi(p)?.model ?? ""));
     const sayfalar = new Set<string>();
     for (const m of modeller) if (Object.hasOwn(MOB_ANIM, m)) for (const s of mobSayfalari(m)) sayfalar.add(s);
     await Promise.all([...sayfalar].map((s) => atlasYukle(this, s)));
@@ -301,7 +314,7 @@ class Aktorler extends Phaser.Scene {
             rk: i === 0 ? 3 : 0,
             ir: i === 2 ? "ork" : "insan",
             kr: i === 3,
-            pe: i === 0 && !OLCUM ? "tilki" : "",
+            pe: OLCUM ? (i % 2 ? "" : PETLER[(i >> 1) % 2]) : i === 0 ? "tilki" : "",
           }
         : { x: Math.cos(a) * r, y: Math.sin(a) * r * 0.5 - 40 };
     }
@@ -359,7 +372,7 @@ class Aktorler extends Phaser.Scene {
       this.yalinlar.forEach((y, i) => {
         const x = y.x + Math.cos(s + i) * 4;
         const yy = y.y + Math.sin(s + i) * 2;
-        y.sp.setPosition(x, yy).setDepth(yy);
+        y.sp.setPosition(x, yy).setDepth(y.d + yy - y.y);
       });
       durum.kareMs.push(performance.now() - basla);
       return;

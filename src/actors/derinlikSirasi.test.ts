@@ -22,6 +22,12 @@ describe("depth order kept frame to frame", () => {
     expect(l.map((n) => n.ad)).toEqual(b);
   });
 
+  it("a depth that is not a number stays put and the numbers after it still sort", () => {
+    const l = liste([1, NaN, 5, 3, 4]);
+    expect(derinligeGoreSirala(l)).toBe(true);
+    expect(l.map((n) => n.ad)).toEqual([0, 1, 3, 4, 2]);
+  });
+
   it("replaces the display list's sort once; it sorts only when asked", () => {
     const d = { list: liste([2, 1]), sortChildrenFlag: false, depthSort() {} };
     const s = { children: d };

@@ -13,11 +13,17 @@ export interface Derinlikli {
  */
 export function derinligeGoreSirala(l: Derinlikli[], sinir = 4 * l.length + 64): boolean {
   let tasinan = 0;
+  // the greatest depth so far: each object's depth is read once while the list is in order
+  let enBuyuk = l.length > 0 ? l[0]._depth : 0;
   for (let i = 1; i < l.length; i++) {
     const o = l[i];
     const d = o._depth;
+    if (!(enBuyuk > d)) {
+      // a depth that is not a number stays where it is and does not stop the rest from sorting
+      if (d === d) enBuyuk = d;
+      continue;
+    }
     let j = i - 1;
-    if (!(l[j]._depth > d)) continue;
     while (j >= 0 && l[j]._depth > d) {
       l[j + 1] = l[j];
       j--;

@@ -1,12 +1,13 @@
 // Name plates of other players (HP strip, name, clan line, leader underline, rank icon) and the plain
 // name texts of units, kept at a constant size on the screen. The layout maths is etiketHesabi.ts.
-// Under WebGL a plate's parts stay off the display list and are drawn into one texture of the plate's
-// own, in render pixels, again only when what they show changes; the plate is then one image that a
-// frame only moves (its screen size does not depend on the zoom, so a zoom changes only its scale).
+// Under WebGL a plate's parts stay off the display list and are drawn into one place of the shared
+// label atlas, in render pixels, again only when what they show changes; the plate is then one image
+// that a frame only moves (its screen size does not depend on the zoom, so a zoom changes only its scale).
 import Phaser from "phaser";
 import { Ekran } from "../ui/ekran";
 import { kutu, UI_ATLAS, type Kutu } from "../ui/kutu";
 import { FONT_DUZ, yaziYap } from "../ui/yazi";
+import { EtiketAtlasi, type AtlasYeri } from "./etiketAtlasi";
 import type { FontVerisi } from "../ui/yaziOlcu";
 import {
   CAN_RENGI,
@@ -92,13 +93,6 @@ function rayDokusu(sahne: Phaser.Scene, w: number, h: number): { anahtar: string
   return { anahtar, olcekX: dw / tw, olcekY: dh / th };
 }
 
-let etiketSayaci = 0;
-
-/** Up to the next multiple of 16, so that a plate's texture is not made again for every pixel it grows. */
-function yukari16(n: number): number {
-  return Math.ceil(n / 16) * 16;
-}
-
 export class Etiket {
   readonly oyuk: Phaser.GameObjects.Rectangle;
   readonly dolgu: Phaser.GameObjects.Image | Phaser.GameObjects.Rectangle;
@@ -125,8 +119,9 @@ export class Etiket {
   private adAcik = true;
   private seritAcik = true;
   private dolguResim: boolean;
-  /** The plate's own texture and the image showing it; null without WebGL (parts drawn as they are). */
-  private doku: Phaser.Textures.DynamicTexture | null = null;
+  /** The label atlas and the image showing the plate's place in it; null without WebGL (parts drawn as they are). */
+  private readonly atlas: EtiketAtlasi | null = null;
+  private yerim: AtlasYeri | null = null;
   private readonly resim: Phaser.GameObjects.Image | null = null;
   /** The parts changed since the texture was drawn. */
   private kirli = true;
@@ -165,21 +160,17 @@ export class Etiket {
       this.rayTaban = this.rayTabanY = r.scaleX;
     }
     if (adli) this.ad = adYazisi(scene, 14, OYUNCU_AD_RENGI).setOrigin(0, 0);
-    const r = scene.sys.game.renderer;
-    if (r instanceof Phaser.Renderer.WebGL.WebGLRenderer) {
-      const dt = scene.textures.addDynamicTexture(`etiket:${++etiketSayaci}`, Math.ceil((en + 4) * Ekran.dpr), Math.ceil((boy + 4) * Ekran.dpr));
-      if (dt) {
-        this.doku = dt;
-        this.resim = scene.add.image(0, 0, dt.key);
-        for (const p of [this.oyuk, this.dolgu, this.ray, this.ad]) p?.removeFromDisplayList();
-        r.on(Phaser.Renderer.Events.RESTORE_WEBGL, this.yenile);
-      }
+    this.atlas = EtiketAtlasi.al(scene);
+    if (this.atlas) {
+      this.resim = scene.add.image(0, 0, "__DEFAULT");
+      for (const p of [this.oyuk, this.dolgu, this.ray, this.ad]) p?.removeFromDisplayList();
+      scene.sys.game.renderer.on(Phaser.Renderer.Events.RESTORE_WEBGL, this.yenile);
     }
   }
 
   /** A part made after the constructor: off the display list when the plate draws into its texture. */
   private parca<T extends Phaser.GameObjects.GameObject>(o: T): T {
-    if (this.doku) o.removeFromDisplayList();
+    if (this.atlas) o.removeFromDisplayList();
     return o;
   }
 
@@ -267,7 +258,7 @@ export class Etiket {
 
   yerlestir(x: number, y: number, derinlik: number): void {
     const P = etiketOlcek(this.scene);
-    if (this.doku && this.resim) {
+    if (this.atlas && this.resim) {
       if (this.kirli || this.cizDpr !== Ekran.dpr) this.ciz();
       const o = this.yer;
       if (o.x === x && o.y === y && o.derinlik === derinlik && o.P === P) return;
@@ -282,9 +273,8 @@ export class Etiket {
     this.parcalariKoy(x, y, P, derinlik);
   }
 
-  /** Draws the shown parts into the plate's texture, laid out round its anchor in render pixels. */
+  /** Draws the shown parts into the plate's atlas place, laid out round its anchor in render pixels. */
   private ciz(): void {
-    let dt = this.doku!;
     const im = this.resim!;
     this.kirli = false;
     this.cizDpr = Ekran.dpr;
@@ -314,28 +304,21 @@ export class Etiket {
     const by = Math.floor(y0) - 1;
     const bw = Math.ceil(x1) + 1 - bx;
     const bh = Math.ceil(y1) + 1 - by;
-    if (dt.width < bw || dt.height < bh) {
-      // a new texture, not a resized one: a resized dynamic texture drew nothing more here
-      const yeni = this.scene.textures.addDynamicTexture(`etiket:${++etiketSayaci}`, Math.max(dt.width, yukari16(bw)), Math.max(dt.height, yukari16(bh)));
-      if (!yeni) return;
-      dt.destroy();
-      this.doku = dt = yeni;
-      im.setTexture(dt.key);
+    let a = this.yerim;
+    if (!a || a.yer.en < bw || a.yer.boy < bh) {
+      if (a) this.atlas!.birak(a);
+      a = this.yerim = this.atlas!.ayir(bw, bh);
+      if (!a) return;
+      im.setTexture(a.doku.key, a.kare);
     }
-    dt.clear();
-    dt.beginDraw();
-    for (const p of parcalar) {
-      const q = p as unknown as { x: number; y: number };
-      dt.batchDraw([p], q.x - bx, q.y - by);
-    }
-    dt.endDraw();
-    im.setOrigin(-bx / dt.width, -by / dt.height).setVisible(true);
+    EtiketAtlasi.ciz(a, parcalar, -bx, -by);
+    im.setOrigin(-bx / a.yer.en, -by / a.yer.boy).setVisible(true);
   }
 
   /** A part's bounds in the world (its own bounds when the plate draws its parts as they are). */
   dunyada(p: Phaser.GameObjects.Components.GetBounds): Phaser.Geom.Rectangle {
     const b = p.getBounds();
-    if (!this.doku) return b;
+    if (!this.atlas) return b;
     const s = this.olcek;
     return b.setTo(this.yer.x + b.x * s, this.yer.y + b.y * s, b.width * s, b.height * s);
   }
@@ -382,7 +365,7 @@ export class Etiket {
   /** Shows or hides a part at once, not at the next placement (a hidden plate is not placed). */
   private hemenCiz(): void {
     this.kirli = true;
-    if (this.doku) this.ciz();
+    if (this.atlas) this.ciz();
   }
 
   adGoster(acik: boolean): void {
@@ -396,7 +379,7 @@ export class Etiket {
   }
 
   seritSinir(r: Phaser.Geom.Rectangle): Phaser.Geom.Rectangle {
-    if (this.doku) {
+    if (this.atlas) {
       const L = this.seritYerel;
       const s = this.olcek;
       return r.setTo(this.yer.x + L.x * s, this.yer.y + L.y * s, L.width * s, L.height * s);
@@ -407,9 +390,10 @@ export class Etiket {
 
   yokEt(): void {
     for (const p of [this.oyuk, this.dolgu, this.ray, this.ad, this.klanYazi, this.liderCizgi, this.rutbeIkon, this.resim]) p?.destroy();
-    if (this.doku) {
+    if (this.atlas) {
       this.scene.sys.game.renderer.off(Phaser.Renderer.Events.RESTORE_WEBGL, this.yenile);
-      this.doku.destroy();
+      if (this.yerim) this.atlas.birak(this.yerim);
+      this.yerim = null;
     }
   }
 }

@@ -94,6 +94,10 @@ export class MeshyKarakter implements Rig {
   private silinmis = false;
   /** The weapon budget's last answer. */
   private readonly silahCevap = { istenen: "", verilen: null as string | null, zaman: -Infinity };
+  /** The weapon atlas key and what it was made from (made again only when one of them changes). */
+  private readonly silahAnahtari = { sinif: "", irk: "", silah: "", kostum: null as string | null, anahtar: "" };
+  /** Per layer: the frame last shown for a body frame of an atlas texture (found by name rules when the atlas lacks it). */
+  private readonly katmanKaresi = new Map<Katman, { doku: Phaser.Textures.Texture; kare: string; ad: string | null }>();
   /** The body key a preparation is waiting for; the same class again does not ask twice. */
   private bekleyen = "";
 
@@ -422,7 +426,12 @@ export class MeshyKarakter implements Rig {
    * it gave is gone, and otherwise a few times a second (its answer marks the atlas as in use).
    */
   private silahSor(): string | null {
-    const istenen = msAnahtar(this.silahAd, this.sinif, this.irk, this.kostumCiziliyor ? this.kostum : null);
+    const a = this.silahAnahtari;
+    const kostum = this.kostumCiziliyor ? this.kostum : null;
+    if (a.sinif !== this.sinif || a.irk !== this.irk || a.silah !== this.silah || a.kostum !== kostum || !a.anahtar) {
+      Object.assign(a, { sinif: this.sinif, irk: this.irk, silah: this.silah, kostum, anahtar: msAnahtar(this.silahAd, this.sinif, this.irk, kostum) });
+    }
+    const istenen = a.anahtar;
     const simdi = performance.now();
     const c = this.silahCevap;
     if (c.istenen !== istenen || simdi - c.zaman >= SILAH_SORMA_MS || (c.verilen !== null && !this.scene.textures.exists(c.verilen))) {
@@ -443,11 +452,18 @@ export class MeshyKarakter implements Rig {
     const t = this.scene.textures;
     if (!t.exists(anahtar)) return false;
     const doku = t.get(anahtar);
-    let ad: string | null = doku.has(kare) ? kare : null;
-    if (!ad) {
-      const p = kareAdiAyristir(kare);
-      const tanim = p ? this.b.animler[p.anim] : undefined;
-      if (tanim) ad = esKare(kare, tanim.kare).find((e) => doku.has(e)) ?? null;
+    const onceki = this.katmanKaresi.get(k);
+    let ad: string | null;
+    if (onceki && onceki.doku === doku && onceki.kare === kare) ad = onceki.ad;
+    else {
+      ad = doku.has(kare) ? kare : null;
+      if (!ad) {
+        const p = kareAdiAyristir(kare);
+        const tanim = p ? this.b.animler[p.anim] : undefined;
+        if (tanim) ad = esKare(kare, tanim.kare).find((e) => doku.has(e)) ?? null;
+      }
+      if (onceki) Object.assign(onceki, { doku, kare, ad });
+      else this.katmanKaresi.set(k, { doku, kare, ad });
     }
     if (!ad) return false;
     if (k.visible && k.texture.key === anahtar && k.frame.name === ad) {

@@ -19,6 +19,9 @@ export class Pet {
   sp: Phaser.GameObjects.Sprite | null = null;
   golge: Phaser.GameObjects.Image | null = null;
   takip: PetTakibi | null = null;
+  /** The body frame the shadow frame's name was made for, and that name. */
+  private golgeIcin = "";
+  private golgeKare = "";
 
   constructor(readonly scene: Phaser.Scene) {}
 
@@ -85,15 +88,28 @@ export class Pet {
     this.oynat(r.anim);
     const b = petSalinim(this.tanim.ucan, simdi, this.faz);
     const L = guverteYuk(t.x, t.y);
-    sp.setPosition(t.x, t.y - L + b).setDepth(t.y);
+    const y = t.y - L + b;
+    if (sp.x !== t.x || sp.y !== y) sp.setPosition(t.x, y);
+    if (sp.depth !== t.y) sp.setDepth(t.y);
     applyAnchor(sp);
     const g = this.golge!;
     const atlas = `mm-${this.model}`;
-    const gk = `g-${sp.frame.name}`;
+    const ad = sp.frame.name;
+    // the shadow frame's name is made again only when the body frame changes
+    if (ad !== this.golgeIcin) {
+      this.golgeIcin = ad;
+      this.golgeKare = `g-${ad}`;
+    }
+    const gk = this.golgeKare;
     if (sp.visible && this.scene.textures.exists(atlas) && this.scene.textures.get(atlas).has(gk)) {
       if (g.frame.name !== gk || g.texture.key !== atlas) g.setTexture(atlas, gk);
-      applyAnchor(g.setScale(2 / mobOran(this.model)).setPosition(t.x, t.y - L).setDepth(t.y - 1).setVisible(true));
-    } else g.setVisible(false);
+      const s = 2 / mobOran(this.model);
+      if (g.scaleX !== s || g.scaleY !== s) g.setScale(s);
+      if (g.x !== t.x || g.y !== t.y - L) g.setPosition(t.x, t.y - L);
+      if (g.depth !== t.y - 1) g.setDepth(t.y - 1);
+      if (!g.visible) g.setVisible(true);
+      applyAnchor(g);
+    } else if (g.visible) g.setVisible(false);
   }
 
   topla(x: number, y: number): void {

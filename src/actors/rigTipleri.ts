@@ -48,6 +48,8 @@ export interface Rig {
 /** Anything whose frame may carry the custom `anchor` (the feet point as a fraction of the frame). */
 export interface CapaliResim {
   frame: { customData?: unknown };
+  originX?: number;
+  originY?: number;
   setOrigin(x: number, y: number): unknown;
 }
 
@@ -58,9 +60,9 @@ export function kareCapasi(customData: unknown): { x: number; y: number } | null
   return a && sayiMi(a.x) && sayiMi(a.y) ? (a as { x: number; y: number }) : null;
 }
 
-/** Sets the image's origin to its frame's anchor when the frame has one. */
+/** Sets the image's origin to its frame's anchor when the frame has one and the origin is not that already. */
 export function applyAnchor<T extends CapaliResim>(resim: T): T {
   const a = kareCapasi(resim.frame.customData);
-  if (a) resim.setOrigin(a.x, a.y);
+  if (a && (resim.originX !== a.x || resim.originY !== a.y)) resim.setOrigin(a.x, a.y);
   return resim;
 }

@@ -1,18 +1,17 @@
-// A name text over a unit drawn once into a texture of its own, in render pixels, again only when its
-// text, tint or the pixel ratio changes; a frame then only moves one image (a bitmap text draws every
-// glyph every frame). Without WebGL the text itself is shown.
+// A name text over a unit drawn once into a place of the shared label atlas, in render pixels, again
+// only when its text, tint or the pixel ratio changes; a frame then only moves one image (a bitmap
+// text draws every glyph every frame). Without WebGL the text itself is shown.
 import Phaser from "phaser";
 import { Ekran } from "../ui/ekran";
 import { adYazisi } from "./etiket";
-
-let sayac = 0;
-
-const yukari16 = (n: number) => Math.ceil(n / 16) * 16;
+import { EtiketAtlasi, type AtlasYeri } from "./etiketAtlasi";
 
 export class YaziResmi {
   /** The text; off the display list while it is drawn into the texture. */
   readonly yazi: Phaser.GameObjects.BitmapText;
-  private doku: Phaser.Textures.DynamicTexture | null = null;
+  private readonly atlas: EtiketAtlasi | null = null;
+  /** Where the text is drawn in the atlas; null until first drawn. */
+  private yerim: AtlasYeri | null = null;
   private readonly resim: Phaser.GameObjects.Image | null = null;
   private kirli = true;
   private cizDpr = NaN;
@@ -32,14 +31,11 @@ export class YaziResmi {
     renk: number,
   ) {
     this.yazi = adYazisi(scene, boy, renk).setVisible(false);
-    const r = scene.sys.game.renderer;
-    if (!(r instanceof Phaser.Renderer.WebGL.WebGLRenderer)) return;
-    const dt = scene.textures.addDynamicTexture(`ad-yazi:${++sayac}`, 64, 32);
-    if (!dt) return;
-    this.doku = dt;
-    this.resim = scene.add.image(0, 0, dt.key).setVisible(false);
+    this.atlas = EtiketAtlasi.al(scene);
+    if (!this.atlas) return;
+    this.resim = scene.add.image(0, 0, "__DEFAULT").setVisible(false);
     this.yazi.removeFromDisplayList().setVisible(true);
-    r.on(Phaser.Renderer.Events.RESTORE_WEBGL, this.yenile);
+    scene.sys.game.renderer.on(Phaser.Renderer.Events.RESTORE_WEBGL, this.yenile);
   }
 
   get text(): string {
@@ -65,7 +61,7 @@ export class YaziResmi {
 
   /** Size on the screen at scale `s` (world units), as the text's display size would be. */
   boyut(s: number): { en: number; boy: number } {
-    if (!this.doku) return { en: this.yazi.displayWidth, boy: this.yazi.displayHeight };
+    if (!this.atlas) return { en: this.yazi.displayWidth, boy: this.yazi.displayHeight };
     if (this.kirli || this.cizDpr !== Ekran.dpr) this.ciz();
     const k = s / Ekran.dpr;
     return { en: this.yer.en * k, boy: this.yer.boy * k };
@@ -74,7 +70,7 @@ export class YaziResmi {
   /** Puts the text's bottom centre at (x, alt) at scale `s` and shows it. */
   yerlestir(x: number, alt: number, s: number, derinlik: number): void {
     this.gorunur = true;
-    if (!this.doku || !this.resim) {
+    if (!this.atlas || !this.resim) {
       this.yazi.setScale(s).setPosition(x, alt).setDepth(derinlik).setVisible(true);
       return;
     }
@@ -87,9 +83,8 @@ export class YaziResmi {
     if (!im.visible) im.setVisible(true);
   }
 
-  /** Draws the text into the texture at the render pixel ratio, its bottom centre as the anchor. */
+  /** Draws the text into its atlas place at the render pixel ratio, its bottom centre as the anchor. */
   private ciz(): void {
-    let dt = this.doku!;
     const im = this.resim!;
     const y = this.yazi;
     this.kirli = false;
@@ -100,22 +95,21 @@ export class YaziResmi {
     const y0 = Math.floor(b.y) - 1;
     const w = Math.ceil(b.right) + 1 - x0;
     const h = Math.ceil(b.bottom) + 1 - y0;
-    if (dt.width < w || dt.height < h) {
-      const yeni = this.scene.textures.addDynamicTexture(`ad-yazi:${++sayac}`, Math.max(dt.width, yukari16(w)), Math.max(dt.height, yukari16(h)));
-      if (!yeni) return;
-      dt.destroy();
-      this.doku = dt = yeni;
-      im.setTexture(dt.key);
+    let a = this.yerim;
+    if (!a || a.yer.en < w || a.yer.boy < h) {
+      if (a) this.atlas!.birak(a);
+      a = this.yerim = this.atlas!.ayir(w, h);
+      if (!a) return;
+      im.setTexture(a.doku.key, a.kare);
     }
-    dt.clear();
-    dt.draw(y, -x0, -y0);
+    EtiketAtlasi.ciz(a, [y], -x0, -y0);
     Object.assign(this.yer, { x: b.x, y: b.y, en: b.width, boy: b.height });
-    im.setOrigin(-x0 / dt.width, -y0 / dt.height);
+    im.setOrigin(-x0 / a.yer.en, -y0 / a.yer.boy);
   }
 
   /** The text's box in the world at its last placement. */
   getBounds(): Phaser.Geom.Rectangle {
-    if (!this.doku || !this.resim) return this.yazi.getBounds(this.kutu);
+    if (!this.atlas || !this.resim) return this.yazi.getBounds(this.kutu);
     const k = this.olcek;
     const o = this.yer;
     return this.kutu.setTo(this.resim.x + o.x * k, this.resim.y + o.y * k, o.en * k, o.boy * k);
@@ -132,9 +126,10 @@ export class YaziResmi {
   destroy(): void {
     this.yazi.destroy();
     this.resim?.destroy();
-    if (this.doku) {
+    if (this.atlas) {
       this.scene.sys.game.renderer.off(Phaser.Renderer.Events.RESTORE_WEBGL, this.yenile);
-      this.doku.destroy();
+      if (this.yerim) this.atlas.birak(this.yerim);
+      this.yerim = null;
     }
   }
 }

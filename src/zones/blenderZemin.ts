@@ -134,6 +134,8 @@ const ZM = "zm:";
 /** Released piece textures kept with their images for the next pieces, and strip images kept. */
 export const HAVUZ_DOKU = 8;
 export const HAVUZ_SERIT = 512;
+/** How far outside the view the water passes still count as in it (the camera may move before drawing). */
+const SU_PAY = 256;
 
 
 export class BlenderZemin implements Zemin {
@@ -152,7 +154,7 @@ export class BlenderZemin implements Zemin {
   private readonly gorus: Dikdortgen = { x: 0, y: 0, width: 0, height: 0 };
   private yolda = 0;
   private readonly bekleyen: BekleyenResim[] = [];
-  /** Released pieces' textures (same size as a piece) with their images, out of the display list. */
+  /** Released pieces' textures (same size as a piece) with their images, hidden. */
   private readonly dokuHavuzu: { doku: string; im?: ZeminResmi }[] = [];
   /** The picture whose bands are going up. */
   private yukleme: Yukleme | null = null;
@@ -379,6 +381,7 @@ export class BlenderZemin implements Zemin {
     this.birak(v, simdi);
     if (this.parcalar.size + this.yarimlar.size !== once) Performans.isle("zemin-birak", performance.now() - bas);
     this.gorunurluk(kamera, x, y, moblar);
+    this.su?.kareHazirla(v, SU_PAY);
     if (this.isiklar.length > 0) this.titret(simdi / 1000, v);
   }
 
@@ -643,7 +646,6 @@ export class BlenderZemin implements Zemin {
     const x = this.kokX + p.px * cw;
     const y = this.Y0 + p.py * ch;
     const im = havuzdan ? havuzdan.setTexture(ad, "__BASE").setPosition(x, y).setVisible(true) : (this.sahne.add.image(x, y, ad) as ZeminResmi);
-    if (havuzdan) im.addToDisplayList();
     im.setOrigin(0, 0)
       .setScale(p.y ? 2 : 1)
       .setDepth(p.y ? YARIM_DERINLIK : ZEMIN_DERINLIK);
@@ -708,14 +710,15 @@ export class BlenderZemin implements Zemin {
       }
       if (r.w <= 0 || r.h <= 0) continue;
       const kare = `s${p.seritler.length}`;
-      doku.add(kare, 0, r.x, r.y, r.w, r.h);
+      // a pooled texture keeps its strip frames: one of the same name is moved, not made again
+      if (doku.has(kare)) doku.get(kare).setSize(r.w, r.h, r.x, r.y);
+      else doku.add(kare, 0, r.x, r.y, r.w, r.h);
       const x = p.im.x + r.x * olcek;
       const y = p.im.y + r.y * olcek;
       const derinlik = this.Y0 + s[6];
       const id = Math.max(0, Math.min(255, Math.round(s[7])));
       const eski = this.seritHavuzu.pop();
       const im = eski ? eski.setTexture(ad, kare).setPosition(x, y).setVisible(true).setAlpha(1) : (this.sahne.add.image(x, y, ad, kare) as ZeminResmi);
-      if (eski) im.addToDisplayList();
       im.setOrigin(0, 0).setScale(olcek).setDepth(derinlik).setTint(id * 0x010101);
       (im as unknown as { tintFill: number }).tintFill = SERIT_ETKI;
       im.zemin = true;
@@ -808,18 +811,18 @@ export class BlenderZemin implements Zemin {
 
   /**
    * Takes a piece out. Its strip images and, while the pools have room, its texture and image are
-   * kept out of the display list for the next pieces: no texture or image is made or destroyed then.
+   * kept hidden for the next pieces, where they are on the display list: no texture or image is made
+   * or destroyed then, and the list is not searched to take them out or put them back.
    */
   private parcaBirak(p: ZeminParcasi, havuzla = true): void {
     const ad = p.doku ?? this.dokuAdi(p);
     const doku = this.sahne.textures.exists(ad) ? this.sahne.textures.get(ad) : null;
-    p.seritler.forEach((s, k) => {
-      doku?.remove(`s${k}`);
+    for (const s of p.seritler) {
       if (havuzla && this.seritHavuzu.length < HAVUZ_SERIT) {
-        s.setVisible(false).removeFromDisplayList();
+        s.setVisible(false);
         this.seritHavuzu.push(s as ZeminResmi);
       } else s.destroy();
-    });
+    }
     p.seritler = [];
     p.sinirlar = [];
     p.seritli = false;
@@ -827,7 +830,7 @@ export class BlenderZemin implements Zemin {
     p.im = undefined;
     p.doku = undefined;
     if (im && doku && havuzla && this.dokuHavuzu.length < HAVUZ_DOKU && doku.source[0]?.glTexture) {
-      im.setVisible(false).removeFromDisplayList();
+      im.setVisible(false);
       this.dokuHavuzu.push({ doku: ad, im });
     } else {
       im?.destroy();

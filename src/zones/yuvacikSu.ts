@@ -148,6 +148,39 @@ export class YuvacikSu {
     return !this.kapali && this.dizin !== null && Quality.level !== 0;
   }
 
+  /**
+   * Shows each pass only while it has something in the view widened by `pay` (the camera may still
+   * move before the frame is drawn): a shown pass costs the renderer's state rebuilt around it.
+   * Until its GPU objects are built both are shown.
+   */
+  kareHazirla(gorus: Phaser.Geom.Rectangle, pay: number): void {
+    // both stay shown until the GPU objects are built, so that the programs are made as soon as the
+    // files are there, not in the middle of a walk when water first comes near
+    if (!this.gl) {
+      if (!this.alt.visible) this.alt.setVisible(true);
+      if (this.ust && !this.ust.visible) this.ust.setVisible(true);
+      return;
+    }
+    const x0 = gorus.x - pay;
+    const y0 = gorus.y - pay;
+    const x1 = gorus.right + pay;
+    const y1 = gorus.bottom + pay;
+    let su = false;
+    if (this.dizin && !this.kapali && Quality.level !== 0) {
+      for (const p of this.parcalar()) {
+        const h = this.dizin.parcalar[`${p.px}_${p.py}`];
+        if (h && p.x + h[2] < x1 && p.x + h[4] > x0 && p.y + h[3] < y1 && p.y + h[5] > y0) {
+          su = true;
+          break;
+        }
+      }
+    }
+    if (this.alt.visible !== su) this.alt.setVisible(su);
+    const c = this.cesme;
+    const akis = Boolean(c && this.dizin && !this.kapali && Quality.level !== 0) && c!.x > x0 - c!.displayWidth && c!.x < x1 + c!.displayWidth && c!.y > y0 - c!.displayHeight && c!.y < y1 + c!.displayHeight;
+    if (this.ust && this.ust.visible !== akis) this.ust.setVisible(akis);
+  }
+
   /** Water boxes for the strip pass: one per visible piece with water. */
   kutular(liste: number[][], derinlik: number): void {
     if (!this.dizin || this.kapali || Quality.level === 0) return;
