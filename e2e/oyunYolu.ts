@@ -587,10 +587,19 @@ export function oyunYolu(a: YolAyari): void {
         const yasiyor = `${B}.moblar.yasiyor(${JSON.stringify(hedef)})`;
         {
           // skills 1 and 2 once in reach, each when its slot is ready
+          // (the bar is watched meanwhile: a boar or a giant may join)
+          const bekle = async (kosul: string, zaman: number) => {
+            for (let k = 0; k < 5; k++) {
+              await oyunBekle(s, `${kosul} || ${B}.d.olu || (${dusuk(0.5)})`, zaman).catch(() => {});
+              if (!(await oku<boolean>(s, dusuk(0.5)))) return;
+              await ic();
+            }
+          };
           for (const i of [0, 1].filter((i) => !atilan.has(i))) {
-            await oyunBekle(s, `!${yasiyor} || ${B}.d.olu || (() => { const m = ${B}.moblar.harita.get(${JSON.stringify(hedef)}); return !!m && Math.hypot(m.kx - ${B}.rig.x, m.ky - ${B}.rig.y) < 140; })()`, 30000).catch(() => {});
+            await bekle(`!${yasiyor} || (() => { const m = ${B}.moblar.harita.get(${JSON.stringify(hedef)}); return !!m && Math.hypot(m.kx - ${B}.rig.x, m.ky - ${B}.rig.y) < 140; })()`, 30000);
             if (!(await oku<boolean>(s, `${yasiyor} && !${B}.d.olu`))) break;
-            await oyunBekle(s, `!${B}.portlar.pencereler.panelAcik() && ${B}.portlar.hud.hud.skillHazir(${i})`, 20000).catch(() => {});
+            await bekle(`!${B}.portlar.pencereler.panelAcik() && ${B}.portlar.hud.hud.skillHazir(${i})`, 20000);
+            if (!(await oku<boolean>(s, `${yasiyor} && !${B}.d.olu`))) break;
             const once = await oku<number>(s, `oyun.__gonderilen.filter((op) => op === ${OP_SKILL}).length`);
             await g.beceri(i);
             if (!(await oyunBekle(s, `oyun.__gonderilen.filter((op) => op === ${OP_SKILL}).length > ${once}`, 10000).then(() => true, () => false))) continue;
