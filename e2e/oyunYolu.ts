@@ -226,10 +226,11 @@ async function npcyeKonus(s: Page, g: OyunGirdisi, ad: string, acildi: string): 
 const DAMLA_TIP = "balcik_damlasi";
 /**
  * The quest mob to go for: of the living ones the client knows, the nearest with the fewest mobs near
- * it, above all of other kinds (every mob here sets on a player within 240 px, and the balçık giants
- * beside the quest's pack kill a new warrior); or null.
+ * it, above all of other kinds and most of all of far higher levels (every mob here sets on a player
+ * within 240 px; the balçık giants beside the quest's pack hurt a new warrior, the level 9 boars on its
+ * other side kill him in seconds); or null.
  */
-const DAMLA = `(() => { const b = ${B}; const hepsi = [...b.moblar.harita].filter(([, m]) => !m.oluyor); let en = null, p0 = Infinity; for (const [id, m] of hepsi) { if (m.tip !== "${DAMLA_TIP}") continue; const d = Math.hypot(m.kx - b.rig.x, m.ky - b.rig.y); let puan = d; for (const [i, o] of hepsi) { if (i === id) continue; const u = Math.hypot(o.kx - m.kx, o.ky - m.ky); if (o.tip !== "${DAMLA_TIP}" && u < 400) puan += 700; else if (u < 220) puan += 200; } if (puan < p0) { p0 = puan; en = { id, x: m.kx, y: m.ky }; } } return en; })()`;
+const DAMLA = `(() => { const b = ${B}; const sv = b.d.seviye; const hepsi = [...b.moblar.harita].filter(([, m]) => !m.oluyor); let en = null, p0 = Infinity; for (const [id, m] of hepsi) { if (m.tip !== "${DAMLA_TIP}") continue; const d = Math.hypot(m.kx - b.rig.x, m.ky - b.rig.y); let puan = d; for (const [i, o] of hepsi) { if (i === id) continue; const u = Math.hypot(o.kx - m.kx, o.ky - m.ky); if (o.tip !== "${DAMLA_TIP}" && (o.tanim?.seviye ?? 0) > sv + 4 && u < 650) puan += 3000; else if (o.tip !== "${DAMLA_TIP}" && u < 400) puan += 700; else if (u < 220) puan += 200; } if (puan < p0) { p0 = puan; en = { id, x: m.kx, y: m.ky }; } } return en; })()`;
 
 /** Where to walk for the quest mob: the nearest one known, else the nearest spawn area of its kind. */
 const damlaYonu = (s: Page) =>
@@ -325,14 +326,18 @@ export function oyunYolu(a: YolAyari): void {
     const adimIt = (ad: string, f: () => Promise<void>, zaman: number) =>
       it(ad, async (ctx) => {
         if (bozuk) ctx.skip(`önceki adım başarısız: ${bozuk}`);
-        // a step that runs out of time fails too (its body may still be running)
-        ctx.onTestFailed(() => void (bozuk = ad));
+        // a step that runs out of time fails too (its body may still be running): a picture of then
+        ctx.onTestFailed(async () => {
+          if (bozuk === ad) return;
+          bozuk = ad;
+          await resim("zaman-asimi").catch(() => {});
+        });
         const t0 = Date.now();
         try {
           await f();
         } catch (e) {
+          if (bozuk !== ad) await resim("hata").catch(() => {});
           bozuk = ad;
-          await resim("hata").catch(() => {});
           throw e;
         } finally {
           console.log(`[oyun ${ek}] ${((Date.now() - t0) / 1000).toFixed(0)} s: ${ad}`);
@@ -454,12 +459,19 @@ export function oyunYolu(a: YolAyari): void {
     adimIt(`walks with ${a.dokunma ? "the joystick" : "keys"}, then by a tap on the ground; the gate leads to yesilvadi`, async () => {
       adim = "yol";
       const s = o.sayfa;
-      // a stride towards the gate (the open way: the fountain lies on the other side of Muhtar)
+      // a stride towards the gate; when the fountain's pillar or a tree stops it, another way, as a
+      // player turns
       const kapi = await gecit(s, "yesilvadi");
-      const bas0 = await oku<Nokta>(s, `({ x: ${B}.rig.x, y: ${B}.rig.y })`);
-      await g.yuru(kapi.x - bas0.x, kapi.y - bas0.y, 700);
-      const sonra = await oku<Nokta>(s, `({ x: ${B}.rig.x, y: ${B}.rig.y })`);
-      expect(Math.hypot(sonra.x - bas0.x, sonra.y - bas0.y)).toBeGreaterThan(30);
+      let adimBoyu = 0;
+      for (const [yx, yy] of [[1, 0], [-1, 0], [0, 1], [0, -1]]) {
+        const bas0 = await oku<Nokta>(s, `({ x: ${B}.rig.x, y: ${B}.rig.y })`);
+        const [kx, ky] = [kapi.x - bas0.x, kapi.y - bas0.y];
+        await g.yuru(kx * yx - ky * yy, ky * yx + kx * yy, 700);
+        const sonra = await oku<Nokta>(s, `({ x: ${B}.rig.x, y: ${B}.rig.y })`);
+        adimBoyu = Math.hypot(sonra.x - bas0.x, sonra.y - bas0.y);
+        if (adimBoyu > 30) break;
+      }
+      expect(adimBoyu).toBeGreaterThan(30);
       await adimResmi(a.dokunma ? "joystick" : "tuslarla");
       // towards the gate until it is well on screen; then a tap on its ground walks there and,
       // standing on it, offers the way on
@@ -496,6 +508,7 @@ export function oyunYolu(a: YolAyari): void {
     adimIt("the quest's mobs die to a tap, the basic attack and skills 1 and 2; a box is taken; a potion drunk from the HUD", async () => {
       adim = "av";
       const s = o.sayfa;
+      const t0 = Date.now();
       const sv0 = await sayi(s, `${B}.d.seviye`);
       let alinan = 0;
       // skill slots cast so far (a slime may fall to the first before the second is ready)
@@ -517,13 +530,19 @@ export function oyunYolu(a: YolAyari): void {
           icildi = true;
         }
       };
-      /** After a death: the death screen, then back on the feet. */
+      /** After a death: the death screen, then back on the feet (at the zone's arrival point). */
       const dirilis = async () => {
         olum.n++;
         if (!olum.resim) await adimResmi("olum");
         olum.resim = true;
         await oyunBekle(s, `${B} && !${B}.d.olu && ${B}.baglanti?.durum === "bagli"`, 60000);
         await kendiAcilanlariKapat(s, g);
+      };
+      /** Back to the quest's pack from afar as a player goes: a tap on the quest in the tracker walks there. */
+      const takiptenDon = async () => {
+        if (await oku<boolean>(s, `(() => { const m = ${DAMLA}; return !!m && Math.hypot(m.x - ${B}.rig.x, m.y - ${B}.rig.y) < 600; })()`)) return;
+        await g.nesne("gorevIzle-y1");
+        await oyunBekle(s, `${B}.d.olu || (${dusuk(0.5)}) || (() => { const m = ${DAMLA}; return !!m && Math.hypot(m.x - ${B}.rig.x, m.y - ${B}.rig.y) < 400; })()`, 120000).catch(() => {});
       };
       /** The first box that a kill left (not among `onceki`) is tapped, walked to, opened and taken. */
       const kutuAl = async (onceki: string[]) => {
@@ -560,6 +579,8 @@ export function oyunYolu(a: YolAyari): void {
       for (let tur = 0; tur < 30 && (await sayi(s, y1)) < 8 && !(dokunarak > 0 && atilan.size === 2); tur++) {
         for (let k = 0; k < 3 && (await oku<boolean>(s, dusuk(0.7))); k++) await ic();
         if (await oku<boolean>(s, `${B}.d.olu`)) await dirilis();
+        if (olum.n > 0) await takiptenDon();
+        console.log(`[oyun ${ek}] av, elle ${tur}: ${await sayi(s, y1)}/8, ölüm ${olum.n}, ${((Date.now() - t0) / 1000).toFixed(0)} s`);
         // towards the nearest quest mob (or its spawn area) until it is well on screen
         // (a mob that keeps wandering off is left for the next round)
         await yuru(s, g, () => damlaYonu(s), Math.min(230, a.boy / 3), 60).catch((e) => {
@@ -633,6 +654,7 @@ export function oyunYolu(a: YolAyari): void {
         for (let k = 0; k < 3 && (await oku<boolean>(s, dusuk(0.5))); k++) await ic();
         if (await oku<boolean>(s, `${B}.d.olu`)) await dirilis();
         const n0 = await sayi(s, y1);
+        console.log(`[oyun ${ek}] av, takip ${tur}: ${n0}/8, ölüm ${olum.n}, ${((Date.now() - t0) / 1000).toFixed(0)} s`);
         const onceki = await ganimetler();
         await g.nesne("gorevIzle-y1");
         // a kill, a death or a low bar; a hunt that brought none for a while is started again
