@@ -575,7 +575,7 @@ export function oyunYolu(a: YolAyari): void {
       // by hand first: a quest mob on screen, picked by a tap (a pick alone never strikes), then the
       // attack key or button, which keeps a mob picked by hand and walks to it; the very first fight
       // by the key alone when the quest mob is the nearest (the key picks the nearest itself);
-      // skills 1 and 2 in the first fight that reaches its mob
+      // skills 1 and 2 in the fights, until each slot was cast once
       for (let tur = 0; tur < 30 && (await sayi(s, y1)) < 8 && !(dokunarak > 0 && atilan.size === 2); tur++) {
         for (let k = 0; k < 3 && (await oku<boolean>(s, dusuk(0.7))); k++) await ic();
         if (await oku<boolean>(s, `${B}.d.olu`)) await dirilis();
