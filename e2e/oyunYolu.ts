@@ -636,13 +636,16 @@ export function oyunYolu(a: YolAyari): void {
           if (await oku<boolean>(s, bitti)) break;
           await ic();
         }
-        if (await oku<boolean>(s, `${B}.d.olu`)) {
+        // quest mobs killed in this fight (the server strikes the nearest in reach, which in a clump
+        // need not be the picked one); the count comes with the server's quest event, a moment after
+        // the mob fell
+        const oldu = await oku<boolean>(s, `${B}.d.olu`);
+        const sayildi = oldu ? (await sayi(s, y1)) > n0 : await oyunBekle(s, `${y1} > ${n0}`, 5000).then(() => true, () => false);
+        if (sayildi && !tusla) dokunarak++;
+        if (oldu) {
           await dirilis();
           continue;
         }
-        // the kill's count comes with the server's quest event, a moment after the mob fell
-        const sayildi = await oyunBekle(s, `${y1} > ${n0}`, 5000).then(() => true, () => false);
-        if (sayildi && !tusla) dokunarak++;
         if (alinan === 0) await kutuAl(onceki);
       }
       console.log(`[oyun ${ek}] elle: ${await sayi(s, y1)}/8, dokunarak ${dokunarak}, beceri ${[...atilan]}, ölüm ${olum.n}`);
