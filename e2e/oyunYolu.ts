@@ -544,9 +544,9 @@ export function oyunYolu(a: YolAyari): void {
         await g.nesne("gorevIzle-y1");
         await oyunBekle(s, `${B}.d.olu || (${dusuk(0.5)}) || (() => { const m = ${DAMLA}; return !!m && Math.hypot(m.x - ${B}.rig.x, m.y - ${B}.rig.y) < 400; })()`, 120000).catch(() => {});
       };
-      /** The first box that a kill left (not among `onceki`) is tapped, walked to, opened and taken. */
+      /** The newest box that a kill left (not among `onceki`) is tapped, walked to, opened and taken. */
       const kutuAl = async (onceki: string[]) => {
-        const yeni = `[...${B}.ganimetler.harita.keys()].find((k) => !${JSON.stringify(onceki)}.includes(k))`;
+        const yeni = `[...${B}.ganimetler.harita.keys()].filter((k) => !${JSON.stringify(onceki)}.includes(k)).pop()`;
         const kutu = await oyunBekle(s, `${yeni} !== undefined`, 4000).then(() => oku<string>(s, yeni), () => null);
         if (kutu === null) return;
         await adimResmi("olum-kutu");
@@ -658,13 +658,14 @@ export function oyunYolu(a: YolAyari): void {
         if (await oku<boolean>(s, `${B}.d.olu`)) await dirilis();
         const n0 = await sayi(s, y1);
         console.log(`[oyun ${ek}] av, takip ${tur}: ${n0}/8, ölüm ${olum.n}, ${((Date.now() - t0) / 1000).toFixed(0)} s`);
-        const onceki = await ganimetler();
         await g.nesne("gorevIzle-y1");
         // a kill, a death or a low bar; a hunt that brought none for a while is started again
         const ilerledi = await oyunBekle(s, `${y1} > ${n0} || ${B}.d.olu || (${dusuk(0.5)})`, 45000).then(() => true, () => false);
         if (!ilerledi) await resim("av-ilerlemedi");
-        if (alinan === 0 && (await sayi(s, y1)) > n0 && !(await oku<boolean>(s, `${B}.d.olu`))) await kutuAl(onceki);
       }
+      // no box taken yet: the newest of the hunt's (a box lies 90 s; while the hunt runs it draws the
+      // warrior to the next mob, off the way to a box, so a box is taken once the goal is met)
+      if (alinan === 0 && !(await oku<boolean>(s, `${B}.d.olu`))) await kutuAl([]);
       console.log(`[oyun ${ek}] av: ${await sayi(s, y1)}/8, ölüm ${olum.n}, kutu ${alinan}`);
       expect(await sayi(s, y1)).toBeGreaterThanOrEqual(8);
       expect(alinan).toBeGreaterThanOrEqual(1);
