@@ -1,11 +1,12 @@
 // The game played end to end as a new player would, on a fresh device against a fresh stand-in:
 // guest entry, creation (a refused name, then a good one), the loading screen, "yuvacik"; what opens
 // by itself closed; Muhtar's first quest taken and tracked; walking by keys or the joystick and by a
-// ground tap; the gate to "yesilvadi"; the quest's mobs killed with the basic attack and skills 1 and
-// 2; a box taken; a potion drunk from the HUD; the way back, the hand-in and the level; a potion
+// ground tap; the gate to "yesilvadi"; the quest's mobs killed with a tap and the basic attack and
+// skills 1 and 2, the rest through the quest tracker's hunt; a box taken; a potion drunk from the HUD; the way back, the hand-in and the level; a potion
 // bought; an item equipped; bag and character panel; a reload to the select screen and back in.
 // The same steps run with the mouse and keys or by touch (oyunGirdisi.ts). The page's state is only
-// read, to wait and to check; the stand-in's local routes only stage what a box would bring.
+// read, to wait and to check; the stand-in's local routes only stage what a player would hold (a
+// potion stock, what a box would bring).
 
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
