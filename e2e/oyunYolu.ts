@@ -612,7 +612,7 @@ export function oyunYolu(a: YolAyari): void {
           // (the bar is watched meanwhile: a boar or a giant may join)
           const bekle = async (kosul: string, zaman: number) => {
             for (let k = 0; k < 5; k++) {
-              await oyunBekle(s, `${kosul} || ${B}.d.olu || (${dusuk(0.5)})`, zaman).catch(() => {});
+              await oyunBekle(s, `${kosul} || ${B}.d.olu || ${y1} >= 8 || (${dusuk(0.5)})`, zaman).catch(() => {});
               if (!(await oku<boolean>(s, dusuk(0.5)))) return;
               await ic();
             }
@@ -631,9 +631,15 @@ export function oyunYolu(a: YolAyari): void {
           }
         }
         // the fight, drinking from the HUD's potion slot when the bar runs low, as a player does
-        const bitti = `!${yasiyor} || ${B}.hedef.hedefId !== ${JSON.stringify(hedef)} || ${B}.d.olu`;
+        // (over once the goal is met; a fight that does not end in 90 s is left, with a picture, for
+        // the next round to pick again)
+        const bitti = `!${yasiyor} || ${B}.hedef.hedefId !== ${JSON.stringify(hedef)} || ${B}.d.olu || ${y1} >= 8`;
         for (;;) {
-          await oyunBekle(s, `${bitti} || (${dusuk(0.5)})`, 90000);
+          if (!(await oyunBekle(s, `${bitti} || (${dusuk(0.5)})`, 90000).then(() => true, () => false))) {
+            console.log(`[oyun ${ek}] av: 90 s içinde bitmeyen dövüş bırakıldı (${hedef})`);
+            await resim("dovus-bitmedi");
+            break;
+          }
           if (await oku<boolean>(s, bitti)) break;
           await ic();
         }
