@@ -1,17 +1,19 @@
 // The game played end to end as a new player would, on a fresh device against a fresh stand-in:
 // guest entry, creation (a refused name, then a good one), the loading screen, "yuvacik"; what opens
 // by itself closed; Muhtar's first quest taken and tracked; walking by keys or the joystick and by a
-// ground tap; the gate to "yesilvadi"; the quest's mobs killed with the basic attack and skills 1 and
-// 2; a box taken; a potion drunk from the HUD; the way back, the hand-in and the level; a potion
+// ground tap; the gate to "yesilvadi"; the quest's mobs killed with a tap and the basic attack and
+// skills 1 and 2, the rest through the quest tracker's hunt; a box taken; a potion drunk from the HUD; the way back, the hand-in and the level; a potion
 // bought; an item equipped; bag and character panel; a reload to the select screen and back in.
 // The same steps run with the mouse and keys or by touch (oyunGirdisi.ts). The page's state is only
-// read, to wait and to check; the stand-in's local routes only stage what a box would bring.
+// read, to wait and to check; the stand-in's local routes only stage what a player would hold (a
+// potion stock, what a box would bring).
 
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { OP_SKILL } from "../src/net/protokol";
+import { KUCUK_IKSIR_FIYAT } from "../src/rules/urunler";
 import { TR } from "../src/ui/tr";
 import { gercekHatalar, onSayfa, yaziBekle, yaziOku, type OnSayfa } from "./on-yol-yardimci";
 import { fareVeTuslar, parmak, type Nokta, type OyunGirdisi } from "./oyunGirdisi";
@@ -136,6 +138,8 @@ async function kendiAcilanlariKapat(s: Page, g: OyunGirdisi, resim?: (n: string)
 async function yuru(s: Page, g: OyunGirdisi, hedef: () => Promise<Nokta | null>, yakin: number, tur = 250): Promise<void> {
   let once: Nokta | null = null;
   let yan = 0;
+  let takilma = 0;
+  let enIyi = Infinity;
   for (let i = 0; i < tur; i++) {
     const r = await oku<{ x: number; y: number; olu: boolean; panel: boolean; soru: boolean }>(
       s,
@@ -151,13 +155,24 @@ async function yuru(s: Page, g: OyunGirdisi, hedef: () => Promise<Nokta | null>,
     }
     if (r.panel || r.soru) {
       await kendiAcilanlariKapat(s, g);
-      if (await oku<boolean>(s, `${B}.portlar.pencereler.panelAcik()`)) await g.nesne("kapat");
+      if (await oku<boolean>(s, `${B}.portlar.pencereler.panelAcik()`)) {
+        if (!(await nesneMerkezi(s, "kapat"))) throw new Error("yürürken kapatma düğmesi olmayan bir pencere açık");
+        await g.nesne("kapat");
+      }
       await oyunSuresiBekle(s, 300);
       continue;
     }
-    if (once && Math.hypot(r.x - once.x, r.y - once.y) < 5) yan = 3;
+    // stuck: a sidestep, a little back, to each side in turn and longer each time, until the
+    // distance falls again (a fountain or a wood between is walked round)
+    if (d < enIyi - 40) [enIyi, takilma] = [d, 0];
+    if (once && Math.hypot(r.x - once.x, r.y - once.y) < 5) {
+      takilma++;
+      yan = Math.min(2 + takilma, 8);
+    }
     once = r;
-    const [ax, ay] = yan > 0 ? [-(h.y - r.y), h.x - r.x] : [h.x - r.x, h.y - r.y];
+    const [tx, ty] = [(h.x - r.x) / d, (h.y - r.y) / d];
+    const taraf = takilma % 2 === 1 ? 1 : -1;
+    const [ax, ay] = yan > 0 ? [-ty * taraf - tx * 0.35, tx * taraf - ty * 0.35] : [tx, ty];
     if (yan > 0) yan--;
     const n = Math.hypot(ax, ay) || 1;
     // long strides while far, short ones near
@@ -169,12 +184,36 @@ async function yuru(s: Page, g: OyunGirdisi, hedef: () => Promise<Nokta | null>,
 const npcKonumu = (s: Page, ad: string) =>
   oku<Nokta>(s, `(() => { const g = ${B}.npcler.liste.find((n) => n.tanim.ad === ${JSON.stringify(ad)}); return { x: g.x, y: g.y }; })()`);
 
-/** Walks up to an NPC and taps it until `acildi` holds. */
+/** Whether a page point lies on the chat panel (a tap there goes to the chat, not to the world). */
+const sohbetUstunde = (s: Page, p: Nokta) =>
+  s.evaluate((p) => {
+    const oyun = (window as any).__oyun;
+    const sahne = oyun.scene.getScene("World");
+    const kok = sahne.children.list.find((n: any) => n.name === "sohbet");
+    const arka = kok?.list?.[0];
+    if (!kok?.visible || !arka?.visible) return false;
+    const b = arka.getBounds();
+    const cam = sahne.cameras.main;
+    const r = oyun.canvas.getBoundingClientRect();
+    const o = r.width / oyun.scale.width;
+    const sayfa = (x: number, y: number) => ({ x: r.left + ((x - cam.width / 2) * cam.zoom + cam.width / 2) * o, y: r.top + ((y - cam.height / 2) * cam.zoom + cam.height / 2) * o });
+    const a = sayfa(b.x, b.y);
+    const z = sayfa(b.right, b.bottom);
+    return p.x >= a.x && p.x <= z.x && p.y >= a.y && p.y <= z.y;
+  }, p);
+
+/** Walks up to an NPC and taps it until `acildi` holds; the chat is made small first when it lies over the NPC. */
 async function npcyeKonus(s: Page, g: OyunGirdisi, ad: string, acildi: string): Promise<void> {
   const n = await npcKonumu(s, ad);
   for (let deneme = 0; ; deneme++) {
     await yuru(s, g, async () => ({ x: n.x, y: n.y + 60 }), 140 - 35 * deneme);
     await kameraDurgun(s);
+    const p = await nesneMerkezi(s, `npc-${ad}`);
+    if (p && (await sohbetUstunde(s, p))) {
+      await g.nesne("sohbetKucult");
+      await oyunKaresiBekle(s, 3);
+      expect(await sohbetUstunde(s, p)).toBe(false);
+    }
     await g.nesne(`npc-${ad}`);
     try {
       await oyunBekle(s, acildi, 10000);
@@ -188,10 +227,11 @@ async function npcyeKonus(s: Page, g: OyunGirdisi, ad: string, acildi: string): 
 const DAMLA_TIP = "balcik_damlasi";
 /**
  * The quest mob to go for: of the living ones the client knows, the nearest with the fewest mobs near
- * it, above all of other kinds (every mob here sets on a player within 240 px, and the balçık giants
- * beside the quest's pack kill a new warrior); or null.
+ * it, above all of other kinds and most of all of far higher levels (every mob here sets on a player
+ * within 240 px; the balçık giants beside the quest's pack hurt a new warrior, the level 9 boars on its
+ * other side kill him in seconds); or null.
  */
-const DAMLA = `(() => { const b = ${B}; const hepsi = [...b.moblar.harita].filter(([, m]) => !m.oluyor); let en = null, p0 = Infinity; for (const [id, m] of hepsi) { if (m.tip !== "${DAMLA_TIP}") continue; const d = Math.hypot(m.kx - b.rig.x, m.ky - b.rig.y); let puan = d; for (const [i, o] of hepsi) { if (i === id) continue; const u = Math.hypot(o.kx - m.kx, o.ky - m.ky); if (o.tip !== "${DAMLA_TIP}" && u < 400) puan += 700; else if (u < 220) puan += 200; } if (puan < p0) { p0 = puan; en = { id, x: m.kx, y: m.ky }; } } return en; })()`;
+const DAMLA = `(() => { const b = ${B}; const sv = b.d.seviye; const hepsi = [...b.moblar.harita].filter(([, m]) => !m.oluyor); let en = null, p0 = Infinity; for (const [id, m] of hepsi) { if (m.tip !== "${DAMLA_TIP}") continue; const d = Math.hypot(m.kx - b.rig.x, m.ky - b.rig.y); let puan = d; for (const [i, o] of hepsi) { if (i === id) continue; const u = Math.hypot(o.kx - m.kx, o.ky - m.ky); if (o.tip !== "${DAMLA_TIP}" && (o.tanim?.seviye ?? 0) > sv + 4 && u < 650) puan += 3000; else if (o.tip !== "${DAMLA_TIP}" && u < 400) puan += 700; else if (u < 220) puan += 200; } if (puan < p0) { p0 = puan; en = { id, x: m.kx, y: m.ky }; } } return en; })()`;
 
 /** Where to walk for the quest mob: the nearest one known, else the nearest spawn area of its kind. */
 const damlaYonu = (s: Page) =>
@@ -212,13 +252,30 @@ function dunyadanSayfaya(s: Page, p: Nokta): Promise<Nokta | null> {
   }, p);
 }
 
-/** Page point of a mob's chest, or null when it is gone or off screen. */
+/** The HUD's and windows' controls (fixed to the screen) that a tap at a page point would land on. */
+const ekranKontrolleri = (s: Page, p: Nokta) =>
+  s.evaluate((p) => {
+    const oyun = (window as any).__oyun;
+    const sahne = oyun.scene.getScene("World");
+    const r = oyun.canvas.getBoundingClientRect();
+    const o = r.width / oyun.scale.width;
+    const kok = (n: any) => {
+      while (n.parentContainer) n = n.parentContainer;
+      return n;
+    };
+    const liste = sahne.input._list.filter((n: any) => kok(n).scrollFactorX === 0);
+    const isabet = oyun.input.hitTest({ x: (p.x - r.left) / o, y: (p.y - r.top) / o }, liste, sahne.cameras.main, []);
+    return isabet.map((n: any) => n.name || kok(n).name || n.type) as string[];
+  }, p);
+
+/** Page point of a mob's chest, or null when it is gone, off screen or under a control of the HUD. */
 async function mobEkranda(s: Page, id: string): Promise<Nokta | null> {
   const m = await s.evaluate((id) => {
     const m = (window as any).__oyun.scene.getScene("World").b.moblar.harita.get(id);
     return !m || m.oluyor ? null : { x: m.kx, y: m.ky - m.ucus - 0.2 * (m.govde?.displayHeight ?? 40) };
   }, id);
-  return m ? dunyadanSayfaya(s, m) : null;
+  const p = m ? await dunyadanSayfaya(s, m) : null;
+  return p && (await ekranKontrolleri(s, p)).length === 0 && !(await sohbetUstunde(s, p)) ? p : null;
 }
 
 /** The world point of the gate to a zone. */
@@ -267,17 +324,21 @@ export function oyunYolu(a: YolAyari): void {
     };
     // the steps build on each other: after a failed one the rest are skipped, not run into timeouts
     let bozuk: string | null = null;
-    // the hunt and what needs it (a level 1 warrior among packs at a few frames a second: 10 to 20
-    // minutes under software drawing) run when asked, E2E_UCTAN_UCA=1
-    const adimIt = (ad: string, f: () => Promise<void>, zaman: number, uzun = false) =>
-      (uzun && !process.env.E2E_UCTAN_UCA ? it.skip : it)(ad, async (ctx) => {
+    const adimIt = (ad: string, f: () => Promise<void>, zaman: number) =>
+      it(ad, async (ctx) => {
         if (bozuk) ctx.skip(`önceki adım başarısız: ${bozuk}`);
+        // a step that runs out of time fails too (its body may still be running): a picture of then
+        ctx.onTestFailed(async () => {
+          if (bozuk === ad) return;
+          bozuk = ad;
+          await resim("zaman-asimi").catch(() => {});
+        });
         const t0 = Date.now();
         try {
           await f();
         } catch (e) {
+          if (bozuk !== ad) await resim("hata").catch(() => {});
           bozuk = ad;
-          await resim("hata").catch(() => {});
           throw e;
         } finally {
           console.log(`[oyun ${ek}] ${((Date.now() - t0) / 1000).toFixed(0)} s: ${ad}`);
@@ -399,14 +460,22 @@ export function oyunYolu(a: YolAyari): void {
     adimIt(`walks with ${a.dokunma ? "the joystick" : "keys"}, then by a tap on the ground; the gate leads to yesilvadi`, async () => {
       adim = "yol";
       const s = o.sayfa;
-      const bas0 = await oku<Nokta>(s, `({ x: ${B}.rig.x, y: ${B}.rig.y })`);
-      await g.yuru(0, 1, 700);
-      const sonra = await oku<Nokta>(s, `({ x: ${B}.rig.x, y: ${B}.rig.y })`);
-      expect(Math.hypot(sonra.x - bas0.x, sonra.y - bas0.y)).toBeGreaterThan(30);
+      // a stride towards the gate; when the fountain's pillar or a tree stops it, another way, as a
+      // player turns
+      const kapi = await gecit(s, "yesilvadi");
+      let adimBoyu = 0;
+      for (const [yx, yy] of [[1, 0], [-1, 0], [0, 1], [0, -1]]) {
+        const bas0 = await oku<Nokta>(s, `({ x: ${B}.rig.x, y: ${B}.rig.y })`);
+        const [kx, ky] = [kapi.x - bas0.x, kapi.y - bas0.y];
+        await g.yuru(kx * yx - ky * yy, ky * yx + kx * yy, 700);
+        const sonra = await oku<Nokta>(s, `({ x: ${B}.rig.x, y: ${B}.rig.y })`);
+        adimBoyu = Math.hypot(sonra.x - bas0.x, sonra.y - bas0.y);
+        if (adimBoyu > 30) break;
+      }
+      expect(adimBoyu).toBeGreaterThan(30);
       await adimResmi(a.dokunma ? "joystick" : "tuslarla");
       // towards the gate until it is well on screen; then a tap on its ground walks there and,
       // standing on it, offers the way on
-      const kapi = await gecit(s, "yesilvadi");
       await yuru(s, g, async () => kapi, Math.min(260, a.boy / 3));
       await kendiAcilanlariKapat(s, g);
       await kameraDurgun(s);
@@ -440,13 +509,17 @@ export function oyunYolu(a: YolAyari): void {
     adimIt("the quest's mobs die to a tap, the basic attack and skills 1 and 2; a box is taken; a potion drunk from the HUD", async () => {
       adim = "av";
       const s = o.sayfa;
+      const t0 = Date.now();
       const sv0 = await sayi(s, `${B}.d.seviye`);
       let alinan = 0;
-      let skillResmi = false;
+      // skill slots cast so far (a slime may fall to the first before the second is ready)
+      const atilan = new Set<number>();
       let saldiriTusu = false;
+      let dokunarak = 0;
       let icildi = false;
-      // a warrior of level 1 among packs that all set on him, at a few frames a second, dies often: the
-      // stand-in stages a stock of HP potions (what a player would have bought), drunk from the HUD
+      const olum = { n: 0, resim: false };
+      // a warrior of level 1 among packs that all set on him, at a few frames a second, dies now and
+      // then: the stand-in stages a stock of HP potions (what a player would have bought), drunk from the HUD
       await yerel(sunucu.port, "karakter", { ad: AD, canIksiri: 40 });
       await oyunBekle(s, `${B}.portlar.hud.hud.iksirToplam("can") >= 20`, 30000);
       const dusuk = (oran: number) => `${B}.d.can < ${oran} * ${B}.d.canMax && !${B}.d.olu && ${B}.portlar.hud.hud.iksirToplam("can") > 0 && !${B}.portlar.pencereler.panelAcik()`;
@@ -458,81 +531,149 @@ export function oyunYolu(a: YolAyari): void {
           icildi = true;
         }
       };
-      for (let tur = 0; tur < 60 && (await sayi(s, y1)) < 8; tur++) {
-        // between fights the bar is topped up first
+      /** After a death: the death screen, then back on the feet (at the zone's arrival point). */
+      const dirilis = async () => {
+        olum.n++;
+        if (!olum.resim) await adimResmi("olum");
+        olum.resim = true;
+        await oyunBekle(s, `${B} && !${B}.d.olu && ${B}.baglanti?.durum === "bagli"`, 60000);
+        await kendiAcilanlariKapat(s, g);
+      };
+      /** Back to the quest's pack from afar as a player goes: a tap on the quest in the tracker walks there. */
+      const takiptenDon = async () => {
+        if (await oku<boolean>(s, `(() => { const m = ${DAMLA}; return !!m && Math.hypot(m.x - ${B}.rig.x, m.y - ${B}.rig.y) < 600; })()`)) return;
+        await g.nesne("gorevIzle-y1");
+        await oyunBekle(s, `${B}.d.olu || (${dusuk(0.5)}) || (() => { const m = ${DAMLA}; return !!m && Math.hypot(m.x - ${B}.rig.x, m.y - ${B}.rig.y) < 400; })()`, 120000).catch(() => {});
+      };
+      /** The newest box that a kill left (not among `onceki`) is tapped, walked to, opened and taken. */
+      const kutuAl = async (onceki: string[]) => {
+        const yeni = `[...${B}.ganimetler.harita.keys()].filter((k) => !${JSON.stringify(onceki)}.includes(k)).pop()`;
+        const kutu = await oyunBekle(s, `${yeni} !== undefined`, 4000).then(() => oku<string>(s, yeni), () => null);
+        if (kutu === null) return;
+        await adimResmi("olum-kutu");
+        for (let d = 0; d < 3 && alinan === 0 && !(await oku<boolean>(s, `${B}.d.olu`)); d++) {
+          if (!(await oku<boolean>(s, `${B}.ganimetler.harita.has(${JSON.stringify(kutu)})`))) return;
+          // the box window holds the bar's potions back: the bar is topped up first
+          for (let k = 0; k < 3 && (await oku<boolean>(s, dusuk(0.7))); k++) await ic();
+          await kameraDurgun(s);
+          await g.nesne(`ganimet-${kutu}`);
+          if (!(await oyunBekle(s, acik("ganimetKutusu"), 15000).then(() => true, () => false))) {
+            await resim(`kutu-acilmadi-${d}`);
+            continue;
+          }
+          await oyunKaresiBekle(s, 2);
+          await adimResmi("kutu");
+          await g.nesne("kutuAl");
+          if (!(await oyunBekle(s, `!${B}.ganimetler.harita.has(${JSON.stringify(kutu)})`, 10000).then(() => true, () => false))) {
+            await resim(`kutu-alinmadi-${d}`);
+            continue;
+          }
+          alinan++;
+        }
+      };
+      const ganimetler = () => oku<string[]>(s, `[...${B}.ganimetler.harita.keys()]`);
+
+      // by hand first: a quest mob on screen, picked by a tap (a pick alone never strikes), then the
+      // attack key or button, which keeps a mob picked by hand and walks to it; the very first fight
+      // by the key alone when the quest mob is the nearest (the key picks the nearest itself);
+      // skills 1 and 2 in the fights, until each slot was cast once
+      for (let tur = 0; tur < 30 && (await sayi(s, y1)) < 8 && !(dokunarak > 0 && atilan.size === 2); tur++) {
         for (let k = 0; k < 3 && (await oku<boolean>(s, dusuk(0.7))); k++) await ic();
+        if (await oku<boolean>(s, `${B}.d.olu`)) await dirilis();
+        if (olum.n > 0) await takiptenDon();
+        console.log(`[oyun ${ek}] av, elle ${tur}: ${await sayi(s, y1)}/8, ölüm ${olum.n}, ${((Date.now() - t0) / 1000).toFixed(0)} s`);
         // towards the nearest quest mob (or its spawn area) until it is well on screen
         // (a mob that keeps wandering off is left for the next round)
-        await yuru(s, g, () => damlaYonu(s), Math.min(230, a.boy / 3), 60).catch(() => {});
+        await yuru(s, g, () => damlaYonu(s), Math.min(230, a.boy / 3), 60).catch((e) => {
+          if (!String(e).includes("hedefe varılamadı")) throw e;
+        });
         await kendiAcilanlariKapat(s, g);
         const m = await oku<{ id: string } | null>(s, DAMLA);
         if (!m) continue;
-        const onceki = await oku<string[]>(s, `[...${B}.ganimetler.harita.keys()]`);
-        // the first by the attack key or button when it is the nearest, the rest by a tap on the mob
+        const hedef = m.id;
+        const onceki = await ganimetler();
         const enYakin = await oku<string | null>(s, `${B}.moblar.enYakin(${B}.rig.x, ${B}.rig.y, 3000)`);
-        if (!saldiriTusu && enYakin === m.id) {
-          await g.saldir();
-          saldiriTusu = true;
-        } else {
-          const p = await mobEkranda(s, m.id);
+        const tusla = !saldiriTusu && enYakin === hedef;
+        if (!tusla) {
+          const p = await mobEkranda(s, hedef);
           if (!p) continue;
           await g.dokun(p);
+          if (!(await oyunBekle(s, `${B}.hedef.hedefId === ${JSON.stringify(hedef)}`, 8000).then(() => true, () => false))) continue;
         }
-        const hedefVar = await oyunBekle(s, `${B}.hedef.hedefId === ${JSON.stringify(m.id)}`, 8000).then(() => true, () => false);
-        if (!hedefVar) continue;
-        const hedef = m.id;
+        const n0 = await sayi(s, y1);
+        await g.saldir();
+        // the key took this mob and went for it (a chase, or a swing when in reach)
+        const basladi = `${B}.hedef.hedefId === ${JSON.stringify(hedef)} && (${B}.hedef.otoYuru || ${B}.hedef.savasta)`;
+        if (!(await oyunBekle(s, basladi, 8000).then(() => true, () => false))) continue;
+        if (tusla) saldiriTusu = true;
         const yasiyor = `${B}.moblar.yasiyor(${JSON.stringify(hedef)})`;
-        if (!skillResmi) {
+        {
           // skills 1 and 2 once in reach, each when its slot is ready
-          for (const i of [0, 1]) {
-            await oyunBekle(s, `!${yasiyor} || ${B}.d.olu || (() => { const m = ${B}.moblar.harita.get(${JSON.stringify(hedef)}); return !!m && Math.hypot(m.kx - ${B}.rig.x, m.ky - ${B}.rig.y) < 140; })()`, 20000).catch(() => {});
-            if (!(await oku<boolean>(s, yasiyor))) break;
-            await oyunBekle(s, `!${B}.portlar.pencereler.panelAcik() && ${B}.portlar.hud.hud.skillHazir(${i})`, 20000).catch(() => {});
+          // (the bar is watched meanwhile: a boar or a giant may join)
+          const bekle = async (kosul: string, zaman: number) => {
+            for (let k = 0; k < 5; k++) {
+              await oyunBekle(s, `${kosul} || ${B}.d.olu || ${y1} >= 8 || (${dusuk(0.5)})`, zaman).catch(() => {});
+              if (!(await oku<boolean>(s, dusuk(0.5)))) return;
+              await ic();
+            }
+          };
+          for (const i of [0, 1].filter((i) => !atilan.has(i))) {
+            await bekle(`!${yasiyor} || (() => { const m = ${B}.moblar.harita.get(${JSON.stringify(hedef)}); return !!m && Math.hypot(m.kx - ${B}.rig.x, m.ky - ${B}.rig.y) < 140; })()`, 30000);
+            if (!(await oku<boolean>(s, `${yasiyor} && !${B}.d.olu`))) break;
+            await bekle(`!${B}.portlar.pencereler.panelAcik() && ${B}.portlar.hud.hud.skillHazir(${i})`, 20000);
+            if (!(await oku<boolean>(s, `${yasiyor} && !${B}.d.olu`))) break;
             const once = await oku<number>(s, `oyun.__gonderilen.filter((op) => op === ${OP_SKILL}).length`);
             await g.beceri(i);
-            await oyunBekle(s, `oyun.__gonderilen.filter((op) => op === ${OP_SKILL}).length > ${once}`, 10000).catch(() => {});
+            if (!(await oyunBekle(s, `oyun.__gonderilen.filter((op) => op === ${OP_SKILL}).length > ${once}`, 10000).then(() => true, () => false))) continue;
+            atilan.add(i);
             await oyunKaresiBekle(s, 3);
             await adimResmi(`skill-${i + 1}`);
           }
-          skillResmi = (await oku<number>(s, `oyun.__gonderilen.filter((op) => op === ${OP_SKILL}).length`)) >= 2;
         }
         // the fight, drinking from the HUD's potion slot when the bar runs low, as a player does
+        // (over once the goal is met; a fight that does not end in 90 s is left, with a picture, for
+        // the next round to pick again)
+        const bitti = `!${yasiyor} || ${B}.hedef.hedefId !== ${JSON.stringify(hedef)} || ${B}.d.olu || ${y1} >= 8`;
         for (;;) {
-          const bitti = `!${yasiyor} || ${B}.hedef.hedefId !== ${JSON.stringify(hedef)} || ${B}.d.olu`;
-          await oyunBekle(s, `${bitti} || (${dusuk(0.5)})`, 60000);
+          if (!(await oyunBekle(s, `${bitti} || (${dusuk(0.5)})`, 90000).then(() => true, () => false))) {
+            console.log(`[oyun ${ek}] av: 90 s içinde bitmeyen dövüş bırakıldı (${hedef})`);
+            await resim("dovus-bitmedi");
+            break;
+          }
           if (await oku<boolean>(s, bitti)) break;
           await ic();
         }
-        if (await oku<boolean>(s, `${B}.d.olu`)) {
-          await adimResmi("olum");
-          await oyunBekle(s, `${B} && !${B}.d.olu && ${B}.baglanti?.durum === "bagli"`, 60000);
-          await kendiAcilanlariKapat(s, g);
+        // quest mobs killed in this fight (the server strikes the nearest in reach, which in a clump
+        // need not be the picked one); the count comes with the server's quest event, a moment after
+        // the mob fell
+        const oldu = await oku<boolean>(s, `${B}.d.olu`);
+        const sayildi = oldu ? (await sayi(s, y1)) > n0 : await oyunBekle(s, `${y1} > ${n0}`, 5000).then(() => true, () => false);
+        if (sayildi && !tusla) dokunarak++;
+        if (oldu) {
+          await dirilis();
           continue;
         }
-        if (alinan === 0) {
-          const yeni = `[...${B}.ganimetler.harita.keys()].find((k) => !${JSON.stringify(onceki)}.includes(k))`;
-          const kutu = await oyunBekle(s, `${yeni} !== undefined`, 4000).then(() => oku<string>(s, yeni), () => null);
-          if (kutu !== null) {
-            await adimResmi("olum-kutu");
-            for (let d = 0; d < 3 && alinan === 0 && !(await oku<boolean>(s, `${B}.d.olu`)); d++) {
-              await kameraDurgun(s);
-              await g.nesne(`ganimet-${kutu}`);
-              if (!(await oyunBekle(s, acik("ganimetKutusu"), 15000).then(() => true, () => false))) {
-                await resim(`kutu-acilmadi-${d}`);
-                continue;
-              }
-              await oyunKaresiBekle(s, 2);
-              await adimResmi("kutu");
-              await g.nesne("kutuAl");
-              if (!(await oyunBekle(s, `!${B}.ganimetler.harita.has(${JSON.stringify(kutu)})`, 10000).then(() => true, () => false))) {
-                await resim(`kutu-alinmadi-${d}`);
-                continue;
-              }
-              alinan++;
-            }
-          }
-        }
+        if (alinan === 0) await kutuAl(onceki);
       }
+      console.log(`[oyun ${ek}] elle: ${await sayi(s, y1)}/8, dokunarak ${dokunarak}, beceri ${[...atilan]}, ölüm ${olum.n}`);
+      expect([dokunarak >= 1, [...atilan].sort()]).toEqual([true, [0, 1]]);
+
+      // the rest as a player does: a tap on the quest in the tracker hunts its mobs (the game walks to
+      // them, picks and strikes); tapped again after a death or when a while brings no kill
+      for (let tur = 0; tur < 60 && (await sayi(s, y1)) < 8; tur++) {
+        for (let k = 0; k < 3 && (await oku<boolean>(s, dusuk(0.5))); k++) await ic();
+        if (await oku<boolean>(s, `${B}.d.olu`)) await dirilis();
+        const n0 = await sayi(s, y1);
+        console.log(`[oyun ${ek}] av, takip ${tur}: ${n0}/8, ölüm ${olum.n}, ${((Date.now() - t0) / 1000).toFixed(0)} s`);
+        await g.nesne("gorevIzle-y1");
+        // a kill, a death or a low bar; a hunt that brought none for a while is started again
+        const ilerledi = await oyunBekle(s, `${y1} > ${n0} || ${B}.d.olu || (${dusuk(0.5)})`, 45000).then(() => true, () => false);
+        if (!ilerledi) await resim("av-ilerlemedi");
+      }
+      // no box taken yet: the newest of the hunt's (a box lies 90 s; while the hunt runs it draws the
+      // warrior to the next mob, off the way to a box, so a box is taken once the goal is met)
+      if (alinan === 0 && !(await oku<boolean>(s, `${B}.d.olu`))) await kutuAl([]);
+      console.log(`[oyun ${ek}] av: ${await sayi(s, y1)}/8, ölüm ${olum.n}, kutu ${alinan}`);
       expect(await sayi(s, y1)).toBeGreaterThanOrEqual(8);
       expect(alinan).toBeGreaterThanOrEqual(1);
       expect(await oku<number>(s, `oyun.__gonderilen.filter((op) => op === ${OP_SKILL}).length`)).toBeGreaterThanOrEqual(2);
@@ -554,7 +695,7 @@ export function oyunYolu(a: YolAyari): void {
         await adimResmi("iksir");
       }
       await temiz();
-    }, 600000, true);
+    }, 600000);
 
     adimIt("the way back, the quest handed in with its reward; the level is up", async () => {
       adim = "donus";
@@ -592,19 +733,21 @@ export function oyunYolu(a: YolAyari): void {
       expect(await oku(s, `${B}.d.can === ${B}.d.canMax || ${B}.d.can > 0`)).toBe(true);
       await adimResmi("seviye-sonra");
       await temiz();
-    }, 600000, true);
+    }, 600000);
 
     adimIt("a potion bought from Şifacı Leyla; an item equipped from the bag; bag and character panel opened and closed", async () => {
       adim = "esya";
       const s = o.sayfa;
       const tuccar = (ifade: string) => `(() => { const t = ${B}.haritalar.pencereler.pencere("tuccar"); return ${ifade}; })()`;
       await npcyeKonus(s, g, "Şifacı Leyla", `${acik("tuccar")} && ${tuccar(`t.veri?.npc === "Şifacı Leyla"`)}`);
-      await g.nesne("mal-iksir_can");
-      const n0 = await oku<number>(s, tuccar("t.veri?.iksir?.iksir_can ?? 0"));
+      // the small one: a level 2 warrior back from the first quest holds a few dozen gold
+      expect(await sayi(s, `${B}.d.altin`)).toBeGreaterThanOrEqual(KUCUK_IKSIR_FIYAT.can);
+      await g.nesne("mal-iksir_can_k");
+      const n0 = await oku<number>(s, tuccar("t.veri?.iksir?.iksir_can_k ?? 0"));
       await oyunKaresiBekle(s, 2);
       await adimResmi("sifaci");
       await g.nesne("alBedel");
-      await oyunBekle(s, `${tuccar("(t.veri?.iksir?.iksir_can ?? 0)")} > ${n0}`, 15000);
+      await oyunBekle(s, `${tuccar("(t.veri?.iksir?.iksir_can_k ?? 0)")} > ${n0}`, 15000);
       await adimResmi("iksir-alindi");
       await g.nesne("kapat");
       await oyunBekle(s, `!${acik("tuccar")}`, 10000);
@@ -662,11 +805,11 @@ export function oyunYolu(a: YolAyari): void {
       await oyunBekle(s, `!${acik("karakter")}`, 10000);
       await adimResmi("kapali");
       await temiz();
-    }, 300000, true);
+    }, 300000);
 
     adimIt("after a reload the select screen lists the character at its new level, and play resumes where it stood", async () => {
       adim = "secim";
       await yenidenGir("son");
-    }, 240000, true);
+    }, 240000);
   });
 }
