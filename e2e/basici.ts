@@ -2,7 +2,7 @@
 // input, on a named game object or on a page point. One test body runs both ways.
 
 import type { BrowserContext, Page } from "playwright-core";
-import { nesneMerkezi } from "./tarayici";
+import { nesneMerkezi, oyunBekle } from "./tarayici";
 
 export interface Basici {
   readonly dokunma: boolean;
@@ -10,6 +10,11 @@ export interface Basici {
   bas(ad: string, zaman?: number): Promise<void>;
   /** Presses a page point. */
   basNokta(x: number, y: number): Promise<void>;
+  /**
+   * Presses the named object until `kosul` (a page expression) holds, each try waiting `zaman`; it
+   * presses again only while the object is still on screen, a press lost on a slow frame.
+   */
+  basBekle(ad: string, kosul: string, zaman?: number, kez?: number): Promise<void>;
 }
 
 export async function basici(sayfa: Page, baglam: BrowserContext, dokunma: boolean): Promise<Basici> {
@@ -26,16 +31,27 @@ export async function basici(sayfa: Page, baglam: BrowserContext, dokunma: boole
     await sayfa.waitForTimeout(40);
     await sayfa.mouse.up();
   };
+  const bas = async (ad: string, zaman = 30000) => {
+    const son = Date.now() + zaman;
+    for (;;) {
+      const m = await nesneMerkezi(sayfa, ad);
+      if (m) return basNokta(m.x, m.y);
+      if (Date.now() > son) throw new Error(`basılacak nesne bulunamadı: ${ad}`);
+      await sayfa.waitForTimeout(100);
+    }
+  };
   return {
     dokunma,
     basNokta,
-    bas: async (ad, zaman = 30000) => {
-      const son = Date.now() + zaman;
-      for (;;) {
-        const m = await nesneMerkezi(sayfa, ad);
-        if (m) return basNokta(m.x, m.y);
-        if (Date.now() > son) throw new Error(`basılacak nesne bulunamadı: ${ad}`);
-        await sayfa.waitForTimeout(100);
+    bas,
+    basBekle: async (ad, kosul, zaman = 10000, kez = 3) => {
+      for (let i = 1; ; i++) {
+        await bas(ad);
+        try {
+          return await oyunBekle(sayfa, kosul, zaman);
+        } catch (e) {
+          if (i >= kez || !(await nesneMerkezi(sayfa, ad))) throw e;
+        }
       }
     },
   };

@@ -175,16 +175,14 @@ describe.each(BOYUTLAR)("quests in the world ($ad)", ({ ad, boyut, dokunma }) =>
 
     await muhtaraYuru(s, p);
     await kameraDurgun(s);
-    await p.bas(`npc-${NPC}`);
-    await oyunBekle(s, gorunur("gorevPenceresi"), 20000);
+    await p.basBekle(`npc-${NPC}`, gorunur("gorevPenceresi"), 20000);
     await oyunKaresiBekle(s, 2);
     expect(await penceredekiYazilar(s, "gorevPenceresi")).toContain("Kasabaya Hoş Geldin");
     // the chat does not draw over the dialog
     expect(await oku(s, `${B}.sohbet.kok.visible`)).toBe(false);
     await resim("liste");
 
-    await p.bas("gorevSatiri-y1");
-    await oyunBekle(s, gorunur("gorevKabul"), 10000);
+    await p.basBekle("gorevSatiri-y1", gorunur("gorevKabul"));
     await oyunKaresiBekle(s, 2);
     const detay = await penceredekiYazilar(s, "gorevPenceresi");
     expect(detay).toContain("Kasabaya Hoş Geldin");
@@ -281,9 +279,8 @@ describe.each(BOYUTLAR)("quests in the world ($ad)", ({ ad, boyut, dokunma }) =>
     const once = await oku<{ altin: number; xp: number; sv: number }>(s, `({ altin: ${B}.d.altin, xp: ${B}.d.xpDeger, sv: ${B}.d.seviye })`);
     await kameraDurgun(s);
     await resim("donus");
-    await p.bas(`npc-${NPC}`);
-    await oyunBekle(s, gorunur("gorevPenceresi"), 20000);
-    if (!(await oku(s, gorunur("gorevTeslim")))) await p.bas("gorevSatiri-y1");
+    await p.basBekle(`npc-${NPC}`, gorunur("gorevPenceresi"), 20000);
+    if (!(await oku(s, gorunur("gorevTeslim")))) await p.basBekle("gorevSatiri-y1", gorunur("gorevTeslim"));
     await oyunBekle(s, gorunur("gorevTeslim"), 10000);
     await p.bas("gorevTeslim");
     await oyunBekle(s, yuzenVar(TR.gorevBitti), 15000);
