@@ -17,7 +17,7 @@ import { TR } from "../src/ui/tr";
 import { GOGUS_YUK } from "../src/actors/npcHesabi";
 import { ISLEM_SURESI_MS } from "../src/world/islemYolu";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
-import { DEPO, ekranGoruntusu, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, yaz, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya } from "./tarayici";
+import { kameraDurgun, DEPO, ekranGoruntusu, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, yaz, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya } from "./tarayici";
 import { noktayaYuru } from "./tusYuruyusu";
 
 const B = `oyun.scene.getScene("World").b`;
@@ -83,23 +83,6 @@ async function hazirla(s: Page): Promise<void> {
 
 const kayitlar = (s: Page): Promise<Kayit[]> => s.evaluate(() => (window as any).__kayit);
 const rpcSayisi = async (s: Page, id: string) => (await kayitlar(s)).filter((k) => k.tur === "rpc" && k.id === id).length;
-
-/** The camera has kept its place for a few frames (a click lands where the object was projected). */
-async function kameraDurgun(s: Page): Promise<void> {
-  await s.evaluate(() => {
-    const oyun = (window as any).__oyun;
-    const cam = oyun.scene.getScene("World").cameras.main;
-    if (oyun.__kamera?.cam === cam) return;
-    oyun.__kamera = { cam, x: NaN, y: NaN, kare: 0 };
-    oyun.events.on("poststep", () => {
-      const k = oyun.__kamera;
-      if (k.cam !== cam) return;
-      if (Math.abs(cam.scrollX - k.x) < 0.5 && Math.abs(cam.scrollY - k.y) < 0.5) k.kare++;
-      else Object.assign(k, { x: cam.scrollX, y: cam.scrollY, kare: 0 });
-    });
-  });
-  await oyunBekle(s, `${B}.kameraAnlik === 0 && oyun.__kamera.kare >= 3`, 20000);
-}
 
 /** Screen point (CSS px) of the `k`-th visible object named `ad`, inside the object named `icinde` when given. */
 async function merkez(s: Page, ad: string, k = 0, icinde?: string): Promise<{ x: number; y: number } | null> {

@@ -14,7 +14,7 @@ import { KONUSMA_METNI, NPC_KONUSMA } from "../src/world/npcKonusma";
 import { basici, type Basici } from "./basici";
 import { EKRAN_ADLARI, EKRANLAR } from "./ortam";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
-import { ekranGoruntusu, ilerledikceBekle, oyunBekle, oyunSuresiBekle, oyunKaresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya } from "./tarayici";
+import { kameraDurgun, ekranGoruntusu, ilerledikceBekle, oyunBekle, oyunSuresiBekle, oyunKaresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya } from "./tarayici";
 
 soketOrtaminiKur();
 
@@ -79,24 +79,6 @@ async function yuzenleriTopla(s: Page): Promise<void> {
 }
 
 const yuzenVar = (parca: string) => `oyun.__yuzen.some((t) => t.includes(${JSON.stringify(parca)}))`;
-
-/** Waits until the camera has kept its place for a few frames (a moving camera puts a press beside its object). */
-async function kameraDurgun(s: Page): Promise<void> {
-  await s.evaluate(() => {
-    const oyun = (window as any).__oyun;
-    if (oyun.__kamera) return;
-    oyun.__kamera = { x: NaN, y: NaN, kare: 0 };
-    oyun.events.on("poststep", () => {
-      const sc = oyun.scene.getScene("World");
-      if (!sc?.sys.isActive()) return;
-      const cam = sc.cameras.main;
-      const k = oyun.__kamera;
-      if (Math.abs(cam.scrollX - k.x) < 0.5 && Math.abs(cam.scrollY - k.y) < 0.5) k.kare++;
-      else Object.assign(k, { x: cam.scrollX, y: cam.scrollY, kare: 0 });
-    });
-  });
-  await oyunBekle(s, `${B}.kameraAnlik === 0 && oyun.__kamera.kare >= 3`, 20000);
-}
 
 async function bolgeBekle(s: Page, bolge: string): Promise<void> {
   await oyunBekle(s, `${B} && ${B}.bolge === "${bolge}" && ${B}.baglanti && ${B}.baglanti.durum === "bagli" && !${B}.perdeBekliyor && ${B}.benId !== ""`, 120000);

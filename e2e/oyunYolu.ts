@@ -17,7 +17,7 @@ import { KUCUK_IKSIR_FIYAT } from "../src/rules/urunler";
 import { TR } from "../src/ui/tr";
 import { gercekHatalar, onSayfa, yaziBekle, yaziOku, type OnSayfa } from "./on-yol-yardimci";
 import { fareVeTuslar, parmak, type Nokta, type OyunGirdisi } from "./oyunGirdisi";
-import { CIKTI, DEPO, ekranGoruntusu, nesneMerkezi, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, yaz, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
+import { kameraDurgun, CIKTI, DEPO, ekranGoruntusu, nesneMerkezi, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, yaz, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
 
 const B = `oyun.scene.getScene("World").b`;
 const MUHTAR = "Muhtar Nazım";
@@ -89,23 +89,6 @@ async function kaydet(s: Page): Promise<void> {
     const gonder = net.sendJson.bind(net);
     net.sendJson = (op: number, yuk: object) => (oyun.__gonderilen.push(op), gonder(op, yuk));
   });
-}
-
-/** Waits until the camera has kept its place for a few frames. */
-async function kameraDurgun(s: Page): Promise<void> {
-  await s.evaluate(() => {
-    const oyun = (window as any).__oyun;
-    const cam = oyun.scene.getScene("World").cameras.main;
-    if (oyun.__kamera?.cam === cam) return;
-    oyun.__kamera = { cam, x: NaN, y: NaN, kare: 0 };
-    oyun.events.on("poststep", () => {
-      const k = oyun.__kamera;
-      if (k.cam !== cam) return;
-      if (Math.abs(cam.scrollX - k.x) < 0.5 && Math.abs(cam.scrollY - k.y) < 0.5) k.kare++;
-      else Object.assign(k, { x: cam.scrollX, y: cam.scrollY, kare: 0 });
-    });
-  });
-  await oyunBekle(s, `${B}.kameraAnlik === 0 && oyun.__kamera.kare >= 3`, 20000);
 }
 
 async function bolgeBekle(s: Page, bolge: string): Promise<void> {

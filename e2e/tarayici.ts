@@ -408,3 +408,21 @@ export function dogrudanDunyaya(): void {
   sessionStorage.setItem("tessmir_dogrudan", "1");
   sessionStorage.setItem("tessmir_giris_odul", "1");
 }
+
+/** Waits until the world's camera has kept its place for a few frames (a moving camera puts a press beside its object). */
+export async function kameraDurgun(s: Page): Promise<void> {
+  await s.evaluate(() => {
+    const oyun = (window as any).__oyun;
+    if (oyun.__kamera) return;
+    oyun.__kamera = { x: NaN, y: NaN, kare: 0 };
+    oyun.events.on("poststep", () => {
+      const sc = oyun.scene.getScene("World");
+      if (!sc?.sys.isActive()) return;
+      const cam = sc.cameras.main;
+      const k = oyun.__kamera;
+      if (Math.abs(cam.scrollX - k.x) < 0.5 && Math.abs(cam.scrollY - k.y) < 0.5) k.kare++;
+      else Object.assign(k, { x: cam.scrollX, y: cam.scrollY, kare: 0 });
+    });
+  });
+  await oyunBekle(s, `oyun.scene.getScene("World").b.kameraAnlik === 0 && oyun.__kamera.kare >= 3`, 20000);
+}
