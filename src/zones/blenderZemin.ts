@@ -251,7 +251,8 @@ export class BlenderZemin implements Zemin {
   }
 
   private cizici(): Phaser.Renderer.WebGL.WebGLRenderer | null {
-    const r = this.sahne.sys.game.renderer;
+    // null once the scene has gone (a decode may finish after it)
+    const r = this.sahne.sys?.game?.renderer;
     return r instanceof Phaser.Renderer.WebGL.WebGLRenderer ? r : null;
   }
 
@@ -470,6 +471,11 @@ export class BlenderZemin implements Zemin {
         return;
       }
       this.yukleyiciyle(p, yol);
+      return;
+    }
+    if (this.bitti || !this.ayni(p)) {
+      this.yolda--;
+      bitmap.close();
       return;
     }
     const en = bitmap.width;
