@@ -557,8 +557,8 @@ export function oyunYolu(a: YolAyari): void {
       const ganimetler = () => oku<string[]>(s, `[...${B}.ganimetler.harita.keys()]`);
 
       // by hand first: a quest mob on screen, picked by a tap (a pick alone never strikes), then the
-      // attack key or button, which keeps a mob picked by hand and walks to it; the very first fight
-      // by the key alone when the quest mob is the nearest (the key picks the nearest itself);
+      // attack key or button, which keeps a mob picked by hand and walks to it; once a tap-started fight
+      // has killed, one fight by the key alone when the quest mob is the nearest (the key picks it itself);
       // skills 1 and 2 in the fights, until each slot was cast once
       for (let tur = 0; tur < 30 && (await sayi(s, y1)) < 8 && !(dokunarak > 0 && atilan.size === 2); tur++) {
         for (let k = 0; k < 3 && (await oku<boolean>(s, dusuk(0.7))); k++) await ic();
@@ -576,7 +576,8 @@ export function oyunYolu(a: YolAyari): void {
         const hedef = m.id;
         const onceki = await ganimetler();
         const enYakin = await oku<string | null>(s, `${B}.moblar.enYakin(${B}.rig.x, ${B}.rig.y, 3000)`);
-        const tusla = !saldiriTusu && enYakin === hedef;
+        // (after a tap-started fight has killed: a key-started fight in a clump can finish the quest alone)
+        const tusla = !saldiriTusu && dokunarak > 0 && enYakin === hedef;
         if (!tusla) {
           const p = await mobEkranda(s, hedef);
           if (!p) continue;
