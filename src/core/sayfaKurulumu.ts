@@ -9,10 +9,12 @@ import { tiklamaSesiKur } from "../ui/tiklanabilir";
 import { zeminleriKaydet } from "../zones/zeminler";
 import { isabetDuzeltmesiKur } from "./isabetDuzeltme";
 import { klavyeDuzeltmesiKur } from "./klavyeDuzeltme";
+import { sekilDuzeltmesiKur } from "./sekilDuzeltme";
 
 export function sayfaKur(): void {
   isabetDuzeltmesiKur(Phaser.Input.InputManager as unknown as Parameters<typeof isabetDuzeltmesiKur>[0]);
   klavyeDuzeltmesiKur(Phaser.Input.Keyboard.KeyboardPlugin as unknown as Parameters<typeof klavyeDuzeltmesiKur>[0]);
+  sekilDuzeltmesiKur(Phaser.GameObjects.GameObjectFactory as unknown as Parameters<typeof sekilDuzeltmesiKur>[0]);
   yukleyiciAdresleriKur(Phaser.Loader.LoaderPlugin as unknown as Parameters<typeof yukleyiciAdresleriKur>[0]);
   tiklamaSesiKur((sahne) => sesCal(sahne, "dugme"));
   zeminleriKaydet(PARLAMA_DOKULARI);
