@@ -354,12 +354,12 @@ export class Etiket {
   }
 
   serit(acik: boolean): void {
-    const degisti = acik !== this.seritAcik;
+    if (acik === this.seritAcik) return;
     this.seritAcik = acik;
     this.oyuk.setVisible(acik);
     this.dolgu.setVisible(acik && this.sonOran > 0);
     this.ray?.setVisible(acik);
-    if (degisti) this.hemenCiz();
+    this.hemenCiz();
   }
 
   /** Shows or hides a part at once, not at the next placement (a hidden plate is not placed). */
@@ -369,13 +369,13 @@ export class Etiket {
   }
 
   adGoster(acik: boolean): void {
-    const degisti = acik !== this.adAcik;
+    if (acik === this.adAcik) return;
     this.adAcik = acik;
     this.ad?.setVisible(acik);
     this.klanYazi?.setVisible(acik && this.klanMetin !== "");
     this.liderCizgi?.setVisible(acik && this.lider);
     this.rutbeIkon?.setVisible(acik && this.rutbeGecerli);
-    if (degisti) this.hemenCiz();
+    this.hemenCiz();
   }
 
   seritSinir(r: Phaser.Geom.Rectangle): Phaser.Geom.Rectangle {

@@ -18,7 +18,7 @@ import { esKare, kareAdi, kareAdiAyristir, MK_ANIM, mkOran } from "./karakterAni
 import { KareliOynatim } from "./kareliOynatim";
 import { gecisAlfasi, kanatYerlesimi, kozAlfaAdimi, kozmetikSec, kozmetikUstte } from "./kozmetikKurallari";
 import { mkAnahtar, msAnahtar, mzAnahtar, silahKatmani } from "./rigAnahtarlari";
-import { kareCapasi, type Rig, type SilahCizgisi, type SilahGeometrisi } from "./rigTipleri";
+import { applyAnchor, kareCapasi, type Rig, type SilahCizgisi, type SilahGeometrisi } from "./rigTipleri";
 import { YON_SAYISI } from "./yonDilimleri";
 
 type Katman = Phaser.GameObjects.Image | Phaser.GameObjects.Sprite;
@@ -391,9 +391,9 @@ export class MeshyKarakter implements Rig {
     }
     const f = String(this.sp.frame.name);
     const oran = mkOran(this.cift);
-    this.sp.setScale(this.olcek / oran);
-    const capa = kareCapasi(this.sp.frame.customData);
-    if (capa) this.sp.setOrigin(capa.x, capa.y);
+    const s = this.olcek / oran;
+    if (this.sp.scaleX !== s || this.sp.scaleY !== s) this.sp.setScale(s);
+    applyAnchor(this.sp);
     this.katman(this.golge, this.govde, "g-" + f, oran / 2);
 
     if (this.gecisAtlas) {

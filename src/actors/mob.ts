@@ -28,7 +28,7 @@ import {
 import { BOS_KUTU, kareSayfasi, sayfalariSirayla, kutuOlc, mmAnimKur, modelKutu, modelleriBosalt, pvAnimKur, pvMobVar, sayfaAnimleriniSil } from "./mobModeli";
 import { sayiMi } from "../rules/sayiOku";
 import { SALDIRI_MENZIL } from "./oyuncuSabitleri";
-import { applyAnchor, kareCapasi } from "./rigTipleri";
+import { applyAnchor } from "./rigTipleri";
 
 const BOS = "__DEFAULT";
 /** A page load that never answers frees its mob to ask again after this. */
@@ -262,8 +262,7 @@ export class Mob {
     const t = this.h.tepki(simdi);
     const yuk = this.h.yuk;
     sp.setPosition(x + t.x, y + t.y - deste - yuk).setDepth(y + (yuk > 20 ? 4000 : 0));
-    const capa = kareCapasi(sp.frame.customData);
-    if (capa) sp.setOrigin(capa.x, capa.y);
+    applyAnchor(sp);
     if (this.golge) this.golgeCiz(x, y - deste);
     this.halkaCiz(simdi, x, y);
     if (this.evre?.evreli && this.atlasVar) {
@@ -290,7 +289,9 @@ export class Mob {
         applyAnchor(g);
       } else g.setVisible(false);
     }
-    if (g.visible) g.setPosition(x, y).setDepth(this.h.sonY - 1).setAlpha(sp.alpha);
+    if (!g.visible) return;
+    g.setPosition(x, y).setDepth(this.h.sonY - 1);
+    if (g.alpha !== sp.alpha) g.setAlpha(sp.alpha);
   }
 
   private halkaCiz(simdi: number, x: number, y: number): void {
