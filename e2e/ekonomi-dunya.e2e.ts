@@ -17,7 +17,7 @@ import { TR } from "../src/ui/tr";
 import { GOGUS_YUK } from "../src/actors/npcHesabi";
 import { ISLEM_SURESI_MS } from "../src/world/islemYolu";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
-import { kameraDurgun, DEPO, ekranGoruntusu, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, yaz, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya } from "./tarayici";
+import { kameraDurgun, DEPO, ekranGoruntusu, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, sirayaKapat, standInBaslat, tarayiciAc, tikla, yaz, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya } from "./tarayici";
 import { noktayaYuru } from "./tusYuruyusu";
 
 const B = `oyun.scene.getScene("World").b`;
@@ -275,13 +275,7 @@ describe("the economy in the world", () => {
     alici = await gir(tarayici, sayfaSunucu.adres, ALICI, "Alici", "yesilvadi");
   }, 240000);
 
-  afterAll(async () => {
-    await satici?.baglam.close();
-    await alici?.baglam.close();
-    await tarayici?.close();
-    await sayfaSunucu?.kapat();
-    await sunucu?.kapat();
-  });
+  afterAll(() => sirayaKapat(satici?.baglam, alici?.baglam, tarayici, sayfaSunucu, sunucu));
 
   it("in yesilvadi: two boxes taken with kutuAl reach the bag; an equipped sword shows on the rig and to a neighbour", async () => {
     const s = satici.sayfa;

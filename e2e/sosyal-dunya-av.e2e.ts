@@ -6,7 +6,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { gercekHatalar } from "./on-yol-yardimci";
 import { adBul, B, gir, sunucuYerel, uzakId, yaziGorunur } from "./sosyalYardimci";
-import { ekranGoruntusu, oyunBekle, oyunKaresiBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, type SayfaOturumu, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
+import { ekranGoruntusu, oyunBekle, oyunKaresiBekle, sirayaKapat, standInIleAc, tikla, type SayfaOturumu, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
 import { noktayaYuru } from "./tusYuruyusu";
 
 const BOLGE = "yesilvadi";
@@ -35,18 +35,12 @@ describe("the party in a hunting zone", () => {
   let can: SayfaOturumu;
 
   beforeAll(async () => {
-    tarayici = await tarayiciAc();
-    sunucu = await standInBaslat();
-    sayfaSunucu = await sayfaSunucusu({ sunucuPort: String(sunucu.port) });
+    ({ tarayici, sunucu, sayfaSunucu } = await standInIleAc());
     ali = await gir(tarayici, sayfaSunucu.adres, "Ali", BOLGE, true);
     ece = await gir(tarayici, sayfaSunucu.adres, "Ece", BOLGE, true);
     can = await gir(tarayici, sayfaSunucu.adres, "Can", BOLGE, true);
   }, 420000);
-  afterAll(async () => {
-    await tarayici?.close();
-    await sayfaSunucu?.kapat();
-    await sunucu?.kapat();
-  });
+  afterAll(() => sirayaKapat(tarayici, sayfaSunucu, sunucu));
 
   it("a player joins by the finder: Üye Ara, Katıl, the leader's yes, the invite joins unasked", async () => {
     const a = ali.sayfa;
