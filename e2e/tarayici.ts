@@ -218,6 +218,19 @@ export async function standInIleAc(): Promise<{ tarayici: Browser; sunucu: Stand
   }
 }
 
+/** A browser and two page servers: the full one, and one that answers the UI atlas as missing. */
+export async function atlasliVeAtlassizAc(): Promise<{ tarayici: Browser; tam: SayfaSunucusu; atlassiz: SayfaSunucusu }> {
+  const tarayici = await tarayiciAc();
+  let tam: SayfaSunucusu | undefined;
+  try {
+    tam = await sayfaSunucusu();
+    return { tarayici, tam, atlassiz: await sayfaSunucusu({}, { eksik: (y) => y === "/assets/ui.png" || y === "/assets/ui.json" }) };
+  } catch (e) {
+    await sirayaKapat(tarayici, tam);
+    throw e;
+  }
+}
+
 export interface SayfaOturumu {
   sayfa: Page;
   baglam: BrowserContext;
