@@ -8,7 +8,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { OP_BOT, OP_DONUS, OP_IKSIR, OP_SALDIRI, OP_TOPLA } from "../src/net/protokol";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
-import { ekranGoruntusu, oyunBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya } from "./tarayici";
+import { ekranGoruntusu, oyunBekle, oyunSuresiBekle, sahneBekle, sirayaKapat, standInIleAc, tikla, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya } from "./tarayici";
 
 const B = `oyun.scene.getScene("World").b`;
 const AD = "Botcu";
@@ -158,17 +158,10 @@ describe("the auto-play bot", () => {
   let o: OnSayfa;
 
   beforeAll(async () => {
-    tarayici = await tarayiciAc();
-    sunucu = await standInBaslat();
-    sayfaSunucu = await sayfaSunucusu({ sunucuPort: String(sunucu.port) });
+    ({ tarayici, sunucu, sayfaSunucu } = await standInIleAc());
   });
 
-  afterAll(async () => {
-    await o?.baglam.close();
-    await tarayici?.close();
-    await sayfaSunucu?.kapat();
-    await sunucu?.kapat();
-  });
+  afterAll(() => sirayaKapat(o?.baglam, tarayici, sayfaSunucu, sunucu));
 
   it("hunts, drinks, warns, restocks at the camp healer and hunts again; Durdur stops it", async () => {
     o = await onSayfa(tarayici, sayfaSunucu.adres, { width: 1280, height: 720 }, {

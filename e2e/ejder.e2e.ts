@@ -6,7 +6,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
-import { dogrudanDunyaya, ekranGoruntusu, oyunBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
+import { dogrudanDunyaya, ekranGoruntusu, oyunBekle, oyunSuresiBekle, sahneBekle, sirayaKapat, standInIleAc, tikla, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
 
 const B = `oyun.scene.getScene("World").b`;
 const AD = "Ejderci";
@@ -120,9 +120,7 @@ describe("the dragon's round in its cliff", () => {
   let o: OnSayfa;
 
   beforeAll(async () => {
-    tarayici = await tarayiciAc();
-    sunucu = await standInBaslat();
-    sayfaSunucu = await sayfaSunucusu({ sunucuPort: String(sunucu.port) });
+    ({ tarayici, sunucu, sayfaSunucu } = await standInIleAc());
     o = await onSayfa(tarayici, sayfaSunucu.adres, { width: 1280, height: 720 }, {
       tessmir_karakter: JSON.stringify({ sinif: "warrior", cinsiyet: "m", ad: AD, irk: "insan" }),
       "tessmir-bolge": "ejder-ucurumu",
@@ -152,12 +150,7 @@ describe("the dragon's round in its cliff", () => {
     });
   }, 180000);
 
-  afterAll(async () => {
-    await o?.baglam.close();
-    await tarayici?.close();
-    await sayfaSunucu?.kapat();
-    await sunucu?.kapat();
-  });
+  afterAll(() => sirayaKapat(o?.baglam, tarayici, sayfaSunucu, sunucu));
 
   it("the +10 sword glows at tier 10 while the character walks: cores on the blade, fire and embers rising", async () => {
     const s = o.sayfa;

@@ -17,8 +17,8 @@ import { TR } from "../src/ui/tr";
 import { GOGUS_YUK } from "../src/actors/npcHesabi";
 import { ISLEM_SURESI_MS } from "../src/world/islemYolu";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
-import { kameraDurgun, DEPO, ekranGoruntusu, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, yaz, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya } from "./tarayici";
-import { noktayaYuru } from "./tusYuruyusu";
+import { kameraDurgun, DEPO, ekranGoruntusu, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, sirayaKapat, standInBaslat, tarayiciAc, tikla, yaz, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya } from "./tarayici";
+import { enYakinMobYuvasi, noktayaYuru } from "./tusYuruyusu";
 
 const B = `oyun.scene.getScene("World").b`;
 const SATICI = "ekonomi-satici-0001";
@@ -202,17 +202,7 @@ async function npcyeKonus(s: Page, ad: string): Promise<void> {
 /** Walks by keys towards the nearest spawn area until a living mob stands within 350 px. */
 async function avAlaninaYuru(s: Page): Promise<void> {
   for (let i = 0; i < 120; i++) {
-    const r = await s.evaluate(() => {
-      const b = (window as any).__oyun.scene.getScene("World").b;
-      if (b.moblar.enYakin(b.rig.x, b.rig.y, 350)) return null;
-      let en = { x: 0, y: 0, d: Infinity };
-      for (const y of b.map.harita.mobYuvalari as { i: number; j: number }[]) {
-        const p = b.map.tileCenter(y.i, y.j);
-        const d = Math.hypot(p.x - b.rig.x, p.y - b.rig.y);
-        if (d < en.d) en = { x: p.x, y: p.y, d };
-      }
-      return en;
-    });
+    const r = await enYakinMobYuvasi(s, 350);
     if (!r) return;
     await noktayaYuru(s, r.x, r.y, 300, { adimMs: 250 });
   }
@@ -275,13 +265,7 @@ describe("the economy in the world", () => {
     alici = await gir(tarayici, sayfaSunucu.adres, ALICI, "Alici", "yesilvadi");
   }, 240000);
 
-  afterAll(async () => {
-    await satici?.baglam.close();
-    await alici?.baglam.close();
-    await tarayici?.close();
-    await sayfaSunucu?.kapat();
-    await sunucu?.kapat();
-  });
+  afterAll(() => sirayaKapat(satici?.baglam, alici?.baglam, tarayici, sayfaSunucu, sunucu));
 
   it("in yesilvadi: two boxes taken with kutuAl reach the bag; an equipped sword shows on the rig and to a neighbour", async () => {
     const s = satici.sayfa;

@@ -14,7 +14,7 @@ import { KONUSMA_METNI, NPC_KONUSMA } from "../src/world/npcKonusma";
 import { basici, type Basici } from "./basici";
 import { EKRAN_ADLARI, EKRANLAR } from "./ortam";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
-import { kameraDurgun, ekranGoruntusu, ilerledikceBekle, oyunBekle, oyunSuresiBekle, oyunKaresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya } from "./tarayici";
+import { dunyadaGorunur, kameraDurgun, ekranGoruntusu, ilerledikceBekle, oyunBekle, oyunSuresiBekle, oyunKaresiBekle, sahneBekle, sirayaKapat, standInIleAc, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya, oyundaOku, yuzenleriTopla, yuzenVar } from "./tarayici";
 
 soketOrtaminiKur();
 
@@ -46,39 +46,11 @@ async function penceredekiYazilar(s: Page, ad: string): Promise<string[]> {
   }, ad);
 }
 
-const gorunur = (ad: string) =>
-  `(() => { const bul = (l) => { for (const n of l) { if (n.name === ${JSON.stringify(ad)} && n.visible) return n; const i = n.list ? bul(n.list) : null; if (i) return i; } return null; }; const k = bul(oyun.scene.getScene("World").children.list); if (!k) return false; for (let p = k; p; p = p.parentContainer) if (!p.visible) return false; return true; })()`;
-
-/** The value of an expression in the page, given the game as `oyun`. */
-const oku = <T = unknown>(s: Page, ifade: string): Promise<T> => s.evaluate(`(() => { const oyun = window.__oyun; return (${ifade}); })()`) as Promise<T>;
-
 const isaret = (s: Page) =>
   s.evaluate((ad) => {
     const m = (window as any).__oyun.scene.getScene("World").b.npcler.isaretler.get(ad);
     return m && m.visible ? (m.text as string) : "";
   }, NPC);
-
-/** Every floating text the world shows from now on is kept in `__yuzen` (across stays). */
-async function yuzenleriTopla(s: Page): Promise<void> {
-  await s.evaluate(() => {
-    const oyun = (window as any).__oyun;
-    if (oyun.__yuzen) return;
-    oyun.__yuzen = [] as string[];
-    // pooled texts come back with new words: each showing counts once
-    const gosterilen = new WeakMap<object, string>();
-    oyun.events.on("poststep", () => {
-      const sahne = oyun.scene.getScene("World");
-      if (!sahne?.sys.isActive()) return;
-      for (const c of sahne.children.list) {
-        if (c.name !== "yuzenYazi") continue;
-        if (!c.visible) gosterilen.delete(c);
-        else if (gosterilen.get(c) !== c.text) (gosterilen.set(c, c.text), oyun.__yuzen.push(c.text));
-      }
-    });
-  });
-}
-
-const yuzenVar = (parca: string) => `oyun.__yuzen.some((t) => t.includes(${JSON.stringify(parca)}))`;
 
 async function bolgeBekle(s: Page, bolge: string): Promise<void> {
   await oyunBekle(s, `${B} && ${B}.bolge === "${bolge}" && ${B}.baglanti && ${B}.baglanti.durum === "bagli" && !${B}.perdeBekliyor && ${B}.benId !== ""`, 120000);
@@ -115,9 +87,7 @@ describe.each(BOYUTLAR)("quests in the world ($ad)", ({ ad, boyut, dokunma }) =>
   const resim = (n: string) => ekranGoruntusu(o.sayfa, `gorev-dunya-${ad}-${n}`);
 
   beforeAll(async () => {
-    tarayici = await tarayiciAc();
-    sunucu = await standInBaslat();
-    sayfaSunucu = await sayfaSunucusu({ sunucuPort: String(sunucu.port) });
+    ({ tarayici, sunucu, sayfaSunucu } = await standInIleAc());
     o = await onSayfa(tarayici, sayfaSunucu.adres, boyut, {
       tessmir_karakter: JSON.stringify({ sinif: "warrior", cinsiyet: "m", ad: dokunma ? "Parmak" : "Yolcu", irk: "insan" }),
       "tessmir-bolge": "yuvacik",
@@ -132,12 +102,7 @@ describe.each(BOYUTLAR)("quests in the world ($ad)", ({ ad, boyut, dokunma }) =>
     await yuzenleriTopla(o.sayfa);
   }, 180000);
 
-  afterAll(async () => {
-    await o?.baglam.close();
-    await tarayici?.close();
-    await sayfaSunucu?.kapat();
-    await sunucu?.kapat();
-  });
+  afterAll(() => sirayaKapat(o?.baglam, tarayici, sayfaSunucu, sunucu));
 
   it("the giver's dialog opens on the first quest; accepting it gives the tracker and a quest log entry", async () => {
     const s = o.sayfa;
@@ -146,25 +111,25 @@ describe.each(BOYUTLAR)("quests in the world ($ad)", ({ ad, boyut, dokunma }) =>
     expect(await isaret(s)).toBe("!");
 
     // a new player starts out of talk reach: the tap only says to come closer
-    expect(await oku<number>(s, npcUzakligi)).toBeGreaterThan(NPC_KONUSMA);
+    expect(await oyundaOku<number>(s, npcUzakligi)).toBeGreaterThan(NPC_KONUSMA);
     await kameraDurgun(s);
     // (on the phone the giver stands at the start off the screen or where a press grabs the joystick)
     if (!dokunma) {
       await p.bas(`npc-${NPC}`);
       await oyunBekle(s, yuzenVar(KONUSMA_METNI.yaklas), 10000);
-      expect(await oku(s, gorunur("gorevPenceresi"))).toBe(false);
+      expect(await oyundaOku(s, dunyadaGorunur("gorevPenceresi"))).toBe(false);
     }
 
     await muhtaraYuru(s, p);
     await kameraDurgun(s);
-    await p.basBekle(`npc-${NPC}`, gorunur("gorevPenceresi"), 20000);
+    await p.basBekle(`npc-${NPC}`, dunyadaGorunur("gorevPenceresi"), 20000);
     await oyunKaresiBekle(s, 2);
     expect(await penceredekiYazilar(s, "gorevPenceresi")).toContain("Kasabaya Hoş Geldin");
     // the chat does not draw over the dialog
-    expect(await oku(s, `${B}.sohbet.kok.visible`)).toBe(false);
+    expect(await oyundaOku(s, `${B}.sohbet.kok.visible`)).toBe(false);
     await resim("liste");
 
-    await p.basBekle("gorevSatiri-y1", gorunur("gorevKabul"));
+    await p.basBekle("gorevSatiri-y1", dunyadaGorunur("gorevKabul"));
     await oyunKaresiBekle(s, 2);
     const detay = await penceredekiYazilar(s, "gorevPenceresi");
     expect(detay).toContain("Kasabaya Hoş Geldin");
@@ -174,18 +139,18 @@ describe.each(BOYUTLAR)("quests in the world ($ad)", ({ ad, boyut, dokunma }) =>
 
     await p.bas("gorevKabul");
     await oyunBekle(s, yuzenVar(TR.gorevAlindi), 10000);
-    await oyunBekle(s, gorunur("gorevBirak"), 10000);
+    await oyunBekle(s, dunyadaGorunur("gorevBirak"), 10000);
     await oyunKaresiBekle(s, 2);
     expect(await penceredekiYazilar(s, "gorevPenceresi")).toContain("0/8");
     await resim("alindi");
     await p.bas("kapat");
     await oyunBekle(s, `!${B}.haritalar.pencereler.panelAcik`, 10000);
     // the tracker shows the quest once no panel covers it
-    await oyunBekle(s, gorunur("gorevIzle-y1"), 10000);
+    await oyunBekle(s, dunyadaGorunur("gorevIzle-y1"), 10000);
 
     // the quest log before
     await p.bas("gorevDugme");
-    await oyunBekle(s, gorunur("gorevListesiPenceresi"), 10000);
+    await oyunBekle(s, dunyadaGorunur("gorevListesiPenceresi"), 10000);
     await oyunKaresiBekle(s, 3);
     const kayit = await penceredekiYazilar(s, "gorevListesiPenceresi");
     expect(kayit).toContain("Kasabaya Hoş Geldin");
@@ -207,7 +172,7 @@ describe.each(BOYUTLAR)("quests in the world ($ad)", ({ ad, boyut, dokunma }) =>
     // The completion toast would hide itself after its seconds; its hide timer is held here, so the next
     // case taps it whatever time the checks between take.
     const av = () =>
-      oku<{ olen: number; vurus: number }>(
+      oyundaOku<{ olen: number; vurus: number }>(
         s,
         `(() => { const b = ${B}; const g = b.portlar.hud && b.portlar.hud.hud.gorevBildirim; if (g && g.zaman) g.zaman.paused = true; const a = b.olayDurumu.gorevAktif.y1; const log = b.sohbet ? b.sohbet.durum.log : []; return { olen: a ? a[0] : 0, vurus: log.length ? log[log.length - 1].t : 0 }; })()`,
       );
@@ -215,10 +180,10 @@ describe.each(BOYUTLAR)("quests in the world ($ad)", ({ ad, boyut, dokunma }) =>
     await resim("av");
     await ilerledikceBekle(av, (a) => a.olen >= 8, { yon: 1, zaman: 120000, ad: "av" });
     // the counts floated over the character, and the combat log tab holds the hits
-    expect(await oku(s, `oyun.__yuzen.filter((t) => /\\d\\/8/.test(t)).length`)).toBeGreaterThanOrEqual(3);
-    expect(await oku(s, `${B}.sohbet.durum.log.length`)).toBeGreaterThan(0);
-    expect(await oku(s, `${B}.sohbet.durum.log.some((k) => k.metin.includes("Balçık Damlası"))`)).toBe(true);
-    await oyunBekle(s, `${gorunur("gorevBildirim")} && (() => { const g = ${B}.portlar.hud.hud.gorevBildirim; if (g.zaman) g.zaman.paused = true; return g.kok.alpha === 1; })()`, 20000);
+    expect(await oyundaOku(s, `oyun.__yuzen.filter((t) => /\\d\\/8/.test(t)).length`)).toBeGreaterThanOrEqual(3);
+    expect(await oyundaOku(s, `${B}.sohbet.durum.log.length`)).toBeGreaterThan(0);
+    expect(await oyundaOku(s, `${B}.sohbet.durum.log.some((k) => k.metin.includes("Balçık Damlası"))`)).toBe(true);
+    await oyunBekle(s, `${dunyadaGorunur("gorevBildirim")} && (() => { const g = ${B}.portlar.hud.hud.gorevBildirim; if (g.zaman) g.zaman.paused = true; return g.kok.alpha === 1; })()`, 20000);
     await oyunKaresiBekle(s, 2);
     await resim("bildirim");
     expect(gercekHatalar(o.hatalar)).toEqual([]);
@@ -241,7 +206,7 @@ describe.each(BOYUTLAR)("quests in the world ($ad)", ({ ad, boyut, dokunma }) =>
     const reddedildi = `oyun.__yuzen.some((t) => ${JSON.stringify(ret)}.includes(t))`;
     for (let k = 0; k < 10; k++) {
       await oyunBekle(s, `${gitti} || ${reddedildi}`, 30000);
-      if (await oku<boolean>(s, gitti).catch(() => true)) break;
+      if (await oyundaOku<boolean>(s, gitti).catch(() => true)) break;
       await s.evaluate(() => ((window as any).__oyun.__yuzen.length = 0));
       await oyunBekle(s, `${B} && !${B}.d.olu`, 60000);
       // the server's fight timer (5 s since the last hit) is not on the client
@@ -251,19 +216,19 @@ describe.each(BOYUTLAR)("quests in the world ($ad)", ({ ad, boyut, dokunma }) =>
     try {
       await bolgeBekle(s, "yuvacik");
     } catch (e) {
-      console.log("GONDERILEN", gonderilen, await oku(s, "oyun.__yuzen.slice(-20)"));
+      console.log("GONDERILEN", gonderilen, await oyundaOku(s, "oyun.__yuzen.slice(-20)"));
       await resim("donus-olmadi");
       throw e;
     }
     expect(gonderilen).toContain("don:y1");
     await oyunBekle(s, `${npcUzakligi} < ${NPC_KONUSMA - 20}`, 120000);
     await oyunBekle(s, `(() => { const m = ${B}.npcler.isaretler.get(${JSON.stringify(NPC)}); return !!m && m.visible && m.text === "?"; })()`, 20000);
-    const once = await oku<{ altin: number; xp: number; sv: number }>(s, `({ altin: ${B}.d.altin, xp: ${B}.d.xpDeger, sv: ${B}.d.seviye })`);
+    const once = await oyundaOku<{ altin: number; xp: number; sv: number }>(s, `({ altin: ${B}.d.altin, xp: ${B}.d.xpDeger, sv: ${B}.d.seviye })`);
     await kameraDurgun(s);
     await resim("donus");
-    await p.basBekle(`npc-${NPC}`, gorunur("gorevPenceresi"), 20000);
-    if (!(await oku(s, gorunur("gorevTeslim")))) await p.basBekle("gorevSatiri-y1", gorunur("gorevTeslim"));
-    await oyunBekle(s, gorunur("gorevTeslim"), 10000);
+    await p.basBekle(`npc-${NPC}`, dunyadaGorunur("gorevPenceresi"), 20000);
+    if (!(await oyundaOku(s, dunyadaGorunur("gorevTeslim")))) await p.basBekle("gorevSatiri-y1", dunyadaGorunur("gorevTeslim"));
+    await oyunBekle(s, dunyadaGorunur("gorevTeslim"), 10000);
     await p.bas("gorevTeslim");
     await oyunBekle(s, yuzenVar(TR.gorevBitti), 15000);
     await oyunBekle(s, `${B}.d.altin > ${once.altin} && (${B}.d.xpDeger > ${once.xp} || ${B}.d.seviye > ${once.sv})`, 15000);
@@ -276,7 +241,7 @@ describe.each(BOYUTLAR)("quests in the world ($ad)", ({ ad, boyut, dokunma }) =>
 
     // the quest log after: the quest is gone from it
     await p.bas("gorevDugme");
-    await oyunBekle(s, gorunur("gorevListesiPenceresi"), 10000);
+    await oyunBekle(s, dunyadaGorunur("gorevListesiPenceresi"), 10000);
     await oyunKaresiBekle(s, 3);
     expect(await penceredekiYazilar(s, "gorevListesiPenceresi")).not.toContain("Kasabaya Hoş Geldin");
     await resim("kayit-sonra");

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { TR } from "../src/ui/tr";
 import { gercekHatalar, onOrtamKur, onSayfa, yaziBekle, yaziOku, type OnOrtam, type OnSayfa } from "./on-yol-yardimci";
-import { ekranGoruntusu, oyunBekle, tarayiciAc, tikla, yaz } from "./tarayici";
+import { ekranGoruntusu, oyunBekle, sirayaKapat, tarayiciAc, tikla, yaz } from "./tarayici";
 
 const YOL = "/hesap-sayfa/";
 
@@ -42,11 +42,7 @@ describe("the account panel", () => {
     ortam = await onOrtamKur();
     o = await ac(tarayici, ortam.sayfa.adres);
   });
-  afterAll(async () => {
-    await o?.baglam.close();
-    await tarayici?.close();
-    await ortam?.kapat();
-  });
+  afterAll(() => sirayaKapat(o?.baglam, tarayici, ortam));
 
   it("offers a guest registration and checks the form before any request", async () => {
     await o.sayfa.evaluate(() => (window as unknown as { __hesap: { ac(): void } }).__hesap.ac());

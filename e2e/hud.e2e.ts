@@ -1,13 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it, onTestFinished } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { ekranGoruntusu, oyunKaresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc, tikla, YUKLEME_MS, type SayfaSunucusu } from "./tarayici";
+import { atlasliVeAtlassizAc, ekranGoruntusu, oyunKaresiBekle, sayfaAc, sirayaKapat, tikla, YUKLEME_MS, type SayfaSunucusu } from "./tarayici";
 
 const YOL = "hud-sayfa/";
 const EKRANLAR = {
   telefon: { width: 844, height: 390, isMobile: true, hasTouch: true },
   masaustu: { width: 1280, height: 720, isMobile: false, hasTouch: false },
 } as const;
-const ATLASSIZ = (y: string) => y === "/assets/ui.png" || y === "/assets/ui.json";
 
 interface Sayac {
   nesne: number;
@@ -58,15 +57,9 @@ describe("HUD in the browser", () => {
   let atlassiz: SayfaSunucusu;
 
   beforeAll(async () => {
-    tarayici = await tarayiciAc();
-    tam = await sayfaSunucusu();
-    atlassiz = await sayfaSunucusu({}, { eksik: ATLASSIZ });
+    ({ tarayici, tam, atlassiz } = await atlasliVeAtlassizAc());
   });
-  afterAll(async () => {
-    await tarayici?.close();
-    await tam?.kapat();
-    await atlassiz?.kapat();
-  });
+  afterAll(() => sirayaKapat(tarayici, tam, atlassiz));
 
   async function ac(sunucu: SayfaSunucusu, ekran: keyof typeof EKRANLAR) {
     const o = await sayfaAc(tarayici, `${sunucu.adres}${YOL}`, { ...EKRANLAR[ekran], deviceScaleFactor: 1 });

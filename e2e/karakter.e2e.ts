@@ -70,30 +70,22 @@ async function yerel(sunucu: StandInSunucu, yol: string, govde: unknown): Promis
 
 const rpcler = (s: Page): Promise<string[]> => s.evaluate(() => (window as any).__rpc);
 
-/** The box the expression gives lies inside the screen (its root is screen-fixed: only the zoom about the centre applies). */
-async function ekrandaSigar(s: Page, ifade: string): Promise<void> {
-  const r = await s.evaluate((ifade) => {
-    const n = new Function(`return ${ifade}`)();
-    const b = n.getBounds();
-    const cam = n.scene.cameras.main;
-    const ekran = (x: number, y: number) => ({ x: (x - cam.width / 2) * cam.zoom + cam.width / 2, y: (y - cam.height / 2) * cam.zoom + cam.height / 2 });
-    const a = ekran(b.x, b.y);
-    const z = ekran(b.right, b.bottom);
-    return { x: a.x, y: a.y, w: z.x - a.x, h: z.y - a.y, W: cam.width, H: cam.height };
-  }, ifade);
-  expect(r.x).toBeGreaterThanOrEqual(0);
-  expect(r.y).toBeGreaterThanOrEqual(0);
-  expect(r.x + r.w).toBeLessThanOrEqual(r.W + 0.5);
-  expect(r.y + r.h).toBeLessThanOrEqual(r.H + 0.5);
+interface EkranKutusu {
+  x: number;
+  y: number;
+  /** right and bottom edges */
+  r: number;
+  b: number;
+  /** the screen's size */
+  W: number;
+  H: number;
 }
 
-/** The panel and the bag both open, the panel directly left of the bag, both inside the screen. */
-async function yanYana(s: Page): Promise<void> {
-  await oyunBekle(s, `${K}.panel.acik && ${C}.acik`, 15000);
-  await oyunKaresiBekle(s, 2);
-  const r = await s.evaluate(
-    ([K, C]) => {
-      const al = (ifade: string) => {
+/** On-screen boxes of the objects the expressions give, read in one go (their roots are screen-fixed: only the zoom about the centre applies). */
+const ekranKutulari = (s: Page, ifadeler: string[]): Promise<EkranKutusu[]> =>
+  s.evaluate(
+    (ifadeler) =>
+      ifadeler.map((ifade) => {
         const n = new Function(`return ${ifade}`)();
         const b = n.getBounds();
         const cam = n.scene.cameras.main;
@@ -101,14 +93,27 @@ async function yanYana(s: Page): Promise<void> {
         const a = ekran(b.x, b.y);
         const z = ekran(b.right, b.bottom);
         return { x: a.x, y: a.y, r: z.x, b: z.y, W: cam.width, H: cam.height };
-      };
-      return { p: al(`${K}.panel.arka`), c: al(`${C}.arka`) };
-    },
-    [K, C] as const,
+      }),
+    ifadeler,
   );
-  expect(r.p.r).toBeLessThanOrEqual(r.c.x + 1);
-  expect(r.c.x - r.p.r).toBeLessThan(40);
-  for (const k of [r.p, r.c]) {
+
+/** The box the expression gives lies inside the screen. */
+async function ekrandaSigar(s: Page, ifade: string): Promise<void> {
+  const [r] = await ekranKutulari(s, [ifade]);
+  expect(r.x).toBeGreaterThanOrEqual(0);
+  expect(r.y).toBeGreaterThanOrEqual(0);
+  expect(r.r).toBeLessThanOrEqual(r.W + 0.5);
+  expect(r.b).toBeLessThanOrEqual(r.H + 0.5);
+}
+
+/** The panel and the bag both open, the panel directly left of the bag, both inside the screen. */
+async function yanYana(s: Page): Promise<void> {
+  await oyunBekle(s, `${K}.panel.acik && ${C}.acik`, 15000);
+  await oyunKaresiBekle(s, 2);
+  const [p, c] = await ekranKutulari(s, [`${K}.panel.arka`, `${C}.arka`]);
+  expect(p.r).toBeLessThanOrEqual(c.x + 1);
+  expect(c.x - p.r).toBeLessThan(40);
+  for (const k of [p, c]) {
     expect(k.x).toBeGreaterThanOrEqual(-0.5);
     expect(k.y).toBeGreaterThanOrEqual(-0.5);
     expect(k.r).toBeLessThanOrEqual(k.W + 0.5);

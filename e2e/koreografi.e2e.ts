@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import { errors, type Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { Olcum, Oynatma, Sayim } from "./koreografi/sayfa";
 import { ekranGoruntusu, oyunSuresiBekle, sayfaAc, YUKLEME_MS, type SayfaOturumu } from "./tarayici";
@@ -48,7 +48,20 @@ async function geriDonusBekle(s: Page, taban: Sayim): Promise<Sayim> {
       break;
     }
     son = t;
-    await new Promise((coz) => setTimeout(coz, 1000));
+    // the next look: once the counts are back, or after one more second of the scenes' clock (a stall is the check above)
+    await s
+      .waitForFunction(
+        ([taban, sonraki]) => {
+          const w = window as unknown as { __koreo: Api; __oyun: { __testSuresi: number } };
+          const n = w.__koreo.sayim() as Record<string, unknown>;
+          return w.__oyun.__testSuresi >= sonraki || Object.keys(taban).every((k) => n[k] === taban[k as keyof Sayim]);
+        },
+        [taban, t.sahne + 1000] as const,
+        { timeout: YUKLEME_MS, polling: 250 },
+      )
+      .catch((hata) => {
+        if (!(hata instanceof errors.TimeoutError)) throw hata;
+      });
     n = await e<Sayim>(s, "sayim");
   }
   // what is still running, to tell which piece did not end

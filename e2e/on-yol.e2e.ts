@@ -5,7 +5,7 @@ import type { Browser, Page } from "playwright-core";
 import { TR } from "../src/ui/tr";
 import { ON_METIN } from "../src/scenes/onMetinler";
 import { alanaYaz, gercekHatalar, onOrtamKur, onSayfa, sahneAlani, yaziBekle, yaziOku, yerlesimOlc, type Dikdortgen, type OnOrtam, type OnSayfa } from "./on-yol-yardimci";
-import { bosPort, ekranGoruntusu, oyunBekle, sahneBekle, sayfaSunucusu, tarayiciAc, tikla, yaz } from "./tarayici";
+import { bosPort, ekranGoruntusu, oyunBekle, sahneBekle, sayfaSunucusu, sirayaKapat, tarayiciAc, tikla, yaz } from "./tarayici";
 
 const EPOSTA = "yolcu@ornek.com";
 const SIFRE = "kisa-sifre-10";
@@ -76,11 +76,7 @@ describe("the front road", () => {
     ortam = await onOrtamKur();
     o = await onSayfa(tarayici, ortam.sayfa.adres);
   });
-  afterAll(async () => {
-    await o?.baglam.close();
-    await tarayici?.close();
-    await ortam?.kapat();
-  });
+  afterAll(() => sirayaKapat(o?.baglam, tarayici, ortam));
 
   it("a new device lands on the login screen and plays as a guest into creation", async () => {
     await sahneBekle(o.sayfa, "Giris");

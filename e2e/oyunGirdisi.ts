@@ -37,6 +37,16 @@ async function bul(s: Page, ad: string, zaman: number): Promise<Nokta> {
   }
 }
 
+/** The `nesne` of a device whose press at a point is `bas`: waits for the object, records it, presses its centre. */
+const nesneyeBasan =
+  (s: Page, bas: (p: Nokta) => Promise<void>, kayit?: (ad: string, p: Nokta) => void): OyunGirdisi["nesne"] =>
+  async (ad, zaman = 30000) => {
+    const p = await bul(s, ad, zaman);
+    kayit?.(ad, p);
+    await bas(p);
+    return p;
+  };
+
 /** The desktop: the real mouse and keyboard. */
 export function fareVeTuslar(s: Page, kayit?: (ad: string, p: Nokta) => void): OyunGirdisi {
   const tikla = async (p: Nokta) => {
@@ -48,12 +58,7 @@ export function fareVeTuslar(s: Page, kayit?: (ad: string, p: Nokta) => void): O
   return {
     dokunma: false,
     dokun: tikla,
-    async nesne(ad, zaman = 30000) {
-      const p = await bul(s, ad, zaman);
-      kayit?.(ad, p);
-      await tikla(p);
-      return p;
-    },
+    nesne: nesneyeBasan(s, tikla, kayit),
     async yuru(dx, dy, ms) {
       const tuslar = [...(Math.abs(dx) > 0.3 ? [dx > 0 ? "KeyD" : "KeyA"] : []), ...(Math.abs(dy) > 0.3 ? [dy > 0 ? "KeyS" : "KeyW"] : [])];
       for (const t of tuslar) await s.keyboard.down(t);
@@ -78,12 +83,7 @@ export async function parmak(s: Page, cdp: CDPSession, kayit?: (ad: string, p: N
   const g: OyunGirdisi = {
     dokunma: true,
     dokun,
-    async nesne(ad, zaman = 30000) {
-      const p = await bul(s, ad, zaman);
-      kayit?.(ad, p);
-      await dokun(p);
-      return p;
-    },
+    nesne: nesneyeBasan(s, dokun, kayit),
     async yuru(dx, dy, ms) {
       // from the joystick's resting base (a touch elsewhere may walk to a gate or an NPC by itself)
       const t = await bul(s, "joystick", 10000);

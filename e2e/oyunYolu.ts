@@ -17,18 +17,13 @@ import { KUCUK_IKSIR_FIYAT } from "../src/rules/urunler";
 import { TR } from "../src/ui/tr";
 import { gercekHatalar, onSayfa, yaziBekle, yaziOku, type OnSayfa } from "./on-yol-yardimci";
 import { fareVeTuslar, parmak, type Nokta, type OyunGirdisi } from "./oyunGirdisi";
-import { kameraDurgun, CIKTI, DEPO, ekranGoruntusu, nesneMerkezi, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, yaz, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
+import { dunyadaGorunur, kameraDurgun, CIKTI, DEPO, ekranGoruntusu, nesneMerkezi, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sirayaKapat, standInIleAc, yaz, type SayfaSunucusu, type StandInSunucu, oyundaOku, yuzenleriTopla, yuzenVar } from "./tarayici";
 
 const B = `oyun.scene.getScene("World").b`;
 const MUHTAR = "Muhtar Nazım";
 export const AD = "Yolcu";
 
-const oku = <T = unknown>(s: Page, ifade: string): Promise<T> => s.evaluate(`(() => { const oyun = window.__oyun; return (${ifade}); })()`) as Promise<T>;
-
-const gorunur = (ad: string) =>
-  `(() => { const bul = (l) => { for (const n of l) { if (n.name === ${JSON.stringify(ad)} && n.visible) return n; const i = n.list ? bul(n.list) : null; if (i) return i; } return null; }; const k = bul(oyun.scene.getScene("World").children.list); if (!k) return false; for (let p = k; p; p = p.parentContainer) if (!p.visible) return false; return true; })()`;
 const acik = (ad: string) => `${B}.haritalar.pencereler.acikMi(${JSON.stringify(ad)})`;
-const yuzenVar = (parca: string) => `oyun.__yuzen.some((t) => t.includes(${JSON.stringify(parca)}))`;
 
 /**
  * Displayed objects of the active scenes whose texture is missing: a key the texture manager does not
@@ -67,22 +62,10 @@ export const eksikKareler = (gunluk: readonly string[]) => gunluk.filter((l) => 
 
 /** Floating texts, sends and HUD notices from now on, kept across stays (the page's own records, read only). */
 async function kaydet(s: Page): Promise<void> {
+  await yuzenleriTopla(s);
   await s.evaluate(() => {
     const oyun = (window as any).__oyun;
-    if (!oyun.__yuzen) {
-      oyun.__yuzen = [] as string[];
-      oyun.__gonderilen = [] as number[];
-      const gosterilen = new WeakMap<object, string>();
-      oyun.events.on("poststep", () => {
-        const sahne = oyun.scene.getScene("World");
-        if (!sahne?.sys.isActive()) return;
-        for (const c of sahne.children.list) {
-          if (c.name !== "yuzenYazi") continue;
-          if (!c.visible) gosterilen.delete(c);
-          else if (gosterilen.get(c) !== c.text) (gosterilen.set(c, c.text), oyun.__yuzen.push(c.text));
-        }
-      });
-    }
+    oyun.__gonderilen ??= [] as number[];
     const net = oyun.scene.getScene("World").b.net;
     if (net.__kayitli) return;
     net.__kayitli = true;
@@ -100,13 +83,13 @@ async function bolgeBekle(s: Page, bolge: string): Promise<void> {
 /** What opens by itself over a stay (the software-drawing question, the daily reward) is closed by its buttons. */
 async function kendiAcilanlariKapat(s: Page, g: OyunGirdisi, resim?: (n: string) => Promise<string>): Promise<void> {
   for (let i = 0; i < 20; i++) {
-    if (await oku<boolean>(s, `!!${B}.soru?.acik`)) {
+    if (await oyundaOku<boolean>(s, `!!${B}.soru?.acik`)) {
       // the question's second button ("Gösterme" for the software-drawing notice)
-      await g.nesne(await oku<string>(s, `${B}.soru.hayir.name`));
+      await g.nesne(await oyundaOku<string>(s, `${B}.soru.hayir.name`));
       await oyunKaresiBekle(s, 3);
       continue;
     }
-    if (await oku<boolean>(s, `${acik("girisOdulu")}`)) {
+    if (await oyundaOku<boolean>(s, `${acik("girisOdulu")}`)) {
       if (resim) await resim("gunluk-odul");
       await g.nesne("girisOduluKapat");
       await oyunKaresiBekle(s, 3);
@@ -124,7 +107,7 @@ async function yuru(s: Page, g: OyunGirdisi, hedef: () => Promise<Nokta | null>,
   let takilma = 0;
   let enIyi = Infinity;
   for (let i = 0; i < tur; i++) {
-    const r = await oku<{ x: number; y: number; olu: boolean; panel: boolean; soru: boolean }>(
+    const r = await oyundaOku<{ x: number; y: number; olu: boolean; panel: boolean; soru: boolean }>(
       s,
       `({ x: ${B}.rig.x, y: ${B}.rig.y, olu: ${B}.d.olu, panel: ${B}.portlar.pencereler.panelAcik(), soru: !!${B}.soru?.acik })`,
     );
@@ -138,7 +121,7 @@ async function yuru(s: Page, g: OyunGirdisi, hedef: () => Promise<Nokta | null>,
     }
     if (r.panel || r.soru) {
       await kendiAcilanlariKapat(s, g);
-      if (await oku<boolean>(s, `${B}.portlar.pencereler.panelAcik()`)) {
+      if (await oyundaOku<boolean>(s, `${B}.portlar.pencereler.panelAcik()`)) {
         if (!(await nesneMerkezi(s, "kapat"))) throw new Error("yürürken kapatma düğmesi olmayan bir pencere açık");
         await g.nesne("kapat");
       }
@@ -165,7 +148,7 @@ async function yuru(s: Page, g: OyunGirdisi, hedef: () => Promise<Nokta | null>,
 }
 
 const npcKonumu = (s: Page, ad: string) =>
-  oku<Nokta>(s, `(() => { const g = ${B}.npcler.liste.find((n) => n.tanim.ad === ${JSON.stringify(ad)}); return { x: g.x, y: g.y }; })()`);
+  oyundaOku<Nokta>(s, `(() => { const g = ${B}.npcler.liste.find((n) => n.tanim.ad === ${JSON.stringify(ad)}); return { x: g.x, y: g.y }; })()`);
 
 /** Whether a page point lies on the chat panel (a tap there goes to the chat, not to the world). */
 const sohbetUstunde = (s: Page, p: Nokta) =>
@@ -218,7 +201,7 @@ const DAMLA = `(() => { const b = ${B}; const sv = b.d.seviye; const hepsi = [..
 
 /** Where to walk for the quest mob: the nearest one known, else the nearest spawn area of its kind. */
 const damlaYonu = (s: Page) =>
-  oku<Nokta | null>(
+  oyundaOku<Nokta | null>(
     s,
     `(() => { const m = ${DAMLA}; if (m) return m; const b = ${B}; let en = null, d0 = Infinity; for (const y of b.map.harita.mobYuvalari) { if (y.mob !== "${DAMLA_TIP}") continue; const p = b.map.tileCenter(y.i, y.j); const d = Math.hypot(p.x - b.rig.x, p.y - b.rig.y); if (d < d0) { d0 = d; en = p; } } return en; })()`,
   );
@@ -263,9 +246,9 @@ async function mobEkranda(s: Page, id: string): Promise<Nokta | null> {
 
 /** The world point of the gate to a zone. */
 const gecit = (s: Page, bolge: string) =>
-  oku<Nokta>(s, `(() => { const b = ${B}; const t = b.map.harita.gecitler.find((g) => g.hedef === ${JSON.stringify(bolge)}); return b.map.tileCenter(t.i, t.j); })()`);
+  oyundaOku<Nokta>(s, `(() => { const b = ${B}; const t = b.map.harita.gecitler.find((g) => g.hedef === ${JSON.stringify(bolge)}); return b.map.tileCenter(t.i, t.j); })()`);
 
-const sayi = (s: Page, ifade: string) => oku<number>(s, ifade);
+const sayi = (s: Page, ifade: string) => oyundaOku<number>(s, ifade);
 const y1 = `((${B}.olayDurumu.gorevAktif.y1 || [0])[0])`;
 
 /** A call to the stand-in's local control (stages the world state; never the page's objects). */
@@ -335,9 +318,7 @@ export function oyunYolu(a: YolAyari): void {
     };
 
     beforeAll(async () => {
-      tarayici = await tarayiciAc();
-      sunucu = await standInBaslat();
-      sayfaSunucu = await sayfaSunucusu({ sunucuPort: String(sunucu.port) });
+      ({ tarayici, sunucu, sayfaSunucu } = await standInIleAc());
       o = await onSayfa(tarayici, sayfaSunucu.adres, { width: a.en, height: a.boy, isMobile: a.dokunma, hasTouch: a.dokunma });
       const kayit = (ad: string, p: Nokta) => konumlar.push({ adim, ad, x: Math.round(p.x), y: Math.round(p.y) });
       g = a.dokunma ? await parmak(o.sayfa, await o.baglam.newCDPSession(o.sayfa), kayit) : fareVeTuslar(o.sayfa, kayit);
@@ -351,17 +332,12 @@ export function oyunYolu(a: YolAyari): void {
       });
     }, 180000);
 
-    afterAll(async () => {
-      await o?.baglam.close();
-      await tarayici?.close();
-      await sayfaSunucu?.kapat();
-      await sunucu?.kapat();
-    });
+    afterAll(() => sirayaKapat(o?.baglam, tarayici, sayfaSunucu, sunucu));
 
     /** A reload: the select screen lists the character at its level, "Oyna" resumes its stay where it stood. */
     const yenidenGir = async (ek2: string) => {
       const s = o.sayfa;
-      const once = await oku<{ sv: number; bolge: string; x: number; y: number }>(s, `({ sv: ${B}.d.seviye, bolge: ${B}.bolge, x: ${B}.rig.x, y: ${B}.rig.y })`);
+      const once = await oyundaOku<{ sv: number; bolge: string; x: number; y: number }>(s, `({ sv: ${B}.d.seviye, bolge: ${B}.bolge, x: ${B}.rig.x, y: ${B}.rig.y })`);
       // the position is stored on the server's own beat
       await oyunSuresiBekle(s, 3000);
       await s.reload();
@@ -374,7 +350,7 @@ export function oyunYolu(a: YolAyari): void {
       await sahneBekle(s, "World");
       await bolgeBekle(s, once.bolge);
       await kendiAcilanlariKapat(s, g);
-      const sonra = await oku<{ sv: number; x: number; y: number }>(s, `({ sv: ${B}.d.seviye, x: ${B}.rig.x, y: ${B}.rig.y })`);
+      const sonra = await oyundaOku<{ sv: number; x: number; y: number }>(s, `({ sv: ${B}.d.seviye, x: ${B}.rig.x, y: ${B}.rig.y })`);
       expect(sonra.sv).toBe(once.sv);
       expect(Math.hypot(sonra.x - once.x, sonra.y - once.y)).toBeLessThan(200);
       await adimResmi(`devam-${ek2}`);
@@ -407,8 +383,8 @@ export function oyunYolu(a: YolAyari): void {
       await bolgeBekle(s, "yuvacik");
       adim = "yuvacik";
       await kendiAcilanlariKapat(s, g, resim);
-      expect(await oku(s, `oyun.scene.getScene("World").oyuncuAdi`)).toBe(AD);
-      if (a.dokunma) expect(await oku(s, `oyun.scene.getScene("World").b.portlar.hud.hud.dokunmaAcik`)).toBe(true);
+      expect(await oyundaOku(s, `oyun.scene.getScene("World").oyuncuAdi`)).toBe(AD);
+      if (a.dokunma) expect(await oyundaOku(s, `oyun.scene.getScene("World").b.portlar.hud.hud.dokunmaAcik`)).toBe(true);
       await adimResmi("yuvacik");
       // the HUD's points, read (not tapped) for the shipped-bundle run
       for (const ad of ["envanterDugme", "karakterDugme"]) {
@@ -422,11 +398,11 @@ export function oyunYolu(a: YolAyari): void {
       adim = "gorev";
       const s = o.sayfa;
       await oyunBekle(s, `(() => { const m = ${B}.npcler.isaretler.get(${JSON.stringify(MUHTAR)}); return !!m && m.visible && m.text === "!"; })()`, 30000);
-      await npcyeKonus(s, g, MUHTAR, gorunur("gorevPenceresi"));
+      await npcyeKonus(s, g, MUHTAR, dunyadaGorunur("gorevPenceresi"));
       await oyunKaresiBekle(s, 3);
       await adimResmi("muhtar");
       await g.nesne("gorevSatiri-y1");
-      await oyunBekle(s, gorunur("gorevKabul"), 10000);
+      await oyunBekle(s, dunyadaGorunur("gorevKabul"), 10000);
       await oyunKaresiBekle(s, 2);
       await adimResmi("gorev-detay");
       await g.nesne("gorevKabul");
@@ -434,7 +410,7 @@ export function oyunYolu(a: YolAyari): void {
       await oyunBekle(s, `!!${B}.olayDurumu.gorevAktif.y1`, 10000);
       await g.nesne("kapat");
       await oyunBekle(s, `!${B}.haritalar.pencereler.panelAcik`, 10000);
-      await oyunBekle(s, gorunur("gorevIzle-y1"), 10000);
+      await oyunBekle(s, dunyadaGorunur("gorevIzle-y1"), 10000);
       await oyunKaresiBekle(s, 2);
       await adimResmi("takip");
       await temiz();
@@ -448,10 +424,10 @@ export function oyunYolu(a: YolAyari): void {
       const kapi = await gecit(s, "yesilvadi");
       let adimBoyu = 0;
       for (const [yx, yy] of [[1, 0], [-1, 0], [0, 1], [0, -1]]) {
-        const bas0 = await oku<Nokta>(s, `({ x: ${B}.rig.x, y: ${B}.rig.y })`);
+        const bas0 = await oyundaOku<Nokta>(s, `({ x: ${B}.rig.x, y: ${B}.rig.y })`);
         const [kx, ky] = [kapi.x - bas0.x, kapi.y - bas0.y];
         await g.yuru(kx * yx - ky * yy, ky * yx + kx * yy, 700);
-        const sonra = await oku<Nokta>(s, `({ x: ${B}.rig.x, y: ${B}.rig.y })`);
+        const sonra = await oyundaOku<Nokta>(s, `({ x: ${B}.rig.x, y: ${B}.rig.y })`);
         adimBoyu = Math.hypot(sonra.x - bas0.x, sonra.y - bas0.y);
         if (adimBoyu > 30) break;
       }
@@ -524,20 +500,20 @@ export function oyunYolu(a: YolAyari): void {
       };
       /** Back to the quest's pack from afar as a player goes: a tap on the quest in the tracker walks there. */
       const takiptenDon = async () => {
-        if (await oku<boolean>(s, `(() => { const m = ${DAMLA}; return !!m && Math.hypot(m.x - ${B}.rig.x, m.y - ${B}.rig.y) < 600; })()`)) return;
+        if (await oyundaOku<boolean>(s, `(() => { const m = ${DAMLA}; return !!m && Math.hypot(m.x - ${B}.rig.x, m.y - ${B}.rig.y) < 600; })()`)) return;
         await g.nesne("gorevIzle-y1");
         await oyunBekle(s, `${B}.d.olu || (${dusuk(0.5)}) || (() => { const m = ${DAMLA}; return !!m && Math.hypot(m.x - ${B}.rig.x, m.y - ${B}.rig.y) < 400; })()`, 120000).catch(() => {});
       };
       /** The newest box that a kill left (not among `onceki`) is tapped, walked to, opened and taken. */
       const kutuAl = async (onceki: string[]) => {
         const yeni = `[...${B}.ganimetler.harita.keys()].filter((k) => !${JSON.stringify(onceki)}.includes(k)).pop()`;
-        const kutu = await oyunBekle(s, `${yeni} !== undefined`, 4000).then(() => oku<string>(s, yeni), () => null);
+        const kutu = await oyunBekle(s, `${yeni} !== undefined`, 4000).then(() => oyundaOku<string>(s, yeni), () => null);
         if (kutu === null) return;
         await adimResmi("olum-kutu");
-        for (let d = 0; d < 3 && alinan === 0 && !(await oku<boolean>(s, `${B}.d.olu`)); d++) {
-          if (!(await oku<boolean>(s, `${B}.ganimetler.harita.has(${JSON.stringify(kutu)})`))) return;
+        for (let d = 0; d < 3 && alinan === 0 && !(await oyundaOku<boolean>(s, `${B}.d.olu`)); d++) {
+          if (!(await oyundaOku<boolean>(s, `${B}.ganimetler.harita.has(${JSON.stringify(kutu)})`))) return;
           // the box window holds the bar's potions back: the bar is topped up first
-          for (let k = 0; k < 3 && (await oku<boolean>(s, dusuk(0.7))); k++) await ic();
+          for (let k = 0; k < 3 && (await oyundaOku<boolean>(s, dusuk(0.7))); k++) await ic();
           await kameraDurgun(s);
           await g.nesne(`ganimet-${kutu}`);
           if (!(await oyunBekle(s, acik("ganimetKutusu"), 15000).then(() => true, () => false))) {
@@ -554,15 +530,15 @@ export function oyunYolu(a: YolAyari): void {
           alinan++;
         }
       };
-      const ganimetler = () => oku<string[]>(s, `[...${B}.ganimetler.harita.keys()]`);
+      const ganimetler = () => oyundaOku<string[]>(s, `[...${B}.ganimetler.harita.keys()]`);
 
       // by hand first: a quest mob on screen, picked by a tap (a pick alone never strikes), then the
       // attack key or button, which keeps a mob picked by hand and walks to it; once a tap-started fight
       // has killed, one fight by the key alone when the quest mob is the nearest (the key picks it itself);
       // skills 1 and 2 in the fights, until each slot was cast once
       for (let tur = 0; tur < 30 && (await sayi(s, y1)) < 8 && !(dokunarak > 0 && atilan.size === 2); tur++) {
-        for (let k = 0; k < 3 && (await oku<boolean>(s, dusuk(0.7))); k++) await ic();
-        if (await oku<boolean>(s, `${B}.d.olu`)) await dirilis();
+        for (let k = 0; k < 3 && (await oyundaOku<boolean>(s, dusuk(0.7))); k++) await ic();
+        if (await oyundaOku<boolean>(s, `${B}.d.olu`)) await dirilis();
         if (olum.n > 0) await takiptenDon();
         console.log(`[oyun ${ek}] av, elle ${tur}: ${await sayi(s, y1)}/8, ölüm ${olum.n}, ${((Date.now() - t0) / 1000).toFixed(0)} s`);
         // towards the nearest quest mob (or its spawn area) until it is well on screen
@@ -571,11 +547,11 @@ export function oyunYolu(a: YolAyari): void {
           if (!String(e).includes("hedefe varılamadı")) throw e;
         });
         await kendiAcilanlariKapat(s, g);
-        const m = await oku<{ id: string } | null>(s, DAMLA);
+        const m = await oyundaOku<{ id: string } | null>(s, DAMLA);
         if (!m) continue;
         const hedef = m.id;
         const onceki = await ganimetler();
-        const enYakin = await oku<string | null>(s, `${B}.moblar.enYakin(${B}.rig.x, ${B}.rig.y, 3000)`);
+        const enYakin = await oyundaOku<string | null>(s, `${B}.moblar.enYakin(${B}.rig.x, ${B}.rig.y, 3000)`);
         // (after a tap-started fight has killed: a key-started fight in a clump can finish the quest alone)
         const tusla = !saldiriTusu && dokunarak > 0 && enYakin === hedef;
         if (!tusla) {
@@ -597,16 +573,16 @@ export function oyunYolu(a: YolAyari): void {
           const bekle = async (kosul: string, zaman: number) => {
             for (let k = 0; k < 5; k++) {
               await oyunBekle(s, `${kosul} || ${B}.d.olu || ${y1} >= 8 || (${dusuk(0.5)})`, zaman).catch(() => {});
-              if (!(await oku<boolean>(s, dusuk(0.5)))) return;
+              if (!(await oyundaOku<boolean>(s, dusuk(0.5)))) return;
               await ic();
             }
           };
           for (const i of [0, 1].filter((i) => !atilan.has(i))) {
             await bekle(`!${yasiyor} || (() => { const m = ${B}.moblar.harita.get(${JSON.stringify(hedef)}); return !!m && Math.hypot(m.kx - ${B}.rig.x, m.ky - ${B}.rig.y) < 140; })()`, 30000);
-            if (!(await oku<boolean>(s, `${yasiyor} && !${B}.d.olu`))) break;
+            if (!(await oyundaOku<boolean>(s, `${yasiyor} && !${B}.d.olu`))) break;
             await bekle(`!${B}.portlar.pencereler.panelAcik() && ${B}.portlar.hud.hud.skillHazir(${i})`, 20000);
-            if (!(await oku<boolean>(s, `${yasiyor} && !${B}.d.olu`))) break;
-            const once = await oku<number>(s, `oyun.__gonderilen.filter((op) => op === ${OP_SKILL}).length`);
+            if (!(await oyundaOku<boolean>(s, `${yasiyor} && !${B}.d.olu`))) break;
+            const once = await oyundaOku<number>(s, `oyun.__gonderilen.filter((op) => op === ${OP_SKILL}).length`);
             await g.beceri(i);
             if (!(await oyunBekle(s, `oyun.__gonderilen.filter((op) => op === ${OP_SKILL}).length > ${once}`, 10000).then(() => true, () => false))) continue;
             atilan.add(i);
@@ -624,13 +600,13 @@ export function oyunYolu(a: YolAyari): void {
             await resim("dovus-bitmedi");
             break;
           }
-          if (await oku<boolean>(s, bitti)) break;
+          if (await oyundaOku<boolean>(s, bitti)) break;
           await ic();
         }
         // quest mobs killed in this fight (the server strikes the nearest in reach, which in a clump
         // need not be the picked one); the count comes with the server's quest event, a moment after
         // the mob fell
-        const oldu = await oku<boolean>(s, `${B}.d.olu`);
+        const oldu = await oyundaOku<boolean>(s, `${B}.d.olu`);
         const sayildi = oldu ? (await sayi(s, y1)) > n0 : await oyunBekle(s, `${y1} > ${n0}`, 5000).then(() => true, () => false);
         if (sayildi && !tusla) dokunarak++;
         if (oldu) {
@@ -645,8 +621,8 @@ export function oyunYolu(a: YolAyari): void {
       // the rest as a player does: a tap on the quest in the tracker hunts its mobs (the game walks to
       // them, picks and strikes); tapped again after a death or when a while brings no kill
       for (let tur = 0; tur < 60 && (await sayi(s, y1)) < 8; tur++) {
-        for (let k = 0; k < 3 && (await oku<boolean>(s, dusuk(0.5))); k++) await ic();
-        if (await oku<boolean>(s, `${B}.d.olu`)) await dirilis();
+        for (let k = 0; k < 3 && (await oyundaOku<boolean>(s, dusuk(0.5))); k++) await ic();
+        if (await oyundaOku<boolean>(s, `${B}.d.olu`)) await dirilis();
         const n0 = await sayi(s, y1);
         console.log(`[oyun ${ek}] av, takip ${tur}: ${n0}/8, ölüm ${olum.n}, ${((Date.now() - t0) / 1000).toFixed(0)} s`);
         await g.nesne("gorevIzle-y1");
@@ -656,21 +632,21 @@ export function oyunYolu(a: YolAyari): void {
       }
       // no box taken yet: the newest of the hunt's (a box lies 90 s; while the hunt runs it draws the
       // warrior to the next mob, off the way to a box, so a box is taken once the goal is met)
-      if (alinan === 0 && !(await oku<boolean>(s, `${B}.d.olu`))) await kutuAl([]);
+      if (alinan === 0 && !(await oyundaOku<boolean>(s, `${B}.d.olu`))) await kutuAl([]);
       console.log(`[oyun ${ek}] av: ${await sayi(s, y1)}/8, ölüm ${olum.n}, kutu ${alinan}`);
       expect(await sayi(s, y1)).toBeGreaterThanOrEqual(8);
       expect(alinan).toBeGreaterThanOrEqual(1);
-      expect(await oku<number>(s, `oyun.__gonderilen.filter((op) => op === ${OP_SKILL}).length`)).toBeGreaterThanOrEqual(2);
+      expect(await oyundaOku<number>(s, `oyun.__gonderilen.filter((op) => op === ${OP_SKILL}).length`)).toBeGreaterThanOrEqual(2);
       // hits, floating numbers, experience
-      expect(await oku(s, `oyun.__yuzen.some((t) => /XP/.test(t))`)).toBe(true);
-      expect(await oku(s, `oyun.__yuzen.some((t) => /^-?\\d+$/.test(t.trim()))`)).toBe(true);
+      expect(await oyundaOku(s, `oyun.__yuzen.some((t) => /XP/.test(t))`)).toBe(true);
+      expect(await oyundaOku(s, `oyun.__yuzen.some((t) => /^-?\\d+$/.test(t.trim()))`)).toBe(true);
       // the level may come from the kills; else the hand-in brings it (checked there)
       if ((await sayi(s, `${B}.d.seviye`)) > sv0) await adimResmi("seviye");
 
       // a potion from the HUD (unless the fight made one needed already) once the bar is below full
       if (!icildi) {
         await oyunBekle(s, `${B}.d.can < ${B}.d.canMax`, 120000).catch(() => {});
-        const iksir0 = await oku<number>(s, `${B}.portlar.hud.hud.iksirToplam("can")`);
+        const iksir0 = await oyundaOku<number>(s, `${B}.portlar.hud.hud.iksirToplam("can")`);
         expect(iksir0).toBeGreaterThan(0);
         const can0 = await sayi(s, `${B}.d.can`);
         await g.nesne("iksir-can");
@@ -685,15 +661,15 @@ export function oyunYolu(a: YolAyari): void {
       adim = "donus";
       const s = o.sayfa;
       await kendiAcilanlariKapat(s, g);
-      await oyunBekle(s, gorunur("gorevBildirim") + ` || ${gorunur("gorevIzle-y1")}`, 20000);
+      await oyunBekle(s, dunyadaGorunur("gorevBildirim") + ` || ${dunyadaGorunur("gorevIzle-y1")}`, 20000);
       const gitti = `(() => { const b = ${B}; return !b || b.bolge === "yuvacik" || b.gecis.yolda === true || !b.baglanti || b.baglanti.durum !== "bagli"; })()`;
       const ret = [TR.gorevHata.savas, TR.gorevHata.olu];
       for (let k = 0; k < 10; k++) {
         await s.evaluate(() => ((window as any).__oyun.__yuzen.length = 0));
-        if (await oku(s, gorunur("gorevBildirim"))) await g.nesne("gorevBildirim");
+        if (await oyundaOku(s, dunyadaGorunur("gorevBildirim"))) await g.nesne("gorevBildirim");
         else await g.nesne("gorevIzle-y1");
         await oyunBekle(s, `${gitti} || oyun.__yuzen.some((t) => ${JSON.stringify(ret)}.includes(t))`, 30000);
-        if (await oku<boolean>(s, gitti).catch(() => true)) break;
+        if (await oyundaOku<boolean>(s, gitti).catch(() => true)) break;
         await oyunBekle(s, `${B} && !${B}.d.olu`, 60000);
         await oyunSuresiBekle(s, 6000);
       }
@@ -701,10 +677,10 @@ export function oyunYolu(a: YolAyari): void {
       await kendiAcilanlariKapat(s, g);
       await adimResmi("donus");
       await oyunBekle(s, `(() => { const m = ${B}.npcler.isaretler.get(${JSON.stringify(MUHTAR)}); return !!m && m.visible && m.text === "?"; })()`, 60000);
-      const once = await oku<{ altin: number }>(s, `({ altin: ${B}.d.altin })`);
-      await npcyeKonus(s, g, MUHTAR, gorunur("gorevPenceresi"));
-      if (!(await oku(s, gorunur("gorevTeslim")))) await g.nesne("gorevSatiri-y1");
-      await oyunBekle(s, gorunur("gorevTeslim"), 10000);
+      const once = await oyundaOku<{ altin: number }>(s, `({ altin: ${B}.d.altin })`);
+      await npcyeKonus(s, g, MUHTAR, dunyadaGorunur("gorevPenceresi"));
+      if (!(await oyundaOku(s, dunyadaGorunur("gorevTeslim")))) await g.nesne("gorevSatiri-y1");
+      await oyunBekle(s, dunyadaGorunur("gorevTeslim"), 10000);
       await g.nesne("gorevTeslim");
       await oyunBekle(s, yuzenVar(TR.gorevBitti), 15000);
       await oyunBekle(s, `${B}.d.altin > ${once.altin}`, 15000);
@@ -714,7 +690,7 @@ export function oyunYolu(a: YolAyari): void {
       await oyunBekle(s, `!${B}.haritalar.pencereler.panelAcik`, 10000);
       expect(await sayi(s, `${B}.d.seviye`)).toBeGreaterThan(1);
       // the bars refilled by the level
-      expect(await oku(s, `${B}.d.can === ${B}.d.canMax || ${B}.d.can > 0`)).toBe(true);
+      expect(await oyundaOku(s, `${B}.d.can === ${B}.d.canMax || ${B}.d.can > 0`)).toBe(true);
       await adimResmi("seviye-sonra");
       await temiz();
     }, 600000);
@@ -727,7 +703,7 @@ export function oyunYolu(a: YolAyari): void {
       // the small one: a level 2 warrior back from the first quest holds a few dozen gold
       expect(await sayi(s, `${B}.d.altin`)).toBeGreaterThanOrEqual(KUCUK_IKSIR_FIYAT.can);
       await g.nesne("mal-iksir_can_k");
-      const n0 = await oku<number>(s, tuccar("t.veri?.iksir?.iksir_can_k ?? 0"));
+      const n0 = await oyundaOku<number>(s, tuccar("t.veri?.iksir?.iksir_can_k ?? 0"));
       await oyunKaresiBekle(s, 2);
       await adimResmi("sifaci");
       await g.nesne("alBedel");
@@ -745,7 +721,7 @@ export function oyunYolu(a: YolAyari): void {
       await oyunKaresiBekle(s, 3);
       await adimResmi("canta");
       const hucre = await sayi(s, bosta);
-      const kusanik0 = await oku<string>(s, `JSON.stringify(${B}.haritalar.pencereler.pencere("canta").kusanik ?? {})`);
+      const kusanik0 = await oyundaOku<string>(s, `JSON.stringify(${B}.haritalar.pencereler.pencere("canta").kusanik ?? {})`);
       const hucreNoktasi = await s.evaluate((k) => {
         const oyun = (window as any).__oyun;
         const sahne = oyun.scene.getScene("World");
@@ -771,7 +747,7 @@ export function oyunYolu(a: YolAyari): void {
         return { x: r.left + vx * o, y: r.top + vy * o };
       }, hucre);
       await g.dokun(hucreNoktasi);
-      await oyunBekle(s, gorunur("kusan"), 10000);
+      await oyunBekle(s, dunyadaGorunur("kusan"), 10000);
       await oyunKaresiBekle(s, 2);
       await adimResmi("esya-karti");
       await g.nesne("kusan");

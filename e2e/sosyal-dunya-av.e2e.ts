@@ -6,8 +6,8 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { gercekHatalar } from "./on-yol-yardimci";
 import { adBul, B, gir, sunucuYerel, uzakId, yaziGorunur } from "./sosyalYardimci";
-import { ekranGoruntusu, oyunBekle, oyunKaresiBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, type SayfaOturumu, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
-import { noktayaYuru } from "./tusYuruyusu";
+import { ekranGoruntusu, oyunBekle, oyunKaresiBekle, sirayaKapat, standInIleAc, tikla, type SayfaOturumu, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
+import { enYakinMobYuvasi, noktayaYuru } from "./tusYuruyusu";
 
 const BOLGE = "yesilvadi";
 const PARTI = `${B}.portlar.hud?.partiKayit?.uyeler?.length`;
@@ -35,18 +35,12 @@ describe("the party in a hunting zone", () => {
   let can: SayfaOturumu;
 
   beforeAll(async () => {
-    tarayici = await tarayiciAc();
-    sunucu = await standInBaslat();
-    sayfaSunucu = await sayfaSunucusu({ sunucuPort: String(sunucu.port) });
+    ({ tarayici, sunucu, sayfaSunucu } = await standInIleAc());
     ali = await gir(tarayici, sayfaSunucu.adres, "Ali", BOLGE, true);
     ece = await gir(tarayici, sayfaSunucu.adres, "Ece", BOLGE, true);
     can = await gir(tarayici, sayfaSunucu.adres, "Can", BOLGE, true);
   }, 420000);
-  afterAll(async () => {
-    await tarayici?.close();
-    await sayfaSunucu?.kapat();
-    await sunucu?.kapat();
-  });
+  afterAll(() => sirayaKapat(tarayici, sayfaSunucu, sunucu));
 
   it("a player joins by the finder: Üye Ara, Katıl, the leader's yes, the invite joins unasked", async () => {
     const a = ali.sayfa;
@@ -100,16 +94,7 @@ describe("the party in a hunting zone", () => {
     await oyunBekle(e, `${PARTI} === 3`, 30000);
     // strong enough to stand among the spawn's mobs on a slow machine
     for (const ad of ["Ali", "Ece"]) await sunucuYerel(sunucu.port, "/yerel/karakter", { ad, seviye: 20 });
-    const yuva = await a.evaluate(() => {
-      const b = (window as any).__oyun.scene.getScene("World").b;
-      let en = { x: 0, y: 0, d: Infinity };
-      for (const y of b.map.harita.mobYuvalari as { i: number; j: number }[]) {
-        const p = b.map.tileCenter(y.i, y.j);
-        const d = Math.hypot(p.x - b.rig.x, p.y - b.rig.y);
-        if (d < en.d) en = { x: p.x, y: p.y, d };
-      }
-      return en;
-    });
+    const yuva = (await enYakinMobYuvasi(a))!;
     await Promise.all([noktayaYuru(a, yuva.x, yuva.y, 200), noktayaYuru(e, yuva.x, yuva.y, 300)]);
     await yazilariTut(e);
     const partiXp = `(window.__yuzen ?? []).some((t) => /^\\+\\d+ XP \\(parti\\)$/.test(t))`;

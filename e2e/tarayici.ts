@@ -197,6 +197,40 @@ export async function standInBaslat(veri = mkdtempSync(join(tmpdir(), "korvundel
   };
 }
 
+/**
+ * Closes, in order, what a browser test opened: page contexts and the browser by `close`, the servers
+ * by `kapat`; what was never opened (undefined) is passed over.
+ */
+export async function sirayaKapat(...acilanlar: ({ close(): Promise<unknown> } | { kapat(): Promise<unknown> } | undefined)[]): Promise<void> {
+  for (const a of acilanlar) if (a) await ("close" in a ? a.close() : a.kapat());
+}
+
+/** A browser, a fresh stand-in and the page server pointed at it; what opened before a failure is closed again. */
+export async function standInIleAc(): Promise<{ tarayici: Browser; sunucu: StandInSunucu; sayfaSunucu: SayfaSunucusu }> {
+  const tarayici = await tarayiciAc();
+  let sunucu: StandInSunucu | undefined;
+  try {
+    sunucu = await standInBaslat();
+    return { tarayici, sunucu, sayfaSunucu: await sayfaSunucusu({ sunucuPort: String(sunucu.port) }) };
+  } catch (e) {
+    await sirayaKapat(tarayici, sunucu);
+    throw e;
+  }
+}
+
+/** A browser and two page servers: the full one, and one that answers the UI atlas as missing. */
+export async function atlasliVeAtlassizAc(): Promise<{ tarayici: Browser; tam: SayfaSunucusu; atlassiz: SayfaSunucusu }> {
+  const tarayici = await tarayiciAc();
+  let tam: SayfaSunucusu | undefined;
+  try {
+    tam = await sayfaSunucusu();
+    return { tarayici, tam, atlassiz: await sayfaSunucusu({}, { eksik: (y) => y === "/assets/ui.png" || y === "/assets/ui.json" }) };
+  } catch (e) {
+    await sirayaKapat(tarayici, tam);
+    throw e;
+  }
+}
+
 export interface SayfaOturumu {
   sayfa: Page;
   baglam: BrowserContext;
@@ -241,6 +275,37 @@ export async function oyunBekle(sayfa: Page, kosul = "true", zaman = YUKLEME_MS)
     { timeout: zaman, polling: 100 },
   );
 }
+
+/** The value of an expression in the page, given the game as `oyun`. */
+export const oyundaOku = <T = unknown>(s: Page, ifade: string): Promise<T> =>
+  s.evaluate(`(() => { const oyun = window.__oyun; return (${ifade}); })()`) as Promise<T>;
+
+/** An expression (given the game): the world scene shows an object named `ad`, it and every container above it visible. */
+export const dunyadaGorunur = (ad: string) =>
+  `(() => { const bul = (l) => { for (const n of l) { if (n.name === ${JSON.stringify(ad)} && n.visible) return n; const i = n.list ? bul(n.list) : null; if (i) return i; } return null; }; const k = bul(oyun.scene.getScene("World").children.list); if (!k) return false; for (let p = k; p; p = p.parentContainer) if (!p.visible) return false; return true; })()`;
+
+/** Every floating text the world shows from now on is kept in `oyun.__yuzen` (across stays; installed once). */
+export async function yuzenleriTopla(s: Page): Promise<void> {
+  await s.evaluate(() => {
+    const oyun = (window as any).__oyun;
+    if (oyun.__yuzen) return;
+    oyun.__yuzen = [] as string[];
+    // pooled texts come back with new words: each showing counts once
+    const gosterilen = new WeakMap<object, string>();
+    oyun.events.on("poststep", () => {
+      const sahne = oyun.scene.getScene("World");
+      if (!sahne?.sys.isActive()) return;
+      for (const c of sahne.children.list) {
+        if (c.name !== "yuzenYazi") continue;
+        if (!c.visible) gosterilen.delete(c);
+        else if (gosterilen.get(c) !== c.text) (gosterilen.set(c, c.text), oyun.__yuzen.push(c.text));
+      }
+    });
+  });
+}
+
+/** An expression (given the game): a floating text kept by `yuzenleriTopla` holds `parca`. */
+export const yuzenVar = (parca: string) => `oyun.__yuzen.some((t) => t.includes(${JSON.stringify(parca)}))`;
 
 /**
  * Waits until `bitti(olcu)` holds for the measure `olcu` reads in the page (a number, or a record of

@@ -33,3 +33,20 @@ export async function noktayaYuru(s: Page, x: number, y: number, yakin: number, 
   }
   throw new Error("noktaya varılamadı");
 }
+
+/**
+ * The centre of the spawn area nearest the own figure and its distance; null when `mobYakinsa` is given
+ * and a living mob already stands within that many px.
+ */
+export const enYakinMobYuvasi = (s: Page, mobYakinsa?: number): Promise<{ x: number; y: number; d: number } | null> =>
+  s.evaluate((mobYakinsa) => {
+    const b = (window as any).__oyun.scene.getScene("World").b;
+    if (mobYakinsa !== undefined && b.moblar.enYakin(b.rig.x, b.rig.y, mobYakinsa)) return null;
+    let en = { x: 0, y: 0, d: Infinity };
+    for (const y of b.map.harita.mobYuvalari as { i: number; j: number }[]) {
+      const p = b.map.tileCenter(y.i, y.j);
+      const d = Math.hypot(p.x - b.rig.x, p.y - b.rig.y);
+      if (d < en.d) en = { x: p.x, y: p.y, d };
+    }
+    return en;
+  }, mobYakinsa);

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it, onTestFinished } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import {
+  atlasliVeAtlassizAc,
   ekranGoruntusu,
   nesneMerkezi,
   oyunKaresiBekle,
   sayfaAc,
-  sayfaSunucusu,
-  tarayiciAc,
+  sirayaKapat,
   tikla,
   yaz,
   YUKLEME_MS,
@@ -69,7 +69,6 @@ const BOYLAR: Record<string, [number, number]> = {
   ucParca: [200, 36],
   dokuzParca: [150, 120],
 };
-const ATLASSIZ = (y: string) => y === "/assets/ui.png" || y === "/assets/ui.json";
 
 describe("UI primitives in the browser", () => {
   let tarayici: Browser;
@@ -77,15 +76,9 @@ describe("UI primitives in the browser", () => {
   let atlassiz: SayfaSunucusu;
 
   beforeAll(async () => {
-    tarayici = await tarayiciAc();
-    tam = await sayfaSunucusu();
-    atlassiz = await sayfaSunucusu({}, { eksik: ATLASSIZ });
+    ({ tarayici, tam, atlassiz } = await atlasliVeAtlassizAc());
   });
-  afterAll(async () => {
-    await tarayici?.close();
-    await tam?.kapat();
-    await atlassiz?.kapat();
-  });
+  afterAll(() => sirayaKapat(tarayici, tam, atlassiz));
 
   /** Opens the gallery, closed again when the test ends, whatever its result; ready and drawn. */
   async function ac(sunucu: SayfaSunucusu, ekran: keyof typeof EKRANLAR, oran: number) {

@@ -8,7 +8,7 @@ import { satisDegeri } from "../src/rules/urunler";
 import { Depo, type KayitliKarakter } from "./depo";
 import { ganimetFiyati } from "../src/rules/ganimet";
 import { ekonomiProsedurleri, PAZAR_SATILDI, silahFiyati } from "./ekonomi";
-import { SunucuHatasi } from "./hata";
+import { ret } from "./testYardimci";
 import { CANTA_KAPASITESI } from "./karakter";
 
 let sayac = 0;
@@ -34,16 +34,6 @@ function kur(klasor = mkdtempSync(join(tmpdir(), "korvundel-ekonomi-")), zar: ()
     degisti: () => {},
   });
   return { depo, p, bildirimler, klasor };
-}
-
-function ret(f: () => unknown): string {
-  try {
-    f();
-  } catch (e) {
-    if (e instanceof SunucuHatasi) return e.message;
-    throw e;
-  }
-  throw new Error("refused nothing");
 }
 
 describe("bag and merchant", () => {

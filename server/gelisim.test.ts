@@ -6,6 +6,7 @@ import { MAGAZA } from "../src/rules/magaza";
 import { enhanceTasi, yukseltmeAltini } from "../src/rules/yukseltme";
 import { Depo, type KayitliKarakter, type Kullanici } from "./depo";
 import { SunucuHatasi } from "./hata";
+import { ret } from "./testYardimci";
 import { dovusDegerleri } from "./karakter";
 import { karakterIslemleri } from "./karakterIslemleri";
 import { botSaniyesi } from "./bot";
@@ -38,16 +39,6 @@ function kur(ek: Partial<KayitliKarakter> = {}, { vx = 1000, zar = [] as number[
     ...magazaIslemleri({ ...ortam, depo, simdi: () => 1_000_000, baslangicVx: vx }),
   };
   return { depo, p, k: depo.veri.karakterler.a, sira };
-}
-
-function ret(f: () => unknown): string {
-  try {
-    f();
-  } catch (e) {
-    if (e instanceof SunucuHatasi) return e.message;
-    throw e;
-  }
-  throw new Error("refused nothing");
 }
 
 describe("stat and skill procedures", () => {

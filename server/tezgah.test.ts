@@ -5,6 +5,7 @@ import { describe, expect, it } from "vitest";
 import { satisKazanci } from "../src/rules/pazar";
 import { Depo, type KayitliKarakter } from "./depo";
 import { SunucuHatasi } from "./hata";
+import { ret } from "./testYardimci";
 import { tohumluZar } from "./saat";
 import { Takaslar, type TakasOyuncusu } from "./ticaret";
 import { TEZGAH_SATILDI, Tezgahlar, type TezgahKonumu } from "./tezgah";
@@ -51,16 +52,6 @@ function koy() {
   f.konumlar.set("c", { bolge: "yesilvadi", x: 0, y: 0 });
   const k = (id: string) => f.depo.veri.karakterler[id];
   return { ...f, k };
-}
-
-function ret(fn: () => unknown): string {
-  try {
-    fn();
-  } catch (e) {
-    if (e instanceof SunucuHatasi) return e.message;
-    throw e;
-  }
-  throw new Error("refused nothing");
 }
 
 describe("putting up lots", () => {

@@ -16,7 +16,8 @@ import type { MobKaydi } from "../../src/net/protokol";
 import { mobAzamiCan, mobTanimi } from "../../src/rules/moblar";
 import { Ekran } from "../../src/ui/ekran";
 import { FONT, FONT_BASLIK, FONT_DUZ, FONT_ETIKET } from "../../src/ui/yazi";
-import { olayDurumu, Olaylar, type OlayOrtami } from "../../src/world/olaylar";
+import { Olaylar, type OlayOrtami } from "../../src/world/olaylar";
+import { sayfaOlayOrtami } from "../olayOrtami";
 import { sayfaBaslat } from "../sayfaBaslat";
 
 const q = new URLSearchParams(location.search);
@@ -104,23 +105,7 @@ class EfektOlcum extends Phaser.Scene {
     this.moblar = new Moblar(this);
     this.moblar.seviye = 18;
     const o: OlayOrtami = {
-      benId: () => "ben",
-      ben: () => ({ x: 0, y: 0 }),
-      simdi: () => this.time.now,
-      duvar: () => Date.now(),
-      zamanla: (ms, f) => void this.time.delayedCall(ms, f),
-      panelAcik: () => false,
-      hedef: () => ({ id: null, darbeAni: 0 }),
-      durum: olayDurumu(),
-      hata: () => void durum.hata++,
-      vurus: this.vurus,
-      buyu: this.buyu,
-      moblar: {
-        cizimKonumu: (id) => this.moblar.cizimKonumu(id),
-        saldirdi: (id, x, y) => this.moblar.saldirdi(id, x, y),
-        vuruldu: (id, x, y) => this.moblar.vuruldu(id, x, y),
-        oldu: (id) => this.moblar.oldu(id),
-      },
+      ...sayfaOlayOrtami(this, { ben: { x: 0, y: 0 }, moblar: () => this.moblar, vurus: this.vurus, buyu: this.buyu, hata: () => void durum.hata++ }),
       alanTiki: (s, x, y, r, renk) => alanTiki(s, this.buyu, this.vurus, x, y, r, renk),
       gorunur: () => true,
     };

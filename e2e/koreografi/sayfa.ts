@@ -19,7 +19,8 @@ import { mobAzamiCan } from "../../src/rules/moblar";
 import { etkiKademeli, kademeTavani, SKILLER } from "../../src/rules/beceriler";
 import { silahGorunumu } from "../../src/rules/silahlar";
 import { FONT, FONT_BASLIK, FONT_DUZ, FONT_ETIKET } from "../../src/ui/yazi";
-import { Olaylar, olayDurumu, type OlayOrtami } from "../../src/world/olaylar";
+import { Olaylar, type OlayOrtami } from "../../src/world/olaylar";
+import { sayfaOlayOrtami } from "../olayOrtami";
 import { sayfaBaslat } from "../sayfaBaslat";
 
 const q = new URLSearchParams(location.search);
@@ -282,23 +283,7 @@ class Koreografi extends Phaser.Scene {
     this.bossKayit = { x: 0, y: 0, c: 40_000_000 };
     this.boss = new BossBaglantisi(this, () => (this.moblar?.bossMob() as unknown as BossMobu | null) ?? null);
     const o: OlayOrtami = {
-      benId: () => "ben",
-      ben: () => ({ x: 0, y: 320 }),
-      simdi: () => this.time.now,
-      duvar: () => Date.now(),
-      zamanla: (ms, f) => void this.time.delayedCall(ms, f),
-      panelAcik: () => false,
-      hedef: () => ({ id: null, darbeAni: 0 }),
-      durum: olayDurumu(),
-      hata: (tur, e) => console.error(`olay ${tur}`, e),
-      vurus: this.vurus,
-      buyu: this.buyu,
-      moblar: {
-        cizimKonumu: (id) => moblar.cizimKonumu(id),
-        saldirdi: (id, x, y) => moblar.saldirdi(id, x, y),
-        vuruldu: (id, x, y) => moblar.vuruldu(id, x, y),
-        oldu: (id) => moblar.oldu(id),
-      },
+      ...sayfaOlayOrtami(this, { ben: { x: 0, y: 320 }, moblar: () => moblar, vurus: this.vurus, buyu: this.buyu, hata: (tur, e) => console.error(`olay ${tur}`, e) }),
       hud: { bildir() {}, geriIptal() {}, killAkisiEkle() {}, iksirBasladi() {}, bossDurum: (...a) => void (this.bossBar = a) },
       boss: this.boss,
     };

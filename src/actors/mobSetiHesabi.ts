@@ -64,15 +64,26 @@ export class KutuIzgarasi {
     if (this.hucreler.size > 4096) this.hucreler.clear();
   }
 
+  /** The cell range of the last `aralik` call. */
+  private c0 = 0;
+  private c1 = 0;
+  private r0 = 0;
+  private r1 = 0;
+
+  /** The cell range `k` covers, into the fields above (kept, so a frame makes no new objects). */
+  private aralik(k: Kutu): void {
+    const h = this.hucre;
+    this.c0 = hucreNo(Math.floor(k.x / h));
+    this.c1 = hucreNo(Math.floor((k.x + k.width) / h));
+    this.r0 = hucreNo(Math.floor(k.y / h));
+    this.r1 = hucreNo(Math.floor((k.y + k.height) / h));
+  }
+
   ekle(k: Kutu): void {
     if (!sonlu(k)) return;
-    const h = this.hucre;
-    const c0 = hucreNo(Math.floor(k.x / h));
-    const c1 = hucreNo(Math.floor((k.x + k.width) / h));
-    const r0 = hucreNo(Math.floor(k.y / h));
-    const r1 = hucreNo(Math.floor((k.y + k.height) / h));
-    for (let r = r0; r <= r1; r++)
-      for (let c = c0; c <= c1; c++) {
+    this.aralik(k);
+    for (let r = this.r0; r <= this.r1; r++)
+      for (let c = this.c0; c <= this.c1; c++) {
         const a = r * IZGARA_SATIR + c;
         let l = this.hucreler.get(a);
         if (!l) this.hucreler.set(a, (l = []));
@@ -84,13 +95,9 @@ export class KutuIzgarasi {
   /** Whether a filed box overlaps `k`. */
   cakisir(k: Kutu): boolean {
     if (!sonlu(k) || this.dolu.length === 0) return false;
-    const h = this.hucre;
-    const c0 = hucreNo(Math.floor(k.x / h));
-    const c1 = hucreNo(Math.floor((k.x + k.width) / h));
-    const r0 = hucreNo(Math.floor(k.y / h));
-    const r1 = hucreNo(Math.floor((k.y + k.height) / h));
-    for (let r = r0; r <= r1; r++)
-      for (let c = c0; c <= c1; c++) {
+    this.aralik(k);
+    for (let r = this.r0; r <= this.r1; r++)
+      for (let c = this.c0; c <= this.c1; c++) {
         const l = this.hucreler.get(r * IZGARA_SATIR + c);
         if (!l) continue;
         for (let i = 0; i < l.length; i++) if (kesisir(k, l[i])) return true;

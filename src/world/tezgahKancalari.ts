@@ -6,7 +6,7 @@
 import type { KarakterKaydi } from "../net/kayitlar";
 import type { TezgahMesaji } from "../net/protokol";
 import { TR } from "../ui/tr";
-import { tabelaDuzelt, tezgahBolgesi, TEZGAH_BASLIK_TAVAN, type AramaFiltresi, type TezgahAramaSonucu, type YeniKalem } from "../windows/ekonomi/tezgahDuzeni";
+import { tabelaDuzelt, tezgahBolgesi, TEZGAH_BASLIK_TAVAN, type TezgahAramaSonucu, type TezgahCagrilari } from "../windows/ekonomi/tezgahDuzeni";
 import { TICARET_METIN as M } from "../windows/ekonomi/ticaretMetinleri";
 import type { Islem, IslemSonucu } from "./islemYolu";
 
@@ -18,7 +18,7 @@ export const VARIS_PX = 130;
 export const KILIT_UYARI_MS = 3000;
 export const FIYAT_GIRIS_TAVAN = 8;
 
-export interface TezgahPenceresiPortu {
+export interface TezgahPenceresiPortu extends TezgahCagrilari {
   readonly acik: boolean;
   readonly benimde: boolean;
   tabelaYazisi: string;
@@ -30,16 +30,6 @@ export interface TezgahPenceresiPortu {
   durum(acik: boolean): void;
   yenile(): void;
   kapat(): void;
-  onSekme?: (sekme: "benim" | "ara") => void;
-  onKoy?: (kalem: YeniKalem) => void;
-  onKaldir?: (k: string) => void;
-  onAc?: () => void;
-  onKapat?: () => void;
-  onBaslik?: () => void;
-  onFiyatYaz?: () => void;
-  onAl?: (sahip: string, k: string) => void;
-  onAra?: (filtre: AramaFiltresi) => void;
-  onGit?: (sonuc: TezgahAramaSonucu) => void;
 }
 
 export interface TezgahIstemcisi {

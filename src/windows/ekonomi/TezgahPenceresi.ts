@@ -32,10 +32,8 @@ import {
   TEZGAH_EN,
   TEZGAH_KALEM_TAVAN,
   TezgahHali,
-  type AramaFiltresi,
-  type TezgahAramaSonucu,
+  type TezgahCagrilari,
   type TezgahKalemi,
-  type YeniKalem,
 } from "./tezgahDuzeni";
 import { TICARET_METIN as M } from "./ticaretMetinleri";
 
@@ -49,19 +47,12 @@ const KURULUM_ADIM = 29;
 
 type Kap = Phaser.GameObjects.Container;
 
+/** The window's action callbacks (`TezgahCagrilari`), set by its owner. */
+export interface TezgahPenceresi extends TezgahCagrilari {}
+
 export class TezgahPenceresi {
   readonly hal = new TezgahHali();
   acik = false;
-  onSekme?: (sekme: "benim" | "ara") => void;
-  onKoy?: (kalem: YeniKalem) => void;
-  onKaldir?: (k: string) => void;
-  onAc?: () => void;
-  onKapat?: () => void;
-  onBaslik?: () => void;
-  onFiyatYaz?: () => void;
-  onAl?: (sahip: string, k: string) => void;
-  onAra?: (filtre: AramaFiltresi) => void;
-  onGit?: (sonuc: TezgahAramaSonucu) => void;
   private readonly c: Cerceve;
   readonly cubuk: Kap;
 

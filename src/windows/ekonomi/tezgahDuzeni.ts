@@ -69,6 +69,20 @@ export interface AramaFiltresi {
   plus: number;
 }
 
+/** The stall window's actions: each goes out to its owner through one of these. */
+export interface TezgahCagrilari {
+  onSekme?: (sekme: "benim" | "ara") => void;
+  onKoy?: (kalem: YeniKalem) => void;
+  onKaldir?: (k: string) => void;
+  onAc?: () => void;
+  onKapat?: () => void;
+  onBaslik?: () => void;
+  onFiyatYaz?: () => void;
+  onAl?: (sahip: string, k: string) => void;
+  onAra?: (filtre: AramaFiltresi) => void;
+  onGit?: (sonuc: TezgahAramaSonucu) => void;
+}
+
 const metin = (v: unknown): string => (typeof v === "string" ? v : "");
 const sayi = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
