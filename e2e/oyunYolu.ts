@@ -528,31 +528,44 @@ export function oyunYolu(a: YolAyari): void {
         await g.nesne("gorevIzle-y1");
         await oyunBekle(s, `${B}.d.olu || (${dusuk(0.5)}) || (() => { const m = ${DAMLA}; return !!m && Math.hypot(m.x - ${B}.rig.x, m.y - ${B}.rig.y) < 400; })()`, 120000).catch(() => {});
       };
-      /** The newest box that a kill left (not among `onceki`) is tapped, walked to, opened and taken. */
+      /**
+       * The newest box that a kill left (not among `onceki`) is tapped, walked to, opened and taken: the
+       * box the window shows is the one watched (a pile's boxes lie close). A death or a window gone
+       * before its take is a failed try: after a death the warrior is back on his feet first.
+       */
       const kutuAl = async (onceki: string[]) => {
         const yeni = `[...${B}.ganimetler.harita.keys()].filter((k) => !${JSON.stringify(onceki)}.includes(k)).pop()`;
         const kutu = await oyunBekle(s, `${yeni} !== undefined`, 4000).then(() => oku<string>(s, yeni), () => null);
         if (kutu === null) return;
         await adimResmi("olum-kutu");
-        for (let d = 0; d < 3 && alinan === 0 && !(await oku<boolean>(s, `${B}.d.olu`)); d++) {
+        const olduyse = async () => {
+          if (!(await oku<boolean>(s, `${B}.d.olu`))) return false;
+          await dirilis();
+          return true;
+        };
+        for (let d = 0; d < 3 && alinan === 0; d++) {
+          if (await olduyse()) continue;
           if (!(await oku<boolean>(s, `${B}.ganimetler.harita.has(${JSON.stringify(kutu)})`))) return;
           // the box window holds the bar's potions back: the bar is topped up first
           for (let k = 0; k < 3 && (await oku<boolean>(s, dusuk(0.7))); k++) await ic();
           await kameraDurgun(s);
           await g.nesne(`ganimet-${kutu}`);
-          if (!(await oyunBekle(s, acik("ganimetKutusu"), 15000).then(() => true, () => false))) {
+          if (!(await oyunBekle(s, `${acik("ganimetKutusu")} || ${B}.d.olu`, 15000).then(() => oku<boolean>(s, acik("ganimetKutusu")), () => false))) {
             await resim(`kutu-acilmadi-${d}`);
             continue;
           }
+          const gosterilen = await oku<string | null>(s, `${B}.portlar.kutuPenceresi?.kutu() ?? null`);
           await oyunKaresiBekle(s, 2);
           await adimResmi("kutu");
-          await g.nesne("kutuAl");
-          if (!(await oyunBekle(s, `!${B}.ganimetler.harita.has(${JSON.stringify(kutu)})`, 10000).then(() => true, () => false))) {
+          const basildi = await g.nesne("kutuAl", 5000).then(() => true, () => false);
+          const gitti = `!${B}.ganimetler.harita.has(${JSON.stringify(gosterilen ?? kutu)})`;
+          if (!basildi || !(await oyunBekle(s, `${gitti} || ${B}.d.olu`, 10000).then(() => oku<boolean>(s, gitti), () => false))) {
             await resim(`kutu-alinmadi-${d}`);
             continue;
           }
           alinan++;
         }
+        await olduyse();
       };
       const ganimetler = () => oku<string[]>(s, `[...${B}.ganimetler.harita.keys()]`);
 
