@@ -573,7 +573,10 @@ export function oyunYolu(a: YolAyari): void {
       // attack key or button, which keeps a mob picked by hand and walks to it; once a tap-started fight
       // has killed, one fight by the key alone when the quest mob is the nearest (the key picks it itself);
       // skills 1 and 2 in the fights, until each slot was cast once
-      for (let tur = 0; tur < 30 && (await sayi(s, y1)) < 8 && !(dokunarak > 0 && atilan.size === 2); tur++) {
+      // (a clump may meet the quest's count before skill 2 was ready: the fights go on until it was
+      // cast, and only then does the count end a fight)
+      const yeter = () => (dokunarak > 0 && atilan.size === 2 ? `${y1} >= 8` : "false");
+      for (let tur = 0; tur < 30 && !(dokunarak > 0 && atilan.size === 2); tur++) {
         for (let k = 0; k < 3 && (await oku<boolean>(s, dusuk(0.7))); k++) await ic();
         if (await oku<boolean>(s, `${B}.d.olu`)) await dirilis();
         if (olum.n > 0) await takiptenDon();
@@ -609,7 +612,7 @@ export function oyunYolu(a: YolAyari): void {
           // (the bar is watched meanwhile: a boar or a giant may join)
           const bekle = async (kosul: string, zaman: number) => {
             for (let k = 0; k < 5; k++) {
-              await oyunBekle(s, `${kosul} || ${B}.d.olu || ${y1} >= 8 || (${dusuk(0.5)})`, zaman).catch(() => {});
+              await oyunBekle(s, `${kosul} || ${B}.d.olu || ${yeter()} || (${dusuk(0.5)})`, zaman).catch(() => {});
               if (!(await oku<boolean>(s, dusuk(0.5)))) return;
               await ic();
             }
@@ -630,7 +633,7 @@ export function oyunYolu(a: YolAyari): void {
         // the fight, drinking from the HUD's potion slot when the bar runs low, as a player does
         // (over once the goal is met; a fight that does not end in 90 s is left, with a picture, for
         // the next round to pick again)
-        const bitti = `!${yasiyor} || ${B}.hedef.hedefId !== ${JSON.stringify(hedef)} || ${B}.d.olu || ${y1} >= 8`;
+        const bitti = `!${yasiyor} || ${B}.hedef.hedefId !== ${JSON.stringify(hedef)} || ${B}.d.olu || ${yeter()}`;
         for (;;) {
           if (!(await oyunBekle(s, `${bitti} || (${dusuk(0.5)})`, 90000).then(() => true, () => false))) {
             console.log(`[oyun ${ek}] av: 90 s içinde bitmeyen dövüş bırakıldı (${hedef})`);
