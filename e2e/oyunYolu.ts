@@ -504,31 +504,44 @@ export function oyunYolu(a: YolAyari): void {
         await g.nesne("gorevIzle-y1");
         await oyunBekle(s, `${B}.d.olu || (${dusuk(0.5)}) || (() => { const m = ${DAMLA}; return !!m && Math.hypot(m.x - ${B}.rig.x, m.y - ${B}.rig.y) < 400; })()`, 120000).catch(() => {});
       };
-      /** The newest box that a kill left (not among `onceki`) is tapped, walked to, opened and taken. */
+      /**
+       * The newest box that a kill left (not among `onceki`) is tapped, walked to, opened and taken: the
+       * box the window shows is the one watched (a pile's boxes lie close). A death or a window gone
+       * before its take is a failed try: after a death the warrior is back on his feet first.
+       */
       const kutuAl = async (onceki: string[]) => {
         const yeni = `[...${B}.ganimetler.harita.keys()].filter((k) => !${JSON.stringify(onceki)}.includes(k)).pop()`;
         const kutu = await oyunBekle(s, `${yeni} !== undefined`, 4000).then(() => oyundaOku<string>(s, yeni), () => null);
         if (kutu === null) return;
         await adimResmi("olum-kutu");
-        for (let d = 0; d < 3 && alinan === 0 && !(await oyundaOku<boolean>(s, `${B}.d.olu`)); d++) {
+        const olduyse = async () => {
+          if (!(await oyundaOku<boolean>(s, `${B}.d.olu`))) return false;
+          await dirilis();
+          return true;
+        };
+        for (let d = 0; d < 3 && alinan === 0; d++) {
+          if (await olduyse()) continue;
           if (!(await oyundaOku<boolean>(s, `${B}.ganimetler.harita.has(${JSON.stringify(kutu)})`))) return;
           // the box window holds the bar's potions back: the bar is topped up first
           for (let k = 0; k < 3 && (await oyundaOku<boolean>(s, dusuk(0.7))); k++) await ic();
           await kameraDurgun(s);
           await g.nesne(`ganimet-${kutu}`);
-          if (!(await oyunBekle(s, acik("ganimetKutusu"), 15000).then(() => true, () => false))) {
+          if (!(await oyunBekle(s, `${acik("ganimetKutusu")} || ${B}.d.olu`, 15000).then(() => oyundaOku<boolean>(s, acik("ganimetKutusu")), () => false))) {
             await resim(`kutu-acilmadi-${d}`);
             continue;
           }
+          const gosterilen = await oyundaOku<string | null>(s, `${B}.portlar.kutuPenceresi?.kutu() ?? null`);
           await oyunKaresiBekle(s, 2);
           await adimResmi("kutu");
-          await g.nesne("kutuAl");
-          if (!(await oyunBekle(s, `!${B}.ganimetler.harita.has(${JSON.stringify(kutu)})`, 10000).then(() => true, () => false))) {
+          const basildi = await g.nesne("kutuAl", 5000).then(() => true, () => false);
+          const gitti = `!${B}.ganimetler.harita.has(${JSON.stringify(gosterilen ?? kutu)})`;
+          if (!basildi || !(await oyunBekle(s, `${gitti} || ${B}.d.olu`, 10000).then(() => oyundaOku<boolean>(s, gitti), () => false))) {
             await resim(`kutu-alinmadi-${d}`);
             continue;
           }
           alinan++;
         }
+        await olduyse();
       };
       const ganimetler = () => oyundaOku<string[]>(s, `[...${B}.ganimetler.harita.keys()]`);
 
@@ -536,7 +549,10 @@ export function oyunYolu(a: YolAyari): void {
       // attack key or button, which keeps a mob picked by hand and walks to it; once a tap-started fight
       // has killed, one fight by the key alone when the quest mob is the nearest (the key picks it itself);
       // skills 1 and 2 in the fights, until each slot was cast once
-      for (let tur = 0; tur < 30 && (await sayi(s, y1)) < 8 && !(dokunarak > 0 && atilan.size === 2); tur++) {
+      // (a clump may meet the quest's count before skill 2 was ready: the fights go on until it was
+      // cast, and only then does the count end a fight)
+      const yeter = () => (dokunarak > 0 && atilan.size === 2 ? `${y1} >= 8` : "false");
+      for (let tur = 0; tur < 30 && !(dokunarak > 0 && atilan.size === 2); tur++) {
         for (let k = 0; k < 3 && (await oyundaOku<boolean>(s, dusuk(0.7))); k++) await ic();
         if (await oyundaOku<boolean>(s, `${B}.d.olu`)) await dirilis();
         if (olum.n > 0) await takiptenDon();
@@ -572,7 +588,7 @@ export function oyunYolu(a: YolAyari): void {
           // (the bar is watched meanwhile: a boar or a giant may join)
           const bekle = async (kosul: string, zaman: number) => {
             for (let k = 0; k < 5; k++) {
-              await oyunBekle(s, `${kosul} || ${B}.d.olu || ${y1} >= 8 || (${dusuk(0.5)})`, zaman).catch(() => {});
+              await oyunBekle(s, `${kosul} || ${B}.d.olu || ${yeter()} || (${dusuk(0.5)})`, zaman).catch(() => {});
               if (!(await oyundaOku<boolean>(s, dusuk(0.5)))) return;
               await ic();
             }
@@ -593,7 +609,7 @@ export function oyunYolu(a: YolAyari): void {
         // the fight, drinking from the HUD's potion slot when the bar runs low, as a player does
         // (over once the goal is met; a fight that does not end in 90 s is left, with a picture, for
         // the next round to pick again)
-        const bitti = `!${yasiyor} || ${B}.hedef.hedefId !== ${JSON.stringify(hedef)} || ${B}.d.olu || ${y1} >= 8`;
+        const bitti = `!${yasiyor} || ${B}.hedef.hedefId !== ${JSON.stringify(hedef)} || ${B}.d.olu || ${yeter()}`;
         for (;;) {
           if (!(await oyunBekle(s, `${bitti} || (${dusuk(0.5)})`, 90000).then(() => true, () => false))) {
             console.log(`[oyun ${ek}] av: 90 s içinde bitmeyen dövüş bırakıldı (${hedef})`);

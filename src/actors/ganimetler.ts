@@ -5,6 +5,7 @@ import { hazirDoku, UI_ATLAS } from "../ui/kutu";
 import {
   DERINLIK_PAY,
   DOKUNMA_R,
+  dokunulanDusen,
   type Dusen as DusenVerisi,
   dusenFarki,
   dusenRengi,
@@ -25,7 +26,7 @@ export class Dusen {
   constructor(
     scene: Phaser.Scene,
     readonly kayit: DusenVerisi,
-    onTap: (id: string) => void,
+    onTap: (id: string, x: number, y: number) => void,
   ) {
     const { x, y, s, r } = kayit;
     const renk = dusenRengi(s, r);
@@ -47,11 +48,17 @@ export class Dusen {
     this.ikon.setInteractive(new Phaser.Geom.Circle(f.width / 2, f.height / 2, DOKUNMA_R / (this.ikon.scaleX || 1)), Phaser.Geom.Circle.Contains);
     this.ikon.on(
       Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN,
-      (_p: Phaser.Input.Pointer, _x: number, _y: number, e: Phaser.Types.Input.EventData) => {
+      (p: Phaser.Input.Pointer, _x: number, _y: number, e: Phaser.Types.Input.EventData) => {
         e.stopPropagation();
-        onTap(kayit.i);
+        onTap(kayit.i, p.worldX, p.worldY);
       },
     );
+  }
+
+  /** The icon's centre in the world (it bobs). */
+  merkez(): { x: number; y: number } {
+    const c = this.ikon.getCenter();
+    return { x: c.x, y: c.y };
   }
 
   ciz(t: number): void {
@@ -79,7 +86,21 @@ export class Ganimetler {
       this.harita.get(id)?.yokEt();
       this.harita.delete(id);
     }
-    for (const d of fark.yeni) this.harita.set(d.i, new Dusen(this.scene, d, (id) => this.onTopla?.(id)));
+    for (const d of fark.yeni) this.harita.set(d.i, new Dusen(this.scene, d, (id, x, y) => this.onTopla?.(this.dokunulan(id, x, y))));
+  }
+
+  /** Of a pile, the box whose icon is nearest the tap, not the one drawn on top that took it. */
+  private dokunulan(alan: string, x: number, y: number): string {
+    const h = this.harita;
+    return dokunulanDusen(
+      (function* () {
+        for (const [i, d] of h) yield { i, ...d.merkez() };
+      })(),
+      x,
+      y,
+      DOKUNMA_R,
+      alan,
+    );
   }
 
   ciz(t: number): void {
