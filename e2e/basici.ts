@@ -2,7 +2,7 @@
 // input, on a named game object or on a page point. One test body runs both ways.
 
 import type { BrowserContext, Page } from "playwright-core";
-import { nesneMerkezi, oyunBekle } from "./tarayici";
+import { basipBekle, nesneMerkezi } from "./tarayici";
 
 export interface Basici {
   readonly dokunma: boolean;
@@ -44,15 +44,6 @@ export async function basici(sayfa: Page, baglam: BrowserContext, dokunma: boole
     dokunma,
     basNokta,
     bas,
-    basBekle: async (ad, kosul, zaman = 10000, kez = 3) => {
-      for (let i = 1; ; i++) {
-        await bas(ad);
-        try {
-          return await oyunBekle(sayfa, kosul, zaman);
-        } catch (e) {
-          if (i >= kez || !(await nesneMerkezi(sayfa, ad))) throw e;
-        }
-      }
-    },
+    basBekle: (ad, kosul, zaman, kez) => basipBekle(sayfa, () => bas(ad), ad, kosul, zaman, kez),
   };
 }

@@ -17,7 +17,7 @@ import { KUCUK_IKSIR_FIYAT } from "../src/rules/urunler";
 import { TR } from "../src/ui/tr";
 import { gercekHatalar, onSayfa, yaziBekle, yaziOku, type OnSayfa } from "./on-yol-yardimci";
 import { fareVeTuslar, parmak, type Nokta, type OyunGirdisi } from "./oyunGirdisi";
-import { dunyadaGorunur, kameraDurgun, CIKTI, DEPO, ekranGoruntusu, nesneMerkezi, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sirayaKapat, standInIleAc, yaz, type SayfaSunucusu, type StandInSunucu, oyundaOku, yuzenleriTopla, yuzenVar } from "./tarayici";
+import { basipBekle, dunyadaGorunur, kameraDurgun, CIKTI, DEPO, ekranGoruntusu, nesneMerkezi, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sirayaKapat, standInIleAc, yaz, type SayfaSunucusu, type StandInSunucu, oyundaOku, yuzenleriTopla, yuzenVar } from "./tarayici";
 
 const B = `oyun.scene.getScene("World").b`;
 const MUHTAR = "Muhtar Nazım";
@@ -401,8 +401,7 @@ export function oyunYolu(a: YolAyari): void {
       await npcyeKonus(s, g, MUHTAR, dunyadaGorunur("gorevPenceresi"));
       await oyunKaresiBekle(s, 3);
       await adimResmi("muhtar");
-      await g.nesne("gorevSatiri-y1");
-      await oyunBekle(s, dunyadaGorunur("gorevKabul"), 10000);
+      await basipBekle(s, () => g.nesne("gorevSatiri-y1"), "gorevSatiri-y1", dunyadaGorunur("gorevKabul"));
       await oyunKaresiBekle(s, 2);
       await adimResmi("gorev-detay");
       await g.nesne("gorevKabul");
@@ -695,8 +694,7 @@ export function oyunYolu(a: YolAyari): void {
       await oyunBekle(s, `(() => { const m = ${B}.npcler.isaretler.get(${JSON.stringify(MUHTAR)}); return !!m && m.visible && m.text === "?"; })()`, 60000);
       const once = await oyundaOku<{ altin: number }>(s, `({ altin: ${B}.d.altin })`);
       await npcyeKonus(s, g, MUHTAR, dunyadaGorunur("gorevPenceresi"));
-      if (!(await oyundaOku(s, dunyadaGorunur("gorevTeslim")))) await g.nesne("gorevSatiri-y1");
-      await oyunBekle(s, dunyadaGorunur("gorevTeslim"), 10000);
+      if (!(await oyundaOku(s, dunyadaGorunur("gorevTeslim")))) await basipBekle(s, () => g.nesne("gorevSatiri-y1"), "gorevSatiri-y1", dunyadaGorunur("gorevTeslim"));
       await g.nesne("gorevTeslim");
       await oyunBekle(s, yuzenVar(TR.gorevBitti), 15000);
       await oyunBekle(s, `${B}.d.altin > ${once.altin}`, 15000);

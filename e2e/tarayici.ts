@@ -276,6 +276,21 @@ export async function oyunBekle(sayfa: Page, kosul = "true", zaman = YUKLEME_MS)
   );
 }
 
+/**
+ * Presses (`bas`) the named object until `kosul` (a page expression) holds, each try waiting `zaman`;
+ * it presses again only while the object is still on screen: a press lost on a slow frame.
+ */
+export async function basipBekle(sayfa: Page, bas: () => Promise<unknown>, ad: string, kosul: string, zaman = 10000, kez = 3): Promise<void> {
+  for (let i = 1; ; i++) {
+    await bas();
+    try {
+      return await oyunBekle(sayfa, kosul, zaman);
+    } catch (e) {
+      if (i >= kez || !(await nesneMerkezi(sayfa, ad))) throw e;
+    }
+  }
+}
+
 /** The value of an expression in the page, given the game as `oyun`. */
 export const oyundaOku = <T = unknown>(s: Page, ifade: string): Promise<T> =>
   s.evaluate(`(() => { const oyun = window.__oyun; return (${ifade}); })()`) as Promise<T>;
