@@ -12,6 +12,7 @@ import { cihaz, istemci, soketAc } from "./sinama";
 import { yolBul, yonelim } from "./yol";
 import { harfliAd } from "./program";
 import { HIZ, OYUNCU_YARICAP } from "../src/rules/oyuncu";
+import { IKSIR_BEKLEME } from "../src/rules/urunler";
 
 const COZ = new TextDecoder();
 const TIK_MS = 1000 / 15;
@@ -34,6 +35,8 @@ export class SurucuOyuncu {
   kutular: any[] = [];
   private kisa = new KisaKimlik();
   private seq = 0;
+  /** Wall-clock time of the last potion sent. */
+  private sonIksir = -Infinity;
 
   constructor(readonly port: number) {
     this.c = istemci(port);
@@ -104,6 +107,19 @@ export class SurucuOyuncu {
     return this.olaylar.slice(den).find((o) => o.k === k && (o.o === undefined || o.o === this.id));
   }
 
+  /** Drinks an HP potion once the potion cooldown since the last one has passed; false while it runs. */
+  iksirIc(): boolean {
+    if (Date.now() - this.sonIksir < IKSIR_BEKLEME * 1000 + 100) return false;
+    this.sonIksir = Date.now();
+    this.gonder(OP_IKSIR, { u: "iksir_can" });
+    return true;
+  }
+
+  /** Milliseconds until a potion may be drunk again. */
+  get iksirBeklemesi(): number {
+    return Math.max(0, this.sonIksir + IKSIR_BEKLEME * 1000 + 100 - Date.now());
+  }
+
   konum(): Nokta {
     return { x: this.ben.x, y: this.ben.y };
   }
@@ -161,12 +177,17 @@ async function adim<T>(ad: string, is: () => Promise<T>, kayit?: (satir: string)
   }
 }
 
-/** Hunts the nearest mob of a type until `bitti` holds: walks to it and attacks once per interval. */
+/**
+ * Hunts the nearest mob of a type until `bitti` holds: walks to it and attacks once per interval,
+ * drinking an HP potion below half its HP as a player does (a slow machine slows the swings, not the
+ * mobs' blows).
+ */
 async function avla(p: SurucuOyuncu, tip: string, bitti: () => boolean, sureMs: number): Promise<void> {
   const son = Date.now() + sureMs;
   while (!bitti()) {
     if (Date.now() > son) throw new SurucuHatasi("süre doldu");
     if (p.ben.olum > 0) throw new SurucuHatasi("karakter öldü");
+    if (p.ben.can < p.ben.canMax / 2) p.iksirIc();
     const ben = p.konum();
     const mob = p.mobs.filter((m) => m.t === tip).sort((a, b) => Math.hypot(a.x - ben.x, a.y - ben.y) - Math.hypot(b.x - ben.x, b.y - ben.y))[0];
     if (!mob) {
@@ -175,7 +196,7 @@ async function avla(p: SurucuOyuncu, tip: string, bitti: () => boolean, sureMs: 
     }
     const d = Math.hypot(mob.x - ben.x, mob.y - ben.y);
     if (d > 80) {
-      await p.yuru(mob, 60, () => bitti());
+      await p.yuru(mob, 60, () => bitti() || (p.ben.can < p.ben.canMax / 2 && p.iksirBeklemesi === 0));
       continue;
     }
     const boy = d || 1;
@@ -214,8 +235,9 @@ export async function yeniOyuncu(port: number, kayit?: (satir: string) => void):
   }, kayit);
   await adim("iksir içme", async () => {
     await p.bekle(() => p.ben.can < p.ben.canMax, 20_000, "can eksilmedi");
+    await uyu(p.iksirBeklemesi);
     const n = p.olaylar.length;
-    p.gonder(OP_IKSIR, { u: "iksir_can" });
+    p.iksirIc();
     await p.bekle(() => p.olayVar("iksir", n), 3000, "iksir içilmedi");
   }, kayit);
   await adim("don ile dönüş", async () => {
