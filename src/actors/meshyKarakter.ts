@@ -98,6 +98,8 @@ export class MeshyKarakter implements Rig {
   private readonly silahAnahtari = { sinif: "", irk: "", silah: "", kostum: null as string | null, anahtar: "" };
   /** Per layer: the frame last shown for a body frame of an atlas texture (found by name rules when the atlas lacks it). */
   private readonly katmanKaresi = new Map<Katman, { doku: Phaser.Textures.Texture; kare: string; ad: string | null }>();
+  /** What the body, shadow and weapon layers were last set from. */
+  private readonly sonKatman = { kare: null as Phaser.Textures.Frame | null, ad: "", govde: "", s: NaN, silah: null as string | null };
   /** The body key a preparation is waiting for; the same class again does not ask twice. */
   private bekleyen = "";
 
@@ -379,22 +381,37 @@ export class MeshyKarakter implements Rig {
 
   guncelle(dt: number, x: number, y: number, dx: number, dy: number, tempo: number): void {
     this.b.adim(dt, dx, dy, tempo);
-    const mesafe = this.kameraMesafesi(x, y);
+    // the camera distance only matters to the costume and cosmetic budgets
+    const mesafe = this.kostum || this.kozAd ? this.kameraMesafesi(x, y) : 0;
     if (this.kostum) this.kostumSec(mesafe);
     this.sp.anims.timeScale = this.b.hizCarpani;
     const kare = this.sp.anims.currentFrame;
     this.b.ayak(kare ? kare.index - 1 : -1);
     this.kok.setPosition(x, y).setDepth(y);
+    const son = this.sonKatman;
     if (!this.sp.visible || !this.govde) {
+      son.kare = null;
       for (const k of [this.golge, this.gecisSp, this.kozSp, this.silahSp]) k.setVisible(false);
       return;
     }
-    const f = String(this.sp.frame.name);
     const oran = mkOran(this.cift);
     const s = this.olcek / oran;
-    if (this.sp.scaleX !== s || this.sp.scaleY !== s) this.sp.setScale(s);
-    applyAnchor(this.sp);
-    this.katman(this.golge, this.govde, "g-" + f, oran / 2);
+    const silahKey = this.silahSor();
+    // the body, shadow and weapon layers follow the body frame: the same frame, body, scale and
+    // weapon atlas as last time leave them as they are (the body's frame changes a few times a second)
+    const ayni = son.kare === this.sp.frame && son.govde === this.govde && son.s === s && son.silah === silahKey;
+    let f = son.ad;
+    if (!ayni) {
+      f = son.ad = String(this.sp.frame.name);
+      son.kare = this.sp.frame;
+      son.govde = this.govde;
+      son.s = s;
+      son.silah = silahKey;
+      if (this.sp.scaleX !== s || this.sp.scaleY !== s) this.sp.setScale(s);
+      applyAnchor(this.sp);
+      this.katman(this.golge, this.govde, "g-" + f, oran / 2);
+      if (!silahKey || !this.katman(this.silahSp, silahKey, f, oran)) this.silahSp.setVisible(false);
+    }
 
     if (this.gecisAtlas) {
       const a = gecisAlfasi(performance.now(), this.gecisT);
@@ -403,10 +420,7 @@ export class MeshyKarakter implements Rig {
         this.gecisAtlas = "";
         this.gecisSp.setVisible(false);
       }
-    } else this.gecisSp.setVisible(false);
-
-    const silahKey = this.silahSor();
-    if (!silahKey || !this.katman(this.silahSp, silahKey, f, oran)) this.silahSp.setVisible(false);
+    } else if (this.gecisSp.visible) this.gecisSp.setVisible(false);
 
     const kozKey = this.kozAd ? kozmetikAtlasi(this.scene, mzAnahtar(this.kozAd, this.sinif, this.irk), !this.odunc, mesafe) : null;
     this.kozAlfa = kozAlfaAdimi(this.kozAlfa, dt, kozKey !== null, kozKey ? kozmetikSonuyor(kozKey) : false);
@@ -446,7 +460,7 @@ export class MeshyKarakter implements Rig {
   private katman(k: Katman, anahtar: string, kare: string, oran: number): boolean {
     const s = this.olcek / oran;
     if (k.visible && k.texture.key === anahtar && k.frame.name === kare) {
-      k.setScale(s);
+      if (k.scaleX !== s || k.scaleY !== s) k.setScale(s);
       return true;
     }
     const t = this.scene.textures;
@@ -467,7 +481,7 @@ export class MeshyKarakter implements Rig {
     }
     if (!ad) return false;
     if (k.visible && k.texture.key === anahtar && k.frame.name === ad) {
-      k.setScale(s);
+      if (k.scaleX !== s || k.scaleY !== s) k.setScale(s);
       return true;
     }
     k.setTexture(anahtar, ad);

@@ -111,6 +111,9 @@ export class Mob {
   private adMetni = "";
   private golgeKaresi = "";
   private golgeYonu = -1;
+  /** The animation and direction `oynat` started last; cleared by anything else that drives the body. */
+  private oynayanAd = "";
+  private oynayanYon = -1;
   private solmaTween: Phaser.Tweens.Tween | null = null;
   private dolguZamani: Phaser.Time.TimerEvent | null = null;
   private olu = false;
@@ -211,10 +214,14 @@ export class Mob {
   oynat(ad: string): void {
     const sp = this.sp;
     if (!sp) return;
+    // the same animation in the same direction still running: nothing to do (asked every frame)
+    if (ad === this.oynayanAd && this.h.yon === this.oynayanYon && ad === this.h.durum && sp.anims.isPlaying) return;
     const anahtar = this.gorunum === "model" ? mmAnimAdi(this.model, ad, this.h.yon) : pvAnimAdi(this.sanat, ad, this.h.yon);
     if (!this.scene.anims.exists(anahtar)) return;
     sp.play(anahtar, true);
     this.h.durum = ad;
+    this.oynayanAd = ad;
+    this.oynayanYon = this.h.yon;
     if (this.gorunum === "model") sp.setFlipX(Boolean(MOB_AYNA[this.model]?.[this.h.yon]));
   }
 
@@ -503,6 +510,7 @@ export class Mob {
   }
 
   atlasBirak(): void {
+    this.oynayanAd = "";
     this.sp?.stop().setTexture(BOS).setVisible(false);
     this.golge?.setTexture(BOS).setVisible(false);
     this.golgeKaresi = "";
@@ -567,6 +575,7 @@ export class Mob {
     const tanim = MOB_ANIM[this.model]?.[kaynak];
     if (!tanim) return;
     this.h.ozelBasla(ad, tanim.sure, dx, dy);
+    this.oynayanAd = "";
     this.sp.anims.timeScale = 1;
     const anahtar = mmAnimAdi(this.model, kaynak, this.h.yon);
     if (this.scene.anims.exists(anahtar)) {
@@ -583,6 +592,7 @@ export class Mob {
   nefesBasla(a0: number, a1: number, g: number, s: number): void {
     if (!this.sp || !MOB_ANIM[this.model]?.nefes || this.h.oluyor) return;
     this.h.nefesBasla(a0, a1, g, s, performance.now());
+    this.oynayanAd = "";
     this.sp.stop();
   }
 

@@ -64,7 +64,8 @@ export interface AdimSonucu {
 /** Name colour of a mob by its level over the player's. */
 export function adRengi(mobSeviye: number, oyuncuSeviye: number): number {
   const fark = mobSeviye - oyuncuSeviye;
-  for (const [sinir, renk] of AD_RENK_ESIK) if (sinir >= fark) return renk;
+  // an indexed loop: this runs for every named mob every frame
+  for (let i = 0; i < AD_RENK_ESIK.length; i++) if (AD_RENK_ESIK[i][0] >= fark) return AD_RENK_ESIK[i][1];
   return AD_RENK_ESIK[AD_RENK_ESIK.length - 1][1];
 }
 
