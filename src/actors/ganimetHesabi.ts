@@ -59,14 +59,6 @@ export function enYakinDusen(dusenler: Iterable<{ i: string; x: number; y: numbe
   return enYakini(dusenler, r, (d) => (d.x - x) ** 2 + (d.y - y) ** 2)?.i ?? null;
 }
 
-/**
- * The drop a tap at (x, y) means: the one whose icon centre is nearest within r (tap areas of a pile
- * overlap, and the one drawn on top need not be under the finger), else the one that took the tap.
- */
-export function dokunulanDusen(merkezler: Iterable<{ i: string; x: number; y: number }>, x: number, y: number, r: number, alan: string): string {
-  return enYakinDusen(merkezler, x, y, r) ?? alan;
-}
-
 /** New drops of a list, and held ids the list lacks; null for an absent list (nothing changes). */
 export function dusenFarki(tutulan: ReadonlySet<string> | ReadonlyMap<string, unknown>, liste: unknown): { yeni: Dusen[]; giden: string[] } | null {
   if (!Array.isArray(liste)) return null;

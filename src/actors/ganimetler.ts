@@ -5,7 +5,6 @@ import { hazirDoku, UI_ATLAS } from "../ui/kutu";
 import {
   DERINLIK_PAY,
   DOKUNMA_R,
-  dokunulanDusen,
   type Dusen as DusenVerisi,
   dusenFarki,
   dusenRengi,
@@ -89,18 +88,16 @@ export class Ganimetler {
     for (const d of fark.yeni) this.harita.set(d.i, new Dusen(this.scene, d, (id, x, y) => this.onTopla?.(this.dokunulan(id, x, y))));
   }
 
-  /** Of a pile, the box whose icon is nearest the tap, not the one drawn on top that took it. */
+  /**
+   * Of a pile, the box whose icon centre is nearest the tap within reach (tap areas of a pile overlap,
+   * and the one drawn on top need not be under the finger), else the one that took the tap.
+   */
   private dokunulan(alan: string, x: number, y: number): string {
     const h = this.harita;
-    return dokunulanDusen(
-      (function* () {
-        for (const [i, d] of h) yield { i, ...d.merkez() };
-      })(),
-      x,
-      y,
-      DOKUNMA_R,
-      alan,
-    );
+    const merkezler = (function* () {
+      for (const [i, d] of h) yield { i, ...d.merkez() };
+    })();
+    return enYakinDusen(merkezler, x, y, DOKUNMA_R) ?? alan;
   }
 
   ciz(t: number): void {
