@@ -8,7 +8,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { gercekHatalar, onSayfa, yaziOku, type OnSayfa } from "./on-yol-yardimci";
-import { basipBekle, ekranGoruntusu, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
+import { dogrudanDunyaya, ekranGoruntusu, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
 
 const B = `__oyun.scene.getScene("World").b`;
 const D = `${B}.portlar.karakter.demirci`;
@@ -140,7 +140,8 @@ describe("the blacksmith in the world", () => {
       korvundel_gpu_uyari: "1",
     });
     const s = o.sayfa;
-    await s.evaluate(() => sessionStorage.setItem("tessmir_dogrudan", "1"));
+    // today's login reward counted as offered: its window opens late on a slow machine, over the pair
+    await s.evaluate(dogrudanDunyaya);
     await s.reload({ timeout: 90000 });
     await sahneBekle(s, "World");
     await oyunBekle(s, `${B} && ${B}.baglanti?.durum === "bagli" && !${B}.perdeBekliyor && ${B}.benId !== ""`, 60000);
@@ -152,8 +153,8 @@ describe("the blacksmith in the world", () => {
     silahId = await s.evaluate(`${C}.kusanik.weapon`);
     await s.evaluate((id) => ((window as any).__silahId = id), silahId);
     await oyunKaresiBekle(s, 2);
-    // a press lost on a slow frame is made again while the slot still shows
-    await basipBekle(s, () => yavasTikla(s, { ad: "slot-weapon", icinde: "karakterPaneli" }), "slot-weapon", `${C}.secili?.id === ${JSON.stringify(silahId)}`);
+    await yavasTikla(s, { ad: "slot-weapon", icinde: "karakterPaneli" });
+    await oyunBekle(s, `${C}.secili?.id === ${JSON.stringify(silahId)}`, 10000);
     await yavasTikla(s, kartta("cikar"));
     await oyunBekle(s, `${C}.kusanik.weapon === undefined && ${C}.esyalar.some((e) => e.id === ${JSON.stringify(silahId)})`, 15000);
   }
