@@ -46,9 +46,19 @@ async function gir(tarayici: Browser, adres: string, sinif: string, ad: string, 
       gonder(op, yuk);
     };
     const tek = b.portlar.olaylar.tek.bind(b.portlar.olaylar);
+    // a hit held for the swing comes through here again when it is tried again: that pass is
+    // recorded apart, under the event's number, with the damage number it showed and when
+    const numara = new WeakMap<object, number>();
     b.portlar.olaylar.tek = (e: any) => {
-      kayit.push({ tur: "olay", t: simdi(), e, hedef: b.hedef.hedefId, darbeAni: b.hedef.darbeAni });
+      const nesne = e !== null && typeof e === "object";
+      const tekrar = nesne && numara.has(e);
+      if (nesne && !tekrar) numara.set(e, kayit.length);
+      const r: Kayit = { tur: tekrar ? "olay-tekrar" : "olay", t: simdi(), e, no: nesne ? numara.get(e) : -1, hedef: b.hedef.hedefId, darbeAni: b.hedef.darbeAni };
+      kayit.push(r);
+      const n = kayit.length;
       tek(e);
+      const yazi = kayit.slice(n).find((y) => y.tur === "vurus.hasarYazisi");
+      if (yazi) Object.assign(r, { gosterildi: simdi(), gosterilen: (yazi.a as unknown[])[2] });
     };
     // effect calls, passed on to the effect players when they exist
     const casus = (ad: string, yontemler: string[]) => {
@@ -316,9 +326,10 @@ describe("combat and skills in the world", () => {
     for (const r of isabetler) {
       const e = r.e as any;
       const metin = e.kr ? `${e.h}!` : String(e.h);
-      const gosterim = k.find((y) => y.tur === "vurus.hasarYazisi" && (y.a as unknown[])[2] === metin && y.t >= r.t);
-      expect(gosterim, `isabet ${metin}`).toBeDefined();
-      if ((r.darbeAni as number) > r.t && r.hedef === String(e.m)) expect(gosterim!.t).toBeGreaterThanOrEqual(r.darbeAni as number);
+      // the pass of this very event that showed its number (hits often do the same damage)
+      const gosterim = k.find((y) => (y.tur === "olay" || y.tur === "olay-tekrar") && y.no === r.no && y.gosterildi !== undefined);
+      expect(gosterim?.gosterilen, `isabet ${metin}`).toBe(metin);
+      if ((r.darbeAni as number) > r.t && r.hedef === String(e.m)) expect(gosterim!.gosterildi as number).toBeGreaterThanOrEqual(r.darbeAni as number);
     }
     const olum = isabetler.find((r) => (r.e as any).o === benId);
     expect(olum).toBeDefined();

@@ -551,11 +551,14 @@ export function oyunYolu(a: YolAyari): void {
       // (a clump may meet the quest's count before skill 2 was ready: the fights go on until it was
       // cast, and only then does the count end a fight)
       const yeter = () => (dokunarak > 0 && atilan.size === 2 ? `${y1} >= 8` : "false");
+      // why the last round ended before a fight, for the log
+      let neden = "";
       for (let tur = 0; tur < 30 && !(dokunarak > 0 && atilan.size === 2); tur++) {
         for (let k = 0; k < 3 && (await oyundaOku<boolean>(s, dusuk(0.7))); k++) await ic();
         if (await oyundaOku<boolean>(s, `${B}.d.olu`)) await dirilis();
         if (olum.n > 0) await takiptenDon();
-        console.log(`[oyun ${ek}] av, elle ${tur}: ${await sayi(s, y1)}/8, ölüm ${olum.n}, ${((Date.now() - t0) / 1000).toFixed(0)} s`);
+        console.log(`[oyun ${ek}] av, elle ${tur}: ${await sayi(s, y1)}/8, ölüm ${olum.n}, ${((Date.now() - t0) / 1000).toFixed(0)} s${neden ? `, önceki tur: ${neden}` : ""}`);
+        neden = "";
         // towards the nearest quest mob (or its spawn area) until it is well on screen
         // (a mob that keeps wandering off is left for the next round)
         await yuru(s, g, () => damlaYonu(s), Math.min(230, a.boy / 3), 60).catch((e) => {
@@ -563,7 +566,10 @@ export function oyunYolu(a: YolAyari): void {
         });
         await kendiAcilanlariKapat(s, g);
         const m = await oyundaOku<{ id: string } | null>(s, DAMLA);
-        if (!m) continue;
+        if (!m) {
+          neden = "görev mob'u yok";
+          continue;
+        }
         const hedef = m.id;
         const onceki = await ganimetler();
         const enYakin = await oyundaOku<string | null>(s, `${B}.moblar.enYakin(${B}.rig.x, ${B}.rig.y, 3000)`);
@@ -571,15 +577,24 @@ export function oyunYolu(a: YolAyari): void {
         const tusla = !saldiriTusu && dokunarak > 0 && enYakin === hedef;
         if (!tusla) {
           const p = await mobEkranda(s, hedef);
-          if (!p) continue;
+          if (!p) {
+            neden = `${hedef} ekranda dokunulacak yerde değil`;
+            continue;
+          }
           await g.dokun(p);
-          if (!(await oyunBekle(s, `${B}.hedef.hedefId === ${JSON.stringify(hedef)}`, 8000).then(() => true, () => false))) continue;
+          if (!(await oyunBekle(s, `${B}.hedef.hedefId === ${JSON.stringify(hedef)}`, 8000).then(() => true, () => false))) {
+            neden = `${hedef} dokununca seçilmedi`;
+            continue;
+          }
         }
         const n0 = await sayi(s, y1);
         await g.saldir();
         // the key took this mob and went for it (a chase, or a swing when in reach)
         const basladi = `${B}.hedef.hedefId === ${JSON.stringify(hedef)} && (${B}.hedef.otoYuru || ${B}.hedef.savasta)`;
-        if (!(await oyunBekle(s, basladi, 8000).then(() => true, () => false))) continue;
+        if (!(await oyunBekle(s, basladi, 8000).then(() => true, () => false))) {
+          neden = `${hedef} için saldırı başlamadı`;
+          continue;
+        }
         if (tusla) saldiriTusu = true;
         const yasiyor = `${B}.moblar.yasiyor(${JSON.stringify(hedef)})`;
         {
