@@ -576,7 +576,15 @@ export function oyunYolu(a: YolAyari): void {
         // (after a tap-started fight has killed: a key-started fight in a clump can finish the quest alone)
         const tusla = !saldiriTusu && dokunarak > 0 && enYakin === hedef;
         if (!tusla) {
-          const p = await mobEkranda(s, hedef);
+          let p = await mobEkranda(s, hedef);
+          if (!p) {
+            // under a control of the screen (a phone's HUD covers much of it): closer, where it stands clear
+            const yeri = () => oyundaOku<Nokta | null>(s, `(() => { const m = ${B}.moblar.harita.get(${JSON.stringify(hedef)}); return m && !m.oluyor ? { x: m.kx, y: m.ky } : null; })()`);
+            await yuru(s, g, yeri, 60, 40).catch((e) => {
+              if (!String(e).includes("hedefe varılamadı")) throw e;
+            });
+            p = await mobEkranda(s, hedef);
+          }
           if (!p) {
             neden = `${hedef} ekranda dokunulacak yerde değil`;
             continue;
