@@ -8,7 +8,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { OP_BOT, OP_DONUS, OP_IKSIR, OP_SALDIRI, OP_TOPLA } from "../src/net/protokol";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
-import { ekranGoruntusu, oyunBekle, oyunSuresiBekle, sahneBekle, sirayaKapat, standInIleAc, tikla, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya } from "./tarayici";
+import { ekranGoruntusu, oyunBekle, oyunSuresiBekle, sahneBekle, sirayaKapat, standInIleAc, tikla, type SayfaSunucusu, type StandInSunucu, bolgedenCik, dogrudanDunyaya } from "./tarayici";
 
 const B = `oyun.scene.getScene("World").b`;
 const AD = "Botcu";
@@ -31,27 +31,18 @@ async function fikstur(port: number, govde: object): Promise<void> {
   if (!r.ok) throw new Error(`fikstür: ${r.status} ${await r.text()}`);
 }
 
-/** Leaves the zone, writes the fixture, enters again; again until the figure stands where the fixture put it. */
+/** Leaves the zone, writes the fixture, enters again where the fixture put the figure. */
 async function fiksturleGir(s: Page, port: number): Promise<void> {
-  for (let deneme = 0; deneme < 5; deneme++) {
-    // the socket closes without a reconnect: the stay leaves the zone
-    await s.evaluate(() => {
-      sessionStorage.setItem("tessmir_dogrudan", "1");
-      sessionStorage.setItem("tessmir_giris_odul", "1");
-      (window as any).__oyun.scene.getScene("World").b.net.kapat();
-    });
-    await fikstur(port, { seviye: 40, altin: 1000, canIksiri: 2, konum: { bolge: "yesilvadi", ...BASLANGIC } });
-    await s.reload();
-    await sahneBekle(s, "World");
-    await oyunBekle(s, `${B} && ${B}.baglanti?.durum === "bagli" && !${B}.perdeBekliyor && ${B}.benId !== "" && ${B}.d.altin === 1000`, 60000);
-    const d = await s.evaluate((p) => {
-      const b = (window as any).__oyun.scene.getScene("World").b;
-      return Math.hypot(b.rig.x - p.x, b.rig.y - p.y);
-    }, BASLANGIC);
-    // the leave of the previous stay stores its own point; a fixture written before it is overwritten
-    if (d < 40) return;
-  }
-  throw new Error("fikstür noktasına girilemedi");
+  await bolgedenCik(s, port, AD);
+  await fikstur(port, { seviye: 40, altin: 1000, canIksiri: 2, konum: { bolge: "yesilvadi", ...BASLANGIC } });
+  await s.reload();
+  await sahneBekle(s, "World");
+  await oyunBekle(s, `${B} && ${B}.baglanti?.durum === "bagli" && !${B}.perdeBekliyor && ${B}.benId !== "" && ${B}.d.altin === 1000`, 60000);
+  const d = await s.evaluate((p) => {
+    const b = (window as any).__oyun.scene.getScene("World").b;
+    return Math.hypot(b.rig.x - p.x, b.rig.y - p.y);
+  }, BASLANGIC);
+  expect(d, "fikstür noktasına girilemedi").toBeLessThan(40);
 }
 
 /** On-screen bounds (CSS px) of the visible game object of that name. */

@@ -317,11 +317,8 @@ describe("the economy in the world", () => {
   }, 300000);
   /** Moves a page's stay to another zone (a reload with the zone asked for). */
   async function bolgeyeGec(o: OnSayfa, bolge: string): Promise<void> {
-    await o.sayfa.evaluate((bolge) => {
-      localStorage.setItem("tessmir-bolge", bolge);
-      sessionStorage.setItem("tessmir_dogrudan", "1");
-      sessionStorage.setItem("tessmir_giris_odul", "1");
-    }, bolge);
+    await o.sayfa.evaluate((bolge) => localStorage.setItem("tessmir-bolge", bolge), bolge);
+    await o.sayfa.evaluate(dogrudanDunyaya);
     await o.sayfa.reload({ timeout: 90000 });
     await hazirla(o.sayfa);
   }

@@ -1,7 +1,7 @@
 // The world page the benchmarks and the soak measure: a test build, a fresh stand-in, headless
 // Chromium at 1280 × 720, a stored character sent straight into a zone, waited until the stay is joined.
 import { testSayfalariniDerle } from "./kurulum";
-import { oyunBekle, sayfaAc, sayfaSunucusu, standInBaslat, tarayiciAc, type SayfaOturumu, type StandInSunucu } from "./tarayici";
+import { bolgedenCik, oyunBekle, sayfaAc, sayfaSunucusu, standInBaslat, tarayiciAc, type SayfaOturumu, type StandInSunucu } from "./tarayici";
 
 export interface OlcumSayfasi {
   o: SayfaOturumu;
@@ -75,25 +75,17 @@ export async function dunyaBekle(o: SayfaOturumu, hazir = "true"): Promise<void>
 }
 
 /**
- * Out of the zone, the stand-in's fixture (level 30, 60 HP potions, gold), back in (again while the
- * leave stored over it), then the auto-play bot started; what the page sends is counted by kind in
- * `window.__gonderilen`. The stand-in needs bot hours (`SUNUCU_BOT_SAAT`).
+ * Out of the zone, the stand-in's fixture (level 30, 60 HP potions, gold), back in, then the auto-play
+ * bot started; what the page sends is counted by kind in `window.__gonderilen`. The stand-in needs bot hours (`SUNUCU_BOT_SAAT`).
  */
 export async function botlaAvla(o: SayfaOturumu, port: number, ad: string): Promise<void> {
   const s = o.sayfa;
-  for (let deneme = 0; ; deneme++) {
-    if (deneme === 5) throw new Error("fikstür tutmadı");
-    await s.evaluate(() => {
-      sessionStorage.setItem("tessmir_dogrudan", "1");
-      sessionStorage.setItem("tessmir_giris_odul", "1");
-      (window as any).__oyun.scene.getScene("World").b.net.kapat();
-    });
-    const r = await fetch(`http://127.0.0.1:${port}/yerel/karakter`, { method: "POST", body: JSON.stringify({ ad, seviye: 30, altin: 20000, canIksiri: 60 }) });
-    if (!r.ok) throw new Error(`fikstür: ${r.status} ${await r.text()}`);
-    await s.reload();
-    await dunyaBekle(o);
-    if (await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.d.seviye === 30)) break;
-  }
+  await bolgedenCik(s, port, ad);
+  const r = await fetch(`http://127.0.0.1:${port}/yerel/karakter`, { method: "POST", body: JSON.stringify({ ad, seviye: 30, altin: 20000, canIksiri: 60 }) });
+  if (!r.ok) throw new Error(`fikstür: ${r.status} ${await r.text()}`);
+  await s.reload();
+  await dunyaBekle(o);
+  if (!(await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.d.seviye === 30))) throw new Error("fikstür tutmadı");
   await s.evaluate(() => {
     const b = (window as any).__oyun.scene.getScene("World").b;
     const say: Record<number, number> = ((window as any).__gonderilen = {});

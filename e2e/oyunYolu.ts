@@ -548,8 +548,8 @@ export function oyunYolu(a: YolAyari): void {
       // attack key or button, which keeps a mob picked by hand and walks to it; once a tap-started fight
       // has killed, one fight by the key alone when the quest mob is the nearest (the key picks it itself);
       // skills 1 and 2 in the fights, until each slot was cast once
-      // (a clump may meet the quest's count before skill 2 was ready: the fights go on until it was
-      // cast, and only then does the count end a fight)
+      // (a clump may meet the quest's count before skill 2 was ready: the rounds go on until it was
+      // cast, and only then does the count end the waits for reach and a ready slot)
       const yeter = () => (dokunarak > 0 && atilan.size === 2 ? `${y1} >= 8` : "false");
       // why the last round ended before a fight, for the log
       let neden = "";
@@ -629,12 +629,13 @@ export function oyunYolu(a: YolAyari): void {
           }
         }
         // the fight, drinking from the HUD's potion slot when the bar runs low, as a player does
-        // (over once the goal is met; a fight that does not end in 90 s is left, with a picture, for
-        // the next round to pick again)
-        const bitti = `!${yasiyor} || ${B}.hedef.hedefId !== ${JSON.stringify(hedef)} || ${B}.d.olu || ${yeter()}`;
+        // (over once a quest mob fell in it: the server strikes the nearest in reach, so in a clump the
+        // picked one may stand untouched while others fall; a fight that does not end in 90 s is left,
+        // with a picture, for the next round to pick again)
+        const bitti = `!${yasiyor} || ${B}.hedef.hedefId !== ${JSON.stringify(hedef)} || ${B}.d.olu || ${y1} > ${n0}`;
         for (;;) {
           if (!(await oyunBekle(s, `${bitti} || (${dusuk(0.5)})`, 90000).then(() => true, () => false))) {
-            console.log(`[oyun ${ek}] av: 90 s içinde bitmeyen dövüş bırakıldı (${hedef})`);
+            console.log(`[oyun ${ek}] av: 90 s içinde bitmeyen dövüş bırakıldı (${hedef}), ${((Date.now() - t0) / 1000).toFixed(0)} s`);
             await resim("dovus-bitmedi");
             break;
           }
@@ -644,8 +645,9 @@ export function oyunYolu(a: YolAyari): void {
         // quest mobs killed in this fight (the server strikes the nearest in reach, which in a clump
         // need not be the picked one); the count comes with the server's quest event, a moment after
         // the mob fell
+        // (once the count is full, the picked mob's fall is what shows the fight killed)
         const oldu = await oyundaOku<boolean>(s, `${B}.d.olu`);
-        const sayildi = oldu ? (await sayi(s, y1)) > n0 : await oyunBekle(s, `${y1} > ${n0}`, 5000).then(() => true, () => false);
+        const sayildi = oldu ? (await sayi(s, y1)) > n0 : await oyunBekle(s, `${y1} > ${n0} || (${y1} >= 8 && !${yasiyor})`, 5000).then(() => true, () => false);
         if (sayildi && !tusla) dokunarak++;
         if (oldu) {
           await dirilis();

@@ -489,6 +489,23 @@ export function dogrudanDunyaya(): void {
   sessionStorage.setItem("tessmir_giris_odul", "1");
 }
 
+/**
+ * Closes the page's stay without a reconnect and waits until the stand-in has taken the leave: the
+ * leave stores the stay's own point, so a fixture written before it would be overwritten.
+ */
+export async function bolgedenCik(s: Page, port: number, ad: string): Promise<void> {
+  await s.evaluate(dogrudanDunyaya);
+  await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.net.kapat());
+  const son = Date.now() + 20000;
+  for (;;) {
+    const r = await fetch(`http://127.0.0.1:${port}/yerel/karakter?ad=${encodeURIComponent(ad)}`);
+    if (!r.ok) throw new Error(`karakter okunamadı: ${r.status} ${await r.text()}`);
+    if (!((await r.json()) as { bolgede: boolean }).bolgede) return;
+    if (Date.now() > son) throw new Error(`stand-in 20 s içinde ${ad} için ayrılışı almadı`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 /** Waits until the world's camera has kept its place for a few frames (a moving camera puts a press beside its object). */
 export async function kameraDurgun(s: Page): Promise<void> {
   await s.evaluate(() => {

@@ -228,6 +228,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
       for (const [id, k] of Object.entries(depo.veri.karakterler)) if (k.ad === ad) return { id, k };
       return undefined;
     },
+    bolgede: (id) => [...bolgeler.maclari()].some((m) => m.oyuncular.has(id)),
     degisti: () => depo.degisti(),
     bossKapat: (n) => {
       prosedurler.boss.kapat(n);

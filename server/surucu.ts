@@ -109,7 +109,7 @@ export class SurucuOyuncu {
 
   /** Drinks an HP potion once the potion cooldown since the last one has passed; false while it runs. */
   iksirIc(): boolean {
-    if (Date.now() - this.sonIksir < IKSIR_BEKLEME * 1000 + 100) return false;
+    if (this.iksirBeklemesi > 0) return false;
     this.sonIksir = Date.now();
     this.gonder(OP_IKSIR, { u: "iksir_can" });
     return true;

@@ -79,13 +79,21 @@ describe("local control", () => {
 
 describe("reading a character", () => {
   const kayit = { ad: "Okur", seviye: 3, xp: 5, altin: 40, bolge: "yesilvadi", sonKonum: { bolge: "yesilvadi", x: 1, y: 2 }, gorev: { aktif: { y1: [8] } }, envanter: [{ id: "e-1", slot: "ring" }], kusanik: { weapon: "e-0" }, iksir: { iksir_can: 4 }, sifre: "gizli" };
-  const ortam = { bakim: new Bakim(() => {}), karakterBul: (ad: string) => (ad === "Okur" ? { id: "u1", k: kayit as never } : undefined) };
+  const icerde = new Set<string>();
+  const ortam = { bakim: new Bakim(() => {}), karakterBul: (ad: string) => (ad === "Okur" ? { id: "u1", k: kayit as never } : undefined), bolgede: (id: string) => icerde.has(id) };
 
   it("GET /yerel/karakter?ad= answers level, zone, quests, bag and potions as a copy, nothing else", () => {
     const r = yerelIsle("/yerel/karakter", "GET", {}, ortam, new URLSearchParams("ad=Okur"));
-    expect(r).toEqual({ ad: "Okur", seviye: 3, xp: 5, altin: 40, bolge: "yesilvadi", sonKonum: kayit.sonKonum, gorev: kayit.gorev, envanter: kayit.envanter, kusanik: kayit.kusanik, iksir: kayit.iksir });
+    expect(r).toEqual({ ad: "Okur", seviye: 3, xp: 5, altin: 40, bolge: "yesilvadi", sonKonum: kayit.sonKonum, gorev: kayit.gorev, envanter: kayit.envanter, kusanik: kayit.kusanik, iksir: kayit.iksir, bolgede: false });
     (r.envanter as unknown[]).push("x");
     expect(kayit.envanter).toHaveLength(1);
+  });
+
+  it("says whether a zone match holds the character, so a leave can be waited for", () => {
+    icerde.add("u1");
+    expect(yerelIsle("/yerel/karakter", "GET", {}, ortam, new URLSearchParams("ad=Okur")).bolgede).toBe(true);
+    icerde.clear();
+    expect(yerelIsle("/yerel/karakter", "GET", {}, ortam, new URLSearchParams("ad=Okur")).bolgede).toBe(false);
   });
 
   it.each([["an unknown name", "ad=Yok"], ["no name", ""]])("%s is a clear 400", (_ad, q) => {

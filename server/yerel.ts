@@ -36,6 +36,8 @@ export interface YerelOrtam {
   etkinlikler?: Etkinlikler;
   /** the user id and record of the character with that name */
   karakterBul?(ad: string): { id: string; k: KayitliKarakter } | undefined;
+  /** whether a zone match holds that user now (a closed socket's leave is taken) */
+  bolgede?(kullaniciId: string): boolean;
   /** a character record changed and must be stored */
   degisti?(): void;
   /** the wall clock of dated rules (login reward day, leaderboard month); absent: not movable */
@@ -114,13 +116,14 @@ function sahnele(yol: string, g: Record<string, unknown>, o: YerelOrtam): Record
 
 /**
  * "/yerel/karakter?ad=..." (GET): what the stand-in holds of a character, read only: level, gold,
- * zone and last point, quests, bag and worn items, potion counts.
+ * zone and last point, quests, bag and worn items, potion counts; `bolgede`: whether a zone match
+ * holds it now, so a caller can wait for a leave to be stored before writing over its point.
  */
 function karakterOku(o: YerelOrtam, ad: string | null): Record<string, unknown> {
   const k = ad === null ? undefined : o.karakterBul?.(ad);
   if (!k) throw gecersiz(`karakter bulunamadı: ${String(ad).slice(0, 40)}`);
   const { seviye, xp, altin, bolge, sonKonum, gorev, envanter, kusanik, iksir } = k.k as Record<string, unknown>;
-  return structuredClone({ ad: k.k.ad, seviye, xp, altin, bolge, sonKonum, gorev, envanter, kusanik, iksir });
+  return structuredClone({ ad: k.k.ad, seviye, xp, altin, bolge, sonKonum, gorev, envanter, kusanik, iksir, bolgede: o.bolgede?.(k.id) ?? false });
 }
 
 /** One local-control call; the answer's body. `sorgu`: the address's query (read routes). */

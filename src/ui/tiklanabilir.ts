@@ -27,3 +27,11 @@ export function tiklanabilir<T extends Phaser.GameObjects.Container>(kap: T, w: 
   }
   return kap;
 }
+
+/** A press that stops at the object and runs f. */
+export function basinca(o: Phaser.GameObjects.GameObject, f: () => void): void {
+  o.on("pointerdown", (_p: Phaser.Input.Pointer, _x: number, _y: number, e: Phaser.Types.Input.EventData) => {
+    e.stopPropagation();
+    f();
+  });
+}

@@ -8,7 +8,8 @@ import { yaziliDugme } from "../../ui/dugme";
 import { kutu } from "../../ui/kutu";
 import { TR } from "../../ui/tr";
 import { FONT, yaziYap } from "../../ui/yazi";
-import { basinca, kaydirmaSifirla, PencereIskeleti } from "../haritalar/iskelet";
+import { basinca } from "../../ui/tiklanabilir";
+import { kaydirmaSifirla, PencereIskeleti } from "../haritalar/iskelet";
 import type { PencereArayuzu } from "../pencere";
 import { botAyarOku, botIksirId, IKSIR_SECIM, kaydet, menzilAdim, type BotAyari, type IksirTuru } from "./botAyari";
 import {

@@ -5,7 +5,8 @@ import type { Esya } from "../../rules/sabitler";
 import { esyaHucresi } from "../../ui/esya";
 import { kutu } from "../../ui/kutu";
 import { TR } from "../../ui/tr";
-import { basinca, Cerceve, yazi } from "./cerceve";
+import { basinca } from "../../ui/tiklanabilir";
+import { Cerceve, yazi } from "./cerceve";
 import { DEPO_BOY, DEPO_EN, depoIzgarasi } from "./kutuDuzeni";
 
 export class Depo {

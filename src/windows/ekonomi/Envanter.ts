@@ -10,11 +10,11 @@ import { kapatDugmesi } from "../../ui/dugme";
 import { altinIkonu, esyaHucresi, esyaIkonGorseli, nadirlikCerceve } from "../../ui/esya";
 import { artiYazisi } from "../../ui/esyaKaresi";
 import { hazirDoku, kutu, kutuBoyut, ozelPencere, UI_ATLAS, type Kutu } from "../../ui/kutu";
-import { tiklanabilir } from "../../ui/tiklanabilir";
+import { basinca, tiklanabilir } from "../../ui/tiklanabilir";
 import { TR } from "../../ui/tr";
 import { FONT_BASLIK, yaziYap } from "../../ui/yazi";
 import { acikHucre, cantaSirasi, HUCRE_BOY, HUCRE_EN, hucreKonumu, sayacHucreAdedi, sayacKartBoyu, sekmePuntosu, sekmeYerleri, yedekIkon } from "./cantaDuzeni";
-import { basinca, kaydirmasiz, konumaSabitle, ortayaSabitle, uiResmi, yazi, type Nesne } from "./cerceve";
+import { kaydirmasiz, konumaSabitle, ortayaSabitle, uiResmi, yazi, type Nesne } from "./cerceve";
 import {
   CANTA_BOY,
   CANTA_EN,

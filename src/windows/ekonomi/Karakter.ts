@@ -13,11 +13,11 @@ import { kapatDugmesi, yaziliDugme } from "../../ui/dugme";
 import { esyaIkonGorseli, nadirlikCerceve } from "../../ui/esya";
 import { artiYazisi } from "../../ui/esyaKaresi";
 import { hazirDoku, icPay, kutu, kutuBoyut, ozelPencere, UI_ATLAS, type Kutu } from "../../ui/kutu";
-import { tiklanabilir } from "../../ui/tiklanabilir";
+import { basinca, tiklanabilir } from "../../ui/tiklanabilir";
 import { TR } from "../../ui/tr";
 import { FONT_BASLIK, yaziYap } from "../../ui/yazi";
 import { ortala } from "./cantaDuzeni";
-import { arayuzBoyu, basinca, kaydirmasiz, konumaSabitle, yazi, type Nesne } from "./cerceve";
+import { arayuzBoyu, kaydirmasiz, konumaSabitle, yazi, type Nesne } from "./cerceve";
 import { nadirlikRengiVeya } from "./esyaKarti";
 import { birakilacakDokular, figurSec, katmanYeri, PENCERE_DOSYASI, pencereTablosuOku, type PencereTablosu } from "./figurTablosu";
 import {

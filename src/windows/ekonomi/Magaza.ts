@@ -5,8 +5,8 @@
 import type Phaser from "phaser";
 import { hazirDoku, kenarlik, kutu, UI_ATLAS } from "../../ui/kutu";
 import { TR } from "../../ui/tr";
-import { tiklanabilir } from "../../ui/tiklanabilir";
-import { basinca, Cerceve, kutuDugme, yazi, type Nesne } from "./cerceve";
+import { basinca, tiklanabilir } from "../../ui/tiklanabilir";
+import { Cerceve, kutuDugme, yazi, type Nesne } from "./cerceve";
 import {
   ekleriOku,
   fiyatOku,

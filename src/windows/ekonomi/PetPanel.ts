@@ -7,7 +7,8 @@ import { yaziliDugme } from "../../ui/dugme";
 import { esyaIkonGorseli } from "../../ui/esya";
 import { kenarlik } from "../../ui/kutu";
 import { TR } from "../../ui/tr";
-import { basinca, Cerceve, yazi } from "./cerceve";
+import { basinca } from "../../ui/tiklanabilir";
+import { Cerceve, yazi } from "./cerceve";
 import { nadirlikRengiVeya } from "./esyaKarti";
 import { petAyarCevir, petDugmeEni, petSayiRengi, petYeri } from "./petDuzeni";
 

@@ -11,9 +11,9 @@ import { baslikSeridi } from "../../ui/baslik";
 import { kapatDugmesi } from "../../ui/dugme";
 import { Ekran } from "../../ui/ekran";
 import { hazirDoku, icPay, kenarlik, kutu, kutuBoyut, UI_ATLAS, type Kutu } from "../../ui/kutu";
-import { tiklanabilir } from "../../ui/tiklanabilir";
+import { basinca, tiklanabilir } from "../../ui/tiklanabilir";
 import { TR } from "../../ui/tr";
-import { arayuzBoyu, basinca, kaydirmasiz, konumaSabitle, yazi, type Nesne, type Yazi } from "./cerceve";
+import { arayuzBoyu, kaydirmasiz, konumaSabitle, yazi, type Nesne, type Yazi } from "./cerceve";
 import {
   artiVar,
   bilgiSatirlari,

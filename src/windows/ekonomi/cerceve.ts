@@ -8,20 +8,12 @@ import { kapatDugmesi } from "../../ui/dugme";
 import { Ekran } from "../../ui/ekran";
 import { hazirDoku, icPay, kutu, kutuBoyut, UI_ATLAS, type Kutu } from "../../ui/kutu";
 import type { KutuStili } from "../../ui/kutuOlcu";
-import { tiklanabilir } from "../../ui/tiklanabilir";
+import { basinca, tiklanabilir } from "../../ui/tiklanabilir";
 import { FONT, yaziYap } from "../../ui/yazi";
 import { kaydirmasiz, konumaSabitle, pencereyiSabitle } from "../pencere";
 
 export type Nesne = Phaser.GameObjects.GameObject;
 export type Yazi = Phaser.GameObjects.BitmapText;
-
-/** A press that stops at the object and runs f. */
-export function basinca(o: Phaser.GameObjects.GameObject, f: () => void): void {
-  o.on("pointerdown", (_p: Phaser.Input.Pointer, _x: number, _y: number, e: Phaser.Types.Input.EventData) => {
-    e.stopPropagation();
-    f();
-  });
-}
 
 export function yazi(sahne: Phaser.Scene, metin: string, boy: number, renk = 0xffffff, x = 0, y = 0): Yazi {
   return yaziYap(sahne, FONT, metin, boy, x, y).setTint(renk);

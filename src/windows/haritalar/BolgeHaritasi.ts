@@ -2,7 +2,7 @@
 // areas, gates and role NPCs; a tap walks to that point, an NPC icon walks to the NPC.
 
 import type Phaser from "phaser";
-import { tiklanabilir } from "../../ui/tiklanabilir";
+import { basinca, tiklanabilir } from "../../ui/tiklanabilir";
 import { TR } from "../../ui/tr";
 import { FONT, yaziYap } from "../../ui/yazi";
 import type { YukluHarita } from "../../zones/haritaTanimi";
@@ -20,7 +20,7 @@ import {
   haritaOlcegi,
   ikonYerlestir,
 } from "./bolgeHaritasiHesabi";
-import { basinca, PencereIskeleti } from "./iskelet";
+import { PencereIskeleti } from "./iskelet";
 import { haritaTexel, karoTexel, type TexelHaritasi, texelDunya } from "./miniHaritaHesabi";
 import { type NpcIkonu, npcIkonu } from "./npcIkonu";
 

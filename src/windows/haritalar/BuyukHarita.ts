@@ -4,7 +4,7 @@
 import type Phaser from "phaser";
 import { resimYukle } from "../../delivery/doku";
 import { hazirDoku, kutu, UI_ATLAS } from "../../ui/kutu";
-import { tiklanabilir } from "../../ui/tiklanabilir";
+import { basinca, tiklanabilir } from "../../ui/tiklanabilir";
 import { TR } from "../../ui/tr";
 import { FONT, yaziOrtala, yaziYap } from "../../ui/yazi";
 import type { GecitTanimi, YukluHarita } from "../../zones/haritaTanimi";
@@ -28,7 +28,7 @@ import {
   yuruMerkezi,
 } from "./buyukHaritaHesabi";
 import { type EjderDurumu, ejderKapali } from "./ejder";
-import { basinca, kaydirmaSifirla, PencereIskeleti } from "./iskelet";
+import { kaydirmaSifirla, PencereIskeleti } from "./iskelet";
 
 export const DUNYA_RESMI = "dunya-harita";
 export const DUNYA_RESMI_YOLU = "assets/dunya-harita.webp";

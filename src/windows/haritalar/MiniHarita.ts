@@ -6,11 +6,11 @@ import Phaser from "phaser";
 import { resimYukle } from "../../delivery/doku";
 import { Ekran, ekranaSabitle, kadraj } from "../../ui/ekran";
 import { hazirDoku, UI_ATLAS } from "../../ui/kutu";
-import { tiklanabilir } from "../../ui/tiklanabilir";
+import { basinca, tiklanabilir } from "../../ui/tiklanabilir";
 import { FONT, yaziYap } from "../../ui/yazi";
 import { zeminKlasoru } from "../../zones/bolgeler";
 import type { YukluHarita } from "../../zones/haritaTanimi";
-import { basinca, kaydirmaSifirla } from "./iskelet";
+import { kaydirmaSifirla } from "./iskelet";
 import {
   cozunurluk,
   haritaTexel,

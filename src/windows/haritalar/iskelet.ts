@@ -73,10 +73,3 @@ export function kaydirmaSifirla(o: Phaser.GameObjects.GameObject): void {
   if (Array.isArray(k.list)) for (const c of k.list) kaydirmaSifirla(c);
 }
 
-/** A press on a control that stops there. */
-export function basinca(o: Phaser.GameObjects.GameObject, f: () => void): void {
-  o.on("pointerdown", (_p: Phaser.Input.Pointer, _x: number, _y: number, e: Phaser.Types.Input.EventData) => {
-    e.stopPropagation();
-    f();
-  });
-}
