@@ -38,11 +38,15 @@ async function fiksturleGir(s: Page, port: number): Promise<void> {
   await s.reload();
   await sahneBekle(s, "World");
   await oyunBekle(s, `${B} && ${B}.baglanti?.durum === "bagli" && !${B}.perdeBekliyor && ${B}.benId !== "" && ${B}.d.altin === 1000`, 60000);
-  const d = await s.evaluate((p) => {
-    const b = (window as any).__oyun.scene.getScene("World").b;
-    return Math.hypot(b.rig.x - p.x, b.rig.y - p.y);
-  }, BASLANGIC);
-  expect(d, "fikstür noktasına girilemedi").toBeLessThan(40);
+  // until the stand-in's first state comes, the figure stands at the point the page kept
+  const yerinde = `Math.hypot(${B}.rig.x - ${BASLANGIC.x}, ${B}.rig.y - ${BASLANGIC.y}) < 40`;
+  await oyunBekle(s, yerinde, 30000).catch(async () => {
+    const d = await s.evaluate((p) => {
+      const b = (window as any).__oyun.scene.getScene("World").b;
+      return Math.round(Math.hypot(b.rig.x - p.x, b.rig.y - p.y));
+    }, BASLANGIC);
+    throw new Error(`fikstür noktasına girilemedi: ${d} px uzakta`);
+  });
 }
 
 /** On-screen bounds (CSS px) of the visible game object of that name. */

@@ -85,7 +85,9 @@ export async function botlaAvla(o: SayfaOturumu, port: number, ad: string): Prom
   if (!r.ok) throw new Error(`fikstür: ${r.status} ${await r.text()}`);
   await s.reload();
   await dunyaBekle(o);
-  if (!(await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.d.seviye === 30))) throw new Error("fikstür tutmadı");
+  await oyunBekle(s, `oyun.scene.getScene("World").b.d.seviye === 30`, 30000).catch(() => {
+    throw new Error("fikstür tutmadı");
+  });
   await s.evaluate(() => {
     const b = (window as any).__oyun.scene.getScene("World").b;
     const say: Record<number, number> = ((window as any).__gonderilen = {});
