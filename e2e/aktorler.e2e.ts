@@ -83,7 +83,6 @@ describe("actors in the browser", () => {
     expect([d.adAcik.m3, d.adAcik.m4, d.adAcik.m5]).toEqual([false, false, true]);
     expect(d.adAcik.m6).toBe(true);
     expect(d.plaka).toBe(true);
-    expect(d.npcAtlas).toBe(true);
     expect(d.pet.gorunur).toBe(true);
     expect(d.pet.golge).toBe(true);
 
@@ -112,6 +111,8 @@ describe("actors in the browser", () => {
     expect(d.boss.agiz).not.toBeNull();
     await ekranGoruntusu(s, "aktorler-3-nefes");
 
+    // the NPC atlas loads once an NPC is in view, in its own time (not the scene's clock)
+    await expect.poll(async () => (await oku(s)).npcAtlas, { timeout: 60000 }).toBe(true);
     // taps: an NPC, a drop, a remote player
     await tikla(s, "npc-Tüccar Ali");
     await tikla(s, "ganimet-g2");

@@ -42,9 +42,13 @@ async function gir(tarayici: Browser, adres: string, sinif: string, ad: string, 
     };
     const gonder = b.net.sendJson.bind(b.net);
     b.net.sendJson = (op: number, yuk: object) => {
-      kayit.push({ tur: "gonder", t: simdi(), op, yuk, d: hedefD(), hedef: b.hedef.hedefId });
+      kayit.push({ tur: "gonder", t: simdi(), op, yuk, d: hedefD(), hedef: b.hedef.hedefId, x: b.rig.x, y: b.rig.y });
       gonder(op, yuk);
     };
+    // each frame a skill waits for reach: the distance and the own point
+    s.events.on("postupdate", () => {
+      if (b.beceri?.bekleyen) kayit.push({ tur: "bekliyor", t: simdi(), d: hedefD(), x: b.rig.x, y: b.rig.y });
+    });
     const tek = b.portlar.olaylar.tek.bind(b.portlar.olaylar);
     // a hit held for the swing comes through here again when it is tried again: that pass is
     // recorded apart, under the event's number, with the damage number it showed and when
@@ -400,9 +404,14 @@ describe("combat and skills in the world", () => {
     await oyunSuresiBekle(s, 1200);
     // the key goes through the HUD's slot, which waits for its cooldown and the mana the orbs spent
     const bas = await uzaktanBeceri(s, buyucuId, 330, 600, 40000);
-    const atis = (await kayitlar(s)).slice(bas).find((r) => r.tur === "gonder" && r.op === OP_SKILL)!;
+    const sonra = (await kayitlar(s)).slice(bas);
+    const atis = sonra.find((r) => r.tur === "gonder" && r.op === OP_SKILL)!;
     expect(atis.d as number).toBeLessThanOrEqual(270 + 1);
-    expect(atis.d as number).toBeGreaterThan(150);
+    // the walk stops at reach: the frame after the first one that ended in reach (its step was already
+    // under way), the mage stands where it sends from, though the cast may wait there for the server
+    // while the mob comes on
+    const icerde = sonra.slice(0, sonra.indexOf(atis)).filter((r) => r.tur === "bekliyor" && (r.d as number) <= 270 + 1);
+    for (const r of icerde.slice(1)) expect(Math.hypot((r.x as number) - (atis.x as number), (r.y as number) - (atis.y as number)), JSON.stringify(icerde)).toBeLessThan(2);
     await oyunBekle(s, `window.__kayit.slice(${bas}).some((r) => r.tur === "olay" && r.e.k === "skill" && r.e.s === "ates_topu")`, 10000);
     await oyunSuresiBekle(s, 300);
     await ekranGoruntusu(s, "dovus-buyucu");

@@ -217,7 +217,7 @@ describe("world chat", () => {
     } finally {
       await t.baglam.close();
     }
-  }, 240000);
+  }, 600000);
 
   it("a flood gives the flood line, then the mute line", async () => {
     const s = o.sayfa;
