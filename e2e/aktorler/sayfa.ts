@@ -193,7 +193,8 @@ class Aktorler extends Phaser.Scene {
   /** Messages on their way, by arrival time; applied at the start of the frame they are due in. */
   gelen: { zaman: number; m: DurumMesaji }[] = [];
   sahip = { x: -300, y: 150, bx: 1, by: 0 };
-  plan: { ms: number; ad: string; f: () => void }[] = [];
+  /** Scripted events by due time; one whose `f` answers false is not ready and is tried again next frame. */
+  plan: { ms: number; ad: string; f: () => unknown }[] = [];
   /** Mobs the server no longer sends. */
   olen = new Set<string>();
 
@@ -268,7 +269,7 @@ class Aktorler extends Phaser.Scene {
 
   /** The scripted events: attacks, hits, a death, the boss's take-off, breath and landing. */
   zamanla() {
-    const olay = (ms: number, ad: string, f: () => void) => this.plan.push({ ms, ad, f });
+    const olay = (ms: number, ad: string, f: () => unknown) => this.plan.push({ ms, ad, f });
     olay(1500, "saldiri", () => this.moblar.saldirdi("m1", 0, 0));
     olay(2200, "vurus", () => this.moblar.vuruldu("m2", -200, -100));
     olay(2600, "vurus2", () => this.moblar.vuruldu("m2", -200, -100));
@@ -278,16 +279,19 @@ class Aktorler extends Phaser.Scene {
     olay(2000, "kalkis", () => this.moblar.bossMob()?.bossHavada(true));
     olay(5500, "nefes", () => this.moblar.bossMob()?.nefesBasla(Math.PI * 0.1, Math.PI * 0.9, 0.4, 1.8));
     olay(9000, "inis", () => this.moblar.bossMob()?.bossHavada(false));
-    olay(800, "hedef", () => this.moblar.sec("m5"));
+    // (on a slow first frame the mob may not have come yet)
+    olay(800, "hedef", () => {
+      if (!this.moblar.harita.has("m5")) return false;
+      this.moblar.sec("m5");
+    });
     this.plan.sort((a, b) => a.ms - b.ms);
   }
 
   /** Runs the scripted events that are due by the wall clock (the scene clock slows with slow frames). */
   planiIslet(simdi: number) {
     while (this.plan.length && simdi - this.bas >= this.plan[0].ms) {
-      const o = this.plan.shift()!;
-      o.f();
-      durum.olaylar.push(o.ad);
+      if (this.plan[0].f() === false) return;
+      durum.olaylar.push(this.plan.shift()!.ad);
     }
   }
 
