@@ -480,7 +480,9 @@ export function oyunYolu(a: YolAyari): void {
       // then: the stand-in stages a stock of HP potions (what a player would have bought), drunk from the HUD
       await yerel(sunucu.port, "karakter", { ad: AD, canIksiri: 40 });
       await oyunBekle(s, `${B}.portlar.hud.hud.iksirToplam("can") >= 20`, 30000);
-      const dusuk = (oran: number) => `${B}.d.can < ${oran} * ${B}.d.canMax && !${B}.d.olu && ${B}.portlar.hud.hud.iksirToplam("can") > 0 && !${B}.portlar.pencereler.panelAcik()`;
+      // low, and a potion the HUD slot would drink now (one in stock, the shared cooldown over)
+      const dusuk = (oran: number) =>
+        `${B}.d.can < ${oran} * ${B}.d.canMax && !${B}.d.olu && ${B}.portlar.hud.hud.dokunma.durum.iksirBas("can", oyun.scene.getScene("World").time.now) && !${B}.portlar.pencereler.panelAcik()`;
       const ic = async () => {
         const n0 = await sayi(s, `${B}.portlar.hud.hud.iksirToplam("can")`);
         await g.nesne("iksir-can");
@@ -669,6 +671,7 @@ export function oyunYolu(a: YolAyari): void {
         // a kill, a death or a low bar; a hunt that brought none for a while is started again
         const ilerledi = await oyunBekle(s, `${y1} > ${n0} || ${B}.d.olu || (${dusuk(0.5)})`, 45000).then(() => true, () => false);
         if (!ilerledi) await resim("av-ilerlemedi");
+        else if ((await sayi(s, y1)) === n0) console.log(`[oyun ${ek}] av, takip ${tur}: ${(await oyundaOku<boolean>(s, `${B}.d.olu`)) ? "öldü" : "can azaldı"}, HP ${await sayi(s, `${B}.d.can`)}/${await sayi(s, `${B}.d.canMax`)}`);
       }
       // no box taken yet: the newest of the hunt's (a box lies 90 s; while the hunt runs it draws the
       // warrior to the next mob, off the way to a box, so a box is taken once the goal is met)
