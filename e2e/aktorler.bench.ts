@@ -27,6 +27,7 @@ interface AktorSayfasi {
   uyu(): void;
   uyan(): void;
   nesneler(): { doku: string; kare: string; x: number; y: number; derinlik: number; olcek: number; gorunur: boolean; dinamik?: { w: number; h: number; kx: number; ky: number; kw: number; kh: number } }[];
+  yerlesik(): boolean;
   yalinKur(liste: ReturnType<AktorSayfasi["nesneler"]>): Promise<{ eksik: number }>;
 }
 
@@ -55,6 +56,8 @@ export default async function (): Promise<void> {
       const a = (window as unknown as { __aktor?: AktorSayfasi }).__aktor;
       return a?.hazir === true && a.sayac.mob >= n;
     }, MOB, { timeout: YUKLEME_MS });
+    // the plain side copies the scene as it stands: every layer must have come first
+    await s.waitForFunction(() => (window as unknown as { __aktor: AktorSayfasi }).__aktor.yerlesik(), undefined, { timeout: OLCUM_MS, polling: 200 });
     await oyunSuresiBekle(s, ISINMA_MS, OLCUM_MS);
     const nesneler = await s.evaluate(() => (window as unknown as { __aktor: AktorSayfasi }).__aktor.nesneler());
     const gorunen = nesneler.filter((n) => n.gorunur).length;

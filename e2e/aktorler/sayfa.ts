@@ -21,6 +21,7 @@ import { Moblar } from "../../src/actors/mobSeti";
 import { Npcler } from "../../src/actors/npcler";
 import { Pet } from "../../src/actors/pet";
 import { UzakOyuncular } from "../../src/actors/uzakOyuncular";
+import { kareli } from "../../src/actors/rig";
 import type { DurumMesaji, MobKaydi, OyuncuKaydi } from "../../src/net/protokol";
 import { ESYA_ATLASI } from "../../src/rules/esyaIkonlari";
 import { sayfaBaslat } from "../sayfaBaslat";
@@ -87,6 +88,22 @@ const durum = {
     uykuToplam += performance.now() - uykuBas;
     uykuBas = -1;
     oyun.loop.wake();
+  },
+  /**
+   * Every streamed figure drawn with all its layers: rigs with their body and weapon (no loading
+   * sign), pets and mobs with their model pages. Until then the scene still grows.
+   */
+  yerlesik(): boolean {
+    const s = sahne();
+    if (!s.uzak || !s.moblar) return false;
+    for (const iz of s.uzak.harita.values()) {
+      const g = iz.gorsel;
+      const k = g.kar;
+      if (kareli(k) && (!k.hazir || k.yukleniyor || !k.silahSp.visible)) return false;
+      if (g.pet && !g.pet.sp?.visible) return false;
+    }
+    for (const m of s.moblar.harita.values()) if (!m.atlasHazir()) return false;
+    return true;
   },
   /**
    * Every display object the actors made (containers' children included): frame, point, scale, shown
