@@ -27,7 +27,7 @@ interface AktorSayfasi {
   uyu(): void;
   uyan(): void;
   nesneler(): { doku: string; kare: string; x: number; y: number; derinlik: number; olcek: number; gorunur: boolean; dinamik?: { w: number; h: number; kx: number; ky: number; kw: number; kh: number } }[];
-  yerlesik(): boolean;
+  eksikler(): string[];
   yalinKur(liste: ReturnType<AktorSayfasi["nesneler"]>): Promise<{ eksik: number }>;
 }
 
@@ -57,7 +57,12 @@ export default async function (): Promise<void> {
       return a?.hazir === true && a.sayac.mob >= n;
     }, MOB, { timeout: YUKLEME_MS });
     // the plain side copies the scene as it stands: every layer must have come first
-    await s.waitForFunction(() => (window as unknown as { __aktor: AktorSayfasi }).__aktor.yerlesik(), undefined, { timeout: OLCUM_MS, polling: 200 });
+    await s
+      .waitForFunction(() => (window as unknown as { __aktor: AktorSayfasi }).__aktor.eksikler().length === 0, undefined, { timeout: OLCUM_MS, polling: 200 })
+      .catch(async () => {
+        const eksik = await s.evaluate(() => (window as unknown as { __aktor: AktorSayfasi }).__aktor.eksikler());
+        throw new Error(`aktör sahnesi yerleşmedi, katmanı eksik: ${eksik.slice(0, 10).join(", ")}${eksik.length > 10 ? ` (+${eksik.length - 10})` : ""}`);
+      });
     await oyunSuresiBekle(s, ISINMA_MS, OLCUM_MS);
     const nesneler = await s.evaluate(() => (window as unknown as { __aktor: AktorSayfasi }).__aktor.nesneler());
     const gorunen = nesneler.filter((n) => n.gorunur).length;

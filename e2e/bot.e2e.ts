@@ -8,7 +8,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { OP_BOT, OP_DONUS, OP_IKSIR, OP_SALDIRI, OP_TOPLA } from "../src/net/protokol";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
-import { ekranGoruntusu, oyunBekle, oyunSuresiBekle, sahneBekle, sirayaKapat, standInIleAc, tikla, type SayfaSunucusu, type StandInSunucu, bolgedenCik, dogrudanDunyaya } from "./tarayici";
+import { ekranGoruntusu, oyunBekle, oyunSuresiBekle, sahneBekle, sirayaKapat, standInIleAc, tikla, type SayfaSunucusu, type StandInSunucu, bolgedenCik, dogrudanDunyaya, yerel } from "./tarayici";
 
 const B = `oyun.scene.getScene("World").b`;
 const AD = "Botcu";
@@ -27,8 +27,7 @@ interface Kayit {
 }
 
 async function fikstur(port: number, govde: object): Promise<void> {
-  const r = await fetch(`http://127.0.0.1:${port}/yerel/karakter`, { method: "POST", body: JSON.stringify({ ad: AD, ...govde }) });
-  if (!r.ok) throw new Error(`fikstür: ${r.status} ${await r.text()}`);
+  await yerel(port, "karakter", { ad: AD, ...govde });
 }
 
 /** Leaves the zone, writes the fixture, enters again where the fixture put the figure. */

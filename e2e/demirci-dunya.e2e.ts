@@ -8,18 +8,13 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { gercekHatalar, onSayfa, yaziOku, type OnSayfa } from "./on-yol-yardimci";
-import { dogrudanDunyaya, ekranGoruntusu, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
+import { dogrudanDunyaya, ekranGoruntusu, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, type SayfaSunucusu, type StandInSunucu, yerel } from "./tarayici";
 
 const B = `__oyun.scene.getScene("World").b`;
 const D = `${B}.portlar.karakter.demirci`;
 const P = `${B}.portlar.karakter.panel`;
 const C = `${B}.haritalar.pencereler.pencere("canta")`;
 const AD = "Ocakci";
-
-async function yerel(sunucu: StandInSunucu, yol: string, govde: unknown): Promise<void> {
-  const r = await fetch(`http://127.0.0.1:${sunucu.port}/yerel/${yol}`, { method: "POST", body: JSON.stringify(govde) });
-  if (!r.ok) throw new Error(`${yol}: ${r.status} ${await r.text()}`);
-}
 
 type Hedef = { ifade: string } | { ad: string; icinde: string; k?: number };
 
@@ -145,8 +140,8 @@ describe("the blacksmith in the world", () => {
     await s.reload({ timeout: 90000 });
     await sahneBekle(s, "World");
     await oyunBekle(s, `${B} && ${B}.baglanti?.durum === "bagli" && !${B}.perdeBekliyor && ${B}.benId !== ""`, 60000);
-    await yerel(sunucu, "karakter", { ad, seviye: 10, altin: 10_000_000 });
-    await yerel(sunucu, "malzeme", { ad, malzeme: { tas: 500 } });
+    await yerel(sunucu.port, "karakter", { ad, seviye: 10, altin: 10_000_000 });
+    await yerel(sunucu.port, "malzeme", { ad, malzeme: { tas: 500 } });
     // the starting weapon is worn: C opens the pair, the panel's slot pins its card, "Çıkar" takes it off
     await s.keyboard.press("KeyC");
     await oyunBekle(s, `${P}.acik && ${C}.acik && ${C}.kusanik.weapon !== undefined`, 15000);
@@ -178,7 +173,7 @@ describe("the blacksmith in the world", () => {
 
   it("+0 → +1 from the card's 'Yükselt' plays the success and the bag shows +1", async () => {
     const s = o.sayfa;
-    await yerel(sunucu, "zar", { yukselt: [0] });
+    await yerel(sunucu.port, "zar", { yukselt: [0] });
     await kartiAc(s);
     await ekranGoruntusu(s, "demirci-dunya-kart");
     expect(await arti(s)).toBe(0);
@@ -198,7 +193,7 @@ describe("the blacksmith in the world", () => {
 
   it("an answer held back 10 s shows 'Sunucu yanıt vermedi', then the refresh shows the server's result", async () => {
     const s = o.sayfa;
-    await yerel(sunucu, "zar", { yukselt: [0] });
+    await yerel(sunucu.port, "zar", { yukselt: [0] });
     await kartiAc(s);
     // the route lifts only once the held answer is given: a request still held then would go to
     // the server a second time
@@ -224,7 +219,7 @@ describe("the blacksmith in the world", () => {
 
   it("the card's 'Otomatik' runs the series to +5 and ends with its summary", async () => {
     const s = o.sayfa;
-    await yerel(sunucu, "zar", { yukselt: [0, 0.99, 0, 0] });
+    await yerel(sunucu.port, "zar", { yukselt: [0, 0.99, 0, 0] });
     await kartiAc(s);
     await yavasTikla(s, kartta("otoYukselt"));
     await oyunBekle(s, `${D}.acik && ${D}.durum.oto?.hedef === 5`, 10000);
@@ -240,7 +235,7 @@ describe("the blacksmith in the world", () => {
 
   it("an unprotected try at +5 asks first, then burns the item out of the bag", async () => {
     const s = o.sayfa;
-    await yerel(sunucu, "zar", { yukselt: [0.99, 0] });
+    await yerel(sunucu.port, "zar", { yukselt: [0.99, 0] });
     await kartiAc(s);
     await ekranGoruntusu(s, "demirci-dunya-kart5");
     await yavasTikla(s, kartta("yukselt"));
@@ -265,7 +260,7 @@ describe("the blacksmith in the world", () => {
     await gir("Ocakcik", { width: 844, height: 390 });
     sayfalar.push(o);
     const s = o.sayfa;
-    await yerel(sunucu, "zar", { yukselt: [0] });
+    await yerel(sunucu.port, "zar", { yukselt: [0] });
     await kartiAc(s);
     await ekranGoruntusu(s, "demirci-dunya-telefon-kart");
     await yavasTikla(s, kartta("yukselt"));

@@ -19,6 +19,7 @@ import {
   type SayfaSunucusu,
   type StandInSunucu,
   dogrudanDunyaya,
+  yerel,
 } from "./tarayici";
 
 soketOrtaminiKur();
@@ -216,9 +217,8 @@ describe("the world scene", () => {
   });
 
   it("maintenance shows its strip, not the no-server line, and play resumes when it ends", async () => {
-    const yerel = (govde: object) =>
-      fetch(`http://127.0.0.1:${port}/yerel/bakim`, { method: "POST", body: JSON.stringify(govde) }).then((r) => expect(r.status).toBe(200));
-    await yerel({ sayacMs: 90000 });
+    const bakim = (govde: object) => yerel(port, "bakim", govde);
+    await bakim({ sayacMs: 90000 });
     await oyunBekle(o.sayfa, `${B}.satirlar.bakimKok.visible`, 30000);
     // the strip counts down from 90 s on its own clock (how many seconds passed before this read
     // depends on the machine): what it shows is what that clock leaves, at most 01:30
@@ -232,7 +232,7 @@ describe("the world scene", () => {
     expect(Math.abs(gosterilen - Math.ceil(serit.kalan / 1000))).toBeLessThanOrEqual(1);
     expect(await yaziOku(o.sayfa, "bakimSerit")).toMatch(/^Bakım: \d\d:\d\d sonra sunucu kapanacak$/);
     await ekranGoruntusu(o.sayfa, "dunya-bakim-sayac");
-    await yerel({ durum: "basla" });
+    await bakim({ durum: "basla" });
     await oyunBekle(o.sayfa, `${B}.baglanti.durum === "hata"`, 30000);
     // the reconnection about 3 s later is refused for maintenance: still the strip, never the line
     await oyunBekle(o.sayfa, `${B}.baglanti.denemeNo >= 2`, 30000);
@@ -241,7 +241,7 @@ describe("the world scene", () => {
     expect(d.bakim).toBe(true);
     expect(await yaziOku(o.sayfa, "bakimSerit")).toBe("Sunucu bakımda, kısa süre sonra açılacak");
     await ekranGoruntusu(o.sayfa, "dunya-bakim");
-    await yerel({ durum: "bitir" });
+    await bakim({ durum: "bitir" });
     await oyunBekle(o.sayfa, `${B}.baglanti.durum === "bagli"`, 60000);
     d = await durum(o.sayfa);
     expect([d.ag_uyari, d.bakim]).toEqual([null, false]);

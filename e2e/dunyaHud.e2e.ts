@@ -24,6 +24,7 @@ import {
   type SayfaSunucusu,
   type StandInSunucu,
   dogrudanDunyaya,
+  yerel,
 } from "./tarayici";
 import type { Browser } from "playwright-core";
 
@@ -38,11 +39,6 @@ async function nodeIstemci(port: number) {
   (globalThis as { __ortamTest?: object }).__ortamTest = { sunucuHost: "127.0.0.1", sunucuPort: String(port), sunucuTls: "0", sunucuAnahtar: anahtar };
   const { NakamaClient } = await import("../src/net/istemci");
   return new NakamaClient("127.0.0.1", String(port), false, anahtar);
-}
-
-async function yerel(port: number, yol: string, govde: object): Promise<void> {
-  const r = await fetch(`http://127.0.0.1:${port}/yerel/${yol}`, { method: "POST", body: JSON.stringify(govde) });
-  if (!r.ok) throw new Error(`${yol}: ${r.status} ${await r.text()}`);
 }
 
 /** What the HUD shows, read from its objects. */

@@ -6,7 +6,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
-import { dogrudanDunyaya, ekranGoruntusu, oyunBekle, oyunSuresiBekle, sahneBekle, sirayaKapat, standInIleAc, tikla, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
+import { dogrudanDunyaya, ekranGoruntusu, oyunBekle, oyunSuresiBekle, sahneBekle, sirayaKapat, standInIleAc, tikla, type SayfaSunucusu, type StandInSunucu, yerel } from "./tarayici";
 
 const B = `oyun.scene.getScene("World").b`;
 const AD = "Ejderci";
@@ -67,12 +67,11 @@ const durum = (s: Page): Promise<Durum> =>
 
 /** Tops the character up (the fixture's level sets full HP); the dragon's blows would end the test early. */
 async function iyiles(port: number): Promise<void> {
-  await fetch(`http://127.0.0.1:${port}/yerel/karakter`, { method: "POST", body: JSON.stringify({ ad: AD, seviye: 60 }) });
+  await yerel(port, "karakter", { ad: AD, seviye: 60 });
 }
 
 async function bossCan(port: number, can: number): Promise<void> {
-  const r = await fetch(`http://127.0.0.1:${port}/yerel/boss`, { method: "POST", body: JSON.stringify({ can }) });
-  expect(r.status, await r.text()).toBe(200);
+  await yerel(port, "boss", { can });
 }
 
 /** Walks by keys (two at once for a diagonal) until within `yakin` px of (x, y), sidestepping when stuck; calls `her` each step. */
@@ -131,8 +130,7 @@ describe("the dragon's round in its cliff", () => {
     await sahneBekle(o.sayfa, "World");
     await oyunBekle(o.sayfa, `${B} && ${B}.baglanti?.durum === "bagli" && !${B}.perdeBekliyor && ${B}.benId !== ""`, 90000);
     // the character exists now: seeded with level 60 and a +10 sword while it stands in the cliff
-    const r = await fetch(`http://127.0.0.1:${sunucu.port}/yerel/karakter`, { method: "POST", body: JSON.stringify({ ad: AD, seviye: 60, silahArti: 10 }) });
-    expect(r.status, await r.text()).toBe(200);
+    await yerel(sunucu.port, "karakter", { ad: AD, seviye: 60, silahArti: 10 });
     await o.sayfa.evaluate(() => {
       const b = (window as any).__oyun.scene.getScene("World").b;
       const l: { t: number; kare: number; e: unknown }[] = [];

@@ -17,7 +17,7 @@ import { TR } from "../src/ui/tr";
 import { GOGUS_YUK } from "../src/actors/npcHesabi";
 import { ISLEM_SURESI_MS } from "../src/world/islemYolu";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
-import { kameraDurgun, DEPO, ekranGoruntusu, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, sirayaKapat, standInBaslat, tarayiciAc, tikla, yaz, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya } from "./tarayici";
+import { kameraDurgun, DEPO, ekranGoruntusu, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, sirayaKapat, standInBaslat, tarayiciAc, tikla, yaz, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya, yerel } from "./tarayici";
 import { enYakinMobYuvasi, noktayaYuru } from "./tusYuruyusu";
 
 const B = `oyun.scene.getScene("World").b`;
@@ -213,8 +213,7 @@ let yerelPort = 0;
 
 /** The operators' heal (local control): a loaded machine runs a few frames a second and the mobs outpace it. */
 async function iyilestir(ad: string): Promise<void> {
-  const r = await fetch(`http://127.0.0.1:${yerelPort}/yerel/karakter`, { method: "POST", body: JSON.stringify({ ad, can: 1e9 }) });
-  expect(r.ok).toBe(true);
+  await yerel(yerelPort, "karakter", { ad, can: 1e9 });
 }
 
 /** A dead figure is waited for until it stands again. */
@@ -418,8 +417,7 @@ describe("the economy in the world", () => {
     await oyunKaresiBekle(s, 2);
     await ekranGoruntusu(s, "ekonomi-dunya-sayaclar");
     // wounded (the town heals 1 % a second), so the potion has room
-    const r = await fetch(`http://127.0.0.1:${sunucu.port}/yerel/karakter`, { method: "POST", body: JSON.stringify({ ad: "Tacir", can: 50 }) });
-    expect(r.ok).toBe(true);
+    await yerel(sunucu.port, "karakter", { ad: "Tacir", can: 50 });
     await oyunBekle(s, `${B}.d.can < ${B}.d.canMax - 100`, 20000);
     await bas(s, "iksirIcEylem");
     await oyunBekle(s, `window.__kayit.some((k) => k.tur === "olay" && (k.e.k === "iksir" || k.e.k === "iksirDolu"))`, 10000);

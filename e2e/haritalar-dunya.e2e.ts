@@ -21,6 +21,7 @@ import {
   type SayfaSunucusu,
   type StandInSunucu,
   dogrudanDunyaya,
+  yerel,
 } from "./tarayici";
 
 const B = `oyun.scene.getScene("World").b`;
@@ -133,7 +134,7 @@ describe.each(BOYUTLAR)("maps in the world ($ad)", ({ ad, boyut, dokunma }) => {
 
   it("key M or the HUD's map button opens the world map with scroll costs; a closed cliff row waits", async () => {
     const s = o.sayfa;
-    await fetch(`http://127.0.0.1:${sunucu.port}/yerel/boss`, { method: "POST", body: JSON.stringify({ kapaliSn: 5000 }) });
+    await yerel(sunucu.port, "boss", { kapaliSn: 5000 });
     if (dokunma) await p.bas("haritaDugme");
     else await s.keyboard.press("m");
     await oyunBekle(s, `${B}.haritalar.dunya.acik && ${B}.haritalar.dunya.ejder && ${B}.haritalar.dunya.ejder.acik === false`, 15000);
@@ -267,7 +268,7 @@ describe.each(BOYUTLAR)("maps in the world ($ad)", ({ ad, boyut, dokunma }) => {
   it("the HUD's map teleports by scroll: sent with od, one scroll taken", async () => {
     const s = o.sayfa;
     await soruKapat(s);
-    await fetch(`http://127.0.0.1:${sunucu.port}/yerel/karakter`, { method: "POST", body: JSON.stringify({ ad: "Haritaci", isinlanma: 3 }) });
+    await yerel(sunucu.port, "karakter", { ad: "Haritaci", isinlanma: 3 });
     await oyunBekle(s, `${B}.d.iksirSayac.isinlanma === 3`, 20000);
     await gonderilenleriDinle(s);
     await p.bas("haritaDugme");

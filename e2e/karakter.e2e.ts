@@ -9,7 +9,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { OP_SKILL } from "../src/net/protokol";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
-import { ekranGoruntusu, oyunBekle, oyunKaresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya } from "./tarayici";
+import { ekranGoruntusu, oyunBekle, oyunKaresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya, yerel } from "./tarayici";
 
 const B = `__oyun.scene.getScene("World").b`;
 const K = `${B}.portlar.karakter`;
@@ -61,11 +61,6 @@ async function nesneyeTikla(s: Page, ifade: string): Promise<void> {
     return { x: r.left + vx * sx, y: r.top + vy * sx };
   }, ifade);
   await s.mouse.click(m.x, m.y);
-}
-
-async function yerel(sunucu: StandInSunucu, yol: string, govde: unknown): Promise<void> {
-  const r = await fetch(`http://127.0.0.1:${sunucu.port}/yerel/${yol}`, { method: "POST", body: JSON.stringify(govde) });
-  if (!r.ok) throw new Error(`${yol}: ${r.status} ${await r.text()}`);
 }
 
 const rpcler = (s: Page): Promise<string[]> => s.evaluate(() => (window as any).__rpc);
@@ -154,7 +149,7 @@ describe("character panel, skill book and wallet shop in the world", () => {
     const o = await gir(tarayici, sayfaSunucu.adres, "Paneli", { width: 1280, height: 720 });
     acik.push(o);
     const s = o.sayfa;
-    await yerel(sunucu, "karakter", { ad: "Paneli", seviye: 12, altin: 100000 });
+    await yerel(sunucu.port, "karakter", { ad: "Paneli", seviye: 12, altin: 100000 });
     await s.keyboard.press("KeyC");
     await oyunBekle(s, `${K}.panel.acik && ${K}.panel.veri?.statKalan === 33`, 15000);
     await yanYana(s);

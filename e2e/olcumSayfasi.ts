@@ -1,7 +1,7 @@
 // The world page the benchmarks and the soak measure: a test build, a fresh stand-in, headless
 // Chromium at 1280 × 720, a stored character sent straight into a zone, waited until the stay is joined.
 import { testSayfalariniDerle } from "./kurulum";
-import { bolgedenCik, oyunBekle, sayfaAc, sayfaSunucusu, standInBaslat, tarayiciAc, type SayfaOturumu, type StandInSunucu } from "./tarayici";
+import { bolgedenCik, oyunBekle, sayfaAc, sayfaSunucusu, standInBaslat, tarayiciAc, type SayfaOturumu, type StandInSunucu, yerel } from "./tarayici";
 
 export interface OlcumSayfasi {
   o: SayfaOturumu;
@@ -76,13 +76,13 @@ export async function dunyaBekle(o: SayfaOturumu, hazir = "true"): Promise<void>
 
 /**
  * Out of the zone, the stand-in's fixture (level 30, 60 HP potions, gold), back in, then the auto-play
- * bot started; what the page sends is counted by kind in `window.__gonderilen`. The stand-in needs bot hours (`SUNUCU_BOT_SAAT`).
+ * bot started; what the page sends is counted by kind in `window.__gonderilen`. The stand-in needs
+ * bot hours (`SUNUCU_BOT_SAAT`).
  */
 export async function botlaAvla(o: SayfaOturumu, port: number, ad: string): Promise<void> {
   const s = o.sayfa;
   await bolgedenCik(s, port, ad);
-  const r = await fetch(`http://127.0.0.1:${port}/yerel/karakter`, { method: "POST", body: JSON.stringify({ ad, seviye: 30, altin: 20000, canIksiri: 60 }) });
-  if (!r.ok) throw new Error(`fikstür: ${r.status} ${await r.text()}`);
+  await yerel(port, "karakter", { ad, seviye: 30, altin: 20000, canIksiri: 60 });
   await s.reload();
   await dunyaBekle(o);
   await oyunBekle(s, `oyun.scene.getScene("World").b.d.seviye === 30`, 30000).catch(() => {

@@ -17,7 +17,7 @@ import { KUCUK_IKSIR_FIYAT } from "../src/rules/urunler";
 import { TR } from "../src/ui/tr";
 import { gercekHatalar, onSayfa, yaziBekle, yaziOku, type OnSayfa } from "./on-yol-yardimci";
 import { fareVeTuslar, parmak, type Nokta, type OyunGirdisi } from "./oyunGirdisi";
-import { basipBekle, dunyadaGorunur, kameraDurgun, CIKTI, DEPO, ekranGoruntusu, nesneMerkezi, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sirayaKapat, standInIleAc, yaz, type SayfaSunucusu, type StandInSunucu, oyundaOku, yuzenleriTopla, yuzenVar } from "./tarayici";
+import { basipBekle, dunyadaGorunur, kameraDurgun, CIKTI, DEPO, ekranGoruntusu, nesneMerkezi, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sirayaKapat, standInIleAc, yaz, type SayfaSunucusu, type StandInSunucu, oyundaOku, yuzenleriTopla, yuzenVar, yerel } from "./tarayici";
 
 const B = `oyun.scene.getScene("World").b`;
 const MUHTAR = "Muhtar Nazım";
@@ -250,14 +250,6 @@ const gecit = (s: Page, bolge: string) =>
 
 const sayi = (s: Page, ifade: string) => oyundaOku<number>(s, ifade);
 const y1 = `((${B}.olayDurumu.gorevAktif.y1 || [0])[0])`;
-
-/** A call to the stand-in's local control (stages the world state; never the page's objects). */
-export async function yerel(port: number, yol: string, govde: unknown): Promise<Record<string, unknown>> {
-  const r = await fetch(`http://127.0.0.1:${port}/yerel/${yol}`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(govde) });
-  const j = (await r.json().catch(() => ({}))) as Record<string, unknown>;
-  if (!r.ok) throw new Error(`/yerel/${yol}: ${r.status} ${JSON.stringify(j)}`);
-  return j;
-}
 
 export interface YolAyari {
   en: number;

@@ -15,7 +15,7 @@ import { basici } from "./basici";
 import { EKRANLAR } from "./ortam";
 import { dugumIstemcisi } from "./dugumIstemcisi";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
-import { ekranGoruntusu, nesneMerkezi, oyunBekle, oyunKaresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, yaz, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya } from "./tarayici";
+import { ekranGoruntusu, nesneMerkezi, oyunBekle, oyunKaresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, yaz, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya, yerel } from "./tarayici";
 
 soketOrtaminiKur();
 
@@ -123,8 +123,7 @@ describe("world chat", () => {
 
   it("the local control's system line reaches the chat", async () => {
     const s = o.sayfa;
-    const r = await fetch(`http://127.0.0.1:${sunucu.port}/yerel/sistem`, { method: "POST", body: JSON.stringify({ m: "Bakım birazdan" }) });
-    expect(r.status).toBe(200);
+    await yerel(sunucu.port, "sistem", { m: "Bakım birazdan" });
     await satirBekle(s, `${TR.sistem}: Bakım birazdan`);
   });
 

@@ -5,8 +5,8 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { gercekHatalar } from "./on-yol-yardimci";
-import { adBul, B, gir, sunucuYerel, uzakId, yaziGorunur } from "./sosyalYardimci";
-import { ekranGoruntusu, oyunBekle, oyunKaresiBekle, sirayaKapat, standInIleAc, tikla, type SayfaOturumu, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
+import { adBul, B, gir, uzakId, yaziGorunur } from "./sosyalYardimci";
+import { ekranGoruntusu, oyunBekle, oyunKaresiBekle, sirayaKapat, standInIleAc, tikla, type SayfaOturumu, type SayfaSunucusu, type StandInSunucu, yerel } from "./tarayici";
 import { enYakinMobYuvasi, noktayaYuru } from "./tusYuruyusu";
 
 const BOLGE = "yesilvadi";
@@ -93,13 +93,13 @@ describe("the party in a hunting zone", () => {
     await oyunBekle(a, `${PARTI} === 3`, 30000);
     await oyunBekle(e, `${PARTI} === 3`, 30000);
     // strong enough to stand among the spawn's mobs on a slow machine
-    for (const ad of ["Ali", "Ece"]) await sunucuYerel(sunucu.port, "/yerel/karakter", { ad, seviye: 20 });
+    for (const ad of ["Ali", "Ece"]) await yerel(sunucu.port, "karakter", { ad, seviye: 20 });
     const yuva = (await enYakinMobYuvasi(a))!;
     await Promise.all([noktayaYuru(a, yuva.x, yuva.y, 200), noktayaYuru(e, yuva.x, yuva.y, 300)]);
     await yazilariTut(e);
     const partiXp = `(window.__yuzen ?? []).some((t) => /^\\+\\d+ XP \\(parti\\)$/.test(t))`;
     for (let deneme = 0; ; deneme++) {
-      for (const ad of ["Ali", "Ece"]) await sunucuYerel(sunucu.port, "/yerel/karakter", { ad, can: 1e9 });
+      for (const ad of ["Ali", "Ece"]) await yerel(sunucu.port, "karakter", { ad, can: 1e9 });
       await oyunBekle(a, `!${B}.d.olu && ${B}.moblar.enYakin(${B}.rig.x, ${B}.rig.y, 500) !== null`, 60000);
       await a.keyboard.press("Space");
       try {

@@ -12,8 +12,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { soketOrtaminiKur } from "../src/net/testYardimci";
 import { dugumIstemcisi } from "./dugumIstemcisi";
 import { gercekHatalar, yaziOku } from "./on-yol-yardimci";
-import { acikMi, B, gir, sunucuYerel, uzakId, yaziGorunur } from "./sosyalYardimci";
-import { ekranGoruntusu, oyunBekle, oyunKaresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, yaz, type SayfaOturumu, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
+import { acikMi, B, gir, uzakId, yaziGorunur } from "./sosyalYardimci";
+import { ekranGoruntusu, oyunBekle, oyunKaresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, yaz, type SayfaOturumu, type SayfaSunucusu, type StandInSunucu, yerel } from "./tarayici";
 
 soketOrtaminiKur();
 
@@ -111,7 +111,7 @@ describe("social windows in the world", () => {
 
   it("a clan founded by typing: two letters warn and send nothing, a name founds it", async () => {
     const a = ali.sayfa;
-    await sunucuYerel(sunucu.port, "/yerel/karakter", { ad: "Ali", altin: 6000 });
+    await yerel(sunucu.port, "karakter", { ad: "Ali", altin: 6000 });
     await a.keyboard.press("KeyO");
     await oyunBekle(a, `${B}.haritalar.pencereler.acikMi("sosyal")`);
     await tikla(a, "klanKur");
@@ -150,7 +150,7 @@ describe("social windows in the world", () => {
     const klanId = await a.evaluate(() => (window as any).__oyun.scene.getScene("World").b.uzak.ayar.benimKlan as string);
     await a.evaluate((id) => (window as any).__oyun.scene.getScene("World").b.net.klanDavet(id), cem.userId);
     await cem.klanKabul(klanId);
-    await sunucuYerel(sunucu.port, "/yerel/karakter", { ad: "Cem", seviye: 20 });
+    await yerel(sunucu.port, "karakter", { ad: "Cem", seviye: 20 });
     cem.kapat();
     const sira = () => a.evaluate(() => (window as any).__oyun.scene.getScene("World").b.haritalar.pencereler.pencere("klan").uyeler.map((u: any) => `${u.ad}:${u.rol}:${u.on ? 1 : 0}`) as string[]);
     const sayfa = async () => {
@@ -234,9 +234,9 @@ describe("social windows in the world", () => {
     const HARF = "ABCDEFGHIJKLMNOPRSTUVYZQW";
     for (let i = 0; i < 25; i++) {
       await dugumOyuncu(`Puan${HARF[i]}`, "warrior");
-      await sunucuYerel(sunucu.port, "/yerel/puan", { ad: `Puan${HARF[i]}`, apAy: 10 * i + 5, ap: 1000 - 10 * i, kill: i });
+      await yerel(sunucu.port, "puan", { ad: `Puan${HARF[i]}`, apAy: 10 * i + 5, ap: 1000 - 10 * i, kill: i });
     }
-    await sunucuYerel(sunucu.port, "/yerel/puan", { ad: "Ali", apAy: 200, ap: 0 });
+    await yerel(sunucu.port, "puan", { ad: "Ali", apAy: 200, ap: 0 });
     const W = `${B}.haritalar.pencereler.pencere("liderlik")`;
     const satirlar = () => a.evaluate(() => {
       const w = (window as any).__oyun.scene.getScene("World").b.haritalar.pencereler.pencere("liderlik");
@@ -285,7 +285,7 @@ describe("social windows in the world", () => {
     const yarin = new Date();
     yarin.setUTCHours(21, 1, 0, 0);
     if (yarin.getTime() <= Date.now()) yarin.setUTCDate(yarin.getUTCDate() + 1);
-    await sunucuYerel(sunucu.port, "/yerel/saat", { zaman: yarin.toISOString() });
+    await yerel(sunucu.port, "saat", { zaman: yarin.toISOString() });
     await tikla(e, "menuDugme");
     await tikla(e, "hizliMenu-8");
     await oyunBekle(e, `${B}.haritalar.pencereler.acikMi("girisOdulu")`);
@@ -322,7 +322,7 @@ describe("social windows in the world", () => {
     await oyunKaresiBekle(a, 2);
     await ekranGoruntusu(a, "sosyal-dunya-destek");
     await tikla(a, "destekPenceresiKapat");
-    await sunucuYerel(sunucu.port, "/yerel/destek", { id, metin: "Baktık, eklendi." });
+    await yerel(sunucu.port, "destek", { id, metin: "Baktık, eklendi." });
     await oyunBekle(a, `${W}.pencere("ayarlar").rozet.visible === true`);
     expect(await a.evaluate(() => (window as any).__oyun.scene.getScene("World").b.haritalar.pencereler.pencere("ayarlar").rozet.yazi.text)).toBe("1");
     await oyunKaresiBekle(a, 2);

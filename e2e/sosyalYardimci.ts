@@ -74,9 +74,3 @@ export const adBul = (s: Page, onek: string): Promise<string | null> =>
     for (const n of (window as any).__oyun.scene.getScene("World").children.list) gez(n);
     return bulunan;
   }, onek);
-
-export async function sunucuYerel(port: number, yol: string, govde: object): Promise<unknown> {
-  const r = await fetch(`http://127.0.0.1:${port}${yol}`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(govde) });
-  if (!r.ok) throw new Error(`${yol}: ${r.status} ${await r.text()}`);
-  return r.json();
-}

@@ -489,6 +489,14 @@ export function dogrudanDunyaya(): void {
   sessionStorage.setItem("tessmir_giris_odul", "1");
 }
 
+/** A call to the stand-in's local control (stages the world state; never the page's objects). */
+export async function yerel(port: number, yol: string, govde: unknown): Promise<Record<string, unknown>> {
+  const r = await fetch(`http://127.0.0.1:${port}/yerel/${yol}`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(govde) });
+  const j = (await r.json().catch(() => ({}))) as Record<string, unknown>;
+  if (!r.ok) throw new Error(`/yerel/${yol}: ${r.status} ${JSON.stringify(j)}`);
+  return j;
+}
+
 /**
  * Closes the page's stay without a reconnect and waits until the stand-in has taken the leave: the
  * leave stores the stay's own point, so a fixture written before it would be overwritten.

@@ -11,7 +11,7 @@ import { satisKazanci } from "../src/rules/pazar";
 import { soketOrtaminiKur } from "../src/net/testYardimci";
 import { dugumIstemcisi } from "./dugumIstemcisi";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
-import { ekranGoruntusu, ilerledikceBekle, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
+import { ekranGoruntusu, ilerledikceBekle, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, type SayfaSunucusu, type StandInSunucu, yerel } from "./tarayici";
 
 soketOrtaminiKur();
 
@@ -93,11 +93,6 @@ async function yuru(s: Page, hedef: { x: number; y: number }, uzak: number, yakl
   throw new Error("yürünemedi");
 }
 
-async function yerel(port: number, govde: object): Promise<void> {
-  const r = await fetch(`http://127.0.0.1:${port}/yerel/karakter`, { method: "POST", body: JSON.stringify(govde) });
-  if (!r.ok) throw new Error(await r.text());
-}
-
 describe("direct trade and stalls in the world", () => {
   let tarayici: Browser;
   let sunucu: StandInSunucu;
@@ -115,8 +110,8 @@ describe("direct trade and stalls in the world", () => {
     b = await gir(tarayici, sayfaSunucu.adres, "mage", "Alici");
     aId = await benId(a.sayfa);
     bId = await benId(b.sayfa);
-    await yerel(sunucu.port, { ad: "Satici", altin: 200, tas: 5, yuzuk: 2 });
-    await yerel(sunucu.port, { ad: "Alici", altin: 3000 });
+    await yerel(sunucu.port, "karakter", { ad: "Satici", altin: 200, tas: 5, yuzuk: 2 });
+    await yerel(sunucu.port, "karakter", { ad: "Alici", altin: 3000 });
     await oyunBekle(a.sayfa, `${B}.uzak.rig(${JSON.stringify(bId)}) !== null`, 30000);
     await oyunBekle(b.sayfa, `${B}.uzak.rig(${JSON.stringify(aId)}) !== null`, 30000);
   }, 240000);
@@ -337,7 +332,7 @@ describe("direct trade and stalls in the world", () => {
     await oyunBekle(sa, `!${P}.tezgah.tezgahAcik`);
 
     // a search hit walked to opens its stall
-    await yerel(sunucu.port, { ad: "Satici", yuzuk: 1 });
+    await yerel(sunucu.port, "karakter", { ad: "Satici", yuzuk: 1 });
     const kalan = (await karakter(sa)).envanter.find((e: any) => e.slot === "ring");
     await sa.evaluate((id) => (window as any).__oyun.scene.getScene("World").b.net.tezgahKoy({ id, fiyat: 77 }), kalan.id);
     await sa.evaluate(() => (window as any).__oyun.scene.getScene("World").b.net.tezgahAc("Yüzük"));

@@ -90,20 +90,22 @@ const durum = {
     oyun.loop.wake();
   },
   /**
-   * Every streamed figure drawn with all its layers: rigs with their body and weapon (no loading
-   * sign), pets and mobs with their model pages. Until then the scene still grows.
+   * The streamed figures not yet drawn with all their layers (rigs without their body or weapon or
+   * with the loading sign, pets and mobs without their model pages); until none is left the scene
+   * still grows.
    */
-  yerlesik(): boolean {
+  eksikler(): string[] {
     const s = sahne();
-    if (!s.uzak || !s.moblar) return false;
-    for (const iz of s.uzak.harita.values()) {
+    if (!s.uzak || !s.moblar) return ["sahne"];
+    const out: string[] = [];
+    for (const [id, iz] of s.uzak.harita) {
       const g = iz.gorsel;
       const k = g.kar;
-      if (kareli(k) && (!k.hazir || k.yukleniyor || !k.silahSp.visible)) return false;
-      if (g.pet && !g.pet.sp?.visible) return false;
+      if (kareli(k) && (!k.hazir || k.yukleniyor || !k.silahSp.visible)) out.push(`oyuncu ${id}`);
+      if (g.pet && !g.pet.sp?.visible) out.push(`pet ${id}`);
     }
-    for (const m of s.moblar.harita.values()) if (!m.atlasHazir()) return false;
-    return true;
+    for (const [id, m] of s.moblar.harita) if (!m.atlasHazir()) out.push(`mob ${id}`);
+    return out;
   },
   /**
    * Every display object the actors made (containers' children included): frame, point, scale, shown
