@@ -311,7 +311,7 @@ export class Etiket {
       if (!a) return;
       im.setTexture(a.doku.key, a.kare);
     }
-    EtiketAtlasi.ciz(a, parcalar, -bx, -by);
+    this.atlas!.ciz(a, parcalar, -bx, -by);
     im.setOrigin(-bx / a.yer.en, -by / a.yer.boy).setVisible(true);
   }
 

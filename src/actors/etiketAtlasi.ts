@@ -1,7 +1,9 @@
 // Shared pages that hold the drawn labels over units (plates, bars, names), each label in a place of
 // its own: a frame draws them from a few textures, not from one texture per label, so the renderer
-// does not switch textures between them. WebGL only; a lost context comes back with the pages blank
-// and every label drawn again (each listens for it itself).
+// does not switch textures between them. Labels asked to be drawn during a frame are drawn together
+// once the scenes have updated, in one pass per page: a pass into a texture costs a switch of render
+// target, and a zone coming into view asks for hundreds of labels at once. WebGL only; a lost context
+// comes back with the pages blank and every label drawn again (each listens for it itself).
 import Phaser from "phaser";
 import { RafPaketi, type RafYeri } from "./rafPaketi";
 
@@ -20,19 +22,34 @@ interface Sayfa {
   paket: RafPaketi;
 }
 
+/** A label waiting for the frame's drawing pass: its parts, drawn moved by (dx, dy) inside its place. */
+interface Bekleyen {
+  nesneler: readonly Phaser.GameObjects.GameObject[];
+  dx: number;
+  dy: number;
+}
+
 let sayfaSayaci = 0;
 
 export class EtiketAtlasi {
   private readonly sayfalar: Sayfa[] = [];
   private readonly sahibi = new Map<AtlasYeri, Sayfa>();
+  /** The places to draw in this frame's pass, the last ask of each. */
+  private readonly bekleyen = new Map<AtlasYeri, Bekleyen>();
 
   private constructor(private readonly dokular: Phaser.Textures.TextureManager) {}
 
   /** The game's label atlas; null without WebGL. */
   static al(sahne: Phaser.Scene): EtiketAtlasi | null {
-    if (!(sahne.sys.game.renderer instanceof Phaser.Renderer.WebGL.WebGLRenderer)) return null;
+    const oyun = sahne.sys.game;
+    if (!(oyun.renderer instanceof Phaser.Renderer.WebGL.WebGLRenderer)) return null;
     const t = sahne.textures as Phaser.Textures.TextureManager & { __etiketAtlasi?: EtiketAtlasi };
-    return (t.__etiketAtlasi ??= new EtiketAtlasi(t));
+    if (!t.__etiketAtlasi) {
+      const a = (t.__etiketAtlasi = new EtiketAtlasi(t));
+      // after every scene's update, before anything is drawn to the screen
+      oyun.events.on(Phaser.Core.Events.POST_STEP, () => a.bekleyenleriCiz());
+    }
+    return t.__etiketAtlasi;
   }
 
   /** A place of at least `en` × `boy` pixels, on a new page when the others are full; null if it cannot be made. */
@@ -59,19 +76,51 @@ export class EtiketAtlasi {
     return a;
   }
 
-  /** Gives the place back (its pixels cleared when it is given again). */
+  /** Gives the place back (its pixels cleared when it is given again); a draw still waiting for it is dropped. */
   birak(a: AtlasYeri): void {
+    this.bekleyen.delete(a);
     const s = this.sahibi.get(a);
     if (!s) return;
     this.sahibi.delete(a);
     s.paket.birak(a.yer);
   }
 
-  /** Wipes the place and draws `nesneler` into it, each at its own point moved by (dx, dy) inside the place. */
-  static ciz(a: AtlasYeri, nesneler: readonly Phaser.GameObjects.GameObject[], dx: number, dy: number): void {
+  /**
+   * Wipes the place and draws `nesneler` into it, each at its own point moved by (dx, dy) inside the
+   * place, in this frame's pass (a later ask for the same place replaces this one). The parts must
+   * keep their points until then.
+   */
+  ciz(a: AtlasYeri, nesneler: readonly Phaser.GameObjects.GameObject[], dx: number, dy: number): void {
+    if (this.sahibi.has(a)) this.bekleyen.set(a, { nesneler, dx, dy });
+  }
+
+  /** How many places wait for the frame's pass. */
+  get bekleyenSayisi(): number {
+    return this.bekleyen.size;
+  }
+
+  /** The frame's pass: every waiting place drawn, one pass into each page that has one. */
+  bekleyenleriCiz(): void {
+    if (this.bekleyen.size === 0) return;
+    for (const s of this.sayfalar) {
+      let acik = false;
+      for (const [a, b] of this.bekleyen) {
+        // a label whose parts went with their scene has nothing left to draw
+        if (a.doku !== s.doku || b.nesneler.some((n) => !n.scene)) continue;
+        if (!acik) {
+          s.doku.beginDraw();
+          acik = true;
+        }
+        EtiketAtlasi.yereCiz(a, b);
+      }
+      if (acik) s.doku.endDraw();
+    }
+    this.bekleyen.clear();
+  }
+
+  private static yereCiz(a: AtlasYeri, b: Bekleyen): void {
     const { doku, yer } = a;
     const beyaz = doku.manager.getFrame("__WHITE");
-    doku.beginDraw();
     // the place is wiped by an erasing white square drawn over it, on the same path as the label
     doku.stamp("__WHITE", undefined, yer.x, yer.y, {
       originX: 0,
@@ -83,10 +132,9 @@ export class EtiketAtlasi {
     });
     // the stamp is the texture manager's shared one: others draw with it after us
     doku.manager.stamp.setBlendMode(Phaser.BlendModes.NORMAL);
-    for (const n of nesneler) {
+    for (const n of b.nesneler) {
       const p = n as unknown as { x: number; y: number };
-      doku.batchDraw([n], yer.x + dx + p.x, yer.y + dy + p.y);
+      doku.batchDraw([n], yer.x + b.dx + p.x, yer.y + b.dy + p.y);
     }
-    doku.endDraw();
   }
 }

@@ -102,7 +102,7 @@ export class YaziResmi {
       if (!a) return;
       im.setTexture(a.doku.key, a.kare);
     }
-    EtiketAtlasi.ciz(a, [y], -x0, -y0);
+    this.atlas!.ciz(a, [y], -x0, -y0);
     Object.assign(this.yer, { x: b.x, y: b.y, en: b.width, boy: b.height });
     im.setOrigin(-x0 / a.yer.en, -y0 / a.yer.boy);
   }
