@@ -14,7 +14,7 @@ vi.mock("phaser", () => {
 import Phaser from "phaser";
 import { EtiketAtlasi } from "./etiketAtlasi";
 
-/** A game whose label pages log what is drawn into them; `adim()` runs the frame's step end. */
+/** The label atlas of a game whose pages log what is drawn into them; `adim()` runs the frame's step end. */
 function oyun() {
   const kayit: string[] = [];
   const olaylar: Record<string, () => void> = {};
@@ -38,15 +38,14 @@ function oyun() {
     events: { on: (ad: string, f: () => void) => (olaylar[ad] = f) },
   };
   const sahne = { sys: { game }, textures } as unknown as Phaser.Scene;
-  return { sahne, kayit, adim: () => olaylar.poststep() };
+  return { a: EtiketAtlasi.al(sahne)!, kayit, adim: () => olaylar.poststep() };
 }
 
 const parca = (ad: string, x = 0, y = 0) => ({ ad, x, y, scene: {} }) as unknown as Phaser.GameObjects.GameObject;
 
 describe("label atlas drawing pass", () => {
   it("draws every label asked for in a frame in one pass of its page, once the step ends, the last ask of each place", () => {
-    const { sahne, kayit, adim } = oyun();
-    const a = EtiketAtlasi.al(sahne)!;
+    const { a, kayit, adim } = oyun();
     const y1 = a.ayir(100, 20)!;
     const y2 = a.ayir(100, 20)!;
     a.ciz(y1, [parca("eski")], 1, 1);
@@ -69,8 +68,7 @@ describe("label atlas drawing pass", () => {
   });
 
   it("drops the draw of a place given back, and of a label whose parts went with their scene", () => {
-    const { sahne, kayit, adim } = oyun();
-    const a = EtiketAtlasi.al(sahne)!;
+    const { a, kayit, adim } = oyun();
     const birakilan = a.ayir(50, 10)!;
     const sahnesiz = a.ayir(50, 10)!;
     a.ciz(birakilan, [parca("birakilan")], 0, 0);
@@ -79,12 +77,10 @@ describe("label atlas drawing pass", () => {
     a.ciz(sahnesiz, [{ ad: "yok", x: 0, y: 0, scene: undefined } as unknown as Phaser.GameObjects.GameObject], 0, 0);
     adim();
     expect(kayit).toEqual([]);
-    expect(a.bekleyenSayisi).toBe(0);
   });
 
   it("opens a pass only in the pages that have a label waiting", () => {
-    const { sahne, kayit, adim } = oyun();
-    const a = EtiketAtlasi.al(sahne)!;
+    const { a, kayit, adim } = oyun();
     const ilk = a.ayir(2048, 1024)!;
     const ikinci = a.ayir(30, 10)!;
     expect(ikinci.doku.key).not.toBe(ilk.doku.key);

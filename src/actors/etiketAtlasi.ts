@@ -94,11 +94,6 @@ export class EtiketAtlasi {
     if (this.sahibi.has(a)) this.bekleyen.set(a, { nesneler, dx, dy });
   }
 
-  /** How many places wait for the frame's pass. */
-  get bekleyenSayisi(): number {
-    return this.bekleyen.size;
-  }
-
   /** The frame's pass: every waiting place drawn, one pass into each page that has one. */
   bekleyenleriCiz(): void {
     if (this.bekleyen.size === 0) return;
