@@ -4,6 +4,8 @@
 // in the same depth order (the same atlas pages loaded, a drawn texture of the same size for each
 // one the actors drew). The two pages take turns (A B A B ...), each timing
 // whole frames in samples long enough that the browser timer's step does not decide the figure.
+// A third side, the actors' page with every actor only moving its objects (no actor logic), is timed
+// in the same turns and printed without a goal: the floor under the actors' own work.
 import type { Page } from "playwright-core";
 import { ortanca, satirBildir } from "../tools/olcum";
 import { testSayfalariniDerle } from "./kurulum";
@@ -23,6 +25,7 @@ interface AktorSayfasi {
   sayac: { oyuncu: number; mob: number };
   modeller: string[];
   olcum: { ms: number; kare: number };
+  taban: boolean;
   olcumSifirla(): void;
   uyu(): void;
   uyan(): void;
@@ -32,8 +35,12 @@ interface AktorSayfasi {
 }
 
 /** Mean script ms per frame over the next `KARE` frames after a few frames of settling. */
-async function ornek(s: Page): Promise<number> {
-  await s.evaluate(() => (window as unknown as { __aktor: AktorSayfasi }).__aktor.uyan());
+async function ornek(s: Page, taban = false): Promise<number> {
+  await s.evaluate((t) => {
+    const a = (window as unknown as { __aktor: AktorSayfasi }).__aktor;
+    a.taban = t;
+    a.uyan();
+  }, taban);
   await oyunSuresiBekle(s, 300, OLCUM_MS);
   await s.evaluate(() => (window as unknown as { __aktor: AktorSayfasi }).__aktor.olcumSifirla());
   await s.waitForFunction((n) => (window as unknown as { __aktor: AktorSayfasi }).__aktor.olcum.kare >= n, KARE, { timeout: OLCUM_MS, polling: 200 });
@@ -78,11 +85,14 @@ export default async function (): Promise<void> {
 
     // warm-up round, then the rounds that count
     await ornek(s);
+    await ornek(s, true);
     await ornek(y);
     const a: number[] = [];
     const b: number[] = [];
+    const t: number[] = [];
     for (let i = 0; i < TUR; i++) {
       a.push(await ornek(s));
+      t.push(await ornek(s, true));
       b.push(await ornek(y));
     }
     const hatalar = [...aktor.hatalar, ...yalin.hatalar];
@@ -90,12 +100,19 @@ export default async function (): Promise<void> {
     const f = (n: number) => n.toFixed(2);
     console.log(`  ${OYUNCU} oyuncu + ${MOB} mob: ${nesneler.length} görüntü nesnesi (${gorunen} görünür)`);
     console.log(`  aktörler: kare başına ${a.map(f).join(" ")} ms (ortanca ${f(ortanca(a))})`);
+    console.log(`  aktörler yalnız taşınınca: kare başına ${t.map(f).join(" ")} ms (ortanca ${f(ortanca(t))})`);
     console.log(`  aynı sayıda yalın sprite: kare başına ${b.map(f).join(" ")} ms (ortanca ${f(ortanca(b))})`);
     satirBildir({
       olcu: `aktörler (${OYUNCU} oyuncu, ${MOB} mob), betik/kare`,
       taban: `${nesneler.length} yalın sprite`,
       oranlar: a.map((x, i) => x / b[i]),
       hedef: 1.25,
+    });
+    satirBildir({
+      olcu: "aktörler yalnız taşınınca (aktör mantığı yok), betik/kare",
+      taban: `${nesneler.length} yalın sprite`,
+      oranlar: t.map((x, i) => x / b[i]),
+      hedef: null,
     });
   } finally {
     await tarayici.close();

@@ -4,7 +4,9 @@
 // "?olcum=1&oyuncu=N&mob=M" only streams N players and M mobs for timing, on a clock that stands
 // still while the benchmark puts the page to sleep; "&yalin=1" draws the plain sprites `yalinKur` is
 // given instead. Either way `olcum` sums the script time of whole frames, state messages applied
-// included (building them, the stand-in server's work, left out).
+// included (building them, the stand-in server's work, left out). While timing, `durum.taban` cuts
+// every actor's frame to moving its objects to its interpolated point: the floor under the actors'
+// own logic.
 import Phaser from "phaser";
 import { atlasYukle } from "../../src/delivery/doku";
 import { mobAzamiCan, mobTanimi } from "../../src/rules/moblar";
@@ -22,6 +24,8 @@ import { Npcler } from "../../src/actors/npcler";
 import { Pet } from "../../src/actors/pet";
 import { UzakOyuncular } from "../../src/actors/uzakOyuncular";
 import { kareli } from "../../src/actors/rig";
+import { oyuncuNoktasi } from "../../src/actors/interpolasyon";
+import { etiketOlcek } from "../../src/actors/etiket";
 import type { DurumMesaji, MobKaydi, OyuncuKaydi } from "../../src/net/protokol";
 import { ESYA_ATLASI } from "../../src/rules/esyaIkonlari";
 import { sayfaBaslat } from "../sayfaBaslat";
@@ -71,6 +75,8 @@ const durum = {
   pet: { x: 0, y: 0, gorunur: false, golge: false, kosu: 0, kosuEnYakin: -1 },
   modeller: [] as string[],
   sayac: { oyuncu: 0, mob: 0, ceset: 0, ganimet: 0 },
+  /** While timing: the actors' objects are only moved, their logic skipped (see `yalnizTasi`). */
+  taban: false,
   /** Script time of whole frames (step start to render end) and frames summed since `olcumSifirla`. */
   olcum: { ms: 0, kare: 0 },
   olcumSifirla() {
@@ -411,9 +417,12 @@ class Aktorler extends Phaser.Scene {
     sunucuMs += performance.now() - sunucuBas;
     this.gelenleriIsle(simdi);
     durum.tik = this.tik;
-    this.uzak.ciz(simdi);
     this.moblar.gecikme = this.uzak.gecikme;
-    this.moblar.ciz(simdi, 0, 0);
+    if (OLCUM && durum.taban) this.yalnizTasi(simdi);
+    else {
+      this.uzak.ciz(simdi);
+      this.moblar.ciz(simdi, 0, 0);
+    }
     durum.gecikme = this.uzak.gecikme;
     const p1 = this.uzak.rig("p1");
     if (p1) durum.iz.push([simdi, p1.x, p1.y, this.uzak.iz.saat.sunucuSimdi(simdi) - this.uzak.gecikme]);
@@ -426,6 +435,33 @@ class Aktorler extends Phaser.Scene {
     if (durum.kareMs.length > 5000) durum.kareMs.splice(0, 2500);
     durum.sayac = { oyuncu: this.uzak.sayi, mob: this.moblar.sayi, ceset: this.moblar.cesetler.length, ganimet: this.ganimet?.sayi ?? 0 };
     durum.saat = simdi - this.bas;
+  }
+
+  /**
+   * The floor under the actors' logic: each figure's body, plate and pet, each mob's body, shadow,
+   * bar and name moved to the interpolated point, nothing else (no animation choice, layers,
+   * labels' content, name sorting).
+   */
+  yalnizTasi(simdi: number) {
+    const gecikme = this.uzak.gecikme;
+    this.uzak.iz.ciz(simdi, (iz, sunucuSimdi) => {
+      const p = oyuncuNoktasi(iz.tampon, sunucuSimdi - gecikme, tasiNokta);
+      if (!p) return;
+      const g = iz.gorsel;
+      g.kar.kok.setPosition(p.x, p.y).setDepth(p.y);
+      g.plaka?.yerlestir(p.x, p.y - 218, p.y + 60);
+      g.pet?.sp?.setPosition(p.x + 30, p.y).setDepth(p.y);
+      g.pet?.golge?.setPosition(p.x + 30, p.y).setDepth(p.y - 1);
+    });
+    const s = etiketOlcek(this);
+    for (const m of this.moblar.harita.values()) {
+      const p = m.h.noktaAl(simdi, gecikme);
+      if (!p) continue;
+      m.govde.setPosition(p.x, p.y).setDepth(p.y);
+      m.golge?.setPosition(p.x, p.y).setDepth(p.y - 1);
+      m.cubuk?.yerlestir(p.x, p.y - 72, p.y + 40);
+      if (m.adAcik) m.adYazi?.yerlestir(p.x, p.y - 100, s, p.y + 50);
+    }
   }
 
   digerleri(dtMs: number) {
@@ -481,6 +517,7 @@ class Aktorler extends Phaser.Scene {
   }
 }
 
+const tasiNokta = { x: 0, y: 0 };
 const oyun = sayfaBaslat([Aktorler], { oran: 2, arka: "#2a3a2a" });
 let cizimBas = 0;
 let kareBas = 0;
