@@ -92,22 +92,18 @@ export class WorldScene extends Phaser.Scene implements DunyaArayuzu {
     };
     this.b = b;
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, cizilinceIsaretle(this.game, "dunya-ilk-kare", () => !b.perdeBekliyor));
-    // the update is timed for the journal, also when it throws
-    const asil = this.update.bind(this);
-    (this.sys as unknown as { sceneUpdate: (t: number, d: number) => void }).sceneUpdate = (t: number, d: number) => {
-      const bas = performance.now();
-      try {
-        asil(t, d);
-      } finally {
-        Performans.guncelleBitti(performance.now() - bas);
-      }
-    };
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => this.yik());
     sirayla(KURULUM, b);
   }
 
+  /** One frame; its time goes to the performance journal, also when it throws. */
   update(_t: number, delta: number): void {
-    if (this.b?.baglanti) kareCalistir(this.b, delta);
+    const bas = performance.now();
+    try {
+      if (this.b?.baglanti) kareCalistir(this.b, delta);
+    } finally {
+      Performans.guncelleBitti(performance.now() - bas);
+    }
   }
 
   /** The native back button: the innermost window closes first. */
