@@ -174,6 +174,37 @@ describe("start-up sync", () => {
     expect(stored(ios.fs, "assets/vitrin/a-giris.mov")).toBe(true);
   });
 
+  it.each([
+    ["the saved manifest", LISTE, "sync"],
+    ["the delayed index", DIZIN, "getir"],
+  ])("a device that cannot write %s goes on and says so once", async (_, bozuk, yol) => {
+    vi.useFakeTimers();
+    const { fs, v, uyarilar } = kur({ "assets/a.png": { icerik: "a", u: 1 }, "assets/b.png": { icerik: "b", u: 2 }, "assets/c.png": { icerik: "c", u: 2 } });
+    const yaz = fs.metinYaz.bind(fs);
+    const kir = () =>
+      (fs.metinYaz = async (k, y, m) => {
+        if (y === bozuk) throw new Error("yazılamaz");
+        return yaz(k, y, m);
+      });
+    if (yol === "sync") {
+      kir();
+      expect(await v.varliklariHazirla(false)).toBe(0);
+      expect(v.varlik("assets/a.png")).toBe("yerel://veri/varlik/assets/a.png");
+    } else {
+      await v.varliklariHazirla(false);
+      kir();
+      for (const y of ["assets/b.png", "assets/c.png"]) {
+        expect(await v.getir([y])).toBe(true);
+        await vi.advanceTimersByTimeAsync(1100);
+      }
+      expect(v.dosyaEksik(["assets/b.png", "assets/c.png"])).toEqual([]);
+    }
+    const yazamadi = uyarilar.filter((u) => u.includes("yazılamadı"));
+    expect(yazamadi).toHaveLength(1);
+    expect(yazamadi[0]).toContain(bozuk);
+    expect(yazamadi[0]).toContain("yazılamaz");
+  });
+
   it("fails when the final index write fails", async () => {
     const { fs, v } = kur({ "assets/a.png": { icerik: "a", u: 1 } });
     const yaz = fs.metinYaz.bind(fs);

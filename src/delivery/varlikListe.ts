@@ -58,6 +58,7 @@ export class VarlikListesi {
   private readonly saat: () => number;
   private readonly uyar: (m: string) => void;
   private ozetsizUyarildi = false;
+  private yazamadiUyarildi = false;
 
   constructor(private readonly a: VarlikAyarlari) {
     this.saat = a.saat ?? Date.now;
@@ -130,13 +131,20 @@ export class VarlikListesi {
     this.taban = taban;
   }
 
-  /** At most one index write a second while files arrive. */
+  /** At most one index write a second while files arrive; a failed write is warned once and play goes on. */
   dizinYazGec(): void {
     if (this.dizinZamani) return;
     this.dizinZamani = setTimeout(() => {
       this.dizinZamani = null;
-      if (this.dizin) this.dizinYaz(this.dizin).catch(() => {});
+      if (this.dizin) this.dizinYaz(this.dizin).catch((e: unknown) => this.yazamadi(DIZIN, e));
     }, DIZIN_GECIKME_MS);
+  }
+
+  /** A storage write that may fail: said once a page, as a device that cannot keep files fetches them again each start. */
+  private yazamadi(yol: string, e: unknown): void {
+    if (this.yazamadiUyarildi) return;
+    this.yazamadiUyarildi = true;
+    this.uyar(`${yol} yazılamadı (${e instanceof Error ? e.message : String(e)}): indirilen dosyalar bir sonraki açılışta yeniden indirilecek`);
   }
 
   /** One file into the data folder; true when stored with the manifest's size and SHA-1. */
@@ -225,8 +233,8 @@ export class VarlikListesi {
       try {
         await fs.klasorYap("veri", KLASOR);
         await fs.metinYaz("veri", LISTE, JSON.stringify(ham));
-      } catch {
-        /* the next start fetches it again */
+      } catch (e) {
+        this.yazamadi(LISTE, e);
       }
     }
     const taban = fs.adres("veri", KLASOR).replace(/\/+$/, "");
