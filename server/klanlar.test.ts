@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { bildirimOku } from "../src/rules/bildirim";
 import { Depo } from "./depo";
 import { yeniKarakter } from "./karakter";
@@ -125,5 +125,23 @@ describe("the clan fields of a full entry", () => {
     kl.ayril("b");
     expect(kl.etiket("b")).toEqual({ ka: "", ki: "", kl: false });
     expect(kl.etiket("yok")).toEqual({ ka: "", ki: "", kl: false });
+  });
+
+  it("a broken clan record reads as no clan and is reported once; a missing character is not a fault", () => {
+    const uyari = vi.spyOn(console, "warn").mockImplementation(() => {});
+    try {
+      const { kl, oyuncu, depo } = kurulum();
+      oyuncu("a", "insan", KLAN_BEDEL);
+      const k = kl.kur("a", "Kartal");
+      (depo.veri as unknown as { klanlar: Record<string, { uyeler: unknown }> }).klanlar[k.id].uyeler = null;
+      expect(kl.etiket("a")).toEqual({ ka: "", ki: "", kl: false });
+      expect(kl.etiket("a")).toEqual({ ka: "", ki: "", kl: false });
+      expect(kl.etiket("yok")).toEqual({ ka: "", ki: "", kl: false });
+      expect(uyari).toHaveBeenCalledTimes(1);
+      expect(String(uyari.mock.calls[0][0])).toContain("[tessmir]");
+      expect(String(uyari.mock.calls[0][0])).toContain("oyuncu a;");
+    } finally {
+      uyari.mockRestore();
+    }
   });
 });

@@ -8,7 +8,7 @@ import { adAnahtari } from "../src/rules/isimDenetimi";
 import { anahtarTablosu, kendiDegeri } from "../src/rules/kayit";
 import { klanKurmaKarari } from "../src/rules/klan";
 import type { Depo, KayitliKarakter } from "./depo";
-import { bulunamadi, catisma, gecersiz, yasak } from "./hata";
+import { bulunamadi, catisma, gecersiz, SunucuHatasi, yasak } from "./hata";
 import type { Bildirim } from "./soket";
 
 export const KLAN_BEDEL = 5000;
@@ -35,6 +35,9 @@ export const kapasite = (sv: number) => 15 + 5 * sv;
 export const yardimciTavan = (sv: number) => 1 + sv;
 
 export class Klanlar {
+  /** Faults of the clan fields already said (player and message). */
+  private readonly raporlanan = new Set<string>();
+
   constructor(
     private readonly depo: Depo,
     private readonly cevrimici: (id: string) => boolean,
@@ -68,11 +71,20 @@ export class Klanlar {
     let kl: KayitliKlan | undefined;
     try {
       kl = this.klani(id);
-    } catch {
+    } catch (e) {
+      // a player without a stored character has no clan; any other throw is a fault, said once
+      if (!(e instanceof SunucuHatasi && e.durum === 404)) this.raporla(id, e);
       kl = undefined;
     }
     if (!kl) return { ka: "", ki: "", kl: false };
     return { ka: kl.ad, ki: kl.id, kl: this.rolu(kl, id) === "lider" };
+  }
+
+  private raporla(id: string, e: unknown): void {
+    const anahtar = `${id}:${e instanceof Error ? e.message : String(e)}`;
+    if (this.raporlanan.has(anahtar)) return;
+    this.raporlanan.add(anahtar);
+    console.warn(`[tessmir] klan alanları okunamadı, oyuncu ${id}; klansız gösteriliyor:`, e);
   }
 
   private rolu(kl: KayitliKlan, id: string): KlanRolu | undefined {
