@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { IndirmeIlerlemesi } from "../delivery/liste";
 import { IndirAkisi, YuklemeSayaci, bootYolu, indirmeGosterimi, yenidenDenemeSuresi, yuklemeRakamlari, type IndirBaglami } from "./acilisAkisi";
 
@@ -130,6 +130,8 @@ function yol(ayar: { kapi?: string | null | Error; hazirla?: (number | Error)[];
 }
 
 describe("IndirAkisi", () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it("a required store update blocks for good: no download, only the button", async () => {
     const y = yol({ kapi: "https://magaza.example/uygulama" });
     await y.akis.baslat();
@@ -187,10 +189,13 @@ describe("IndirAkisi", () => {
     expect(y.kayit.detay.at(-1)).toBe("1 sn sonra kaldığı yerden sürüyor");
   });
 
-  it("no manifest fails with the connection text; a later success passes on", async () => {
+  it("no manifest fails with the connection text and its reason in the console; a later success passes on", async () => {
+    const uyari = vi.spyOn(console, "warn").mockImplementation(() => {});
     const y = yol({ hazirla: [new Error("indir.json okunamadı"), 0] });
     await y.akis.baslat();
     expect(y.kayit.durum.at(-1)).toBe("Sunucuya ulaşılamadı");
+    expect(uyari).toHaveBeenCalledTimes(1);
+    expect(uyari.mock.calls[0].map(String).join(" ")).toMatch(/\[tessmir\].*indir\.json okunamadı/);
     expect(y.bolgeCagrisi()).toBe(0);
     await y.sure();
     expect(y.bitti()).toBe(1);

@@ -157,7 +157,9 @@ export class IndirAkisi {
       let eksik = await this.b.hazirla(ilerleme);
       if (eksik === 0 && this.b.etkin()) eksik = await this.b.bolge(ilerleme);
       if (eksik > 0) hata = TR.indirmeEksik(eksik);
-    } catch {
+    } catch (e) {
+      // the player reads the connection text; the developer gets the reason
+      console.warn("[tessmir] varlık indirme denemesi olmadı:", e);
       hata = TR.indirmeHata;
     }
     if (!this.b.etkin()) return;
