@@ -116,4 +116,15 @@ describe("NPC art looks", () => {
   ])("gives every art key its own %s", (_, deger) => {
     expect(ortaklar(g, deger)).toEqual([]);
   });
+
+  it("colours keys that begin alike far apart", () => {
+    const kanal = (r: number) => [(r >> 16) & 255, (r >> 8) & 255, r & 255];
+    const adlar = [...g.keys()];
+    for (const a of adlar)
+      for (const b of adlar) {
+        if (a >= b || a.slice(0, 3) !== b.slice(0, 3)) continue;
+        const [x, y] = [kanal(g.get(a)!.renk), kanal(g.get(b)!.renk)];
+        expect(Math.hypot(x[0] - y[0], x[1] - y[1], x[2] - y[2]), `${a} ${b}`).toBeGreaterThan(120);
+      }
+  });
 });

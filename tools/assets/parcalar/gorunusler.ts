@@ -152,7 +152,15 @@ const NPC_ESYA: Readonly<Record<string, Esya>> = {
   cirak: "supurge",
 };
 
-/** Every NPC art key's look; the hues are spread evenly over the keys in name order. */
+/** Every NPC art key's look; the hues are spread evenly over the keys, keys next in name order far apart. */
+/** A step near half the count that visits every place: n and the step share no divisor. */
+function adim(n: number): number {
+  let k = Math.max(1, Math.floor(n / 2));
+  const ebob = (a: number, b: number): number => (b === 0 ? a : ebob(b, a % b));
+  while (k > 1 && ebob(n, k) !== 1) k--;
+  return k;
+}
+
 export function npcGorunusleri(): Map<string, NpcGorunusu> {
   const adlar = Object.keys(NPC_ANIM).sort();
   return new Map(
@@ -160,7 +168,7 @@ export function npcGorunusleri(): Map<string, NpcGorunusu> {
       sanat,
       {
         sanat,
-        renk: hsl((i * 360) / adlar.length, 0.6, 0.5),
+        renk: hsl((((i * adim(adlar.length)) % adlar.length) * 360) / adlar.length, 0.6, 0.5),
         rozet: sanat.toUpperCase(),
         esya: Object.hasOwn(NPC_ESYA, sanat) ? NPC_ESYA[sanat] : "kese",
       },

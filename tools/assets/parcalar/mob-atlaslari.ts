@@ -525,23 +525,28 @@ function esyaCiz(c: SKRSContext2D, g: NpcGorunusu, x: number, y: number, hx: num
   };
   switch (g.esya) {
     case "mizrak":
-      sap(x, y + 20, x, y - 62, "#7a5a30");
+      sap(x, y + 24, x, y - 38, "#7a5a30");
       c.beginPath();
-      c.moveTo(x - 5, y - 60);
-      c.lineTo(x, y - 74);
-      c.lineTo(x + 5, y - 60);
+      c.moveTo(x - 5, y - 36);
+      c.lineTo(x, y - 50);
+      c.lineTo(x + 5, y - 36);
       c.closePath();
       dolu("#d0d8e0");
       break;
     case "fener":
-      sap(x, y - 20, x, y + 4, "#5a4020", 2);
+      sap(x, y - 16, x, y + 2, "#5a4020", 2);
       c.beginPath();
-      c.rect(x - 6, y + 4, 12, 14);
-      dolu("#ffd860");
+      c.moveTo(x - 6, y + 6);
+      c.lineTo(x, y + 1);
+      c.lineTo(x + 6, y + 6);
+      c.closePath();
+      dolu("#3a3028");
+      daire(c, x, y + 12, 6);
+      dolu("#fff080");
       break;
     case "asa":
-      sap(x, y + 22, x, y - 50, "#8a6a3a", 4);
-      daire(c, x, y - 52, 6);
+      sap(x, y + 22, x, y - 38, "#8a6a3a", 4);
+      daire(c, x, y - 42, 6);
       dolu("#80c0ff");
       break;
     case "yaprak":
@@ -605,6 +610,11 @@ function esyaCiz(c: SKRSContext2D, g: NpcGorunusu, x: number, y: number, hx: num
       c.stroke();
       break;
     case "kupa":
+      c.strokeStyle = "#8a6020";
+      c.lineWidth = 3;
+      c.beginPath();
+      c.arc(x + 7, y + 6, 5, -Math.PI / 2, Math.PI / 2);
+      c.stroke();
       c.beginPath();
       c.rect(x - 7, y - 2, 14, 16);
       dolu("#d0a040");
@@ -613,9 +623,9 @@ function esyaCiz(c: SKRSContext2D, g: NpcGorunusu, x: number, y: number, hx: num
       dolu("#ffffff");
       break;
     case "olta":
-      sap(x, y + 18, x + 14, y - 60, "#8a6a3a", 2.5);
-      sap(x + 14, y - 60, x + 18, y - 10, "#e0e0e0", 1);
-      daire(c, x + 18, y - 8, 3);
+      sap(x, y + 18, x + 8, y - 46, "#8a6a3a", 2.5);
+      sap(x + 8, y - 46, x + 10, y - 10, "#e0e0e0", 1);
+      daire(c, x + 10, y - 8, 3);
       dolu("#e03030");
       break;
     case "supurge":
