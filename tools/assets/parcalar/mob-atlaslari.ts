@@ -155,7 +155,8 @@ const BICIMLER: Record<ModelGorunusu["bicim"], (c: SKRSContext2D, g: ModelGorunu
     c.fillStyle = b.koyu;
     for (const on of [-1, 1])
       for (const yan of [-1, 1]) {
-        const lx = (on * rx * 0.6 * (v.x >= 0 ? 1 : -1) + yan * 7 * (1 - boyuna)) * 1 + on * p.bacak * 60 * yan;
+        // front and back pairs along the facing, the near and far leg of a pair apart across it
+        const lx = on * rx * 0.6 * (v.x >= 0 ? 1 : -1) + yan * 7 * (1 - boyuna) + on * p.bacak * 60 * yan;
         c.fillRect(lx - 3.5, gy + ry * 0.4, 7, -gy - ry * 0.4 + yan * 2);
       }
     c.lineWidth = 4;
@@ -504,10 +505,8 @@ function npcKareleri(): AtlasKaresi[] {
   return out;
 }
 
-/** The thing an NPC holds, beside its body on the side away from the viewer's left. */
+/** The thing an NPC holds at (x, y) beside its body, or wears on its head at (hx, hy). */
 function esyaCiz(c: SKRSContext2D, g: NpcGorunusu, x: number, y: number, hx: number, hy: number) {
-  c.lineWidth = 2;
-  c.strokeStyle = "#2a2018";
   const sap = (x0: number, y0: number, x1: number, y1: number, renk: string, en = 3) => {
     c.strokeStyle = renk;
     c.lineWidth = en;
