@@ -39,6 +39,17 @@ function ham(istek: string): Promise<string> {
   });
 }
 
+/** Sends a socket upgrade to `hedef` and resets the connection as soon as the server has read it. */
+function sifirla(hedef: string): Promise<void> {
+  return new Promise((coz) => {
+    const t = connect(s.port, "127.0.0.1", () => {
+      t.write(yukseltme(hedef), () => setImmediate(() => t.resetAndDestroy()));
+    });
+    t.on("error", () => coz());
+    t.on("close", () => coz());
+  });
+}
+
 const yukseltme = (hedef: string) =>
   `GET ${hedef} HTTP/1.1\r\nHost: 127.0.0.1\r\nUpgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n`;
 
@@ -104,6 +115,16 @@ const satirlar: Satir[] = [
     ad: `a socket upgrade to the target ${hedef} answers 400`,
     saldiri: async () => expect(await ham(yukseltme(hedef))).toMatch(/^HTTP\/1\.1 400 /),
   })),
+  {
+    ad: "refused socket upgrades whose peer resets the connection leave the server alive",
+    saldiri: async () => {
+      const o = await c.authenticateDevice(cihaz(), true);
+      const hedefler = ["/ws", "/ws?token=bozuk", "/baska", "//[", "/healthcheck", `/ws?token=${o.token}&x=%`];
+      for (let tur = 0; tur < 40; tur++) await Promise.all(hedefler.map(sifirla));
+      // a reset while the refusal is still being written ends only that socket
+      await new Promise((r) => setTimeout(r, 50));
+    },
+  },
   {
     ad: "a browser page's WebSocket to ws://host//[ is refused and the server lives",
     saldiri: async () => {

@@ -472,6 +472,8 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
       });
   });
   http.on("upgrade", (istek, soket, bas) => {
+    // the server drops its own error listener on upgrade: a peer's reset must end this socket, not the process
+    soket.on("error", () => soket.destroy());
     const ret = (satir: string) => {
       if (soket.writable) soket.end(`HTTP/1.1 ${satir}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
       else soket.destroy();
