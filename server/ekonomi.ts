@@ -16,7 +16,7 @@ import { sunucuHaritasi } from "./hareket";
 import type { Zar } from "./saat";
 import { eldekilerDuzelt } from "../src/rules/eldekiler";
 import type { Depo, KayitliKarakter, PazarKaydi } from "./depo";
-import { bulunamadi, gecersiz } from "./hata";
+import { bulunamadi, gecersiz, sayiYaz } from "./hata";
 import { cantaKapasitesi } from "./karakter";
 import { type OyuncuNoktasi, saticiDenetle } from "./satici";
 import { tezgahEsyaIdleri } from "./tezgah";
@@ -98,7 +98,7 @@ function sayacEkle(k: KayitliKarakter, id: string, n: number): void {
   const ad = (MALZEMELER as readonly string[]).includes(id) ? "malzeme" : "iksir";
   const e = eldekilerDuzelt(k);
   const harita = ad === "malzeme" ? (e.malzeme as Record<string, number>) : e.iksir;
-  harita[id] = (harita[id] ?? 0) + n;
+  harita[id] = sayiYaz((kendiDegeri(harita, id) ?? 0) + n);
   (k as unknown as Yuk)[ad] = harita;
 }
 
@@ -166,8 +166,9 @@ export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullanici
       const e = cantadaBul(k, kimlik(y));
       if (giyili(k, e)) throw gecersiz("Kuşanılı eşya satılamaz; önce çıkar.");
       const deger = satisDegeri(e);
+      const altin = sayiYaz(k.altin + deger);
       cikart(k.envanter, e.id);
-      k.altin += deger;
+      k.altin = altin;
       bitti(u);
       return { deger, altin: k.altin };
     },
@@ -176,10 +177,10 @@ export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullanici
       const id = typeof y.urun === "string" ? y.urun : "";
       saticiDenetle(k, y.npc, id, o.konum?.(u));
       const el = eldekilerDuzelt(k);
-      const held = (MALZEMELER as readonly string[]).includes(id) ? (el.malzeme as Record<string, number>)[id] : el.iksir[id];
+      const held = (MALZEMELER as readonly string[]).includes(id) ? kendiDegeri(el.malzeme as Record<string, number>, id) : kendiDegeri(el.iksir, id);
       const karar = satinAl(k.altin, held ?? 0, id, y.adet);
       if (!karar.olur) throw gecersiz(karar.neden.charAt(0).toLocaleUpperCase("tr") + karar.neden.slice(1) + ".");
-      k.altin -= karar.bedel;
+      k.altin = sayiYaz(k.altin - karar.bedel);
       sayacEkle(k, id, karar.yeniAdet - adetOku(held));
       bitti(u);
       const e = eldekilerDuzelt(k);
@@ -204,7 +205,7 @@ export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullanici
       const bedel = silahFiyati(sv);
       if (k.altin < bedel) throw gecersiz("Altının yetmiyor.");
       if (cantaYeri(k) < 1) throw gecersiz("Çantanda yer yok.");
-      k.altin -= bedel;
+      k.altin = sayiYaz(k.altin - bedel);
       k.envanter.push({ id: yeniId(), slot: "weapon", cls: k.sinif, rarity: "normal", ilvl: sv, plus: 0, seed: sv * 7919, base: { dmg: 10 + sv * 3 } });
       bitti(u);
       return { bedel, altin: k.altin };
@@ -216,15 +217,17 @@ export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullanici
       const idler = typeof y.id === "string" ? [y.id] : Object.keys(e.ganimet);
       let kazanc = 0;
       for (const id of idler) {
-        const elde = e.ganimet[id] ?? 0;
+        if (ganimetFiyati(id) <= 0) continue;
+        const elde = kendiDegeri(e.ganimet, id) ?? 0;
         const n = typeof y.id === "string" && y.adet !== undefined ? Math.min(elde, adetOku(y.adet)) : elde;
         if (n <= 0) continue;
         kazanc += n * ganimetFiyati(id);
         e.ganimet[id] = elde - n;
       }
       if (kazanc === 0) throw gecersiz("Satılacak ganimet yok.");
+      const altin = sayiYaz(k.altin + kazanc);
       k.ganimet = e.ganimet;
-      k.altin += kazanc;
+      k.altin = altin;
       bitti(u);
       return { altin: k.altin, ganimet: e.ganimet, kazanc };
     },
@@ -249,18 +252,21 @@ export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullanici
         if (!satin) m[r.girdi] -= tamam ? r.adet : r.kayip;
       }
       m[hedef] += basari;
+      const altin = sayiYaz(k.altin - bedel);
       k.malzeme = m;
-      k.altin -= bedel;
+      k.altin = altin;
       bitti(u);
       return { basari, basarisiz: adet - basari, bedel, altin: k.altin, malzeme: m };
     },
     sandik_ac: (u, y) => {
       const k = karakter(u);
       const tur = typeof y.tur === "string" ? y.tur : "";
-      if (!(tur in SANDIK_ALTINI)) throw gecersiz("Böyle bir sandık yok.");
+      const taban = kendiDegeri(SANDIK_ALTINI, tur);
+      if (taban === undefined) throw gecersiz("Böyle bir sandık yok.");
       const el = eldekilerDuzelt(k);
-      if ((el.sandik[tur] ?? 0) < 1) throw gecersiz("Bu sandıktan elinde yok.");
-      const bant = SANDIK_BANDI[tur] ?? [Math.max(1, k.seviye - 5), Math.max(1, k.seviye)];
+      const elde = kendiDegeri(el.sandik, tur) ?? 0;
+      if (elde < 1) throw gecersiz("Bu sandıktan elinde yok.");
+      const bant = kendiDegeri(SANDIK_BANDI, tur) ?? [Math.max(1, k.seviye - 5), Math.max(1, k.seviye)];
       const odul = zar();
       const esya: Yuk[] = [];
       const malzeme: Record<string, number> = {};
@@ -274,10 +280,11 @@ export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullanici
         esya.push({ id: yeniId(), slot, cls: k.sinif, rarity: zar() < 0.3 ? "magic" : "normal", ilvl, plus: 0, seed: randomInt(0, 2 ** 31), base: {} });
       }
       if (zar() < SANDIK_PARSOMEN_SANSI) malzeme.parsomen = (malzeme.parsomen ?? 0) + 1;
-      const altin = Math.round(SANDIK_ALTINI[tur] * (0.8 + 0.4 * zar()));
-      el.sandik[tur] -= 1;
+      const altin = Math.round(taban * (0.8 + 0.4 * zar()));
+      const yeniAltin = sayiYaz(k.altin + altin);
+      el.sandik[tur] = elde - 1;
       k.sandik = el.sandik;
-      k.altin += altin;
+      k.altin = yeniAltin;
       for (const [id, n] of [...Object.entries(malzeme), ...Object.entries(iksir)]) sayacEkle(k, id, n);
       k.envanter.push(...esya);
       bitti(u);
@@ -342,11 +349,13 @@ export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullanici
       if (k.altin < ilan.fiyat) throw gecersiz("Altının yetmiyor.");
       if (cantaYeri(k) < 1) throw gecersiz("Çantanda yer yok.");
       const satici = o.karakteri(ilan.satici);
-      cikart(pazar() as unknown as Record<string, unknown>[], id);
-      k.altin -= ilan.fiyat;
-      k.envanter.push(ilan.esya);
       const kazanc = satisKazanci(ilan.fiyat, false);
-      if (satici) satici.altin += kazanc;
+      const alanAltin = sayiYaz(k.altin - ilan.fiyat);
+      const saticiAltin = satici ? sayiYaz(satici.altin + kazanc) : 0;
+      cikart(pazar() as unknown as Record<string, unknown>[], id);
+      k.altin = alanAltin;
+      k.envanter.push(ilan.esya);
+      if (satici) satici.altin = saticiAltin;
       bitti(u);
       if (satici) o.degisti(ilan.satici);
       o.bildir(ilan.satici, PAZAR_SATILDI, { m: `Pazardaki ilanın satıldı: +${kazanc} altın` });

@@ -103,6 +103,33 @@ async function hamSoket(o: Session) {
   return { ws, gelen, kapanis };
 }
 
+/** The world's value as stored: gold, items and counted goods of every character and listing; every amount a number. */
+function dunyaDegeri(): { altin: number; esya: number; adet: number } {
+  const durum = JSON.parse(readFileSync(join(s.veri, "durum.json"), "utf8"));
+  const d = { altin: 0, esya: durum.pazar.length, adet: 0 };
+  for (const k of Object.values(durum.karakterler) as any[]) {
+    expect(Number.isSafeInteger(k.altin), `${k.ad} altını`).toBe(true);
+    d.altin += k.altin;
+    d.esya += k.envanter.length + (k.depoEsya?.length ?? 0);
+    for (const ad of ["iksir", "malzeme", "ganimet", "sandik"])
+      for (const n of Object.values(k[ad] ?? {})) {
+        expect(Number.isSafeInteger(n), `${k.ad} ${ad}`).toBe(true);
+        d.adet += n as number;
+      }
+  }
+  return d;
+}
+
+/** Runs `saldiri` (expected to be refused) and checks the world holds exactly what it held before. */
+async function degerSabit(saldiri: () => Promise<unknown>): Promise<void> {
+  const once = dunyaDegeri();
+  await saldiri().then(
+    () => expect.unreachable("saldırı kabul edildi"),
+    () => undefined,
+  );
+  expect(dunyaDegeri()).toEqual(once);
+}
+
 const ADIM = 340 / 15;
 
 interface Satir {
@@ -125,6 +152,21 @@ const satirlar: Satir[] = [
       await new Promise((r) => setTimeout(r, 50));
     },
   },
+  ...["constructor", "toString", "__proto__", "hasOwnProperty", "valueOf"].map((tur) => ({
+    ad: `opening a chest of the kind ${tur} is refused and makes nothing`,
+    saldiri: async () => {
+      const p = await oyuncu();
+      await degerSabit(() => c.rpc(p.o, "sandik_ac", { tur }));
+    },
+  })),
+  ...["constructor", "toString", "__proto__"].map((id) => ({
+    ad: `selling the loot ${id} is refused and makes nothing`,
+    saldiri: async () => {
+      const p = await oyuncu();
+      await degerSabit(() => c.rpc(p.o, "ganimet_sat", { npc: "Tüccar Kerem", id }));
+      await degerSabit(() => c.rpc(p.o, "ganimet_sat", { npc: "Tüccar Kerem", id, adet: 3 }));
+    },
+  })),
   {
     ad: "a browser page's WebSocket to ws://host//[ is refused and the server lives",
     saldiri: async () => {
