@@ -2,14 +2,14 @@
 // every row the server still answers its health check.
 
 import { connect } from "node:net";
-import { readFileSync } from "node:fs";
+import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Client, MatchData, Session, Socket } from "@heroiclabs/nakama-js";
 import { WebSocket } from "ws";
 import { EN_BUYUK_SEQ_ATLAMASI, GIRDI_YEDEGI } from "./girdiSiniri";
 import { EN_BUYUK_ODA_ICERIGI, EN_COK_KANAL, EN_COK_TAKIP, ODA_HIZ_MESAJI, ODA_MESAJ_KAPASITESI, SELE_MESAJI } from "./soket";
-import { bekle, cihaz, istemci, ping, soketAc, standIn } from "./sinama";
+import { bekle, bosKlasor, cihaz, istemci, ping, red, soketAc, standIn } from "./sinama";
 
 let s: Awaited<ReturnType<typeof standIn>>;
 let c: Client;
@@ -350,5 +350,59 @@ describe("hostile input", () => {
   it.each(satirlar.map((r) => [r.ad, r] as const))("%s", async (_ad, satir) => {
     await satir.saldiri();
     expect((await fetch(`${adres()}/healthcheck`)).status).toBe(200);
+  });
+});
+
+describe("a slot's character deleted and made again", () => {
+  let y: Awaited<ReturnType<typeof standIn>>;
+  let yc: Client;
+  beforeAll(async () => {
+    const veri = bosKlasor();
+    writeFileSync(join(veri, "kodlar.json"), JSON.stringify({ HOSGELDIN: { odul: { altin: 700 } } }));
+    y = await standIn({ veri, yerelDenetim: true });
+    yc = istemci(y.port);
+    const r = await fetch(`http://127.0.0.1:${y.port}/yerel/savas-sonu`, { method: "POST", body: JSON.stringify({ kazanan: "insan", odul: { altin: 900 } }) });
+    expect(r.status).toBe(200);
+  });
+  afterAll(async () => {
+    await y.kapat();
+  });
+
+  let n = 0;
+  async function yeniden(o: Session, ad: string): Promise<string> {
+    await yc.rpc(o, "karakter_sil", { ad });
+    const yeni = `Yeniden${String.fromCharCode(97 + (n++ % 26))}${n}`;
+    await yc.rpc(o, "karakter_olustur", { sinif: "warrior", ad: yeni });
+    return yeni;
+  }
+
+  it.each([
+    ["the daily login reward", "giris_odul_al", {}],
+    ["a reward code", "kod_kullan", { kod: "HOSGELDIN" }],
+    ["the war chest", "savas_odul_al", {}],
+  ])("%s is not taken again by the slot's next character", async (_ad, id, yuk) => {
+    const o = await yc.authenticateDevice(cihaz(), true);
+    const ad = `Ilk${String.fromCharCode(97 + (n++ % 26))}${n}`;
+    await yc.rpc(o, "karakter_olustur", { sinif: "warrior", ad });
+    await yc.rpc(o, id, yuk);
+    const yeni = await yeniden(o, ad);
+    expect((await red(yc.rpc(o, id, yuk))).durum).toBe(409);
+    // nor by the one after it
+    await yeniden(o, yeni);
+    expect((await red(yc.rpc(o, id, yuk))).durum).toBe(409);
+  });
+
+  it("a deleted character's market listing ends with it", async () => {
+    const o = await yc.authenticateDevice(cihaz(), true);
+    const ad = `Satici${String.fromCharCode(97 + (n++ % 26))}${n}`;
+    await yc.rpc(o, "karakter_olustur", { sinif: "warrior", ad });
+    const k = (await yc.rpc(o, "karakter", {})).payload as { envanter: { id: string }[]; kusanik: Record<string, string> };
+    const [slot, esya] = Object.entries(k.kusanik)[0];
+    await yc.rpc(o, "cikar", { slot });
+    const ilan = (await yc.rpc(o, "pazar_koy", { id: esya, fiyat: 100 })).payload as { id: string };
+    await yeniden(o, ad);
+    const liste = (await yc.rpc(o, "pazar_liste", { boy: 20 })).payload as { ilanlar: { id: string }[] };
+    expect(liste.ilanlar.map((i) => i.id)).not.toContain(ilan.id);
+    expect((await red(yc.rpc(o, "pazar_geri", { id: ilan.id }))).durum).toBe(404);
   });
 });
