@@ -92,7 +92,7 @@ export class Prosedurler {
       },
       find_zone: (o: Oturum, y: Yuk) => {
         if (!this.karakteri(o)) throw bulunamadi("Bu yuvada karakter yok; önce karakter oluştur.");
-        const z = this.bolgeler.bul(y.zone);
+        const z = this.bolgeler.bul(y.zone, o.kullanici.id);
         return { ...(z.matchId !== undefined ? { matchId: z.matchId } : {}), ...(z.tekrar ? { tekrar: true, ms: z.ms } : {}), tickRate: z.tickRate };
       },
       hata_bildir: (o: Oturum, y: Yuk) => this.hataBildir(o, y),

@@ -4,11 +4,12 @@
 import { connect } from "node:net";
 import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import type { Client, MatchData, Session, Socket } from "@heroiclabs/nakama-js";
 import { WebSocket } from "ws";
 import { EN_BUYUK_SEQ_ATLAMASI, GIRDI_YEDEGI } from "./girdiSiniri";
 import { EN_BUYUK_ODA_ICERIGI, EN_COK_KANAL, EN_COK_TAKIP, ODA_HIZ_MESAJI, ODA_MESAJ_KAPASITESI, SELE_MESAJI } from "./soket";
+import { dogumNoktasi } from "./hareket";
 import { bekle, bosKlasor, cihaz, istemci, ping, red, soketAc, standIn } from "./sinama";
 
 let s: Awaited<ReturnType<typeof standIn>>;
@@ -165,6 +166,46 @@ const satirlar: Satir[] = [
       const p = await oyuncu();
       await degerSabit(() => c.rpc(p.o, "ganimet_sat", { npc: "Tüccar Kerem", id }));
       await degerSabit(() => c.rpc(p.o, "ganimet_sat", { npc: "Tüccar Kerem", id, adet: 3 }));
+    },
+  })),
+  {
+    ad: 'find_zone with a zone that is an object answers 400 "geçiş izni"',
+    saldiri: async () => {
+      const p = await oyuncu();
+      for (const zone of [{ toString: 1 }, { valueOf: 1 }, ["yuvacik"], 5])
+        expect(await red(c.rpc(p.o, "find_zone", { zone }))).toMatchObject({ durum: 400, govde: { message: expect.stringContaining("geçiş izni") } });
+    },
+  },
+  {
+    ad: "a match frame whose op code is no number is refused on the socket without a fault",
+    saldiri: async () => {
+      const p = await oyuncu();
+      const mac = (await c.rpc(p.o, "find_zone", { zone: "sinav" })).payload as { matchId: string };
+      const h = await hamSoket(p.o);
+      h.ws.send(JSON.stringify({ cid: "1", match_join: { match_id: mac.matchId } }));
+      await bekle(() => h.gelen.some((m) => m.cid === "1"));
+      const uyari = vi.spyOn(console, "warn");
+      try {
+        for (const [i, op] of [{ toString: 1 }, { valueOf: 1 }, [1], true].entries())
+          h.ws.send(JSON.stringify({ cid: `o${i}`, match_data_send: { match_id: mac.matchId, op_code: op, data: "" } }));
+        await bekle(() => h.gelen.filter((m) => String(m.cid).startsWith("o")).length === 4);
+        expect(h.gelen.filter((m) => String(m.cid).startsWith("o")).every((m) => m.error?.code === 3)).toBe(true);
+        expect(uyari).not.toHaveBeenCalled();
+      } finally {
+        uyari.mockRestore();
+        h.ws.close();
+      }
+    },
+  },
+  ...["kanli-vadi", "terkedilmis-maden", "ejder-ucurumu"].map((zone) => ({
+    ad: `a level-1 character is not let into ${zone} by find_zone`,
+    saldiri: async () => {
+      const p = await oyuncu();
+      const ret = await red(c.rpc(p.o, "find_zone", { zone }));
+      expect(ret).toMatchObject({ durum: 400, govde: { message: expect.stringContaining("geçiş izni") } });
+      // the zone it stands in still lets it in again
+      await bolgeyeGir(p, "yuvacik");
+      await bolgeyeGir(p, "yuvacik");
     },
   })),
   {
@@ -390,6 +431,40 @@ describe("a slot's character deleted and made again", () => {
     // nor by the one after it
     await yeniden(o, yeni);
     expect((await red(yc.rpc(o, id, yuk))).durum).toBe(409);
+  });
+
+  async function karakter(seviye: number, bolge?: string): Promise<{ o: Session; ad: string }> {
+    const o = await yc.authenticateDevice(cihaz(), true);
+    const ad = `Gezgin${String.fromCharCode(97 + (n++ % 26))}${n}`;
+    await yc.rpc(o, "karakter_olustur", { sinif: "warrior", ad });
+    const konum = bolge === undefined ? {} : { konum: { bolge, ...dogumNoktasi(bolge) } };
+    const r = await fetch(`http://127.0.0.1:${y.port}/yerel/karakter`, { method: "POST", body: JSON.stringify({ ad, seviye, ...konum }) });
+    expect(r.status).toBe(200);
+    return { o, ad };
+  }
+  const izinYok = { durum: 400, govde: { message: expect.stringContaining("geçiş izni") } };
+
+  it("a paid zone is entered only by its portal or gate; standing in it, the character comes back in", async () => {
+    const disarida = await karakter(40);
+    expect(await red(yc.rpc(disarida.o, "find_zone", { zone: "terkedilmis-maden" }))).toMatchObject(izinYok);
+    const icerde = await karakter(40, "terkedilmis-maden");
+    const z = (await yc.rpc(icerde.o, "find_zone", { zone: "terkedilmis-maden" })).payload as { matchId: string };
+    const so = await soketAc(yc, icerde.o);
+    await so.joinMatch(z.matchId);
+    // the match id given to another does not let that one in
+    const yabanci = await soketAc(yc, disarida.o);
+    await expect(yabanci.joinMatch(z.matchId)).rejects.toMatchObject({ message: expect.stringContaining("geçiş izni") });
+    so.disconnect(false);
+    yabanci.disconnect(false);
+  });
+
+  it("the dragon's cliff while closed lets in only the one standing in it", async () => {
+    const r = await fetch(`http://127.0.0.1:${y.port}/yerel/boss`, { method: "POST", body: JSON.stringify({ kapaliSn: 120 }) });
+    expect(r.status).toBe(200);
+    const disarida = await karakter(60);
+    expect(await red(yc.rpc(disarida.o, "find_zone", { zone: "ejder-ucurumu" }))).toMatchObject(izinYok);
+    const icerde = await karakter(60, "ejder-ucurumu");
+    expect((await yc.rpc(icerde.o, "find_zone", { zone: "ejder-ucurumu" })).payload).toMatchObject({ matchId: expect.any(String) });
   });
 
   it("a deleted character's market listing ends with it", async () => {

@@ -252,6 +252,11 @@ export class Soketler {
       case "match_join": {
         const mac = this.macBul(ic.match_id);
         if (!kendiDegeri(this.depo.veri.karakterler, b.oturum.kullanici.id)) throw new SoketHatasi(SOKET_HATA.KATILIM_RED, "Match join rejected");
+        try {
+          this.bolgeler.girisDenetle(b.oturum.kullanici.id, mac.bolge);
+        } catch (e) {
+          throw new SoketHatasi(SOKET_HATA.KATILIM_RED, hataya(e).message);
+        }
         // a socket is in one zone match at a time
         this.bolgeler.birak(b.oturum.kullanici.id, b.oturumId, mac);
         const katilim = mac.katil(b.katilimci);
@@ -266,7 +271,8 @@ export class Soketler {
       }
       case "match_data_send": {
         const mac = this.macBul(ic.match_id);
-        const op = Number(ic.op_code ?? 0);
+        const op = ic.op_code ?? 0;
+        if (typeof op !== "number" || !Number.isSafeInteger(op)) throw new SoketHatasi(SOKET_HATA.GECERSIZ, "op_code bir tam sayı olmalı.");
         const veri = ic.data instanceof Uint8Array ? ic.data : new Uint8Array();
         if (mac.icinde(b.oturum.kullanici.id, b.oturumId)) mac.veri(b.oturum.kullanici.id, op, veri);
         return null;
