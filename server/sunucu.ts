@@ -79,8 +79,21 @@ const CORS_BASLIKLARI = {
 };
 
 function corsBasliklari(istek: IncomingMessage): Record<string, string> {
+  // the local control is no API of the browser's: its answers allow no other origin
+  if (istek.url?.startsWith(YEREL_ONEK)) return {};
   const koken = istek.headers.origin;
   return { "Access-Control-Allow-Origin": typeof koken === "string" && koken ? koken : "*", Vary: "Origin", ...CORS_BASLIKLARI };
+}
+
+/**
+ * Whether a browser sent the request from a page of another origin than `taban`: it names one in
+ * `Origin`, or its fetch metadata says the call crossed sites. Tools outside a browser send neither.
+ */
+function yabanciKokenli(istek: IncomingMessage, taban: string): boolean {
+  const koken = istek.headers.origin;
+  if (koken !== undefined && koken !== taban) return true;
+  const site = istek.headers["sec-fetch-site"];
+  return site !== undefined && site !== "same-origin" && site !== "none";
 }
 
 function jsonYaz(istek: IncomingMessage, yanit: ServerResponse, durum: number, govde: unknown): void {
@@ -312,15 +325,26 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
     };
     const json = async () => jsonCoz(await govdeOku(istek, EN_BUYUK_GOVDE));
 
+    if (yol.startsWith(YEREL_ONEK) && ayar.yerelDenetim && loopbackMi(istek.socket.remoteAddress)) {
+      // the local control answers the developer's own tools, never a web page of another origin
+      if (yontem === "OPTIONS" || yabanciKokenli(istek, taban)) {
+        const metin = JSON.stringify(new SunucuHatasi(403, "Yerel denetim başka bir kaynaktan çağrılamaz.").govde());
+        yanit.writeHead(403, { "Content-Type": "application/json" });
+        yanit.end(metin);
+        return;
+      }
+      const cevap = yerelIsle(yol, yontem, await json(), yerel, q);
+      await depo.kalici();
+      yanit.writeHead(200, { "Content-Type": "application/json" });
+      yanit.end(JSON.stringify(cevap));
+      return;
+    }
     if (yontem === "OPTIONS") {
       yanit.writeHead(200, corsBasliklari(istek));
       yanit.end();
       return;
     }
     if (yol === "/healthcheck" && yontem === "GET") return yaz(200, {});
-    if (yol.startsWith(YEREL_ONEK) && ayar.yerelDenetim && loopbackMi(istek.socket.remoteAddress)) {
-      return yaz(200, yerelIsle(yol, yontem, await json(), yerel, q));
-    }
 
     const kimlikYolu = /^\/v2\/account\/authenticate\/(device|email|google|apple)$/.exec(yol);
     if (kimlikYolu && yontem === "POST") {
