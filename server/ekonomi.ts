@@ -18,7 +18,7 @@ import { eldekilerDuzelt } from "../src/rules/eldekiler";
 import type { Depo, KayitliKarakter, PazarKaydi } from "./depo";
 import { bulunamadi, gecersiz, sayiYaz } from "./hata";
 import { cantaKapasitesi } from "./karakter";
-import { type OyuncuNoktasi, saticiDenetle } from "./satici";
+import { type OyuncuNoktasi, saticiDenetle, uzaklikDenetle, yakindaSaticiDenetle } from "./satici";
 import { tezgahEsyaIdleri } from "./tezgah";
 
 export const DEPO_KAPASITESI = 56;
@@ -114,12 +114,13 @@ export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullanici
   };
   const pazar = (): PazarKaydi[] => o.depo.veri.pazar;
   const zar = o.zar ?? Math.random;
-  /** The trading NPC of that name in the character's zone. */
-  const satici = (k: KayitliKarakter, y: Yuk, roller = SATICI_ROLLERI) => {
+  /** The trading NPC of that name in the character's zone, within reach of the user's point. */
+  const satici = (u: string, k: KayitliKarakter, y: Yuk, roller = SATICI_ROLLERI) => {
     const ad = typeof y.npc === "string" ? y.npc : "";
     const n = sunucuHaritasi(k.bolge)?.npcler.find((x) => x.ad === ad && (!x.irk || x.irk === k.irk));
     if (!n || !n.rol || !SATICI_ROLLERI.includes(n.rol)) throw bulunamadi("Bu bölgede böyle bir tüccar yok.");
     if (!roller.includes(n.rol)) throw gecersiz(`${n.ad} bunu yapmıyor.`);
+    uzaklikDenetle(k, n, o.konum?.(u));
     return n;
   };
   /** An item id no character holds anywhere. */
@@ -165,6 +166,7 @@ export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullanici
       const k = karakter(u);
       const e = cantadaBul(k, kimlik(y));
       if (giyili(k, e)) throw gecersiz("Kuşanılı eşya satılamaz; önce çıkar.");
+      yakindaSaticiDenetle(k, SATICI_ROLLERI, o.konum?.(u));
       const deger = satisDegeri(e);
       const altin = sayiYaz(k.altin + deger);
       cikart(k.envanter, e.id);
@@ -188,7 +190,7 @@ export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullanici
     },
     tuccar: (u, y) => {
       const k = karakter(u);
-      const n = satici(k, y);
+      const n = satici(u, k, y);
       const e = eldekilerDuzelt(k);
       const silahlar = SILAH_SATANLAR.includes(n.rol!) ? SILAH_KADEMELERI.map((sv) => ({ sv, fiyat: silahFiyati(sv), alinir: sv <= k.seviye })) : [];
       return {
@@ -198,7 +200,7 @@ export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullanici
     },
     silah_al: (u, y) => {
       const k = karakter(u);
-      satici(k, y, SILAH_SATANLAR);
+      satici(u, k, y, SILAH_SATANLAR);
       const sv = y.sv;
       if (typeof sv !== "number" || !SILAH_KADEMELERI.includes(sv)) throw gecersiz("Bu seviyede silah satılmıyor.");
       if (sv > k.seviye) throw gecersiz(`Bu silah için seviye ${sv} gerekiyor.`);
@@ -212,7 +214,7 @@ export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullanici
     },
     ganimet_sat: (u, y) => {
       const k = karakter(u);
-      satici(k, y, ["tuccar"]);
+      satici(u, k, y, ["tuccar"]);
       const e = eldekilerDuzelt(k);
       const idler = typeof y.id === "string" ? [y.id] : Object.keys(e.ganimet);
       let kazanc = 0;
@@ -233,7 +235,7 @@ export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullanici
     },
     tas_birlestir: (u, y) => {
       const k = karakter(u);
-      satici(k, y, ["demirci"]);
+      satici(u, k, y, ["demirci"]);
       const hedef = y.hedef;
       if (hedef !== "tas2" && hedef !== "tas3") throw gecersiz("Bu taş birleştirilmez.");
       const satin = y.satin === true;
