@@ -20,6 +20,7 @@ import { bulunamadi, gecersiz, sayiYaz } from "./hata";
 import { cantaKapasitesi } from "./karakter";
 import { type OyuncuNoktasi, saticiDenetle, uzaklikDenetle, yakindaSaticiDenetle } from "./satici";
 import { tezgahEsyaIdleri } from "./tezgah";
+import { kozmetikEsyaMi } from "./magaza";
 
 export const DEPO_KAPASITESI = 56;
 export const PAZAR_BOY_EN_COK = 20;
@@ -335,7 +336,7 @@ export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullanici
         throw gecersiz(`Fiyat ${PAZAR_FIYAT_EN_AZ}–${PAZAR_FIYAT_EN_COK} altın arasında olmalı.`);
       }
       if (giyili(k, e)) throw gecersiz("Kuşanılı eşya ilana konamaz; önce çıkar.");
-      if (e.kozmetik) throw gecersiz("Kozmetik eşya pazarda satılamaz.");
+      if (kozmetikEsyaMi(e as unknown as Yuk)) throw gecersiz("Kozmetik eşya pazarda satılamaz.");
       cikart(k.envanter, e.id);
       const ilan: PazarKaydi = { id: "p-" + e.id, satici: u, saticiAd: k.ad, fiyat, esya: e as unknown as Yuk, zaman: o.simdi() };
       pazar().push(ilan);
