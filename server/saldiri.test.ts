@@ -10,6 +10,7 @@ import { WebSocket } from "ws";
 import { EN_BUYUK_SEQ_ATLAMASI, GIRDI_YEDEGI } from "./girdiSiniri";
 import { EN_BUYUK_ODA_ICERIGI, EN_COK_KANAL, EN_COK_TAKIP, ODA_HIZ_MESAJI, ODA_MESAJ_KAPASITESI, SELE_MESAJI } from "./soket";
 import { dogumNoktasi } from "./hareket";
+import { HTTP_SEL_MESAJI, HTTP_YIGIN } from "./sunucu";
 import { bekle, bosKlasor, cihaz, istemci, ping, red, soketAc, standIn } from "./sinama";
 
 let s: Awaited<ReturnType<typeof standIn>>;
@@ -268,6 +269,18 @@ const satirlar: Satir[] = [
       expect(await saglik).toBeLessThan(40);
       expect(await tiklerde).toBeLessThan(40);
       await Promise.all(kayitlar);
+    },
+  },
+  {
+    ad: `one session's burst of HTTP calls beyond ${HTTP_YIGIN} is answered 429; another session goes on`,
+    saldiri: async () => {
+      const p = await oyuncu();
+      const q = await oyuncu();
+      const yanitlar = await Promise.all(Array.from({ length: HTTP_YIGIN + 40 }, () => rpcHam(p.o, "karakter")));
+      const red = yanitlar.filter((r) => r.durum === 429);
+      expect(red.length).toBeGreaterThanOrEqual(20);
+      expect(JSON.parse(red[0].metin)).toMatchObject({ message: HTTP_SEL_MESAJI });
+      expect((await rpcHam(q.o, "karakter")).durum).toBe(200);
     },
   },
   {

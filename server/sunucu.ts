@@ -9,7 +9,8 @@ import { Arkadaslar } from "./arkadas";
 import { Bolgeler } from "./bolge";
 import { kendiDegeri } from "../src/rules/kayit";
 import { Depo } from "./depo";
-import { SunucuHatasi, bulunamadi, gecersiz, hataya, yetkisiz } from "./hata";
+import { SunucuHatasi, bulunamadi, cokFazla, gecersiz, hataya, yetkisiz } from "./hata";
+import { Kova } from "./soketButcesi";
 import { Jetonlar, gizliAnahtar } from "./jeton";
 import { Kimlik, VARSAYILAN_SURELER, type Sureler } from "./kimlik";
 import { Prosedurler } from "./prosedurler";
@@ -68,6 +69,11 @@ export interface CalisanSunucu {
   port: number;
   kapat(): Promise<void>;
 }
+
+/** HTTP calls one session user may make a second, and at once after a pause. */
+export const HTTP_SANIYEDE = 20;
+export const HTTP_YIGIN = 60;
+export const HTTP_SEL_MESAJI = "Çok sık istek gönderiyorsun; biraz bekle.";
 
 export const VARSAYILAN_ANAHTAR_ADI = "VITE_SUNUCU_ANAHTAR";
 const EN_BUYUK_GOVDE = 1024 * 1024;
@@ -312,6 +318,15 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
   const site = new Site(depo, kimlik, prosedurler, ayar.veri);
   let taban = "";
 
+  const httpKovalari = new Map<string, Kova>();
+  /** Takes one call from the session user's HTTP allowance; refuses with 429 when it is spent. */
+  const hizDenetle = (o: Oturum): Oturum => {
+    let k = httpKovalari.get(o.kullanici.id);
+    if (!k) httpKovalari.set(o.kullanici.id, (k = new Kova(HTTP_SANIYEDE, HTTP_YIGIN, () => duvarSaati.simdi())));
+    if (!k.al()) throw cokFazla(HTTP_SEL_MESAJI);
+    return o;
+  };
+
   async function isle(istek: IncomingMessage, yanit: ServerResponse): Promise<void> {
     const adres = istekAdresi(istek.url);
     if (!adres) throw gecersiz("Request target is not a valid URL.");
@@ -366,12 +381,12 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
       return yaz(200, kimlik.yenile(await json()));
     }
     if (yol === "/v2/session/logout" && yontem === "POST") {
-      const oturum = kimlik.bearer(istek.headers.authorization);
+      const oturum = hizDenetle(kimlik.bearer(istek.headers.authorization));
       kimlik.cikis(oturum, await json());
       return yaz(200, {});
     }
     if (yol === "/v2/account" && yontem === "GET") {
-      const k = kimlik.bearer(istek.headers.authorization).kullanici;
+      const k = hizDenetle(kimlik.bearer(istek.headers.authorization)).kullanici;
       return yaz(200, {
         user: { ...arkadaslar.kullaniciNesnesi(k), ...(k.google ? { google_id: k.google } : {}), ...(k.apple ? { apple_id: k.apple } : {}) },
         wallet: JSON.stringify({ vx: k.hesap?.vx ?? 0 }),
@@ -380,7 +395,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
       });
     }
     if (yol === "/v2/friend") {
-      const ben = kimlik.bearer(istek.headers.authorization).kullanici;
+      const ben = hizDenetle(kimlik.bearer(istek.headers.authorization)).kullanici;
       if (yontem === "GET") {
         const sinirMetni = q.get("limit");
         const sinir = sinirMetni === null ? 1000 : Number(sinirMetni);
@@ -426,7 +441,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
       }
       if (httpAnahtari !== null && !istek.headers.authorization)
         throw yetkisiz(httpAnahtari === anahtar ? "Bu işlem bir oturum ister." : "HTTP key invalid");
-      const oturum = kimlik.bearer(istek.headers.authorization);
+      const oturum = hizDenetle(kimlik.bearer(istek.headers.authorization));
       const payload = prosedurler.calistir(oturum, id, yukMetni);
       return yaz(200, payload === "" ? { id } : { id, payload });
     }
@@ -437,6 +452,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
       } catch (e) {
         throw new SiteHatasi(401, "Oturumun sona erdi, yeniden giriş yap.");
       }
+      hizDenetle(oturum);
       let govde: unknown;
       try {
         govde = await json();
@@ -452,6 +468,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
       } catch {
         throw new SiteHatasi(401, "Oturum gerekli.");
       }
+      hizDenetle(oturum);
       let govde: Buffer;
       try {
         govde = await govdeOku(istek, EK_EN_BUYUK);
