@@ -10,6 +10,8 @@ import { WebSocket } from "ws";
 import { EN_BUYUK_SEQ_ATLAMASI, GIRDI_YEDEGI } from "./girdiSiniri";
 import { EN_BUYUK_ODA_ICERIGI, EN_COK_KANAL, EN_COK_TAKIP, ODA_HIZ_MESAJI, ODA_MESAJ_KAPASITESI, SELE_MESAJI } from "./soket";
 import { dogumNoktasi } from "./hareket";
+import { writeFile } from "node:fs/promises";
+import { SIFRE_KUYRUK_EN_COK, bekleyenSifreler } from "./sifreIscisi";
 import { HTTP_SEL_MESAJI, HTTP_YIGIN } from "./sunucu";
 import { bekle, bosKlasor, cihaz, istemci, ping, red, soketAc, standIn } from "./sinama";
 
@@ -281,6 +283,24 @@ const satirlar: Satir[] = [
       expect(red.length).toBeGreaterThanOrEqual(20);
       expect(JSON.parse(red[0].metin)).toMatchObject({ message: HTTP_SEL_MESAJI });
       expect((await rpcHam(q.o, "karakter")).durum).toBe(200);
+    },
+  },
+  {
+    ad: "while 40 sign-ups are hashed, a file write is not queued behind them; beyond the hashing queue a sign-up is refused at once",
+    saldiri: async () => {
+      const kayit = (i: number) => c.authenticateEmail(`havuz${adNo}-${i}@ornek.com`, "yeterli-sifre", true);
+      const kayitlar = Array.from({ length: 40 }, (_, i) => kayit(i));
+      await bekle(() => bekleyenSifreler() >= 20);
+      const t0 = performance.now();
+      await writeFile(join(s.veri, "yoklama.tmp"), "x");
+      // queued behind 20 hashes on the shared pool of four it would wait some 250 ms
+      expect(performance.now() - t0).toBeLessThan(150);
+      expect(bekleyenSifreler()).toBeGreaterThan(0);
+      await Promise.all(kayitlar);
+      const fazla = await Promise.allSettled(Array.from({ length: SIFRE_KUYRUK_EN_COK + 20 }, (_, i) => kayit(100 + i)));
+      const red = fazla.filter((r): r is PromiseRejectedResult => r.status === "rejected");
+      expect(red.length).toBeGreaterThanOrEqual(20);
+      expect(red.every((r) => (r.reason as Response).status === 429)).toBe(true);
     },
   },
   {
