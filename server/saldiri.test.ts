@@ -8,11 +8,11 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import type { Client, MatchData, Session, Socket } from "@heroiclabs/nakama-js";
 import { WebSocket } from "ws";
 import { EN_BUYUK_SEQ_ATLAMASI, GIRDI_YEDEGI } from "./girdiSiniri";
-import { EN_BUYUK_ODA_ICERIGI, EN_COK_KANAL, EN_COK_TAKIP, ODA_HIZ_MESAJI, ODA_MESAJ_KAPASITESI, SELE_MESAJI } from "./soket";
+import { EN_BUYUK_ODA_ICERIGI, EN_COK_KANAL, EN_COK_TAKIP, ODA_HIZ_MESAJI, ODA_MESAJ_KAPASITESI, SEL_RET_GECIKMESI_MS, SELE_MESAJI } from "./soket";
 import { dogumNoktasi } from "./hareket";
 import { writeFile } from "node:fs/promises";
 import { SIFRE_KUYRUK_EN_COK, bekleyenSifreler } from "./sifreIscisi";
-import { HTTP_SEL_MESAJI, HTTP_YIGIN } from "./sunucu";
+import { COK_FAZLA_GECIKMESI_MS, HTTP_SEL_MESAJI, HTTP_YIGIN } from "./sunucu";
 import { bekle, bosKlasor, cihaz, istemci, ping, red, soketAc, standIn } from "./sinama";
 
 let s: Awaited<ReturnType<typeof standIn>>;
@@ -278,7 +278,10 @@ const satirlar: Satir[] = [
     saldiri: async () => {
       const p = await oyuncu();
       const q = await oyuncu();
+      const t0 = performance.now();
       const yanitlar = await Promise.all(Array.from({ length: HTTP_YIGIN + 40 }, () => rpcHam(p.o, "karakter")));
+      // the refusals leave late, so a flood that waits for them slows down
+      expect(performance.now() - t0).toBeGreaterThanOrEqual(COK_FAZLA_GECIKMESI_MS - 50);
       const red = yanitlar.filter((r) => r.durum === 429);
       expect(red.length).toBeGreaterThanOrEqual(20);
       expect(JSON.parse(red[0].metin)).toMatchObject({ message: HTTP_SEL_MESAJI });
@@ -314,6 +317,10 @@ const satirlar: Satir[] = [
       expect(h.gelen.filter((m) => m.pong).length).toBeLessThan(1000);
       expect(h.gelen.at(-1)).toMatchObject({ error: { message: SELE_MESAJI } });
       await ping(p.so);
+      // the flooder comes back at once: refused, and late
+      const t0 = performance.now();
+      expect(await ham(yukseltme(`/ws?token=${encodeURIComponent(o.token)}&format=json`))).toMatch(/^HTTP\/1\.1 429 /);
+      expect(performance.now() - t0).toBeGreaterThanOrEqual(SEL_RET_GECIKMESI_MS - 50);
     },
   },
   {

@@ -34,6 +34,10 @@ export const EN_COK_TAKIP = 500;
 /** A flooding socket that has not finished closing by then is cut. */
 const KAPANIS_SURESI_MS = 1000;
 export const SELE_MESAJI = "Çok fazla mesaj gönderildi; bağlantı kapatılıyor.";
+/** A user whose socket was closed for flooding opens no new one for this long (ms). */
+export const SEL_CEZASI_MS = 5000;
+/** How late the refusal of such a socket leaves (ms), so a reconnecting loop slows down. */
+export const SEL_RET_GECIKMESI_MS = 1000;
 export const ODA_HIZ_MESAJI = "Çok hızlı yazıyorsun; biraz bekleyip yeniden dene.";
 
 /** Error codes of the realtime protocol. */
@@ -89,6 +93,9 @@ export interface Bildirim {
 export class Soketler {
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
   private readonly baglantilar = new Map<string, Baglanti>();
+  /** user id → until when its new sockets are refused (closed for flooding) */
+  private readonly cezalar = new Map<string, number>();
+  private readonly saat: () => number = Date.now;
   private readonly kanallar = new Map<string, Kanal>();
 
   constructor(
@@ -116,6 +123,15 @@ export class Soketler {
       );
       return;
     }
+    const ceza = this.cezalar.get(oturum.kullanici.id);
+    if (ceza !== undefined && ceza > this.saat()) {
+      setTimeout(() => {
+        if (soket.writable) soket.end("HTTP/1.1 429 Too Many Requests\r\nConnection: close\r\nContent-Length: 0\r\n\r\n");
+        else soket.destroy();
+      }, SEL_RET_GECIKMESI_MS).unref();
+      return;
+    }
+    if (ceza !== undefined) this.cezalar.delete(oturum.kullanici.id);
     const bicim = adres.searchParams.get("format");
     const gorunur = adres.searchParams.get("status") === "true";
     this.wss.handleUpgrade(istek, soket, bas, (ws) => this.ac(ws, oturum, bicim === "protobuf", gorunur));
@@ -190,6 +206,7 @@ export class Soketler {
   /** A socket past its rate: told why, then closed. */
   private sel(b: Baglanti): void {
     if (b.ws.readyState !== b.ws.OPEN) return;
+    this.cezalar.set(b.oturum.kullanici.id, this.saat() + SEL_CEZASI_MS);
     b.sira.kapat();
     this.hata(b, undefined, SOKET_HATA.GECERSIZ, SELE_MESAJI);
     // read on, so the peer's closing frame gets through; what else it sends is dropped

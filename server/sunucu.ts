@@ -74,6 +74,8 @@ export interface CalisanSunucu {
 export const HTTP_SANIYEDE = 20;
 export const HTTP_YIGIN = 60;
 export const HTTP_SEL_MESAJI = "Çok sık istek gönderiyorsun; biraz bekle.";
+/** How late a 429 answer leaves (ms). */
+export const COK_FAZLA_GECIKMESI_MS = 1000;
 
 export const VARSAYILAN_ANAHTAR_ADI = "VITE_SUNUCU_ANAHTAR";
 const EN_BUYUK_GOVDE = 1024 * 1024;
@@ -504,8 +506,13 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
           yanit.destroy();
           return;
         }
-        jsonYaz(istek, yanit, h.durum, h.govde());
         if (e instanceof GovdeBuyuk) istek.resume();
+        // a refusal for too many calls is answered late: a flood that waits for its answers slows down
+        if (h.durum === 429)
+          setTimeout(() => {
+            if (!yanit.destroyed && !yanit.headersSent) jsonYaz(istek, yanit, h.durum, h.govde());
+          }, COK_FAZLA_GECIKMESI_MS);
+        else jsonYaz(istek, yanit, h.durum, h.govde());
       })
       .catch((e) => {
         console.warn("[tessmir] yanıt yazılamadı:", e);
