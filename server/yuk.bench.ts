@@ -28,6 +28,8 @@ const KAYIT = 150;
 const YAZAN = 10;
 const YAZMA_MS = 250;
 const OLCUM_MS = 4000;
+/** Rounds of the whole sequence; each round's floods are set against that round's quiet phase. */
+const TUR = 3;
 /** Goal: each p99 under a flood at most this many times the quiet one. */
 const HEDEF = 1.5;
 const KOK = join(import.meta.dirname, "..");
@@ -177,18 +179,27 @@ export default async function (): Promise<void> {
       return sonuc;
     };
 
-    const sessiz = await evre([]);
-    const satirlar: [string, Awaited<ReturnType<typeof evre>>][] = [];
-    for (const sel of SELLER) satirlar.push([SEL_ADI[sel], await evre([sel])]);
-    satirlar.push(["üçü birden", await evre(SELLER)]);
-
     const ms = (n: number) => (Number.isFinite(n) ? `${n.toFixed(1)} ms` : "yanıtsız");
+    const adlar = [...SELLER.map((sel) => SEL_ADI[sel]), "üçü birden"];
+    const oranlar = adlar.map(() => ({ aralik: [] as number[], yazma: [] as number[] }));
+    const sessizler: Awaited<ReturnType<typeof evre>>[] = [];
     console.log(`  ${OYUNCU} oyuncu, bölge ${zone}, 15 Hz; ${YAZAN} oyuncu ${YAZMA_MS} ms'de bir kayıtlı değişiklik yapıyor`);
-    console.log(`  sessiz:  çerçeve aralığı p99 ${ms(sessiz.aralik)}, onaylı yazma p99 ${ms(sessiz.yazma)} (${sessiz.n.join(" / ")} örnek)`);
-    for (const [ad, r] of satirlar) {
-      console.log(`  ${ad}:  çerçeve aralığı p99 ${ms(r.aralik)} (×${(r.aralik / sessiz.aralik).toFixed(2)}), onaylı yazma p99 ${ms(r.yazma)} (×${(r.yazma / sessiz.yazma).toFixed(2)})`);
-      satirBildir({ olcu: `yük: çerçeve aralığı p99, ${ad}`, taban: `sessiz ${ms(sessiz.aralik)}`, oranlar: [r.aralik / sessiz.aralik], hedef: HEDEF });
-      satirBildir({ olcu: `yük: onaylı yazma p99, ${ad}`, taban: `sessiz ${ms(sessiz.yazma)}`, oranlar: [r.yazma / sessiz.yazma], hedef: HEDEF });
+    for (let tur = 1; tur <= TUR; tur++) {
+      const sessiz = await evre([]);
+      sessizler.push(sessiz);
+      console.log(`  tur ${tur}, sessiz:  çerçeve aralığı p99 ${ms(sessiz.aralik)}, onaylı yazma p99 ${ms(sessiz.yazma)} (${sessiz.n.join(" / ")} örnek)`);
+      const evreler = [...SELLER.map((sel) => [sel]), SELLER];
+      for (const [n, seller] of evreler.entries()) {
+        const r = await evre(seller);
+        oranlar[n].aralik.push(r.aralik / sessiz.aralik);
+        oranlar[n].yazma.push(r.yazma / sessiz.yazma);
+        console.log(`  tur ${tur}, ${adlar[n]}:  çerçeve aralığı p99 ${ms(r.aralik)} (×${(r.aralik / sessiz.aralik).toFixed(2)}), onaylı yazma p99 ${ms(r.yazma)} (×${(r.yazma / sessiz.yazma).toFixed(2)})`);
+      }
+    }
+    const taban = (f: (e: Awaited<ReturnType<typeof evre>>) => number) => `sessiz ${sessizler.map((e) => ms(f(e))).join(", ")}`;
+    for (const [n, ad] of adlar.entries()) {
+      satirBildir({ olcu: `yük: çerçeve aralığı p99, ${ad}`, taban: taban((e) => e.aralik), oranlar: oranlar[n].aralik, hedef: HEDEF });
+      satirBildir({ olcu: `yük: onaylı yazma p99, ${ad}`, taban: taban((e) => e.yazma), oranlar: oranlar[n].yazma, hedef: HEDEF });
     }
   } finally {
     for (const z of zamanlayicilar) clearInterval(z);
