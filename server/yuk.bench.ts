@@ -138,7 +138,7 @@ export default async function (): Promise<void> {
           if (yaziyor) return;
           yaziyor = true;
           const t0 = performance.now();
-          c.rpc(o, "ayar_kaydet", { petAyar: { topla: seq % 2 === 0 } }).then(
+          void c.rpc(o, "ayar_kaydet", { petAyar: { topla: seq % 2 === 0 } }).then(
             () => yazmalar?.push(performance.now() - t0),
             () => yazmalar?.push(Number.POSITIVE_INFINITY),
           ).finally(() => (yaziyor = false));
