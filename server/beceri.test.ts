@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { OP_SKILL } from "../src/net/protokol";
 import { DOKUM_SN, skillIdBul } from "../src/rules/beceriler";
 import { tileCenter } from "../src/zones/izdusum";
-import { sinamaMaci } from "./dunyaSinama";
+import { duvar, sinamaMaci } from "./dunyaSinama";
 
 const P = tileCenter(61, 59);
 
@@ -62,6 +62,22 @@ describe("skills", () => {
     expect(isabetler()).toEqual([]);
     s.tik(Math.ceil(DOKUM_SN * 15));
     expect(isabetler()).toHaveLength(1);
+  });
+
+  it.each([
+    ["a fire ball", "mage", { y: 0 }, {}],
+    ["a lasting area", "mage", { y: 3 }, { seviye: 20, skillBar: [null, null, null, "yildiz_yagmuru", null] }],
+  ])("%s held on a mob behind a wall does not reach it", (_ad, sinif, g, ek) => {
+    const { a, b } = duvar();
+    const s = sinamaMaci("yesilvadi");
+    s.moblariTemizle();
+    const p = s.oyuncu(sinif, a, { can: 100_000, mana: 1000, ...ek });
+    const mob = s.mobKoy("ashkar", b.x, b.y);
+    mob.sersemBitis = Number.POSITIVE_INFINITY;
+    s.gonder(p, OP_SKILL, { ...g, dx: b.x - a.x, dy: b.y - a.y, h: mob.id });
+    s.tik(15 * 5);
+    expect(s.olaylar(p).filter((o) => o.k === "skill")).toHaveLength(1);
+    expect(mob.can).toBe(mob.canMax);
   });
 
   it('a lasting area ticks "alan" at the very numbers of the cast\'s target point', () => {

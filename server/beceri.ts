@@ -137,13 +137,15 @@ export function skillKullan(ctx: DunyaBaglami, s: Savasci, g: Record<string, unk
   let menzilde: Hedef | null = null;
   if (eff.tur === "menzilli" || eff.tur === "infaz" || (eff.tur === "sure_alan" && menzil > 0) || (eff.tur === "atilim" && !eff.yonde)) {
     const p = hedef ? hedefNoktasi(hedef) : null;
-    if (p && Math.hypot(p.x - s.x, p.y - s.y) <= menzil + CIZIM_PAYI + (hedef ? hedefGovdesi(hedef) : 0)) {
+    if (p && Math.hypot(p.x - s.x, p.y - s.y) <= menzil + CIZIM_PAYI + (hedef ? hedefGovdesi(hedef) : 0) && gorusAcik(ctx, s.x, s.y, p.x, p.y)) {
       hx = p.x;
       hy = p.y;
       menzilde = hedef;
     } else {
-      hx = s.x + dx * menzil;
-      hy = s.y + dy * menzil;
+      // along the aim, stopping short of the first wall in the way
+      const d = gorulenUzaklik(ctx, s.x, s.y, dx, dy, menzil);
+      hx = s.x + dx * d;
+      hy = s.y + dy * d;
     }
   } else if (eff.tur === "alan" && eff.sicra) {
     const p = hedef ? hedefNoktasi(hedef) : null;
@@ -215,6 +217,16 @@ export function skillKullan(ctx: DunyaBaglami, s: Savasci, g: Record<string, unk
   };
   if (dokumlu(def)) s.savas.dokumlar.push({ zaman: simdi + DOKUM_SN * 1000, coz });
   else coz();
+}
+
+/** Step (px) by which a shot's point is drawn back from a wall along its aim. */
+const GERI_ADIM = 8;
+
+/** How far along the aim (unit dx, dy) the caster sees, up to `menzil`. */
+function gorulenUzaklik(ctx: DunyaBaglami, x: number, y: number, dx: number, dy: number, menzil: number): number {
+  let d = menzil;
+  while (d > 0 && !gorusAcik(ctx, x, y, x + dx * d, y + dy * d)) d -= GERI_ADIM;
+  return Math.max(0, d);
 }
 
 /** One tick of a lasting area: "alan" {o, s, x, y, r} at the cast's target point, and its damage. */

@@ -15,6 +15,7 @@ import { randomUUID } from "node:crypto";
 import { URETEC, veridenMi } from "../src/zones/bolgeler";
 import type { KayitliKarakter } from "./depo";
 import { bulunamadi, gecersiz } from "./hata";
+import { bolgeSeviyesi, portalFiyati } from "../src/zones/dunyaBolgeleri";
 import { GirdiSirasi } from "./girdiSiniri";
 import { gecitAltinda, gecitVarisi, dogumNoktasi as haritaDogumu, hareket } from "./hareket";
 import { dovusDegerleri, silahArtisi, silahGorunumuKarakter } from "./karakter";
@@ -899,10 +900,27 @@ export class Bolgeler {
     yield* this.maclar.values();
   }
 
-  /** "find_zone": the zone's match, made on first use. */
-  bul(bolge: unknown): BolgeYaniti {
+  /**
+   * Throws the refusal when the user's character may not enter `bolge` directly (by "find_zone" or a
+   * match join): the zone it stands in always passes (reload, reconnect); any other one must be open,
+   * within its level and free, since a paid zone is entered only through its portal or gate, which
+   * move the character's zone first.
+   */
+  girisDenetle(kullaniciId: string, bolge: string): void {
+    const k = this.ortam.karakterOku(kullaniciId);
+    if (!k || k.bolge === bolge) return;
+    const sv = bolgeSeviyesi(bolge);
+    if (sv > k.seviye) throw gecersiz(`Bu bölgeye geçiş izni yok: seviye ${sv} gerekiyor.`);
+    const kalan = this.ortam.bolgeKapaliSn?.(bolge) ?? 0;
+    if (kalan > 0) throw gecersiz(`Bu bölgeye geçiş izni yok: bölge ${Math.ceil(kalan)} sn kapalı.`);
+    if ((portalFiyati(bolge) ?? 0) > 0) throw gecersiz("Bu bölgeye geçiş izni yok: geçit ya da portalla girilir.");
+  }
+
+  /** "find_zone": the zone's match, made on first use; `kullaniciId` must be let in (`girisDenetle`). */
+  bul(bolge: unknown, kullaniciId?: string): BolgeYaniti {
     this.katilimDenetle();
-    if (!bilinenBolge(bolge)) throw gecersiz(`Bu bölgeye geçiş izni yok: ${String(bolge).slice(0, 40)}`);
+    if (!bilinenBolge(bolge)) throw gecersiz(`Bu bölgeye geçiş izni yok: ${typeof bolge === "string" ? bolge.slice(0, 40) : typeof bolge}`);
+    if (kullaniciId !== undefined) this.girisDenetle(kullaniciId, bolge);
     let mac = this.maclar.get(bolge);
     if (!mac) {
       if (this.hazirlikMs > 0) {

@@ -9,6 +9,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { depolariKur, soketOrtaminiKur } from "../src/net/testYardimci";
 import type { NakamaClient as NakamaClientTuru } from "../src/net/istemci";
 import type { OlayKaydi } from "../src/net/protokol";
+import { dogumNoktasi } from "./hareket";
 import { harfliAd } from "./program";
 import { bekle as sinamaBekle } from "./sinama";
 import { sunucuBaslat, type CalisanSunucu } from "./sunucu";
@@ -30,14 +31,14 @@ const bekle = <T>(kosul: () => T | undefined | null | false, ms = 10_000) => sin
 async function sunucu(botSaat: number, veri?: string) {
   if (!veri) depolariKur();
   veri ??= mkdtempSync(join(tmpdir(), "korvundel-bot-"));
-  const s = await sunucuBaslat({ port: 0, anahtar: ANAHTAR, veri, botSaat });
+  const s = await sunucuBaslat({ port: 0, anahtar: ANAHTAR, veri, botSaat, yerelDenetim: true });
   sunucular.push(s);
   return { s, veri };
 }
 
 let sayac = 0;
 /** A client in a zone on a slot; a new character unless `ad` is given (the same slot's). */
-async function oyuncu(port: number, bolge: string, yuva: number, ad?: string) {
+async function oyuncu(port: number, bolge: string, yuva: number, ad?: string, hazirla?: (ad: string) => Promise<void>) {
   const nc = new NakamaClient("127.0.0.1", String(port), false, ANAHTAR);
   nc.yuva = yuva;
   acik.push(nc);
@@ -45,6 +46,7 @@ async function oyuncu(port: number, bolge: string, yuva: number, ad?: string) {
   const isim = ad ?? harfliAd("Botcu", ++sayac * 100_000 + Math.floor(Math.random() * 1e5));
   if (!ad) await nc.karakterOlustur("warrior", "m", isim);
   await nc.login();
+  await hazirla?.(isim);
   const olaylar: OlayKaydi[] = [];
   nc.onOlay = (m) => olaylar.push(...(m.o ?? []));
   await nc.joinZone(bolge, "warrior:m", isim);
@@ -76,7 +78,14 @@ describe("the bot over sockets", () => {
 
   it("in the PvP zone the switch answers botPvp", async () => {
     const { s } = await sunucu(1);
-    const p = await oyuncu(s.port, "kanli-vadi", 2);
+    // the character is staged standing in the PvP zone at its level: a level-1 one is not let in
+    const p = await oyuncu(s.port, "kanli-vadi", 2, undefined, async (ad) => {
+      const r = await fetch(`http://127.0.0.1:${s.port}/yerel/karakter`, {
+        method: "POST",
+        body: JSON.stringify({ ad, seviye: 40, konum: { bolge: "kanli-vadi", ...dogumNoktasi("kanli-vadi") } }),
+      });
+      expect(r.status).toBe(200);
+    });
     p.nc.sendBot(true);
     await bekle(() => p.botOlaylari().includes("botPvp"));
     expect(p.nc.botDurumu).toEqual({ acik: false, kalanSn: 3600 });

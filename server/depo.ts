@@ -33,6 +33,8 @@ export interface Kullanici {
   hesap?: HesapBilgisi;
   /** for a slot user tied to an account: that account's user id */
   bagliHesap?: string;
+  /** for a slot user: the once-only reward marks of its deleted characters, given to its next one */
+  yuvaIzleri?: Record<string, unknown>;
 }
 
 export interface KayitliKarakter {

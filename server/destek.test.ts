@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Client, Session } from "@heroiclabs/nakama-js";
 import { Depo } from "./depo";
-import { Destek, KONU_EN_COK, METIN_EN_COK } from "./destek";
+import { ACIK_TALEP_EN_COK, Destek, KONU_EN_COK, MESAJ_DAKIKADA, METIN_EN_COK, TALEP_DAKIKADA, TALEP_MESAJ_EN_COK } from "./destek";
 import { bekle, bosKlasor, cihaz, istemci, red, soketAc, standIn } from "./sinama";
 
 describe("Destek", () => {
@@ -22,6 +22,46 @@ describe("Destek", () => {
     const { d } = kur();
     expect(() => d.ac("p", y)).toThrow(neden);
     expect(d.listem("p").talepler).toEqual([]);
+  });
+
+  describe("one player's load", () => {
+    const saatli = () => {
+      let t = Date.parse("2027-03-05T11:07:00Z");
+      const d = new Destek(new Depo(bosKlasor()), () => {}, () => t);
+      return { d, ilerle: (ms: number) => void (t += ms) };
+    };
+    const ac = (d: Destek, ben = "p") => d.ac(ben, { konu: "k", metin: "m" });
+
+    it(`opens at most ${TALEP_DAKIKADA} tickets a minute and holds at most ${ACIK_TALEP_EN_COK} open; a closed one frees a place`, () => {
+      const { d, ilerle } = saatli();
+      for (let i = 0; i < TALEP_DAKIKADA; i++) ac(d);
+      expect(() => ac(d)).toThrow("Çok sık talep");
+      // another player is not held back by this one
+      expect(ac(d, "baska").id).toBe(TALEP_DAKIKADA + 1);
+      ilerle(60_000);
+      while ((d.listem("p").talepler as unknown[]).length < ACIK_TALEP_EN_COK) ac(d);
+      ilerle(60_000);
+      expect(() => ac(d)).toThrow(`En çok ${ACIK_TALEP_EN_COK} açık talebin`);
+      d.personel({ id: 1, kapat: true });
+      expect(ac(d).id).toBeGreaterThan(ACIK_TALEP_EN_COK);
+      expect(d.listem("p").talepler).toHaveLength(ACIK_TALEP_EN_COK + 1);
+    });
+
+    it(`writes at most ${MESAJ_DAKIKADA} messages a minute over all its tickets and ${TALEP_MESAJ_EN_COK} in one ticket`, () => {
+      const { d, ilerle } = saatli();
+      const a = ac(d).id;
+      const b = ac(d).id;
+      for (let i = 0; i < MESAJ_DAKIKADA; i++) d.yaz("p", { id: i % 2 ? a : b, metin: `m${i}` });
+      expect(() => d.yaz("p", { id: a, metin: "bir daha" })).toThrow("Çok sık yazıyorsun");
+      let n = (d.detay("p", a).mesajlar as unknown[]).length;
+      while (n < TALEP_MESAJ_EN_COK) {
+        ilerle(60_000);
+        for (let i = 0; i < MESAJ_DAKIKADA && n < TALEP_MESAJ_EN_COK; i++, n++) d.yaz("p", { id: a, metin: "m" });
+      }
+      ilerle(60_000);
+      expect(() => d.yaz("p", { id: a, metin: "fazla" })).toThrow(`en çok ${TALEP_MESAJ_EN_COK} mesaj`);
+      expect(d.detay("p", a).mesajlar).toHaveLength(TALEP_MESAJ_EN_COK);
+    });
   });
 
   it("with its own upload it takes only the addresses that upload stored, and says attachments may be added", () => {

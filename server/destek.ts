@@ -1,17 +1,27 @@
 // Support tickets of the stand-in, kept in the state file. A player opens tickets and replies within
-// the desk's limits (subject 120, text 2000 characters, at most 5 attachments); the local control
+// the desk's limits (subject 120, text 2000 characters, at most 5 attachments; open tickets, tickets
+// and messages a minute, messages a ticket, as declared below); the local control
 // answers as staff or closes a ticket, which tells the player (code 110).
 
 import { BILDIRIM_DESTEK } from "../src/rules/bildirim";
 import { anahtarTablosu } from "../src/rules/kayit";
 import type { Depo } from "./depo";
-import { bulunamadi, gecersiz } from "./hata";
+import { bulunamadi, cokFazla, gecersiz } from "./hata";
+import { Kova } from "./soketButcesi";
 import type { Bildirim } from "./soket";
 
 export const KONU_EN_COK = 120;
 export const METIN_EN_COK = 2000;
 export const EK_EN_COK = 5;
 export const KATEGORILER = Object.freeze(["hesap", "odeme", "hata", "sikayet", "diger"]);
+/** Tickets of one player not closed yet, at most. */
+export const ACIK_TALEP_EN_COK = 5;
+/** New tickets one player may open in a minute. */
+export const TALEP_DAKIKADA = 3;
+/** Messages (replies) one player may write in a minute, over all its tickets. */
+export const MESAJ_DAKIKADA = 10;
+/** Messages one ticket holds at most, staff answers included. */
+export const TALEP_MESAJ_EN_COK = 100;
 
 interface Mesaj {
   kimden: "oyuncu" | "destek";
@@ -36,6 +46,9 @@ interface DestekTablosu {
 }
 
 export class Destek {
+  private readonly talepKovasi = new Map<string, Kova>();
+  private readonly mesajKovasi = new Map<string, Kova>();
+
   constructor(
     private readonly depo: Depo,
     private readonly bildir: (id: string, n: Bildirim) => void,
@@ -57,6 +70,13 @@ export class Destek {
     if (!t || !Object.hasOwn(this.tablo.talepler, String(n)) || (sahip !== undefined && t.sahip !== sahip))
       throw bulunamadi("Talep bulunamadı.");
     return t;
+  }
+
+  /** Takes one from the player's minute allowance; refuses with `sebep` when it is spent. */
+  private sinir(kovalar: Map<string, Kova>, ben: string, dakikada: number, sebep: string): void {
+    let k = kovalar.get(ben);
+    if (!k) kovalar.set(ben, (k = new Kova(dakikada / 60, dakikada, this.simdi)));
+    if (!k.al()) throw cokFazla(sebep);
   }
 
   private static ozet(t: Talep): Record<string, unknown> {
@@ -103,6 +123,9 @@ export class Destek {
     const konu = Destek.metin(y.konu, KONU_EN_COK, "Konu");
     const metin = Destek.metin(y.metin, METIN_EN_COK, "Metin");
     const ekler = this.ekler(y.ekler);
+    const acik = Object.values(this.tablo.talepler).filter((t) => t.sahip === ben && t.durum !== "kapali").length;
+    if (acik >= ACIK_TALEP_EN_COK) throw cokFazla(`En çok ${ACIK_TALEP_EN_COK} açık talebin olabilir; biri kapanınca yenisini açabilirsin.`);
+    this.sinir(this.talepKovasi, ben, TALEP_DAKIKADA, "Çok sık talep açıyorsun; biraz bekle.");
     const id = ++this.tablo.sonId;
     this.tablo.talepler[String(id)] = { id, sahip: ben, konu, kategori, durum: "acik", okunmadi: false, mesajlar: [this.mesaj("oyuncu", metin, ekler)] };
     this.depo.degisti();
@@ -113,7 +136,10 @@ export class Destek {
     const t = this.talep(y.id, ben);
     if (t.durum === "kapali") throw gecersiz("Bu talep kapandı.");
     const metin = Destek.metin(y.metin, METIN_EN_COK, "Yanıt");
-    t.mesajlar.push(this.mesaj("oyuncu", metin, this.ekler(y.ekler)));
+    const ekler = this.ekler(y.ekler);
+    if (t.mesajlar.length >= TALEP_MESAJ_EN_COK) throw cokFazla(`Bir talepte en çok ${TALEP_MESAJ_EN_COK} mesaj olur; yeni bir talep aç.`);
+    this.sinir(this.mesajKovasi, ben, MESAJ_DAKIKADA, "Çok sık yazıyorsun; biraz bekle.");
+    t.mesajlar.push(this.mesaj("oyuncu", metin, ekler));
     t.durum = "acik";
     this.depo.degisti();
   }
@@ -123,6 +149,7 @@ export class Destek {
     const t = this.talep(y.id);
     if (y.kapat === true) t.durum = "kapali";
     else {
+      if (t.mesajlar.length >= TALEP_MESAJ_EN_COK) throw gecersiz(`Bir talepte en çok ${TALEP_MESAJ_EN_COK} mesaj olur.`);
       t.mesajlar.push(this.mesaj("destek", Destek.metin(y.metin, METIN_EN_COK, "Yanıt"), []));
       t.durum = "yanitlandi";
     }

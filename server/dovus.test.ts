@@ -2,10 +2,9 @@ import { describe, expect, it, vi } from "vitest";
 import { OP_INPUT, OP_SALDIRI, OP_SKILL } from "../src/net/protokol";
 import { xpForLevel } from "../src/rules/deneyim";
 import { mobTanimi } from "../src/rules/moblar";
-import { katiGovde } from "../src/zones/carpisma";
 import { tileCenter } from "../src/zones/izdusum";
-import { sinamaMaci } from "./dunyaSinama";
-import { dogumNoktasi, sunucuHaritasi } from "./hareket";
+import { duvar, sinamaMaci } from "./dunyaSinama";
+import { dogumNoktasi } from "./hareket";
 import { CIZIM_PAYI, ERIM_KAT, OLUM_SN, PVP_AP, PVP_KORUMA_SN, SALDIRI_MENZIL, SALDIRI_MENZIL_ASA, olumXp } from "./kurallar";
 
 const P = tileCenter(61, 59);
@@ -20,19 +19,6 @@ function kurulum(sinif: string, tip: string, dx: number, dy: number, tohum = 7) 
   const mob = s.mobKoy(tip, P.x + dx, P.y + dy);
   mob.sersemBitis = Number.POSITIVE_INFINITY; // stands still
   return { s, p, mob };
-}
-
-/** A solid tile with free tiles either side along i, for a shot over a wall. */
-function duvar(): { a: { x: number; y: number }; b: { x: number; y: number } } {
-  const h = sunucuHaritasi("yesilvadi")!;
-  for (let j = 2; j < h.h - 2; j++)
-    for (let i = 2; i < h.w - 2; i++) {
-      if (!h.solid[j * h.w + i]) continue;
-      const a = tileCenter(i - 1, j);
-      const b = tileCenter(i + 1, j);
-      if (!katiGovde(h, a.x, a.y, 20) && !katiGovde(h, b.x, b.y, 20)) return { a, b };
-    }
-  throw new Error("duvar bulunamadı");
 }
 
 describe("the basic attack's target", () => {

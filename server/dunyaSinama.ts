@@ -4,7 +4,9 @@
 import { BolgeMaci, TIK_HIZI, type Katilimci, type MacOrtami, type Varis } from "./bolge";
 import type { KayitliKarakter } from "./depo";
 import type { SunucuMobu } from "./dunyaTurleri";
-import { dogumNoktasi } from "./hareket";
+import { dogumNoktasi, sunucuHaritasi } from "./hareket";
+import { katiGovde } from "../src/zones/carpisma";
+import { tileCenter } from "../src/zones/izdusum";
 import { KisaKimlik } from "../src/net/kisaKimlik";
 import { OP_JOIN } from "../src/net/protokol";
 import { karakterIstegi, yeniKarakter } from "./karakter";
@@ -156,4 +158,17 @@ export function sinamaMaci(bolge: string, secenek: { tohum?: number; zar?: Zar; 
     },
   };
   return m;
+}
+
+/** Points either side of a solid tile of yesilvadi with free tiles around it, for a shot over a wall. */
+export function duvar(): { a: { x: number; y: number }; b: { x: number; y: number } } {
+  const h = sunucuHaritasi("yesilvadi")!;
+  for (let j = 2; j < h.h - 2; j++)
+    for (let i = 2; i < h.w - 2; i++) {
+      if (!h.solid[j * h.w + i]) continue;
+      const a = tileCenter(i - 1, j);
+      const b = tileCenter(i + 1, j);
+      if (!katiGovde(h, a.x, a.y, 20) && !katiGovde(h, b.x, b.y, 20)) return { a, b };
+    }
+  throw new Error("duvar bulunamadı");
 }

@@ -10,6 +10,9 @@ import { ganimetFiyati } from "../src/rules/ganimet";
 import { ekonomiProsedurleri, PAZAR_SATILDI, silahFiyati } from "./ekonomi";
 import { ret } from "./testYardimci";
 import { CANTA_KAPASITESI } from "./karakter";
+import { sunucuHaritasi } from "./hareket";
+import { SATIS_MENZILI, type OyuncuNoktasi } from "./satici";
+import { tileCenter } from "../src/zones/izdusum";
 
 let sayac = 0;
 const esya = (ek: Record<string, unknown> = {}) => ({ id: `x${sayac++}`, slot: "ring", rarity: "magic", ilvl: 5, plus: 0, base: { def: 3 }, ...ek });
@@ -22,7 +25,7 @@ function karakter(ad: string, ek: Partial<KayitliKarakter> = {}): KayitliKarakte
   };
 }
 
-function kur(klasor = mkdtempSync(join(tmpdir(), "korvundel-ekonomi-")), zar: () => number = () => 0) {
+function kur(klasor = mkdtempSync(join(tmpdir(), "korvundel-ekonomi-")), zar: () => number = () => 0, konum?: OyuncuNoktasi) {
   const depo = new Depo(klasor);
   const bildirimler: [string, number, unknown][] = [];
   const p = ekonomiProsedurleri({
@@ -32,6 +35,7 @@ function kur(klasor = mkdtempSync(join(tmpdir(), "korvundel-ekonomi-")), zar: ()
     simdi: () => 1000 + sayac,
     bildir: (id, kod, icerik) => bildirimler.push([id, kod, icerik]),
     degisti: () => {},
+    ...(konum ? { konum: () => konum } : {}),
   });
   return { depo, p, bildirimler, klasor };
 }
@@ -202,6 +206,44 @@ describe("merchants of the zone", () => {
     expect(ret(() => p.tas_birlestir("a", { npc: "Demirci Sinan", hedef: "tas2", adet: 3 }))).toBe("En çok 2 birleştirme yapabilirsin.");
     expect(p.tas_birlestir("a", { npc: "Demirci Sinan", hedef: "tas2", adet: 2 })).toMatchObject({ basari: 2, bedel: 100, malzeme: { tas: 2, tas2: 5 } });
     expect(p.tas_birlestir("a", { npc: "Demirci Sinan", hedef: "tas2", adet: 3, satin: true })).toMatchObject({ basari: 3, bedel: 900, altin: 0, malzeme: { tas: 2, tas2: 8 } });
+  });
+});
+
+describe("merchant reach", () => {
+  const npc = (ad: string) => {
+    const n = sunucuHaritasi("yuvacik")!.npcler.find((x) => x.ad === ad)!;
+    return tileCenter(n.i, n.j);
+  };
+  const KEREM = npc("Tüccar Kerem");
+  const SINAN = npc("Demirci Sinan");
+  const cagrilar: [string, string, Record<string, unknown>, { x: number; y: number }][] = [
+    ["tuccar", "tuccar", { npc: "Tüccar Kerem" }, KEREM],
+    ["silah_al", "silah_al", { npc: "Tüccar Kerem", sv: 1 }, KEREM],
+    ["ganimet_sat", "ganimet_sat", { npc: "Tüccar Kerem" }, KEREM],
+    ["tas_birlestir", "tas_birlestir", { npc: "Demirci Sinan", hedef: "tas2", adet: 1 }, SINAN],
+  ];
+  const hazirla = (nokta: { x: number; y: number }) => {
+    const { depo, p } = kur(undefined, () => 0, { bolge: "yuvacik", ...nokta });
+    const yuzuk = esya();
+    depo.veri.karakterler.a = karakter("Ayla", { altin: 50_000, ganimet: { kurt_postu: 3 }, malzeme: { tas: 10 } });
+    depo.veri.karakterler.a.envanter.push(yuzuk);
+    return { depo, p, yuzuk };
+  };
+
+  it.each(cagrilar)("%s: within the named merchant's reach it is done, a step beyond it is refused", (_ad, id, yuk, yer) => {
+    const icinde = hazirla({ x: yer.x, y: yer.y + SATIS_MENZILI - 1 });
+    expect(() => (icinde.p as Record<string, (u: string, y: object) => unknown>)[id]("a", yuk)).not.toThrow();
+    const disinda = hazirla({ x: yer.x, y: yer.y + SATIS_MENZILI + 1 });
+    expect(ret(() => (disinda.p as Record<string, (u: string, y: object) => unknown>)[id]("a", yuk))).toMatch(/çok uzakta; yaklaş/);
+    expect(disinda.depo.veri.karakterler.a).toMatchObject({ altin: 50_000, ganimet: { kurt_postu: 3 } });
+  });
+
+  it("sat, which names no merchant, needs one of the zone's merchants within reach", () => {
+    const yakin = hazirla({ x: SINAN.x + 10, y: SINAN.y });
+    expect(yakin.p.sat("a", { id: yakin.yuzuk.id })).toMatchObject({ deger: satisDegeri(yakin.yuzuk) });
+    const uzak = hazirla({ x: KEREM.x + 3000, y: KEREM.y });
+    expect(ret(() => uzak.p.sat("a", { id: uzak.yuzuk.id }))).toBe("Satmak için bir tüccara yaklaş.");
+    expect(uzak.depo.veri.karakterler.a.envanter).toContainEqual(uzak.yuzuk);
   });
 });
 

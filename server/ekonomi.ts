@@ -16,10 +16,11 @@ import { sunucuHaritasi } from "./hareket";
 import type { Zar } from "./saat";
 import { eldekilerDuzelt } from "../src/rules/eldekiler";
 import type { Depo, KayitliKarakter, PazarKaydi } from "./depo";
-import { bulunamadi, gecersiz } from "./hata";
+import { bulunamadi, gecersiz, sayiYaz } from "./hata";
 import { cantaKapasitesi } from "./karakter";
-import { type OyuncuNoktasi, saticiDenetle } from "./satici";
+import { type OyuncuNoktasi, saticiDenetle, uzaklikDenetle, yakindaSaticiDenetle } from "./satici";
 import { tezgahEsyaIdleri } from "./tezgah";
+import { kozmetikEsyaMi } from "./magaza";
 
 export const DEPO_KAPASITESI = 56;
 export const PAZAR_BOY_EN_COK = 20;
@@ -98,7 +99,7 @@ function sayacEkle(k: KayitliKarakter, id: string, n: number): void {
   const ad = (MALZEMELER as readonly string[]).includes(id) ? "malzeme" : "iksir";
   const e = eldekilerDuzelt(k);
   const harita = ad === "malzeme" ? (e.malzeme as Record<string, number>) : e.iksir;
-  harita[id] = (harita[id] ?? 0) + n;
+  harita[id] = sayiYaz((kendiDegeri(harita, id) ?? 0) + n);
   (k as unknown as Yuk)[ad] = harita;
 }
 
@@ -114,12 +115,13 @@ export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullanici
   };
   const pazar = (): PazarKaydi[] => o.depo.veri.pazar;
   const zar = o.zar ?? Math.random;
-  /** The trading NPC of that name in the character's zone. */
-  const satici = (k: KayitliKarakter, y: Yuk, roller = SATICI_ROLLERI) => {
+  /** The trading NPC of that name in the character's zone, within reach of the user's point. */
+  const satici = (u: string, k: KayitliKarakter, y: Yuk, roller = SATICI_ROLLERI) => {
     const ad = typeof y.npc === "string" ? y.npc : "";
     const n = sunucuHaritasi(k.bolge)?.npcler.find((x) => x.ad === ad && (!x.irk || x.irk === k.irk));
     if (!n || !n.rol || !SATICI_ROLLERI.includes(n.rol)) throw bulunamadi("Bu bölgede böyle bir tüccar yok.");
     if (!roller.includes(n.rol)) throw gecersiz(`${n.ad} bunu yapmıyor.`);
+    uzaklikDenetle(k, n, o.konum?.(u));
     return n;
   };
   /** An item id no character holds anywhere. */
@@ -165,9 +167,11 @@ export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullanici
       const k = karakter(u);
       const e = cantadaBul(k, kimlik(y));
       if (giyili(k, e)) throw gecersiz("Kuşanılı eşya satılamaz; önce çıkar.");
+      yakindaSaticiDenetle(k, SATICI_ROLLERI, o.konum?.(u));
       const deger = satisDegeri(e);
+      const altin = sayiYaz(k.altin + deger);
       cikart(k.envanter, e.id);
-      k.altin += deger;
+      k.altin = altin;
       bitti(u);
       return { deger, altin: k.altin };
     },
@@ -176,10 +180,10 @@ export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullanici
       const id = typeof y.urun === "string" ? y.urun : "";
       saticiDenetle(k, y.npc, id, o.konum?.(u));
       const el = eldekilerDuzelt(k);
-      const held = (MALZEMELER as readonly string[]).includes(id) ? (el.malzeme as Record<string, number>)[id] : el.iksir[id];
+      const held = (MALZEMELER as readonly string[]).includes(id) ? kendiDegeri(el.malzeme as Record<string, number>, id) : kendiDegeri(el.iksir, id);
       const karar = satinAl(k.altin, held ?? 0, id, y.adet);
       if (!karar.olur) throw gecersiz(karar.neden.charAt(0).toLocaleUpperCase("tr") + karar.neden.slice(1) + ".");
-      k.altin -= karar.bedel;
+      k.altin = sayiYaz(k.altin - karar.bedel);
       sayacEkle(k, id, karar.yeniAdet - adetOku(held));
       bitti(u);
       const e = eldekilerDuzelt(k);
@@ -187,7 +191,7 @@ export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullanici
     },
     tuccar: (u, y) => {
       const k = karakter(u);
-      const n = satici(k, y);
+      const n = satici(u, k, y);
       const e = eldekilerDuzelt(k);
       const silahlar = SILAH_SATANLAR.includes(n.rol!) ? SILAH_KADEMELERI.map((sv) => ({ sv, fiyat: silahFiyati(sv), alinir: sv <= k.seviye })) : [];
       return {
@@ -197,40 +201,42 @@ export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullanici
     },
     silah_al: (u, y) => {
       const k = karakter(u);
-      satici(k, y, SILAH_SATANLAR);
+      satici(u, k, y, SILAH_SATANLAR);
       const sv = y.sv;
       if (typeof sv !== "number" || !SILAH_KADEMELERI.includes(sv)) throw gecersiz("Bu seviyede silah satılmıyor.");
       if (sv > k.seviye) throw gecersiz(`Bu silah için seviye ${sv} gerekiyor.`);
       const bedel = silahFiyati(sv);
       if (k.altin < bedel) throw gecersiz("Altının yetmiyor.");
       if (cantaYeri(k) < 1) throw gecersiz("Çantanda yer yok.");
-      k.altin -= bedel;
+      k.altin = sayiYaz(k.altin - bedel);
       k.envanter.push({ id: yeniId(), slot: "weapon", cls: k.sinif, rarity: "normal", ilvl: sv, plus: 0, seed: sv * 7919, base: { dmg: 10 + sv * 3 } });
       bitti(u);
       return { bedel, altin: k.altin };
     },
     ganimet_sat: (u, y) => {
       const k = karakter(u);
-      satici(k, y, ["tuccar"]);
+      satici(u, k, y, ["tuccar"]);
       const e = eldekilerDuzelt(k);
       const idler = typeof y.id === "string" ? [y.id] : Object.keys(e.ganimet);
       let kazanc = 0;
       for (const id of idler) {
-        const elde = e.ganimet[id] ?? 0;
+        if (ganimetFiyati(id) <= 0) continue;
+        const elde = kendiDegeri(e.ganimet, id) ?? 0;
         const n = typeof y.id === "string" && y.adet !== undefined ? Math.min(elde, adetOku(y.adet)) : elde;
         if (n <= 0) continue;
         kazanc += n * ganimetFiyati(id);
         e.ganimet[id] = elde - n;
       }
       if (kazanc === 0) throw gecersiz("Satılacak ganimet yok.");
+      const altin = sayiYaz(k.altin + kazanc);
       k.ganimet = e.ganimet;
-      k.altin += kazanc;
+      k.altin = altin;
       bitti(u);
       return { altin: k.altin, ganimet: e.ganimet, kazanc };
     },
     tas_birlestir: (u, y) => {
       const k = karakter(u);
-      satici(k, y, ["demirci"]);
+      satici(u, k, y, ["demirci"]);
       const hedef = y.hedef;
       if (hedef !== "tas2" && hedef !== "tas3") throw gecersiz("Bu taş birleştirilmez.");
       const satin = y.satin === true;
@@ -249,18 +255,21 @@ export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullanici
         if (!satin) m[r.girdi] -= tamam ? r.adet : r.kayip;
       }
       m[hedef] += basari;
+      const altin = sayiYaz(k.altin - bedel);
       k.malzeme = m;
-      k.altin -= bedel;
+      k.altin = altin;
       bitti(u);
       return { basari, basarisiz: adet - basari, bedel, altin: k.altin, malzeme: m };
     },
     sandik_ac: (u, y) => {
       const k = karakter(u);
       const tur = typeof y.tur === "string" ? y.tur : "";
-      if (!(tur in SANDIK_ALTINI)) throw gecersiz("Böyle bir sandık yok.");
+      const taban = kendiDegeri(SANDIK_ALTINI, tur);
+      if (taban === undefined) throw gecersiz("Böyle bir sandık yok.");
       const el = eldekilerDuzelt(k);
-      if ((el.sandik[tur] ?? 0) < 1) throw gecersiz("Bu sandıktan elinde yok.");
-      const bant = SANDIK_BANDI[tur] ?? [Math.max(1, k.seviye - 5), Math.max(1, k.seviye)];
+      const elde = kendiDegeri(el.sandik, tur) ?? 0;
+      if (elde < 1) throw gecersiz("Bu sandıktan elinde yok.");
+      const bant = kendiDegeri(SANDIK_BANDI, tur) ?? [Math.max(1, k.seviye - 5), Math.max(1, k.seviye)];
       const odul = zar();
       const esya: Yuk[] = [];
       const malzeme: Record<string, number> = {};
@@ -274,10 +283,11 @@ export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullanici
         esya.push({ id: yeniId(), slot, cls: k.sinif, rarity: zar() < 0.3 ? "magic" : "normal", ilvl, plus: 0, seed: randomInt(0, 2 ** 31), base: {} });
       }
       if (zar() < SANDIK_PARSOMEN_SANSI) malzeme.parsomen = (malzeme.parsomen ?? 0) + 1;
-      const altin = Math.round(SANDIK_ALTINI[tur] * (0.8 + 0.4 * zar()));
-      el.sandik[tur] -= 1;
+      const altin = Math.round(taban * (0.8 + 0.4 * zar()));
+      const yeniAltin = sayiYaz(k.altin + altin);
+      el.sandik[tur] = elde - 1;
       k.sandik = el.sandik;
-      k.altin += altin;
+      k.altin = yeniAltin;
       for (const [id, n] of [...Object.entries(malzeme), ...Object.entries(iksir)]) sayacEkle(k, id, n);
       k.envanter.push(...esya);
       bitti(u);
@@ -326,7 +336,7 @@ export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullanici
         throw gecersiz(`Fiyat ${PAZAR_FIYAT_EN_AZ}–${PAZAR_FIYAT_EN_COK} altın arasında olmalı.`);
       }
       if (giyili(k, e)) throw gecersiz("Kuşanılı eşya ilana konamaz; önce çıkar.");
-      if (e.kozmetik) throw gecersiz("Kozmetik eşya pazarda satılamaz.");
+      if (kozmetikEsyaMi(e as unknown as Yuk)) throw gecersiz("Kozmetik eşya pazarda satılamaz.");
       cikart(k.envanter, e.id);
       const ilan: PazarKaydi = { id: "p-" + e.id, satici: u, saticiAd: k.ad, fiyat, esya: e as unknown as Yuk, zaman: o.simdi() };
       pazar().push(ilan);
@@ -342,11 +352,13 @@ export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullanici
       if (k.altin < ilan.fiyat) throw gecersiz("Altının yetmiyor.");
       if (cantaYeri(k) < 1) throw gecersiz("Çantanda yer yok.");
       const satici = o.karakteri(ilan.satici);
-      cikart(pazar() as unknown as Record<string, unknown>[], id);
-      k.altin -= ilan.fiyat;
-      k.envanter.push(ilan.esya);
       const kazanc = satisKazanci(ilan.fiyat, false);
-      if (satici) satici.altin += kazanc;
+      const alanAltin = sayiYaz(k.altin - ilan.fiyat);
+      const saticiAltin = satici ? sayiYaz(satici.altin + kazanc) : 0;
+      cikart(pazar() as unknown as Record<string, unknown>[], id);
+      k.altin = alanAltin;
+      k.envanter.push(ilan.esya);
+      if (satici) satici.altin = saticiAltin;
       bitti(u);
       if (satici) o.degisti(ilan.satici);
       o.bildir(ilan.satici, PAZAR_SATILDI, { m: `Pazardaki ilanın satıldı: +${kazanc} altın` });

@@ -115,6 +115,15 @@ describe("quests", () => {
     expect(sor(t, d, "al", "Muhtar Nazım", "y1")).toMatchObject({ h: "kural", n: "bitti" });
   });
 
+  it("the acceptance reward comes once per character: dropping and taking the quest again gives nothing more", () => {
+    const { s, p } = kasaba();
+    sor(s, p, "al", "Muhtar Nazım", "y1");
+    for (let n = 0; n < 3; n++) {
+      expect(sor(s, p, "birak", "", "y1")).toMatchObject({ a: "birak" });
+      expect(sor(s, p, "al", "Muhtar Nazım", "y1")).toMatchObject({ a: "al", id: "y1", iksir: { iksir_can: 5 }, d: { aktif: { y1: [0] } } });
+    }
+  });
+
   it('hand-in before the goal is met: "bitmedi"; "birak" drops the quest', () => {
     const { s, p } = kasaba();
     sor(s, p, "al", "Muhtar Nazım", "y1");

@@ -180,7 +180,12 @@ export function gorevIstegi(
       return yanitla(hata(a, "kural", { npc, id, n: k.neden, ...(k.deger === undefined ? {} : { v: k.deger }) }));
     }
     durum.aktif[id] = q.hedefler.map(() => 0);
-    odulVer(ctx, s, q, q.kabulOdul);
+    // the acceptance reward once per character and quest: taking the quest again after a drop gives none
+    const verilen = kabulOdulleri(s.karakter);
+    if (q.kabulOdul && !verilen.includes(id)) {
+      s.karakter.kabulOdulu = [...verilen, id];
+      odulVer(ctx, s, q, q.kabulOdul);
+    }
     ctx.degisti(s);
     return yanitla({ a, npc, id, iksir: { ...sayac(s.karakter, "iksir") }, g: npcSatirlari(s, npc, gun), ...durumAlanlari(ctx, s) });
   }
@@ -235,6 +240,11 @@ export function gorevIstegi(
     ctx.olay({ k: "isinlandi", o: s.id, x: Math.round(varis.x), y: Math.round(varis.y) }, [s.id]);
   } else ctx.gec(s, { bolge, ...varis });
   return yanitla({ a, id, ...durumAlanlari(ctx, s) });
+}
+
+/** The quests whose acceptance reward this character was given. */
+function kabulOdulleri(k: Savasci["karakter"]): string[] {
+  return Array.isArray(k.kabulOdulu) ? k.kabulOdulu.filter((x): x is string => typeof x === "string") : [];
 }
 
 function birak(durum: GorevDurumu, id: string): void {

@@ -43,3 +43,12 @@ export function hataya(e: unknown): SunucuHatasi {
   console.warn("[tessmir] sunucu iç hatası:", e);
   return new SunucuHatasi(500, "Sunucuda beklenmeyen bir hata oldu.");
 }
+
+/**
+ * A count or an amount of gold about to be stored: a whole number from 0 up to the largest safe one.
+ * Anything else is a fault of the caller and is refused before it is written.
+ */
+export function sayiYaz(n: number): number {
+  if (!Number.isSafeInteger(n) || n < 0) throw new SunucuHatasi(500, "Sunucuda beklenmeyen bir hata oldu.");
+  return n;
+}

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Session } from "@heroiclabs/nakama-js";
 import { Depo } from "./depo";
 import { Jetonlar, gizliAnahtar } from "./jeton";
-import { Kimlik, VARSAYILAN_SURELER } from "./kimlik";
+import { HATALI_GIRIS_PENCERE_MS, HATALI_GIRIS_SINIRI, Kimlik, VARSAYILAN_SURELER } from "./kimlik";
 import { ANAHTAR, bosKlasor, cihaz, istemci, red, standIn } from "./sinama";
 
 let s: Awaited<ReturnType<typeof standIn>>;
@@ -124,6 +124,41 @@ describe("e-mail sign-in", () => {
     expect(sonuc.map((r) => r.status).sort()).toEqual(["fulfilled", "rejected"]);
     expect(Object.values(depo.veri.kullanicilar).filter((k) => k.eposta === "esli@ornek.com")).toHaveLength(1);
     await depo.bosalt();
+  });
+
+  describe("the lockout", () => {
+    const kur = () => {
+      let t = Date.parse("2027-03-05T11:07:00Z");
+      const depo = new Depo(bosKlasor());
+      const kimlik = new Kimlik(depo, new Jetonlar(randomBytes(32)), VARSAYILAN_SURELER, () => t);
+      const giris = (password: string) => kimlik.epostaGirisi({ email: "sahip@ornek.com", password }, false, null);
+      const durum = (p: Promise<unknown>) => p.then(() => 200, (e: { durum?: number }) => e.durum);
+      return { kimlik, depo, giris, durum, ilerle: (ms: number) => void (t += ms) };
+    };
+
+    it(`counts a try before its hash: of 30 wrong passwords at once only ${HATALI_GIRIS_SINIRI} are checked`, async () => {
+      const { kimlik, depo, giris, durum } = kur();
+      await kimlik.epostaGirisi({ email: "sahip@ornek.com", password: "dogru-sifre-1" }, true, null);
+      const yanitlar = await Promise.all(Array.from({ length: 30 }, (_, i) => durum(giris(`yanlis-sifre-${i}`))));
+      expect(yanitlar.filter((d) => d === 401)).toHaveLength(HATALI_GIRIS_SINIRI);
+      expect(yanitlar.filter((d) => d === 429)).toHaveLength(30 - HATALI_GIRIS_SINIRI);
+      await depo.bosalt();
+    });
+
+    it("slows the owner no longer than the window while an attack goes on; the attacker stays refused", async () => {
+      const { kimlik, depo, giris, durum, ilerle } = kur();
+      await kimlik.epostaGirisi({ email: "sahip@ornek.com", password: "dogru-sifre-1" }, true, null);
+      for (let i = 0; i < HATALI_GIRIS_SINIRI; i++) expect(await durum(giris(`yanlis-${i}-sifre`))).toBe(401);
+      // the attack goes on: every few seconds it spends whatever the window allows, keeping the address locked
+      for (let gecen = 0; gecen < HATALI_GIRIS_PENCERE_MS; gecen += 10_000) {
+        expect(await durum(giris("dogru-sifre-1"))).toBe(429);
+        ilerle(10_000);
+        for (let i = 0; i < HATALI_GIRIS_SINIRI; i++) await durum(giris(`yine-yanlis-${i}`));
+      }
+      expect(await durum(giris("baska-yanlis-sifre"))).toBe(429);
+      expect(await durum(giris("dogru-sifre-1"))).toBe(200);
+      await depo.bosalt();
+    });
   });
 
   it.each([

@@ -4,7 +4,8 @@
 // Google and Apple tokens cannot be verified on this machine (no internet): the stand-in, which listens
 // on 127.0.0.1 only, takes the token text itself as the outside identity.
 
-import { randomBytes, randomUUID, scrypt, timingSafeEqual } from "node:crypto";
+import { createHmac, randomBytes, randomUUID, timingSafeEqual } from "node:crypto";
+import { sifreKarmasi } from "./sifreIscisi";
 import { kendiDegeri } from "../src/rules/kayit";
 import type { Depo, Kullanici } from "./depo";
 import { bulunamadi, catisma, cokFazla, gecersiz, yetkisiz } from "./hata";
@@ -42,10 +43,8 @@ export const EPOSTA_KAYITLI = "Bu e-posta adresi zaten kayıtlı.";
 
 const simdi = () => Math.floor(Date.now() / 1000);
 
-// hashed on the worker pool, so the zones keep their tick while passwords are checked
-function scryptAsync(sifre: string, tuz: Buffer, boy: number): Promise<Buffer> {
-  return new Promise((coz, reddet) => scrypt(sifre, tuz, boy, (e, anahtar) => (e ? reddet(e) : coz(anahtar))));
-}
+// hashed on threads of their own, so neither the zones' ticks nor the file writes wait for passwords
+const scryptAsync = sifreKarmasi;
 
 async function sifreOzeti(sifre: string): Promise<string> {
   const tuz = randomBytes(16);
@@ -86,11 +85,18 @@ export class Kimlik {
   private appleDizini = new Map<string, string>();
   private adDizini = new Map<string, string>();
   private hataliGirisler = new Map<string, number[]>();
+  /** address → first and last refused try of the attack on it */
+  private readonly saldiri = new Map<string, { bas: number; son: number }>();
+  /** address → fingerprint of the password of its last good sign-in or sign-up */
+  private readonly sonDogru = new Map<string, Buffer>();
+  private readonly izAnahtari = randomBytes(32);
 
   constructor(
     private readonly depo: Depo,
     private readonly jetonlar: Jetonlar,
     readonly sureler: Sureler,
+    /** wall clock in ms of the sign-in lockout */
+    private readonly saat: () => number = Date.now,
   ) {
     for (const k of Object.values(depo.veri.kullanicilar)) this.dizinle(k);
     const s = simdi();
@@ -252,11 +258,36 @@ export class Kimlik {
   }
 
   private hataliSay(eposta: string): number {
-    const sinir = Date.now() - HATALI_GIRIS_PENCERE_MS;
+    const simdi = this.saat();
+    const sinir = simdi - HATALI_GIRIS_PENCERE_MS;
     const liste = (this.hataliGirisler.get(eposta) ?? []).filter((t) => t > sinir);
     if (liste.length) this.hataliGirisler.set(eposta, liste);
     else this.hataliGirisler.delete(eposta);
     return liste.length;
+  }
+
+  /** A keyed fingerprint of an address and a password, kept in memory only. */
+  private parmakIzi(eposta: string, sifre: string): Buffer {
+    return createHmac("sha256", this.izAnahtari).update(`${eposta}\0${sifre}`).digest();
+  }
+
+  /**
+   * Whether a locked address lets this try be hashed: only one that carries the password of the
+   * address's last good sign-in or sign-up, and only once tries have been refused for a whole window
+   * (a sustained attack), so that a lockout slows the owner no longer than the window.
+   */
+  private sahipIstisnasi(eposta: string, iz: Buffer): boolean {
+    const son = this.sonDogru.get(eposta);
+    const s = this.saldiri.get(eposta);
+    return !!son && s !== undefined && this.saat() - s.bas >= HATALI_GIRIS_PENCERE_MS && timingSafeEqual(son, iz);
+  }
+
+  /** Notes a refused try: an attack lasts while refusals come less than a window apart. */
+  private retNotu(eposta: string): void {
+    const simdi = this.saat();
+    const s = this.saldiri.get(eposta);
+    if (s && simdi - s.son <= HATALI_GIRIS_PENCERE_MS) s.son = simdi;
+    else this.saldiri.set(eposta, { bas: simdi, son: simdi });
   }
 
   async epostaGirisi(govde: unknown, olustur: boolean, ad: string | null): Promise<OturumYaniti> {
@@ -267,19 +298,23 @@ export class Kimlik {
     if (!epostaGecerli(eposta)) throw gecersiz("Invalid email address format.");
     if (g.password.length < 8) throw gecersiz("Password must be at least 8 characters long.");
     const vrs = degiskenler(g.vars);
-    if (this.hataliSay(eposta) >= HATALI_GIRIS_SINIRI) throw cokFazla(COK_FAZLA_DENEME);
     const k = this.epostaSahibi(eposta);
-    if (k) {
+    if (k || !olustur) {
+      // counted before the hashing: a try holds its place in the window until it proves right
+      const iz = this.parmakIzi(eposta, g.password);
+      if (this.hataliSay(eposta) >= HATALI_GIRIS_SINIRI && !this.sahipIstisnasi(eposta, iz)) {
+        this.retNotu(eposta);
+        throw cokFazla(COK_FAZLA_DENEME);
+      }
+      this.hataliGirisler.set(eposta, [...(this.hataliGirisler.get(eposta) ?? []), this.saat()]);
+      if (!k) throw bulunamadi("User account not found.");
       if (await sifreTutar(g.password, k.sifre)) {
         this.hataliGirisler.delete(eposta);
+        this.saldiri.delete(eposta);
+        this.sonDogru.set(eposta, iz);
         return this.oturumVer(k, vrs, false);
       }
-      this.hataliGirisler.set(eposta, [...(this.hataliGirisler.get(eposta) ?? []), Date.now()]);
       throw yetkisiz("Invalid credentials.");
-    }
-    if (!olustur) {
-      this.hataliGirisler.set(eposta, [...(this.hataliGirisler.get(eposta) ?? []), Date.now()]);
-      throw bulunamadi("User account not found.");
     }
     const adSecimi = ad ? this.adSecimi(ad) : undefined;
     if (adSecimi && this.adDizini.has(adSecimi)) throw catisma("Username is already in use.");
@@ -288,6 +323,7 @@ export class Kimlik {
       return { hesap: { yuvalar: [null, null, null], dogrulandi: false, vx: 0 } };
     });
     if (adSecimi) this.adDegistir(yeni, adSecimi);
+    this.sonDogru.set(eposta, this.parmakIzi(eposta, g.password));
     return this.oturumVer(yeni, vrs, true);
   }
 

@@ -15,6 +15,7 @@ import { CANTA_EK_TAVAN } from "../src/rules/urunler";
 import { MALZEME_TAVAN } from "../src/rules/yukseltme";
 import type { Depo, KayitliKarakter, Kullanici } from "./depo";
 import { bulunamadi, catisma, gecersiz } from "./hata";
+import { KOZMETIK } from "../src/windows/ekonomi/tezgahDuzeni";
 import { cantaKapasitesi } from "./karakter";
 import { malzeme, sayac } from "./savasci";
 
@@ -63,6 +64,14 @@ export function botSaatiEkle(k: KayitliKarakter, saat: number): number {
   const sn = Math.round(Math.max(0, saat) * 3600);
   if (sn > 0) botSaniyesiEkle(k, sn);
   return botSaniyesi(k) / 3600;
+}
+
+/**
+ * Whether a bag item is a cosmetic (it carries a cosmetic frame or sits in a cosmetic slot): bound to
+ * its owner, it is neither listed, put on a stall nor traded.
+ */
+export function kozmetikEsyaMi(e: Readonly<Record<string, unknown>>): boolean {
+  return (typeof e.kozmetik === "string" && e.kozmetik !== "") || (typeof e.slot === "string" && KOZMETIK.includes(e.slot));
 }
 
 function liste(k: KayitliKarakter, alan: "petler" | "kozmetikler"): string[] {

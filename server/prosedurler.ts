@@ -29,6 +29,8 @@ export const KATALOG: readonly string[] = Object.freeze([
 
 export const YUVA_BOS = "yuva boş";
 const EN_COK_RAPOR = 500;
+/** Character fields that mark once-only rewards taken: the login reward's day, the codes used, the war chest taken. */
+export const YUVA_IZLERI = ["girisOdul", "kodlar", "savasOdulNo"] as const;
 
 type Yuk = Record<string, unknown>;
 type Prosedur = (oturum: Oturum, yuk: Yuk) => Yuk | null;
@@ -90,7 +92,7 @@ export class Prosedurler {
       },
       find_zone: (o: Oturum, y: Yuk) => {
         if (!this.karakteri(o)) throw bulunamadi("Bu yuvada karakter yok; önce karakter oluştur.");
-        const z = this.bolgeler.bul(y.zone);
+        const z = this.bolgeler.bul(y.zone, o.kullanici.id);
         return { ...(z.matchId !== undefined ? { matchId: z.matchId } : {}), ...(z.tekrar ? { tekrar: true, ms: z.ms } : {}), tickRate: z.tickRate };
       },
       hata_bildir: (o: Oturum, y: Yuk) => this.hataBildir(o, y),
@@ -164,7 +166,7 @@ export class Prosedurler {
     const anahtar = adAnahtari(istek.ad);
     for (const k of Object.values(veri.karakterler))
       if (adAnahtari(k.ad) === anahtar) throw catisma("Bu ad kullanılıyor, başka bir ad seç.");
-    veri.karakterler[o.kullanici.id] = yeniKarakter(istek);
+    veri.karakterler[o.kullanici.id] = { ...yeniKarakter(istek), ...o.kullanici.yuvaIzleri };
     o.kullanici.gorunenAd = istek.ad;
     this.depo.degisti();
     this.onKarakterDegisti(o.kullanici.id);
@@ -176,6 +178,13 @@ export class Prosedurler {
     const k = this.karakteri(o);
     if (!k) throw bulunamadi("Bu yuvada karakter yok.");
     if (y.ad !== k.ad) throw gecersiz("Karakter adı tutmuyor.");
+    // the slot keeps what its characters took once, so a new character of the slot cannot take it again
+    const izler: Record<string, unknown> = {};
+    for (const ad of YUVA_IZLERI) if (k[ad] !== undefined) izler[ad] = k[ad];
+    o.kullanici.yuvaIzleri = izler;
+    // its market listings end with it
+    const pazar = veri.pazar;
+    for (let i = pazar.length - 1; i >= 0; i--) if (pazar[i].satici === o.kullanici.id) pazar.splice(i, 1);
     delete veri.karakterler[o.kullanici.id];
     delete o.kullanici.gorunenAd;
     this.depo.degisti();

@@ -2,14 +2,18 @@
 // every row the server still answers its health check.
 
 import { connect } from "node:net";
-import { readFileSync } from "node:fs";
+import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import type { Client, MatchData, Session, Socket } from "@heroiclabs/nakama-js";
 import { WebSocket } from "ws";
 import { EN_BUYUK_SEQ_ATLAMASI, GIRDI_YEDEGI } from "./girdiSiniri";
-import { EN_BUYUK_ODA_ICERIGI, EN_COK_KANAL, EN_COK_TAKIP, ODA_HIZ_MESAJI, ODA_MESAJ_KAPASITESI, SELE_MESAJI } from "./soket";
-import { bekle, cihaz, istemci, ping, soketAc, standIn } from "./sinama";
+import { EN_BUYUK_ODA_ICERIGI, EN_COK_KANAL, EN_COK_TAKIP, ODA_HIZ_MESAJI, ODA_MESAJ_KAPASITESI, SEL_RET_GECIKMESI_MS, SELE_MESAJI } from "./soket";
+import { dogumNoktasi } from "./hareket";
+import { writeFile } from "node:fs/promises";
+import { SIFRE_KUYRUK_EN_COK, bekleyenSifreler } from "./sifreIscisi";
+import { COK_FAZLA_GECIKMESI_MS, HTTP_SEL_MESAJI, HTTP_YIGIN } from "./sunucu";
+import { bekle, bosKlasor, cihaz, istemci, ping, red, soketAc, standIn } from "./sinama";
 
 let s: Awaited<ReturnType<typeof standIn>>;
 let c: Client;
@@ -36,6 +40,17 @@ function ham(istek: string): Promise<string> {
     t.on("end", () => coz(gelen));
     t.on("close", () => coz(gelen));
     t.on("error", reddet);
+  });
+}
+
+/** Sends a socket upgrade to `hedef` and resets the connection as soon as the server has read it. */
+function sifirla(hedef: string): Promise<void> {
+  return new Promise((coz) => {
+    const t = connect(s.port, "127.0.0.1", () => {
+      t.write(yukseltme(hedef), () => setImmediate(() => t.resetAndDestroy()));
+    });
+    t.on("error", () => coz());
+    t.on("close", () => coz());
   });
 }
 
@@ -92,6 +107,33 @@ async function hamSoket(o: Session) {
   return { ws, gelen, kapanis };
 }
 
+/** The world's value as stored: gold, items and counted goods of every character and listing; every amount a number. */
+function dunyaDegeri(): { altin: number; esya: number; adet: number } {
+  const durum = JSON.parse(readFileSync(join(s.veri, "durum.json"), "utf8"));
+  const d = { altin: 0, esya: durum.pazar.length, adet: 0 };
+  for (const k of Object.values(durum.karakterler) as any[]) {
+    expect(Number.isSafeInteger(k.altin), `${k.ad} altını`).toBe(true);
+    d.altin += k.altin;
+    d.esya += k.envanter.length + (k.depoEsya?.length ?? 0);
+    for (const ad of ["iksir", "malzeme", "ganimet", "sandik"])
+      for (const n of Object.values(k[ad] ?? {})) {
+        expect(Number.isSafeInteger(n), `${k.ad} ${ad}`).toBe(true);
+        d.adet += n as number;
+      }
+  }
+  return d;
+}
+
+/** Runs `saldiri` (expected to be refused) and checks the world holds exactly what it held before. */
+async function degerSabit(saldiri: () => Promise<unknown>): Promise<void> {
+  const once = dunyaDegeri();
+  await saldiri().then(
+    () => expect.unreachable("saldırı kabul edildi"),
+    () => undefined,
+  );
+  expect(dunyaDegeri()).toEqual(once);
+}
+
 const ADIM = 340 / 15;
 
 interface Satir {
@@ -103,6 +145,71 @@ const satirlar: Satir[] = [
   ...["//[", "http://[::", "http://x:99999/ws", "//[/ws?token=x"].map((hedef) => ({
     ad: `a socket upgrade to the target ${hedef} answers 400`,
     saldiri: async () => expect(await ham(yukseltme(hedef))).toMatch(/^HTTP\/1\.1 400 /),
+  })),
+  {
+    ad: "refused socket upgrades whose peer resets the connection leave the server alive",
+    saldiri: async () => {
+      const o = await c.authenticateDevice(cihaz(), true);
+      const hedefler = ["/ws", "/ws?token=bozuk", "/baska", "//[", "/healthcheck", `/ws?token=${o.token}&x=%`];
+      for (let tur = 0; tur < 40; tur++) await Promise.all(hedefler.map(sifirla));
+      // a reset while the refusal is still being written ends only that socket
+      await new Promise((r) => setTimeout(r, 50));
+    },
+  },
+  ...["constructor", "toString", "__proto__", "hasOwnProperty", "valueOf"].map((tur) => ({
+    ad: `opening a chest of the kind ${tur} is refused and makes nothing`,
+    saldiri: async () => {
+      const p = await oyuncu();
+      await degerSabit(() => c.rpc(p.o, "sandik_ac", { tur }));
+    },
+  })),
+  ...["constructor", "toString", "__proto__"].map((id) => ({
+    ad: `selling the loot ${id} is refused and makes nothing`,
+    saldiri: async () => {
+      const p = await oyuncu();
+      await degerSabit(() => c.rpc(p.o, "ganimet_sat", { npc: "Tüccar Kerem", id }));
+      await degerSabit(() => c.rpc(p.o, "ganimet_sat", { npc: "Tüccar Kerem", id, adet: 3 }));
+    },
+  })),
+  {
+    ad: 'find_zone with a zone that is an object answers 400 "geçiş izni"',
+    saldiri: async () => {
+      const p = await oyuncu();
+      for (const zone of [{ toString: 1 }, { valueOf: 1 }, ["yuvacik"], 5])
+        expect(await red(c.rpc(p.o, "find_zone", { zone }))).toMatchObject({ durum: 400, govde: { message: expect.stringContaining("geçiş izni") } });
+    },
+  },
+  {
+    ad: "a match frame whose op code is no number is refused on the socket without a fault",
+    saldiri: async () => {
+      const p = await oyuncu();
+      const mac = (await c.rpc(p.o, "find_zone", { zone: "sinav" })).payload as { matchId: string };
+      const h = await hamSoket(p.o);
+      h.ws.send(JSON.stringify({ cid: "1", match_join: { match_id: mac.matchId } }));
+      await bekle(() => h.gelen.some((m) => m.cid === "1"));
+      const uyari = vi.spyOn(console, "warn");
+      try {
+        for (const [i, op] of [{ toString: 1 }, { valueOf: 1 }, [1], true].entries())
+          h.ws.send(JSON.stringify({ cid: `o${i}`, match_data_send: { match_id: mac.matchId, op_code: op, data: "" } }));
+        await bekle(() => h.gelen.filter((m) => String(m.cid).startsWith("o")).length === 4);
+        expect(h.gelen.filter((m) => String(m.cid).startsWith("o")).every((m) => m.error?.code === 3)).toBe(true);
+        expect(uyari).not.toHaveBeenCalled();
+      } finally {
+        uyari.mockRestore();
+        h.ws.close();
+      }
+    },
+  },
+  ...["kanli-vadi", "terkedilmis-maden", "ejder-ucurumu"].map((zone) => ({
+    ad: `a level-1 character is not let into ${zone} by find_zone`,
+    saldiri: async () => {
+      const p = await oyuncu();
+      const ret = await red(c.rpc(p.o, "find_zone", { zone }));
+      expect(ret).toMatchObject({ durum: 400, govde: { message: expect.stringContaining("geçiş izni") } });
+      // the zone it stands in still lets it in again
+      await bolgeyeGir(p, "yuvacik");
+      await bolgeyeGir(p, "yuvacik");
+    },
   })),
   {
     ad: "a browser page's WebSocket to ws://host//[ is refused and the server lives",
@@ -167,6 +274,39 @@ const satirlar: Satir[] = [
     },
   },
   {
+    ad: `one session's burst of HTTP calls beyond ${HTTP_YIGIN} is answered 429; another session goes on`,
+    saldiri: async () => {
+      const p = await oyuncu();
+      const q = await oyuncu();
+      const t0 = performance.now();
+      const yanitlar = await Promise.all(Array.from({ length: HTTP_YIGIN + 40 }, () => rpcHam(p.o, "karakter")));
+      // the refusals leave late, so a flood that waits for them slows down
+      expect(performance.now() - t0).toBeGreaterThanOrEqual(COK_FAZLA_GECIKMESI_MS - 50);
+      const red = yanitlar.filter((r) => r.durum === 429);
+      expect(red.length).toBeGreaterThanOrEqual(20);
+      expect(JSON.parse(red[0].metin)).toMatchObject({ message: HTTP_SEL_MESAJI });
+      expect((await rpcHam(q.o, "karakter")).durum).toBe(200);
+    },
+  },
+  {
+    ad: "while 40 sign-ups are hashed, a file write is not queued behind them; beyond the hashing queue a sign-up is refused at once",
+    saldiri: async () => {
+      const kayit = (i: number) => c.authenticateEmail(`havuz${adNo}-${i}@ornek.com`, "yeterli-sifre", true);
+      const kayitlar = Array.from({ length: 40 }, (_, i) => kayit(i));
+      await bekle(() => bekleyenSifreler() >= 20);
+      const t0 = performance.now();
+      await writeFile(join(s.veri, "yoklama.tmp"), "x");
+      // queued behind 20 hashes on the shared pool of four it would wait some 250 ms
+      expect(performance.now() - t0).toBeLessThan(150);
+      expect(bekleyenSifreler()).toBeGreaterThan(0);
+      await Promise.all(kayitlar);
+      const fazla = await Promise.allSettled(Array.from({ length: SIFRE_KUYRUK_EN_COK + 20 }, (_, i) => kayit(100 + i)));
+      const red = fazla.filter((r): r is PromiseRejectedResult => r.status === "rejected");
+      expect(red.length).toBeGreaterThanOrEqual(20);
+      expect(red.every((r) => (r.reason as Response).status === 429)).toBe(true);
+    },
+  },
+  {
     ad: "a burst of 50,000 pings closes that socket with an error; other sockets go on",
     saldiri: async () => {
       const p = await oyuncu();
@@ -177,6 +317,10 @@ const satirlar: Satir[] = [
       expect(h.gelen.filter((m) => m.pong).length).toBeLessThan(1000);
       expect(h.gelen.at(-1)).toMatchObject({ error: { message: SELE_MESAJI } });
       await ping(p.so);
+      // the flooder comes back at once: refused, and late
+      const t0 = performance.now();
+      expect(await ham(yukseltme(`/ws?token=${encodeURIComponent(o.token)}&format=json`))).toMatch(/^HTTP\/1\.1 429 /);
+      expect(performance.now() - t0).toBeGreaterThanOrEqual(SEL_RET_GECIKMESI_MS - 50);
     },
   },
   {
@@ -287,5 +431,93 @@ describe("hostile input", () => {
   it.each(satirlar.map((r) => [r.ad, r] as const))("%s", async (_ad, satir) => {
     await satir.saldiri();
     expect((await fetch(`${adres()}/healthcheck`)).status).toBe(200);
+  });
+});
+
+describe("a slot's character deleted and made again", () => {
+  let y: Awaited<ReturnType<typeof standIn>>;
+  let yc: Client;
+  beforeAll(async () => {
+    const veri = bosKlasor();
+    writeFileSync(join(veri, "kodlar.json"), JSON.stringify({ HOSGELDIN: { odul: { altin: 700 } } }));
+    y = await standIn({ veri, yerelDenetim: true });
+    yc = istemci(y.port);
+    const r = await fetch(`http://127.0.0.1:${y.port}/yerel/savas-sonu`, { method: "POST", body: JSON.stringify({ kazanan: "insan", odul: { altin: 900 } }) });
+    expect(r.status).toBe(200);
+  });
+  afterAll(async () => {
+    await y.kapat();
+  });
+
+  let n = 0;
+  async function yeniden(o: Session, ad: string): Promise<string> {
+    await yc.rpc(o, "karakter_sil", { ad });
+    const yeni = `Yeniden${String.fromCharCode(97 + (n++ % 26))}${n}`;
+    await yc.rpc(o, "karakter_olustur", { sinif: "warrior", ad: yeni });
+    return yeni;
+  }
+
+  it.each([
+    ["the daily login reward", "giris_odul_al", {}],
+    ["a reward code", "kod_kullan", { kod: "HOSGELDIN" }],
+    ["the war chest", "savas_odul_al", {}],
+  ])("%s is not taken again by the slot's next character", async (_ad, id, yuk) => {
+    const o = await yc.authenticateDevice(cihaz(), true);
+    const ad = `Ilk${String.fromCharCode(97 + (n++ % 26))}${n}`;
+    await yc.rpc(o, "karakter_olustur", { sinif: "warrior", ad });
+    await yc.rpc(o, id, yuk);
+    const yeni = await yeniden(o, ad);
+    expect((await red(yc.rpc(o, id, yuk))).durum).toBe(409);
+    // nor by the one after it
+    await yeniden(o, yeni);
+    expect((await red(yc.rpc(o, id, yuk))).durum).toBe(409);
+  });
+
+  async function karakter(seviye: number, bolge?: string): Promise<{ o: Session; ad: string }> {
+    const o = await yc.authenticateDevice(cihaz(), true);
+    const ad = `Gezgin${String.fromCharCode(97 + (n++ % 26))}${n}`;
+    await yc.rpc(o, "karakter_olustur", { sinif: "warrior", ad });
+    const konum = bolge === undefined ? {} : { konum: { bolge, ...dogumNoktasi(bolge) } };
+    const r = await fetch(`http://127.0.0.1:${y.port}/yerel/karakter`, { method: "POST", body: JSON.stringify({ ad, seviye, ...konum }) });
+    expect(r.status).toBe(200);
+    return { o, ad };
+  }
+  const izinYok = { durum: 400, govde: { message: expect.stringContaining("geçiş izni") } };
+
+  it("a paid zone is entered only by its portal or gate; standing in it, the character comes back in", async () => {
+    const disarida = await karakter(40);
+    expect(await red(yc.rpc(disarida.o, "find_zone", { zone: "terkedilmis-maden" }))).toMatchObject(izinYok);
+    const icerde = await karakter(40, "terkedilmis-maden");
+    const z = (await yc.rpc(icerde.o, "find_zone", { zone: "terkedilmis-maden" })).payload as { matchId: string };
+    const so = await soketAc(yc, icerde.o);
+    await so.joinMatch(z.matchId);
+    // the match id given to another does not let that one in
+    const yabanci = await soketAc(yc, disarida.o);
+    await expect(yabanci.joinMatch(z.matchId)).rejects.toMatchObject({ message: expect.stringContaining("geçiş izni") });
+    so.disconnect(false);
+    yabanci.disconnect(false);
+  });
+
+  it("the dragon's cliff while closed lets in only the one standing in it", async () => {
+    const r = await fetch(`http://127.0.0.1:${y.port}/yerel/boss`, { method: "POST", body: JSON.stringify({ kapaliSn: 120 }) });
+    expect(r.status).toBe(200);
+    const disarida = await karakter(60);
+    expect(await red(yc.rpc(disarida.o, "find_zone", { zone: "ejder-ucurumu" }))).toMatchObject(izinYok);
+    const icerde = await karakter(60, "ejder-ucurumu");
+    expect((await yc.rpc(icerde.o, "find_zone", { zone: "ejder-ucurumu" })).payload).toMatchObject({ matchId: expect.any(String) });
+  });
+
+  it("a deleted character's market listing ends with it", async () => {
+    const o = await yc.authenticateDevice(cihaz(), true);
+    const ad = `Satici${String.fromCharCode(97 + (n++ % 26))}${n}`;
+    await yc.rpc(o, "karakter_olustur", { sinif: "warrior", ad });
+    const k = (await yc.rpc(o, "karakter", {})).payload as { envanter: { id: string }[]; kusanik: Record<string, string> };
+    const [slot, esya] = Object.entries(k.kusanik)[0];
+    await yc.rpc(o, "cikar", { slot });
+    const ilan = (await yc.rpc(o, "pazar_koy", { id: esya, fiyat: 100 })).payload as { id: string };
+    await yeniden(o, ad);
+    const liste = (await yc.rpc(o, "pazar_liste", { boy: 20 })).payload as { ilanlar: { id: string }[] };
+    expect(liste.ilanlar.map((i) => i.id)).not.toContain(ilan.id);
+    expect((await red(yc.rpc(o, "pazar_geri", { id: ilan.id }))).durum).toBe(404);
   });
 });

@@ -36,7 +36,30 @@ export function saticiDenetle(k: KayitliKarakter, npc: unknown, urunId: string, 
   const n = sunucuHaritasi(k.bolge)?.npcler.find((x) => x.ad === ad && (!x.irk || x.irk === k.irk));
   if (!n) throw bulunamadi("Bu bölgede böyle bir tüccar yok.");
   if (n.rol !== u.satici) throw gecersiz(`${n.ad} bunu satmıyor.`);
-  if (!nokta || nokta.bolge !== k.bolge) return;
+  uzaklikDenetle(k, n, nokta);
+}
+
+interface HaritaNpcsi {
+  ad: string;
+  i: number;
+  j: number;
+}
+
+/** Whether the point is within purchase reach of the NPC; without a point of the character's zone it is. */
+function erisimde(k: KayitliKarakter, n: HaritaNpcsi, nokta: OyuncuNoktasi | undefined): boolean {
+  if (!nokta || nokta.bolge !== k.bolge) return true;
   const c = tileCenter(n.i, n.j);
-  if (Math.hypot(c.x - nokta.x, c.y - nokta.y) > SATIS_MENZILI) throw gecersiz(`${n.ad} çok uzakta; yaklaş.`);
+  return Math.hypot(c.x - nokta.x, c.y - nokta.y) <= SATIS_MENZILI;
+}
+
+/** Throws the refusal when the named NPC is beyond purchase reach of the player's point. */
+export function uzaklikDenetle(k: KayitliKarakter, n: HaritaNpcsi, nokta: OyuncuNoktasi | undefined): void {
+  if (!erisimde(k, n, nokta)) throw gecersiz(`${n.ad} çok uzakta; yaklaş.`);
+}
+
+/** Throws the refusal unless an NPC of one of `roller`, of the character's race or of none, is within reach. */
+export function yakindaSaticiDenetle(k: KayitliKarakter, roller: readonly string[], nokta: OyuncuNoktasi | undefined): void {
+  const l = (sunucuHaritasi(k.bolge)?.npcler ?? []).filter((x) => x.rol && roller.includes(x.rol) && (!x.irk || x.irk === k.irk));
+  if (l.length === 0) throw bulunamadi("Bu bölgede tüccar yok.");
+  if (!l.some((n) => erisimde(k, n, nokta))) throw gecersiz("Satmak için bir tüccara yaklaş.");
 }

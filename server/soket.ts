@@ -34,6 +34,10 @@ export const EN_COK_TAKIP = 500;
 /** A flooding socket that has not finished closing by then is cut. */
 const KAPANIS_SURESI_MS = 1000;
 export const SELE_MESAJI = "Çok fazla mesaj gönderildi; bağlantı kapatılıyor.";
+/** A user whose socket was closed for flooding opens no new one for this long (ms). */
+export const SEL_CEZASI_MS = 5000;
+/** How late the refusal of such a socket leaves (ms), so a reconnecting loop slows down. */
+export const SEL_RET_GECIKMESI_MS = 1000;
 export const ODA_HIZ_MESAJI = "Çok hızlı yazıyorsun; biraz bekleyip yeniden dene.";
 
 /** Error codes of the realtime protocol. */
@@ -89,6 +93,9 @@ export interface Bildirim {
 export class Soketler {
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
   private readonly baglantilar = new Map<string, Baglanti>();
+  /** user id → until when its new sockets are refused (closed for flooding) */
+  private readonly cezalar = new Map<string, number>();
+  private readonly saat: () => number = Date.now;
   private readonly kanallar = new Map<string, Kanal>();
 
   constructor(
@@ -116,6 +123,15 @@ export class Soketler {
       );
       return;
     }
+    const ceza = this.cezalar.get(oturum.kullanici.id);
+    if (ceza !== undefined && ceza > this.saat()) {
+      setTimeout(() => {
+        if (soket.writable) soket.end("HTTP/1.1 429 Too Many Requests\r\nConnection: close\r\nContent-Length: 0\r\n\r\n");
+        else soket.destroy();
+      }, SEL_RET_GECIKMESI_MS).unref();
+      return;
+    }
+    if (ceza !== undefined) this.cezalar.delete(oturum.kullanici.id);
     const bicim = adres.searchParams.get("format");
     const gorunur = adres.searchParams.get("status") === "true";
     this.wss.handleUpgrade(istek, soket, bas, (ws) => this.ac(ws, oturum, bicim === "protobuf", gorunur));
@@ -190,6 +206,7 @@ export class Soketler {
   /** A socket past its rate: told why, then closed. */
   private sel(b: Baglanti): void {
     if (b.ws.readyState !== b.ws.OPEN) return;
+    this.cezalar.set(b.oturum.kullanici.id, this.saat() + SEL_CEZASI_MS);
     b.sira.kapat();
     this.hata(b, undefined, SOKET_HATA.GECERSIZ, SELE_MESAJI);
     // read on, so the peer's closing frame gets through; what else it sends is dropped
@@ -252,6 +269,11 @@ export class Soketler {
       case "match_join": {
         const mac = this.macBul(ic.match_id);
         if (!kendiDegeri(this.depo.veri.karakterler, b.oturum.kullanici.id)) throw new SoketHatasi(SOKET_HATA.KATILIM_RED, "Match join rejected");
+        try {
+          this.bolgeler.girisDenetle(b.oturum.kullanici.id, mac.bolge);
+        } catch (e) {
+          throw new SoketHatasi(SOKET_HATA.KATILIM_RED, hataya(e).message);
+        }
         // a socket is in one zone match at a time
         this.bolgeler.birak(b.oturum.kullanici.id, b.oturumId, mac);
         const katilim = mac.katil(b.katilimci);
@@ -266,7 +288,8 @@ export class Soketler {
       }
       case "match_data_send": {
         const mac = this.macBul(ic.match_id);
-        const op = Number(ic.op_code ?? 0);
+        const op = ic.op_code ?? 0;
+        if (typeof op !== "number" || !Number.isSafeInteger(op)) throw new SoketHatasi(SOKET_HATA.GECERSIZ, "op_code bir tam sayı olmalı.");
         const veri = ic.data instanceof Uint8Array ? ic.data : new Uint8Array();
         if (mac.icinde(b.oturum.kullanici.id, b.oturumId)) mac.veri(b.oturum.kullanici.id, op, veri);
         return null;

@@ -9,7 +9,8 @@ import { Arkadaslar } from "./arkadas";
 import { Bolgeler } from "./bolge";
 import { kendiDegeri } from "../src/rules/kayit";
 import { Depo } from "./depo";
-import { SunucuHatasi, bulunamadi, gecersiz, hataya, yetkisiz } from "./hata";
+import { SunucuHatasi, bulunamadi, cokFazla, gecersiz, hataya, yetkisiz } from "./hata";
+import { Kova } from "./soketButcesi";
 import { Jetonlar, gizliAnahtar } from "./jeton";
 import { Kimlik, VARSAYILAN_SURELER, type Sureler } from "./kimlik";
 import { Prosedurler } from "./prosedurler";
@@ -69,6 +70,13 @@ export interface CalisanSunucu {
   kapat(): Promise<void>;
 }
 
+/** HTTP calls one session user may make a second, and at once after a pause. */
+export const HTTP_SANIYEDE = 20;
+export const HTTP_YIGIN = 60;
+export const HTTP_SEL_MESAJI = "Çok sık istek gönderiyorsun; biraz bekle.";
+/** How late a 429 answer leaves (ms). */
+export const COK_FAZLA_GECIKMESI_MS = 1000;
+
 export const VARSAYILAN_ANAHTAR_ADI = "VITE_SUNUCU_ANAHTAR";
 const EN_BUYUK_GOVDE = 1024 * 1024;
 
@@ -79,8 +87,21 @@ const CORS_BASLIKLARI = {
 };
 
 function corsBasliklari(istek: IncomingMessage): Record<string, string> {
+  // the local control is no API of the browser's: its answers allow no other origin
+  if (istek.url?.startsWith(YEREL_ONEK)) return {};
   const koken = istek.headers.origin;
   return { "Access-Control-Allow-Origin": typeof koken === "string" && koken ? koken : "*", Vary: "Origin", ...CORS_BASLIKLARI };
+}
+
+/**
+ * Whether a browser sent the request from a page of another origin than `taban`: it names one in
+ * `Origin`, or its fetch metadata says the call crossed sites. Tools outside a browser send neither.
+ */
+function yabanciKokenli(istek: IncomingMessage, taban: string): boolean {
+  const koken = istek.headers.origin;
+  if (koken !== undefined && koken !== taban) return true;
+  const site = istek.headers["sec-fetch-site"];
+  return site !== undefined && site !== "same-origin" && site !== "none";
 }
 
 function jsonYaz(istek: IncomingMessage, yanit: ServerResponse, durum: number, govde: unknown): void {
@@ -299,6 +320,15 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
   const site = new Site(depo, kimlik, prosedurler, ayar.veri);
   let taban = "";
 
+  const httpKovalari = new Map<string, Kova>();
+  /** Takes one call from the session user's HTTP allowance; refuses with 429 when it is spent. */
+  const hizDenetle = (o: Oturum): Oturum => {
+    let k = httpKovalari.get(o.kullanici.id);
+    if (!k) httpKovalari.set(o.kullanici.id, (k = new Kova(HTTP_SANIYEDE, HTTP_YIGIN, () => duvarSaati.simdi())));
+    if (!k.al()) throw cokFazla(HTTP_SEL_MESAJI);
+    return o;
+  };
+
   async function isle(istek: IncomingMessage, yanit: ServerResponse): Promise<void> {
     const adres = istekAdresi(istek.url);
     if (!adres) throw gecersiz("Request target is not a valid URL.");
@@ -312,15 +342,26 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
     };
     const json = async () => jsonCoz(await govdeOku(istek, EN_BUYUK_GOVDE));
 
+    if (yol.startsWith(YEREL_ONEK) && ayar.yerelDenetim && loopbackMi(istek.socket.remoteAddress)) {
+      // the local control answers the developer's own tools, never a web page of another origin
+      if (yontem === "OPTIONS" || yabanciKokenli(istek, taban)) {
+        const metin = JSON.stringify(new SunucuHatasi(403, "Yerel denetim başka bir kaynaktan çağrılamaz.").govde());
+        yanit.writeHead(403, { "Content-Type": "application/json" });
+        yanit.end(metin);
+        return;
+      }
+      const cevap = yerelIsle(yol, yontem, await json(), yerel, q);
+      await depo.kalici();
+      yanit.writeHead(200, { "Content-Type": "application/json" });
+      yanit.end(JSON.stringify(cevap));
+      return;
+    }
     if (yontem === "OPTIONS") {
       yanit.writeHead(200, corsBasliklari(istek));
       yanit.end();
       return;
     }
     if (yol === "/healthcheck" && yontem === "GET") return yaz(200, {});
-    if (yol.startsWith(YEREL_ONEK) && ayar.yerelDenetim && loopbackMi(istek.socket.remoteAddress)) {
-      return yaz(200, yerelIsle(yol, yontem, await json(), yerel, q));
-    }
 
     const kimlikYolu = /^\/v2\/account\/authenticate\/(device|email|google|apple)$/.exec(yol);
     if (kimlikYolu && yontem === "POST") {
@@ -342,12 +383,12 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
       return yaz(200, kimlik.yenile(await json()));
     }
     if (yol === "/v2/session/logout" && yontem === "POST") {
-      const oturum = kimlik.bearer(istek.headers.authorization);
+      const oturum = hizDenetle(kimlik.bearer(istek.headers.authorization));
       kimlik.cikis(oturum, await json());
       return yaz(200, {});
     }
     if (yol === "/v2/account" && yontem === "GET") {
-      const k = kimlik.bearer(istek.headers.authorization).kullanici;
+      const k = hizDenetle(kimlik.bearer(istek.headers.authorization)).kullanici;
       return yaz(200, {
         user: { ...arkadaslar.kullaniciNesnesi(k), ...(k.google ? { google_id: k.google } : {}), ...(k.apple ? { apple_id: k.apple } : {}) },
         wallet: JSON.stringify({ vx: k.hesap?.vx ?? 0 }),
@@ -356,7 +397,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
       });
     }
     if (yol === "/v2/friend") {
-      const ben = kimlik.bearer(istek.headers.authorization).kullanici;
+      const ben = hizDenetle(kimlik.bearer(istek.headers.authorization)).kullanici;
       if (yontem === "GET") {
         const sinirMetni = q.get("limit");
         const sinir = sinirMetni === null ? 1000 : Number(sinirMetni);
@@ -402,7 +443,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
       }
       if (httpAnahtari !== null && !istek.headers.authorization)
         throw yetkisiz(httpAnahtari === anahtar ? "Bu işlem bir oturum ister." : "HTTP key invalid");
-      const oturum = kimlik.bearer(istek.headers.authorization);
+      const oturum = hizDenetle(kimlik.bearer(istek.headers.authorization));
       const payload = prosedurler.calistir(oturum, id, yukMetni);
       return yaz(200, payload === "" ? { id } : { id, payload });
     }
@@ -413,6 +454,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
       } catch (e) {
         throw new SiteHatasi(401, "Oturumun sona erdi, yeniden giriş yap.");
       }
+      hizDenetle(oturum);
       let govde: unknown;
       try {
         govde = await json();
@@ -428,6 +470,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
       } catch {
         throw new SiteHatasi(401, "Oturum gerekli.");
       }
+      hizDenetle(oturum);
       let govde: Buffer;
       try {
         govde = await govdeOku(istek, EK_EN_BUYUK);
@@ -463,8 +506,13 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
           yanit.destroy();
           return;
         }
-        jsonYaz(istek, yanit, h.durum, h.govde());
         if (e instanceof GovdeBuyuk) istek.resume();
+        // a refusal for too many calls is answered late: a flood that waits for its answers slows down
+        if (h.durum === 429)
+          setTimeout(() => {
+            if (!yanit.destroyed && !yanit.headersSent) jsonYaz(istek, yanit, h.durum, h.govde());
+          }, COK_FAZLA_GECIKMESI_MS);
+        else jsonYaz(istek, yanit, h.durum, h.govde());
       })
       .catch((e) => {
         console.warn("[tessmir] yanıt yazılamadı:", e);
@@ -472,6 +520,8 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
       });
   });
   http.on("upgrade", (istek, soket, bas) => {
+    // the server drops its own error listener on upgrade: a peer's reset must end this socket, not the process
+    soket.on("error", () => soket.destroy());
     const ret = (satir: string) => {
       if (soket.writable) soket.end(`HTTP/1.1 ${satir}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
       else soket.destroy();

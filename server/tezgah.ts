@@ -4,13 +4,14 @@
 // procedure is one synchronous step; a lot that sold is gone before the next call can see it.
 
 import { giyilenKozmetik } from "../src/rules/kozmetik";
+import { kozmetikEsyaMi } from "./magaza";
 import { kendiDegeri, kayitMi } from "../src/rules/kayit";
 import { PAZAR_FIYAT_EN_AZ, PAZAR_FIYAT_EN_COK, satisKazanci } from "../src/rules/pazar";
 import { MALZEME_AD, MALZEMELER, type Esya } from "../src/rules/sabitler";
 import { SANDIK_AD, SANDIKLAR } from "../src/rules/sandik";
 import { eldekilerDuzelt } from "../src/rules/eldekiler";
 import { esyaAdi } from "../src/windows/ekonomi/esyaMetni";
-import { ARA_TURLERI, KOZMETIK, TEZGAH_KALEM_TAVAN, tabelaDuzelt, tezgahBolgesi } from "../src/windows/ekonomi/tezgahDuzeni";
+import { ARA_TURLERI, TEZGAH_KALEM_TAVAN, tabelaDuzelt, tezgahBolgesi } from "../src/windows/ekonomi/tezgahDuzeni";
 import type { Depo, KayitliKarakter } from "./depo";
 import { cantaYeri } from "./ekonomi";
 import { bulunamadi, gecersiz } from "./hata";
@@ -245,7 +246,7 @@ export class Tezgahlar {
       const e = k.envanter.find((x) => x.id === y.id) as Esya | undefined;
       if (!e) throw bulunamadi("Bu eşya çantanda yok.");
       if (kendiDegeri(k.kusanik, e.slot) === e.id) throw gecersiz("Kuşanılı eşya tezgâha konamaz; önce çıkar.");
-      if ((typeof e.kozmetik === "string" && e.kozmetik !== "") || KOZMETIK.includes(e.slot)) throw gecersiz("Kozmetik eşya tezgâhta satılamaz.");
+      if (kozmetikEsyaMi(e as unknown as Yuk)) throw gecersiz("Kozmetik eşya tezgâhta satılamaz.");
       k.envanter.splice(k.envanter.indexOf(e as unknown as Yuk), 1);
       kalem.esya = e as unknown as Yuk;
     } else if (typeof y.malzeme === "string" || typeof y.sandik === "string") {

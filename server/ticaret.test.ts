@@ -105,6 +105,19 @@ describe("trade offer", () => {
 });
 
 describe("the tables", () => {
+  it.each([
+    ["a shop wing", { slot: "kanat", kozmetik: "kanat-1" }],
+    ["a costume", { slot: "kostum" }],
+    ["a cosmetic by its frame alone", { slot: "ring", kozmetik: "wb-c-oncu" }],
+  ])("refuses %s, as the market and stalls do", (_ad, ek) => {
+    const f = kur();
+    const kozmetik = esya(ek);
+    f.k("a").envanter.push(kozmetik);
+    f.ac();
+    f.t.isle("a", { a: "koy", e: kozmetik.id });
+    expect(f.son("a")).toMatchObject({ a: "hata", m: "Kozmetik eşya takas edilemez." });
+  });
+
   it("puts own unequipped items once, at most six, and gold within what is held", () => {
     const f = kur();
     f.k("a").envanter.push(...Array.from({ length: 5 }, () => esya()));

@@ -6,6 +6,7 @@
 import { kendiDegeri } from "../src/rules/kayit";
 import type { KayitliKarakter } from "./depo";
 import { cantaYeri } from "./ekonomi";
+import { kozmetikEsyaMi } from "./magaza";
 
 /** Nearest distance (px) for an offer. */
 export const TEKLIF_MESAFE = 300;
@@ -72,6 +73,7 @@ const M = {
   teklifYok: "Bekleyen takas teklifi yok.",
   takasYok: "Takasta değilsin.",
   esyaYok: "Bu eşya çantanda yok.",
+  kozmetik: "Kozmetik eşya takas edilemez.",
   giyili: "Kuşanılı eşya takasa konamaz.",
   zatenVar: "Bu eşya zaten masada.",
   tavan: `Takasa en çok ${TAKAS_ESYA_TAVAN} eşya konur.`,
@@ -193,6 +195,7 @@ export class Takaslar {
     const esya = ben.k.envanter.find((x) => x.id === e);
     if (!esya || !e) return M.esyaYok;
     if (kendiDegeri(ben.k.kusanik, String(esya.slot)) === e) return M.giyili;
+    if (kozmetikEsyaMi(esya)) return M.kozmetik;
     if (taraf.esyalar.includes(e)) return M.zatenVar;
     if (taraf.esyalar.length >= TAKAS_ESYA_TAVAN) return M.tavan;
     taraf.esyalar.push(e);

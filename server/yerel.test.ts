@@ -32,6 +32,32 @@ describe("local control", () => {
     expect((await bakimIste(s.port, { durum: "basla" })).status).toBe(404);
   });
 
+  it("answers no request of a web page from another origin and allows no origin in its answers", async () => {
+    const s = await baslat(true);
+    const yerel = `http://127.0.0.1:${s.port}/yerel/bakim`;
+    const govde = JSON.stringify({ sayacMs: 60000 });
+    for (const basliklar of <Record<string, string>[]>[
+      { Origin: "http://kotu.example", "Content-Type": "text/plain" },
+      { Origin: "null" },
+      { "Sec-Fetch-Site": "cross-site" },
+      { "Sec-Fetch-Site": "same-site", Origin: "http://127.0.0.1:5173" },
+    ]) {
+      const r = await fetch(yerel, { method: "POST", headers: basliklar, body: govde });
+      expect(r.status, JSON.stringify(basliklar)).toBe(403);
+      expect(r.headers.get("access-control-allow-origin")).toBeNull();
+    }
+    const on = await fetch(yerel, { method: "OPTIONS", headers: { Origin: "http://kotu.example", "Access-Control-Request-Method": "POST" } });
+    expect(on.status).toBe(403);
+    expect(on.headers.get("access-control-allow-origin")).toBeNull();
+    // a refused body and an accepted one from a tool allow no origin either
+    const saglik = await bakimIste(s.port, { ne: 1 });
+    expect(saglik.status).toBe(400);
+    expect(saglik.headers.get("access-control-allow-origin")).toBeNull();
+    const tamam = await bakimIste(s.port, { sayacMs: 60000 });
+    expect(tamam.status).toBe(200);
+    expect(tamam.headers.get("access-control-allow-origin")).toBeNull();
+  });
+
   it("stages maintenance: countdown, start refusing zone joins with a sentence naming it, end", async () => {
     const s = await baslat(true);
     const r = await bakimIste(s.port, { sayacMs: 60000 });

@@ -1,7 +1,9 @@
-// A zone's frame gaps under load: 50 moving clients in one zone of a stand-in running as its own
-// process, first alone, then while 150 e-mail sign-ups and a flooding socket (ping bursts and room
-// messages, reconnecting whenever it is closed) run beside them. Prints the p50/p99 gap of the state
-// frames the clients receive in both phases and their ratio.
+// One player's floods against honest ones: 50 moving clients in one zone of a stand-in running as its
+// own process, some of them storing a change now and then, first alone, then beside each flood (a guest
+// opening and writing support tickets, sign-ups and wrong sign-ins 150 at a time, a flooding socket of
+// ping bursts and room messages) and beside the three together. Each flood runs in a process of its own.
+// Prints the p99 frame gap and the p99 acknowledged write of every phase, and reports each against the
+// quiet phase.
 
 import { spawn } from "node:child_process";
 import { randomBytes, randomUUID } from "node:crypto";
@@ -11,6 +13,7 @@ import { join } from "node:path";
 import { performance } from "node:perf_hooks";
 import { WebSocket } from "ws";
 import { Client, type MatchData, type Socket } from "@heroiclabs/nakama-js";
+import { satirBildir } from "../tools/olcum";
 import { harfliAd, programBaslat } from "./program";
 
 // JSON sockets: the library's protobuf adapter does not load outside the test runner
@@ -19,8 +22,16 @@ const ANAHTAR = randomBytes(24).toString("hex");
 const cihaz = () => `olcum-${randomUUID()}`;
 
 const OYUNCU = 50;
+/** Sign-ups and wrong sign-ins kept in flight at once by the sign-in flood. */
 const KAYIT = 150;
+/** Honest players that store a change (a pet setting) every `YAZMA_MS`. */
+const YAZAN = 10;
+const YAZMA_MS = 250;
 const OLCUM_MS = 4000;
+/** Rounds of the whole sequence; each round's floods are set against that round's quiet phase. */
+const TUR = 3;
+/** Goal: each p99 under a flood at most this many times the quiet one. */
+const HEDEF = 1.5;
 const KOK = join(import.meta.dirname, "..");
 const bekle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -48,11 +59,49 @@ for (;;) {
 `;
 
 
+/** A guest that opens support tickets and writes to them as fast as the answers come, eight calls at a time. */
+const DESTEK_BETIGI = `
+const { ADRES, JETON } = process.env;
+const cagir = (id, yuk) =>
+  fetch(ADRES + "/v2/rpc/" + id, { method: "POST", headers: { Authorization: "Bearer " + JETON }, body: JSON.stringify(JSON.stringify(yuk)) })
+    .then((r) => r.json()).catch(() => ({}));
+let n = 0;
+const dongu = async () => {
+  for (;;) {
+    const r = await cagir("destek_ac", { kategori: "diger", konu: "konu " + ++n, metin: "x".repeat(1500) });
+    const id = r.payload ? JSON.parse(r.payload).id : 1;
+    await cagir("destek_yaz", { id, metin: "y".repeat(1500) });
+  }
+};
+await Promise.all(Array.from({ length: 8 }, dongu));
+`;
+
+/** Sign-ups of new addresses and wrong sign-ins to one, ${KAYIT} in flight at all times. */
+const KAYIT_BETIGI = `
+const { ADRES, ANAHTAR, KAYIT } = process.env;
+const yetki = "Basic " + Buffer.from(ANAHTAR + ":").toString("base64");
+let n = 0;
+const bir = (i) => {
+  const kayit = i % 2 === 0;
+  const govde = kayit ? { email: "sel" + process.pid + "-" + ++n + "@ornek.com", password: "yeterli-sifre" } : { email: "hedef@ornek.com", password: "yanlis-sifre-" + ++n };
+  return fetch(ADRES + "/v2/account/authenticate/email?create=" + kayit, { method: "POST", headers: { Authorization: yetki }, body: JSON.stringify(govde) })
+    .then((r) => r.arrayBuffer()).catch(() => null);
+};
+await Promise.all(Array.from({ length: Number(KAYIT) }, async (_, i) => { for (;;) await bir(i); }));
+`;
+
+type Sel = "destek" | "giris" | "soket";
+const SELLER: readonly Sel[] = ["destek", "giris", "soket"];
+const SEL_ADI: Readonly<Record<Sel, string>> = { destek: "destek talepleri", giris: `${KAYIT} kayıt ve hatalı giriş`, soket: "sel soketi" };
+
 export default async function (): Promise<void> {
   const { surec, port, bitti } = await programBaslat(mkdtempSync(join(tmpdir(), "korvundel-olcum-")), ANAHTAR);
-  const c = new Client(ANAHTAR, "127.0.0.1", String(port), false, 5000, false);
+  const adres = `http://127.0.0.1:${port}`;
+  const c = new Client(ANAHTAR, "127.0.0.1", String(port), false, 15000, false);
   const soketler: Socket[] = [];
-  let olcum: number[] | null = null;
+  const cocuklar: ReturnType<typeof spawn>[] = [];
+  let araliklar: number[] | null = null;
+  let yazmalar: number[] | null = null;
   const zamanlayicilar: NodeJS.Timeout[] = [];
   try {
     const zone = "sinav";
@@ -69,7 +118,7 @@ export default async function (): Promise<void> {
       so.onmatchdata = (m: MatchData) => {
         if (m.op_code !== 2) return;
         const t = performance.now();
-        if (son && olcum) olcum.push(t - son);
+        if (son && araliklar) araliklar.push(t - son);
         son = t;
       };
       let seq = 0;
@@ -81,43 +130,80 @@ export default async function (): Promise<void> {
           void so.sendMatchState(z.matchId, 1, JSON.stringify({ dx: Math.cos(a), dy: Math.sin(a), seq }));
         }, 1000 / 15),
       );
+      if (i >= YAZAN) return;
+      // an honest write: answered only once it is on disk
+      let yaziyor = false;
+      zamanlayicilar.push(
+        setInterval(() => {
+          if (yaziyor) return;
+          yaziyor = true;
+          const t0 = performance.now();
+          void c.rpc(o, "ayar_kaydet", { petAyar: { topla: seq % 2 === 0 } }).then(
+            () => yazmalar?.push(performance.now() - t0),
+            () => yazmalar?.push(Number.POSITIVE_INFINITY),
+          ).finally(() => (yaziyor = false));
+        }, YAZMA_MS),
+      );
     };
     await Promise.all(Array.from({ length: OYUNCU }, (_, i) => kur(i)));
     await bekle(1000);
 
-    olcum = [];
-    await bekle(OLCUM_MS);
-    const yalniz = olcum;
-
-    // the load: sign-ups in flight all at once, and a socket that floods and comes back when closed
-    olcum = [];
+    const misafir = await c.authenticateDevice(cihaz(), true);
+    await c.rpc(misafir, "karakter_olustur", { sinif: "warrior", ad: harfliAd("Selci", 1) });
     const selci = await c.authenticateDevice(cihaz(), true);
-    const sel = spawn(process.execPath, ["--input-type=module", "-e", SEL_BETIGI], {
-      cwd: KOK,
-      env: { ...process.env, SEL_ADRESI: `ws://127.0.0.1:${port}/ws?token=${encodeURIComponent(selci.token)}&format=json` },
-      stdio: ["ignore", "pipe", "ignore"],
-    });
-    let kapanan = 0;
-    sel.stdout!.on("data", (d: Buffer) => (kapanan += d.toString().split("k").length - 1));
-    const basla = performance.now();
-    let kayitBitti = 0;
-    const kayitlar = Array.from({ length: KAYIT }, (_, i) =>
-      c.authenticateEmail(`olcum${i}-${Date.now()}@ornek.com`, "yeterli-sifre", true).then(() => (kayitBitti = performance.now() - basla)),
-    );
-    await Promise.all([Promise.all(kayitlar), bekle(OLCUM_MS)]);
-    const yukte = olcum;
-    olcum = null;
-    sel.kill("SIGKILL");
+    await c.authenticateEmail("hedef@ornek.com", "dogru-sifre-1", true);
+    const baslat = (sel: Sel) => {
+      const [betik, env] =
+        sel === "destek"
+          ? [DESTEK_BETIGI, { ADRES: adres, JETON: misafir.token }]
+          : sel === "giris"
+            ? [KAYIT_BETIGI, { ADRES: adres, ANAHTAR, KAYIT: String(KAYIT) }]
+            : [SEL_BETIGI, { SEL_ADRESI: `ws://127.0.0.1:${port}/ws?token=${encodeURIComponent(selci.token)}&format=json` }];
+      const p = spawn(process.execPath, ["--input-type=module", "-e", betik], { cwd: KOK, env: { ...process.env, ...env }, stdio: ["ignore", "ignore", "ignore"] });
+      cocuklar.push(p);
+      return p;
+    };
+    /** One phase: the floods named run while frame gaps and writes are gathered. */
+    const evre = async (seller: readonly Sel[]) => {
+      const p = seller.map(baslat);
+      // the floods get going before the measure starts
+      await bekle(seller.length ? 500 : 0);
+      araliklar = [];
+      yazmalar = [];
+      await bekle(OLCUM_MS);
+      const sonuc = { aralik: yuzdelik(araliklar, 99), yazma: yuzdelik(yazmalar, 99), n: [araliklar.length, yazmalar.length] };
+      araliklar = yazmalar = null;
+      for (const x of p) x.kill("SIGKILL");
+      // what the floods left queued drains before the next phase
+      await bekle(seller.length ? 1500 : 0);
+      return sonuc;
+    };
 
-    const p99a = yuzdelik(yalniz, 99);
-    const p99b = yuzdelik(yukte, 99);
-    console.log(`  ${OYUNCU} oyuncu, bölge ${zone}, 15 Hz`);
-    console.log(`  yalnız:  çerçeve aralığı p50 ${yuzdelik(yalniz, 50).toFixed(1)} ms, p99 ${p99a.toFixed(1)} ms (${yalniz.length} aralık)`);
-    console.log(`  yükte:   çerçeve aralığı p50 ${yuzdelik(yukte, 50).toFixed(1)} ms, p99 ${p99b.toFixed(1)} ms (${yukte.length} aralık)`);
-    console.log(`  oran p99 yükte / yalnız: ${(p99b / p99a).toFixed(2)}`);
-    console.log(`  ${KAYIT} e-posta kaydı ${kayitBitti.toFixed(0)} ms içinde bitti; sel soketi ${kapanan} kez kapatıldı`);
+    const ms = (n: number) => (Number.isFinite(n) ? `${n.toFixed(1)} ms` : "yanıtsız");
+    const adlar = [...SELLER.map((sel) => SEL_ADI[sel]), "üçü birden"];
+    const oranlar = adlar.map(() => ({ aralik: [] as number[], yazma: [] as number[] }));
+    const sessizler: Awaited<ReturnType<typeof evre>>[] = [];
+    console.log(`  ${OYUNCU} oyuncu, bölge ${zone}, 15 Hz; ${YAZAN} oyuncu ${YAZMA_MS} ms'de bir kayıtlı değişiklik yapıyor`);
+    for (let tur = 1; tur <= TUR; tur++) {
+      const sessiz = await evre([]);
+      sessizler.push(sessiz);
+      console.log(`  tur ${tur}, sessiz:  çerçeve aralığı p99 ${ms(sessiz.aralik)}, onaylı yazma p99 ${ms(sessiz.yazma)} (${sessiz.n.join(" / ")} örnek)`);
+      const evreler = [...SELLER.map((sel) => [sel]), SELLER];
+      for (const [n, seller] of evreler.entries()) {
+        const r = await evre(seller);
+        oranlar[n].aralik.push(r.aralik / sessiz.aralik);
+        oranlar[n].yazma.push(r.yazma / sessiz.yazma);
+        console.log(`  tur ${tur}, ${adlar[n]}:  çerçeve aralığı p99 ${ms(r.aralik)} (×${(r.aralik / sessiz.aralik).toFixed(2)}), onaylı yazma p99 ${ms(r.yazma)} (×${(r.yazma / sessiz.yazma).toFixed(2)})`);
+      }
+    }
+    const taban = (f: (e: Awaited<ReturnType<typeof evre>>) => number) => `sessiz ${sessizler.map((e) => ms(f(e))).join(", ")}`;
+    for (const [n, ad] of adlar.entries()) {
+      satirBildir({ olcu: `yük: çerçeve aralığı p99, ${ad}`, taban: taban((e) => e.aralik), oranlar: oranlar[n].aralik, hedef: HEDEF });
+      satirBildir({ olcu: `yük: onaylı yazma p99, ${ad}`, taban: taban((e) => e.yazma), oranlar: oranlar[n].yazma, hedef: HEDEF });
+    }
   } finally {
     for (const z of zamanlayicilar) clearInterval(z);
+    for (const p of cocuklar) p.kill("SIGKILL");
     // the server goes first: a socket closed towards a live server would wait for its closing frame
     surec.kill("SIGKILL");
     await bitti;

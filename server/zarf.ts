@@ -214,7 +214,9 @@ export function metinCoz(metin: string): Zarf {
   const zarf = nesne as Zarf;
   const mds = zarf.match_data_send;
   if (mds && typeof mds === "object") {
-    if (mds.op_code !== undefined) mds.op_code = Number(mds.op_code);
+    const op: unknown = mds.op_code;
+    // a text op code is read as a number; any other kind is left for the handler to refuse
+    if (typeof op === "string") mds.op_code = Number(op);
     if (typeof mds.data === "string") mds.data = new Uint8Array(Buffer.from(mds.data, "base64"));
   }
   return zarf;
