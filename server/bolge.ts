@@ -53,7 +53,7 @@ import { bolgeSatiri, SISTEM, SohbetSiniri } from "./sohbet";
 import { iksirIc, parsomenAc } from "./iksir";
 import { botGiris, botHazirla, botIstegi, botOzel, botTiki } from "./bot";
 import { TITREME_MS } from "./kurallar";
-import { GERCEK_SAAT, GERCEK_ZAR, type Saat, type Zar } from "./saat";
+import { GERCEK_SAAT, GERCEK_TAKVIM, GERCEK_ZAR, type Saat, type Takvim, type Zar } from "./saat";
 import { canMax, duruyor, hizi, korumaSn, manaMax, olu, parsomenler, sayac, yeniSavas } from "./savasci";
 import { buAyinApsi, buAyinKilleri } from "./liderlik";
 import { donus, donusBekleme, isinlan, seviyeReddi } from "./seyahat";
@@ -184,8 +184,9 @@ export interface MacOrtami {
   /** a player passed a gate towards `varis` */
   onGecti(kullaniciId: string, varis: Varis): void;
   gorusMesafesi: number;
-  /** the world's clock and dice (real ones when absent) */
+  /** the world's clock, wall clock and dice (real ones when absent) */
   saat?: Saat;
+  takvim?: Takvim;
   zar?: Zar;
   /** the character changed in play and must be stored */
   onKarakterDegisti?(kullaniciId: string): void;
@@ -227,6 +228,7 @@ export class BolgeMaci {
   private readonly raporlanan = new Set<string>();
   readonly dunya: Dunya;
   readonly saat: Saat;
+  readonly takvim: Takvim;
   /** players whose character changed in play since it was last handed on to be stored */
   private readonly degisenler = new Set<string>();
   private sonKayit = Number.NEGATIVE_INFINITY;
@@ -236,12 +238,14 @@ export class BolgeMaci {
     private readonly ortam: MacOrtami,
   ) {
     this.saat = ortam.saat ?? GERCEK_SAAT;
+    this.takvim = ortam.takvim ?? GERCEK_TAKVIM;
     this.dunya = new Dunya({
       bolge,
       harita: sunucuHaritasi(bolge),
       saat: this.saat,
       zar: ortam.zar ?? GERCEK_ZAR,
-      gun: () => gunAnahtari(Date.now()),
+      takvim: this.takvim,
+      gun: () => gunAnahtari(this.takvim()),
       savascilar: () => this.savascilar(),
       savasci: (id) => {
         const o = this.oyuncular.get(id);
@@ -407,7 +411,7 @@ export class BolgeMaci {
         return this.botOlayi(o, r.olay, r.degisti);
       }
       case OP_SIKAYET: {
-        const k = this.sikayetler.sikayet(o.id, g, (id) => this.oyuncular.get(id)?.katildi === true, Date.now());
+        const k = this.sikayetler.sikayet(o.id, g, (id) => this.oyuncular.get(id)?.katildi === true, this.takvim());
         return this.olay({ k, o: o.id }, [o.id]);
       }
     }
@@ -464,7 +468,7 @@ export class BolgeMaci {
   private calistir(): void {
     if (this.zamanlayici || this.ortam.elleTik) return;
     // a restarted server never sends a tick below one it sent before
-    this.tik = Math.max(this.tik, Math.floor(Date.now() / (1000 / TIK_HIZI)));
+    this.tik = Math.max(this.tik, Math.floor(this.takvim() / (1000 / TIK_HIZI)));
     this.zamanlayici = setInterval(() => {
       try {
         this.adim();
@@ -732,8 +736,8 @@ export class BolgeMaci {
       bf,
       ik: k ? { ...sayac(k, "iksir") } : {},
       ap: Number(k?.ap ?? 0),
-      apa: k ? buAyinApsi(k, Date.now()) : 0,
-      kla: k ? buAyinKilleri(k, Date.now()) : 0,
+      apa: k ? buAyinApsi(k, this.takvim()) : 0,
+      kla: k ? buAyinKilleri(k, this.takvim()) : 0,
       ...(this.bolge === PVP_BOLGESI ? { kr: this.korumaDegeri(o) } : {}),
       sl: k ? silahGorunumuKarakter(k) : "",
       sp: k ? silahArtisi(k) : 0,
@@ -801,8 +805,9 @@ export interface BolgeAyarlari {
   onGecti?: (kullaniciId: string, varis: Varis) => void;
   /** a character changed in play (to be stored) */
   onKarakterDegisti?: (kullaniciId: string) => void;
-  /** the worlds' clock and dice */
+  /** the worlds' clock, wall clock and dice */
   saat?: Saat;
+  takvim?: Takvim;
   zar?: Zar;
   /** where each player last stood in a zone it left; kept in memory when absent */
   sonKonumlar?: SonKonumDeposu;
@@ -846,10 +851,12 @@ export class Bolgeler {
   private readonly sonKonumlar: SonKonumDeposu;
   private readonly ortam: MacOrtami;
   private readonly hazirlikMs: number;
+  private readonly takvim: Takvim;
   private readonly katilimDenetle: () => void;
 
   constructor(karakterOku: (kullaniciId: string) => KayitliKarakter | undefined, ayar: BolgeAyarlari = {}) {
     this.hazirlikMs = ayar.hazirlikMs ?? 0;
+    this.takvim = ayar.takvim ?? GERCEK_TAKVIM;
     this.sonKonumlar = ayar.sonKonumlar ?? bellekteSonKonumlar();
     this.katilimDenetle = ayar.katilimDenetle ?? (() => {});
     const onGecti = ayar.onGecti ?? (() => {});
@@ -889,6 +896,7 @@ export class Bolgeler {
       bolgeKapaliSn: ayar.bolgeKapaliSn,
       pazar: ayar.pazar,
       saat: ayar.saat,
+      takvim: this.takvim,
       zar: ayar.zar,
       sohbet: ayar.sohbet,
     };
@@ -906,9 +914,9 @@ export class Bolgeler {
     let mac = this.maclar.get(bolge);
     if (!mac) {
       if (this.hazirlikMs > 0) {
-        const hazir = this.hazirlik.get(bolge) ?? Date.now() + this.hazirlikMs;
+        const hazir = this.hazirlik.get(bolge) ?? this.takvim() + this.hazirlikMs;
         this.hazirlik.set(bolge, hazir);
-        const kalan = hazir - Date.now();
+        const kalan = hazir - this.takvim();
         if (kalan > 0) return { tekrar: true, ms: kalan, tickRate: TIK_HIZI };
       }
       mac = new BolgeMaci(bolge, this.ortam);

@@ -8,7 +8,7 @@ import { dogumNoktasi } from "./hareket";
 import { KisaKimlik } from "../src/net/kisaKimlik";
 import { OP_JOIN } from "../src/net/protokol";
 import { karakterIstegi, yeniKarakter } from "./karakter";
-import { SahteSaat, tohumluZar, type Zar } from "./saat";
+import { SahteSaat, tohumluZar, type Takvim, type Zar } from "./saat";
 import { mobTanimi } from "../src/rules/moblar";
 import { harfliAd } from "./program";
 
@@ -53,7 +53,8 @@ export interface SinamaMaci {
 
 let sayac = 0;
 
-export function sinamaMaci(bolge: string, secenek: { tohum?: number; zar?: Zar; gorusMesafesi?: number } = {}): SinamaMaci {
+/** A zone match on a fake clock, fixed dice and manual ticks; `takvim` is its wall clock (the real one when absent). */
+export function sinamaMaci(bolge: string, secenek: { tohum?: number; zar?: Zar; gorusMesafesi?: number; takvim?: Takvim } = {}): SinamaMaci {
   const saat = new SahteSaat(1_000_000);
   const karakterler = new Map<string, KayitliKarakter>();
   const gecisler: SinamaMaci["gecisler"] = [];
@@ -73,6 +74,7 @@ export function sinamaMaci(bolge: string, secenek: { tohum?: number; zar?: Zar; 
     onKarakterDegisti: (id) => kayitlar.push(id),
     gorusMesafesi: secenek.gorusMesafesi ?? 1600,
     saat,
+    ...(secenek.takvim ? { takvim: secenek.takvim } : {}),
     zar: secenek.zar ?? tohumluZar(secenek.tohum ?? 7),
     elleTik: true,
   };
