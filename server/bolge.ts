@@ -858,8 +858,8 @@ export class Bolgeler {
     this.hazirlikMs = ayar.hazirlikMs ?? 0;
     this.takvim = ayar.takvim ?? GERCEK_TAKVIM;
     this.sonKonumlar = ayar.sonKonumlar ?? bellekteSonKonumlar();
-    this.katilimDenetle = ayar.katilimDenetle ?? (() => {});
-    const onGecti = ayar.onGecti ?? (() => {});
+    this.katilimDenetle = ayar.katilimDenetle ?? (() => { /* no joining check: every arrival is let in */ });
+    const onGecti = ayar.onGecti ?? (() => { /* no one follows the gates */ });
     this.ortam = {
       karakterOku,
       kisaKimlik: (id) => {

@@ -69,7 +69,7 @@ export function sinamaMaci(bolge: string, secenek: { tohum?: number; zar?: Zar; 
     },
     varisAl: () => undefined,
     sonKonumAl: () => undefined,
-    onAyrildi: () => {},
+    onAyrildi: () => { /* the test zone keeps no positions of players who left */ },
     onGecti: (id, varis) => gecisler.push({ id, varis }),
     onKarakterDegisti: (id) => kayitlar.push(id),
     gorusMesafesi: secenek.gorusMesafesi ?? 1600,
@@ -102,7 +102,7 @@ export function sinamaMaci(bolge: string, secenek: { tohum?: number; zar?: Zar; 
           }
           p.gelen.push({ op, veri: v });
         },
-        zarfGonder: () => {},
+        zarfGonder: () => { /* the test players read only match data */ },
       };
       mac.katil(katilimci);
       m.gonder(p, OP_JOIN, { c: `${sinif}:m`, n: k.ad, pv: 3 });

@@ -44,7 +44,7 @@ type CuzdanliKullanici = Kullanici & { vx?: number; cuzdanBaslatildi?: boolean }
 /** The wallet of a slot user: its balance and a write; the start balance is given on the first read. */
 export function cuzdan(depo: Depo, kullaniciId: string, baslangic: number): { vx: number; yaz(vx: number): void } {
   const s = cuzdanSahibi(depo, kullaniciId) as CuzdanliKullanici | undefined;
-  if (!s) return { vx: 0, yaz: () => {} };
+  if (!s) return { vx: 0, yaz: () => { /* no slot user: nothing to write the balance to */ } };
   const oku = () => adetOku(s.hesap ? s.hesap.vx : s.vx);
   const yaz = (vx: number) => {
     if (s.hesap) s.hesap.vx = vx;

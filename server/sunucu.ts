@@ -255,7 +255,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
     if (!oturumKarakteri(o)) throw bulunamadi("Bu yuvada karakter yok.");
     return p(o.kullanici.id, y);
   };
-  for (const [id, p] of Object.entries(oyuncuProsedurleri(depo, oturumKarakteri, () => kodlar, duvarSaati, () => {}))) {
+  for (const [id, p] of Object.entries(oyuncuProsedurleri(depo, oturumKarakteri, () => kodlar, duvarSaati, () => { /* the procedures mark the store changed themselves */ }))) {
     // the pet bag's filter is saved through the same procedure as the settings
     const pet = id === "ayar_kaydet" ? prosedurler.prosedur(id) : undefined;
     prosedurler.ekle(id, pet ? (o, y) => ("petAyar" in y ? pet(o, y) : p(o, y)) : p);

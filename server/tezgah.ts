@@ -350,7 +350,7 @@ export class Tezgahlar {
           this.listeDuyur(t.bolge);
         }
       },
-      () => {},
+      () => { /* a failed write is logged by the store; the owner hears nothing of a sale not on disk */ },
     );
     return { altin: alici.altin };
   }
