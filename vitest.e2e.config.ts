@@ -29,6 +29,7 @@ export default defineConfig({
     // a worker's files share its process, so its browser and servers outlive each file
     isolate: false,
     setupFiles: ["e2e/dosyaBasi.ts"],
+    env: { E2E_PAYLASIM: "1" },
     globalSetup: ["e2e/kurulum.ts"],
     testTimeout: 240000,
     hookTimeout: 180000,

@@ -48,6 +48,13 @@ async function tarayiciBaslat(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumYolu(), headless: true, args });
 }
 
+/**
+ * Whether this process is a browser-test worker that runs file after file (set by
+ * vitest.e2e.config.ts): only there are the browser, the page server and a spare stand-in kept between
+ * files. A benchmark or a script run alone gets its own, closed by its `close` or `kapat`.
+ */
+const paylasimli = () => process.env.E2E_PAYLASIM === "1";
+
 /** The worker's one browser, launched on first use and again if it went away. */
 let ortakTarayici: Promise<Browser> | undefined;
 
@@ -63,7 +70,7 @@ async function isciTarayicisi(): Promise<Browser> {
  * actions take longer than Playwright's 30 s default.
  */
 export async function tarayiciAc(): Promise<Browser> {
-  const gercek = await isciTarayicisi();
+  const gercek = paylasimli() ? await isciTarayicisi() : await tarayiciBaslat();
   const acik = new Set<BrowserContext>();
   let kapandi = false;
   const baglamAc = async (secenek?: Parameters<Browser["newContext"]>[0]): Promise<BrowserContext> => {
@@ -89,6 +96,7 @@ export async function tarayiciAc(): Promise<Browser> {
     async close() {
       kapandi = true;
       await Promise.all([...acik].map((b) => b.close().catch(() => undefined)));
+      if (!paylasimli()) await gercek.close();
     },
   };
   return new Proxy(gercek, {
@@ -149,7 +157,7 @@ export async function sayfaSunucusu(
   ayarlar: Record<string, unknown> = {},
   secenek: { eksik?: (yol: string) => boolean } = {},
 ): Promise<SayfaSunucusu> {
-  if (Object.keys(ayarlar).length > 0 || secenek.eksik) return sayfaSunucusuAc(ayarlar, secenek);
+  if (!paylasimli() || Object.keys(ayarlar).length > 0 || secenek.eksik) return sayfaSunucusuAc(ayarlar, secenek);
   const anahtar = process.env.E2E_KOK ?? "";
   let ortak = ortakSayfaSunuculari.get(anahtar);
   if (!ortak) {
@@ -239,7 +247,7 @@ function yedekHazirla(): void {
 
 /** Starts the stand-in game server on a free port (or the given one) with an empty data folder (or the given one). */
 export async function standInBaslat(veri?: string, verilenPort?: number): Promise<StandInSunucu> {
-  if (veri !== undefined || verilenPort !== undefined) return standInAc(veri ?? mkdtempSync(join(tmpdir(), "korvundel-veri-")), verilenPort);
+  if (!paylasimli() || veri !== undefined || verilenPort !== undefined) return standInAc(veri ?? mkdtempSync(join(tmpdir(), "korvundel-veri-")), verilenPort);
   const hazir = yedekAyari === sunucuAyari() ? yedekStandIn : undefined;
   if (!hazir) void yedekStandIn?.then((y) => y.kapat(), () => undefined);
   yedekHazirla();
