@@ -809,6 +809,8 @@ export interface BolgeAyarlari {
   saat?: Saat;
   takvim?: Takvim;
   zar?: Zar;
+  /** the matches are ticked by the caller (tests), no timer */
+  elleTik?: boolean;
   /** where each player last stood in a zone it left; kept in memory when absent */
   sonKonumlar?: SonKonumDeposu;
   /** throws when zones take no joins now (maintenance) */
@@ -898,6 +900,7 @@ export class Bolgeler {
       saat: ayar.saat,
       takvim: this.takvim,
       zar: ayar.zar,
+      elleTik: ayar.elleTik,
       sohbet: ayar.sohbet,
     };
   }

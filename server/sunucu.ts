@@ -6,7 +6,7 @@ import { tohumluZar } from "./saat";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { Arkadaslar } from "./arkadas";
-import { Bolgeler } from "./bolge";
+import { Bolgeler, type BolgeAyarlari } from "./bolge";
 import { kendiDegeri } from "../src/rules/kayit";
 import { Depo } from "./depo";
 import { SunucuHatasi, bulunamadi, gecersiz, hataya, yetkisiz } from "./hata";
@@ -62,10 +62,14 @@ export interface SunucuAyarlari {
   botSaat?: number;
   /** VX a wallet gets when the shop first opens it */
   vx?: number;
+  /** the zone matches' clocks; with `elleTik` the caller ticks them through `bolgeler` (tests) */
+  maclar?: Pick<BolgeAyarlari, "saat" | "takvim" | "elleTik">;
 }
 
 export interface CalisanSunucu {
   port: number;
+  /** the zone matches, for a caller that ticks them */
+  bolgeler: Bolgeler;
   kapat(): Promise<void>;
 }
 
@@ -158,6 +162,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
   const zar = ayar.tohum === undefined ? undefined : tohumluZar(ayar.tohum);
   const pazar = pazarYeriKur({ depo, bolgeler: () => bolgeler, bildir: (id, n) => soketler.bildir(id, n) });
   const bolgeler: Bolgeler = new Bolgeler(karakter, {
+    ...ayar.maclar,
     pazar: pazar.kanca,
     sohbet,
     ...(zar ? { zar } : {}),
@@ -500,6 +505,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
   let kapandi = false;
   return {
     port,
+    bolgeler,
     async kapat() {
       if (kapandi) return;
       kapandi = true;
