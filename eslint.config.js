@@ -3,7 +3,7 @@
 import tseslint from "typescript-eslint";
 
 export default tseslint.config(
-  { ignores: ["node_modules/", "dist/", "dist-test/", "public/", "e2e/out/", "**/*.js", "**/*.mjs", "tools/bagimlilik-ornegi/"] },
+  { ignores: ["node_modules/", "dist/", "dist-test/", "public/", "e2e/out/", "**/*.js", "**/*.mjs"] },
   {
     files: ["**/*.ts"],
     languageOptions: {
