@@ -248,3 +248,59 @@ export function yaziSorunlari(yazilar: readonly OlculenYazi[], en: number, boy: 
     }
   return sorun;
 }
+
+/** The storm backdrop of a menu scene: its clock, race, plate alphas, live rain drops and lightning timer. */
+export async function firtina(sayfa: Page, sahne: string) {
+  return sayfa.evaluate((anahtar) => {
+    const f = (window as unknown as { __oyun: any }).__oyun.scene.getScene(anahtar).sahne;
+    const plaka = (irk: string) => f.katmanlar.get(irk)?.plaka?.alpha ?? -1;
+    return {
+      t: f.saat.t as number,
+      irk: f.irk as string,
+      insan: plaka("insan") as number,
+      ork: plaka("ork") as number,
+      damla: f.yagmur.getAliveParticleCount() as number,
+      simsekSonraki: f.saat.simsekSonraki as number,
+      derinlik: f.yagmur.depth as number,
+    };
+  }, sahne);
+}
+
+/** The site page a link opens in a new tab: its language, title and kind. */
+export async function siteSayfasi(o: OnSayfa, link: string) {
+  const [yeni] = await Promise.all([o.baglam.waitForEvent("page"), tikla(o.sayfa, link)]);
+  try {
+    await yeni.waitForLoadState();
+    return {
+      adres: new URL(yeni.url()).pathname + new URL(yeni.url()).hash,
+      tur: await yeni.evaluate(() => document.contentType),
+      dil: await yeni.evaluate(() => document.documentElement.lang),
+      baslik: await yeni.title(),
+      yerel: (await yeni.textContent("body"))?.includes("yerel sunucunun yer tutucu kopyasıdır") ?? false,
+    };
+  } finally {
+    await yeni.close();
+  }
+}
+
+/** The registration's success message lies inside the menu box, clear of its lower border. */
+export async function basariKutudaMi(sayfa: Page): Promise<boolean> {
+  const { nesneler } = await yerlesimOlc(sayfa, "Giris", ["girisMesaj", "girisMenu"]);
+  const m = nesneler.girisMesaj as Dikdortgen;
+  const k = nesneler.girisMenu as Dikdortgen;
+  return m.ust > k.ust && m.alt <= k.alt - 6;
+}
+
+/** Page errors and missing files of a page: both must stay empty. */
+export function temiz(o: OnSayfa) {
+  return { hatalar: gercekHatalar(o.hatalar), eksik: o.eksik };
+}
+
+export async function dunyaKaydi(sayfa: Page) {
+  return {
+    sinif: await sahneAlani<string>(sayfa, "World", "sinif"),
+    ad: await sahneAlani<string>(sayfa, "World", "oyuncuAdi"),
+    irk: await sahneAlani<string>(sayfa, "World", "irk"),
+    kind: await sahneAlani<string>(sayfa, "World", "kind"),
+  };
+}

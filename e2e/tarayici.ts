@@ -32,7 +32,7 @@ export function chromiumYolu(): string {
   throw new Error("Chromium bulunamadı: PATH'e ekleyin ya da CHROMIUM_PATH verin");
 }
 
-export async function tarayiciAc(): Promise<Browser> {
+async function tarayiciBaslat(): Promise<Browser> {
   const args = [
     "--use-angle=swiftshader",
     "--enable-unsafe-swiftshader",
@@ -45,17 +45,67 @@ export async function tarayiciAc(): Promise<Browser> {
     "--autoplay-policy=no-user-gesture-required",
   ];
   if (process.getuid?.() === 0) args.push("--no-sandbox");
-  const tarayici = await chromium.launch({ executablePath: chromiumYolu(), headless: true, args });
-  // every page waits on a state; on a loaded machine loading and actions take longer than
-  // Playwright's 30 s default
-  const yeniBaglam = tarayici.newContext.bind(tarayici);
-  tarayici.newContext = async (secenek) => {
-    const baglam = await yeniBaglam(secenek);
+  return chromium.launch({ executablePath: chromiumYolu(), headless: true, args });
+}
+
+/**
+ * Whether this process is a browser-test worker that runs file after file (set by
+ * vitest.e2e.config.ts): only there are the browser, the page server and a spare stand-in kept between
+ * files. A benchmark or a script run alone gets its own, closed by its `close` or `kapat`.
+ */
+const paylasimli = () => process.env.E2E_PAYLASIM === "1";
+
+/** The worker's one browser, launched on first use and again if it went away. */
+let ortakTarayici: Promise<Browser> | undefined;
+
+async function isciTarayicisi(): Promise<Browser> {
+  const onceki = ortakTarayici && (await ortakTarayici.catch(() => undefined));
+  if (!onceki?.isConnected()) ortakTarayici = tarayiciBaslat();
+  return ortakTarayici!;
+}
+
+/**
+ * A browser for one test file: the worker's shared browser, seen through a handle whose `close` closes
+ * only the contexts opened through it. Every context waits on a state; on a loaded machine loading and
+ * actions take longer than Playwright's 30 s default.
+ */
+export async function tarayiciAc(): Promise<Browser> {
+  const gercek = paylasimli() ? await isciTarayicisi() : await tarayiciBaslat();
+  const acik = new Set<BrowserContext>();
+  let kapandi = false;
+  const baglamAc = async (secenek?: Parameters<Browser["newContext"]>[0]): Promise<BrowserContext> => {
+    if (kapandi) throw new Error("tarayıcı kapatıldı");
+    const baglam = await gercek.newContext(secenek);
     baglam.setDefaultTimeout(YUKLEME_MS);
     baglam.setDefaultNavigationTimeout(YUKLEME_MS);
+    acik.add(baglam);
+    baglam.once("close", () => acik.delete(baglam));
     return baglam;
   };
-  return tarayici;
+  const kendi: Partial<Browser> = {
+    newContext: baglamAc,
+    async newPage(secenek) {
+      const baglam = await baglamAc(secenek);
+      const sayfa = await baglam.newPage();
+      // a page opened straight on the browser owns its context, as in Playwright
+      sayfa.once("close", () => void baglam.close());
+      return sayfa;
+    },
+    contexts: () => [...acik],
+    isConnected: () => !kapandi && gercek.isConnected(),
+    async close() {
+      kapandi = true;
+      await Promise.all([...acik].map((b) => b.close().catch(() => undefined)));
+      if (!paylasimli()) await gercek.close();
+    },
+  };
+  return new Proxy(gercek, {
+    get(hedef, ad, alici) {
+      if (typeof ad === "string" && ad in kendi) return kendi[ad as keyof Browser];
+      const v = Reflect.get(hedef, ad, alici) as unknown;
+      return typeof v === "function" ? (v as (...a: unknown[]) => unknown).bind(hedef) : v;
+    },
+  });
 }
 
 export async function bosPort(): Promise<number> {
@@ -100,10 +150,26 @@ export interface SayfaSunucusu {
  * Serves the test build and the placeholder pack. `ayarlar` become build-setting overrides
  * (`globalThis.__ortamTest`) injected before the bundle; `eksik` paths answer 404 (missing art).
  */
+/** The worker's page server without settings, per built folder; its users' `kapat` leaves it open. */
+const ortakSayfaSunuculari = new Map<string, Promise<SayfaSunucusu>>();
+
 export async function sayfaSunucusu(
   ayarlar: Record<string, unknown> = {},
   secenek: { eksik?: (yol: string) => boolean } = {},
 ): Promise<SayfaSunucusu> {
+  if (!paylasimli() || Object.keys(ayarlar).length > 0 || secenek.eksik) return sayfaSunucusuAc(ayarlar, secenek);
+  const anahtar = process.env.E2E_KOK ?? "";
+  let ortak = ortakSayfaSunuculari.get(anahtar);
+  if (!ortak) {
+    ortak = sayfaSunucusuAc(ayarlar, secenek);
+    ortakSayfaSunuculari.set(anahtar, ortak);
+    ortak.catch(() => ortakSayfaSunuculari.delete(anahtar));
+  }
+  const { adres, port } = await ortak;
+  return { adres, port, kapat: () => Promise.resolve() };
+}
+
+async function sayfaSunucusuAc(ayarlar: Record<string, unknown>, secenek: { eksik?: (yol: string) => boolean }): Promise<SayfaSunucusu> {
   // this run's built pages (set by the run's global setup or a benchmark's build), the main page
   // under "ana"; read when the server starts, so a build made after this module loaded is served
   const testKok = process.env.E2E_KOK ?? join(DEPO, "dist-test");
@@ -153,13 +219,48 @@ export interface StandInSunucu {
   kapat(): Promise<void>;
 }
 
+/**
+ * The worker's next fresh stand-in, started while the one before it is in use, so a test file that
+ * asks for one with an empty data folder on any port does not wait for its start. It stops with the
+ * worker (e2e/ebeveynleBiter.ts).
+ */
+let yedekStandIn: Promise<StandInSunucu> | undefined;
+/** The stand-in's settings from the environment when the spare started: a file that sets others gets its own. */
+let yedekAyari = "";
+
+const sunucuAyari = () =>
+  JSON.stringify(
+    Object.entries(process.env)
+      .filter(([k]) => k.startsWith("SUNUCU_"))
+      .sort(([a], [b]) => a.localeCompare(b)),
+  );
+
+function yedekHazirla(): void {
+  yedekAyari = sunucuAyari();
+  const yedek = standInAc(mkdtempSync(join(tmpdir(), "korvundel-veri-")));
+  // a spare that failed to start is not handed out: the next ask starts one and sees the error
+  yedek.catch(() => {
+    if (yedekStandIn === yedek) yedekStandIn = undefined;
+  });
+  yedekStandIn = yedek;
+}
+
 /** Starts the stand-in game server on a free port (or the given one) with an empty data folder (or the given one). */
-export async function standInBaslat(veri = mkdtempSync(join(tmpdir(), "korvundel-veri-")), verilenPort?: number): Promise<StandInSunucu> {
+export async function standInBaslat(veri?: string, verilenPort?: number): Promise<StandInSunucu> {
+  if (!paylasimli() || veri !== undefined || verilenPort !== undefined) return standInAc(veri ?? mkdtempSync(join(tmpdir(), "korvundel-veri-")), verilenPort);
+  const hazir = yedekAyari === sunucuAyari() ? yedekStandIn : undefined;
+  if (!hazir) void yedekStandIn?.then((y) => y.kapat(), () => undefined);
+  yedekHazirla();
+  const s = hazir && (await hazir.catch(() => undefined));
+  return s && s.surec.exitCode === null && s.surec.signalCode === null ? s : standInAc(mkdtempSync(join(tmpdir(), "korvundel-veri-")));
+}
+
+async function standInAc(veri: string, verilenPort?: number): Promise<StandInSunucu> {
   const port = verilenPort ?? (await bosPort());
-  const surec = spawn(process.execPath, ["--import", "tsx", join(DEPO, "server", "main.ts")], {
+  const surec = spawn(process.execPath, ["--import", "tsx", "--import", join(DEPO, "e2e", "ebeveynleBiter.ts"), join(DEPO, "server", "main.ts")], {
     cwd: DEPO,
     env: { ...process.env, SUNUCU_PORT: String(port), SUNUCU_VERI: veri, SUNUCU_YEREL_DENETIM: "1" },
-    stdio: ["ignore", "pipe", "pipe"],
+    stdio: ["pipe", "pipe", "pipe"],
   });
   let gunluk = "";
   surec.stdout?.on("data", (d) => (gunluk += d));

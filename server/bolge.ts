@@ -54,7 +54,7 @@ import { bolgeSatiri, SISTEM, SohbetSiniri } from "./sohbet";
 import { iksirIc, parsomenAc } from "./iksir";
 import { botGiris, botHazirla, botIstegi, botOzel, botTiki } from "./bot";
 import { TITREME_MS } from "./kurallar";
-import { GERCEK_SAAT, GERCEK_ZAR, type Saat, type Zar } from "./saat";
+import { GERCEK_SAAT, GERCEK_TAKVIM, GERCEK_ZAR, type Saat, type Takvim, type Zar } from "./saat";
 import { canMax, duruyor, hizi, korumaSn, manaMax, olu, parsomenler, sayac, yeniSavas } from "./savasci";
 import { buAyinApsi, buAyinKilleri } from "./liderlik";
 import { donus, donusBekleme, isinlan, seviyeReddi } from "./seyahat";
@@ -185,8 +185,9 @@ export interface MacOrtami {
   /** a player passed a gate towards `varis` */
   onGecti(kullaniciId: string, varis: Varis): void;
   gorusMesafesi: number;
-  /** the world's clock and dice (real ones when absent) */
+  /** the world's clock, wall clock and dice (real ones when absent) */
   saat?: Saat;
+  takvim?: Takvim;
   zar?: Zar;
   /** the character changed in play and must be stored */
   onKarakterDegisti?(kullaniciId: string): void;
@@ -228,6 +229,7 @@ export class BolgeMaci {
   private readonly raporlanan = new Set<string>();
   readonly dunya: Dunya;
   readonly saat: Saat;
+  readonly takvim: Takvim;
   /** players whose character changed in play since it was last handed on to be stored */
   private readonly degisenler = new Set<string>();
   private sonKayit = Number.NEGATIVE_INFINITY;
@@ -237,12 +239,14 @@ export class BolgeMaci {
     private readonly ortam: MacOrtami,
   ) {
     this.saat = ortam.saat ?? GERCEK_SAAT;
+    this.takvim = ortam.takvim ?? GERCEK_TAKVIM;
     this.dunya = new Dunya({
       bolge,
       harita: sunucuHaritasi(bolge),
       saat: this.saat,
       zar: ortam.zar ?? GERCEK_ZAR,
-      gun: () => gunAnahtari(Date.now()),
+      takvim: this.takvim,
+      gun: () => gunAnahtari(this.takvim()),
       savascilar: () => this.savascilar(),
       savasci: (id) => {
         const o = this.oyuncular.get(id);
@@ -408,7 +412,7 @@ export class BolgeMaci {
         return this.botOlayi(o, r.olay, r.degisti);
       }
       case OP_SIKAYET: {
-        const k = this.sikayetler.sikayet(o.id, g, (id) => this.oyuncular.get(id)?.katildi === true, Date.now());
+        const k = this.sikayetler.sikayet(o.id, g, (id) => this.oyuncular.get(id)?.katildi === true, this.takvim());
         return this.olay({ k, o: o.id }, [o.id]);
       }
     }
@@ -465,7 +469,7 @@ export class BolgeMaci {
   private calistir(): void {
     if (this.zamanlayici || this.ortam.elleTik) return;
     // a restarted server never sends a tick below one it sent before
-    this.tik = Math.max(this.tik, Math.floor(Date.now() / (1000 / TIK_HIZI)));
+    this.tik = Math.max(this.tik, Math.floor(this.takvim() / (1000 / TIK_HIZI)));
     this.zamanlayici = setInterval(() => {
       try {
         this.adim();
@@ -733,8 +737,8 @@ export class BolgeMaci {
       bf,
       ik: k ? { ...sayac(k, "iksir") } : {},
       ap: Number(k?.ap ?? 0),
-      apa: k ? buAyinApsi(k, Date.now()) : 0,
-      kla: k ? buAyinKilleri(k, Date.now()) : 0,
+      apa: k ? buAyinApsi(k, this.takvim()) : 0,
+      kla: k ? buAyinKilleri(k, this.takvim()) : 0,
       ...(this.bolge === PVP_BOLGESI ? { kr: this.korumaDegeri(o) } : {}),
       sl: k ? silahGorunumuKarakter(k) : "",
       sp: k ? silahArtisi(k) : 0,
@@ -802,9 +806,12 @@ export interface BolgeAyarlari {
   onGecti?: (kullaniciId: string, varis: Varis) => void;
   /** a character changed in play (to be stored) */
   onKarakterDegisti?: (kullaniciId: string) => void;
-  /** the worlds' clock and dice */
+  /** the worlds' clock, wall clock and dice */
   saat?: Saat;
+  takvim?: Takvim;
   zar?: Zar;
+  /** the matches are ticked by the caller (tests), no timer */
+  elleTik?: boolean;
   /** where each player last stood in a zone it left; kept in memory when absent */
   sonKonumlar?: SonKonumDeposu;
   /** throws when zones take no joins now (maintenance) */
@@ -847,13 +854,15 @@ export class Bolgeler {
   private readonly sonKonumlar: SonKonumDeposu;
   private readonly ortam: MacOrtami;
   private readonly hazirlikMs: number;
+  private readonly takvim: Takvim;
   private readonly katilimDenetle: () => void;
 
   constructor(karakterOku: (kullaniciId: string) => KayitliKarakter | undefined, ayar: BolgeAyarlari = {}) {
     this.hazirlikMs = ayar.hazirlikMs ?? 0;
+    this.takvim = ayar.takvim ?? GERCEK_TAKVIM;
     this.sonKonumlar = ayar.sonKonumlar ?? bellekteSonKonumlar();
-    this.katilimDenetle = ayar.katilimDenetle ?? (() => {});
-    const onGecti = ayar.onGecti ?? (() => {});
+    this.katilimDenetle = ayar.katilimDenetle ?? (() => { /* no joining check: every arrival is let in */ });
+    const onGecti = ayar.onGecti ?? (() => { /* no one follows the gates */ });
     this.ortam = {
       karakterOku,
       kisaKimlik: (id) => {
@@ -890,7 +899,9 @@ export class Bolgeler {
       bolgeKapaliSn: ayar.bolgeKapaliSn,
       pazar: ayar.pazar,
       saat: ayar.saat,
+      takvim: this.takvim,
       zar: ayar.zar,
+      elleTik: ayar.elleTik,
       sohbet: ayar.sohbet,
     };
   }
@@ -924,9 +935,9 @@ export class Bolgeler {
     let mac = this.maclar.get(bolge);
     if (!mac) {
       if (this.hazirlikMs > 0) {
-        const hazir = this.hazirlik.get(bolge) ?? Date.now() + this.hazirlikMs;
+        const hazir = this.hazirlik.get(bolge) ?? this.takvim() + this.hazirlikMs;
         this.hazirlik.set(bolge, hazir);
-        const kalan = hazir - Date.now();
+        const kalan = hazir - this.takvim();
         if (kalan > 0) return { tekrar: true, ms: kalan, tickRate: TIK_HIZI };
       }
       mac = new BolgeMaci(bolge, this.ortam);

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { OP_INPUT, OP_SALDIRI, OP_SKILL } from "../src/net/protokol";
 import { xpForLevel } from "../src/rules/deneyim";
 import { mobTanimi } from "../src/rules/moblar";
@@ -216,34 +216,30 @@ describe("player against player in kanli-vadi", () => {
   });
 
   it("the killer's own entry counts the month's kills and AP (Turkey time); a new month starts both from 0, the total stays", () => {
-    vi.useFakeTimers({ toFake: ["Date"], now: Date.parse("2027-03-31T20:30:00Z") });
-    try {
-      const s = sinamaMaci("kanli-vadi");
-      s.moblariTemizle();
-      const a = s.oyuncu("warrior", K, { irk: "insan", can: 100_000 });
-      const dusman = (dx: number) => s.oyuncu("warrior", { x: K.x + dx, y: K.y }, { irk: "ork", can: 1 });
-      const vur = (dx: number) => {
-        s.gonder(a, OP_SALDIRI, { dx, dy: 0 });
-        s.tik();
-      };
+    let duvar = Date.parse("2027-03-31T20:30:00Z");
+    const s = sinamaMaci("kanli-vadi", { takvim: () => duvar });
+    s.moblariTemizle();
+    const a = s.oyuncu("warrior", K, { irk: "insan", can: 100_000 });
+    const dusman = (dx: number) => s.oyuncu("warrior", { x: K.x + dx, y: K.y }, { irk: "ork", can: 1 });
+    const vur = (dx: number) => {
+      s.gonder(a, OP_SALDIRI, { dx, dy: 0 });
       s.tik();
-      expect([s.ben(a).kla, s.ben(a).apa]).toEqual([0, 0]);
-      dusman(40);
-      vur(1);
-      expect([s.ben(a).kla, s.ben(a).apa, s.ben(a).ap]).toEqual([1, PVP_AP, PVP_AP]);
-      // 21:00 UTC on the 31st is midnight in Turkey: April
-      vi.setSystemTime(Date.parse("2027-03-31T21:00:00Z"));
-      s.tik();
-      expect([s.ben(a).kla, s.ben(a).apa, s.ben(a).ap]).toEqual([0, 0, PVP_AP]);
-      s.tik(15);
-      dusman(-40);
-      vur(-1);
-      expect([s.ben(a).kla, s.ben(a).apa, s.ben(a).ap]).toEqual([1, PVP_AP, 2 * PVP_AP]);
-      // kept with the stored character
-      expect(s.mac.oyuncular.get(a.id)!.karakter).toMatchObject({ killAy: 1, killAyAnahtari: "2027-04" });
-    } finally {
-      vi.useRealTimers();
-    }
+    };
+    s.tik();
+    expect([s.ben(a).kla, s.ben(a).apa]).toEqual([0, 0]);
+    dusman(40);
+    vur(1);
+    expect([s.ben(a).kla, s.ben(a).apa, s.ben(a).ap]).toEqual([1, PVP_AP, PVP_AP]);
+    // 21:00 UTC on the 31st is midnight in Turkey: April
+    duvar = Date.parse("2027-03-31T21:00:00Z");
+    s.tik();
+    expect([s.ben(a).kla, s.ben(a).apa, s.ben(a).ap]).toEqual([0, 0, PVP_AP]);
+    s.tik(15);
+    dusman(-40);
+    vur(-1);
+    expect([s.ben(a).kla, s.ben(a).apa, s.ben(a).ap]).toEqual([1, PVP_AP, 2 * PVP_AP]);
+    // kept with the stored character
+    expect(s.mac.oyuncular.get(a.id)!.karakter).toMatchObject({ killAy: 1, killAyAnahtari: "2027-04" });
   });
 
   it('a stunning skill stuns an enemy ("pvpSersem"): no attacks and no moves until it wears off', () => {

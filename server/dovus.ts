@@ -153,8 +153,8 @@ export function oyuncuyaHasar(ctx: DunyaBaglami, s: Savasci, kurban: Savasci, ha
   if (oldu) {
     const kayit = s.savas.lg[s.savas.lg.length - 1];
     kayit[4] = 1;
-    apEkle(s.karakter, PVP_AP, Date.now());
-    killAyEkle(s.karakter, Date.now());
+    apEkle(s.karakter, PVP_AP, ctx.takvim());
+    killAyEkle(s.karakter, ctx.takvim());
     ctx.olay({ k: "pvpKill", kn: s.ad, kbn: kurban.ad, kt: s.id, kb: kurban.id });
     ctx.olay({ k: "pvpKillBen", o: s.id, kbn: kurban.ad, ap: PVP_AP }, [s.id]);
     ctx.olay({ k: "pvpOlum", o: kurban.id, kn: s.ad, ap: PVP_AP }, [kurban.id]);

@@ -10,7 +10,7 @@ import { petTopla } from "./ganimet";
 import { parsomenSay } from "./iksir";
 import { CAN_YENILENME, MANA_YENILENME, YENILENME_BEKLE_MS } from "./kurallar";
 import { dogmaSn, ilkDogacaklar, mobAdim, mobDogur, mobKaydi, mobTanimiZorunlu, type Dogacak } from "./moblar";
-import type { Saat, Zar } from "./saat";
+import type { Saat, Takvim, Zar } from "./saat";
 import { canMax, manaMax, olu } from "./savasci";
 import { portalAdim } from "./seyahat";
 import { EJDER, EjderTuru } from "./ejderTuru";
@@ -21,6 +21,7 @@ export interface DunyaOrtami {
   harita: YukluHarita | null;
   saat: Saat;
   zar: Zar;
+  takvim: Takvim;
   gun(): string;
   savascilar(): Iterable<Savasci>;
   savasci(id: string): Savasci | undefined;
@@ -63,6 +64,9 @@ export class Dunya implements DunyaBaglami {
   }
   get zar(): Zar {
     return this.o.zar;
+  }
+  takvim(): number {
+    return this.o.takvim();
   }
   gun(): string {
     return this.o.gun();

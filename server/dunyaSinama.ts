@@ -10,7 +10,7 @@ import { tileCenter } from "../src/zones/izdusum";
 import { KisaKimlik } from "../src/net/kisaKimlik";
 import { OP_JOIN } from "../src/net/protokol";
 import { karakterIstegi, yeniKarakter } from "./karakter";
-import { SahteSaat, tohumluZar, type Zar } from "./saat";
+import { SahteSaat, tohumluZar, type Takvim, type Zar } from "./saat";
 import { mobTanimi } from "../src/rules/moblar";
 import { harfliAd } from "./program";
 
@@ -55,7 +55,8 @@ export interface SinamaMaci {
 
 let sayac = 0;
 
-export function sinamaMaci(bolge: string, secenek: { tohum?: number; zar?: Zar; gorusMesafesi?: number } = {}): SinamaMaci {
+/** A zone match on a fake clock, fixed dice and manual ticks; `takvim` is its wall clock (the real one when absent). */
+export function sinamaMaci(bolge: string, secenek: { tohum?: number; zar?: Zar; gorusMesafesi?: number; takvim?: Takvim } = {}): SinamaMaci {
   const saat = new SahteSaat(1_000_000);
   const karakterler = new Map<string, KayitliKarakter>();
   const gecisler: SinamaMaci["gecisler"] = [];
@@ -70,11 +71,12 @@ export function sinamaMaci(bolge: string, secenek: { tohum?: number; zar?: Zar; 
     },
     varisAl: () => undefined,
     sonKonumAl: () => undefined,
-    onAyrildi: () => {},
+    onAyrildi: () => { /* the test zone keeps no positions of players who left */ },
     onGecti: (id, varis) => gecisler.push({ id, varis }),
     onKarakterDegisti: (id) => kayitlar.push(id),
     gorusMesafesi: secenek.gorusMesafesi ?? 1600,
     saat,
+    ...(secenek.takvim ? { takvim: secenek.takvim } : {}),
     zar: secenek.zar ?? tohumluZar(secenek.tohum ?? 7),
     elleTik: true,
   };
@@ -102,7 +104,7 @@ export function sinamaMaci(bolge: string, secenek: { tohum?: number; zar?: Zar; 
           }
           p.gelen.push({ op, veri: v });
         },
-        zarfGonder: () => {},
+        zarfGonder: () => { /* the test players read only match data */ },
       };
       mac.katil(katilimci);
       m.gonder(p, OP_JOIN, { c: `${sinif}:m`, n: k.ad, pv: 3 });

@@ -1,5 +1,5 @@
 // Two clients over real sockets in one zone: both see the same mob die, and each one's `gan` lists
-// (state messages and private record) agree.
+// (state messages and private record) agree. The zone runs on a fake clock ticked by the test.
 
 import { afterAll, expect, it } from "vitest";
 import { mkdtempSync } from "node:fs";
@@ -13,13 +13,16 @@ import { tileCenter, type Nokta } from "../src/zones/izdusum";
 import { hareket, sunucuHaritasi } from "./hareket";
 import { sunucuBaslat } from "./sunucu";
 import { yolBul, yonelim } from "./yol";
-import { bekle as sinamaBekle } from "./sinama";
+import { SahteSaat } from "./saat";
+import { elleZaman } from "./surucu";
 import { harfliAd } from "./program";
 
 soketOrtaminiKur();
 depolariKur();
 const ANAHTAR = "0123456789abcdef0123456789abcdef0123456789abcdef";
-const s = await sunucuBaslat({ port: 0, anahtar: ANAHTAR, veri: mkdtempSync(join(tmpdir(), "korvundel-dunya-")) });
+const saat = new SahteSaat(1_000_000);
+const s = await sunucuBaslat({ port: 0, anahtar: ANAHTAR, veri: mkdtempSync(join(tmpdir(), "korvundel-dunya-")), maclar: { saat, elleTik: true } });
+const zaman = elleZaman(saat, s.bolgeler);
 (globalThis as { __ortamTest?: object }).__ortamTest = { sunucuHost: "127.0.0.1", sunucuPort: String(s.port), sunucuTls: "0", sunucuAnahtar: ANAHTAR };
 const { NakamaClient } = await import("../src/net/istemci");
 const acik: NakamaClientTuru[] = [];
@@ -28,8 +31,18 @@ afterAll(async () => {
   await s.kapat();
 });
 
-const uyu = (ms: number) => new Promise((r) => setTimeout(r, ms));
-const bekle = <T>(kosul: () => T | undefined | null | false) => sinamaBekle(kosul, 10_000);
+const uyu = (ms: number) => zaman.bekle(ms);
+
+/** Ticks the zone until `kosul` holds, or fails after 10 s of its time. */
+async function bekle<T>(kosul: () => T | undefined | null | false): Promise<T> {
+  const son = saat.simdi() + 10_000;
+  for (;;) {
+    const d = kosul();
+    if (d) return d;
+    if (saat.simdi() > son) throw new Error("koşul 10 s içinde gerçekleşmedi");
+    await zaman.bekle(1000 / 15);
+  }
+}
 
 let sayac = 0;
 async function oyuncu(yuva: number) {
@@ -72,8 +85,8 @@ it("two players see a mob die, and each one's gan lists agree", async () => {
   const aId = a.nc.userId!;
   // a attacks the nearest slime until one dies by its hand
   const olum = () => a.durumlar.flatMap((m) => m.o ?? []).find((o) => o.k === "isabet" && o.o === aId);
-  const son = Date.now() + 30_000;
-  while (!olum() && Date.now() < son) {
+  const son = saat.simdi() + 30_000;
+  while (!olum() && saat.simdi() < son) {
     const ben = a.nc.benKayit!;
     const mob = (a.durumlar.at(-1)?.mobs ?? [])
       .filter((m: any) => m.t === "balcik_damlasi")

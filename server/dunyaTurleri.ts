@@ -137,6 +137,8 @@ export interface DunyaBaglami {
   readonly harita: YukluHarita | null;
   readonly saat: Saat;
   readonly zar: Zar;
+  /** the wall clock, ms since the epoch (months of points and kills) */
+  takvim(): number;
   /** the day key of dailies (from the wall clock) */
   gun(): string;
   savascilar(): Iterable<Savasci>;

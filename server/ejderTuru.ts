@@ -328,7 +328,7 @@ export class EjderTuru implements EjderPenceresi {
       if (!s) continue;
       const k = s.karakter;
       k.altin = (Number(k.altin) || 0) + ODUL.altin;
-      apEkle(k, ODUL.ap, Date.now());
+      apEkle(k, ODUL.ap, this.ctx.takvim());
       const sandik = sayac(k, "sandik");
       sandik[ODUL.sandik] = (sandik[ODUL.sandik] ?? 0) + 1;
       this.ctx.olay({ k: "bossGanimet", o: id, altin: ODUL.altin, ap: ODUL.ap, sandik: ODUL.sandik, esya: [] }, [id]);

@@ -20,7 +20,7 @@ import { bulunamadi, gecersiz, sayiYaz } from "./hata";
 import { cantaKapasitesi } from "./karakter";
 import { type OyuncuNoktasi, saticiDenetle, uzaklikDenetle, yakindaSaticiDenetle } from "./satici";
 import { tezgahEsyaIdleri } from "./tezgah";
-import { kozmetikEsyaMi } from "./magaza";
+import { kozmetikEsyaMi } from "../src/rules/kozmetik";
 
 export const DEPO_KAPASITESI = 56;
 export const PAZAR_BOY_EN_COK = 20;

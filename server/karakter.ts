@@ -154,8 +154,11 @@ function premiumBitis(k: KayitliKarakter): number {
   return typeof v === "number" && Number.isFinite(v) && v > 0 ? v : 0;
 }
 
-/** The reply of "karakter" (every field the client reads). */
-export function karakterKaydi(k: KayitliKarakter): Record<string, unknown> {
+/**
+ * The reply of "karakter" (every field the client reads); `simdi` is the wall clock that decides this
+ * month's points and a running premium.
+ */
+export function karakterKaydi(k: KayitliKarakter, simdi = Date.now()): Record<string, unknown> {
   const [ana, can] = sinifStatlari(k.sinif);
   const statPuan = { [ana]: 0, [can]: 0, ...((k.statPuan as Record<string, number>) ?? {}) };
   const eldekiler = eldekilerDuzelt(k);
@@ -172,10 +175,10 @@ export function karakterKaydi(k: KayitliKarakter): Record<string, unknown> {
     dovus: dovusDegerleri(k),
     stat: { ...statPuan },
     ap: Number(k.ap ?? 0),
-    apAy: buAyinApsi(k, Date.now()),
+    apAy: buAyinApsi(k, simdi),
     kill: Number(k.kill ?? 0),
     olum: Number(k.olum ?? 0),
-    premium: premiumBitis(k) > Date.now(),
+    premium: premiumBitis(k) > simdi,
     premiumBitis: premiumBitis(k),
     altin: k.altin,
     envanter: k.envanter,

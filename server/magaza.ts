@@ -15,7 +15,6 @@ import { CANTA_EK_TAVAN } from "../src/rules/urunler";
 import { MALZEME_TAVAN } from "../src/rules/yukseltme";
 import type { Depo, KayitliKarakter, Kullanici } from "./depo";
 import { bulunamadi, catisma, gecersiz } from "./hata";
-import { KOZMETIK } from "../src/windows/ekonomi/tezgahDuzeni";
 import { cantaKapasitesi } from "./karakter";
 import { malzeme, sayac } from "./savasci";
 
@@ -45,7 +44,7 @@ type CuzdanliKullanici = Kullanici & { vx?: number; cuzdanBaslatildi?: boolean }
 /** The wallet of a slot user: its balance and a write; the start balance is given on the first read. */
 export function cuzdan(depo: Depo, kullaniciId: string, baslangic: number): { vx: number; yaz(vx: number): void } {
   const s = cuzdanSahibi(depo, kullaniciId) as CuzdanliKullanici | undefined;
-  if (!s) return { vx: 0, yaz: () => {} };
+  if (!s) return { vx: 0, yaz: () => { /* no slot user: nothing to write the balance to */ } };
   const oku = () => adetOku(s.hesap ? s.hesap.vx : s.vx);
   const yaz = (vx: number) => {
     if (s.hesap) s.hesap.vx = vx;
@@ -66,13 +65,6 @@ export function botSaatiEkle(k: KayitliKarakter, saat: number): number {
   return botSaniyesi(k) / 3600;
 }
 
-/**
- * Whether a bag item is a cosmetic (it carries a cosmetic frame or sits in a cosmetic slot): bound to
- * its owner, it is neither listed, put on a stall nor traded.
- */
-export function kozmetikEsyaMi(e: Readonly<Record<string, unknown>>): boolean {
-  return (typeof e.kozmetik === "string" && e.kozmetik !== "") || (typeof e.slot === "string" && KOZMETIK.includes(e.slot));
-}
 
 function liste(k: KayitliKarakter, alan: "petler" | "kozmetikler"): string[] {
   const v = k[alan];

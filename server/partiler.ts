@@ -31,7 +31,7 @@ export class Partiler {
     private readonly bildir: (id: string, n: Bildirim) => void,
     private readonly simdi: () => number = Date.now,
     /** a player joined a party (the finder drops the player's listing) */
-    private readonly onKatildi: (id: string) => void = () => {},
+    private readonly onKatildi: (id: string) => void = () => { /* no finder to tell */ },
   ) {}
 
   partisi(id: string): Parti | undefined {

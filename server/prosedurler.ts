@@ -47,13 +47,13 @@ export class Prosedurler {
   /** the dragon cliff's window; the local control closes it */
   readonly boss = new BossPenceresi(() => Date.now());
   /** Pushes a notification to a user (bound once the sockets exist). */
-  bildirim: (kullaniciId: string, kod: number, icerik: Yuk) => void = () => {};
+  bildirim: (kullaniciId: string, kod: number, icerik: Yuk) => void = () => { /* unbound until the sockets exist */ };
 
   constructor(
     private readonly depo: Depo,
     private readonly kimlik: Kimlik,
     private readonly bolgeler: Bolgeler,
-    private readonly onKarakterDegisti: (kullaniciId: string) => void = () => {},
+    private readonly onKarakterDegisti: (kullaniciId: string) => void = () => { /* no store to tell */ },
     private readonly etkinlikler?: Etkinlikler,
     simdi: () => number = Date.now,
     zar?: Zar,

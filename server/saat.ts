@@ -8,7 +8,11 @@ export interface Saat {
 /** A roll in [0, 1). */
 export type Zar = () => number;
 
+/** The wall clock in milliseconds since the epoch: days, months, premium ends. */
+export type Takvim = () => number;
+
 export const GERCEK_SAAT: Saat = { simdi: () => performance.now() };
+export const GERCEK_TAKVIM: Takvim = () => Date.now();
 export const GERCEK_ZAR: Zar = Math.random;
 
 /** A clock that moves only when told. */

@@ -41,8 +41,8 @@ export class ZarfSirasi<T> {
   constructor(
     private readonly isle: (t: T) => void,
     private readonly butce: number,
-    private readonly onDolu: () => void = () => {},
-    private readonly onBosaldi: () => void = () => {},
+    private readonly onDolu: () => void = () => { /* no one follows the budget */ },
+    private readonly onBosaldi: () => void = () => { /* no one follows the budget */ },
     private readonly sonraki: (f: () => void) => void = setImmediate,
   ) {}
 

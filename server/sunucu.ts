@@ -6,7 +6,7 @@ import { tohumluZar } from "./saat";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { Arkadaslar } from "./arkadas";
-import { Bolgeler } from "./bolge";
+import { Bolgeler, type BolgeAyarlari } from "./bolge";
 import { kendiDegeri } from "../src/rules/kayit";
 import { Depo } from "./depo";
 import { SunucuHatasi, bulunamadi, cokFazla, gecersiz, hataya, yetkisiz } from "./hata";
@@ -63,10 +63,14 @@ export interface SunucuAyarlari {
   botSaat?: number;
   /** VX a wallet gets when the shop first opens it */
   vx?: number;
+  /** the zone matches' clocks; with `elleTik` the caller ticks them through `bolgeler` (tests) */
+  maclar?: Pick<BolgeAyarlari, "saat" | "takvim" | "elleTik">;
 }
 
 export interface CalisanSunucu {
   port: number;
+  /** the zone matches, for a caller that ticks them */
+  bolgeler: Bolgeler;
   kapat(): Promise<void>;
 }
 
@@ -179,6 +183,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
   const zar = ayar.tohum === undefined ? undefined : tohumluZar(ayar.tohum);
   const pazar = pazarYeriKur({ depo, bolgeler: () => bolgeler, bildir: (id, n) => soketler.bildir(id, n) });
   const bolgeler: Bolgeler = new Bolgeler(karakter, {
+    ...ayar.maclar,
     pazar: pazar.kanca,
     sohbet,
     ...(zar ? { zar } : {}),
@@ -276,7 +281,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
     if (!oturumKarakteri(o)) throw bulunamadi("Bu yuvada karakter yok.");
     return p(o.kullanici.id, y);
   };
-  for (const [id, p] of Object.entries(oyuncuProsedurleri(depo, oturumKarakteri, () => kodlar, duvarSaati, () => {}))) {
+  for (const [id, p] of Object.entries(oyuncuProsedurleri(depo, oturumKarakteri, () => kodlar, duvarSaati, () => { /* the procedures mark the store changed themselves */ }))) {
     // the pet bag's filter is saved through the same procedure as the settings
     const pet = id === "ayar_kaydet" ? prosedurler.prosedur(id) : undefined;
     prosedurler.ekle(id, pet ? (o, y) => ("petAyar" in y ? pet(o, y) : p(o, y)) : p);
@@ -550,6 +555,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
   let kapandi = false;
   return {
     port,
+    bolgeler,
     async kapat() {
       if (kapandi) return;
       kapandi = true;

@@ -13,10 +13,46 @@ import { yolBul, yonelim } from "./yol";
 import { harfliAd } from "./program";
 import { HIZ, OYUNCU_YARICAP } from "../src/rules/oyuncu";
 import { IKSIR_BEKLEME } from "../src/rules/urunler";
+import { TIK_HIZI, type Bolgeler } from "./bolge";
+import type { SahteSaat } from "./saat";
 
 const COZ = new TextDecoder();
 const TIK_MS = 1000 / 15;
-const uyu = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** The driver's time: the real clock, or the stand-in's zone clock moved by manual ticks. */
+export interface SurucuZamani {
+  simdi(): number;
+  /** lets `ms` of game time pass (and the socket's messages in between) */
+  bekle(ms: number): Promise<void>;
+}
+
+export const GERCEK_ZAMAN: SurucuZamani = {
+  simdi: () => Date.now(),
+  bekle: (ms) => new Promise((r) => setTimeout(r, ms)),
+};
+
+/** Lets the socket's messages of both sides pass before the next tick. */
+const mesajlarGecsin = () => new Promise((r) => setTimeout(r, 1));
+
+/**
+ * Time on a stand-in started with manual ticks: each tick moves `saat` by one tick of the zones and
+ * steps every match, with the socket's messages let through before and after.
+ */
+export function elleZaman(saat: SahteSaat, bolgeler: Bolgeler): SurucuZamani {
+  const tikMs = 1000 / TIK_HIZI;
+  return {
+    simdi: () => saat.simdi(),
+    async bekle(ms) {
+      const n = Math.max(1, Math.round(ms / tikMs));
+      for (let i = 0; i < n; i++) {
+        await mesajlarGecsin();
+        saat.ilerle(tikMs);
+        for (const mac of bolgeler.maclari()) mac.adim();
+      }
+      await mesajlarGecsin();
+    },
+  };
+}
 
 export class SurucuHatasi extends Error {}
 
@@ -35,10 +71,13 @@ export class SurucuOyuncu {
   kutular: any[] = [];
   private kisa = new KisaKimlik();
   private seq = 0;
-  /** Wall-clock time of the last potion sent. */
+  /** Time of the last potion sent. */
   private sonIksir = -Infinity;
 
-  constructor(readonly port: number) {
+  constructor(
+    readonly port: number,
+    private readonly zaman: SurucuZamani = GERCEK_ZAMAN,
+  ) {
     this.c = istemci(port);
   }
 
@@ -83,7 +122,7 @@ export class SurucuOyuncu {
         this.mac = z.matchId;
         break;
       }
-      await uyu(z.ms ?? 100);
+      await this.zaman.bekle(z.ms ?? 100);
     }
     this.kisa = new KisaKimlik();
     this.ben = {};
@@ -94,12 +133,12 @@ export class SurucuOyuncu {
   }
 
   async bekle<T>(kosul: () => T | undefined | null | false, ms: number, neden: string): Promise<T> {
-    const son = Date.now() + ms;
+    const son = this.zaman.simdi() + ms;
     for (;;) {
       const d = kosul();
       if (d) return d;
-      if (Date.now() > son) throw new SurucuHatasi(neden);
-      await uyu(15);
+      if (this.zaman.simdi() > son) throw new SurucuHatasi(neden);
+      await this.zaman.bekle(15);
     }
   }
 
@@ -110,14 +149,14 @@ export class SurucuOyuncu {
   /** Drinks an HP potion once the potion cooldown since the last one has passed; false while it runs. */
   iksirIc(): boolean {
     if (this.iksirBeklemesi > 0) return false;
-    this.sonIksir = Date.now();
+    this.sonIksir = this.zaman.simdi();
     this.gonder(OP_IKSIR, { u: "iksir_can" });
     return true;
   }
 
   /** Milliseconds until a potion may be drunk again. */
   get iksirBeklemesi(): number {
-    return Math.max(0, this.sonIksir + IKSIR_BEKLEME * 1000 + 100 - Date.now());
+    return Math.max(0, this.sonIksir + IKSIR_BEKLEME * 1000 + 100 - this.zaman.simdi());
   }
 
   konum(): Nokta {
@@ -139,7 +178,7 @@ export class SurucuOyuncu {
         const { dx, dy } = yonelim(p, q, adim);
         p = hareket({ bolge: this.bolge, x: p.x, y: p.y, dx, dy, hiz: this.ben.hz || HIZ, sure: 1 / 15, yaricap: OYUNCU_YARICAP });
         this.gonder(OP_INPUT, { dx, dy, seq: ++this.seq });
-        await uyu(TIK_MS);
+        await this.zaman.bekle(TIK_MS);
       }
     }
     await this.dur();
@@ -154,7 +193,7 @@ export class SurucuOyuncu {
   /** Sends a quest message and waits for its reply. */
   async gorev(a: string, npc = "", id = ""): Promise<any> {
     const n = this.gorevler.length;
-    await uyu(300);
+    await this.zaman.bekle(300);
     this.gonder(OP_GOREV, { a, npc, id });
     return this.bekle(() => this.gorevler[n], 3000, `görev yanıtı gelmedi: ${a}`);
   }
@@ -182,16 +221,16 @@ async function adim<T>(ad: string, is: () => Promise<T>, kayit?: (satir: string)
  * drinking an HP potion below half its HP as a player does (a slow machine slows the swings, not the
  * mobs' blows).
  */
-async function avla(p: SurucuOyuncu, tip: string, bitti: () => boolean, sureMs: number): Promise<void> {
-  const son = Date.now() + sureMs;
+async function avla(p: SurucuOyuncu, tip: string, bitti: () => boolean, sureMs: number, zaman: SurucuZamani): Promise<void> {
+  const son = zaman.simdi() + sureMs;
   while (!bitti()) {
-    if (Date.now() > son) throw new SurucuHatasi("süre doldu");
+    if (zaman.simdi() > son) throw new SurucuHatasi("süre doldu");
     if (p.ben.olum > 0) throw new SurucuHatasi("karakter öldü");
     if (p.ben.can < p.ben.canMax / 2) p.iksirIc();
     const ben = p.konum();
     const mob = p.mobs.filter((m) => m.t === tip).sort((a, b) => Math.hypot(a.x - ben.x, a.y - ben.y) - Math.hypot(b.x - ben.x, b.y - ben.y))[0];
     if (!mob) {
-      await uyu(200);
+      await zaman.bekle(200);
       continue;
     }
     const d = Math.hypot(mob.x - ben.x, mob.y - ben.y);
@@ -201,13 +240,13 @@ async function avla(p: SurucuOyuncu, tip: string, bitti: () => boolean, sureMs: 
     }
     const boy = d || 1;
     p.gonder(OP_SALDIRI, { dx: Math.round(((mob.x - ben.x) / boy) * 1000) / 1000, dy: Math.round(((mob.y - ben.y) / boy) * 1000) / 1000 });
-    await uyu((p.ben.sa || 0.62) * 1000 + 30);
+    await zaman.bekle((p.ben.sa || 0.62) * 1000 + 30);
   }
 }
 
 /** Plays a new player from town to level 2; returns the last own record. */
-export async function yeniOyuncu(port: number, kayit?: (satir: string) => void): Promise<Record<string, any>> {
-  const p = new SurucuOyuncu(port);
+export async function yeniOyuncu(port: number, kayit?: (satir: string) => void, zaman: SurucuZamani = GERCEK_ZAMAN): Promise<Record<string, any>> {
+  const p = new SurucuOyuncu(port, zaman);
   await adim("karakter", () => p.baslat("warrior", harfliAd("Surucu", Date.now() % 1_000_000)), kayit);
   await adim("yuvacik'a giriş", () => p.bolgeyeGir("yuvacik"), kayit);
   await adim("Muhtar Nazım'a yürüme", () => p.yuru(npcNoktasi("yuvacik", "Muhtar Nazım"), 120), kayit);
@@ -225,7 +264,7 @@ export async function yeniOyuncu(port: number, kayit?: (satir: string) => void):
   }, kayit);
   const y1Bitti = () => p.olaylar.some((o) => o.k === "gorev" && o.g === "y1" && o.s[0] >= 8);
   await adim("balçık alanına yürüme", () => p.yuru(tileCenter(61, 59), 250), kayit);
-  await adim("balcik_damlasi avı", () => avla(p, "balcik_damlasi", y1Bitti, 90_000), kayit);
+  await adim("balcik_damlasi avı", () => avla(p, "balcik_damlasi", y1Bitti, 90_000, zaman), kayit);
   await adim("kutu alma", async () => {
     const kutu = await p.bekle(() => p.gan[0], 3000, "kutu yok");
     await p.yuru(kutu, 40);
@@ -235,7 +274,7 @@ export async function yeniOyuncu(port: number, kayit?: (satir: string) => void):
   }, kayit);
   await adim("iksir içme", async () => {
     await p.bekle(() => p.ben.can < p.ben.canMax, 20_000, "can eksilmedi");
-    await uyu(p.iksirBeklemesi);
+    await zaman.bekle(p.iksirBeklemesi);
     const n = p.olaylar.length;
     p.iksirIc();
     await p.bekle(() => p.olayVar("iksir", n), 3000, "iksir içilmedi");
@@ -251,7 +290,7 @@ export async function yeniOyuncu(port: number, kayit?: (satir: string) => void):
         break;
       }
       if (y.h !== "savas" || deneme > 12) throw new SurucuHatasi(`ret ${y.h}`);
-      await uyu(1000);
+      await zaman.bekle(1000);
     }
     await p.bolgeyeGir("yuvacik");
   }, kayit);

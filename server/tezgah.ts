@@ -4,7 +4,7 @@
 // procedure is one synchronous step; a lot that sold is gone before the next call can see it.
 
 import { giyilenKozmetik } from "../src/rules/kozmetik";
-import { kozmetikEsyaMi } from "./magaza";
+import { kozmetikEsyaMi } from "../src/rules/kozmetik";
 import { kendiDegeri, kayitMi } from "../src/rules/kayit";
 import { PAZAR_FIYAT_EN_AZ, PAZAR_FIYAT_EN_COK, satisKazanci } from "../src/rules/pazar";
 import { MALZEME_AD, MALZEMELER, type Esya } from "../src/rules/sabitler";
@@ -351,7 +351,7 @@ export class Tezgahlar {
           this.listeDuyur(t.bolge);
         }
       },
-      () => {},
+      () => { /* a failed write is logged by the store; the owner hears nothing of a sale not on disk */ },
     );
     return { altin: alici.altin };
   }

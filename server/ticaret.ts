@@ -6,7 +6,7 @@
 import { kendiDegeri } from "../src/rules/kayit";
 import type { KayitliKarakter } from "./depo";
 import { cantaYeri } from "./ekonomi";
-import { kozmetikEsyaMi } from "./magaza";
+import { kozmetikEsyaMi } from "../src/rules/kozmetik";
 
 /** Nearest distance (px) for an offer. */
 export const TEKLIF_MESAFE = 300;

@@ -16,7 +16,7 @@ async function kapat(kod: number): Promise<never> {
   if (!kapaniyor) {
     kapaniyor = true;
     sunucu?.kill("SIGTERM");
-    await sayfa?.close().catch(() => {});
+    await sayfa?.close().catch(() => { /* the page server may be gone already */ });
   }
   process.exit(kod);
 }

@@ -6,7 +6,7 @@ const klasor = process.argv[2] ?? ".";
 let gecen = 0;
 let kalan = 0;
 let atlanan = 0;
-for (const ad of ["birim.json", "tarayici.json"]) {
+for (const ad of ["birim.json", "butunlesme.json", "tarayici.json"]) {
   const yol = join(klasor, ad);
   if (!existsSync(yol)) {
     console.log(`[test] ${ad} yok: o adım çalışmadı`);

@@ -26,8 +26,8 @@ export class KareliOynatim {
   /** Moving this frame (short stops included). */
   yuruyor = false;
 
-  onOynat: (ad: string) => void = () => {};
-  onYonCevir: (yon: number) => void = () => {};
+  onOynat: (ad: string) => void = () => { /* unbound until its owner sets it */ };
+  onYonCevir: (yon: number) => void = () => { /* unbound until its owner sets it */ };
 
   constructor(public animler: Readonly<Record<string, Readonly<AnimTanimi>>>) {}
 

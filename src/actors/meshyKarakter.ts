@@ -217,7 +217,7 @@ export class MeshyKarakter implements Rig {
     this.silah = gorunum ?? "";
   }
 
-  solElDegistir(_model?: string | null): void {}
+  solElDegistir(_model?: string | null): void { /* this figure carries nothing in the left hand */ }
 
   olcekAyarla(olcek: number): void {
     this.olcek = olcek / 0.5;

@@ -72,7 +72,7 @@ boyutUygula();
 export function ekranAcik(): void {
   void platform()
     .uyanikTut(true)
-    .catch(() => {});
+    .catch(() => { /* a missing wake lock or a refusal changes nothing */ });
 }
 ekranAcik();
 document.addEventListener("pointerdown", ekranAcik, { once: true, capture: true });

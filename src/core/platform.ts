@@ -183,8 +183,8 @@ export function tarayiciPlatformu(): Platform {
     giris: null,
     yasam: {
       yerelSurum: async () => "0",
-      kucult: async () => {},
-      cik: async () => {},
+      kucult: async () => { /* a browser tab cannot send itself to the background */ },
+      cik: async () => { /* a browser tab cannot close itself */ },
       geriTusu(d) {
         geriDinleyiciler.add(d);
         return () => geriDinleyiciler.delete(d);
@@ -193,7 +193,7 @@ export function tarayiciPlatformu(): Platform {
         const dinle = () => {
           if (typeof document !== "undefined" && document.visibilityState === "visible") d();
         };
-        if (typeof document === "undefined") return () => {};
+        if (typeof document === "undefined") return () => { /* no page, no visibility to follow */ };
         document.addEventListener("visibilitychange", dinle);
         return () => document.removeEventListener("visibilitychange", dinle);
       },

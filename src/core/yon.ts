@@ -33,9 +33,9 @@ export function yatayKilitle(): boolean {
     const d = document;
     let tam: Promise<unknown> = Promise.resolve();
     if (!d.fullscreenElement && d.fullscreenEnabled && typeof d.documentElement.requestFullscreen === "function") {
-      tam = d.documentElement.requestFullscreen().catch(() => {});
+      tam = d.documentElement.requestFullscreen().catch(() => { /* refused full screen: the page stays as it is */ });
     }
-    void tam.then(() => yon.lock!("landscape")).catch(() => {});
+    void tam.then(() => yon.lock!("landscape")).catch(() => { /* a browser that refuses the lock keeps its orientation */ });
     return true;
   } catch {
     return false;

@@ -88,7 +88,7 @@ export class DokuYukleyici {
       dinlemede = false;
       hatalar++;
       if (hatalar > 1) return vazgec();
-      this.t
+      void this.t
         .yenidenIndir(this.t.atlasDosyalari(anahtar, ktx))
         .catch(() => false)
         .then((tamam) => {

@@ -153,7 +153,7 @@ export class VarlikListesi {
     const { dosya: fs, indirici } = this.p;
     if (!g || !this.dizin || !guvenliYol(yol) || !fs || !indirici) return false;
     const hedef = `${KLASOR}/${yol}`;
-    await fs.klasorYap("veri", hedef.slice(0, hedef.lastIndexOf("/"))).catch(() => {});
+    await fs.klasorYap("veri", hedef.slice(0, hedef.lastIndexOf("/"))).catch(() => { /* the folder may exist already; the write below reports a real fault */ });
     const parca = `${hedef}.${(++this.parcaNo).toString(36)}.parca`;
     const adres = `${this.sunucuKoku()}/${yol}?h=${g.h.slice(0, 8)}`;
     const aktarim = indirici.indir(adres, "veri", parca);
@@ -163,8 +163,8 @@ export class VarlikListesi {
       } catch (e) {
         // a stalled transfer may still write its part file later: remove it then
         aktarim.then(
-          () => fs.sil("veri", parca).catch(() => {}),
-          () => {},
+          () => fs.sil("veri", parca).catch(() => { /* no part file left behind is fine */ }),
+          () => { /* a transfer that failed wrote nothing */ },
         );
         throw e;
       }
@@ -184,7 +184,7 @@ export class VarlikListesi {
         this.ozetsizUyarildi = true;
         this.uyar("içerik özeti hesaplanamıyor: dosyalar yalnız boyutla denetleniyor");
       }
-      await fs.sil("veri", hedef).catch(() => {});
+      await fs.sil("veri", hedef).catch(() => { /* no old copy to remove is fine */ });
       try {
         await fs.tasi("veri", parca, hedef);
       } catch (e) {
@@ -197,7 +197,7 @@ export class VarlikListesi {
     } catch {
       return false;
     } finally {
-      await fs.sil("veri", parca).catch(() => {});
+      await fs.sil("veri", parca).catch(() => { /* no part file left behind is fine */ });
     }
     this.dizin.dosyalar[yol] = g.h;
     this.yerel.set(yol, `${this.taban}/${yol}`);
@@ -206,7 +206,7 @@ export class VarlikListesi {
   }
 
   /** Start-up sync: the number of files that failed (0 at once in a browser). */
-  async varliklariHazirla(astc: boolean, ilerleme: IlerlemeDinleyici = () => {}): Promise<number> {
+  async varliklariHazirla(astc: boolean, ilerleme: IlerlemeDinleyici = () => { /* no one follows the progress */ }): Promise<number> {
     const fs = this.p.dosya;
     if (!this.p.yerel || !fs) return 0;
     const [dizin, kayitli, yoklama] = await Promise.all([this.dizinOku(), this.listeOku(), this.sunucuJson(SURUM_YOKLAMA)]);
@@ -309,7 +309,7 @@ export class VarlikListesi {
   async bolgeyiHazirla(
     atlaslar: readonly string[],
     ktxMi: (ad: string) => boolean,
-    ilerleme: IlerlemeDinleyici = () => {},
+    ilerleme: IlerlemeDinleyici = () => { /* no one follows the progress */ },
     ekler: readonly string[] = [],
   ): Promise<number> {
     const l = this.liste;

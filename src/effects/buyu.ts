@@ -476,7 +476,7 @@ export class Buyu {
     }
     const sahne = this.scene;
     const bas = sahne.time.now;
-    const izler = nesneler.map((n) => ({ n, dx: (n.x ?? 0) - p0.x, dy: (n.y ?? 0) - p0.y, dd: (n.depth ?? 0) - p0.y, birak: () => {} }));
+    const izler = nesneler.map((n) => ({ n, dx: (n.x ?? 0) - p0.x, dy: (n.y ?? 0) - p0.y, dd: (n.depth ?? 0) - p0.y, birak: () => { /* replaced just below */ } }));
     let bitti = false;
     const dur = () => {
       if (bitti) return;

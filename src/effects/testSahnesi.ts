@@ -9,7 +9,7 @@ import type { Vurus } from "./vurus";
 
 /** A display object that takes any call and answers with itself; numbers read as 1, lists empty. */
 export function vekil(ad = "nesne", kayit?: (ad: string) => void): Record<string, unknown> {
-  const durum: Record<string, unknown> = { anims: { getTotalFrames: () => 1, setProgress: () => {} }, list: [], scene: {}, active: true, visible: true, alpha: 1, x: 0, y: 0, depth: 0, scaleX: 1, scaleY: 1, width: 100 };
+  const durum: Record<string, unknown> = { anims: { getTotalFrames: () => 1, setProgress: () => { /* the stand-in scene runs no animations */ } }, list: [], scene: {}, active: true, visible: true, alpha: 1, x: 0, y: 0, depth: 0, scaleX: 1, scaleY: 1, width: 100 };
   kayit?.(ad);
   const p: Record<string, unknown> = new Proxy(durum, {
     get(t, k: string) {
@@ -64,7 +64,7 @@ export function sahteSahne(sanat = true) {
         });
         return vekil();
       },
-      killTweensOf: () => {},
+      killTweensOf: () => { /* the stand-in scene runs no tweens */ },
     },
     add: new Proxy({}, { get: (_t, k: string) => () => vekil(k, (a) => yapilan.push(a)) }),
     make: new Proxy({}, { get: (_t, k: string) => () => vekil(k, (a) => yapilan.push(a)) }),
@@ -81,7 +81,7 @@ export function sahteSahne(sanat = true) {
         const i = kareler.indexOf(f);
         if (i >= 0) kareler.splice(i, 1);
       },
-      once: () => {},
+      once: () => { /* the stand-in scene raises no events */ },
     },
   };
   const kalicilar = new KaliciKayit(saat);
@@ -100,7 +100,7 @@ export function sahteSahne(sanat = true) {
     bilgi: new Map<string, number>(),
     buyut: new Map<string, number>(),
     oynat: kaydet("oynat", () => (sanat ? sprite() : undefined)),
-    sonlandir: () => {},
+    sonlandir: () => { /* the stand-in scene keeps no timers */ },
     sahibiMi: () => false,
     var: () => sanat,
   };
@@ -130,12 +130,12 @@ export function sahteSahne(sanat = true) {
     dusen: kaydet("dusen", varis(340)),
     runCember: kaydet("runCember", (_x, _y, _r, sure, anahtar) => {
       if (!sanat) return undefined;
-      kalicilar.kalici(anahtar as string, sure as number, () => {});
+      kalicilar.kalici(anahtar as string, sure as number, () => { /* the stand-in scene keeps no timers */ });
       return vekil("runCember");
     }),
     atesHalkasi: kaydet("atesHalkasi", (_x, _y, _r, sure, anahtar) => {
       if (!sanat) return [];
-      kalicilar.kalici(anahtar as string, sure as number, () => {});
+      kalicilar.kalici(anahtar as string, sure as number, () => { /* the stand-in scene keeps no timers */ });
       return [sprite()];
     }),
     isikTek: kaydet("isikTek", () => (sanat ? vekil("isikTek") : undefined)),

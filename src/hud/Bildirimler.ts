@@ -43,7 +43,7 @@ export class Bildirimler {
   /** The maintenance strip's text size while it shows (another module draws it). */
   bakimMetin: () => { w: number; h: number } | null = () => null;
   /** Places the maintenance strip. */
-  bakimYerlestir: (p: { x: number; y: number; en: number; boy: number } | null, sarma: number) => void = () => {};
+  bakimYerlestir: (p: { x: number; y: number; en: number; boy: number } | null, sarma: number) => void = () => { /* unbound until its owner sets it */ };
 
   constructor(
     private readonly sahne: Phaser.Scene,

@@ -16,7 +16,7 @@ export class GorevIzleyici {
   boy = 0;
   dolu = false;
   gizli = false;
-  onGit: (id: string) => void = () => {};
+  onGit: (id: string) => void = () => { /* unbound until its owner sets it */ };
 
   constructor(
     private readonly sahne: Phaser.Scene,
@@ -74,7 +74,7 @@ export class GorevBildirim {
   readonly ust;
   readonly alt;
   readonly kok: Phaser.GameObjects.Container;
-  onDokun: (id: string) => void = () => {};
+  onDokun: (id: string) => void = () => { /* unbound until its owner sets it */ };
 
   constructor(
     private readonly sahne: Phaser.Scene,

@@ -75,21 +75,21 @@ export class Hud {
   private sonXp = "";
   private sonSv = -1;
 
-  onSkill: (i: number, s: Skill) => void = () => {};
-  onIksir: (tur: IksirTuru, id?: string) => void = () => {};
-  onHedefDegistir: () => void = () => {};
-  onSkillKitabi: () => void = () => {};
-  onSkillYukselt: (s: Skill) => void = () => {};
-  onKamp: () => void = () => {};
-  onSehir: () => void = () => {};
-  onTezgah: () => void = () => {};
-  onMagaza: () => void = () => {};
-  onBot: () => void = () => {};
-  onPetPanel: () => void = () => {};
-  onPazar: () => void = () => {};
-  onPartiBul: () => void = () => {};
-  onGirisOdulu: () => void = () => {};
-  solYiginDegisti: () => void = () => {};
+  onSkill: (i: number, s: Skill) => void = () => { /* unbound until its owner sets it */ };
+  onIksir: (tur: IksirTuru, id?: string) => void = () => { /* unbound until its owner sets it */ };
+  onHedefDegistir: () => void = () => { /* unbound until its owner sets it */ };
+  onSkillKitabi: () => void = () => { /* unbound until its owner sets it */ };
+  onSkillYukselt: (s: Skill) => void = () => { /* unbound until its owner sets it */ };
+  onKamp: () => void = () => { /* unbound until its owner sets it */ };
+  onSehir: () => void = () => { /* unbound until its owner sets it */ };
+  onTezgah: () => void = () => { /* unbound until its owner sets it */ };
+  onMagaza: () => void = () => { /* unbound until its owner sets it */ };
+  onBot: () => void = () => { /* unbound until its owner sets it */ };
+  onPetPanel: () => void = () => { /* unbound until its owner sets it */ };
+  onPazar: () => void = () => { /* unbound until its owner sets it */ };
+  onPartiBul: () => void = () => { /* unbound until its owner sets it */ };
+  onGirisOdulu: () => void = () => { /* unbound until its owner sets it */ };
+  solYiginDegisti: () => void = () => { /* unbound until its owner sets it */ };
   /** The connection lines (network warning, maintenance strip, FPS line), laid out with the HUD. */
   private satirlar: DurumSatirlari | null = null;
   private bakimYeri: { x: number; y: number } | null = null;

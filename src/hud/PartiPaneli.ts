@@ -41,9 +41,9 @@ export class PartiPaneli {
   menu: Phaser.GameObjects.Container | null = null;
   menuKimin = "";
   menuKapat: Phaser.Time.TimerEvent | null = null;
-  onLiderVer: (id: string) => void = () => {};
-  onAt: (id: string) => void = () => {};
-  onGanimet: (k: GanimetKurali) => void = () => {};
+  onLiderVer: (id: string) => void = () => { /* unbound until its owner sets it */ };
+  onAt: (id: string) => void = () => { /* unbound until its owner sets it */ };
+  onGanimet: (k: GanimetKurali) => void = () => { /* unbound until its owner sets it */ };
 
   constructor(
     private readonly sahne: Phaser.Scene,
@@ -160,7 +160,7 @@ export class PartiPaneli {
   private menuAc(kimin: string, y: number, w: number, h: number, parcalar: Phaser.GameObjects.GameObject[]): void {
     this.menuyuKapat();
     const zemin = kutu(this.sahne, "serit-koyu", w, h).setOrigin(0, 0).setAlpha(0.94);
-    const tut = alan(this.sahne, 0, 0, w, h, "partiMenu", () => {});
+    const tut = alan(this.sahne, 0, 0, w, h, "partiMenu", () => { /* the menu's ground swallows presses so they never reach the world */ });
     this.menu = this.sahne.add.container(PARTI_EN + 6, y, [zemin, tut, ...parcalar]);
     this.menuKimin = kimin;
     this.kok.add(this.menu);

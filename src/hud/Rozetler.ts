@@ -254,7 +254,7 @@ export class Rozetler {
   }
 
   private ipucuBagla(k: Phaser.GameObjects.Container, anahtar: ParsomenTuru | "premium", ad: string): void {
-    const a = alan(this.sahne, -PS_BOY / 2 - 10, -PS_BOY / 2 - 10, PS_BOY + 20, PS_BOY + 20, ad, () => {});
+    const a = alan(this.sahne, -PS_BOY / 2 - 10, -PS_BOY / 2 - 10, PS_BOY + 20, PS_BOY + 20, ad, () => { /* the press handler is set below */ });
     a.removeAllListeners("pointerdown");
     a.on("pointerdown", (p: Phaser.Input.Pointer, _x: unknown, _y: unknown, o?: { stopPropagation?: () => void }) => {
       o?.stopPropagation?.();

@@ -101,7 +101,7 @@ export class IpucuMakinesi {
   gosterilen: Gosterilen | null = null;
   private zamanIptal: (() => void) | null = null;
   /** Called when the card must show the current one, or hide (null). */
-  onDegisti: (g: Gosterilen | null) => void = () => {};
+  onDegisti: (g: Gosterilen | null) => void = () => { /* unbound until its owner sets it */ };
 
   constructor(
     private readonly ortam: IpucuOrtami,

@@ -3,7 +3,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { OYUNCU_YARICAP } from "../rules/oyuncu";
 import { createServer, connect, type Server, type Socket as TcpSoket } from "node:net";
-import { createServer as httpSunucusu } from "node:http";
+import { createServer as httpSunucusu, type IncomingMessage, type ServerResponse } from "node:http";
 import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -115,7 +115,7 @@ async function donanRole(hedef: number) {
 
 /** An HTTP relay in front of a server that refuses every socket upgrade: sign-in works, the socket never connects. */
 async function soketsizRole(hedef: number) {
-  const sunucu = httpSunucusu(async (istek, yanit) => {
+  const aktar = async (istek: IncomingMessage, yanit: ServerResponse) => {
     const parcalar: Buffer[] = [];
     for await (const p of istek) parcalar.push(p as Buffer);
     const basliklar: Record<string, string> = {};
@@ -131,6 +131,11 @@ async function soketsizRole(hedef: number) {
     });
     yanit.writeHead(r.status, { "Content-Type": r.headers.get("content-type") ?? "application/json" });
     yanit.end(Buffer.from(await r.arrayBuffer()));
+  };
+  const sunucu = httpSunucusu((istek, yanit) => {
+    aktar(istek, yanit).catch((e: unknown) => {
+      yanit.writeHead(502).end(String(e));
+    });
   });
   sunucu.on("upgrade", (_istek, soket) => soket.end("HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n"));
   await new Promise<void>((r) => sunucu.listen(0, "127.0.0.1", () => r()));

@@ -49,7 +49,7 @@ const BOLGE_DENEME = 25;
 const KODLAYICI = new TextEncoder();
 /** The client library's refusal of a send on a socket that is not open. */
 const KAPALI_SOKET = "Socket connection has not been established yet.";
-const bos = () => {};
+const bos = () => { /* a dropped socket's late events reach no one */ };
 
 function bekle(ms: number): Promise<void> {
   return new Promise((coz) => setTimeout(coz, ms));

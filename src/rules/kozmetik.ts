@@ -108,6 +108,17 @@ export function kostumAdi(kozmetikId: unknown): string {
 }
 
 /** The item slot a cosmetic id belongs to, or null. */
+/** Slots that hold only cosmetics. */
+export const KOZMETIK_SLOTLARI: readonly string[] = Object.freeze(["kanat", "pelerin", "kostum"]);
+
+/**
+ * Whether a bag item is a cosmetic (it carries a cosmetic frame or sits in a cosmetic slot): bound to
+ * its owner, it is neither listed, put on a stall nor traded.
+ */
+export function kozmetikEsyaMi(e: { readonly kozmetik?: unknown; readonly slot?: unknown }): boolean {
+  return (typeof e.kozmetik === "string" && e.kozmetik !== "") || (typeof e.slot === "string" && KOZMETIK_SLOTLARI.includes(e.slot));
+}
+
 export function kozmetikSlotu(kozmetikId: unknown): "kostum" | "kanat" | "pelerin" | null {
   if (typeof kozmetikId !== "string") return null;
   if (kozmetikId.startsWith(KOSTUM_ONEK) && kozmetikId.length > KOSTUM_ONEK.length) return "kostum";

@@ -1,5 +1,5 @@
 // The rules are shared with the stand-in server: every module here must load under plain Node without
-// the engine or the page adding a global (what they import is held by tools/ithalatYonleri.test.ts).
+// the engine or the page adding a global (what they import is held by the dependency rules, `npm run baglar`).
 
 import { spawnSync } from "node:child_process";
 import { readdirSync } from "node:fs";

@@ -148,7 +148,7 @@ export class GirisScene extends Phaser.Scene {
     this.googleOnay = false;
     if (this.sekme === "google") this.sekme = "giris";
 
-    if (!platform().yerel && googleWebAyarli()) googleHazirla().catch(() => {});
+    if (!platform().yerel && googleWebAyarli()) googleHazirla().catch(() => { /* warming the script early; the button loads it again when pressed */ });
     googleLogosuYukle(this, GOOGLE_SVG, () => this.ciz());
     if (appleVar()) googleLogosuYukle(this, APPLE_SVG, () => this.ciz(), "apple-logo");
 

@@ -81,7 +81,7 @@ export class HesapPaneli {
   /** Set by the owner: the world's client, or nothing. */
   net: () => NakamaClient | null | undefined = () => null;
   /** Set by the owner: true signs out, false only goes to the login screen. */
-  onGirisEkrani: (cikis: boolean) => void = () => {};
+  onGirisEkrani: (cikis: boolean) => void = () => { /* unbound until its owner sets it */ };
 
   private readonly kart: Phaser.GameObjects.Container;
   private icerik: Phaser.GameObjects.Container | null = null;
@@ -190,12 +190,12 @@ export class HesapPaneli {
         this.durum = d;
         hal = durumdanHal(true, true, false);
         // a warm-up only: a failure shows when the button is pressed
-        if (!d.google && this.tarayici() && googleWebAyarli()) googleHazirla().catch(() => {});
+        if (!d.google && this.tarayici() && googleWebAyarli()) googleHazirla().catch(() => { /* warming the script early; the button loads it again when pressed */ });
       } else {
         const r = await net.yuvaHesapDurumu();
         if (bu !== this.okuma) return;
         hal = durumdanHal(false, true, r?.bagli === true);
-        if (hal === "kayit" && this.tarayici() && googleWebAyarli()) googleHazirla().catch(() => {});
+        if (hal === "kayit" && this.tarayici() && googleWebAyarli()) googleHazirla().catch(() => { /* warming the script early; the button loads it again when pressed */ });
       }
     } catch {
       if (bu !== this.okuma) return;

@@ -79,5 +79,5 @@ const agdan: IsitmaAgi = {
 
 /** Warms the web cache with the world's files at low priority; `dunyaOnbellegiDurdur` cancels it. */
 export function dunyaOnbellegi(sahne: Phaser.Scene): void {
-  void onbellegiIsit(agdan, ktxListesi(sahne), kayitliKarakter()).catch(() => {});
+  void onbellegiIsit(agdan, ktxListesi(sahne), kayitliKarakter()).catch(() => { /* warming is best effort: the world loads its files itself */ });
 }

@@ -121,7 +121,7 @@ export class DunyaBaglami {
   tusYonu!: TusYonlendirici;
   gecis!: BolgeGecisi;
   /** Unbinds the client's callbacks. */
-  cozBaglanti: () => void = () => {};
+  cozBaglanti: () => void = () => { /* nothing bound yet */ };
   /** Removes listeners made at set-up (battery, renderer, resize, keys). */
   readonly kapanislar: (() => void)[] = [];
 

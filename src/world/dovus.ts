@@ -122,7 +122,7 @@ export function skillDurumunuTazele(b: DunyaBaglami): void {
         b.portlar.karakter?.kitapDoldur(k);
       }
     },
-    () => {},
+    () => { /* a refresh that fails keeps the skills as shown; the next change asks again */ },
   );
 }
 

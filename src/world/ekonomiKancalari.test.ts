@@ -20,7 +20,6 @@ function bekleyen<T>() {
 const bos = () => new Promise<never>(() => {});
 const aks = () => new Promise((r) => setTimeout(r, 0));
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Geriler = Record<string, (...a: any[]) => void>;
 
 /** A window that records its fills and toggles like the real ones; the hooks set its callbacks. */

@@ -98,7 +98,7 @@ export function ekonomiKur(b: DunyaBaglami): void {
   }
 
   let fiyatGiris: GizliGiris | null = null;
-  let fiyatBitti: (metin: string) => void = () => {};
+  let fiyatBitti: (metin: string) => void = () => { /* no price asked for yet */ };
   kancalar = new EkonomiKancalari(
     {
       net: () => b.net as EkonomiIstemcisi | null,
@@ -133,7 +133,7 @@ export function ekonomiKur(b: DunyaBaglami): void {
       skillTazele: () => skillDurumunuTazele(b),
       fiyatGirisi: (bitti) => {
         fiyatBitti = bitti;
-        fiyatGiris ??= new GizliGiris(FIYAT_HANE, () => {}, (m) => fiyatBitti(m));
+        fiyatGiris ??= new GizliGiris(FIYAT_HANE, () => { /* a cancelled price entry leaves the listing as it was */ }, (m) => fiyatBitti(m));
         fiyatGiris.ac("");
       },
       petAktif: () => b.pet.aktif,

@@ -30,7 +30,7 @@ function tuccarPortu(b: DunyaBaglami): Pick<TuccarPortlari, "tuccar" | "karakter
       tuccar: () => Promise.reject(new Error("")),
       karakter: () => Promise.reject(new Error("")),
       tuccarAcik: () => false,
-      tuccarDoldur: () => {},
+      tuccarDoldur: () => { /* no merchant window before the economy hooks exist */ },
     }
   );
 }

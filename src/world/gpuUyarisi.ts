@@ -12,6 +12,6 @@ export type Sor = (metin: string, evet: () => void, hayir: () => void, evetYazi:
 export function gpuUyarisi(sor: Sor): boolean {
   if (guvenliOku(GPU_ANAHTARI) || oturumOku(GPU_ANAHTARI)) return false;
   oturumYaz(GPU_ANAHTARI, "1");
-  sor(TR.gpuYazilim, () => {}, () => guvenliYaz(GPU_ANAHTARI, "1"), "Tamam", "Gösterme");
+  sor(TR.gpuYazilim, () => { /* "Tamam" only closes the warning */ }, () => guvenliYaz(GPU_ANAHTARI, "1"), "Tamam", "Gösterme");
   return true;
 }

@@ -88,14 +88,14 @@ export function haritalariKur(b: DunyaBaglami): HaritaParcalari {
   });
   const pencereler = new PencereYoneticisi({
     sohbetYaziyor: () => b.portlar.sohbetYaziyor(),
-    yazmayiBirak: () => {},
+    yazmayiBirak: () => { /* none: the chat's typing ends with its own window */ },
     karakterKapat: () => {
       b.portlar.karakter?.paneliKapat();
       b.portlar.canta?.kapat();
       ekonomiParcalari(b)?.kancalar.karakterKapat();
     },
     pencereSesi: () => sesCal(s, "pencere"),
-    olc: () => {},
+    olc: () => { /* none: the map windows lay themselves out on opening */ },
     ekran: () => ({ w: s.cameras.main.width / Ekran.uiDpr, h: s.cameras.main.height / Ekran.uiDpr, sol: Ekran.sol, sag: Ekran.sag, ust: Ekran.ust, alt: Ekran.alt }),
   });
   const mini = new MiniHarita(s, map, b.bolge);
@@ -129,7 +129,7 @@ export function haritalariKur(b: DunyaBaglami): HaritaParcalari {
     },
     gecitIste: () => b.net?.sendGecit(),
     isinlan: (hh, g) => b.net?.sendIsinlan(hh, g),
-    savasBirak: () => {},
+    savasBirak: () => { /* none: the map family holds no fight to drop */ },
     dunyaHaritasi: () => {
       pencereler.tekPencere("dunyaHaritasi");
       return dunya;
@@ -167,7 +167,7 @@ export function haritalariKur(b: DunyaBaglami): HaritaParcalari {
     dunya,
     portal,
     tekPencere: (a) => pencereler.tekPencere(a),
-    hedefBirak: () => {},
+    hedefBirak: () => { /* none: the map family holds no target to drop */ },
     uyari: (m) => uyari(m),
     isinlan: (hh, g, od) => b.net?.sendIsinlan(hh, g, od === "parsomen"),
     donus: (a, hh, yon) => b.net?.sendDonus(a, hh, yon ? { dx: yon.x, dy: yon.y } : undefined),

@@ -225,7 +225,7 @@ export class KarakterKancalari implements KarakterPortu {
         if (Array.isArray(k.skillBar)) b.portlar.hud?.barAyarla?.(k.skillBar);
         this.kitapDoldur(k);
       },
-      () => {},
+      () => { /* a refresh that fails keeps the book as shown; the next change asks again */ },
     );
   }
 

@@ -299,7 +299,7 @@ export const KURULUM: readonly Adim<K>[] = [
             pil.removeEventListener("chargingchange", bak);
           });
         },
-        () => {},
+        () => { /* no battery interface: the low-battery mode stays off */ },
       );
     },
   },

@@ -89,7 +89,7 @@ export function pazarKur(b: DunyaBaglami): void {
     },
     yazi: (m, r) => parcalar.uyar(m, r),
     ses: (a) => sesCal(s, a),
-    tazele: () => {},
+    tazele: () => { /* none: the market window refreshes from its own replies */ },
   });
   const gorunumDuyur = () => b.net?.joinRefresh(`${b.karakter.sinif}:${b.karakter.cinsiyet}`, b.karakter.ad);
   const girisler: GizliGiris[] = [];
@@ -101,7 +101,7 @@ export function pazarKur(b: DunyaBaglami): void {
     uyari: (m, r) => parcalar.uyar(m, r),
     gorunumDuyur,
     // the bag's refresh joins when the bag is opened from the world
-    cantaTazele: () => {},
+    cantaTazele: () => { /* none: the bag refreshes itself when opened from the world */ },
     altin: () => b.d.altin,
     sinif: () => b.karakter.sinif,
   });

@@ -145,7 +145,7 @@ export interface DunyaPortlari {
   envanterTazele?: () => void;
 }
 
-export const PENCERE_YOK: PencerePortu = { panelAcik: () => false, yerlestir: () => {}, geri: () => false };
+export const PENCERE_YOK: PencerePortu = { panelAcik: () => false, yerlestir: () => { /* no window to lay out */ }, geri: () => false };
 
 export function bosPortlar(): DunyaPortlari {
   return {

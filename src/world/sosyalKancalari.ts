@@ -144,7 +144,7 @@ export class SosyalKancalari {
 
   /** The clan room over the client: `degistir` leaves the old room and joins the new one, `katil` only joins. */
   odaPortu: { odaVar(): boolean; degistir(id: string): Promise<void>; katil(id: string): Promise<void> } = {
-    odaVar: () => true, degistir: async () => {}, katil: async () => {},
+    odaVar: () => true, degistir: async () => { /* no client bound yet: no room to leave */ }, katil: async () => { /* no client bound yet: no room to join */ },
   };
 
   /** Leaves the old clan room only when the id changes; joins when it changes or the socket lacks the room. */

@@ -132,7 +132,7 @@ export function sosyalKur(b: DunyaBaglami): void {
   const tek = (ad: Parameters<NonNullable<typeof yonetici>["tekPencere"]>[0]) => yonetici?.tekPencere(ad);
   const soru = (metin: string, evet: () => void, evetYazi?: string, hayirYazi?: string) => b.soru.sor(metin, evet, undefined, evetYazi, hayirYazi);
   let klanGiris: GizliGiris | null = null;
-  let klanBitti: (m: string) => void = () => {};
+  let klanBitti: (m: string) => void = () => { /* no clan name asked for yet */ };
 
   sk = new SosyalKancalari({
     net: () => b.net,
@@ -162,7 +162,7 @@ export function sosyalKur(b: DunyaBaglami): void {
     bolge: () => b.bolge,
     klanAdiSor: (bitti) => {
       klanBitti = bitti;
-      klanGiris ??= new GizliGiris(KLAN_AD_EN_COK, () => {}, (m) => klanBitti(m));
+      klanGiris ??= new GizliGiris(KLAN_AD_EN_COK, () => { /* a cancelled name entry founds nothing */ }, (m) => klanBitti(m));
       klanGiris.ac("");
     },
   });

@@ -120,7 +120,7 @@ export class TezgahKancalari {
   }
 
   private karakterSor(): Promise<KarakterKaydi | null> {
-    return this.istek<KarakterKaydi | null | undefined>("karakter:tezgah", (n) => n.karakter(), () => {}, false, sessiz).then((r) => (r.tur === "tamam" ? (r.sonuc ?? null) : null));
+    return this.istek<KarakterKaydi | null | undefined>("karakter:tezgah", (n) => n.karakter(), () => { /* a quiet read: the caller takes the record from the result */ }, false, sessiz).then((r) => (r.tur === "tamam" ? (r.sonuc ?? null) : null));
   }
 
   private degisti(): void {
@@ -148,7 +148,7 @@ export class TezgahKancalari {
       return;
     }
     const [r, k] = await Promise.all([
-      this.istek<{ tezgah?: unknown } | null | undefined>("tezgahBenim", (n) => n.tezgahBenim(), () => {}, false, sessizce ? sessiz : {}),
+      this.istek<{ tezgah?: unknown } | null | undefined>("tezgahBenim", (n) => n.tezgahBenim(), () => { /* a quiet read: the caller takes the stall from the result */ }, false, sessizce ? sessiz : {}),
       this.karakterSor(),
     ]);
     if (r.tur !== "tamam" || !r.sonuc) return;
@@ -171,7 +171,7 @@ export class TezgahKancalari {
 
   async tezgahGorAc(sahip: string): Promise<void> {
     if (sahip === this.o.benId()) return this.tezgahBenimAc();
-    const [r, k] = await Promise.all([this.istek<unknown>("tezgahGor", (n) => n.tezgahGor(sahip), () => {}), this.karakterSor()]);
+    const [r, k] = await Promise.all([this.istek<unknown>("tezgahGor", (n) => n.tezgahGor(sahip), () => { /* the caller takes the stall from the result */ }), this.karakterSor()]);
     if (r.tur !== "tamam" || !r.sonuc || typeof r.sonuc !== "object") return;
     this.o.tekPencere();
     this.o.pencere.gorDoldur(r.sonuc, typeof k?.altin === "number" ? k.altin : this.o.altin());
@@ -214,7 +214,7 @@ export class TezgahKancalari {
   tezgahFiyatYaz(): void {
     this.fiyatGiris ??= this.o.giris(
       FIYAT_GIRIS_TAVAN,
-      () => {},
+      () => { /* a cancelled price entry leaves the listing as it was */ },
       (t) => {
         const s = t.trim();
         const n = /^\d+(\.\d*)?$/.test(s) ? Math.floor(Number(s)) : Number.NaN;

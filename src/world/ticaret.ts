@@ -77,7 +77,7 @@ export class TicaretKancalari {
           (k) => {
             if (k) this.o.pencere.cantaAyarla(k.envanter ?? [], k.kusanik ?? {}, k.sinif ?? this.o.sinif(), typeof k.altin === "number" ? k.altin : this.o.altin());
           },
-          () => {},
+          () => { /* a refresh that fails keeps the bag as shown; the trade goes on */ },
         );
         return this.durum(e);
       case "guncelle":

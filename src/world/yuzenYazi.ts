@@ -13,7 +13,7 @@ export function yuzenYazi(b: DunyaBaglami, x: number, y: number, metin: string, 
 
 /** Until the effect players join, the dispatcher's floating texts draw plainly; its other hit effects wait. */
 export function vurusYedegi(b: DunyaBaglami): VurusPortu {
-  const bos = () => {};
+  const bos = () => { /* hit effects other than floating texts wait for the effect players */ };
   return { hasarYazisi: (x, y, m, r = 0xffffff, buyuk = false) => duzYazi(b, x, y, m, r, buyuk), darbe: bos, halka: bos, kesik: bos, sarsinti: bos };
 }
 

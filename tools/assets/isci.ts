@@ -3,7 +3,7 @@ import { parentPort } from "node:worker_threads";
 import { PAKET, DEPO } from "./uretim";
 import { PARCALAR } from "./parcalar/index";
 
-parentPort!.on("message", async (m: { parca: string; is: string }) => {
+async function isle(m: { parca: string; is: string }): Promise<void> {
   try {
     const p = PARCALAR.find((x) => x.ad === m.parca);
     if (!p) throw new Error("bilinmeyen parça");
@@ -12,4 +12,7 @@ parentPort!.on("message", async (m: { parca: string; is: string }) => {
   } catch (e) {
     parentPort!.postMessage({ is: m, hata: e instanceof Error ? (e.stack ?? e.message) : String(e) });
   }
-});
+}
+
+// isle answers every job, its failures included
+parentPort!.on("message", (m: { parca: string; is: string }) => void isle(m));

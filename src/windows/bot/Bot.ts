@@ -54,7 +54,7 @@ export class Bot implements PencereArayuzu {
   /** The HUD's five bar skills, asked at every draw (the bar the server sends comes later). */
   skillAdlari: () => readonly string[] = () => [];
   skillIkonlari: () => readonly string[] = () => [];
-  onBaslat: (acik: boolean) => void = () => {};
+  onBaslat: (acik: boolean) => void = () => { /* unbound until its owner sets it */ };
 
   private readonly c: PencereIskeleti;
   private icerik: Nesne[] = [];

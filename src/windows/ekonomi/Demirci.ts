@@ -69,7 +69,7 @@ export class Demirci implements DemirciCizimi {
     basinca(this.perde, () => this.kapat());
     this.arka = kutu(s, "panel", EN, BOY).setOrigin(0, 0);
     this.arka.setInteractive();
-    basinca(this.arka, () => {});
+    basinca(this.arka, () => { /* the backdrop swallows presses so they never reach what lies below */ });
     const baslik = baslikSeridi(s, TR.demirci, 170, 34).setPosition(EN / 2, this.pad.y + 2);
     this.kartKutu = kutu(s, "serit-koyu", KART_EN, 200).setOrigin(0, 0).setPosition(KART_X, KART_Y);
     const g = this.g;

@@ -492,7 +492,7 @@ export class Envanter {
     const yer = kartKonumu(r, B);
     const arka = kutu(s, "kart", KART_EN, B).setOrigin(0, 0);
     // Only a pinned card takes presses: a preview may lie over the cell under the pointer.
-    if (sabit) basinca(arka.setInteractive(), () => {});
+    if (sabit) basinca(arka.setInteractive(), () => { /* the backdrop swallows presses so they never reach what lies below */ });
     const parca: Nesne[] = [arka, kutu(s, "hucre", 52, 52).setPosition(38, 38), (nadirlikCerceve(s, 52, 52, nadirlikIndeks(e.rarity), renk) as Phaser.GameObjects.Rectangle).setPosition(38, 38)];
     const ikon = esyaIkonGorseli(s, e.slot, e.cls || this.sinif, e.seed, e.rarity, 38, 38, 0.78 * 52, e.kozmetik, e.irk);
     if (ikon) parca.push(ikon);
@@ -576,7 +576,7 @@ export class Envanter {
     const { bas, boy } = sayacKartBoyu(ad.height, ikinci.height, satirlar.length, eylem !== null);
     const yer = sayacKartKonumu(r, boy);
     const arka = kutu(s, "kart", KART_EN, boy).setOrigin(0, 0);
-    if (sabit) basinca(arka.setInteractive(), () => {});
+    if (sabit) basinca(arka.setInteractive(), () => { /* the backdrop swallows presses so they never reach what lies below */ });
     const parca: Nesne[] = [arka, kutu(s, "hucre", 52, 52).setPosition(38, 38)];
     for (const o of sayacIkonu(s, sc.b, 0.8 * 52)) parca.push((o as Phaser.GameObjects.Image).setPosition(38, 38));
     parca.push(ad, ikinci, s.add.rectangle(12, bas + 7, KART_SATIR_EN, 1, 0x9fd6ff, 0.55).setOrigin(0, 0.5));

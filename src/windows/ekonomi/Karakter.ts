@@ -96,7 +96,7 @@ export class Karakter {
     this.pay = { x: p.x > 0 ? p.x : 2, y: p.y > 0 ? p.y : 2 };
     this.arka = ozelPencere(s, "ui-pencere-karakter", KARAKTER_EN, KARAKTER_BOY);
     this.arka.setInteractive();
-    basinca(this.arka, () => {});
+    basinca(this.arka, () => { /* the backdrop swallows presses so they never reach what lies below */ });
     this.serit = baslikSeridi(s, TR.karakter, 185, 41.3);
     if (this.ozel) (this.serit.list[0] as Kutu).setVisible(false);
     this.kapatD = kapatDugmesi(s, () => {

@@ -79,7 +79,7 @@ export class SkillKitabi {
     this.pad = { x: p.x > 0 ? p.x : 2, y: p.y > 0 ? p.y : 2 };
     this.arka = kutu(s, "panel", 400, 300).setOrigin(0, 0);
     this.arka.setInteractive();
-    basinca(this.arka, () => {});
+    basinca(this.arka, () => { /* the backdrop swallows presses so they never reach what lies below */ });
     this.baslik = baslikSeridi(s, TR.skillKitabi, 170, 34);
     this.ipucu = yazi(s, TR.skillSecIpucu, 12, 0xeceef4);
     this.puanYazi = yazi(s, "", 13);

@@ -24,7 +24,7 @@ export class Ticaret {
   private readonly c: Cerceve;
 
   constructor(private readonly sahne: Phaser.Scene) {
-    this.c = new Cerceve(sahne, "takasPenceresi", TR.takas, TAKAS_EN, TAKAS_BOY, TAKAS_DERINLIK, () => {});
+    this.c = new Cerceve(sahne, "takasPenceresi", TR.takas, TAKAS_EN, TAKAS_BOY, TAKAS_DERINLIK, () => { /* no close button: the back key cancels the trade */ });
     // no close button: the back key cancels the trade
     this.c.kapat.setVisible(false).disableInteractive();
     this.c.boyut(TAKAS_EN, TAKAS_BOY);

@@ -288,7 +288,7 @@ export class Tuccar {
           this.onSatinAl?.(this.npc, k.id, v);
           if (this.yaziyor) this.giris?.kapat();
         })
-      : kutuDugme(s, "satinAlRet", ilkHarfBuyuk(karar.neden), w, 24, SOLUK, () => {}, false).setAlpha(0.6);
+      : kutuDugme(s, "satinAlRet", ilkHarfBuyuk(karar.neden), w, 24, SOLUK, () => { /* a refused purchase's button only shows why */ }, false).setAlpha(0.6);
     c.ekle(d.setPosition(R - w / 2, y));
   }
 

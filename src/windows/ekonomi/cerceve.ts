@@ -84,7 +84,7 @@ export class Cerceve {
     boy: number,
     derinlik: number,
     kapatFn: () => void,
-    onArka: () => void = () => {},
+    onArka: () => void = () => { /* unbound until its owner sets it */ },
   ) {
     this.en = en;
     this.boy = boy;

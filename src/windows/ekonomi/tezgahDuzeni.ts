@@ -3,6 +3,7 @@
 // search filter). The window draws this state and fires what these steps return.
 
 import { kendiDegeri, kayitMi } from "../../rules/kayit";
+import { kozmetikEsyaMi } from "../../rules/kozmetik";
 import { pazarFiyatiSinirla } from "../../rules/pazar";
 import { MALZEME_AD, MALZEMELER, nadirlikRengi, type Esya } from "../../rules/sabitler";
 import { SANDIK_AD, SANDIKLAR } from "../../rules/sandik";
@@ -15,7 +16,6 @@ export const TEZGAH_BASLIK_TAVAN = 24;
 export const TEZGAH_BOLGELERI: readonly string[] = Object.freeze(["yuvacik"]);
 export const ARA_TURLERI = Object.freeze(["hepsi", "weapon", "armor", "pants", "helm", "gloves", "boots", "amulet", "ring", "earring", "malzeme", "sandik"] as const);
 export type AraTuru = (typeof ARA_TURLERI)[number];
-export const KOZMETIK: readonly string[] = Object.freeze(["kanat", "pelerin", "kostum"]);
 
 export const TEZGAH_EN = 600;
 export const TEZGAH_BOY = 420;
@@ -160,7 +160,7 @@ export function tabelaDuzelt(ham: unknown, ad: string): string {
 
 /** Bag items a stall may take: not worn, no cosmetic id, not of a cosmetic slot. */
 export function kurulumCantasi(esyalar: readonly Esya[], kusanik: Readonly<Record<string, string>>): Esya[] {
-  return esyalar.filter((e) => kendiDegeri(kusanik, e.slot) !== e.id && !(typeof e.kozmetik === "string" && e.kozmetik !== "") && !KOZMETIK.includes(e.slot));
+  return esyalar.filter((e) => kendiDegeri(kusanik, e.slot) !== e.id && !kozmetikEsyaMi(e));
 }
 
 /** A page index past the last page returns to the first. */

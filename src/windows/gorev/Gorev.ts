@@ -43,9 +43,9 @@ export class Gorev {
   private secili: string | null = null;
   private sonuc: TeslimSonucu | null = null;
   private readonly kilit: BasimKilidi;
-  onAl: (npc: string, id: string) => void = () => {};
-  onTeslim: (npc: string, id: string) => void = () => {};
-  onBirak: (npc: string, id: string) => void = () => {};
+  onAl: (npc: string, id: string) => void = () => { /* unbound until its owner sets it */ };
+  onTeslim: (npc: string, id: string) => void = () => { /* unbound until its owner sets it */ };
+  onBirak: (npc: string, id: string) => void = () => { /* unbound until its owner sets it */ };
 
   constructor(
     sahne: Phaser.Scene,

@@ -29,9 +29,9 @@ export class GorevListesi {
   private durum: GorevDurumu = gorevVarsayilan();
   private oyuncu: OyuncuDurumu = { seviye: 1 };
   private secili: string | null = null;
-  onGit: (id: string) => void = () => {};
-  onDon: (id: string) => void = () => {};
-  onBirak: (id: string) => void = () => {};
+  onGit: (id: string) => void = () => { /* unbound until its owner sets it */ };
+  onDon: (id: string) => void = () => { /* unbound until its owner sets it */ };
+  onBirak: (id: string) => void = () => { /* unbound until its owner sets it */ };
 
   constructor(
     sahne: Phaser.Scene,

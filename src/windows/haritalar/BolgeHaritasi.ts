@@ -52,8 +52,8 @@ export type BolgeHaritasiHaritasi = TexelHaritasi & { readonly harita: YukluHari
 
 export class BolgeHaritasi implements PencereArayuzu {
   acik = false;
-  onNpc: (ad: string) => void = () => {};
-  onGit: (x: number, y: number) => void = () => {};
+  onNpc: (ad: string) => void = () => { /* unbound until its owner sets it */ };
+  onGit: (x: number, y: number) => void = () => { /* unbound until its owner sets it */ };
   private irk = "";
   private resim: Phaser.GameObjects.Image | null = null;
   private readonly alan: Alan;

@@ -39,8 +39,8 @@ export class BuyukHarita implements PencereArayuzu {
   acik = false;
   kapidan = false;
   altin = 0;
-  onAcildi: () => void = () => {};
-  onIsinlan: (bolge: string, gecit: number) => void = () => {};
+  onAcildi: () => void = () => { /* unbound until its owner sets it */ };
+  onIsinlan: (bolge: string, gecit: number) => void = () => { /* unbound until its owner sets it */ };
   private parsomen = 0;
   private ejder: EjderDurumu | null = null;
   private yukleniyor = false;

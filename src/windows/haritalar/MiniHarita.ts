@@ -77,8 +77,8 @@ interface Isaret {
 }
 
 export class MiniHarita {
-  onTikla: () => void = () => {};
-  onNpc: (ad: string) => void = () => {};
+  onTikla: () => void = () => { /* unbound until its owner sets it */ };
+  onNpc: (ad: string) => void = () => { /* unbound until its owner sets it */ };
   private readonly dis: Phaser.GameObjects.Container;
   private readonly ic: Phaser.GameObjects.Container;
   private readonly katman: Phaser.GameObjects.Container;

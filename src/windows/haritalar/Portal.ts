@@ -14,7 +14,7 @@ import { PORTAL_DERINLIK, PORTAL_EN, PORTAL_ILK_BOY, PORTAL_RENK, portalBoyu, po
 
 export class Portal implements PencereArayuzu {
   acik = false;
-  onGec: (bolge: string) => void = () => {};
+  onGec: (bolge: string) => void = () => { /* unbound until its owner sets it */ };
   private ejder: EjderDurumu | null = null;
   private dolum: { seviye: number; altin: number } | null = null;
   private boy = PORTAL_ILK_BOY;

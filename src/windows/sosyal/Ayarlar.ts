@@ -54,14 +54,14 @@ export class Ayarlar extends PencereTaban {
   otoSat = { normal: false, magic: false };
   takasKapali = false;
 
-  onGizlilik: (kismi: KismiAyar) => void = () => {};
-  onParlaklik: () => void = () => {};
-  onKarakterSec: () => void = () => {};
-  onDestek: () => void = () => {};
-  onKodGir: () => void = () => {};
-  onHesap: () => void = () => {};
+  onGizlilik: (kismi: KismiAyar) => void = () => { /* unbound until its owner sets it */ };
+  onParlaklik: () => void = () => { /* unbound until its owner sets it */ };
+  onKarakterSec: () => void = () => { /* unbound until its owner sets it */ };
+  onDestek: () => void = () => { /* unbound until its owner sets it */ };
+  onKodGir: () => void = () => { /* unbound until its owner sets it */ };
+  onHesap: () => void = () => { /* unbound until its owner sets it */ };
   /** The remote players' name switch follows the names row. */
-  onIsimler: (acik: boolean) => void = () => {};
+  onIsimler: (acik: boolean) => void = () => { /* unbound until its owner sets it */ };
 
   constructor(sahne: Phaser.Scene) {
     const m0 = icPay(sahne, "panel").x;
@@ -95,7 +95,7 @@ export class Ayarlar extends PencereTaban {
       [TR.destek, 100, 205, () => this.onDestek(), "destek", 14],
       [TR.kodGir, 100, 320, () => this.onKodGir(), "kodGir", 14],
       [TR.hesapBaslik, 100, 435, () => this.onHesap(), "hesapBaslik", 14],
-      [AYAR_YAZI.kapat, 90, 545, () => {}, "ayarKapat", 16],
+      [AYAR_YAZI.kapat, 90, 545, () => { /* the row's own handler closes the window */ }, "ayarKapat", 16],
     ];
     for (const [yazi, en, cx, bas, ad, punto] of dugmeler) {
       const d = this.dugme(yazi, m + cx - en / 2, alt, en, 44, () => {

@@ -57,10 +57,10 @@ export class Destek extends PencereTaban {
   private readonly giris: GizliGiris;
   private girisAlani: { alan: Alan; id: number | null } | null = null;
 
-  onListe: () => void = () => {};
-  onDetay: (id: number) => void = () => {};
-  onAc: (kategori: string, konu: string, metin: string, ekler: string[]) => Promise<unknown> | void = () => {};
-  onYaz: (id: number, metin: string, ekler: string[]) => Promise<unknown> | void = () => {};
+  onListe: () => void = () => { /* unbound until its owner sets it */ };
+  onDetay: (id: number) => void = () => { /* unbound until its owner sets it */ };
+  onAc: (kategori: string, konu: string, metin: string, ekler: string[]) => Promise<unknown> | void = () => { /* unbound until its owner sets it */ };
+  onYaz: (id: number, metin: string, ekler: string[]) => Promise<unknown> | void = () => { /* unbound until its owner sets it */ };
   onEk: ((dosya: Blob) => Promise<string>) | null = null;
   dosyaSec: DosyaSecici = tarayiciSecici;
 

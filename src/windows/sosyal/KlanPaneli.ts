@@ -31,10 +31,10 @@ export class KlanPaneli extends PencereTaban {
   private sayfa = 0;
   private secili = "";
 
-  onAyril: () => void = () => {};
-  onMesaj: (id: string, ad: string) => void = () => {};
-  onRol: (id: string, rol: KlanRolu, ad: string) => void = () => {};
-  onAt: (id: string, ad: string) => void = () => {};
+  onAyril: () => void = () => { /* unbound until its owner sets it */ };
+  onMesaj: (id: string, ad: string) => void = () => { /* unbound until its owner sets it */ };
+  onRol: (id: string, rol: KlanRolu, ad: string) => void = () => { /* unbound until its owner sets it */ };
+  onAt: (id: string, ad: string) => void = () => { /* unbound until its owner sets it */ };
 
   constructor(sahne: Phaser.Scene, sabitle: Sabitleyici) {
     super(sahne, sabitle, { stil: "panel", en: KLAN_EN, boy: 200, derinlik: KLAN_DERINLIK, baslik: "Klan", ad: "klanPenceresi", kapatPay: { x: 24, y: 22 } }, () => this.ac(true));

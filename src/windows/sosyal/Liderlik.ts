@@ -30,7 +30,7 @@ export class Liderlik extends PencereTaban {
   private readonly slotlar: Slot[] = [];
   private readonly sekmeler: Record<LiderlikTuru, Phaser.GameObjects.Container>;
 
-  onTur: (tur: LiderlikTuru) => void = () => {};
+  onTur: (tur: LiderlikTuru) => void = () => { /* unbound until its owner sets it */ };
 
   constructor(sahne: Phaser.Scene, sabitle: Sabitleyici) {
     super(sahne, sabitle, { stil: "panel", en: LIDERLIK_EN, boy: 200, derinlik: LIDERLIK_DERINLIK, baslik: LIDERLIK_YAZI.baslik, ad: "liderlikPenceresi", kapatPay: { x: 24, y: 22 } }, () => this.ac(true));

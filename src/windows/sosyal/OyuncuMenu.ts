@@ -20,7 +20,7 @@ export class OyuncuMenu {
   private acilis = 0;
   private id = "";
   private ad = "";
-  onSecim: (secenek: string, id: string, ad: string) => void = () => {};
+  onSecim: (secenek: string, id: string, ad: string) => void = () => { /* unbound until its owner sets it */ };
 
   constructor(
     private readonly sahne: Phaser.Scene,

@@ -34,11 +34,11 @@ export class PartiBulucu extends PencereTaban {
   private zamanlayici: Phaser.Time.TimerEvent | null = null;
   benimSeviye = 1;
 
-  onYenile: (bolge: string) => void = () => {};
-  onIlan: (tur: IlanTuru, istenen: Sinif[]) => void = () => {};
-  onSil: () => void = () => {};
-  onDavet: (id: string) => void = () => {};
-  onKatil: (id: string) => void = () => {};
+  onYenile: (bolge: string) => void = () => { /* unbound until its owner sets it */ };
+  onIlan: (tur: IlanTuru, istenen: Sinif[]) => void = () => { /* unbound until its owner sets it */ };
+  onSil: () => void = () => { /* unbound until its owner sets it */ };
+  onDavet: (id: string) => void = () => { /* unbound until its owner sets it */ };
+  onKatil: (id: string) => void = () => { /* unbound until its owner sets it */ };
 
   constructor(sahne: Phaser.Scene, sabitle: Sabitleyici) {
     super(sahne, sabitle, { stil: "panel", en: PB_EN, boy: 300, derinlik: PB_DERINLIK, baslik: PB_YAZI.baslik, ad: "partiBulucu", kapatPay: { x: 24, y: 22 } }, () => this.ac(true));
@@ -164,7 +164,7 @@ export class PartiBulucu extends PencereTaban {
     else if (dugme === "davet") this.dugme(PB_YAZI.davet, bx, cy, 88, 26, () => this.onDavet(l.id), { ad: `pbDavet-${l.id}` });
     else if (dugme === "katil") this.dugme(PB_YAZI.katil, bx, cy, 88, 26, () => this.onKatil(l.id), { ad: `pbKatil-${l.id}` });
     else if (dugme) {
-      const d = this.dugme(dugme === "gonderildi" ? PB_YAZI.gonderildi : PB_YAZI.istendi, bx, cy, 88, 26, () => {}, { ad: `pb-${dugme}-${l.id}` });
+      const d = this.dugme(dugme === "gonderildi" ? PB_YAZI.gonderildi : PB_YAZI.istendi, bx, cy, 88, 26, () => { /* a request already sent: the button only shows its state */ }, { ad: `pb-${dugme}-${l.id}` });
       this.sonuk(d);
     }
   }

@@ -23,14 +23,14 @@ export class Sosyal extends PencereTaban {
     arkadaslar: [], parti: null, benId: "", klan: null, bedel: 0,
   };
 
-  onMesaj: (id: string, ad: string) => void = () => {};
-  onAt: (id: string) => void = () => {};
-  onAyril: () => void = () => {};
-  onKlanSayfa: () => void = () => {};
-  onKlanKur: () => void = () => {};
-  onKabul: (id: string) => void = () => {};
-  onSil: (id: string) => void = () => {};
-  onBak: (id: string) => void = () => {};
+  onMesaj: (id: string, ad: string) => void = () => { /* unbound until its owner sets it */ };
+  onAt: (id: string) => void = () => { /* unbound until its owner sets it */ };
+  onAyril: () => void = () => { /* unbound until its owner sets it */ };
+  onKlanSayfa: () => void = () => { /* unbound until its owner sets it */ };
+  onKlanKur: () => void = () => { /* unbound until its owner sets it */ };
+  onKabul: (id: string) => void = () => { /* unbound until its owner sets it */ };
+  onSil: (id: string) => void = () => { /* unbound until its owner sets it */ };
+  onBak: (id: string) => void = () => { /* unbound until its owner sets it */ };
 
   constructor(sahne: Phaser.Scene, sabitle: Sabitleyici) {
     super(sahne, sabitle, { stil: "panel", en: SOSYAL_EN, boy: 300, derinlik: SOSYAL_DERINLIK, baslik: "Sosyal", ad: "sosyalPenceresi", kapatPay: { x: 24, y: 22 } }, () => this.ac(true));
