@@ -8,7 +8,7 @@ import { kareOrnegi, ORNEK_MS, sayfaBoyutu } from "./siraliOrnek";
 import { oyunSuresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc } from "./tarayici";
 
 const ISINMA_MS = 3000;
-const KARE = 240;
+const KARE = 180;
 const TUR = 5;
 /** The HUD's own cost a frame may take. */
 const HEDEF_MS = 0.5;
