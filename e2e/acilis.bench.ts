@@ -1,17 +1,21 @@
-// Start-up of the page, shipped bundle (production build served by Vite's preview) beside the dev
-// server, against one stand-in, in headless Chromium at 1280 × 720, median of 5 fresh visits each:
-// page to the first interactive front screen (a fresh device) and, for a returning player, Enter on
-// the select screen to the world's first frame drawn once its curtain opens (the marks of
+// Start-up of the shipped bundle (production build served by Vite's preview) against one stand-in, in
+// headless Chromium at 1280 × 720: page to the first interactive front screen (a fresh device) beside
+// the engine booting an empty game (its own production build, served by the same preview server),
+// the two visited in turns for 5 rounds after a warm-up; and, for a returning player, Enter on the
+// select screen to the world's first frame drawn once its curtain opens (the marks of
 // src/core/acilisIsaretleri.ts). Also the gzip size of the game's own code beside the engine's.
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { build, createServer, preview } from "vite";
+import { build, preview } from "vite";
 import { ortanca, satirBildir } from "../tools/olcum";
 import { bosPort, DEPO, sayfaAc, standInBaslat, tarayiciAc, type SayfaOturumu, type StandInSunucu } from "./tarayici";
 import type { Browser } from "playwright-core";
 
 const TUR = Number(process.env.ACILIS_TUR ?? 5);
+/** First front screen at most this many times the empty engine's first frame. */
+const HEDEF = 1.5;
+const BOS_MOTOR = join(DEPO, "e2e", "bos-motor");
 const EKRAN = { width: 1280, height: 720 };
 
 /** The development settings file's VITE_ values (the server key the stand-in expects). */
@@ -24,10 +28,15 @@ function gelistirmeAyarlari(): Record<string, string> {
   return out;
 }
 
-/** One production build into `klasor`; `disari` leaves those packages out of the bundle. Returns the gzip size of its scripts. */
-async function derle(klasor: string, disari: (string | RegExp)[] = []): Promise<number> {
+/**
+ * One production build of the page at `kok` (the game by default) into `klasor`; `disari` leaves those
+ * packages out of the bundle. Returns the gzip size of its scripts.
+ */
+async function derle(klasor: string, disari: (string | RegExp)[] = [], kok = DEPO): Promise<number> {
   await build({
-    root: DEPO,
+    root: kok,
+    base: kok === DEPO ? undefined : "./",
+    configFile: kok === DEPO ? undefined : false,
     mode: "production",
     logLevel: "error",
     build: { outDir: klasor, emptyOutDir: true, copyPublicDir: false, chunkSizeWarningLimit: 8192, rollupOptions: { external: disari } },
@@ -55,11 +64,6 @@ function paketiBagla(klasor: string): void {
     const hedef = join(klasor, "assets", ad);
     if (!existsSync(hedef)) symlinkSync(join(pub, "assets", ad), hedef);
   }
-}
-
-interface Tur {
-  onEkran: number;
-  dunya: number;
 }
 
 type Durum = Awaited<ReturnType<import("playwright-core").BrowserContext["storageState"]>>;
@@ -95,13 +99,19 @@ async function oyuncuHazirla(tarayici: Browser, adres: string, ad: string): Prom
   return durum;
 }
 
-/** One fresh visit (page to front screen), then the returning player's road into the world. */
-async function tur(tarayici: Browser, adres: string, durum: Durum, ad: string): Promise<Tur> {
-  const ilk = await sayfaAc(tarayici, "about:blank", EKRAN);
-  await ilk.sayfa.goto(adres);
-  const onEkran = await isaretBekle(ilk, "on-ekran", `${ad} ilk ziyaret`);
-  await ilk.baglam.close();
+/** One fresh visit: page to its first front screen (the empty engine: to its first frame). */
+async function ilkZiyaret(tarayici: Browser, adres: string, ad: string): Promise<number> {
+  const o = await sayfaAc(tarayici, "about:blank", EKRAN);
+  await o.sayfa.goto(adres);
+  const ms = await isaretBekle(o, "on-ekran", `${ad} ilk ziyaret`);
+  const hatalar = o.hatalar.filter((h) => !/Failed to load resource/.test(h));
+  await o.baglam.close();
+  if (hatalar.length) throw new Error(`${ad}: sayfa hataları:\n${hatalar.join("\n")}`);
+  return ms;
+}
 
+/** The returning player's road: Enter on the select screen to the world's first frame. */
+async function dunyayaGiris(tarayici: Browser, adres: string, durum: Durum, ad: string): Promise<number> {
   const baglam = await tarayici.newContext({ viewport: EKRAN, storageState: durum });
   const sayfa = await baglam.newPage();
   const o: SayfaOturumu = { sayfa, baglam, hatalar: [], gunluk: [] };
@@ -124,7 +134,7 @@ async function tur(tarayici: Browser, adres: string, durum: Durum, ad: string): 
   const hatalar = o.hatalar.filter((h) => !/Failed to load resource/.test(h));
   await baglam.close();
   if (hatalar.length) throw new Error(`${ad}: sayfa hataları:\n${hatalar.join("\n")}`);
-  return { onEkran, dunya };
+  return dunya;
 }
 
 export default async function (): Promise<void> {
@@ -146,38 +156,41 @@ export default async function (): Promise<void> {
     console.log(`gzip: paket ${kb(hepsi)} = oyunun kodu ${kb(oyun)} + motor ${kb(hepsi - motorsuz)} + sunucu istemcisi ${kb(motorsuz - oyun)}`);
     satirBildir({ olcu: `gzip boyutu: oyunun kodu (${kb(oyun)})`, taban: `motor (${kb(hepsi - motorsuz)})`, oranlar: [oyun / (hepsi - motorsuz)], hedef: null });
 
-    // the shipped bundle under Vite's preview, the dev server beside it
+    // the shipped bundle and the empty engine's page beside it, under one Vite preview
     const dagitim = join(gecici, "dagitim");
     await derle(dagitim);
     paketiBagla(dagitim);
+    await derle(join(dagitim, "bos-motor"), [], BOS_MOTOR);
     const onizleme = await preview({ root: DEPO, logLevel: "error", build: { outDir: dagitim }, preview: { host: "127.0.0.1", port: await bosPort(), strictPort: true } });
     kapatilacak.push(onizleme);
-    const gelistirme = await createServer({ root: DEPO, mode: "development", logLevel: "error", server: { host: "127.0.0.1", port: await bosPort(), strictPort: true } });
-    kapatilacak.push(gelistirme);
-    await gelistirme.listen();
-    const adres = (s: { resolvedUrls: { local: string[] } | null }) => s.resolvedUrls!.local[0];
+    const adres = onizleme.resolvedUrls!.local[0];
+    const bosAdres = `${adres}bos-motor/`;
 
     tarayici = await tarayiciAc();
-    const sonuc: Record<string, Tur[]> = { dagitim: [], gelistirme: [] };
-    // each origin keeps its own device; the dev server's first stay transforms every module
-    const durumlar = { dagitim: await oyuncuHazirla(tarayici, adres(onizleme), "Dagitim"), gelistirme: await oyuncuHazirla(tarayici, adres(gelistirme), "Gelistirme") };
+    const durum = await oyuncuHazirla(tarayici, adres, "Dagitim");
+    // a warm-up visit each, then the two in turns
+    await ilkZiyaret(tarayici, adres, "dağıtım ısınma");
+    await ilkZiyaret(tarayici, bosAdres, "boş motor ısınma");
+    const oyunIlk: number[] = [];
+    const bosIlk: number[] = [];
+    const dunya: number[] = [];
     for (let i = 0; i < TUR; i++) {
-      sonuc.dagitim.push(await tur(tarayici, adres(onizleme), durumlar.dagitim, `dağıtım ${i + 1}`));
-      sonuc.gelistirme.push(await tur(tarayici, adres(gelistirme), durumlar.gelistirme, `geliştirme ${i + 1}`));
+      oyunIlk.push(await ilkZiyaret(tarayici, adres, `dağıtım ${i + 1}`));
+      bosIlk.push(await ilkZiyaret(tarayici, bosAdres, `boş motor ${i + 1}`));
+      dunya.push(await dunyayaGiris(tarayici, adres, durum, `dağıtım ${i + 1}`));
     }
     const ms = (n: number) => `${Math.round(n)} ms`;
-    const o = (l: Tur[], k: keyof Tur) => ortanca(l.map((t) => t[k]));
-    for (const [k, ad] of [["onEkran", "sayfa → ilk etkileşimli ön ekran"], ["dunya", "ön ekran (Enter) → dünyanın ilk karesi"]] as const) {
-      console.log(
-        `${ad}: dağıtım paketi ${ms(o(sonuc.dagitim, k))} (${sonuc.dagitim.map((t) => Math.round(t[k])).join(", ")}), geliştirme sunucusu ${ms(o(sonuc.gelistirme, k))} (${sonuc.gelistirme.map((t) => Math.round(t[k])).join(", ")})`,
-      );
-      satirBildir({
-        olcu: `${ad}, dağıtım paketi (${ms(o(sonuc.dagitim, k))}, ${TUR} turun ortancası)`,
-        taban: `geliştirme sunucusu (${ms(o(sonuc.gelistirme, k))})`,
-        oranlar: sonuc.dagitim.map((t, i) => t[k] / sonuc.gelistirme[i][k]),
-        hedef: null,
-      });
-    }
+    const liste = (l: number[]) => l.map((n) => Math.round(n)).join(", ");
+    console.log(`sayfa → ilk etkileşimli ön ekran: dağıtım paketi ${ms(ortanca(oyunIlk))} (${liste(oyunIlk)}), boş motor ${ms(ortanca(bosIlk))} (${liste(bosIlk)})`);
+    console.log(`ön ekran (Enter) → dünyanın ilk karesi: ${ms(ortanca(dunya))} (${liste(dunya)})`);
+    satirBildir({
+      olcu: `sayfa → ilk etkileşimli ön ekran, dağıtım paketi (${ms(ortanca(oyunIlk))})`,
+      taban: `boş oyun, motorun ilk karesi (${ms(ortanca(bosIlk))})`,
+      oranlar: oyunIlk.map((x, i) => x / bosIlk[i]),
+      hedef: HEDEF,
+      boyut: `paket ${kb(hepsi)} / motor ${kb(hepsi - motorsuz)} (gzip)`,
+    });
+    satirBildir({ olcu: "ön ekran (Enter) → dünyanın ilk karesi, dağıtım paketi", taban: "-", oranlar: dunya, hedef: null, birim: "ms" });
   } finally {
     await tarayici?.close();
     for (const s of kapatilacak) await s.close();

@@ -98,7 +98,9 @@ export default async function (): Promise<void> {
     const hatalar = [...aktor.hatalar, ...yalin.hatalar];
     if (hatalar.length) throw new Error(`sayfa hataları:\n${hatalar.join("\n")}`);
     const f = (n: number) => n.toFixed(2);
-    console.log(`  ${OYUNCU} oyuncu + ${MOB} mob: ${nesneler.length} görüntü nesnesi (${gorunen} görünür)`);
+    const doku = new Set(nesneler.map((n) => n.doku)).size;
+    const boyut = `${nesneler.length} nesne, ${doku} doku / ${nesneler.length} sprite, ${doku} doku`;
+    console.log(`  ${OYUNCU} oyuncu + ${MOB} mob: ${nesneler.length} görüntü nesnesi (${gorunen} görünür), ${doku} doku`);
     console.log(`  aktörler: kare başına ${a.map(f).join(" ")} ms (ortanca ${f(ortanca(a))})`);
     console.log(`  aktörler yalnız taşınınca: kare başına ${t.map(f).join(" ")} ms (ortanca ${f(ortanca(t))})`);
     console.log(`  aynı sayıda yalın sprite: kare başına ${b.map(f).join(" ")} ms (ortanca ${f(ortanca(b))})`);
@@ -107,12 +109,14 @@ export default async function (): Promise<void> {
       taban: `${nesneler.length} yalın sprite`,
       oranlar: a.map((x, i) => x / b[i]),
       hedef: 1.25,
+      boyut,
     });
     satirBildir({
       olcu: "aktörler yalnız taşınınca (aktör mantığı yok), betik/kare",
       taban: `${nesneler.length} yalın sprite`,
       oranlar: t.map((x, i) => x / b[i]),
       hedef: null,
+      boyut,
     });
   } finally {
     await tarayici.close();

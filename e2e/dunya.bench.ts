@@ -1,32 +1,51 @@
 // Frame cost of the world scene with its HUD, 60 remote players and 150 mobs, fed a scripted state
-// stream through the client's frame handler (so decoding counts), with and without a burst of
-// effects (every 250 ms 20 hits, 10 floating texts and four area ticks as the server's event frames),
-// against the engine drawing as many display objects as the scene made, as plain sprites with the
-// same textures; in headless Chromium against the stand-in.
-import { ortanca, satirBildir, yuzdelik as yuzde } from "../tools/olcum";
+// stream through the client's frame handler inside the frame (so decoding and applying count), with
+// and without a burst of effects (every 250 ms 20 hits, 10 floating texts and four area ticks as the
+// server's event frames), against the engine drawing as many plain sprites with the same live
+// textures; in headless Chromium against the stand-in. The plain scenes are built in the same page
+// from what the world draws while it runs, and the sides take turns (the others asleep), each timing
+// whole frames: main-thread time from a browser trace, and script time from the engine's step events.
+import type { Browser, Page } from "playwright-core";
+import { anaIplikSuresi, IZ_KATEGORILERI } from "../tools/anaIplik";
+import { ortanca, satirBildir } from "../tools/olcum";
 import { olcumSayfasiAc } from "./olcumSayfasi";
+import { oyunSuresiBekle } from "./tarayici";
 
 const OYUNCU = 60;
 const MOB = 150;
+/** Game time before the plain scenes are copied and before the first round. */
 const ISINMA_MS = 5000;
-const OLCUM_MS = 6000;
+/** Game time a side runs after it wakes before its frames count (the effects reach their steady state). */
+const YERLESME_MS = 1500;
+/** Frames a sample: the trace times them to the microsecond, so a few seconds of frames suffice. */
+const KARE = 60;
+const TUR = 5;
+/** Deadline of one timed sample: on a loaded machine a sample of whole frames takes minutes. */
+const OLCUM_MS = 10 * 60_000;
+/** Looks at the drawn list while the effects run; the plain side copies the median one. */
+const BAKIS = 9;
 
+type Taraf = "dunya" | "Yalin" | "YalinEfekt";
 
-/** In the page: times every game step (update: pre-step to pre-render; draw: pre-render to post-render). */
-function olcumKur(): void {
-  const oyun = (window as any).__oyun;
-  const o = ((window as any).__olcum = { guncelle: [] as number[], cizim: [] as number[], bas: 0, ciz: 0 });
-  oyun.events.on("prestep", () => (o.bas = performance.now()));
-  oyun.events.on("prerender", () => {
-    o.ciz = performance.now();
-    o.guncelle.push(o.ciz - o.bas);
-  });
-  oyun.events.on("postrender", () => o.cizim.push(performance.now() - o.ciz));
+interface DunyaOlcumu {
+  taraf: Taraf;
+  efekt: boolean;
+  uyuyanlar: string[];
+  /** the sample being timed: frames left, frames counted, wall ms, script ms, start (-1 before it) */
+  olc: { kalan: number; kare: number; ms: number; betik: number; bas: number } | null;
+  bakislar: { doku: unknown; kare: string }[][];
 }
 
-/** In the page: the scripted stream, 15 frames a second through the client's frame handler. */
-function akisBaslat(n: { oyuncu: number; mob: number }): void {
-  const b = (window as any).__oyun.scene.getScene("World").b;
+/**
+ * In the page: the frame hooks. Timing starts at the step's start of the next frame and ends at the
+ * end of its render, with a user-timing mark at each end for the trace; on the world's side each
+ * step first feeds the state frames due (15 a second of game time), and the effect burst when on.
+ */
+function kur(n: { oyuncu: number; mob: number }): void {
+  const oyun = (window as any).__oyun;
+  const b = oyun.scene.getScene("World").b;
+  const d: DunyaOlcumu = { taraf: "dunya", efekt: false, uyuyanlar: [], olc: null, bakislar: [] };
+  (window as any).__dunya = d;
   // the stand-in's own stream stops; the connection state stays, so the world runs as if joined
   b.net.soketiKapat();
   const ox = b.rig.x;
@@ -34,7 +53,7 @@ function akisBaslat(n: { oyuncu: number; mob: number }): void {
   const kod = new TextEncoder();
   const turler = ["boz_kurt", "goblin", "zombi", "vahsi_kurt", "koru_orumcegi"];
   let tik = 1;
-  const gonder = () => {
+  const durum = () => {
     const t = tik * (1000 / 15);
     const players: Record<string, unknown> = {};
     for (let i = 0; i < n.oyuncu; i++) {
@@ -55,59 +74,113 @@ function akisBaslat(n: { oyuncu: number; mob: number }): void {
     b.net.cerceveIsle(2, kod.encode(JSON.stringify({ t: tik, players, mobs })));
     tik++;
   };
-  (window as any).__akis = setInterval(gonder, 1000 / 15);
-  // the burst: every 250 ms of the game's clock (a slow page is not flooded), hits on mobs, the own
-  // figure's floating texts, four area ticks, as the server's event frames; `window.__parcalar` may
-  // name the parts to send ("isabet", "xp", "alan" or one area skill) when looking into one of them
-  let birikim = 0;
+  // the burst: hits on mobs, the own figure's floating texts, four area ticks, as event frames
   let sira = 0;
-  (window as any).__oyun.events.on("step", (_t: number, d: number) => {
-    if (!(window as any).__efektAcik) return;
-    birikim += d;
-    if (birikim < 250) return;
-    birikim = 0;
+  const patlama = () => {
     sira++;
     const o: Record<string, unknown>[] = [];
-    const p: string[] = (window as any).__parcalar ?? ["isabet", "xp", "alan"];
-    for (let k = 0; k < (p.includes("isabet") ? 20 : 0); k++) {
+    for (let k = 0; k < 20; k++) {
       const i = (sira * 7 + k * 13) % n.mob;
       o.push({ k: "isabet", m: `o${i}`, t: turler[i % 5], h: 10 + (i % 40), kr: k % 5 === 0, x: 0, y: 0 });
     }
-    for (let k = 0; k < (p.includes("xp") ? 10 : 0); k++) o.push({ k: "xp", o: b.benId, v: 12 + k, x: ox - 300 + k * 60, y: oy - 240 });
+    for (let k = 0; k < 10; k++) o.push({ k: "xp", o: b.benId, v: 12 + k, x: ox - 300 + k * 60, y: oy - 240 });
     for (const [s, dx, dy] of [["yildiz_yagmuru", -360, -160], ["alev_duvari", 360, -160], ["arkana_patlamasi", -360, 180], ["ejder_ofkesi", 360, 180]] as const)
-      if (p.includes("alan") || p.includes(s)) o.push({ k: "alan", s, x: ox + dx, y: oy + dy, r: 150 });
+      o.push({ k: "alan", s, x: ox + dx, y: oy + dy, r: 150 });
     b.net.cerceveIsle(6, kod.encode(JSON.stringify({ t: tik, o })));
+  };
+  let akis = 0;
+  let efekt = 0;
+  let kareBas = 0;
+  oyun.events.on("prestep", (_t: number, dt: number) => {
+    kareBas = performance.now();
+    const m = d.olc;
+    if (m && m.kalan > 0 && m.bas < 0) {
+      performance.mark("olcum-bas");
+      m.bas = performance.now();
+    }
+    if (d.taraf !== "dunya") return;
+    // a slow frame is owed at most two state frames, as a socket would hand them in one task
+    akis = Math.min(akis + dt, 2000 / 15);
+    while (akis >= 1000 / 15) {
+      akis -= 1000 / 15;
+      durum();
+    }
+    if (!d.efekt) return;
+    efekt += dt;
+    if (efekt >= 250) {
+      efekt = 0;
+      patlama();
+    }
   });
+  oyun.events.on("postrender", () => {
+    const m = d.olc;
+    if (!m || m.bas < 0 || m.kalan <= 0) return;
+    m.kare++;
+    m.betik += performance.now() - kareBas;
+    if (--m.kalan === 0) {
+      m.ms = performance.now() - m.bas;
+      performance.mark("olcum-son");
+    }
+  });
+  durum();
 }
 
-/** In the page: the world's drawn objects as texture and frame pairs. */
-function cizilenler(): { doku: string; kare: string }[] {
-  const sahne = (window as any).__oyun.scene.getScene("World");
-  const out: { doku: string; kare: string }[] = [];
+/** In the page: what every awake scene draws now, as live textures and frames (not the plain ones). */
+function bak(): number {
+  const oyun = (window as any).__oyun;
+  const d: DunyaOlcumu = (window as any).__dunya;
+  const out: { doku: unknown; kare: string }[] = [];
   const gez = (liste: any[]) => {
     for (const n of liste) {
       if (!n.visible) continue;
       if (n.list) gez(n.list);
-      else if (n.texture && n.frame && n.texture.key !== "__MISSING") out.push({ doku: n.texture.key, kare: String(n.frame.name) });
+      else if (n.texture && n.frame && n.texture.key !== "__MISSING") out.push({ doku: n.texture, kare: String(n.frame.name) });
     }
   };
-  gez(sahne.children.list);
-  return out;
+  for (const s of oyun.scene.getScenes(true)) if (!String(s.sys.settings.key).startsWith("Yalin")) gez(s.children.list);
+  d.bakislar.push(out);
+  return out.length;
 }
 
-/** In the page: the world stops; a plain scene draws the same textures as sprites across the view. */
-function yalinBaslat(liste: { doku: string; kare: string }[]): void {
+/**
+ * In the page: a plain scene of sprites across the view, one for each object of the median look,
+ * each drawing the very texture and frame the world drew; a texture the texture manager does not
+ * hold (a text's own canvas, gone when the text goes) is copied once into one it does. Asleep until
+ * its turn. Returns its sizes.
+ */
+function yalinKur(ad: Taraf): { sprite: number; doku: number; kopya: number } {
   const oyun = (window as any).__oyun;
-  clearInterval((window as any).__akis);
-  oyun.scene.stop("World");
-  if (oyun.scene.getScene("Yalin")) oyun.scene.remove("Yalin");
+  const d: DunyaOlcumu = (window as any).__dunya;
+  const bakislar = d.bakislar.sort((a, b) => a.length - b.length);
+  const liste = bakislar[bakislar.length >> 1];
+  d.bakislar = [];
+  const kopyalar = new Map<unknown, unknown>();
+  const canli = (t: any) => {
+    if (oyun.textures.list[t.key] === t) return t;
+    let k = kopyalar.get(t);
+    if (!k) {
+      const kaynak = t.getSourceImage();
+      const c = document.createElement("canvas");
+      c.width = kaynak.width;
+      c.height = kaynak.height;
+      c.getContext("2d")!.drawImage(kaynak, 0, 0);
+      k = oyun.textures.addCanvas(`__yalin_${ad}_${kopyalar.size}`, c);
+      kopyalar.set(t, k);
+    }
+    return k;
+  };
+  const cizim = liste.map((o) => {
+    const t = canli(o.doku);
+    return { doku: t, kare: (t as any).has(o.kare) ? o.kare : "__BASE" };
+  });
+  if (oyun.scene.getScene(ad)) oyun.scene.remove(ad);
   oyun.scene.add(
-    "Yalin",
+    ad,
     {
       create(this: any) {
         const w = this.scale.width;
         const h = this.scale.height;
-        this.yalinlar = liste.map((d, i) => this.add.sprite(((i * 97) % w) + 0.5, ((i * 53) % h) + 0.5, d.doku, d.kare));
+        this.yalinlar = cizim.map((c, i) => this.add.sprite(((i * 97) % w) + 0.5, ((i * 53) % h) + 0.5, c.doku, c.kare));
       },
       update(this: any, t: number) {
         for (let i = 0; i < this.yalinlar.length; i++) this.yalinlar[i].x += Math.sin(t / 500 + i) * 0.5;
@@ -115,76 +188,140 @@ function yalinBaslat(liste: { doku: string; kare: string }[]): void {
     },
     true,
   );
+  const sahne = oyun.scene.getScene(ad);
+  if (!sahne?.yalinlar) throw new Error(`${ad} sahnesi kurulmadı`);
+  oyun.scene.sleep(ad);
+  const eksik = sahne.yalinlar.filter((s: any) => s.texture.key === "__MISSING").length;
+  if (eksik) throw new Error(`yalın sahnede ${eksik} sprite eksik dokuyla`);
+  return { sprite: sahne.yalinlar.length, doku: new Set(sahne.yalinlar.map((s: any) => s.texture)).size, kopya: kopyalar.size };
 }
 
-type Olcum = { kare: number; guncelle: number; cizim: number; toplam: number; p95: number };
+/** In the page: wakes one side, the others asleep. */
+function tarafSec(t: Taraf): void {
+  const oyun = (window as any).__oyun;
+  const d: DunyaOlcumu = (window as any).__dunya;
+  if (t === "dunya") {
+    for (const k of d.uyuyanlar) oyun.scene.wake(k);
+    d.uyuyanlar = [];
+  } else if (d.taraf === "dunya") {
+    d.uyuyanlar = oyun.scene.getScenes(true).map((s: any) => s.sys.settings.key).filter((k: string) => !k.startsWith("Yalin"));
+    for (const k of d.uyuyanlar) oyun.scene.sleep(k);
+  }
+  for (const k of ["Yalin", "YalinEfekt"]) if (oyun.scene.getScene(k)) k === t ? oyun.scene.wake(k) : oyun.scene.sleep(k);
+  d.taraf = t;
+}
+
+/** In the page: the textures of every sprite of the plain scenes still live (none destroyed under them). */
+function yalinSaglam(): number {
+  const oyun = (window as any).__oyun;
+  let bozuk = 0;
+  for (const k of ["Yalin", "YalinEfekt"]) for (const s of oyun.scene.getScene(k)?.yalinlar ?? []) if (!s.texture.source?.[0]?.glTexture) bozuk++;
+  return bozuk;
+}
+
+interface Ornek {
+  anaIplik: number;
+  betik: number;
+  kareSn: number;
+}
+
+/** One sample of `KARE` whole frames of side `t`: main-thread and script ms per frame, frames a second. */
+async function ornek(tarayici: Browser, s: Page, t: Taraf, efekt: boolean): Promise<Ornek> {
+  await s.evaluate((e) => ((window as any).__dunya.efekt = e), efekt);
+  await s.evaluate(tarafSec, t);
+  await oyunSuresiBekle(s, YERLESME_MS, OLCUM_MS);
+  await tarayici.startTracing(s, { categories: IZ_KATEGORILERI });
+  let iz: Buffer;
+  try {
+    await s.evaluate((n) => ((window as any).__dunya.olc = { kalan: n, kare: 0, ms: 0, betik: 0, bas: -1 }), KARE);
+    await s.waitForFunction(() => (window as any).__dunya.olc.kalan === 0, undefined, { timeout: OLCUM_MS, polling: 200 });
+  } finally {
+    // stopped whether or not the sample ended, so that a failure leaves no trace running
+    iz = await tarayici.stopTracing();
+  }
+  const m = await s.evaluate(() => (window as any).__dunya.olc as { kare: number; ms: number; betik: number });
+  const a = anaIplikSuresi(iz.toString("utf8"), "olcum-bas", "olcum-son");
+  return { anaIplik: a.ms / m.kare, betik: m.betik / m.kare, kareSn: (m.kare * 1000) / m.ms };
+}
 
 export default async function (): Promise<void> {
   const { o, kapat } = await olcumSayfasiAc({ hazir: "b.portlar.hud" });
+  const s = o.sayfa;
   try {
-    await o.sayfa.evaluate(olcumKur);
-    await o.sayfa.evaluate(akisBaslat, { oyuncu: OYUNCU, mob: MOB });
-    const olc = async (): Promise<Olcum> => {
-      await o.sayfa.evaluate(() => {
-        const m = (window as any).__olcum;
-        m.guncelle.length = 0;
-        m.cizim.length = 0;
-      });
-      await o.sayfa.waitForTimeout(OLCUM_MS);
-      const d = await o.sayfa.evaluate(() => {
-        const m = (window as any).__olcum;
-        return { guncelle: m.guncelle.slice() as number[], cizim: m.cizim.slice() as number[] };
-      });
-      const toplam = d.guncelle.map((g, i) => g + (d.cizim[i] ?? 0));
-      return { kare: toplam.length, guncelle: ortanca(d.guncelle), cizim: ortanca(d.cizim), toplam: ortanca(toplam), p95: yuzde(toplam, 0.95) };
-    };
-    // the largest of a few looks: effects come and go
-    const enCokCizilen = async () => {
-      let en: { doku: string; kare: string }[] = [];
-      for (let i = 0; i < 5; i++) {
-        const l = await o.sayfa.evaluate(cizilenler);
-        if (l.length > en.length) en = l;
-        await o.sayfa.waitForTimeout(200);
-      }
-      return en;
-    };
-    await o.sayfa.waitForTimeout(ISINMA_MS);
-    const dunya = await olc();
-    const liste = await enCokCizilen();
-    const sayim = await o.sayfa.evaluate(() => {
+    await s.evaluate(kur, { oyuncu: OYUNCU, mob: MOB });
+    await oyunSuresiBekle(s, ISINMA_MS, OLCUM_MS);
+    const sayim = await s.evaluate(() => {
       const b = (window as any).__oyun.scene.getScene("World").b;
-      return { oyuncu: b.uzak.sayi, mob: b.moblar.sayi };
+      return { oyuncu: b.uzak.sayi as number, mob: b.moblar.sayi as number };
     });
-    await o.sayfa.evaluate(() => ((window as any).__efektAcik = true));
-    await o.sayfa.waitForTimeout(ISINMA_MS / 2);
-    const efektli = await olc();
-    const efektListe = await enCokCizilen();
-    await o.sayfa.evaluate(yalinBaslat, liste);
-    await o.sayfa.waitForTimeout(ISINMA_MS / 2);
-    const yalin = await olc();
-    await o.sayfa.evaluate(yalinBaslat, efektListe);
-    await o.sayfa.waitForTimeout(ISINMA_MS / 2);
-    const efektYalin = await olc();
+    if (sayim.oyuncu < OYUNCU || sayim.mob < MOB) throw new Error(`dünya ${sayim.oyuncu} oyuncu, ${sayim.mob} mob gösteriyor`);
+    // the plain sides copy what the world draws while it runs, before any side sleeps
+    const bakislar = async () => {
+      const n: number[] = [];
+      for (let i = 0; i < BAKIS; i++) {
+        n.push(await s.evaluate(bak));
+        await oyunSuresiBekle(s, 130, OLCUM_MS);
+      }
+      return n;
+    };
+    console.log(`  ${sayim.oyuncu} oyuncu + ${sayim.mob} mob ısındı`);
+    const duz = await bakislar();
+    const yalin = await s.evaluate(yalinKur, "Yalin" as Taraf);
+    await s.evaluate(() => ((window as any).__dunya.efekt = true));
+    await oyunSuresiBekle(s, YERLESME_MS, OLCUM_MS);
+    const efektli = await bakislar();
+    const yalinEfekt = await s.evaluate(yalinKur, "YalinEfekt" as Taraf);
+
+    const taraflar = [
+      ["dunya", false],
+      ["Yalin", false],
+      ["dunya", true],
+      ["YalinEfekt", false],
+    ] as const;
+    const sonuc: Ornek[][] = taraflar.map(() => []);
+    // a warm-up round, then the rounds that count, the four sides in turns
+    for (let tur = 0; tur <= TUR; tur++)
+      for (const [i, [t, e]] of taraflar.entries()) {
+        const r = await ornek(o.baglam.browser()!, s, t, e);
+        if (tur > 0) sonuc[i].push(r);
+        console.log(`  [${tur === 0 ? "ısınma" : `tur ${tur}`}] ${t}${e ? " + efekt" : ""}: ana iş parçacığı ${r.anaIplik.toFixed(2)} ms/kare, ${r.kareSn.toFixed(1)} kare/sn`);
+      }
+    await s.evaluate(() => ((window as any).__dunya.efekt = false));
+    await s.evaluate(tarafSec, "dunya" as Taraf);
+    const bozuk = await s.evaluate(yalinSaglam);
+    if (bozuk) throw new Error(`yalın sahnelerde ${bozuk} sprite'ın dokusu ölçüm sırasında yok oldu`);
+    // a missing file shows as the loader's own error as well; the browser's line alone says nothing more
+    const hatalar = o.hatalar.filter((h) => !/Failed to load resource/.test(h));
+    if (hatalar.length) throw new Error(`sayfa hataları:\n${hatalar.join("\n")}`);
+
     const f = (n: number) => n.toFixed(2);
-    const sn = OLCUM_MS / 1000;
-    const yaz = (ad: string, m: Olcum) =>
-      console.log(`${ad}: güncelleme ${f(m.guncelle)} ms, çizim ${f(m.cizim)} ms, kare ${f(m.toplam)} ms (p95 ${f(m.p95)}), ${(m.kare / sn).toFixed(1)} kare/sn`);
-    yaz(`dünya + HUD (${sayim.oyuncu} oyuncu + ${sayim.mob} mob, ${liste.length} çizilen nesne)`, dunya);
-    yaz(`yalın ${liste.length} sprite`, yalin);
-    yaz(`dünya + HUD + efekt patlaması (${efektListe.length} çizilen nesne)`, efektli);
-    yaz(`yalın ${efektListe.length} sprite`, efektYalin);
-    console.log(`oran (dünya / yalın, kare başına betik süresi): ${(dunya.toplam / yalin.toplam).toFixed(2)}; efektli: ${(efektli.toplam / efektYalin.toplam).toFixed(2)}`);
+    const aralik = (n: number[]) => `${Math.min(...n)}–${Math.max(...n)}`;
+    const yaz = (ad: string, r: Ornek[]) =>
+      console.log(
+        `  ${ad}: ana iş parçacığı ${r.map((x) => f(x.anaIplik)).join(" ")} ms/kare (ortanca ${f(ortanca(r.map((x) => x.anaIplik)))}), ` +
+          `betik ${f(ortanca(r.map((x) => x.betik)))} ms/kare, ${ortanca(r.map((x) => x.kareSn)).toFixed(1)} kare/sn`,
+      );
+    console.log(`  ${sayim.oyuncu} oyuncu + ${sayim.mob} mob; çizilen nesne bakışları: efektsiz ${aralik(duz)}, efektli ${aralik(efektli)} (ortancası kopyalandı)`);
+    yaz("dünya + HUD", sonuc[0]);
+    yaz(`yalın ${yalin.sprite} sprite, ${yalin.doku} doku`, sonuc[1]);
+    yaz("dünya + HUD + efekt patlaması", sonuc[2]);
+    yaz(`yalın ${yalinEfekt.sprite} sprite, ${yalinEfekt.doku} doku`, sonuc[3]);
+    if (yalin.kopya + yalinEfekt.kopya) console.log(`  (yöneticide olmayan ${yalin.kopya} + ${yalinEfekt.kopya} doku, aynı boyda kopyalandı)`);
+    const oran = (a: Ornek[], b: Ornek[]) => a.map((x, i) => x.anaIplik / b[i].anaIplik);
+    const boyut = (y: { sprite: number; doku: number }) => `${y.sprite} nesne, ${y.doku} doku / ${y.sprite} sprite, ${y.doku} doku`;
     satirBildir({
-      olcu: `dünya sahnesi + HUD: ${OYUNCU} oyuncu + ${MOB} mob, akış çözümüyle`,
-      taban: `${liste.length} yalın sprite, aynı dokular`,
-      oranlar: [dunya.toplam / yalin.toplam],
-      hedef: null,
+      olcu: `dünya + HUD: ${OYUNCU} oyuncu + ${MOB} mob, akış çözümü karede, ana iş parçacığı/kare`,
+      taban: "yalın sprite, aynı canlı dokular",
+      oranlar: oran(sonuc[0], sonuc[1]),
+      hedef: 2,
+      boyut: boyut(yalin),
     });
     satirBildir({
-      olcu: `aynısı + efekt patlaması (250 ms'de 20 isabet, 10 yazı, 4 alan)`,
-      taban: `${efektListe.length} yalın sprite, aynı dokular`,
-      oranlar: [efektli.toplam / efektYalin.toplam],
-      hedef: null,
+      olcu: "aynısı + efekt patlaması (250 ms'de 20 isabet, 10 yazı, 4 alan), ana iş parçacığı/kare",
+      taban: "yalın sprite, aynı canlı dokular",
+      oranlar: oran(sonuc[2], sonuc[3]),
+      hedef: 2,
+      boyut: boyut(yalinEfekt),
     });
   } finally {
     await kapat();

@@ -1,13 +1,16 @@
 // Script time per frame of the world's effects under load: every 250 ms 20 hits, 10 floating texts and
 // the four area ticks through the event dispatcher onto the real effect players, over 150 streamed
 // mobs, against the same scene without them, at quality 2 and 0; and the pool sizes after the run.
-import type { Browser } from "playwright-core";
+// The two pages take turns (A B A B ...), each timing whole frames summed over a sample.
+import type { Page } from "playwright-core";
 import { ortanca, satirBildir } from "../tools/olcum";
 import { testSayfalariniDerle } from "./kurulum";
+import { ORNEK_MS, sayfaBoyutu } from "./siraliOrnek";
+import { oyunSuresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc } from "./tarayici";
 
 const ISINMA_MS = 3000;
-const OLCUM_MS = 6000;
-const TUR = 3;
+const KARE = 150;
+const TUR = 5;
 
 interface EfektSayfasi {
   hazir: boolean;
@@ -18,51 +21,64 @@ interface EfektSayfasi {
   havuzlar(): Record<string, number>;
 }
 
+type Pencere = { __efekt: EfektSayfasi; __oyun: { loop: { sleep(): void; wake(): void } } };
+
+/** Mean script ms per frame over the next `KARE` frames; the page is awake only for it. */
+async function ornek(s: Page): Promise<number> {
+  await s.evaluate(() => (window as unknown as Pencere).__oyun.loop.wake());
+  await oyunSuresiBekle(s, 500, ORNEK_MS);
+  await s.evaluate(() => (window as unknown as Pencere).__efekt.olcumSifirla());
+  await s.waitForFunction((n) => (window as unknown as Pencere).__efekt.olcum.kare >= n, KARE, { timeout: ORNEK_MS, polling: 200 });
+  const o = await s.evaluate(() => {
+    const w = window as unknown as Pencere;
+    w.__oyun.loop.sleep();
+    return { ...w.__efekt.olcum };
+  });
+  return o.ms / o.kare;
+}
+
 export default async function (): Promise<void> {
   const derleme = await testSayfalariniDerle({ ana: false, sayfalar: ["efekt-olcum"] });
-  const { sayfaAc, sayfaSunucusu, tarayiciAc } = await import("./tarayici");
-  const tarayici: Browser = await tarayiciAc();
+  const tarayici = await tarayiciAc();
   const sunucu = await sayfaSunucusu();
   try {
-    const olc = async (ek: string) => {
+    const ac = async (ek: string) => {
       const o = await sayfaAc(tarayici, `${sunucu.adres}efekt-olcum/?mob=150${ek}`, { width: 1280, height: 720 });
-      const s = o.sayfa;
-      await s.waitForFunction(() => (window as unknown as { __efekt?: EfektSayfasi }).__efekt?.hazir === true, undefined, { timeout: 90000 });
-      await s.waitForTimeout(ISINMA_MS);
-      await s.evaluate(() => (window as unknown as { __efekt: EfektSayfasi }).__efekt.olcumSifirla());
-      await s.waitForTimeout(OLCUM_MS);
-      const r = await s.evaluate(() => {
-        const d = (window as unknown as { __efekt: EfektSayfasi }).__efekt;
-        return { ...d.olcum, olay: d.olay, hata: d.hata, havuz: d.havuzlar() };
-      });
-      const hatalar = o.hatalar.slice();
-      await o.baglam.close();
-      if (hatalar.length || r.hata) throw new Error(`sayfa hataları (${r.hata} olay):\n${hatalar.join("\n")}`);
-      return r;
+      await o.sayfa.waitForFunction(() => (window as unknown as { __efekt?: EfektSayfasi }).__efekt?.hazir === true, undefined, { timeout: 90000 });
+      await oyunSuresiBekle(o.sayfa, ISINMA_MS, ORNEK_MS);
+      await o.sayfa.evaluate(() => (window as unknown as Pencere).__oyun.loop.sleep());
+      return o;
     };
     for (const kalite of [2, 0]) {
-      const oranlar: number[] = [];
+      const ile = await ac(`&kalite=${kalite}&efekt=1`);
+      const yok = await ac(`&kalite=${kalite}`);
+      // a warm-up round, then the rounds that count
+      await ornek(ile.sayfa);
+      await ornek(yok.sayfa);
       const a: number[] = [];
       const b: number[] = [];
-      let havuz: Record<string, number> = {};
-      let olay = 0;
       for (let i = 0; i < TUR; i++) {
-        const ile = await olc(`&kalite=${kalite}&efekt=1`);
-        const yok = await olc(`&kalite=${kalite}`);
-        a.push(ile.ms / ile.kare);
-        b.push(yok.ms / yok.kare);
-        oranlar.push(ile.ms / ile.kare / (yok.ms / yok.kare));
-        havuz = ile.havuz;
-        olay = ile.olay;
+        a.push(await ornek(ile.sayfa));
+        b.push(await ornek(yok.sayfa));
       }
+      const r = await ile.sayfa.evaluate(() => {
+        const d = (window as unknown as Pencere).__efekt;
+        return { olay: d.olay, hata: d.hata, havuz: d.havuzlar() };
+      });
+      const [ba, bb] = [await sayfaBoyutu(ile.sayfa), await sayfaBoyutu(yok.sayfa)];
+      const hatalar = [...ile.hatalar, ...yok.hatalar];
+      await ile.baglam.close();
+      await yok.baglam.close();
+      if (hatalar.length || r.hata) throw new Error(`sayfa hataları (${r.hata} olay):\n${hatalar.join("\n")}`);
       const f = (n: number) => n.toFixed(2);
       console.log(`  kalite ${kalite}: efektlerle ${a.map(f).join(" ")} ms/kare (ortanca ${f(ortanca(a))}), efektsiz ${b.map(f).join(" ")} (ortanca ${f(ortanca(b))})`);
-      console.log(`  kalite ${kalite}: ${olay} olay; havuzlar ${Object.entries(havuz).map(([k, v]) => `${k} ${v}`).join(", ")}`);
+      console.log(`  kalite ${kalite}: ${r.olay} olay; havuzlar ${Object.entries(r.havuz).map(([k, v]) => `${k} ${v}`).join(", ")}`);
       satirBildir({
         olcu: `efektler kalite ${kalite} (250 ms'de 20 isabet, 10 yazı, 4 alan; 150 mob), betik/kare`,
         taban: "aynı sahne, efektsiz",
-        oranlar,
+        oranlar: a.map((x, i) => x / b[i]),
         hedef: null,
+        boyut: `${ba.nesne} nesne, ${ba.doku} doku / ${bb.nesne} nesne, ${bb.doku} doku`,
       });
     }
   } finally {

@@ -1,42 +1,59 @@
 // Script time per frame of the full HUD (cooling slots, marquee, kill feed, nine badges, a party of five,
 // a tracker of three) fed a changing HudDurumu every frame, against the same test page without it, in
-// headless Chromium at 844 × 390 and 1280 × 720.
+// headless Chromium at 844 × 390 (touch) and 1280 × 720. The two pages take turns (A B A B ...), each timing
+// whole frames summed over a sample; the HUD's own cost is the difference, its ratio printed beside.
 import { ortanca, satirBildir } from "../tools/olcum";
 import { testSayfalariniDerle } from "./kurulum";
+import { kareOrnegi, ORNEK_MS, sayfaBoyutu } from "./siraliOrnek";
+import { oyunSuresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc } from "./tarayici";
 
 const ISINMA_MS = 3000;
-const OLCUM_MS = 6000;
+const KARE = 180;
+const TUR = 5;
+/** The HUD's own cost a frame may take. */
+const HEDEF_MS = 0.5;
+const EKRANLAR = {
+  telefon: { width: 844, height: 390, isMobile: true, hasTouch: true },
+  masaustu: { width: 1280, height: 720, isMobile: false, hasTouch: false },
+};
 
 export default async function (): Promise<void> {
   const derleme = await testSayfalariniDerle({ ana: false, sayfalar: ["hud-sayfa"] });
-  const { sayfaAc, sayfaSunucusu, tarayiciAc } = await import("./tarayici");
   const tarayici = await tarayiciAc();
   const sunucu = await sayfaSunucusu();
   try {
-    const olc = async (ekran: { width: number; height: number }, ek: string) => {
+    const ac = async (ekran: (typeof EKRANLAR)[keyof typeof EKRANLAR], ek: string) => {
       const o = await sayfaAc(tarayici, `${sunucu.adres}hud-sayfa/?olcum=1${ek}`, ekran);
       await o.sayfa.waitForFunction(() => (window as unknown as { __hud?: { hazir: boolean } }).__hud?.hazir === true, undefined, { timeout: 90000 });
-      await o.sayfa.waitForTimeout(ISINMA_MS);
-      await o.sayfa.evaluate(() => ((window as unknown as { __hud: { kareMs: number[] } }).__hud.kareMs.length = 0));
-      await o.sayfa.waitForTimeout(OLCUM_MS);
-      const d = await o.sayfa.evaluate(() => (window as unknown as { __hud: { kareMs: number[] } }).__hud.kareMs.slice());
-      await o.baglam.close();
-      return { kare: d.length, ms: ortanca(d) };
+      await oyunSuresiBekle(o.sayfa, ISINMA_MS, ORNEK_MS);
+      await o.sayfa.evaluate(() => (window as unknown as { __oyun: { loop: { sleep(): void } } }).__oyun.loop.sleep());
+      return o;
     };
-    for (const ekran of [{ width: 844, height: 390 }, { width: 1280, height: 720 }]) {
-      const hud = await olc(ekran, "");
-      const bos = await olc(ekran, "&bos=1");
-      const f = (n: number) => n.toFixed(2);
-      console.log(
-        `${ekran.width} × ${ekran.height}: HUD ${f(hud.ms)} ms/kare (${(hud.kare / (OLCUM_MS / 1000)).toFixed(1)} kare/sn), ` +
-          `HUD'suz ${f(bos.ms)} ms/kare, oran ${(hud.ms / bos.ms).toFixed(2)}`,
-      );
-      satirBildir({
-        olcu: `tam HUD ${ekran.width} × ${ekran.height}: her kare yeni HudDurumu`,
-        taban: "aynı sayfa, HUD'suz",
-        oranlar: [hud.ms / bos.ms],
-        hedef: null,
-      });
+    for (const ekran of [EKRANLAR.telefon, EKRANLAR.masaustu]) {
+      const dokunmatik = ekran.hasTouch ? "&dokunmatik=1" : "";
+      const hud = await ac(ekran, dokunmatik);
+      const bos = await ac(ekran, `${dokunmatik}&bos=1`);
+      const ornek = (s: typeof hud) => kareOrnegi(s.sayfa, "window.__hud.kareMs", KARE);
+      // a warm-up round, then the rounds that count
+      await ornek(hud);
+      await ornek(bos);
+      const a: number[] = [];
+      const b: number[] = [];
+      for (let i = 0; i < TUR; i++) {
+        a.push(await ornek(hud));
+        b.push(await ornek(bos));
+      }
+      const [ha, hb] = [await sayfaBoyutu(hud.sayfa), await sayfaBoyutu(bos.sayfa)];
+      const hatalar = [...hud.hatalar, ...bos.hatalar];
+      await hud.baglam.close();
+      await bos.baglam.close();
+      if (hatalar.length) throw new Error(`sayfa hataları:\n${hatalar.join("\n")}`);
+      const f = (n: number) => n.toFixed(3);
+      const ekranAdi = `${ekran.width} × ${ekran.height}${ekran.hasTouch ? " dokunmatik" : ""}`;
+      console.log(`  ${ekranAdi}: HUD ${a.map(f).join(" ")} ms/kare (ortanca ${f(ortanca(a))}), HUD'suz ${b.map(f).join(" ")} (ortanca ${f(ortanca(b))})`);
+      const boyut = `${ha.nesne} nesne, ${ha.doku} doku / ${hb.nesne} nesne, ${hb.doku} doku`;
+      satirBildir({ olcu: `tam HUD'un kendi payı ${ekranAdi}: her kare yeni HudDurumu`, taban: "aynı sayfa, HUD'suz (fark)", oranlar: a.map((x, i) => x - b[i]), hedef: HEDEF_MS, birim: "ms", boyut });
+      satirBildir({ olcu: `tam HUD ${ekranAdi}, betik/kare`, taban: "aynı sayfa, HUD'suz", oranlar: a.map((x, i) => x / b[i]), hedef: null, boyut });
     }
   } finally {
     await tarayici.close();

@@ -5,6 +5,7 @@
 import type { Page } from "playwright-core";
 import { ortanca, satirBildir } from "../tools/olcum";
 import { testSayfalariniDerle } from "./kurulum";
+import { sayfaBoyutu } from "./siraliOrnek";
 import { oyunSuresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc, YUKLEME_MS } from "./tarayici";
 
 const KARE = 150;
@@ -67,6 +68,7 @@ export default async function (): Promise<void> {
         x.push(await ornek(a.sayfa));
         y.push(await ornek(b.sayfa));
       }
+      const [ba, bb] = [await sayfaBoyutu(a.sayfa), await sayfaBoyutu(b.sayfa)];
       const hatalar = [...a.hatalar, ...b.hatalar];
       if (hatalar.length) throw new Error(`sayfa hataları:\n${hatalar.join("\n")}`);
       const f = (n: number) => n.toFixed(2);
@@ -77,6 +79,7 @@ export default async function (): Promise<void> {
         taban: "aynı sahne onlarsız",
         oranlar: x.map((v, i) => v / y[i]!),
         hedef: null,
+        boyut: `${ba.nesne} nesne, ${ba.doku} doku / ${bb.nesne} nesne, ${bb.doku} doku`,
       });
       await a.baglam.close();
       await b.baglam.close();

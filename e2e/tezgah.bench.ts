@@ -1,22 +1,30 @@
 // Frame script cost of the village with 60 open stalls (their signs, and the fixed figures of owners out
 // of view) against the same village without stalls; the sign list reaches the world through the
-// client's frame handler, as the server's would. Headless Chromium against the stand-in.
-import { ortanca, satirBildir, yuzdelik as yuzde } from "../tools/olcum";
+// client's frame handler, as the server's would (an empty list takes them down). Headless Chromium
+// against the stand-in. The two states take turns in the one page (A B A B ...), each timing whole
+// frames summed over a sample.
+import type { Page } from "playwright-core";
+import { ortanca, satirBildir } from "../tools/olcum";
 import { olcumSayfasiAc } from "./olcumSayfasi";
+import { kareOrnegi, ORNEK_MS, sayfaBoyutu } from "./siraliOrnek";
+import { oyunSuresiBekle } from "./tarayici";
 
 const TEZGAH = 60;
 const ISINMA_MS = 4000;
-const OLCUM_MS = 6000;
+/** Game time after the stalls come or go before the frames count. */
+const YERLESME_MS = 1500;
+const KARE = 150;
+const TUR = 5;
 
-/** In the page: times every game step's update (pre-step to pre-render). */
+/** In the page: every game step's time, from the step's start to the end of its drawing. */
 function olcumKur(): void {
   const oyun = (window as any).__oyun;
-  const o = ((window as any).__olcum = { guncelle: [] as number[], bas: 0 });
+  const o = ((window as any).__olcum = { kareMs: [] as number[], bas: 0 });
   oyun.events.on("prestep", () => (o.bas = performance.now()));
-  oyun.events.on("prerender", () => o.guncelle.push(performance.now() - o.bas));
+  oyun.events.on("postrender", () => o.kareMs.push(performance.now() - o.bas));
 }
 
-/** In the page: the sign list of `n` stalls around the own figure, as stall message 21. */
+/** In the page: the sign list of `n` stalls around the own figure (none takes them all down), as stall message 21. */
 function tabelalar(n: number): void {
   const b = (window as any).__oyun.scene.getScene("World").b;
   const l = [];
@@ -28,34 +36,47 @@ function tabelalar(n: number): void {
   b.net.cerceveIsle(21, new TextEncoder().encode(JSON.stringify({ a: "liste", l })));
 }
 
+const sayim = (s: Page) =>
+  s.evaluate(() => {
+    const b = (window as any).__oyun.scene.getScene("World").b;
+    return { tabela: b.pazar.tabelalar.nesne.size as number, figur: [...b.uzak.harita.keys()].filter((k: string) => k.startsWith("tz:")).length };
+  });
+
 export default async function (): Promise<void> {
   const { o, kapat } = await olcumSayfasiAc({ hazir: "b.pazar" });
+  const s = o.sayfa;
   try {
-    await o.sayfa.evaluate(olcumKur);
-    const olc = async () => {
-      await o.sayfa.evaluate(() => void ((window as any).__olcum.guncelle.length = 0));
-      await o.sayfa.waitForTimeout(OLCUM_MS);
-      const g: number[] = await o.sayfa.evaluate(() => (window as any).__olcum.guncelle.slice());
-      return { kare: g.length, ortanca: ortanca(g), p95: yuzde(g, 0.95) };
+    await s.evaluate(olcumKur);
+    await oyunSuresiBekle(s, ISINMA_MS, ORNEK_MS);
+    const ornek = async (n: number) => {
+      await s.evaluate(() => (window as any).__oyun.loop.wake());
+      await s.evaluate(tabelalar, n);
+      const c = await sayim(s);
+      if (c.tabela !== n) throw new Error(`${n} tabela beklenirdi, ${c.tabela} var`);
+      return kareOrnegi(s, "window.__olcum.kareMs", KARE, YERLESME_MS);
     };
-    await o.sayfa.waitForTimeout(ISINMA_MS);
-    const bos = await olc();
-    await o.sayfa.evaluate(tabelalar, TEZGAH);
-    await o.sayfa.waitForTimeout(ISINMA_MS);
-    const dolu = await olc();
-    const sayim = await o.sayfa.evaluate(() => {
-      const b = (window as any).__oyun.scene.getScene("World").b;
-      return { tabela: b.pazar.tabelalar.nesne.size, figur: [...b.uzak.harita.keys()].filter((k: string) => k.startsWith("tz:")).length };
-    });
+    // a warm-up round, then the rounds that count
+    await ornek(TEZGAH);
+    const dolu = await sayfaBoyutu(s);
+    const c = await sayim(s);
+    await ornek(0);
+    const bos = await sayfaBoyutu(s);
+    const a: number[] = [];
+    const b: number[] = [];
+    for (let i = 0; i < TUR; i++) {
+      a.push(await ornek(TEZGAH));
+      b.push(await ornek(0));
+    }
+    if (o.hatalar.length) throw new Error(`sayfa hataları:\n${o.hatalar.join("\n")}`);
     const f = (n: number) => n.toFixed(2);
-    console.log(`tezgâhsız köy: güncelleme ${f(bos.ortanca)} ms (p95 ${f(bos.p95)}), ${bos.kare} kare`);
-    console.log(`${sayim.tabela} tabela, ${sayim.figur} sabit figür: güncelleme ${f(dolu.ortanca)} ms (p95 ${f(dolu.p95)}), ${dolu.kare} kare`);
-    console.log(`oran (tezgâhlı / tezgâhsız, kare başına betik süresi): ${(dolu.ortanca / bos.ortanca).toFixed(2)}`);
+    console.log(`  tezgâhsız köy: ${b.map(f).join(" ")} ms/kare (ortanca ${f(ortanca(b))})`);
+    console.log(`  ${c.tabela} tabela, ${c.figur} sabit figür: ${a.map(f).join(" ")} ms/kare (ortanca ${f(ortanca(a))})`);
     satirBildir({
-      olcu: `köy: ${TEZGAH} açık tezgâh (tabela + sabit figür)`,
+      olcu: `köy: ${TEZGAH} açık tezgâh (tabela + sabit figür), betik/kare`,
       taban: "aynı köy, tezgâhsız",
-      oranlar: [dolu.ortanca / bos.ortanca],
+      oranlar: a.map((x, i) => x / b[i]),
       hedef: null,
+      boyut: `${dolu.nesne} nesne, ${dolu.doku} doku / ${bos.nesne} nesne, ${bos.doku} doku`,
     });
   } finally {
     await kapat();

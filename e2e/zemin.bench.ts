@@ -1,7 +1,10 @@
 // Frame cost of the streamed ground while the camera crosses the village, against the same ground
-// and camera path with every piece already resident, in headless Chromium: script time of whole
-// frames (step start to render end). The two pages take turns (A B A B ...); each streamed round
-// opens the zone afresh.
+// and camera path never streamed: every piece resident (loaded once, its texture kept), and on the
+// display list, frame by frame, only the pieces the streamed side had ready at that frame of its
+// crossing in the same round, topped up with hidden images to the streamed side's number of display
+// objects (its pooled ones). Headless Chromium: script time of
+// whole frames (step start to render end). The two pages take turns (A B A B ...); each streamed
+// round opens the zone afresh.
 import type { Page } from "playwright-core";
 import { ortanca, satirBildir } from "../tools/olcum";
 import { testSayfalariniDerle } from "./kurulum";
@@ -19,6 +22,9 @@ interface Olcum {
   ort: number;
   p50: number;
   p95: number;
+  /** mean display objects over the frames */
+  nesne: number;
+  doku: number;
 }
 
 const z = <T>(s: Page, f: string, ...a: unknown[]) =>
@@ -35,12 +41,12 @@ async function hazirla(s: Page, tut: boolean): Promise<{ a: { x: number; y: numb
   return { a, b };
 }
 
-/** One timed crossing from a to b; the page is awake only for it. */
-async function gec(s: Page, a: { x: number; y: number }, b: { x: number; y: number }): Promise<Olcum> {
+/** One timed crossing from a to b; the page is awake only for it. With `izle` the page records its ready pieces. */
+async function gec(s: Page, a: { x: number; y: number }, b: { x: number; y: number }, izle = false): Promise<Olcum> {
   await z(s, "uyan");
   await z(s, "kamera", a.x, a.y, 1);
   await oyunKaresiBekle(s, 10);
-  await z(s, "olcumBaslat");
+  await z(s, "olcumBaslat", izle);
   await z(s, "yuru", a.x, a.y, b.x, b.y, KARE);
   await s.waitForFunction(() => !(window as unknown as { __zemin: { yuruyorMu(): boolean } }).__zemin.yuruyorMu(), undefined, { timeout: OLCUM_MS, polling: 100 });
   const m = await z<Olcum>(s, "olcumBitir");
@@ -63,33 +69,53 @@ export default async function zeminOlcumu(): Promise<void> {
     const A = akan.sayfa;
     const B = yerlesik.sayfa;
     await z(A, "uyu");
-    // the resident side crosses once to load every piece on the way, and keeps them
+    // the resident side crosses once to load every piece on the way, and keeps them; from then on
+    // it only takes the pieces away from the view off the display list
     const yol = await hazirla(B, true);
     await gec(B, yol.a, yol.b);
     await z(B, "uyan");
     await oyunBekle(B, "window.__zemin.sakin()", OLCUM_MS);
     await z(B, "uyu");
+    const yuklenen = await z<{ olcum: { dokular: number } }>(B, "durum");
 
     const a: Olcum[] = [];
     const b: Olcum[] = [];
+    let dolgu = 0;
+    let yalin = NaN;
     for (let i = 0; i <= TUR; i++) {
       await z(A, "uyan");
       await hazirla(A, false);
-      const ma = await gec(A, yol.a, yol.b);
+      const ma = await gec(A, yol.a, yol.b, true);
+      const iz = await z<unknown[]>(A, "izAl");
+      if (iz.length === 0) throw new Error("akan taraf hazır parça kaydetmedi");
+      await z(B, "oynat", iz);
+      // as many display objects as the streamed side had (the hidden top-up from the last crossing)
+      if (Number.isFinite(yalin)) dolgu = Math.max(0, Math.round(ma.nesne - yalin));
+      await z(B, "dolgu", dolgu);
       const mb = await gec(B, yol.a, yol.b);
+      yalin = mb.nesne - dolgu;
       // the first round warms both up
       if (i === 0) continue;
       a.push(ma);
       b.push(mb);
     }
+    // the resident side should not stream: the textures it made after its first crossing are told
+    const sonra = await z<{ olcum: { dokular: number } }>(B, "durum");
+    const yeniden = sonra.olcum.dokular - yuklenen.olcum.dokular;
     const hatalar = [...akan.hatalar, ...yerlesik.hatalar];
     if (hatalar.length) throw new Error(`sayfa hataları:\n${hatalar.join("\n")}`);
     const yaz = (ad: string, m: Olcum[]) =>
       console.log(`  ${ad}: ortalama ${m.map((x) => x.ort.toFixed(2)).join(" ")} ms, p95 ${m.map((x) => x.p95.toFixed(2)).join(" ")} ms (${ortanca(m.map((x) => x.n))} kare)`);
     yaz(`akan zemin, ${BOLGE} boyunca`, a);
-    yaz("aynı yol, bütün parçalar yerleşik", b);
-    satirBildir({ olcu: `akan zemin (${BOLGE}), ortalama kare`, taban: "aynı yol, parçalar yerleşik", oranlar: a.map((x, i) => x.ort / b[i].ort), hedef: 1.3 });
-    satirBildir({ olcu: `akan zemin (${BOLGE}), p95 kare`, taban: "aynı yol, parçalar yerleşik", oranlar: a.map((x, i) => x.p95 / b[i].p95), hedef: 2 });
+    yaz("aynı yol, parçalar yerleşik, aynı sayıda nesne", b);
+    const n = (m: Olcum[]) => Math.round(ortanca(m.map((x) => x.nesne)));
+    const d = (m: Olcum[]) => Math.max(...m.map((x) => x.doku));
+    console.log(`  görüntü nesnesi (kare ortalaması, ortanca tur): akan ${n(a)}, yerleşik ${n(b)} (${dolgu} gizli dolgu dahil)`);
+    if (yeniden > 0) console.log(`  uyarı: yerleşik taraf ${TUR + 1} geçişte ${yeniden} parçayı yeniden yükledi`);
+    const boyut = `${n(a)} nesne, ${d(a)} doku / ${n(b)} nesne, ${d(b)} doku${yeniden > 0 ? ` (${yeniden} yeniden yüklenen)` : ""}`;
+    const taban = "aynı yol, hiç akmayan zemin, aynı sayıda nesne";
+    satirBildir({ olcu: `akan zemin (${BOLGE}), ortalama kare`, taban, oranlar: a.map((x, i) => x.ort / b[i].ort), hedef: 1.3, boyut });
+    satirBildir({ olcu: `akan zemin (${BOLGE}), p95 kare`, taban, oranlar: a.map((x, i) => x.p95 / b[i].p95), hedef: 2, boyut });
   } finally {
     await sunucu.kapat();
     await tarayici.close();

@@ -1,6 +1,6 @@
 // Runs every benchmark (files named *.bench.ts under src/, server/, tools/ and e2e/), each in a process
 // of its own so that none sees another's environment or folders, then prints one table of what they
-// reported. "npm run bench -- zemin" runs only the files whose path holds "zemin".
+// reported, with each file's time. "npm run bench -- zemin" runs only the files whose path holds "zemin".
 import { spawn } from "node:child_process";
 import { readdirSync } from "node:fs";
 import { join, relative } from "node:path";
@@ -45,8 +45,12 @@ const kalanlar: string[] = [];
 for (const f of dosyalar) {
   const ad = relative(DEPO, f);
   console.log(`\n[bench] ${ad}`);
+  const bas = performance.now();
   const { satirlar, kod } = await kos(f);
+  console.log(`[bench] ${ad}: ${((performance.now() - bas) / 1000).toFixed(0)} sn`);
   hepsi.push(...satirlar);
+  // a file that broke or reported nothing still has its line in the table
+  if (kod !== 0 || satirlar.length === 0) hepsi.push({ olcu: ad, taban: kod !== 0 ? "hata ile bitti" : "satır bildirmedi", oranlar: [], hedef: null });
   if (kod !== 0) kalanlar.push(ad);
 }
 if (hepsi.length > 0) console.log(`\n${tablo(hepsi)}`);

@@ -2,23 +2,35 @@ import { describe, expect, it } from "vitest";
 import { ortanca, SATIR_ISARETI, satirOku, tablo } from "./olcum";
 
 describe("benchmark reports", () => {
-  it("a report line reads back; ordinary, broken and foreign lines do not", () => {
-    const s = { olcu: "a", taban: "b", oranlar: [1, 2], hedef: 1.5 };
-    expect(satirOku(SATIR_ISARETI + JSON.stringify(s))).toEqual(s);
-    expect([satirOku("aktörler: 4.2 ms"), satirOku(SATIR_ISARETI + "{bozuk"), satirOku(SATIR_ISARETI + '{"x":1}')]).toEqual([null, null, null]);
+  it("a report line reads back, with or without its unit and sizes; ordinary, broken and foreign lines do not", () => {
+    const eski = { olcu: "a", taban: "b", oranlar: [1, 2], hedef: 1.5 };
+    const yeni = { ...eski, birim: "ms", boyut: "850 nesne, 48 doku / 850 sprite, 48 doku" };
+    expect(satirOku(SATIR_ISARETI + JSON.stringify(eski))).toEqual(eski);
+    expect(satirOku(SATIR_ISARETI + JSON.stringify(yeni))).toEqual(yeni);
+    expect(
+      [
+        "aktörler: 4.2 ms",
+        SATIR_ISARETI + "{bozuk",
+        SATIR_ISARETI + '{"x":1}',
+        SATIR_ISARETI + JSON.stringify({ ...eski, boyut: 850 }),
+        SATIR_ISARETI + JSON.stringify({ ...eski, birim: ["ms"] }),
+      ].map(satirOku),
+    ).toEqual([null, null, null, null, null]);
   });
 
-  it("the table gives min / median / max and judges the median against the goal", () => {
+  it("the table gives rounds, min / median / max in the row's unit, the goal, the verdict on the median and the sizes", () => {
     const t = tablo([
-      { olcu: "hızlı", taban: "tam", oranlar: [0.3, 0.1, 0.2], hedef: 0.2 },
+      { olcu: "hızlı", taban: "tam", oranlar: [0.3, 0.1, 0.2], hedef: 0.2, boyut: "9 / 9 hareket" },
       { olcu: "yavaş", taban: "yalın", oranlar: [1.2, 1.4], hedef: 1.25 },
       { olcu: "bilgi", taban: "-", oranlar: [0.5], hedef: null },
       { olcu: "boş", taban: "-", oranlar: [], hedef: 1 },
+      { olcu: "hud", taban: "hudsuz", oranlar: [0.6, 0.4, 0.45], hedef: 0.5, birim: "ms" },
     ]).split("\n");
-    expect(t[2]).toMatch(/^hızlı\s+tam\s+0\.10 \/ 0\.20 \/ 0\.30\s+≤ 0\.20\s+tutuyor$/);
-    expect(t[3]).toMatch(/1\.20 \/ 1\.30 \/ 1\.40\s+≤ 1\.25\s+aşıyor$/);
-    expect(t[4]).toMatch(/0\.50 \/ 0\.50 \/ 0\.50\s+-$/);
-    expect(t[5]).toMatch(/ölçülemedi\s+≤ 1\.00$/);
+    expect(t[2]).toMatch(/^hızlı\s+tam\s+3\s+0\.10 \/ 0\.20 \/ 0\.30×\s+≤ 0\.20×\s+tutuyor\s+9 \/ 9 hareket$/);
+    expect(t[3]).toMatch(/\s2\s+1\.20 \/ 1\.30 \/ 1\.40×\s+≤ 1\.25×\s+aşıyor$/);
+    expect(t[4]).toMatch(/\s1\s+0\.50 \/ 0\.50 \/ 0\.50×\s+yok$/);
+    expect(t[5]).toMatch(/\s0\s+ölçülemedi\s+≤ 1\.00×$/);
+    expect(t[6]).toMatch(/\s3\s+0\.40 \/ 0\.45 \/ 0\.60 ms\s+≤ 0\.50 ms\s+tutuyor$/);
     expect(ortanca([4, 1, 3, 2])).toBe(2.5);
   });
 });

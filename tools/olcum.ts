@@ -1,12 +1,19 @@
-// What a benchmark reports to `npm run bench`: one line per measure, its baseline and the ratio of
+// What a benchmark reports to `npm run bench`: one line per measure, its baseline and the figure of
 // each round (the runner prints them all in one table at the end), and the helpers the benchmarks share.
 
-/** One measure: what was timed, against what, the ratio of every round and the goal (ratio at most). */
+/**
+ * One measure: what was timed, against what, the figure of every round and the goal (figure at most).
+ * The figures are ratios to the baseline unless `birim` names their unit ("ms" for a cost of its own).
+ * `boyut` tells the sizes of the sides compared ("850 nesne, 48 doku / 850 sprite, 48 doku"); both
+ * fields may be absent (older rows).
+ */
 export interface OlcumSatiri {
   olcu: string;
   taban: string;
   oranlar: number[];
   hedef: number | null;
+  birim?: string;
+  boyut?: string;
 }
 
 /** Marks a report line on a benchmark's output. */
@@ -21,7 +28,9 @@ export function satirOku(satir: string): OlcumSatiri | null {
   if (!satir.startsWith(SATIR_ISARETI)) return null;
   try {
     const s = JSON.parse(satir.slice(SATIR_ISARETI.length)) as OlcumSatiri;
-    return typeof s?.olcu === "string" && Array.isArray(s.oranlar) ? s : null;
+    if (typeof s?.olcu !== "string" || !Array.isArray(s.oranlar)) return null;
+    if ((s.birim !== undefined && typeof s.birim !== "string") || (s.boyut !== undefined && typeof s.boyut !== "string")) return null;
+    return s;
   } catch {
     return null;
   }
@@ -39,16 +48,20 @@ export function yuzdelik(a: readonly number[], p: number): number {
   return s.length ? s[Math.min(s.length - 1, Math.floor(s.length * p))] : NaN;
 }
 
-/** The final table: measure, baseline, ratio min / median / max, goal and whether the median meets it. */
+/**
+ * The final table: measure, baseline, rounds, figure min / median / max, goal, whether the median
+ * meets it, and the sizes compared. A row without a goal says so ("yok").
+ */
 export function tablo(satirlar: readonly OlcumSatiri[]): string {
   const f = (n: number) => (Number.isFinite(n) ? n.toFixed(2) : "-");
-  const basliklar = ["ölçü", "taban", "oran (en az / ortanca / en çok)", "hedef", ""];
+  const basliklar = ["ölçü", "taban", "tur", "değer (en az / ortanca / en çok)", "hedef", "", "boyutlar"];
   const govde = satirlar.map((s) => {
     const o = ortanca(s.oranlar);
-    const oran = s.oranlar.length ? `${f(Math.min(...s.oranlar))} / ${f(o)} / ${f(Math.max(...s.oranlar))}` : "ölçülemedi";
-    const hedef = s.hedef === null ? "-" : `≤ ${f(s.hedef)}`;
+    const b = s.birim ? ` ${s.birim}` : "×";
+    const deger = s.oranlar.length ? `${f(Math.min(...s.oranlar))} / ${f(o)} / ${f(Math.max(...s.oranlar))}${b}` : "ölçülemedi";
+    const hedef = s.hedef === null ? "yok" : `≤ ${f(s.hedef)}${b}`;
     const durum = s.hedef === null || !s.oranlar.length ? "" : o <= s.hedef ? "tutuyor" : "aşıyor";
-    return [s.olcu, s.taban, oran, hedef, durum];
+    return [s.olcu, s.taban, String(s.oranlar.length), deger, hedef, durum, s.boyut ?? ""];
   });
   const en = basliklar.map((b, i) => Math.max(b.length, ...govde.map((r) => r[i].length)));
   const satir = (r: string[]) => r.map((h, i) => h.padEnd(en[i])).join("  ").trimEnd();

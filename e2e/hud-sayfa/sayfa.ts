@@ -65,7 +65,7 @@ class HudSahne extends Phaser.Scene {
   create() {
     this.add.rectangle(0, 0, 4000, 4000, 0x2a3a2a).setOrigin(0, 0);
     // the bench: the full HUD fed every frame, or the same page without it
-    if (OLCUM && !BOS) this.kur({ dokunmatik: false, pvp: false, dolu: true });
+    if (OLCUM && !BOS) this.kur({ dokunmatik: DOKUNMATIK, pvp: false, dolu: true });
     sayfa.hazir = true;
   }
 
@@ -255,6 +255,8 @@ class HudSahne extends Phaser.Scene {
 const adres = new URLSearchParams(location.search);
 const OLCUM = adres.get("olcum") === "1";
 const BOS = adres.get("bos") === "1";
+/** The measured HUD is the touch one (its joystick and skill buttons). */
+const DOKUNMATIK = adres.get("dokunmatik") === "1";
 /** Script time of each frame, from the step's start to the end of its drawing. */
 const kareMs: number[] = [];
 

@@ -5,7 +5,7 @@ import Phaser from "phaser";
 import { Quality } from "../../src/core/kalite";
 import { atlasYukle } from "../../src/delivery/doku";
 import { anahtarSayi } from "../../src/zones/akisKurallari";
-import { BlenderZemin } from "../../src/zones/blenderZemin";
+import { BlenderZemin, type ZeminParcasi } from "../../src/zones/blenderZemin";
 import { harita, haritaTanimiKaydet, VERIDEN, zeminKaydet } from "../../src/zones/bolgeler";
 import { gorunenParcalar, kesisir, NESNE_YUKSEKLIK_PX } from "../../src/zones/firinKurallari";
 import { guverteYuk } from "../../src/zones/guverte";
@@ -20,6 +20,8 @@ const KIP = ara.get("kip") ?? "zemin";
 const ARKA = 0x101018;
 
 type Nokta = { x: number; y: number };
+/** Ground records ("level:key") coming and going, by the walk frame at which it happened. */
+type ZeminIzi = { k: number; ekle: string[]; cikar: string[] }[];
 
 class ZeminSahnesi extends Phaser.Scene {
   iso: IsoMap | null = null;
@@ -30,7 +32,18 @@ class ZeminSahnesi extends Phaser.Scene {
   moblar: Nokta[] = [];
   sabitler: Phaser.GameObjects.Image[] = [];
   kareler: number[] | null = null;
+  /** Display objects at the end of each timed frame. */
+  nesneler: number[] = [];
   kareBasi = 0;
+  /** Resident side: records the streamed side did not hold, set aside with their textures and objects. */
+  park = false;
+  parkli = new Map<string, { yarim: boolean; k: number; p: ZeminParcasi }>();
+  /** Streamed side: its records through a timed walk, as changes by walk frame. */
+  iz: { hazir: Set<string>; olaylar: ZeminIzi } | null = null;
+  /** Resident side: the streamed side's record played back. */
+  oynatma: { iz: ZeminIzi; i: number; son: number; tutulan: Set<string> } | null = null;
+  /** Hidden images that bring the resident side's display list to the streamed side's size. */
+  dolgular: Phaser.GameObjects.Image[] = [];
   hazir = false;
   kare = 0;
   /** A camera walk in progress: from (x0, y0) to (x1, y1) over n frames. */
@@ -43,10 +56,72 @@ class ZeminSahnesi extends Phaser.Scene {
     super("Zemin");
   }
 
+  /**
+   * The resident side's frame: every ready piece keeps its texture, but only the pieces the streamed
+   * side held at this frame of the same walk are the ground's records and on the display list; the
+   * others wait aside, so the ground walks as many records and objects as the streamed one did.
+   */
+  parkla(z: BlenderZemin): void {
+    const o = this.oynatma;
+    if (!o) return;
+    const f = this.yol ? this.yol.k : o.son;
+    let degisti = false;
+    while (o.i < o.iz.length && o.iz[o.i].k <= f) {
+      const e = o.iz[o.i++];
+      for (const k of e.cikar) o.tutulan.delete(k);
+      for (const k of e.ekle) o.tutulan.add(k);
+      degisti = true;
+    }
+    if (!degisti) return;
+    for (const yarim of [false, true]) {
+      const harita = z.kayitlar(yarim) as Map<number, ZeminParcasi>;
+      for (const [k, p] of harita) {
+        const ad = `${yarim ? 1 : 0}:${k}`;
+        if (p.durum !== 2 || o.tutulan.has(ad)) continue;
+        harita.delete(k);
+        this.parkli.set(ad, { yarim, k, p });
+        this.tasi(p, false);
+      }
+    }
+    for (const [ad, e] of this.parkli) {
+      if (!o.tutulan.has(ad)) continue;
+      (z.kayitlar(e.yarim) as Map<number, ZeminParcasi>).set(e.k, e.p);
+      this.parkli.delete(ad);
+      this.tasi(e.p, true);
+    }
+  }
+
+  /** Streamed side: the change of its records (ready or on their way) since the last timed frame, by walk frame. */
+  izle(z: BlenderZemin): void {
+    const iz = this.iz;
+    if (!iz) return;
+    const simdi = new Set<string>();
+    for (const yarim of [false, true]) for (const k of z.kayitlar(yarim).keys()) simdi.add(`${yarim ? 1 : 0}:${k}`);
+    const ekle = [...simdi].filter((k) => !iz.hazir.has(k));
+    const cikar = [...iz.hazir].filter((k) => !simdi.has(k));
+    // the first change is the set the walk starts with; one after the walk ended counts at its end
+    if (ekle.length || cikar.length) iz.olaylar.push({ k: this.yol ? this.yol.k : iz.olaylar.length ? Infinity : 0, ekle, cikar });
+    iz.hazir = simdi;
+  }
+
+  tasi(p: ZeminParcasi, listede: boolean): void {
+    for (const o of p.im ? [p.im, ...p.seritler] : p.seritler) {
+      if (listede) this.children.add(o);
+      else this.children.remove(o);
+    }
+  }
+
   create() {
     this.cameras.main.setBackgroundColor(ARKA);
     this.game.events.on(Phaser.Core.Events.PRE_STEP, () => (this.kareBasi = performance.now()));
-    this.game.events.on(Phaser.Core.Events.POST_RENDER, () => this.kareler?.push(performance.now() - this.kareBasi));
+    this.game.events.on(Phaser.Core.Events.POST_RENDER, () => {
+      if (!this.kareler) return;
+      this.kareler.push(performance.now() - this.kareBasi);
+      this.nesneler.push(this.children.list.length);
+      // after the frame's time is taken
+      const z = this.iso?.zemin;
+      if (z instanceof BlenderZemin) this.izle(z);
+    });
     void this.hazirla();
   }
 
@@ -70,6 +145,8 @@ class ZeminSahnesi extends Phaser.Scene {
       if (f >= 1) this.yol = null;
     }
     if (!this.iso) return;
+    // the resident side holds the records the streamed one held at this frame before its ground runs
+    if (this.park && this.iso.zemin instanceof BlenderZemin) this.parkla(this.iso.zemin);
     const a = this.aktor;
     this.iso.guncelle(this.cameras.main, this.oyuncuda && a ? a.x : undefined, this.oyuncuda && a ? this.aktorY : undefined, this.moblar, this.zum);
     const z = this.iso.zemin;
@@ -296,6 +373,30 @@ const api = {
     const z = akan();
     if (z) z.hepsiniTut = tut;
   },
+  /**
+   * The resident side of a frame-cost comparison: from now on only the records of `iz` (the streamed
+   * side's record of the same walk) are the ground's, frame by frame; null puts all back.
+   */
+  oynat(iz: ZeminIzi | null) {
+    const s = sahne();
+    s.park = iz !== null;
+    // before the walk the first change (the set the walk starts with) holds
+    s.oynatma = iz ? { iz, i: 0, son: iz[0]?.k ?? 0, tutulan: new Set() } : null;
+    const z = akan();
+    if (iz && z) s.parkla(z);
+    if (iz || !z) return;
+    for (const e of s.parkli.values()) {
+      (z.kayitlar(e.yarim) as Map<number, ZeminParcasi>).set(e.k, e.p);
+      s.tasi(e.p, true);
+    }
+    s.parkli.clear();
+  },
+  /** Keeps `n` hidden images on the display list. */
+  dolgu(n: number) {
+    const s = sahne();
+    while (s.dolgular.length < n) s.dolgular.push(s.add.image(0, 0, "tiles", "z-cim0").setVisible(false));
+    while (s.dolgular.length > n) s.dolgular.pop()!.destroy();
+  },
   /** Nothing fetched, decoded or waiting for its texture. */
   sakin() {
     const z = akan();
@@ -318,14 +419,27 @@ const api = {
   goruntuNesneleri() {
     return sahne().children.list.filter((o) => (o as unknown as { visible?: boolean }).visible !== false).length;
   },
-  olcumBaslat() {
+  /** Starts timing frames; with `izle`, also records the ready pieces by walk frame. */
+  olcumBaslat(izle = false) {
     sahne().kareler = [];
+    sahne().nesneler = [];
+    sahne().iz = izle ? { hazir: new Set(), olaylar: [] } : null;
   },
+  /** The record of the last timed walk. */
+  izAl(): ZeminIzi {
+    const iz = sahne().iz;
+    sahne().iz = null;
+    return iz?.olaylar ?? [];
+  },
+  /** The timed frames: count, mean, median and p95 ms; mean display objects; textures held at the end. */
   olcumBitir() {
-    const k = (sahne().kareler ?? []).slice().sort((a, b) => a - b);
-    sahne().kareler = null;
+    const s = sahne();
+    const k = (s.kareler ?? []).slice().sort((a, b) => a - b);
+    s.kareler = null;
     const ort = k.reduce((a, b) => a + b, 0) / Math.max(1, k.length);
-    return { n: k.length, ort, p50: k[Math.floor(k.length / 2)] ?? 0, p95: k[Math.floor(k.length * 0.95)] ?? 0 };
+    const nesne = s.nesneler.reduce((a, b) => a + b, 0) / Math.max(1, s.nesneler.length);
+    const doku = s.textures.getTextureKeys().length;
+    return { n: k.length, ort, p50: k[Math.floor(k.length / 2)] ?? 0, p95: k[Math.floor(k.length * 0.95)] ?? 0, nesne, doku };
   },
 };
 (window as unknown as { __zemin: typeof api }).__zemin = api;

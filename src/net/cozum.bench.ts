@@ -1,6 +1,7 @@
 // Cost of decoding one state frame (60 players with short ids, 150 mobs, 40 drops, 30 events with
 // player references, the own record merged) beside a bare JSON.parse of the same text.
 
+import { ortanca, satirBildir } from "../../tools/olcum";
 import { durumCoz } from "./cozum";
 import { KisaKimlik } from "./kisaKimlik";
 import type { BenKaydi } from "./protokol";
@@ -9,6 +10,7 @@ const OYUNCU = 60;
 const MOB = 150;
 const DUSEN = 40;
 const OLAY = 30;
+const TUR = 7;
 
 function cerceve(ilk: boolean): string {
   let s = 7;
@@ -65,16 +67,26 @@ export default async function (): Promise<void> {
   const hamTuru = () => {
     cikti += (JSON.parse(metin) as { mobs: unknown[] }).mobs.length;
   };
-  // alternated and the best of three kept, so that warm-up and collection pauses do not favour either side
-  let cozum = Infinity;
-  let ham = Infinity;
-  for (let k = 0; k < 3; k++) {
-    cozum = Math.min(cozum, olc(cozumTuru));
-    ham = Math.min(ham, olc(hamTuru));
+  // a warm-up round, then the two sides in turns, so that warm-up and collection pauses favour neither
+  olc(cozumTuru);
+  olc(hamTuru);
+  const cozum: number[] = [];
+  const ham: number[] = [];
+  for (let k = 0; k < TUR; k++) {
+    cozum.push(olc(cozumTuru));
+    ham.push(olc(hamTuru));
   }
-  console.log(`  çerçeve: ${(bayt.length / 1024).toFixed(1)} KiB (${OYUNCU} oyuncu, ${MOB} mob, ${DUSEN} düşen, ${OLAY} olay)`);
-  console.log(`  durum çözümü: ${cozum.toFixed(1)} µs/çerçeve`);
-  console.log(`  JSON.parse: ${ham.toFixed(1)} µs/çerçeve`);
-  console.log(`  oran: ${(cozum / ham).toFixed(2)}×`);
+  const f = (a: number[]) => `${a.map((x) => x.toFixed(1)).join(" ")} µs/çerçeve (ortanca ${ortanca(a).toFixed(1)})`;
+  const kib = `${(bayt.length / 1024).toFixed(1)} KiB`;
+  console.log(`  çerçeve: ${kib} (${OYUNCU} oyuncu, ${MOB} mob, ${DUSEN} düşen, ${OLAY} olay)`);
+  console.log(`  durum çözümü: ${f(cozum)}`);
+  console.log(`  JSON.parse: ${f(ham)}`);
+  satirBildir({
+    olcu: `durum çözümü (${OYUNCU} oyuncu, ${MOB} mob, ${DUSEN} düşen, ${OLAY} olay)`,
+    taban: "aynı metne JSON.parse",
+    oranlar: cozum.map((c, i) => c / ham[i]),
+    hedef: null,
+    boyut: `aynı ${kib} çerçeve`,
+  });
   if (cikti < 0) console.log(cikti);
 }

@@ -6,6 +6,9 @@ import { join } from "node:path";
 import { type HaritaTanimi, haritaYukle, type YukluHarita } from "../zones/haritaTanimi";
 import { tileCenter } from "../zones/izdusum";
 import { duzHat, govdeIzgarasi, KOMSULAR, rotaPlanla, yasakIzgarasi } from "./rotalar";
+import { ortanca, satirBildir } from "../../tools/olcum";
+
+const TUR = 5;
 
 const KLASOR = join(import.meta.dirname, "..", "..", "tools", "assets", "haritalar");
 
@@ -60,16 +63,26 @@ export default function (): void {
   console.log(`kanli-vadi (${h.w}×${h.h}), doğum (${bas.i},${bas.j}) → (${hedef.i},${hedef.j}), ${plan?.yol.length ?? 0} karo:`);
   const taze = yukle();
   const ilkPlan = sure(() => rotaPlanla(taze, bas, hedef));
-  const tekrar = sure(() => rotaPlanla(h, bas, hedef), 50);
   rotaPlanla(b, bas, hedef);
-  const bosTekrar = sure(() => rotaPlanla(b, bas, hedef), 50);
+  const k = kopuk >= 0 ? { i: kopuk % h.w, j: Math.floor(kopuk / h.w) } : null;
+  // the zone's plans and the empty grid's in turns, after the first plans above warmed both up
+  const tekrar: number[] = [];
+  const basarisiz: number[] = [];
+  const bosTekrar: number[] = [];
+  for (let t = 0; t < TUR; t++) {
+    tekrar.push(sure(() => rotaPlanla(h, bas, hedef), 50));
+    if (k) basarisiz.push(sure(() => rotaPlanla(h, bas, k), 50));
+    bosTekrar.push(sure(() => rotaPlanla(b, bas, hedef), 50));
+  }
+  const ms = (a: number[]) => `${ortanca(a).toFixed(3)} ms`;
+  const boyut = `${h.w}×${h.h} / ${b.w}×${b.h} karo`;
   console.log(`  gövde ızgarası kurulumu: ${ilk.toFixed(2)} ms`);
   console.log(`  ilk plan (ızgarayla): ${ilkPlan.toFixed(2)} ms`);
-  console.log(`  tekrar plan: ${tekrar.toFixed(3)} ms; boş ızgarada: ${bosTekrar.toFixed(3)} ms (oran ${(tekrar / bosTekrar).toFixed(2)})`);
-  if (kopuk >= 0) {
-    const k = { i: kopuk % h.w, j: Math.floor(kopuk / h.w) };
-    const bas2 = sure(() => rotaPlanla(h, bas, k), 50);
-    console.log(`  başarısız plan (${k.i},${k.j}): ${bas2.toFixed(3)} ms; boş ızgarada tüm ızgara taraması: ${bosTekrar.toFixed(3)} ms (oran ${(bas2 / bosTekrar).toFixed(2)})`);
+  console.log(`  tekrar plan: ${ms(tekrar)}; boş ızgarada: ${ms(bosTekrar)} (ortancalar, ${TUR} tur)`);
+  satirBildir({ olcu: `rota planı, kanli-vadi'de en uzak yol (${plan?.yol.length ?? 0} karo)`, taban: "aynı arama, boş ızgara", oranlar: tekrar.map((x, i) => x / bosTekrar[i]), hedef: null, boyut });
+  if (k) {
+    console.log(`  başarısız plan (${k.i},${k.j}): ${ms(basarisiz)}; boş ızgarada tüm ızgara taraması: ${ms(bosTekrar)}`);
+    satirBildir({ olcu: "rota planı, ulaşılamayan karo", taban: "boş ızgarada tüm ızgara taraması", oranlar: basarisiz.map((x, i) => x / bosTekrar[i]), hedef: null, boyut });
   } else console.log("  başarısız plan: ulaşılamayan yürünür karo yok");
   const a = tileCenter(bas.i, bas.j);
   const z = { harita: b, ox: 0, oy: 0 };

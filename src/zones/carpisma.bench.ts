@@ -3,7 +3,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { VERIDEN } from "./bolgeler";
-import { hareketCoz, hareketCozTam, katiKutuBos } from "./carpisma";
+import { hareketCoz, hareketCozTam } from "./carpisma";
 import { type HaritaTanimi, haritaYukle, type YukluHarita } from "./haritaTanimi";
 import { tileCenter } from "./izdusum";
 import { ortanca, satirBildir } from "../../tools/olcum";
@@ -92,10 +92,13 @@ export default async function (): Promise<void> {
   }
   const [enBuyuk, h] = [...haritalar].sort((a, b) => b[1].w * b[1].h - a[1].w * a[1].h)[0];
   const karisik = hareketler(h, 20000);
+  // free is what the full resolution says: the body ends where it was asked to go (the shortcut's own
+  // box test would pick only the moves it already short-cuts)
   const serbest: number[] = [];
   for (let k = 0; k < karisik.length / 4; k++) {
     const [x, y, dx, dy] = karisik.subarray(k * 4, k * 4 + 4);
-    if (katiKutuBos(h, Math.min(x, x + dx) - R - 4, Math.min(y, y + dy) - R / 2 - 4, Math.max(x, x + dx) + R + 4, Math.max(y, y + dy) + R / 2 + 4)) serbest.push(...karisik.subarray(k * 4, k * 4 + 4));
+    const son = hareketCozTam(h, x, y, dx, dy, R);
+    if (Math.abs(son.x - (x + dx)) < 1e-6 && Math.abs(son.y - (y + dy)) < 1e-6) serbest.push(x, y, dx, dy);
   }
   const bos = new Float64Array(serbest);
   const yaz = (ad: string, a: number[]) => console.log(`  ${ad}: ${Math.round(ortanca(a)).toLocaleString("tr-TR")} hareket/sn (ortanca)`);
@@ -103,11 +106,12 @@ export default async function (): Promise<void> {
   const s = karsilastir(h, bos);
   yaz("hareketCoz (kestirme)", s.kestirme);
   yaz("hareketCozTam", s.tam);
-  satirBildir({ olcu: "çarpışma: kestirme, serbest hareket", taban: "tam çözüm, aynı hareketler", oranlar: s.oranlar, hedef: 0.2 });
+  const boyut = (n: number) => `${n} / ${n} hareket, ${enBuyuk} ${h.w}×${h.h}`;
+  satirBildir({ olcu: "çarpışma: kestirme, serbest hareket (tam çözümün kararıyla)", taban: "tam çözüm, aynı hareketler", oranlar: s.oranlar, hedef: 0.2, boyut: boyut(bos.length / 4) });
   console.log(`karışık, ${karisik.length / 4} tik hareketi, %${Math.round((100 * bos.length) / karisik.length)} serbest:`);
   const k = karsilastir(h, karisik);
   yaz("hareketCoz", k.kestirme);
   yaz("hareketCozTam", k.tam);
-  satirBildir({ olcu: "çarpışma: hareketCoz, karışık hareket", taban: "tam çözüm, aynı hareketler", oranlar: k.oranlar, hedef: null });
+  satirBildir({ olcu: "çarpışma: hareketCoz, karışık hareket", taban: "tam çözüm, aynı hareketler", oranlar: k.oranlar, hedef: null, boyut: boyut(karisik.length / 4) });
   if (!Number.isFinite(cikti)) console.log("  (geçersiz sonuç)");
 }

@@ -1,0 +1,41 @@
+// Shared by the browser benchmarks that compare two pages in turns: one sample of whole frames of a
+// page while the other sleeps, and the sizes of what a page holds.
+import type { Page } from "playwright-core";
+import { oyunSuresiBekle } from "./tarayici";
+
+/** Deadline of one timed sample: on a loaded machine a sample of whole frames takes minutes. */
+export const ORNEK_MS = 10 * 60_000;
+
+/**
+ * Wakes the page's game loop, lets `yerlesmeMs` of game time pass, then sums the script time of the
+ * next `kare` frames out of the page's per-frame list (`dizi`, a global expression such as
+ * "__hud.kareMs") and puts the loop back to sleep. Returns ms per frame: the sum over the sample, so
+ * that the timer's 0.1 ms step does not decide it.
+ */
+export async function kareOrnegi(s: Page, dizi: string, kare: number, yerlesmeMs = 300): Promise<number> {
+  await s.evaluate(() => (window as unknown as { __oyun: { loop: { wake(): void } } }).__oyun.loop.wake());
+  await oyunSuresiBekle(s, yerlesmeMs, ORNEK_MS);
+  await s.evaluate(`void (${dizi}.length = 0)`);
+  await s.waitForFunction(`${dizi}.length >= ${kare}`, undefined, { timeout: ORNEK_MS, polling: 200 });
+  const ms = await s.evaluate(`(() => { window.__oyun.loop.sleep(); return ${dizi}.slice(0, ${kare}).reduce((a, b) => a + b, 0); })()`);
+  return (ms as number) / kare;
+}
+
+/** In the page: its display objects (containers' children counted) and the textures its game holds. */
+export async function sayfaBoyutu(s: Page): Promise<{ nesne: number; doku: number }> {
+  // the function below was compiled with name helpers
+  await s.evaluate("globalThis.__name ??= (f) => f");
+  return s.evaluate(() => {
+    const oyun = (window as unknown as { __oyun: any }).__oyun;
+    let nesne = 0;
+    const gez = (l: any[]) => {
+      for (const n of l) {
+        nesne++;
+        if (n.list) gez(n.list);
+      }
+    };
+    for (const sc of oyun.scene.getScenes(false)) gez(sc.children.list);
+    const doku = oyun.textures.getTextureKeys().length as number;
+    return { nesne, doku };
+  });
+}
