@@ -8,7 +8,7 @@ import { OZET, URETEC, VERIDEN } from "../../src/zones/bolgeler";
 import { katiGovde } from "../../src/zones/carpisma";
 import { GOREV_NPC, type HaritaTanimi, haritaYukle, type YukluHarita } from "../../src/zones/haritaTanimi";
 import { tileCenter } from "../../src/zones/izdusum";
-import { HAVUZ_R, metreden } from "../../src/zones/suGeometrisi";
+import { HAVUZ_DIS_R, metreden } from "../../src/zones/suGeometrisi";
 import { kameraHedefi, KAMERA_ZOOM } from "../../src/world/kamera";
 import { VARSAYILAN_EN, VARSAYILAN_SATIR, yerlesimHesapla } from "../../src/windows/sohbet/sohbetDurumu";
 import { PLANLAR } from "./planlar";
@@ -186,9 +186,9 @@ describe("data zone map files", () => {
     const h = () => HARITALAR.get("yuvacik")!;
     const yonler = Array.from({ length: 16 }, (_, k) => (k * Math.PI) / 8);
 
-    it("blocks the fountain's whole drawn water and leaves its rim walkable", () => {
-      const icerde = yonler.map((a) => metreden((HAVUZ_R - 0.4) * Math.cos(a), (HAVUZ_R - 0.4) * Math.sin(a))).filter((p) => !katiGovde(h(), p.x, p.y, 20));
-      const disarida = yonler.map((a) => metreden((HAVUZ_R + 1) * Math.cos(a), (HAVUZ_R + 1) * Math.sin(a))).filter((p) => katiGovde(h(), p.x, p.y, 20));
+    it("blocks the fountain's whole drawn basin and leaves the paving around it walkable", () => {
+      const icerde = yonler.map((a) => metreden((HAVUZ_DIS_R - 0.3) * Math.cos(a), (HAVUZ_DIS_R - 0.3) * Math.sin(a))).filter((p) => !katiGovde(h(), p.x, p.y, 20));
+      const disarida = yonler.map((a) => metreden((HAVUZ_DIS_R + 1) * Math.cos(a), (HAVUZ_DIS_R + 1) * Math.sin(a))).filter((p) => katiGovde(h(), p.x, p.y, 20));
       expect({ icerde, disarida }).toEqual({ icerde: [], disarida: [] });
     });
 
