@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { IPUCLARI } from "../src/hud/ipucuMakinesi";
 import { VARSAYILAN_EN, VARSAYILAN_SATIR, yerlesimHesapla } from "../src/windows/sohbet/sohbetDurumu";
 import { EKRANLAR, type EkranAdi } from "./ortam";
-import { dunyadaGorunur, ekranGoruntusu, nesneMerkezi, oyunBekle, sahneBekle, sayfaAc, sirayaKapat, standInIleAc, yerel, type SayfaOturumu, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
+import { dunyadaGorunur, ekranGoruntusu, nesneMerkezi, oyunBekle, oyunKaresiBekle, sahneBekle, sayfaAc, sirayaKapat, standInIleAc, yerel, type SayfaOturumu, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
 
 const B = `oyun.scene.getScene("World").b`;
 const P = `${B}.pazar`;
@@ -53,12 +53,12 @@ async function gir(tarayici: Browser, adres: string, ad: string, ekran: EkranAdi
   return { ...o, ekran, bas };
 }
 
-async function nesneyeBas(o: Oturum, ad: string): Promise<void> {
-  await oyunBekle(o.sayfa, "true");
+/** Presses the shown object of that name, (dx, dy) page pixels off its centre. */
+async function nesneyeBas(o: Oturum, ad: string, dx = 0, dy = 0): Promise<void> {
   const son = Date.now() + 20000;
   for (;;) {
     const m = await nesneMerkezi(o.sayfa, ad);
-    if (m) return o.bas(m.x, m.y);
+    if (m) return o.bas(m.x + dx, m.y + dy);
     if (Date.now() > son) throw new Error(`basılacak nesne yok: ${ad}`);
     await o.sayfa.waitForTimeout(100);
   }
@@ -153,22 +153,26 @@ const pencereDerinlikleri = (s: Page) =>
 /** The alpha bytes of every NPC name's place in the label atlas, folded to one number per name. */
 const adImzalari = (s: Page) =>
   s.evaluate(`new Promise((coz) => {
-    const b = window.__oyun.scene.getScene("World").b;
+    const liste = window.__oyun.scene.getScene("World").b.npcler.liste.filter((g) => g.ad.yerim);
+    const sayfalar = new Map();
+    for (const g of liste) sayfalar.set(g.ad.yerim.doku, [...(sayfalar.get(g.ad.yerim.doku) ?? []), g]);
     const out = {};
-    const liste = b.npcler.liste.filter((g) => g.ad.yerim);
-    let kalan = liste.length;
-    for (const g of liste) {
-      const y = g.ad.yerim;
-      y.doku.snapshotArea(y.yer.x, y.yer.y, y.yer.en, y.yer.boy, (im) => {
+    let kalan = sayfalar.size;
+    // the whole page at once: a part of it comes back read from the other end of the framebuffer
+    for (const [doku, adlar] of sayfalar) {
+      doku.snapshot((im) => {
         const c = document.createElement("canvas");
         c.width = im.width;
         c.height = im.height;
         const x = c.getContext("2d");
         x.drawImage(im, 0, 0);
-        const d = x.getImageData(0, 0, c.width, c.height).data;
-        let h = 0;
-        for (let i = 3; i < d.length; i += 4) h = (Math.imul(h, 31) + d[i]) >>> 0;
-        out[g.tanim.ad] = h;
+        for (const g of adlar) {
+          const y = g.ad.yerim.yer;
+          const d = x.getImageData(y.x, y.y, y.en, y.boy).data;
+          let h = 0;
+          for (let i = 3; i < d.length; i += 4) h = (Math.imul(h, 31) + d[i]) >>> 0;
+          out[g.tanim.ad] = h;
+        }
         if (--kalan === 0) coz(out);
       });
     }
@@ -254,10 +258,11 @@ describe("a new player's first minutes", () => {
     await oyunBekle(b.sayfa, `${B}.soru.acik`, 20000);
     await nesneyeBas(b, "kabul");
     for (const o of [a, b]) await oyunBekle(o.sayfa, `${P}.ticaretPenceresi.acik && ${P}.ticaretPenceresi.hal.canta.length > 0`, 20000);
-    // the desktop's sword came off with the toast above; the phone's ring came from the fixture
-    await nesneyeBas(a, "takasCanta");
+    // the desktop's sword came off with the toast above; the phone's ring came from the fixture.
+    // Each press lands in the lower right of its cell: a cell takes presses over all of its square
+    await nesneyeBas(a, "takasCanta", 8, 8);
     await oyunBekle(b.sayfa, `${P}.ticaretPenceresi.hal.karsi.esyalar.length === 1`, 10000);
-    await nesneyeBas(b, "takasCanta");
+    await nesneyeBas(b, "takasCanta", 5, 5);
     await oyunBekle(a.sayfa, `${P}.ticaretPenceresi.hal.karsi.esyalar.length === 1`, 10000);
     await ekranGoruntusu(b.sayfa, "ilk-takas-telefon");
     await nesneyeBas(a, "iptal");
@@ -272,8 +277,10 @@ describe("a new player's first minutes", () => {
       await o.sayfa.evaluate(`window.__oyun.scene.getScene("World").b.gecis.gec(${JSON.stringify(hedef)})`);
       await oyunBekle(o.sayfa, `${B}?.bolge === ${JSON.stringify(hedef)}`, 60000);
       await oyunBekle(o.sayfa, ACIK, 90000);
+      // every name of the zone drawn into its place before leaving it: the next zone's names take those places
+      await oyunBekle(o.sayfa, `${B}.npcler.liste.length > 0 && ${B}.npcler.liste.every((g) => g.ad.yerim)`, 20000);
+      await oyunKaresiBekle(o.sayfa, 3);
     }
-    await oyunBekle(o.sayfa, `${B}.npcler.liste.every((g) => g.ad.yerim)`, 20000);
     await ekranGoruntusu(o.sayfa, "ilk-tur-donus");
     expect(await adImzalari(o.sayfa)).toEqual(once);
   });
