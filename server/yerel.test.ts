@@ -10,6 +10,8 @@ import { Bakim, BAKIM_METNI } from "./bakim";
 import { Bolgeler, type Katilimci } from "./bolge";
 import { sunucuBaslat, type CalisanSunucu } from "./sunucu";
 import { loopbackMi, yerelIsle } from "./yerel";
+import { karakterAyarla } from "./karakterAyari";
+import type { Depo } from "./depo";
 
 const ANAHTAR = "0123456789abcdef0123456789abcdef0123456789abcdef";
 const acik: CalisanSunucu[] = [];
@@ -124,6 +126,32 @@ describe("reading a character", () => {
 
   it.each([["an unknown name", "ad=Yok"], ["no name", ""]])("%s is a clear 400", (_ad, q) => {
     expect(() => yerelIsle("/yerel/karakter", "GET", {}, ortam, new URLSearchParams(q))).toThrow(/karakter bulunamadı/);
+  });
+});
+
+describe("bot hours through the local control", () => {
+  const kur = (kayit: Record<string, unknown>) => {
+    const depo = { veri: { karakterler: { u1: kayit } }, degisti: () => {} } as unknown as Depo;
+    return {
+      bakim: new Bakim(() => {}),
+      karakterBul: (ad: string) => (ad === "Okur" ? { id: "u1", k: kayit as never } : undefined),
+      karakterAyarla: (_ad: string, a: Parameters<typeof karakterAyarla>[2]) => karakterAyarla(depo, "u1", a),
+    };
+  };
+  const botSaat = (o: ReturnType<typeof kur>, saat: unknown) => yerelIsle("/yerel/karakter", "POST", { ad: "Okur", botSaat: saat }, o).botSaat;
+
+  it.each([
+    ["a character that never had a count", {}, [2, 3], [2, 5]],
+    ["a character with 30 minutes left", { botSn: 1800 }, [1], [1.5]],
+  ])("adds the hours to %s and answers the hours it holds after", (_ad, alan, verilen, beklenen) => {
+    const o = kur({ ad: "Okur", seviye: 1, altin: 0, ...alan });
+    expect(verilen.map((s) => botSaat(o, s))).toEqual(beklenen);
+  });
+
+  it.each([[0], [-2], [1.5], ["iki"]])("refuses %j with a clear 400 and keeps the count", (saat) => {
+    const o = kur({ ad: "Okur", botSn: 3600 });
+    expect(() => botSaat(o, saat)).toThrow(/botSaat/);
+    expect(botSaat(o, 1)).toBe(2);
   });
 });
 

@@ -14,6 +14,7 @@ import type { Destek } from "./destek";
 import type { ZarSirasi } from "./yukseltme";
 import { malzemeDuzelt } from "../src/rules/yukseltme";
 import { puanKoy } from "./liderlik";
+import { botSaniyesi } from "./bot";
 
 export const YEREL_ONEK = "/yerel/";
 
@@ -165,7 +166,9 @@ export function yerelIsle(yol: string, yontem: string, govde: unknown, o: YerelO
     } catch (e) {
       throw gecersiz(e instanceof Error ? e.message : String(e));
     }
-    return {};
+    // the character as it stands now, with the bot hours it holds after the added ones
+    const k = o.karakterBul?.(g.ad);
+    return k ? { ...karakterOku(o, g.ad), botSaat: botSaniyesi(k.k) / 3600 } : { tamam: true };
   }
   if (yol === "/yerel/saat" && yontem === "POST" && o.saat) {
     const g = (govde && typeof govde === "object" ? govde : {}) as Record<string, unknown>;

@@ -1,9 +1,12 @@
 // `npm start`: the stand-in game server and the page's dev server side by side. The page's build
 // settings follow SUNUCU_PORT (the game server, and with it the site and upload addresses); the
-// page's address is the last line printed, once both answer.
+// page's address is the last line printed, once both answer. When the stand-in stops after it has
+// answered once, the page server stays up and the stand-in is started again with back-off, so open
+// pages reconnect by themselves.
 import { spawn, type ChildProcess } from "node:child_process";
 import { join } from "node:path";
 import { createServer, type ViteDevServer } from "vite";
+import { durmaNedeni, Nobet } from "./sunucuNobeti";
 
 const DEPO = join(import.meta.dirname, "..");
 const SAGLIK_MS = 60000;
@@ -11,10 +14,13 @@ const SAGLIK_MS = 60000;
 let sunucu: ChildProcess | null = null;
 let sayfa: ViteDevServer | null = null;
 let kapaniyor = false;
+let yenidenZamanlayici: ReturnType<typeof setTimeout> | null = null;
+const nobet = new Nobet();
 
 async function kapat(kod: number): Promise<never> {
   if (!kapaniyor) {
     kapaniyor = true;
+    if (yenidenZamanlayici) clearTimeout(yenidenZamanlayici);
     sunucu?.kill("SIGTERM");
     await sayfa?.close().catch(() => { /* the page server may be gone already */ });
   }
@@ -45,20 +51,43 @@ ensure.on("exit", (kod) => {
 /** VX a new wallet gets under `npm start`. */
 const GELISTIRME_VX = "5000";
 
-async function baslat(): Promise<void> {
-  const sunucuPort = process.env.SUNUCU_PORT || "7350";
-  sunucu = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
+/** Starts the stand-in; once it has answered, a stop of it is followed by a restart with back-off. */
+function sunucuBaslat(port: string, hazirOldu: () => boolean): ChildProcess {
+  const acilis = Date.now();
+  const c = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
     cwd: DEPO,
     stdio: "inherit",
     // the local control routes (/yerel/) answer the developer's own machine; a new wallet gets a
     // development balance of VX unless SUNUCU_VX says otherwise
-    env: { SUNUCU_VX: GELISTIRME_VX, ...process.env, SUNUCU_PORT: sunucuPort, SUNUCU_YEREL_DENETIM: "1" },
+    env: { SUNUCU_VX: GELISTIRME_VX, ...process.env, SUNUCU_PORT: port, SUNUCU_YEREL_DENETIM: "1" },
   });
-  sunucu.on("exit", (kod) => {
+  c.on("exit", (kod, sinyal) => {
     if (kapaniyor) return;
-    console.log(`[start] sunucu kapandı (${kod})`);
-    void kapat(kod ?? 1);
+    const neden = durmaNedeni(kod, sinyal);
+    if (!hazirOldu()) {
+      // a stand-in that never answered has a fault of its start (port taken, bad setting): say it and stop
+      console.error(`[start] yerel oyun sunucusu açılamadı: ${neden}`);
+      void kapat(kod || 1);
+      return;
+    }
+    const bekle = nobet.durdu(Date.now() - acilis);
+    console.error(`[start] yerel oyun sunucusu ${neden}; ${bekle / 1000} sn sonra yeniden başlatılıyor (sayfa sunucusu açık kalıyor)`);
+    yenidenZamanlayici = setTimeout(() => {
+      yenidenZamanlayici = null;
+      if (kapaniyor) return;
+      sunucu = sunucuBaslat(port, hazirOldu);
+      void sunucuHazir(port).then((tamam) => {
+        if (tamam && !kapaniyor) console.log(`[start] yerel oyun sunucusu yeniden açıldı (${port} numaralı kapı)`);
+      });
+    }, bekle);
   });
+  return c;
+}
+
+async function baslat(): Promise<void> {
+  const sunucuPort = process.env.SUNUCU_PORT || "7350";
+  let hazir = false;
+  sunucu = sunucuBaslat(sunucuPort, () => hazir);
   // Variables already in the environment win over the .env files.
   process.env.VITE_SUNUCU_PORT = sunucuPort;
   try {
@@ -72,6 +101,7 @@ async function baslat(): Promise<void> {
     console.error(`[start] yerel oyun sunucusu ${sunucuPort} numaralı kapıda yanıt vermedi`);
     return void kapat(1);
   }
+  hazir = true;
   const adres = sayfa.resolvedUrls?.local[0] ?? `http://127.0.0.1:${sayfa.config.server.port}/`;
   console.log(`\n[start] Oyun hazır, tarayıcıda açın: ${adres}`);
 }

@@ -26,7 +26,7 @@ function oyun() {
         has: (k: string) => kareler.has(k),
         add: (k: string) => kareler.add(k),
         beginDraw: () => kayit.push(`${ad} aç`),
-        endDraw: () => kayit.push(`${ad} kapa`),
+        endDraw: (silerek?: boolean) => kayit.push(silerek ? `${ad} kapa silerek` : `${ad} kapa`),
         stamp: (_k: string, _f: unknown, x: number, y: number) => kayit.push(`${ad} sil ${x},${y}`),
         batchDraw: (l: { ad: string }[], x: number, y: number) => kayit.push(`${ad} ${l[0].ad} ${x},${y}`),
         manager: { getFrame: () => ({ width: 4, height: 4 }), stamp: { setBlendMode: () => {} } },
@@ -44,7 +44,7 @@ function oyun() {
 const parca = (ad: string, x = 0, y = 0) => ({ ad, x, y, scene: {} }) as unknown as Phaser.GameObjects.GameObject;
 
 describe("label atlas drawing pass", () => {
-  it("draws every label asked for in a frame in one pass of its page, once the step ends, the last ask of each place", () => {
+  it("wipes every place asked for in a frame in an erasing pass of its page, then draws the last ask of each in a second pass, once the step ends", () => {
     const { a, kayit, adim } = oyun();
     const y1 = a.ayir(100, 20)!;
     const y2 = a.ayir(100, 20)!;
@@ -54,13 +54,17 @@ describe("label atlas drawing pass", () => {
     expect(kayit).toEqual([]);
     adim();
     const sayfa = y1.doku.key;
-    expect(kayit.filter((k) => k.endsWith(" aç"))).toEqual([`${sayfa} aç`]);
-    expect(kayit[0]).toBe(`${sayfa} aç`);
-    expect(kayit.at(-1)).toBe(`${sayfa} kapa`);
-    expect(kayit.some((k) => k.includes("eski"))).toBe(false);
-    expect(kayit).toContain(`${sayfa} serit ${y1.yer.x + 1},${y1.yer.y + 1}`);
-    expect(kayit).toContain(`${sayfa} ad ${y2.yer.x + 7},${y2.yer.y + 3}`);
-    expect(kayit.filter((k) => k.includes(" sil "))).toHaveLength(2);
+    // a page lays a pass over itself at its end: only a pass closed as an eraser wipes the old label
+    expect(kayit).toEqual([
+      `${sayfa} aç`,
+      `${sayfa} sil ${y1.yer.x},${y1.yer.y}`,
+      `${sayfa} sil ${y2.yer.x},${y2.yer.y}`,
+      `${sayfa} kapa silerek`,
+      `${sayfa} aç`,
+      `${sayfa} serit ${y1.yer.x + 1},${y1.yer.y + 1}`,
+      `${sayfa} ad ${y2.yer.x + 7},${y2.yer.y + 3}`,
+      `${sayfa} kapa`,
+    ]);
     // nothing waits any more: the next frame draws nothing
     kayit.length = 0;
     adim();
@@ -86,6 +90,6 @@ describe("label atlas drawing pass", () => {
     expect(ikinci.doku.key).not.toBe(ilk.doku.key);
     a.ciz(ikinci, [parca("ad")], 0, 0);
     adim();
-    expect(kayit.filter((k) => k.endsWith(" aç"))).toEqual([`${ikinci.doku.key} aç`]);
+    expect(new Set(kayit.filter((k) => k.endsWith(" aç")))).toEqual(new Set([`${ikinci.doku.key} aç`]));
   });
 });

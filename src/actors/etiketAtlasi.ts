@@ -1,9 +1,10 @@
 // Shared pages that hold the drawn labels over units (plates, bars, names), each label in a place of
 // its own: a frame draws them from a few textures, not from one texture per label, so the renderer
 // does not switch textures between them. Labels asked to be drawn during a frame are drawn together
-// once the scenes have updated, in one pass per page: a pass into a texture costs a switch of render
-// target, and a zone coming into view asks for hundreds of labels at once. WebGL only; a lost context
-// comes back with the pages blank and every label drawn again (each listens for it itself).
+// once the scenes have updated, in one wiping and one drawing pass per page: a pass into a texture
+// costs a switch of render target, and a zone coming into view asks for hundreds of labels at once.
+// WebGL only; a lost context comes back with the pages blank and every label drawn again (each
+// listens for it itself).
 import Phaser from "phaser";
 import { RafPaketi, type RafYeri } from "./rafPaketi";
 
@@ -94,39 +95,43 @@ export class EtiketAtlasi {
     if (this.sahibi.has(a)) this.bekleyen.set(a, { nesneler, dx, dy });
   }
 
-  /** The frame's pass: every waiting place drawn, one pass into each page that has one. */
+  /**
+   * The frame's pass: every waiting place wiped, then drawn, two passes into each page that has one.
+   * A page draws a pass into a blank buffer and lays it over itself at the end, so an erasing blend
+   * inside the drawing pass wipes nothing of the page: the wipe is a pass of its own, laid over as an
+   * eraser (a place given again keeps the last label's pixels until then).
+   */
   bekleyenleriCiz(): void {
     if (this.bekleyen.size === 0) return;
     for (const s of this.sayfalar) {
-      let acik = false;
-      for (const [a, b] of this.bekleyen) {
-        // a label whose parts went with their scene has nothing left to draw
-        if (a.doku !== s.doku || b.nesneler.some((n) => !n.scene)) continue;
-        if (!acik) {
-          s.doku.beginDraw();
-          acik = true;
-        }
-        EtiketAtlasi.yereCiz(a, b);
-      }
-      if (acik) s.doku.endDraw();
+      // a label whose parts went with their scene has nothing left to draw
+      const buradakiler = [...this.bekleyen].filter(([a, b]) => a.doku === s.doku && b.nesneler.every((n) => n.scene));
+      if (buradakiler.length === 0) continue;
+      s.doku.beginDraw();
+      for (const [a] of buradakiler) EtiketAtlasi.yerKapla(a);
+      s.doku.endDraw(true);
+      s.doku.beginDraw();
+      for (const [a, b] of buradakiler) EtiketAtlasi.yereCiz(a, b);
+      s.doku.endDraw();
     }
     this.bekleyen.clear();
   }
 
-  private static yereCiz(a: AtlasYeri, b: Bekleyen): void {
+  /** A white square over the whole place: in an erasing pass it wipes the place. */
+  private static yerKapla(a: AtlasYeri): void {
     const { doku, yer } = a;
     const beyaz = doku.manager.getFrame("__WHITE");
-    // the place is wiped by an erasing white square drawn over it, on the same path as the label
     doku.stamp("__WHITE", undefined, yer.x, yer.y, {
       originX: 0,
       originY: 0,
       scaleX: yer.en / beyaz.width,
       scaleY: yer.boy / beyaz.height,
-      blendMode: Phaser.BlendModes.ERASE,
       skipBatch: true,
     });
-    // the stamp is the texture manager's shared one: others draw with it after us
-    doku.manager.stamp.setBlendMode(Phaser.BlendModes.NORMAL);
+  }
+
+  private static yereCiz(a: AtlasYeri, b: Bekleyen): void {
+    const { doku, yer } = a;
     for (const n of b.nesneler) {
       const p = n as unknown as { x: number; y: number };
       doku.batchDraw([n], yer.x + b.dx + p.x, yer.y + b.dy + p.y);

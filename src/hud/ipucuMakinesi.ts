@@ -22,7 +22,7 @@ const t = (id: string, tetik: IpucuOlayi, bitis: IpucuOlayi[], hedef: HedefAnaht
 export const IPUCLARI: readonly IpucuTanimi[] = Object.freeze([
   t("hareket", "hemen", ["yurudu"], undefined, undefined,
     "Ekranın boş bir yerine parmağını basılı tutup sürükle: karakterin yürür.",
-    "Yürümek için WASD tuşlarını kullan ya da gideceğin yere tıkla."),
+    "Yürümek için WASD tuşlarını kullan ya da haritadan gideceğin yere tıkla."),
   t("muhtar", "kasaba", ["npcKonustu"], undefined, undefined,
     "Başının üstünde konuşma balonu olan NPC'lere dokun. İlk görevin Muhtar Nazım'da."),
   t("gorevler", "npcKonustu", ["gorevListesi"], "gorev", 14,

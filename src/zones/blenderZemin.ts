@@ -367,12 +367,14 @@ export class BlenderZemin implements Zemin {
     let yapilan = 0;
     const mx = x ?? v.centerX;
     const my = y ?? v.centerY;
-    // bands of one picture at a time, within the frame's budget; at most DOKU_KARE pictures finished
+    // bands of one picture at a time, within the frame's budget; at most DOKU_KARE pictures finished.
+    // A picture the view shows a hole for goes up whole in this frame: the budget only spreads the
+    // pictures of the load margin, and banding a visible one left the ground black for many frames
     const yb = performance.now();
     while (yapilan < DOKU_KARE) {
       if (!this.yukleme && !this.yuklemeBaslat(mx, my)) break;
       if (this.bantYukle()) yapilan++;
-      if (performance.now() - yb >= YUKLEME_BUTCE_MS) break;
+      if (performance.now() - yb >= YUKLEME_BUTCE_MS && !this.gorunenYukleniyor()) break;
     }
     if (yapilan > 0 || this.yukleme) Performans.isle("zemin-doku", performance.now() - yb);
     this.olcum.kareDoku = yapilan;
@@ -768,6 +770,15 @@ export class BlenderZemin implements Zemin {
   }
 
   // ---- release ----
+
+  /** The picture going up covers part of the in-view rectangle. */
+  private gorunenYukleniyor(): boolean {
+    const y = this.yukleme;
+    if (!y) return false;
+    const h = this.hucre(y.e.kayit);
+    const g = this.gorus;
+    return h.x < g.x + g.width && h.x + h.width > g.x && h.y < g.y + g.height && h.y + h.height > g.y;
+  }
 
   private hucre(p: ZeminParcasi): Dikdortgen {
     const t = this.tanim!;

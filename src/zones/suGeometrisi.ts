@@ -12,6 +12,9 @@ export const AK = 0.75;
 export const MK = 91;
 export const PXM = 104.5;
 export const SU_HAVUZ = 0.94;
+/** Radii in metres, around the fountain's centre, of the basin's water and of its outer wall. */
+export const HAVUZ_R = 3.48;
+export const HAVUZ_DIS_R = 3.78;
 export const R_PERDE = 1.93;
 export const R_FIS = 2.35;
 export const R_KANAL = 42.2;

@@ -8,6 +8,9 @@ import { OZET, URETEC, VERIDEN } from "../../src/zones/bolgeler";
 import { katiGovde } from "../../src/zones/carpisma";
 import { GOREV_NPC, type HaritaTanimi, haritaYukle, type YukluHarita } from "../../src/zones/haritaTanimi";
 import { tileCenter } from "../../src/zones/izdusum";
+import { HAVUZ_DIS_R, metreden } from "../../src/zones/suGeometrisi";
+import { kameraHedefi, KAMERA_ZOOM } from "../../src/world/kamera";
+import { VARSAYILAN_EN, VARSAYILAN_SATIR, yerlesimHesapla } from "../../src/windows/sohbet/sohbetDurumu";
 import { PLANLAR } from "./planlar";
 import { dosyaMetni, HARITA_KLASORU, haritaUret } from "./uret";
 
@@ -177,5 +180,31 @@ describe("data zone map files", () => {
       expect(h.w - enI, id).toBeLessThanOrEqual(10);
       expect(h.h - enJ, id).toBeLessThanOrEqual(10);
     }
+  });
+
+  describe("the village", () => {
+    const h = () => HARITALAR.get("yuvacik")!;
+    const yonler = Array.from({ length: 16 }, (_, k) => (k * Math.PI) / 8);
+
+    it("blocks the fountain's whole drawn basin and leaves the paving around it walkable", () => {
+      const icerde = yonler.map((a) => metreden((HAVUZ_DIS_R - 0.3) * Math.cos(a), (HAVUZ_DIS_R - 0.3) * Math.sin(a))).filter((p) => !katiGovde(h(), p.x, p.y, 20));
+      const disarida = yonler.map((a) => metreden((HAVUZ_DIS_R + 1) * Math.cos(a), (HAVUZ_DIS_R + 1) * Math.sin(a))).filter((p) => katiGovde(h(), p.x, p.y, 20));
+      expect({ icerde, disarida }).toEqual({ icerde: [], disarida: [] });
+    });
+
+    // a figure with its name plate reaches this far above its feet, in world units
+    const FIGUR_BOY = 190;
+    it.each([
+      [1280, 720],
+      [844, 390],
+    ])("at %i × %i the arrival point shows the figure whole and above the chat on the first frame", (en, boy) => {
+      const d = h().spawns[0];
+      const F = tileCenter(d.i, d.j);
+      const P = kameraHedefi(F, h().w, h().h, en / KAMERA_ZOOM, boy / KAMERA_ZOOM);
+      const ayak = boy / 2 + (F.y - P.y) * KAMERA_ZOOM;
+      const sohbet = yerlesimHesapla(en, boy, VARSAYILAN_EN, VARSAYILAN_SATIR, false);
+      expect(ayak).toBeLessThan(sohbet.ust - 4);
+      expect(ayak - FIGUR_BOY * KAMERA_ZOOM).toBeGreaterThan(0);
+    });
   });
 });

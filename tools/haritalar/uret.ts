@@ -9,6 +9,7 @@ import { kadro, mobTanimi } from "../../src/rules/moblar";
 import { OZET } from "../../src/zones/bolgeler";
 import { GOREV_NPC, type HaritaTanimi, haritaYukle, type KaroTanimi, type MobYuvasi } from "../../src/zones/haritaTanimi";
 import { alanGurultusu as gurultu, cepleriKapat, cizgiyeUzaklik, izgara, karma } from "../../src/zones/uretecAraclari";
+import { AK, HAVUZ_DIS_R, MK } from "../../src/zones/suGeometrisi";
 import { type BolgePlani, PLANLAR } from "./planlar";
 
 export const HARITA_KLASORU = join(fileURLToPath(new URL(".", import.meta.url)), "..", "assets", "haritalar");
@@ -157,8 +158,6 @@ export function haritaUret(p: BolgePlani): HaritaTanimi {
   if (p.koy) {
     const m = p.kamplar[0];
     ac(m, m.r, "S");
-    for (let j = m.j - 5; j <= m.j + 5; j++)
-      for (let i = m.i - 5; i <= m.i + 5; i++) if (Math.hypot(i + 0.5 - 91, j + 0.5 - 91) < 3.5) harf[j][i] = "C";
     for (let k = 0; k < 12; k++) {
       const a = ((k * 30 + 15) * Math.PI) / 180;
       const ci = Math.round(m.i + 19 * Math.cos(a));
@@ -188,6 +187,11 @@ export function haritaUret(p: BolgePlani): HaritaTanimi {
   for (const k of p.kuleler ?? []) harf[k.j][k.i] = "O";
   for (const l of p.isiklar ?? []) if (!KATI_HARFLER.has(harf[l[1]][l[0]]) && l[3] === "mesale") harf[l[1]][l[0]] = "T";
   for (const n of npcler) harf[n.j][n.i] = acik(harf[n.j][n.i]);
+  // the fountain's basin after the roads, so none runs through it: every tile whose centre lies
+  // inside its drawn outer wall blocks
+  if (p.koy)
+    for (let j = MK - 6; j <= MK + 6; j++)
+      for (let i = MK - 6; i <= MK + 6; i++) if (Math.hypot(i + 0.5 - MK, j + 0.5 - MK) * AK < HAVUZ_DIS_R) harf[j][i] = "C";
 
   cepleriKapat(harf, dogumlar[0], KATI_HARFLER);
 

@@ -95,11 +95,18 @@ describe("card actions", () => {
     expect(eylemler(zirh({ plus: 2 }), canta())).not.toContain("koruma");
   });
 
-  it("keeps Kuşan for an item the class may not wear, pale, and gives a worn item only Çıkar", () => {
+  it("keeps Kuşan for an item the class may not wear, pale", () => {
     const buyucu = zirh({ cls: "mage" });
     expect(kartEylemleri(buyucu, canta())[0]).toMatchObject({ tur: "kusan", renk: 0xeceef4, etkin: true });
     expect(kartBasligi(buyucu, canta()).durum.renk).toBe(0xff8b7a);
-    expect(eylemler(zirh(), canta({ kusanik: { armor: "z1" } }))).toEqual(["cikar"]);
+  });
+
+  it.each([
+    ["below +10", 0, ["yukselt", "otoYukselt", "cikar"]],
+    ["at +6 with a protection scroll", 6, ["yukselt", "otoYukselt", "koruma", "cikar"]],
+    ["at +10", 10, ["cikar"]],
+  ])("gives a worn item %s its enhancement and Çıkar last, nothing that needs it in the bag", (_ad, plus, beklenen) => {
+    expect(eylemler(zirh({ plus }), canta({ kusanik: { armor: "z1" }, depoAcik: true }))).toEqual(beklenen);
   });
 });
 

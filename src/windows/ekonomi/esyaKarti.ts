@@ -224,10 +224,12 @@ export function yukseltmeYeter(e: Partial<Esya>, malzeme: MalzemeSayaci, altin: 
 
 /** The pinned card's actions in order. */
 export function kartEylemleri(e: Esya, g: CantaGorunumu): KartEylemi[] {
-  if (giyili(e, g.kusanik)) return [{ tur: "cikar", etiket: TR.cikar, renk: 0xf0f0f6, etkin: true }];
   const liste: KartEylemi[] = [];
-  const izin = kusanilabilir(e, g.sinif, g.seviye, g.irk).olur;
-  liste.push({ tur: "kusan", etiket: TR.kusan, renk: izin ? 0x8ff0a4 : 0xeceef4, etkin: true, ikon: "ik-eylem-kusan" });
+  const giyilen = giyili(e, g.kusanik);
+  if (!giyilen) {
+    const izin = kusanilabilir(e, g.sinif, g.seviye, g.irk).olur;
+    liste.push({ tur: "kusan", etiket: TR.kusan, renk: izin ? 0x8ff0a4 : 0xeceef4, etkin: true, ikon: "ik-eylem-kusan" });
+  }
   const p = artiOku(e);
   if (p < ENHANCE_TAVAN && !kozmetikMi(e)) {
     const yeter = yukseltmeYeter(e, g.malzeme, g.altin);
@@ -242,6 +244,11 @@ export function kartEylemleri(e: Esya, g: CantaGorunumu): KartEylemi[] {
         etkin: true,
       });
     }
+  }
+  // a worn item is enhanced where it is worn; its list ends with taking it off
+  if (giyilen) {
+    liste.push({ tur: "cikar", etiket: TR.cikar, renk: 0xf0f0f6, etkin: true });
+    return liste;
   }
   if (g.depoAcik) liste.push({ tur: "depo", etiket: TR.depo, renk: 0x99f4ff, etkin: true, ikon: "ik-eylem-depo" });
   if (!kozmetikMi(e)) liste.push({ tur: "pazar", etiket: TR.pazar, renk: 0xffe665, etkin: true, ikon: "ik-eylem-pazar" });

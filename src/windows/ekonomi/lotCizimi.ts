@@ -42,7 +42,8 @@ export function esyaKaresi(
   const kap = sahne.add.container(x + s / 2, y + s / 2, parca).setName(ad).setSize(s, s);
   if (ek.soluk) kap.setAlpha(0.4);
   if (onBas) {
-    kap.setInteractive(new Phaser.Geom.Rectangle(-s / 2, -s / 2, s, s), Phaser.Geom.Rectangle.Contains);
+    // a container's hit area has its top-left at the container's box corner, not at its centre
+    kap.setInteractive(new Phaser.Geom.Rectangle(0, 0, s, s), Phaser.Geom.Rectangle.Contains);
     basinca(kap, onBas);
   }
   return kap;

@@ -6,7 +6,7 @@ import { anahtarSayi, RESIM_H, RESIM_W, type SeritSatiri } from "../../../src/zo
 import { karo, nesneDerinligi, nesneYeri } from "../../../src/zones/firinKurallari";
 import type { HaritaTanimi } from "../../../src/zones/haritaTanimi";
 import { kareOlcek } from "../../../src/zones/kareAdlari";
-import { CESME, CESME_SU, metreye } from "../../../src/zones/suGeometrisi";
+import { CESME, CESME_SU, HAVUZ_DIS_R, HAVUZ_R, metreye } from "../../../src/zones/suGeometrisi";
 import { kokAd, resimCiz, type ResimOlcusu, resimOlculeri } from "./zeminYerlesimi";
 
 export const PARCA_W = RESIM_W;
@@ -151,7 +151,7 @@ function acikSu(c: ReturnType<Canvas["getContext"]>, cx: number, cy: number): vo
 }
 
 export function cesmeCiz(c: ReturnType<Canvas["getContext"]>, cx: number, cy: number): void {
-  silindir(c, cx, cy, 3.78, 0, 1.24, "#6f6a7a", "#a8a2b4");
+  silindir(c, cx, cy, HAVUZ_DIS_R, 0, 1.24, "#6f6a7a", "#a8a2b4");
   halka(c, cx, cy, 3.48, 1.24);
   c.fillStyle = "#4d4858";
   c.fill();
@@ -299,8 +299,6 @@ export function bloklar(p: ZeminPlani): [number, number][] {
   }
   return [...s].sort((a, b) => (a % 4096) - (b % 4096) || a - b).map(parcaAnahtari);
 }
-
-export const HAVUZ_R = 3.48;
 
 /** Water of the village: mask value (0 dry … 255) at a map point. */
 export function suDegeri(x: number, y: number): number {
