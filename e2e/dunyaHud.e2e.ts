@@ -1,6 +1,6 @@
 // The HUD in the world against the stand-in, as a new player: at 1280 × 720 by keys (bars follow the
 // server, a skill key's pie, badges, a scroll cell's tooltip, announcement, maintenance, premium, a party
-// of three, the tips; in kanli-vadi the AP line, kill feed and protection line), at 844 × 390 by touch
+// of three, the tips; in kanli-vadi, at its level 40, the AP line, kill feed and protection line), at 844 × 390 by touch
 // (joystick, targets, a button tap starts no joystick, the narrow row across a reload), and on a desktop
 // with a touch screen (the first press decides whether the touch controls come).
 
