@@ -1,6 +1,6 @@
 // The HUD in the world against the stand-in, as a new player: at 1280 × 720 by keys (bars follow the
 // server, a skill key's pie, badges, a scroll cell's tooltip, announcement, maintenance, premium, a party
-// of three, the tips; in kanli-vadi the AP line, kill feed and protection line), at 844 × 390 by touch
+// of three, the tips; in kanli-vadi, at its level 40, the AP line, kill feed and protection line), at 844 × 390 by touch
 // (joystick, targets, a button tap starts no joystick, the narrow row across a reload), and on a desktop
 // with a touch screen (the first press decides whether the touch controls come).
 
@@ -8,6 +8,7 @@ import type { Page } from "playwright-core";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { dogumNoktasi } from "../server/hareket";
 import { depolariKur, soketOrtaminiKur } from "../src/net/testYardimci";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
 import {
@@ -23,6 +24,7 @@ import {
   tikla,
   type SayfaSunucusu,
   type StandInSunucu,
+  bolgedenCik,
   dogrudanDunyaya,
   yerel,
 } from "./tarayici";
@@ -150,6 +152,28 @@ describe("the HUD in the world", () => {
     acik.push(o);
     await hazirla?.(o);
     await yenidenGir(o.sayfa);
+    return o;
+  }
+
+  /**
+   * Enters a zone that is never entered directly (a level gate, a portal's price) as a player who came
+   * through its gate: the new character is made in the village, leaves it, and stands at the zone's
+   * spawn with `seviye` before the page joins again.
+   */
+  async function gecitleGir(
+    boyut: { width: number; height: number; isMobile?: boolean; hasTouch?: boolean },
+    ad: string,
+    bolge: string,
+    seviye: number,
+    ek: Record<string, string> = {},
+    hazirla?: (o: OnSayfa) => Promise<void>,
+  ) {
+    const o = await gir(boyut, ad, "yuvacik", ek, hazirla);
+    await bolgedenCik(o.sayfa, sunucu.port, ad);
+    await yerel(sunucu.port, "karakter", { ad, seviye, konum: { bolge, ...dogumNoktasi(bolge)! } });
+    await o.sayfa.evaluate((b) => localStorage.setItem("tessmir-bolge", b), bolge);
+    await yenidenGir(o.sayfa);
+    expect(await o.sayfa.evaluate(() => (window as any).__oyun.scene.getScene("World").b.bolge)).toBe(bolge);
     return o;
   }
 
@@ -288,7 +312,7 @@ describe("the HUD in the world", () => {
 
   it("in kanli-vadi: the AP line with the month's kills from the stand-in, the kill feed under the target frame, the protection line after a PvP death", async () => {
     // the setting "target: enemies first", as a PvP player would choose it
-    const o = await gir({ width: 1280, height: 720 }, "Akinci", "kanli-vadi", { tessmir_hedef_oncelik: "1" });
+    const o = await gecitleGir({ width: 1280, height: 720 }, "Akinci", "kanli-vadi", 40, { tessmir_hedef_oncelik: "1" });
     const s = o.sayfa;
     await oyunBekle(s, `${H}.hud.pvp && ${H}.hud.bildirimler.apYazi.visible && ${H}.hud.bildirimler.apYazi.text !== ""`, 15000);
     const pvpOzet = () =>
@@ -369,7 +393,7 @@ describe("the HUD in the world", () => {
         window.matchMedia = (q: string) => asil(q.replace(/\(pointer:\s*coarse\)/g, "not all"));
       });
     };
-    const o = await gir({ width: 1280, height: 720, hasTouch: true }, "Dokunan", "kanli-vadi", {}, fareli);
+    const o = await gecitleGir({ width: 1280, height: 720, hasTouch: true }, "Dokunan", "kanli-vadi", 40, {}, fareli);
     const s = o.sayfa;
     const cdp = await o.baglam.newCDPSession(s);
     const dokun = (tur: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>

@@ -6,7 +6,8 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
-import { dogrudanDunyaya, ekranGoruntusu, oyunBekle, oyunSuresiBekle, sahneBekle, sirayaKapat, standInIleAc, tikla, type SayfaSunucusu, type StandInSunucu, yerel } from "./tarayici";
+import { dogumNoktasi } from "../server/hareket";
+import { bolgedenCik, dogrudanDunyaya, ekranGoruntusu, oyunBekle, oyunSuresiBekle, sahneBekle, sirayaKapat, standInIleAc, tikla, type SayfaSunucusu, type StandInSunucu, yerel } from "./tarayici";
 
 const B = `oyun.scene.getScene("World").b`;
 const AD = "Ejderci";
@@ -122,15 +123,23 @@ describe("the dragon's round in its cliff", () => {
     ({ tarayici, sunucu, sayfaSunucu } = await standInIleAc());
     o = await onSayfa(tarayici, sayfaSunucu.adres, { width: 1280, height: 720 }, {
       tessmir_karakter: JSON.stringify({ sinif: "warrior", cinsiyet: "m", ad: AD, irk: "insan" }),
-      "tessmir-bolge": "ejder-ucurumu",
+      "tessmir-bolge": "yuvacik",
       korvundel_gpu_uyari: "1",
     });
+    const bagli = `${B} && ${B}.baglanti?.durum === "bagli" && !${B}.perdeBekliyor && ${B}.benId !== ""`;
     await o.sayfa.evaluate(dogrudanDunyaya);
     await o.sayfa.reload();
     await sahneBekle(o.sayfa, "World");
-    await oyunBekle(o.sayfa, `${B} && ${B}.baglanti?.durum === "bagli" && !${B}.perdeBekliyor && ${B}.benId !== ""`, 90000);
-    // the character exists now: seeded with level 60 and a +10 sword while it stands in the cliff
-    await yerel(sunucu.port, "karakter", { ad: AD, seviye: 60, silahArti: 10 });
+    await oyunBekle(o.sayfa, bagli, 90000);
+    // the new character is made in the village; seeded with level 60 and a +10 sword, it stands in the
+    // cliff as if it came through the portal (the cliff is never entered directly)
+    await bolgedenCik(o.sayfa, sunucu.port, AD);
+    await yerel(sunucu.port, "karakter", { ad: AD, seviye: 60, silahArti: 10, konum: { bolge: "ejder-ucurumu", ...dogumNoktasi("ejder-ucurumu")! } });
+    await o.sayfa.evaluate(() => localStorage.setItem("tessmir-bolge", "ejder-ucurumu"));
+    await o.sayfa.evaluate(dogrudanDunyaya);
+    await o.sayfa.reload();
+    await sahneBekle(o.sayfa, "World");
+    await oyunBekle(o.sayfa, `${bagli} && ${B}.bolge === "ejder-ucurumu"`, 90000);
     await o.sayfa.evaluate(() => {
       const b = (window as any).__oyun.scene.getScene("World").b;
       const l: { t: number; kare: number; e: unknown }[] = [];
