@@ -1,8 +1,7 @@
 // kill -9 under load: several clients create characters while the server process is killed at a random
-// moment; after each restart every character whose creation was answered is there and the file parses.
+// moment; after each restart every character whose creation was answered is stored.
 
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
+import { durumOku } from "./depo";
 import { expect, it } from "vitest";
 import { harfliAd, programBaslat } from "./program";
 import { ANAHTAR, bosKlasor, cihaz, istemci } from "./sinama";
@@ -41,7 +40,7 @@ it("no character a reply acknowledged is lost to kill -9, over several rounds", 
     } finally {
       if (surec.exitCode === null && surec.signalCode === null) surec.kill("SIGKILL");
     }
-    const durum = JSON.parse(readFileSync(join(veri, "durum.json"), "utf8"));
+    const durum = durumOku(veri);
     const kayip = [...onaylanan].filter(([id, isim]) => durum.karakterler[id]?.ad !== isim);
     expect(kayip).toEqual([]);
   }
