@@ -106,3 +106,19 @@ describe("numbers the store writes", () => {
     expect(durumOku(klasor).karakterler.a.can).toBe(12.25);
   });
 });
+
+describe("market listings", () => {
+  it("keeps their order, drops the gone ones, and stores a listing taken back and made again in one turn as made", async () => {
+    const { depo, klasor } = karakterli();
+    const ilan = (id: string, fiyat: number) => ({ id, satici: "a", saticiAd: "Ayla", fiyat, esya: { id: id.slice(2) }, zaman: 1 });
+    depo.veri.pazar.push(ilan("p-1", 10), ilan("p-2", 20), ilan("p-3", 30));
+    depo.listeDegisti("pazar");
+    await depo.kalici();
+    depo.veri.pazar.splice(1, 1);
+    depo.veri.pazar.splice(0, 1, ilan("p-1", 99));
+    depo.listeDegisti("pazar");
+    await depo.kalici();
+    await depo.kapat();
+    expect(durumOku(klasor).pazar.map((p) => [p.id, p.fiyat])).toEqual([["p-3", 30], ["p-1", 99]]);
+  });
+});

@@ -239,9 +239,9 @@ export class Depo {
   private bekleyenler: Bekleyen[] = [];
   private kirliKayitlar = new Map<AnahtarliTablo, Set<string>>();
   private kirliListeler = new Set<ListeTablosu>();
-  /** the rows the lists have: each report object and each listing id with its row number */
+  /** the rows the lists have: each report and each listing object with its row number */
   private raporSiralari = new Map<object, number>();
-  private pazarSiralari = new Map<string, number>();
+  private pazarSiralari = new Map<object, number>();
   private sonSira = 0;
   private readonly ifadeler: ReturnType<Depo["ifadeleriHazirla"]>;
 
@@ -301,8 +301,8 @@ export class Depo {
     this.sonSira = Math.max(s.r, s.p);
     const raporlar = this.db.prepare("SELECT sira FROM raporlar ORDER BY sira").all() as { sira: number }[];
     this.veri.raporlar.forEach((r, i) => raporlar[i] && this.raporSiralari.set(r, raporlar[i].sira));
-    const pazar = this.db.prepare("SELECT sira, id FROM pazar").all() as { sira: number; id: string }[];
-    for (const p of pazar) this.pazarSiralari.set(p.id, p.sira);
+    const pazar = this.db.prepare("SELECT sira FROM pazar ORDER BY sira").all() as { sira: number }[];
+    this.veri.pazar.forEach((p, i) => pazar[i] && this.pazarSiralari.set(p, pazar[i].sira));
   }
 
   /**
@@ -520,24 +520,24 @@ export class Depo {
       }
   }
 
-  /** Listings do not change once made: new ones get a row, gone ones lose theirs. */
+  /** Listings do not change once made: new ones get a row, gone ones lose theirs (first, so an id can return). */
   private pazariYaz(): string[] {
     const reddedilen: string[] = [];
-    const simdi = new Set(this.veri.pazar.map((p) => p.id));
-    for (const [id, sira] of this.pazarSiralari)
-      if (!simdi.has(id)) {
+    const simdi = new Set<object>(this.veri.pazar);
+    for (const [p, sira] of this.pazarSiralari)
+      if (!simdi.has(p)) {
         this.ifadeler.pazarSil.run(sira);
-        this.pazarSiralari.delete(id);
+        this.pazarSiralari.delete(p);
       }
     for (const p of this.veri.pazar) {
-      if (this.pazarSiralari.has(p.id)) continue;
+      if (this.pazarSiralari.has(p)) continue;
       const sorun = kayitSayiSorunu("pazar", p as unknown as Record<string, unknown>);
       // a refused listing is tried again with the market's next change
       if (sorun) {
         reddedilen.push(`pazar ${p.id}: ${sorun}`);
         continue;
       }
-      this.pazarSiralari.set(p.id, ++this.sonSira);
+      this.pazarSiralari.set(p, ++this.sonSira);
       this.ifadeler.pazarYaz.run(this.sonSira, p.id, JSON.stringify(p));
     }
     return reddedilen;
