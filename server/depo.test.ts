@@ -122,3 +122,13 @@ describe("market listings", () => {
     expect(durumOku(klasor).pazar.map((p) => [p.id, p.fiyat])).toEqual([["p-3", 30], ["p-1", 99]]);
   });
 });
+
+describe("after the store closed", () => {
+  it("a late change is refused to whoever waits for it, not left hanging", async () => {
+    const { depo } = karakterli();
+    await depo.kapat();
+    depo.veri.karakterler.a.altin = 1;
+    depo.degisti("karakterler", "a");
+    await expect(depo.kalici()).rejects.toThrow("kapandı");
+  });
+});

@@ -422,8 +422,13 @@ export class Depo {
 
   /** One transaction for everything marked since the last one. */
   private yaz(): void {
-    if (!this.bekliyor || !this.db.open) return;
+    if (!this.bekliyor) return;
     const hedef = this.surum;
+    if (!this.db.open) {
+      // a change after the shutdown (a late leave) is not stored; whoever waits for it hears so
+      this.bitir(hedef, (b) => b.reddet(new Error("durum veritabanı kapandı")));
+      return;
+    }
     const kayitlar = this.kirliKayitlar;
     const listeler = this.kirliListeler;
     let reddedilen: string[] = [];
