@@ -1,5 +1,5 @@
-// kill -9 under load: several clients create characters while the server process is killed at a random
-// moment; after each restart every character whose creation was answered is stored.
+// kill -9 under load: the server process is killed at a random moment while clients work on it; after
+// each restart everything a reply acknowledged is stored.
 
 import { randomUUID } from "node:crypto";
 import { readFileSync, writeFileSync } from "node:fs";
@@ -129,7 +129,7 @@ it("20 players walking and trading lose no acknowledged write and no more than a
             setInterval(() => {
               seq++;
               const a = aci + seq / 60;
-              so.sendMatchState(z.matchId, 1, JSON.stringify({ dx: Math.cos(a), dy: Math.sin(a), seq })).catch(() => {});
+              so.sendMatchState(z.matchId, 1, JSON.stringify({ dx: Math.cos(a), dy: Math.sin(a), seq })).catch(() => undefined);
             }, 1000 / 15),
           );
         }),
