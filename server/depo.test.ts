@@ -55,7 +55,7 @@ describe("importing the old state file", () => {
     const eski = JSON.parse(metin);
     const iyi = "11111111-1111-4111-8111-111111111111";
     writeFileSync(join(klasor, DURUM_DOSYASI), metin);
-    const uyari = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const uyari = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     const ilk = new Depo(klasor);
     uyari.mockRestore();
     expect(ilk.iceAktarilan).toBe(join(klasor, DURUM_DOSYASI));
@@ -90,7 +90,7 @@ describe("numbers the store writes", () => {
     const once = structuredClone(k);
     boz(k);
     depo.degisti("karakterler", "a");
-    const uyari = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const uyari = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     await expect(depo.kalici()).rejects.toBeInstanceOf(KayitReddi);
     uyari.mockRestore();
     // the same object (matches hold it) is back as it was
