@@ -4,7 +4,7 @@
 // acknowledged write over each state, and reports the large one against the empty one.
 
 import { randomBytes, randomUUID } from "node:crypto";
-import { mkdtempSync, statSync, writeFileSync } from "node:fs";
+import { mkdtempSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
@@ -79,12 +79,19 @@ async function olc(klasor: string): Promise<number[][]> {
 export default async function (): Promise<void> {
   const bos = mkdtempSync(join(tmpdir(), "korvundel-depo-bos-"));
   const buyuk = mkdtempSync(join(tmpdir(), "korvundel-depo-buyuk-"));
-  buyukDurum(buyuk, HEDEF_MB);
-  const mb = (statSync(join(buyuk, "durum.json")).size / 1e6).toFixed(1);
-  const bosTur = await olc(bos);
+  let bosTur: number[][];
+  let buyukTur: number[][];
+  let mb: string;
   const t0 = performance.now();
-  const buyukTur = await olc(buyuk);
-  console.log(`  ${mb} MB durum (ilk açılışta içe aktarıldı, ölçüm dahil ${((performance.now() - t0) / 1000).toFixed(1)} s); ${YAZAN} oyuncu, turda ${YAZAN * YAZMA} onaylı yazma`);
+  try {
+    buyukDurum(buyuk, HEDEF_MB);
+    mb = (statSync(join(buyuk, "durum.json")).size / 1e6).toFixed(1);
+    bosTur = await olc(bos);
+    buyukTur = await olc(buyuk);
+  } finally {
+    for (const k of [bos, buyuk]) rmSync(k, { recursive: true, force: true });
+  }
+  console.log(`  ${mb} MB durum (ilk açılışta içe aktarıldı; kurulum ve ölçüm ${((performance.now() - t0) / 1000).toFixed(1)} s); ${YAZAN} oyuncu, turda ${YAZAN * YAZMA} onaylı yazma`);
   const ms = (n: number) => `${n.toFixed(2)} ms`;
   for (const [ad, p] of [["p50", 0.5], ["p99", 0.99]] as const) {
     const b = bosTur.map((l) => yuzdelik(l, p));
