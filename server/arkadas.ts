@@ -75,16 +75,16 @@ export class Arkadaslar {
           persistent: true,
         });
       }
+      this.depo.degisti("arkadaslar", ben.id, o.id);
     }
-    this.depo.degisti();
   }
 
   sil(ben: Kullanici, ids: string[], adlar: string[]): void {
     for (const o of this.hedefler(ben, ids, adlar)) {
       delete this.tablo(ben.id)[o.id];
       delete this.tablo(o.id)[ben.id];
+      this.depo.degisti("arkadaslar", ben.id, o.id);
     }
-    this.depo.degisti();
   }
 
   /** The REST friend list {friends: [{user, state, update_time}]}. */

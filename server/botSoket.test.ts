@@ -124,11 +124,10 @@ describe("the bot over sockets", () => {
     p.nc.sendBot(true);
     await bekle(sv, () => p.nc.botDurumu.acik);
     // the server goes down under the connected player, as a restart does; the new one starts from
-    // a copy of the file it left (the old one's late socket closes write to its own folder)
+    // a copy of the data it left (the old one's late socket closes write to its own folder)
     await s.kapat();
     const kopya = mkdtempSync(join(tmpdir(), "korvundel-bot-"));
-    cpSync(join(veri, "durum.json"), join(kopya, "durum.json"));
-    for (const f of readdirSync(veri)) if (f !== "durum.json" && !f.includes("yaziliyor")) cpSync(join(veri, f), join(kopya, f), { recursive: true });
+    for (const f of readdirSync(veri)) cpSync(join(veri, f), join(kopya, f), { recursive: true });
     p.nc.kapat();
 
     const yeni = await sunucu(5, kopya);

@@ -113,7 +113,7 @@ export class Destek {
     const t = this.talep(id, ben);
     if (t.okunmadi) {
       t.okunmadi = false;
-      this.depo.degisti();
+      this.depo.degisti("destek", String(t.id));
     }
     return { ...Destek.ozet(t), mesajlar: t.mesajlar.map((m) => ({ ...m, ekler: [...m.ekler] })) };
   }
@@ -128,7 +128,7 @@ export class Destek {
     this.sinir(this.talepKovasi, ben, TALEP_DAKIKADA, "Çok sık talep açıyorsun; biraz bekle.");
     const id = ++this.tablo.sonId;
     this.tablo.talepler[String(id)] = { id, sahip: ben, konu, kategori, durum: "acik", okunmadi: false, mesajlar: [this.mesaj("oyuncu", metin, ekler)] };
-    this.depo.degisti();
+    this.depo.degisti("destek", String(id));
     return { id };
   }
 
@@ -141,7 +141,7 @@ export class Destek {
     this.sinir(this.mesajKovasi, ben, MESAJ_DAKIKADA, "Çok sık yazıyorsun; biraz bekle.");
     t.mesajlar.push(this.mesaj("oyuncu", metin, ekler));
     t.durum = "acik";
-    this.depo.degisti();
+    this.depo.degisti("destek", String(t.id));
   }
 
   /** Staff side (local control): an answer, or closing the ticket. */
@@ -154,7 +154,7 @@ export class Destek {
       t.durum = "yanitlandi";
     }
     t.okunmadi = true;
-    this.depo.degisti();
+    this.depo.degisti("destek", String(t.id));
     this.bildir(t.sahip, { code: BILDIRIM_DESTEK, subject: "destek", content: { id: t.id, durum: t.durum }, sender_id: "" });
     return Destek.ozet(t);
   }

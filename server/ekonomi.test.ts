@@ -130,6 +130,7 @@ describe("storage and market", () => {
     const zaman = "2027-01-01T00:00:00.000Z";
     depo.veri.kullanicilar.s = { id: "s", kullaniciAdi: "s", olusturma: zaman, guncelleme: zaman, cihazlar: ["cihaz-s"] };
     depo.veri.karakterler.s = karakter("Satıcı", { envanter: [a, b, c] });
+    depo.degisti("kullanicilar", "s");
     p.depo_koy("s", { id: a.id });
     p.pazar_koy("s", { id: b.id, fiyat: 500 });
     await depo.bosalt();

@@ -110,7 +110,7 @@ export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullanici
     return k;
   };
   const bitti = (id: string) => {
-    o.depo.degisti();
+    o.depo.degisti("karakterler", id);
     o.degisti(id);
   };
   const pazar = (): PazarKaydi[] => o.depo.veri.pazar;
@@ -340,6 +340,7 @@ export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullanici
       cikart(k.envanter, e.id);
       const ilan: PazarKaydi = { id: "p-" + e.id, satici: u, saticiAd: k.ad, fiyat, esya: e as unknown as Yuk, zaman: o.simdi() };
       pazar().push(ilan);
+      o.depo.listeDegisti("pazar");
       bitti(u);
       return { id: ilan.id };
     },
@@ -359,8 +360,9 @@ export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullanici
       k.altin = alanAltin;
       k.envanter.push(ilan.esya);
       if (satici) satici.altin = saticiAltin;
+      o.depo.listeDegisti("pazar");
       bitti(u);
-      if (satici) o.degisti(ilan.satici);
+      if (satici) bitti(ilan.satici);
       o.bildir(ilan.satici, PAZAR_SATILDI, { m: `Pazardaki ilanın satıldı: +${kazanc} altın` });
       return { altin: k.altin };
     },
@@ -372,6 +374,7 @@ export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullanici
       if (cantaYeri(k) < 1) throw gecersiz("Çantanda yer yok; ilan yerinde kaldı.");
       cikart(pazar() as unknown as Record<string, unknown>[], id);
       k.envanter.push(ilan.esya);
+      o.depo.listeDegisti("pazar");
       bitti(u);
       return {};
     },

@@ -5,6 +5,7 @@ import { Session } from "@heroiclabs/nakama-js";
 import { programBaslat } from "./program";
 import { ANAHTAR, bosKlasor, cihaz, istemci, red, soketAc } from "./sinama";
 import { sunucuBaslat, type CalisanSunucu } from "./sunucu";
+import { durumOku } from "./depo";
 
 // One stand-in at a time, restarted over the same data folder.
 let s: CalisanSunucu | undefined;
@@ -54,9 +55,9 @@ describe("state across a restart", () => {
     expect(uyari.mock.calls.some((c) => String(c.join(" ")).includes(kenar!))).toBe(true);
     uyari.mockRestore();
     const c = istemci(sunucu.port);
-    await c.authenticateDevice(cihaz(), true);
+    const o = await c.authenticateDevice(cihaz(), true);
     await sunucu.kapat();
-    expect(JSON.parse(readFileSync(join(veri, "durum.json"), "utf8")).surum).toBe(1);
+    expect(Object.keys(durumOku(veri).kullanicilar)).toEqual([o.user_id]);
     expect(readFileSync(join(veri, kenar!), "utf8")).toBe('{"surum": 1, "kullanicilar": {"yari');
   });
 
@@ -93,7 +94,7 @@ describe("state file records", () => {
     const ayrilan = JSON.parse(readFileSync(join(veri, dosya!), "utf8")).ayrilanlar as { yer: string; anahtar: string; neden: string }[];
     expect(ayrilan.map((a) => [a.yer, a.anahtar])).toEqual(beklenen);
     expect(ayrilan.every((a) => a.neden.length > 0)).toBe(true);
-    const durum = JSON.parse(readFileSync(join(veri, "durum.json"), "utf8"));
+    const durum = durumOku(veri) as unknown as Record<string, Record<string, unknown>>;
     for (const [yer, anahtar] of beklenen) expect(Object.keys(durum[yer])).not.toContain(anahtar);
 
     const c = istemci(sunucu.port);
@@ -120,7 +121,7 @@ describe("the program", () => {
       await c.rpc(o, "karakter_olustur", { sinif: "rogue", ad: "Sinyal" });
       surec.kill("SIGTERM");
       expect(await bitti).toBe(0);
-      const durum = JSON.parse(readFileSync(join(veri, "durum.json"), "utf8"));
+      const durum = durumOku(veri);
       expect(durum.karakterler[o.user_id!].ad).toBe("Sinyal");
       expect(existsSync(join(veri, "imza-anahtari"))).toBe(true);
     } finally {

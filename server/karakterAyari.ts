@@ -91,5 +91,5 @@ export function karakterAyarla(depo: Depo, kullaniciId: string, a: KarakterAyari
   if (tas !== undefined) k.malzeme = { ...eldekilerDuzelt(k).malzeme, tas };
   for (let i = 0; i < yuzuk; i++)
     k.envanter.push({ id: `e-${randomInt(1, 2 ** 47)}`, slot: "ring", cls: k.sinif, rarity: "magic", ilvl: k.seviye, plus: 0, seed: randomInt(0, 2 ** 31), base: { def: 2 } });
-  depo.degisti();
+  depo.degisti("karakterler", kullaniciId);
 }

@@ -100,7 +100,10 @@ export class Kimlik {
   ) {
     for (const k of Object.values(depo.veri.kullanicilar)) this.dizinle(k);
     const s = simdi();
-    for (const [tid, bitis] of Object.entries(depo.veri.iptaller)) if (bitis < s) delete depo.veri.iptaller[tid];
+    for (const [tid, bitis] of Object.entries(depo.veri.iptaller)) if (bitis < s) {
+      delete depo.veri.iptaller[tid];
+      depo.degisti("iptaller", tid);
+    }
   }
 
   private dizinle(k: Kullanici): void {
@@ -143,7 +146,7 @@ export class Kimlik {
     const k: Kullanici = { id: randomUUID(), kullaniciAdi, olusturma: zaman, guncelleme: zaman, cihazlar: [], ...alanlar };
     this.depo.veri.kullanicilar[k.id] = k;
     this.dizinle(k);
-    this.depo.degisti();
+    this.depo.degisti("kullanicilar", k.id);
     return k;
   }
 
@@ -153,7 +156,7 @@ export class Kimlik {
     if (k.google) this.googleDizini.delete(k.google);
     k.google = jeton;
     this.googleDizini.set(jeton, k.id);
-    this.depo.degisti();
+    this.depo.degisti("kullanicilar", k.id);
   }
 
   epostaSahibi(eposta: string): Kullanici | undefined {
@@ -188,9 +191,12 @@ export class Kimlik {
     for (const diger of Object.keys(kendiDegeri(v.arkadaslar, id) ?? {})) {
       const t = kendiDegeri(v.arkadaslar, diger);
       if (t) delete t[id];
+      this.depo.degisti("arkadaslar", diger);
     }
     delete v.arkadaslar[id];
-    this.depo.degisti();
+    this.depo.degisti("kullanicilar", id);
+    this.depo.degisti("karakterler", id);
+    this.depo.degisti("arkadaslar", id);
   }
 
   /** A new sign-in: a session token and a refresh token sharing one token id. */
@@ -332,6 +338,7 @@ export class Kimlik {
     this.adDizini.delete(k.kullaniciAdi);
     k.kullaniciAdi = ad;
     this.adDizini.set(ad, k.id);
+    this.depo.degisti("kullanicilar", k.id);
   }
 
   /** Google or Apple: the token text is the identity (see the module note). */
@@ -366,10 +373,11 @@ export class Kimlik {
   cikis(oturum: Oturum, govde: unknown): void {
     const g = this.istenen(govde ?? {});
     const iptal = (yuk: JetonYuku | null) => {
-      if (yuk && yuk.uid === oturum.kullanici.id) this.depo.veri.iptaller[yuk.tid] = yuk.iat + this.sureler.yenileSn;
+      if (!yuk || yuk.uid !== oturum.kullanici.id) return;
+      this.depo.veri.iptaller[yuk.tid] = yuk.iat + this.sureler.yenileSn;
+      this.depo.degisti("iptaller", yuk.tid);
     };
     iptal(typeof g.token === "string" && g.token ? this.jetonlar.coz("oturum", g.token) : oturum.yuk);
     if (typeof g.refresh_token === "string" && g.refresh_token) iptal(this.jetonlar.coz("yenile", g.refresh_token));
-    this.depo.degisti();
   }
 }

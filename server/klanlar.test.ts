@@ -16,6 +16,8 @@ function kurulum(klasor = bosKlasor()) {
     const t = new Date().toISOString();
     depo.veri.kullanicilar[id] = { id, kullaniciAdi: id, olusturma: t, guncelleme: t, cihazlar: [] };
     depo.veri.karakterler[id] = { ...yeniKarakter({ sinif: "warrior", cinsiyet: "m", ad: "Ad" + id, irk: irk as "insan" }), altin };
+    depo.degisti("kullanicilar", id);
+    depo.degisti("karakterler", id);
   };
   return { depo, kl, gelen, icerik, oyuncu, klasor };
 }

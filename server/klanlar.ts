@@ -62,7 +62,10 @@ export class Klanlar {
     const k = this.karakter(id);
     const kl = typeof k.klan === "string" && k.klan ? kendiDegeri(this.tablo, k.klan) : undefined;
     if (kl && kl.uyeler.some((u) => u.id === id)) return kl;
-    if (k.klan) k.klan = "";
+    if (k.klan) {
+      k.klan = "";
+      this.depo.degisti("karakterler", id);
+    }
     return undefined;
   }
 
@@ -108,7 +111,8 @@ export class Klanlar {
     const kl: KayitliKlan = { id: this.yeniId(), ad: karar.ad, irk: ben.irk, puan: 0, uyeler: [{ id: benId, rol: "lider" }], davetler: [] };
     this.tablo[kl.id] = kl;
     ben.klan = kl.id;
-    this.depo.degisti();
+    this.depo.degisti("klanlar", kl.id);
+    this.depo.degisti("karakterler", benId);
     return kl;
   }
 
@@ -123,7 +127,7 @@ export class Klanlar {
     if (hedef.irk !== kl.irk) throw gecersiz("Yalnız kendi ırkından oyuncuları davet edebilirsin.");
     if (kl.uyeler.length >= kapasite(klanSeviyesi(kl.puan))) throw gecersiz("Klan dolu.");
     if (!kl.davetler.includes(hedefId)) kl.davetler.push(hedefId);
-    this.depo.degisti();
+    this.depo.degisti("klanlar", kl.id);
     this.bildir(hedefId, {
       code: BILDIRIM_KLAN_DAVET, subject: "klan davet",
       content: { klanId: kl.id, klanAd: kl.ad, kimden: this.karakter(benId).ad }, sender_id: benId,
@@ -138,7 +142,8 @@ export class Klanlar {
     kl.davetler = kl.davetler.filter((d) => d !== benId);
     kl.uyeler.push({ id: benId, rol: "uye" });
     this.karakter(benId).klan = kl.id;
-    this.depo.degisti();
+    this.depo.degisti("klanlar", kl.id);
+    this.depo.degisti("karakterler", benId);
     this.duyur(kl, benId);
     return kl;
   }
@@ -152,7 +157,8 @@ export class Klanlar {
     this.karakter(benId).klan = "";
     if (kl.uyeler.length === 0) delete this.tablo[kl.id];
     else if (liderdi) (kl.uyeler.find((u) => u.rol === "yardimci") ?? kl.uyeler[0]).rol = "lider";
-    this.depo.degisti();
+    this.depo.degisti("klanlar", kl.id);
+    this.depo.degisti("karakterler", benId);
     this.duyur(kl, benId, [benId]);
   }
 
@@ -165,7 +171,8 @@ export class Klanlar {
     if (!(benRol === "lider" || (benRol === "yardimci" && hedefRol === "uye"))) throw yasak("Bu üyeyi atamazsın.");
     kl.uyeler = kl.uyeler.filter((u) => u.id !== hedefId);
     this.karakter(hedefId).klan = "";
-    this.depo.degisti();
+    this.depo.degisti("klanlar", kl.id);
+    this.depo.degisti("karakterler", hedefId);
     this.duyur(kl, benId, [hedefId]);
   }
 
@@ -181,7 +188,7 @@ export class Klanlar {
     }
     if (rol === "lider") kl.uyeler.find((u) => u.id === benId)!.rol = "uye";
     hedef.rol = rol;
-    this.depo.degisti();
+    this.depo.degisti("klanlar", kl.id);
     this.duyur(kl, benId);
   }
 

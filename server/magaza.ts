@@ -49,7 +49,7 @@ export function cuzdan(depo: Depo, kullaniciId: string, baslangic: number): { vx
   const yaz = (vx: number) => {
     if (s.hesap) s.hesap.vx = vx;
     else s.vx = vx;
-    depo.degisti();
+    depo.degisti("kullanicilar", s.id);
   };
   if (!s.cuzdanBaslatildi) {
     s.cuzdanBaslatildi = true;

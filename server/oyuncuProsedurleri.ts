@@ -68,7 +68,7 @@ export function oyuncuProsedurleri(
     return k;
   };
   const degisti = (o: Oturum) => {
-    depo.degisti();
+    depo.degisti("karakterler", o.kullanici.id);
     onKarakterDegisti(o.kullanici.id);
   };
   return {

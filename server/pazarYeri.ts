@@ -18,7 +18,7 @@ export interface PazarYeriOrtami {
 
 export function pazarYeriKur(o: PazarYeriOrtami): { kanca: PazarKancasi; takaslar: Takaslar; tezgahlar: Tezgahlar } {
   const simdi = o.simdi ?? (() => performance.now());
-  const degisti = () => o.depo.degisti();
+  const degisti = (id: string) => o.depo.degisti("karakterler", id);
   const takaslar = new Takaslar({
     simdi,
     oyuncu: (id) => {

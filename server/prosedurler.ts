@@ -168,7 +168,8 @@ export class Prosedurler {
       if (adAnahtari(k.ad) === anahtar) throw catisma("Bu ad kullanılıyor, başka bir ad seç.");
     veri.karakterler[o.kullanici.id] = { ...yeniKarakter(istek), ...o.kullanici.yuvaIzleri };
     o.kullanici.gorunenAd = istek.ad;
-    this.depo.degisti();
+    this.depo.degisti("karakterler", o.kullanici.id);
+    this.depo.degisti("kullanicilar", o.kullanici.id);
     this.onKarakterDegisti(o.kullanici.id);
     return { vardi: false };
   }
@@ -187,7 +188,9 @@ export class Prosedurler {
     for (let i = pazar.length - 1; i >= 0; i--) if (pazar[i].satici === o.kullanici.id) pazar.splice(i, 1);
     delete veri.karakterler[o.kullanici.id];
     delete o.kullanici.gorunenAd;
-    this.depo.degisti();
+    this.depo.listeDegisti("pazar");
+    this.depo.degisti("karakterler", o.kullanici.id);
+    this.depo.degisti("kullanicilar", o.kullanici.id);
     this.onKarakterDegisti(o.kullanici.id);
     return {};
   }
@@ -215,7 +218,7 @@ export class Prosedurler {
       if (y.olustur !== true) throw bulunamadi(YUVA_BOS);
       kullanici = this.kimlik.yeniKullanici({ bagliHesap: h.id });
       h.hesap!.yuvalar[yuva] = id = kullanici.id;
-      this.depo.degisti();
+      this.depo.degisti("kullanicilar", h.id);
     }
     return this.kimlik.yuvaJetonu(kullanici);
   }
@@ -229,8 +232,10 @@ export class Prosedurler {
     const yuvalar = this.misafirYuvalari(o.kullanici);
     const hesap = this.kimlik.yeniKullanici({ hesap: { yuvalar: yuvalar.map((k) => k?.id ?? null), dogrulandi: true, vx: 0 } });
     this.kimlik.googleBagla(hesap, jeton);
-    for (const k of yuvalar) if (k) k.bagliHesap = hesap.id;
-    this.depo.degisti();
+    for (const k of yuvalar) if (k) {
+      k.bagliHesap = hesap.id;
+      this.depo.degisti("kullanicilar", k.id);
+    }
     return {};
   }
 
@@ -265,7 +270,7 @@ export class Prosedurler {
     const r = this.depo.veri.raporlar;
     r.push(kayit);
     if (r.length > EN_COK_RAPOR) r.splice(0, r.length - EN_COK_RAPOR);
-    this.depo.degisti();
+    this.depo.listeDegisti("raporlar");
     return {};
   }
 }

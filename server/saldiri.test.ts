@@ -2,7 +2,7 @@
 // every row the server still answers its health check.
 
 import { connect } from "node:net";
-import { readFileSync, writeFileSync } from "node:fs";
+import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import type { Client, MatchData, Session, Socket } from "@heroiclabs/nakama-js";
@@ -14,6 +14,7 @@ import { writeFile } from "node:fs/promises";
 import { SIFRE_KUYRUK_EN_COK, bekleyenSifreler } from "./sifreIscisi";
 import { COK_FAZLA_GECIKMESI_MS, HTTP_SEL_MESAJI, HTTP_YIGIN } from "./sunucu";
 import { bekle, bosKlasor, cihaz, istemci, ping, red, soketAc, standIn } from "./sinama";
+import { durumOku } from "./depo";
 
 let s: Awaited<ReturnType<typeof standIn>>;
 let c: Client;
@@ -109,7 +110,7 @@ async function hamSoket(o: Session) {
 
 /** The world's value as stored: gold, items and counted goods of every character and listing; every amount a number. */
 function dunyaDegeri(): { altin: number; esya: number; adet: number } {
-  const durum = JSON.parse(readFileSync(join(s.veri, "durum.json"), "utf8"));
+  const durum = durumOku(s.veri);
   const d = { altin: 0, esya: durum.pazar.length, adet: 0 };
   for (const k of Object.values(durum.karakterler) as any[]) {
     expect(Number.isSafeInteger(k.altin), `${k.ad} altını`).toBe(true);
@@ -243,7 +244,7 @@ const satirlar: Satir[] = [
       const r = await fetch(`${adres()}/v2/friend?ids=${id}`, { method: "POST", headers: { Authorization: `Bearer ${o.token}` } });
       expect(r.status).toBe(400);
       // replies wait for the disk, so the file holds everything acknowledged so far
-      const durum = JSON.parse(readFileSync(join(s.veri, "durum.json"), "utf8"));
+      const durum = durumOku(s.veri);
       expect(Object.keys(durum.arkadaslar)).not.toContain("undefined");
       expect(Object.keys(durum.arkadaslar[o.user_id!] ?? {})).toEqual([]);
     },

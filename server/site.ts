@@ -66,8 +66,10 @@ export class Site {
       if (e instanceof SunucuHatasi && !(e instanceof SiteHatasi) && e.message === EPOSTA_KAYITLI) throw new SiteHatasi(409, EPOSTA_KAYITLI, "eposta");
       throw e;
     }
-    for (const k of yuvalar) if (k) k.bagliHesap = hesap.id;
-    this.depo.degisti();
+    for (const k of yuvalar) if (k) {
+      k.bagliHesap = hesap.id;
+      this.depo.degisti("kullanicilar", k.id);
+    }
     return { ok: true };
   }
 

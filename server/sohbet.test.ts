@@ -1,9 +1,8 @@
-import { readFileSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Notification, Session, Socket } from "@heroiclabs/nakama-js";
 import { TR } from "../src/ui/tr";
 import { bekle, cihaz, istemci, soketAc, standIn } from "./sinama";
+import { Depo } from "./depo";
 import { CEVRIMICI_DEGIL, odaIzni, pmGonder, SohbetSiniri, yerelSohbet, type PmOrtami } from "./sohbet";
 
 describe("flood rule", () => {
@@ -202,10 +201,10 @@ describe("over the socket", () => {
     const a = await kisi();
     const b = await kisi();
     await s.kapat();
-    const yol = join(veri, "durum.json");
-    const d = JSON.parse(readFileSync(yol, "utf8"));
-    d.karakterler[a.o.user_id!].klan = "k1";
-    writeFileSync(yol, JSON.stringify(d));
+    const d = new Depo(veri);
+    d.veri.karakterler[a.o.user_id!].klan = "k1";
+    d.degisti("karakterler", a.o.user_id!);
+    await d.kapat();
     s = await standIn({ veri, yerelDenetim: true });
     const a2 = await baglan(a.o);
     const b2 = await baglan(b.o);

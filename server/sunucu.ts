@@ -83,6 +83,8 @@ export const COK_FAZLA_GECIKMESI_MS = 1000;
 
 export const VARSAYILAN_ANAHTAR_ADI = "VITE_SUNUCU_ANAHTAR";
 const EN_BUYUK_GOVDE = 1024 * 1024;
+/** Where each player stands is stored this often while it plays (ms), with the writes of that turn. */
+const NOKTA_KAYIT_MS = 500;
 
 const CORS_BASLIKLARI = {
   "Access-Control-Allow-Headers": "Authorization, Content-Type, Accept, X-Requested-With, User-Agent",
@@ -198,13 +200,13 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
         const k = karakter(id);
         if (!k) return;
         k.sonKonum = { bolge: v.bolge, x: v.x, y: v.y };
-        depo.degisti();
+        depo.degisti("karakterler", id);
       },
       sil: (id) => {
         const k = karakter(id);
         if (!k || k.sonKonum === undefined) return;
         delete k.sonKonum;
-        depo.degisti();
+        depo.degisti("karakterler", id);
       },
     },
     hazirlikMs: ayar.bolgeHazirlikMs ?? 0,
@@ -214,13 +216,24 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
       const k = karakter(id);
       if (!k || k.bolge === varis.bolge) return;
       k.bolge = varis.bolge;
-      depo.degisti();
+      depo.degisti("karakterler", id);
     },
-    onKarakterDegisti: () => depo.degisti(),
+    onKarakterDegisti: (id) => depo.degisti("karakterler", id),
     ozelEk: (id, uye) => etkinlikler.ozelAlanlar(id, uye),
     // the dragon's cliff takes no arrivals while it is closed
     bolgeKapaliSn: (b: string): number => (b === ASHKAR_BOLGE ? (prosedurler as Prosedurler).boss.durum().harita.sonrakiSn : 0),
   });
+  const noktaSaati = setInterval(() => {
+    for (const m of bolgeler.maclari())
+      for (const o of m.oyuncular.values()) {
+        const k = o.katildi ? karakter(o.id) : undefined;
+        const s = sonKonumOku(k?.sonKonum);
+        if (!k || (s && s.bolge === m.bolge && s.x === o.x && s.y === o.y)) continue;
+        k.sonKonum = { bolge: m.bolge, x: o.x, y: o.y };
+        depo.degisti("karakterler", o.id);
+      }
+  }, NOKTA_KAYIT_MS);
+  noktaSaati.unref();
   const duvarSaati = new DuvarSaati();
   const kodlar = kodlariOku(ayar.veri);
   bakim = new Bakim((op, nesne) => bolgeler.herkese(op, nesne));
@@ -255,7 +268,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
       return undefined;
     },
     bolgede: (id) => [...bolgeler.maclari()].some((m) => m.oyuncular.has(id)),
-    degisti: () => depo.degisti(),
+    degisti: (id) => depo.degisti("karakterler", id),
     bossKapat: (n) => {
       prosedurler.boss.kapat(n);
       return prosedurler.boss.durum().harita;
@@ -286,7 +299,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
     const pet = id === "ayar_kaydet" ? prosedurler.prosedur(id) : undefined;
     prosedurler.ekle(id, pet ? (o, y) => ("petAyar" in y ? pet(o, y) : p(o, y)) : p);
   }
-  const karakterOrtami = { karakteri: karakter, degisti: () => depo.degisti() };
+  const karakterOrtami = { karakteri: karakter, degisti: (id: string) => depo.degisti("karakterler", id) };
   const gelisim = {
     ...karakterIslemleri(karakterOrtami),
     ...yukseltmeIslemleri({ ...karakterOrtami, zar: yukseltmeZari.zar }),
@@ -298,7 +311,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
   prosedurler.ekle("savas_durum", karakterli((uid) => savasOdulu.durum(karakter(uid)!)));
   prosedurler.ekle("savas_odul_al", karakterli((uid) => {
     const r = savasOdulu.al(karakter(uid)!);
-    depo.degisti();
+    depo.degisti("karakterler", uid);
     return r;
   }));
   for (const [id, p] of Object.entries(pazar.tezgahlar.prosedurler())) prosedurler.ekle(id, karakterli(p));
@@ -565,7 +578,8 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
         http.close(() => coz());
         http.closeAllConnections();
       });
-      await depo.bosalt();
+      clearInterval(noktaSaati);
+      await depo.kapat();
     },
   };
 }

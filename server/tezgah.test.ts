@@ -258,7 +258,8 @@ describe("a randomised run of trades, stalls, disconnects and restarts", () => {
       f.depo.veri.kullanicilar[id] = { id, kullaniciAdi: id, olusturma: "", guncelleme: "", cihazlar: [] };
       f.depo.veri.karakterler[id] = karakter(`O${i}`, 3000);
     });
-    f.depo.degisti();
+    f.depo.degisti("kullanicilar", ...(idler as [string, ...string[]]));
+    f.depo.degisti("karakterler", ...(idler as [string, ...string[]]));
     await f.depo.kalici();
     const toplamAltin = () => idler.reduce((t, id) => t + f.depo.veri.karakterler[id].altin, 0);
     const basAltin = toplamAltin();
@@ -276,7 +277,7 @@ describe("a randomised run of trades, stalls, disconnects and restarts", () => {
         oyuncu: (id): TakasOyuncusu | undefined => (konum(id) ? { mac: "m", x: 0, y: 0, olu: false, ad: id, k: o.depo.veri.karakterler[id] } : undefined),
         gonder: (_id, olay) => void (olay.a === "bitti" && takasBitti++),
         yaz: () => o.depo.kalici(),
-        degisti: () => {},
+        degisti: (id) => o.depo.degisti("karakterler", id),
       });
       return takas;
     };

@@ -122,8 +122,10 @@ export class Tezgahlar {
   }
 
   private bitti(...idler: string[]): void {
-    this.o.depo.degisti();
-    for (const id of idler) this.o.degisti(id);
+    for (const id of idler) {
+      this.o.depo.degisti("karakterler", id);
+      this.o.degisti(id);
+    }
   }
 
   /** Owners of open stalls with their stall. */

@@ -40,7 +40,7 @@ export interface YerelOrtam {
   /** whether a zone match holds that user now (a closed socket's leave is taken) */
   bolgede?(kullaniciId: string): boolean;
   /** a character record changed and must be stored */
-  degisti?(): void;
+  degisti?(kullaniciId: string): void;
   /** the wall clock of dated rules (login reward day, leaderboard month); absent: not movable */
   saat?: DuvarSaati;
   /** the support desk, answered or closed as staff */
@@ -74,7 +74,7 @@ function sahnele(yol: string, g: Record<string, unknown>, o: YerelOrtam): Record
       if (!k) throw gecersiz(`karakter bulunamadı: ${String(g.ad).slice(0, 40)}`);
       if (typeof g.bitis !== "number" || !Number.isFinite(g.bitis) || g.bitis < 0) throw gecersiz("premium: bitis (ms, epoch) bir sayı olmalı");
       k.k.premiumBitis = g.bitis;
-      o.degisti?.();
+      o.degisti?.(k.id);
       return { tamam: true };
     }
     case "/yerel/malzeme": {
@@ -82,7 +82,7 @@ function sahnele(yol: string, g: Record<string, unknown>, o: YerelOrtam): Record
       const k = typeof g.ad === "string" ? o.karakterBul?.(g.ad) : undefined;
       if (!k) throw gecersiz(`karakter bulunamadı: ${String(g.ad).slice(0, 40)}`);
       k.k.malzeme = malzemeDuzelt({ ...malzemeDuzelt(k.k.malzeme), ...nesne(g.malzeme) });
-      o.degisti?.();
+      o.degisti?.(k.id);
       return { malzeme: k.k.malzeme };
     }
     case "/yerel/puan": {
@@ -94,7 +94,7 @@ function sahnele(yol: string, g: Record<string, unknown>, o: YerelOrtam): Record
       } catch (h) {
         throw gecersiz(h instanceof Error ? h.message : String(h));
       }
-      o.degisti?.();
+      o.degisti?.(k.id);
       return { ap: k.k.ap, apAy: k.k.apAy, kill: k.k.kill };
     }
     case "/yerel/zar":

@@ -4,12 +4,13 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vites
 import { OYUNCU_YARICAP } from "../rules/oyuncu";
 import { createServer, connect, type Server, type Socket as TcpSoket } from "node:net";
 import { createServer as httpSunucusu, type IncomingMessage, type ServerResponse } from "node:http";
-import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
+import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { WebSocketServer } from "ws";
 import { Session } from "@heroiclabs/nakama-js";
 import { sunucuBaslat, type CalisanSunucu, type SunucuAyarlari } from "../../server/sunucu";
+import { Depo } from "../../server/depo";
 import { ikiliCoz, ikiliKodla, type Zarf } from "../../server/zarf";
 import { depolariKur, jetonYap, simdiSn, soketOrtaminiKur } from "./testYardimci";
 import type { NakamaClient as NakamaClientTuru } from "./istemci";
@@ -595,10 +596,12 @@ describe("rooms", () => {
     const ad = yeniAd();
     await nc.karakterOlustur("mage", "f", ad);
     await s1.kapat();
-    const yol = join(veri, "durum.json");
-    const d = JSON.parse(readFileSync(yol, "utf8"));
-    for (const k of Object.values(d.karakterler) as { ad: string; klan?: string }[]) if (k.ad === ad) k.klan = "k1";
-    writeFileSync(yol, JSON.stringify(d));
+    const d = new Depo(veri);
+    for (const [id, k] of Object.entries(d.veri.karakterler)) if (k.ad === ad) {
+      k.klan = "k1";
+      d.degisti("karakterler", id);
+    }
+    await d.kapat();
     const s2 = await standIn({ port, veri });
     await nc.login();
     const satirlar: KanalMesaji[] = [];

@@ -1,0 +1,102 @@
+// The cost of an acknowledged write against the size of the stored state: the program runs as its own
+// process over an empty state and over a 50 MB one (imported from an old JSON file at its first start);
+// a few players store a change (a pet setting) one call after another, a little apart. Prints p50 and p99 of the
+// acknowledged write over each state, and reports the large one against the empty one.
+
+import { randomBytes, randomUUID } from "node:crypto";
+import { mkdtempSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { performance } from "node:perf_hooks";
+import { Client } from "@heroiclabs/nakama-js";
+import { satirBildir, yuzdelik } from "../tools/olcum";
+import { yeniKarakter } from "./karakter";
+import { harfliAd, programBaslat } from "./program";
+
+const ANAHTAR = randomBytes(24).toString("hex");
+const HEDEF_MB = 50;
+const YAZAN = 8;
+const YAZMA = 60;
+/** Each player's calls are spaced so that its HTTP allowance (20 a second) is never spent. */
+const ARA_MS = 60;
+const TUR = 3;
+/** Goal: the large state's figure at most this many times the empty one's. */
+const HEDEF = 2;
+
+/** An old JSON state file of about `mb` megabytes: users and characters with full bags. */
+function buyukDurum(klasor: string, mb: number): void {
+  const t = "2026-12-01T00:00:00.000Z";
+  const kullanicilar: Record<string, unknown> = {};
+  const karakterler: Record<string, unknown> = {};
+  const esya = (i: number) => ({ id: `e-${i}`, slot: "ring", cls: "warrior", rarity: "magic", ilvl: 10, plus: 2, seed: i, base: { def: 2 }, ek: { can: 3, guc: 1 } });
+  let n = 0;
+  let boy = 0;
+  while (boy < mb * 1e6) {
+    const id = randomUUID();
+    kullanicilar[id] = { id, kullaniciAdi: `u${n}`, olusturma: t, guncelleme: t, cihazlar: [`cihaz-${id}`] };
+    const k = yeniKarakter({ sinif: "warrior", cinsiyet: "m", ad: harfliAd("Dolu", n), irk: "insan" });
+    k.envanter.push(...Array.from({ length: 35 }, (_, j) => esya(n * 100 + j)));
+    karakterler[id] = k;
+    boy += JSON.stringify(k).length + 200;
+    n++;
+  }
+  writeFileSync(join(klasor, "durum.json"), JSON.stringify({ surum: 1, kullanicilar, arkadaslar: {}, karakterler, iptaller: {}, raporlar: [], pazar: [] }));
+}
+
+async function olc(klasor: string): Promise<number[][]> {
+  const { surec, port, bitti } = await programBaslat(klasor, ANAHTAR, 180000);
+  try {
+    const c = new Client(ANAHTAR, "127.0.0.1", String(port), false, 15000, false);
+    const oturumlar = await Promise.all(
+      Array.from({ length: YAZAN }, async (_, i) => {
+        const o = await c.authenticateDevice(`olcum-${randomUUID()}`, true);
+        await c.rpc(o, "karakter_olustur", { sinif: "warrior", ad: harfliAd("Yazan", i + 1) });
+        return o;
+      }),
+    );
+    const turlar: number[][] = [];
+    for (let tur = 0; tur < TUR; tur++) {
+      const sureler: number[] = [];
+      await Promise.all(
+        oturumlar.map(async (o) => {
+          for (let i = 0; i < YAZMA; i++) {
+            const t0 = performance.now();
+            await c.rpc(o, "ayar_kaydet", { petAyar: { topla: i % 2 === 0 } });
+            sureler.push(performance.now() - t0);
+            await new Promise((r) => setTimeout(r, ARA_MS));
+          }
+        }),
+      );
+      turlar.push(sureler);
+    }
+    return turlar;
+  } finally {
+    surec.kill("SIGKILL");
+    await bitti;
+  }
+}
+
+export default async function (): Promise<void> {
+  const bos = mkdtempSync(join(tmpdir(), "korvundel-depo-bos-"));
+  const buyuk = mkdtempSync(join(tmpdir(), "korvundel-depo-buyuk-"));
+  let bosTur: number[][];
+  let buyukTur: number[][];
+  let mb: string;
+  const t0 = performance.now();
+  try {
+    buyukDurum(buyuk, HEDEF_MB);
+    mb = (statSync(join(buyuk, "durum.json")).size / 1e6).toFixed(1);
+    bosTur = await olc(bos);
+    buyukTur = await olc(buyuk);
+  } finally {
+    for (const k of [bos, buyuk]) rmSync(k, { recursive: true, force: true });
+  }
+  console.log(`  ${mb} MB durum (ilk açılışta içe aktarıldı; kurulum ve ölçüm ${((performance.now() - t0) / 1000).toFixed(1)} s); ${YAZAN} oyuncu, turda ${YAZAN * YAZMA} onaylı yazma`);
+  const ms = (n: number) => `${n.toFixed(2)} ms`;
+  for (const [ad, p] of [["p50", 0.5], ["p99", 0.99]] as const) {
+    const b = bosTur.map((l) => yuzdelik(l, p));
+    const y = buyukTur.map((l) => yuzdelik(l, p));
+    for (let i = 0; i < TUR; i++) console.log(`  tur ${i + 1}, onaylı yazma ${ad}: boş ${ms(b[i])}, ${mb} MB ${ms(y[i])} (×${(y[i] / b[i]).toFixed(2)})`);
+    satirBildir({ olcu: `depo: onaylı yazma ${ad}, ${mb} MB durum`, taban: `boş durum ${b.map(ms).join(", ")}`, oranlar: y.map((v, i) => v / b[i]), hedef: HEDEF });
+  }
+}
