@@ -16,6 +16,7 @@ import { turkceBuyuk } from "../ui/tr-bicim";
 import { yaziDikeyOrtala, yaziOrtala } from "../ui/yazi";
 import { FirtinaSahnesi, firtinaYukle } from "./firtina";
 import { adDenetle } from "../rules/isimDenetimi";
+import { bolgeyeGec, haritaZorlandi, istenenBolge, VARSAYILAN_BOLGE } from "../zones/bolgeler";
 import { karakteriYaz, type KarakterSecimi } from "./karakterKaydi";
 import {
   AD_EN_COK,
@@ -39,7 +40,7 @@ import {
 import { dokunma, metin, ON_RENK, sarili } from "./onCizim";
 import { boyutIzle, onKamerasi } from "./onKamera";
 import { Radar } from "./radar";
-import { islemHatasi } from "./yuvaListesi";
+import { islemHatasi, sayfaylaGirilir } from "./yuvaListesi";
 import { Vitrin, VITRIN_LISTESI, VITRIN_ONBELLEK, vitrinAnahtari, vitrinDestekli, vitrinYap } from "./vitrin";
 import { SAHNE } from "../core/sahneAnahtarlari";
 import { ESYA_ATLASI } from "../rules/esyaIkonlari";
@@ -587,6 +588,11 @@ export class KarakterScene extends Phaser.Scene {
     if (!this.sys.isActive()) return;
     yuvaSec(yuva);
     karakteriYaz(kayit);
+    // a new character stands in the first zone, not in the one this page kept for another slot's
+    if (sayfaylaGirilir({ var: true, bolge: VARSAYILAN_BOLGE }, istenenBolge(), haritaZorlandi())) {
+      bolgeyeGec(VARSAYILAN_BOLGE);
+      return;
+    }
     this.scene.start(SAHNE.dunya, kayit);
   }
 }

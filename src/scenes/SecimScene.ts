@@ -15,7 +15,7 @@ import { Ekran } from "../ui/ekran";
 import { kutu } from "../ui/kutu";
 import { TR } from "../ui/tr";
 import { yaziDikeyOrtala, yaziOrtala } from "../ui/yazi";
-import { bolgeyeGec, istenenBolge } from "../zones/bolgeler";
+import { bolgeyeGec, haritaZorlandi, istenenBolge } from "../zones/bolgeler";
 import { FirtinaSahnesi, firtinaYukle } from "./firtina";
 import { irkDuzelt, karakteriUnut, karakteriYaz, kayitliKarakter } from "./karakterKaydi";
 import { baglanti, dokunma, metin, olcer, ON_RENK, sarili } from "./onCizim";
@@ -41,13 +41,6 @@ import { cizilinceIsaretle } from "../core/acilisIsaretleri";
 const ONIZLEME_X = 460;
 const ONIZLEME_Y = 326;
 
-function haritaSorgusu(): boolean {
-  try {
-    return new URLSearchParams(globalThis.location?.search ?? "").has("harita");
-  } catch {
-    return false;
-  }
-}
 
 export class SecimScene extends Phaser.Scene {
   yuvalar: YuvaBilgisi[] = [];
@@ -350,7 +343,7 @@ export class SecimScene extends Phaser.Scene {
     yuvaSec(yuva);
     karakteriYaz(kayit);
     Yon.yatayKilitle();
-    if (sayfaylaGirilir(y, istenenBolge(), haritaSorgusu())) {
+    if (sayfaylaGirilir(y, istenenBolge(), haritaZorlandi())) {
       bolgeyeGec(y.bolge as string);
       return;
     }

@@ -224,9 +224,14 @@ export function bolgeyeGec(bolge: string): void {
   } else o.yenile();
 }
 
+/** Whether the address forces a zone (its "harita" query). */
+export function haritaZorlandi(): boolean {
+  return adresi()?.searchParams.has("harita") ?? false;
+}
+
 /** Whether this zone change may stay inside the page: never with a forced zone, else 9 in 10. */
 export function sahneIcindeGecilir(): boolean {
-  if (adresi()?.searchParams.has("harita")) return false;
+  if (haritaZorlandi()) return false;
   gecisSayaci++;
   return gecisSayaci % GECIS_YENILE !== 0;
 }
