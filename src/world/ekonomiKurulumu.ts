@@ -16,6 +16,7 @@ import { Pazar } from "../windows/ekonomi/Pazar";
 import { PetPanel } from "../windows/ekonomi/PetPanel";
 import { Tuccar } from "../windows/ekonomi/Tuccar";
 import type { DunyaBaglami } from "./baglam";
+import type { Parca } from "./sira";
 import { skillDurumunuTazele } from "./dovus";
 import { EkonomiKancalari, type EkonomiIstemcisi } from "./ekonomiKancalari";
 import { FIYAT_HANE } from "./ekonomiKurallari";
@@ -204,7 +205,5 @@ export function ekonomiYik(b: DunyaBaglami): void {
   PARCALAR.delete(b);
 }
 
-/** Set-up step: after the window rules, the HUD, the question box and the client's slots exist. */
-export const EKONOMI_KURULUMU = { ad: "ekonomi", f: ekonomiKur };
-/** Tear-down step. */
-export const EKONOMI_YIKIMI = { ad: "ekonomi", f: ekonomiYik };
+/** After the window rules, the HUD, the question box and the client's slots exist. */
+export const EKONOMI_PARCASI: Parca<DunyaBaglami> = { ad: "ekonomi", kur: ekonomiKur, yik: ekonomiYik };

@@ -13,6 +13,7 @@ import { MiniHarita, miniDokuAd } from "../windows/haritalar/MiniHarita";
 import { Portal } from "../windows/haritalar/Portal";
 import { bolgeAdi, BOLGELER, PORTAL_FIYAT } from "../zones/dunyaBolgeleri";
 import type { DunyaBaglami } from "./baglam";
+import type { Parca } from "./sira";
 import type { EfektOyunculari } from "./efektKurulumu";
 import { ekonomiParcalari } from "./ekonomiKurulumu";
 import { type HaritaKancalari, haritaKancalariniBagla } from "./haritaKancalari";
@@ -267,7 +268,9 @@ export function haritaOlaylariniBagla(b: DunyaBaglami): void {
   };
 }
 
-/** Set-up step: after the map, the rig, the movement, the question box, the taps and the keys exist. */
-export const HARITA_KURULUMU = { ad: "haritalar", f: (b: DunyaBaglami) => void (b.haritalar = haritalariKur(b)) };
-/** Tear-down step. */
-export const HARITA_YIKIMI = { ad: "haritalar", f: (b: DunyaBaglami) => b.haritalar?.yokEt() };
+/** After the map, the rig, the movement, the question box, the taps and the keys exist. */
+export const HARITA_PARCASI: Parca<DunyaBaglami> = {
+  ad: "haritalar",
+  kur: (b) => void (b.haritalar = haritalariKur(b)),
+  yik: (b) => b.haritalar?.yokEt(),
+};

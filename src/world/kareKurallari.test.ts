@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { adimSuresi, gosterilenCan, hedefFps, niyetSinirla, tusYonu, zeminTozu } from "./kareKurallari";
-import { hepsiniYik, sirayla } from "./sira";
+import { hepsiniYik, sirayla, tablolar } from "./sira";
 
 describe("frame rules", () => {
   it.each([
@@ -64,5 +64,17 @@ describe("step tables", () => {
       sirayla([{ ad: "a", f: () => olan.push("a") }, { ad: "b", f: () => { throw new Error("x"); } }, { ad: "c", f: () => olan.push("c") }], null),
     ).toThrow("x");
     expect(olan).toEqual(["a"]);
+  });
+
+  it("tears down in the reverse of set-up, only the pieces that made something to undo", () => {
+    const olan: string[] = [];
+    const { kurulum, yikim } = tablolar<null>([
+      { ad: "harita", kur: () => olan.push("+harita"), yik: () => olan.push("-harita") },
+      { ad: "bolge", kur: () => olan.push("+bolge") },
+      { ad: "hud", kur: () => olan.push("+hud"), yik: () => olan.push("-hud") },
+    ]);
+    sirayla(kurulum, null);
+    hepsiniYik(yikim, null, () => undefined);
+    expect(olan).toEqual(["+harita", "+bolge", "+hud", "-hud", "-harita"]);
   });
 });

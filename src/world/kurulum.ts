@@ -32,7 +32,7 @@ import { BolgeGecisi } from "./gecis";
 import { gpuUyarisi } from "./gpuUyarisi";
 import { basilabilir, DokunmaYonlendirici, tekerZoomu } from "./girdi";
 import { hudBenPortlari, hudKancasi, hudKur } from "./hudKancalari";
-import { HARITA_KURULUMU, HARITA_YIKIMI, haritaOlaylariniBagla } from "./haritaKurulumu";
+import { HARITA_PARCASI, haritaOlaylariniBagla } from "./haritaKurulumu";
 import { geriDonusleriBagla, isleyicileriBirlestir } from "./istemciArayuzu";
 import { kameraZoomu, kayitliZoom, ZOOM_ANAHTARI, zoomKarari, zoomMetni } from "./kamera";
 import { DUZELTME_ESIGI, KendiHareketi } from "./kendiHareketi";
@@ -42,14 +42,14 @@ import { gorevBaglandi, gorevIsleyicileri, gorevKur, gorevOlaylariniBagla, gorev
 import { dovusKur, dovusYik, skillDurumunuTazele } from "./dovus";
 import { botKur } from "./bot/botKurulumu";
 import { cantayaBagla, karakterKancasi, karakterKur, karakterYik } from "./karakterKancalari";
-import { SOSYAL_KURULUMU, SOSYAL_YIKIMI, sosyalBaglandi, sosyalBenPortlari, sosyalIsleyicileri } from "./sosyalKurulumu";
+import { SOSYAL_PARCASI, sosyalBaglandi, sosyalBenPortlari, sosyalIsleyicileri } from "./sosyalKurulumu";
 import { efektKur, efektYik } from "./efektKurulumu";
 import { bossKur, bossVeParlamaYik, parlamaKademesiAyarla, parlamaKur } from "./bossVeParlama";
-import { EKONOMI_KURULUMU, EKONOMI_YIKIMI, ekonomiIsleyicileri, ekonomiOlaylariniBagla, ekonomiParcalari } from "./ekonomiKurulumu";
+import { EKONOMI_PARCASI, ekonomiIsleyicileri, ekonomiOlaylariniBagla, ekonomiParcalari } from "./ekonomiKurulumu";
 import { pazarIsleyicileri, pazarKur, pazarYik } from "./pazarKurulumu";
 import { TusYonlendirici } from "./tuslar";
 import { sayfaDurumu } from "./sayfaDurumu";
-import type { Adim } from "./sira";
+import { tablolar, type Adim, type Parca } from "./sira";
 
 export const PERDE_RENK = { r: 7, g: 5, b: 12 };
 export const PERDE_MS = 3000;
@@ -213,34 +213,44 @@ function baglantiKur(b: K): void {
   b.baglanti.basla();
 }
 
-export const KURULUM: readonly Adim<K>[] = [
+/**
+ * The pieces of a stay in set-up order; tear-down runs the same list backwards. The client stays open
+ * on tear-down unless a switch, reload or sign-out closed it.
+ */
+export const PARCALAR: readonly Parca<K>[] = [
   {
     ad: "bolge",
-    f: (b) => {
+    kur: (b) => {
       sayfaDurumu.bolge = b.bolge;
     },
+    yik: (b) => b.kapanislar.splice(0).forEach((f) => f()),
   },
   {
     ad: "harita",
-    f: (b) => {
+    kur: (b) => {
       const { harita } = bolgeAc(b.bolge);
       b.map = new IsoMap(b.sahne, harita, 0, 0);
       const r = b.map.worldBounds();
       b.sahne.cameras.main.setBounds(r.x, r.y, r.width, r.height);
     },
+    yik: (b) => b.map?.yokEt(),
   },
   {
     ad: "rig",
-    f: (b) => {
+    kur: (b) => {
       const k = b.karakter;
       b.rig = rigKur(b.sahne, k.sinif, SPRITE_SCALE, k.cinsiyet, k.irk === "ork" ? "ork" : "insan");
       b.rig.kok.setName("benRig");
       b.pet = new Pet(b.sahne);
     },
+    yik: (b) => {
+      b.pet?.yokEt();
+      b.rig?.yokEt();
+    },
   },
   {
     ad: "dogum",
-    f: (b) => {
+    kur: (b) => {
       b.hareket = new KendiHareketi({
         hareket: (x, y, dx, dy, r) => b.map.hareket(x, y, dx, dy, r),
         bagli: () => b.baglanti?.durum === "bagli",
@@ -253,10 +263,10 @@ export const KURULUM: readonly Adim<K>[] = [
       b.gosterilen = { x: p.x, y: p.y };
     },
   },
-  { ad: "zoom", f: (b) => void (b.zoomKat = kayitliZoom(guvenliOku(ZOOM_ANAHTARI))) },
+  { ad: "zoom", kur: (b) => void (b.zoomKat = kayitliZoom(guvenliOku(ZOOM_ANAHTARI))) },
   {
     ad: "kamera",
-    f: (b) => {
+    kur: (b) => {
       const k = b.sahne.cameras.main;
       b.kameraHedef = { ...b.hareket.tahmin };
       k.startFollow(b.kameraHedef as unknown as Phaser.GameObjects.GameObject, true, 0.12, 0.12);
@@ -273,7 +283,7 @@ export const KURULUM: readonly Adim<K>[] = [
   },
   {
     ad: "kalite",
-    f: (b) => {
+    kur: (b) => {
       b.qc = new QualityController(b.sahne.game);
       b.sonEtkin = performance.now();
       const etkin = () => void (b.sonEtkin = performance.now());
@@ -284,7 +294,7 @@ export const KURULUM: readonly Adim<K>[] = [
   },
   {
     ad: "pil",
-    f: (b) => {
+    kur: (b) => {
       const nav = navigator as Navigator & { getBattery?: () => Promise<EventTarget & { charging: boolean; level: number }> };
       if (typeof nav.getBattery !== "function") return;
       nav.getBattery().then(
@@ -305,7 +315,7 @@ export const KURULUM: readonly Adim<K>[] = [
   },
   {
     ad: "cizici",
-    f: (b) => {
+    kur: (b) => {
       const sahne = b.sahne;
       const cizici = sahne.game.renderer;
       const webgl = cizici instanceof Phaser.Renderer.WebGL.WebGLRenderer;
@@ -333,7 +343,7 @@ export const KURULUM: readonly Adim<K>[] = [
   },
   {
     ad: "raporlar",
-    f: (b) => {
+    kur: (b) => {
       const cizici = () => b.sahne.game.renderer;
       b.rapor = new RaporBaglami({
         harita: () => b.bolge,
@@ -349,7 +359,7 @@ export const KURULUM: readonly Adim<K>[] = [
   },
   {
     ad: "tuslar",
-    f: (b) => {
+    kur: (b) => {
       const kb = b.sahne.input.keyboard;
       if (kb) b.tuslar = kb.addKeys("W,A,S,D,UP,DOWN,LEFT,RIGHT", false) as K["tuslar"];
       b.tusYonu = new TusYonlendirici({
@@ -389,7 +399,7 @@ export const KURULUM: readonly Adim<K>[] = [
   },
   {
     ad: "toz",
-    f: (b) => {
+    kur: (b) => {
       ensureGlowTextures(b.sahne);
       b.toz = b.sahne.add.particles(0, 0, YUMUSAK, {
         lifespan: 430,
@@ -404,15 +414,16 @@ export const KURULUM: readonly Adim<K>[] = [
   },
   {
     ad: "hud",
-    f: (b) => {
+    kur: (b) => {
       b.satirlar = new BaglantiSatirlari(b.sahne);
     },
+    yik: (b) => b.satirlar?.yokEt(),
   },
-  { ad: "hudKur", f: (b) => hudKur(b) },
-  { ad: "soru", f: (b) => void (b.soru = new Soru(b.sahne)) },
+  { ad: "hudKur", kur: (b) => hudKur(b), yik: (b) => b.portlar.hud?.yokEt() },
+  { ad: "soru", kur: (b) => void (b.soru = new Soru(b.sahne)), yik: (b) => b.soru?.yokEt() },
   {
     ad: "yerlesim",
-    f: (b) => {
+    kur: (b) => {
       const sahne = b.sahne;
       const yerlestir = () => b.kancalar.yerlesimTazele();
       sahne.scale.on(Phaser.Scale.Events.RESIZE, yerlestir);
@@ -424,7 +435,7 @@ export const KURULUM: readonly Adim<K>[] = [
   },
   {
     ad: "gece",
-    f: (b) => {
+    kur: (b) => {
       const h = b.map.harita as { gece?: number; geceRengi?: number };
       b.geceYogunluk = typeof h.gece === "number" && Number.isFinite(h.gece) ? h.gece : 0;
       if (b.geceYogunluk > 0) {
@@ -440,20 +451,24 @@ export const KURULUM: readonly Adim<K>[] = [
       geceTazele(b);
     },
   },
-  { ad: "efektler", f: (b) => void efektKur(b) },
-  { ad: "moblar", f: (b) => void (b.moblar = new Moblar(b.sahne)) },
+  { ad: "efektler", kur: (b) => void efektKur(b), yik: (b) => efektYik(b) },
+  { ad: "moblar", kur: (b) => void (b.moblar = new Moblar(b.sahne)), yik: (b) => b.moblar?.hepsiniYokEt() },
   {
     ad: "npcler",
-    f: (b) => {
+    kur: (b) => {
       const liste = b.map.harita.npcler ?? [];
       if (liste.length > 0) b.npcler = new Npcler(b.sahne, b.map, liste, SPRITE_SCALE);
       b.ganimetler = new Ganimetler(b.sahne);
     },
+    yik: (b) => {
+      b.ganimetler?.hepsiniYokEt();
+      b.npcler?.hepsiniYokEt();
+    },
   },
-  { ad: "uzak", f: (b) => void (b.uzak = new UzakOyuncular(b.sahne, SPRITE_SCALE)) },
+  { ad: "uzak", kur: (b) => void (b.uzak = new UzakOyuncular(b.sahne, SPRITE_SCALE)), yik: (b) => b.uzak?.hepsiniYokEt() },
   {
     ad: "gecis",
-    f: (b) => {
+    kur: (b) => {
       b.gecis = new BolgeGecisi({
         kapat: () => b.net?.kapat(),
         sahneIcindeGecilir,
@@ -466,66 +481,44 @@ export const KURULUM: readonly Adim<K>[] = [
       });
     },
   },
-  HARITA_KURULUMU,
-  EKONOMI_KURULUMU,
-  { ad: "sohbet", f: (b) => sohbetKur(b) },
-  { ad: "gorevler", f: (b) => gorevKur(b) },
-  { ad: "dovus", f: (b) => dovusKur(b) },
-  { ad: "bot", f: (b) => void (b.bot = botKur(b)) },
-  { ad: "karakter", f: (b) => karakterKur(b) },
-  SOSYAL_KURULUMU,
-  { ad: "parlama", f: (b) => parlamaKur(b) },
-  { ad: "boss", f: (b) => bossKur(b) },
+  HARITA_PARCASI,
+  EKONOMI_PARCASI,
+  { ad: "sohbet", kur: (b) => sohbetKur(b), yik: (b) => sohbetYik(b) },
+  { ad: "gorevler", kur: (b) => gorevKur(b), yik: (b) => gorevYik(b) },
+  { ad: "dovus", kur: (b) => dovusKur(b), yik: (b) => dovusYik(b) },
+  { ad: "bot", kur: (b) => void (b.bot = botKur(b)), yik: (b) => b.bot?.bitir() },
+  { ad: "karakter", kur: (b) => karakterKur(b), yik: (b) => karakterYik(b) },
+  SOSYAL_PARCASI,
+  { ad: "parlama", kur: (b) => parlamaKur(b) },
+  { ad: "boss", kur: (b) => bossKur(b), yik: (b) => bossVeParlamaYik(b) },
   {
     ad: "olayKancalari",
-    f: (b) => {
+    kur: (b) => {
       haritaOlaylariniBagla(b);
       gorevOlaylariniBagla(b);
       ekonomiOlaylariniBagla(b);
     },
   },
-  { ad: "pazar", f: (b) => pazarKur(b) },
+  { ad: "pazar", kur: (b) => pazarKur(b), yik: (b) => pazarYik(b) },
   {
     // the bag and the character side reach each other once both exist
     ad: "cantaBagi",
-    f: (b) => {
+    kur: (b) => {
       const k = karakterKancasi(b);
       const e = ekonomiParcalari(b);
       if (k && e) cantayaBagla(b, k, e.kancalar, e.canta);
     },
   },
-  { ad: "ag", f: (b) => baglantiKur(b) },
-];
-
-/** Tear-down in order; the client stays open unless a switch, reload or sign-out closed it. */
-export const YIKIM: readonly Adim<K>[] = [
   {
-    ad: "baglanti",
-    f: (b) => {
+    ad: "ag",
+    kur: (b) => baglantiKur(b),
+    yik: (b) => {
       b.cozBaglanti();
       b.baglanti?.bitir();
     },
   },
-  { ad: "uzak", f: (b) => b.uzak?.hepsiniYokEt() },
-  { ad: "moblar", f: (b) => b.moblar?.hepsiniYokEt() },
-  { ad: "ganimetler", f: (b) => b.ganimetler?.hepsiniYokEt() },
-  { ad: "npcler", f: (b) => b.npcler?.hepsiniYokEt() },
-  SOSYAL_YIKIMI,
-  EKONOMI_YIKIMI,
-  HARITA_YIKIMI,
-  { ad: "dovus", f: (b) => dovusYik(b) },
-  { ad: "bot", f: (b) => b.bot?.bitir() },
-  { ad: "karakter", f: (b) => karakterYik(b) },
-  { ad: "efektler", f: (b) => efektYik(b) },
-  { ad: "bossVeParlama", f: (b) => bossVeParlamaYik(b) },
-  { ad: "pazar", f: (b) => pazarYik(b) },
-  { ad: "hud", f: (b) => b.portlar.hud?.yokEt() },
-  { ad: "gorevler", f: (b) => gorevYik(b) },
-  { ad: "sohbet", f: (b) => sohbetYik(b) },
-  { ad: "satirlar", f: (b) => b.satirlar?.yokEt() },
-  { ad: "soru", f: (b) => b.soru?.yokEt() },
-  { ad: "pet", f: (b) => b.pet?.yokEt() },
-  { ad: "harita", f: (b) => b.map?.yokEt() },
-  { ad: "rig", f: (b) => b.rig?.yokEt() },
-  { ad: "dinleyiciler", f: (b) => b.kapanislar.splice(0).forEach((f) => f()) },
 ];
+
+const TABLOLAR = tablolar(PARCALAR);
+export const KURULUM: readonly Adim<K>[] = TABLOLAR.kurulum;
+export const YIKIM: readonly Adim<K>[] = TABLOLAR.yikim;

@@ -20,3 +20,21 @@ export function hepsiniYik<T>(tablo: readonly Adim<T>[], b: T, bildir: (ad: stri
     }
   }
 }
+
+/** One piece of a stay: its set-up and, when it made something that must go, its tear-down. */
+export interface Parca<T> {
+  ad: string;
+  kur: (b: T) => void;
+  yik?: (b: T) => void;
+}
+
+/** The set-up table in list order and the tear-down table in reverse, from one list of pieces. */
+export function tablolar<T>(parcalar: readonly Parca<T>[]): { kurulum: Adim<T>[]; yikim: Adim<T>[] } {
+  const kurulum = parcalar.map((p) => ({ ad: p.ad, f: p.kur }));
+  const yikim: Adim<T>[] = [];
+  for (let i = parcalar.length - 1; i >= 0; i--) {
+    const p = parcalar[i]!;
+    if (p.yik) yikim.push({ ad: p.ad, f: p.yik });
+  }
+  return { kurulum, yikim };
+}

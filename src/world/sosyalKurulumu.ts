@@ -27,6 +27,7 @@ import { SIKAYET_SECENEKLERI, sikayetBasligi } from "../windows/sosyal/menuYeri"
 import { Sosyal } from "../windows/sosyal/Sosyal";
 import { AyarKancalari, muzikParcasi } from "./ayarKancalari";
 import type { DunyaBaglami } from "./baglam";
+import type { Parca } from "./sira";
 import type { BenPortlari } from "./benKaydi";
 import { bildirimIsle } from "./bildirimler";
 import { ekonomiParcalari } from "./ekonomiKurulumu";
@@ -380,11 +381,11 @@ export function sosyalIsleyicileri(b: DunyaBaglami): Partial<DunyaGeriDonusleri>
   };
 }
 
-/** Set-up and tear-down steps: after the maps (the window rules) and the HUD. */
-export const SOSYAL_KURULUMU = { ad: "sosyal", f: (b: DunyaBaglami) => sosyalKur(b) };
-export const SOSYAL_YIKIMI = {
+/** After the maps (the window rules) and the HUD. */
+export const SOSYAL_PARCASI: Parca<DunyaBaglami> = {
   ad: "sosyal",
-  f: (b: DunyaBaglami) => {
+  kur: (b) => sosyalKur(b),
+  yik: (b) => {
     PARCALAR.get(b)?.yokEt();
     PARCALAR.delete(b);
   },
