@@ -121,7 +121,9 @@ export class DunyaBaglami {
   tusYonu!: TusYonlendirici;
   gecis!: BolgeGecisi;
   /** Unbinds the client's callbacks. */
-  cozBaglanti: () => void = () => {};
+  cozBaglanti: () => void = () => {
+    // nothing is bound before the connection step
+  };
   /** Removes listeners made at set-up (battery, renderer, resize, keys). */
   readonly kapanislar: (() => void)[] = [];
 

@@ -3,6 +3,7 @@
 // (cooldown, name, body animation, cast lock, sound, choreography). Engine-free: the world scene binds
 // the ports and plays the plan.
 
+import type { IpucuOlayi } from "../hud/ipucuMakinesi";
 import type { EfektBaglami } from "../effects/koreografiParcalari";
 import type { OlayKaydi } from "../net/protokol";
 import { dokumlu, etkiKademeli, SKILLER, skillBul, skillIdBul, type KademeliEtki, type Skill } from "../rules/beceriler";
@@ -68,7 +69,7 @@ export interface BeceriOrtami {
   yon(): Nokta;
   yonVer(x: number, y: number): void;
   gonder(yuva: number, dx: number, dy: number, hedef: { h?: string | number; ho?: string }): void;
-  ip(ad: string): void;
+  ip(ad: IpucuOlayi): void;
   rota?: { birak(): void } | null;
 }
 

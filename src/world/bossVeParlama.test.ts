@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { olaySahtesi } from "./olaySahtesi";
 import { BossBaglantisi, type BossMobu } from "../effects/bossBaglantisi";
 import { sahteSahne } from "../effects/testSahnesi";
 import type { OlayKaydi } from "../net/protokol";
@@ -65,7 +66,7 @@ function kur(mob: BossMobu | null) {
   let m: BossMobu | null = mob;
   const boss = new BossBaglantisi((s.b as unknown as { scene: never }).scene, () => m);
   const halkalar: unknown[][] = [];
-  const o: OlayOrtami = {
+  const o: OlayOrtami = olaySahtesi({
     benId: () => "ben",
     ben: () => ({ x: 0, y: 0 }),
     simdi: () => s.saat.simdiMs,
@@ -79,7 +80,7 @@ function kur(mob: BossMobu | null) {
     },
     vurus: { hasarYazisi() {}, darbe() {}, halka: (...a) => void halkalar.push(a), kesik() {}, sarsinti() {} },
     boss,
-  };
+  });
   const d = new Olaylar(o);
   return { s, boss, o, halkalar, olay: (e: OlayKaydi) => d.tek(e), mobGit: () => (m = null) };
 }

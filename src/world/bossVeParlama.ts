@@ -13,11 +13,10 @@ import { parlamaGirdisi } from "./parlamaBeslemesi";
 export const PARLAMA_OLCEK = 0.34;
 export const ILK_KADEME = 10;
 
-/** Set-up: the boss port (nothing drawn until a boss event) on the dispatcher's context. */
+/** Set-up: the boss port (nothing drawn until a boss event) the dispatcher reaches. */
 export function bossKur(b: DunyaBaglami): void {
   const boss = new BossBaglantisi(b.sahne, () => (b.moblar?.bossMob() as unknown as BossMobu | null) ?? null);
   b.boss = boss;
-  if (b.olayOrtami) b.olayOrtami.boss = boss;
 }
 
 /** Set-up: the own weapon's glow of the class's kind, tier 10 until a plus level arrives. */
@@ -57,6 +56,5 @@ export function parlamaKaresi(b: DunyaBaglami, dt: number): void {
 export function bossVeParlamaYik(b: DunyaBaglami): void {
   b.parlama?.yokEt();
   b.parlama = null;
-  if (b.olayOrtami) b.olayOrtami.boss = null;
   b.boss = null;
 }

@@ -3,98 +3,38 @@
 // the death screen. The effect players (efektKurulumu) are reached through `b.vurus`, `b.buyu`,
 // `b.koreografi` and `b.alanTiki`.
 
-import { hasarOynat, olumOynat, rigMesgul, saldiriOynat, skillOynat } from "../actors/rig";
-import { Hata } from "../core/hata";
+import { rigMesgul, saldiriOynat, skillOynat } from "../actors/rig";
 import { HedefOnceligi } from "../hud/ayarlar";
 import { Hedef } from "../hud/Hedef";
 import { OlumEkrani } from "../hud/OlumEkrani";
-import { alanTikSesi, isabetSesi, sesCal, skillSesi, vurusSesi } from "../hud/ses";
+import { skillSesi, vurusSesi } from "../hud/ses";
 import type { OlayKaydi } from "../net/protokol";
 import { TR } from "../ui/tr";
-import { blenderZeminVar } from "../zones/bolgeler";
 import type { DunyaBaglami } from "./baglam";
 import { barGirisi, BeceriAtma, skillPlani, type SkillGirisi } from "./beceriAtma";
-import { buyuKuresi, Hedefleme } from "./hedefleme";
+import { Hedefleme } from "./hedefleme";
 import { gorevParcalari } from "./gorevKurulumu";
-import { hudKancasi } from "./hudKancalari";
-import { ip, Olaylar, uyari, type Nokta, type OlayOrtami } from "./olaylar";
+import { hudKancasi, ipucuOlayi } from "./hudKancalari";
+import type { Nokta } from "./olaylar";
+import { dunyaUyarisi } from "./yuzenYazi";
+import { gerekli } from "./sira";
 
 export const PVP_BOLGE = "kanli-vadi";
 /** A tap picks the nearest living mob within this distance of its chest. */
 export const MOB_DOKUNMA_PX = 100;
 
-const ben = (b: DunyaBaglami): Nokta => ({ x: b.rig.x, y: b.rig.y });
+export const ben = (b: DunyaBaglami): Nokta => ({ x: b.rig.x, y: b.rig.y });
 
-function zamanla(b: DunyaBaglami, ms: number, f: () => void): void {
+export function zamanla(b: DunyaBaglami, ms: number, f: () => void): void {
   b.sahne.time.delayedCall(ms, f);
 }
 
-function gorunur(b: DunyaBaglami, x: number, y: number): boolean {
+export function gorunur(b: DunyaBaglami, x: number, y: number): boolean {
   return b.sahne.cameras.main.worldView.contains(x, y);
 }
 
-function olayOrtami(b: DunyaBaglami): OlayOrtami {
-  const hud = () => b.portlar.hud;
-  return {
-    benId: () => b.benId,
-    ben: () => ben(b),
-    simdi: () => b.sahne.time.now,
-    duvar: () => Date.now(),
-    zamanla: (ms, f) => zamanla(b, ms, f),
-    panelAcik: () => b.portlar.pencereler.panelAcik(),
-    hedef: () => ({ id: b.hedef?.hedefId ?? null, darbeAni: b.hedef?.darbeAni ?? 0 }),
-    durum: b.olayDurumu,
-    hata: (tur, e) => {
-      console.warn(`[tessmir] olay "${tur}" işlenemedi`, e);
-      Hata.bildir(e);
-    },
-    get vurus() {
-      return b.vurus;
-    },
-    get buyu() {
-      return b.buyu;
-    },
-    get bot() {
-      return b.bot;
-    },
-    moblar: {
-      cizimKonumu: (id) => b.moblar.cizimKonumu(id),
-      saldirdi: (id, x, y) => b.moblar.saldirdi(id, x, y),
-      vuruldu: (id, x, y) => b.moblar.vuruldu(id, x, y),
-      oldu: (id) => b.moblar.oldu(id),
-    },
-    hud: {
-      bildir: (m, r) => hud()?.bildir?.(m, r),
-      geriIptal: () => hud()?.geriIptal?.(),
-      killAkisiEkle: (m, r) => hud()?.killAkisiEkle?.(m, r),
-      iksirBasladi: (sn) => hud()?.iksirBasladi?.(sn),
-      bossDurum: (c, m, f, k) => hud()?.bossDurum?.(c, m, f, k),
-    },
-    ses: {
-      cal: (k) => sesCal(b.sahne, k),
-      isabet: () => isabetSesi(b.sahne),
-      alanTik: (s) => alanTikSesi(b.sahne, s),
-    },
-    rig: { hasar: () => hasarOynat(b.rig), olum: () => olumOynat(b.rig) },
-    itildi: (x, y) => b.hareket.yerlestir({ x, y }),
-    kademe: (o, x, y, hx, hy) => b.uzak.efektKademesi(o, x, y, b.rig.x, b.rig.y, hx, hy),
-    buyuKuresi: (x, y, dx, dy, h) => buyuKuresi(b.buyu ? (...a) => b.buyu?.mermi(...a) : undefined, x, y, dx, dy, h),
-    skillEfekti: (e, benim) => skillEfekti(b, e, benim),
-    alanTiki: (s, x, y, r, renk) => b.alanTiki?.(s, x, y, r, renk),
-    gorunur: (x, y) => gorunur(b, x, y),
-    kuleler: () => b.map.harita.kuleler ?? [],
-    akisliZemin: blenderZeminVar(b.bolge),
-    olumEkrani: { pvp: (kn, ap) => b.olumEkrani?.pvp(kn, ap) },
-    skillDurumunuTazele: () => skillDurumunuTazele(b),
-    seviye: () => b.d.seviye,
-    dokunmatik: () => b.sahne.sys.game.device.input.touch,
-    bolgeyeGec: (hedef) => b.gecis.gec(hedef),
-    gorunumDuyur: () => b.net?.joinRefresh(`${b.karakter.sinif}:${b.karakter.cinsiyet}`, b.karakter.ad),
-  };
-}
-
 /** Plays a skill event: the HUD cooldown, the name, the body animation, the lock, the sound, the choreography. */
-function skillEfekti(b: DunyaBaglami, e: OlayKaydi, benim: boolean): void {
+export function skillEfekti(b: DunyaBaglami, e: OlayKaydi, benim: boolean): void {
   const caster = typeof e.o === "string" ? e.o : "";
   const ilk = skillPlani(e, benim, 2);
   const kademe = benim ? 2 : b.uzak.efektKademesi(caster, ilk.x, ilk.y, b.rig.x, b.rig.y, ilk.hx, ilk.hy);
@@ -122,11 +62,14 @@ export function skillDurumunuTazele(b: DunyaBaglami): void {
         b.portlar.karakter?.kitapDoldur(k);
       }
     },
-    () => {},
+    () => {
+      // a failed read keeps the ranks shown
+    },
   );
 }
 
 function hedeflemeKur(b: DunyaBaglami): Hedefleme {
+  const rota = gerekli(b.haritalar, "haritalar").rota;
   return new Hedefleme({
     simdi: () => b.sahne.time.now,
     yuksek: () => performance.now(),
@@ -174,11 +117,12 @@ function hedeflemeKur(b: DunyaBaglami): Hedefleme {
     kesik: (...a) => b.vurus?.kesik(...a),
     mermi: (...a) => b.buyu?.mermi(...a),
     gonder: (dx, dy) => b.net?.sendSaldiri(dx, dy),
-    ip: (ad) => ip(b.olayOrtami!, ad),
-    uyari: (m, r) => uyari(b.olayOrtami!, m, r),
+    ip: (ad) => ipucuOlayi(b, ad),
+    uyari: (m, r) => dunyaUyarisi(b, m, r),
     bekleyenBirak: () => {
       if (b.beceri) b.beceri.bekleyen = null;
     },
+    rota: { hedefVar: () => rota.aktif, birak: () => rota.birak() },
     mobaRotaZorla: (id) => gorevParcalari(b)?.av.mobaRotaZorla(id) ?? false,
     dusmanYokMetni: TR.dusmanYok,
   });
@@ -200,7 +144,6 @@ export function dovusKur(b: DunyaBaglami): void {
   const sahne = b.sahne;
   b.halka = new Hedef(sahne);
   b.olumEkrani = new OlumEkrani(sahne);
-  b.olayOrtami = olayOrtami(b);
   const hedef = hedeflemeKur(b);
   b.hedef = hedef;
   const beceri = new BeceriAtma({
@@ -219,11 +162,10 @@ export function dovusKur(b: DunyaBaglami): void {
       b.yonY = y;
     },
     gonder: (y, dx, dy, h) => b.net?.sendSkill(y, dx, dy, h),
-    ip: (ad) => ip(b.olayOrtami!, ad),
+    ip: (ad) => ipucuOlayi(b, ad),
+    rota: gerekli(b.haritalar, "haritalar").rota,
   });
   b.beceri = beceri;
-  const olaylar = new Olaylar(b.olayOrtami);
-  b.portlar.olaylar = olaylar;
   b.portlar.savas = {
     adim: () => {
       beceri.kareAdimi();

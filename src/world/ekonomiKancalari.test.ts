@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { olaySahtesi } from "./olaySahtesi";
 import { petAyarDuzelt } from "../rules/petler";
 import { TR } from "../ui/tr";
 import { EkonomiKancalari, EKONOMI_METNI, type EkonomiIstemcisi, type EkonomiPencereleri } from "./ekonomiKancalari";
@@ -209,7 +210,7 @@ describe("a pet pick-up event", () => {
     const h = kur({ petCanta: vi.fn(async () => ({ esyalar: [{ id: "p1" }], petAyar: {} })) });
     h.w.pet.acik = acik;
     const kosulan: number[][] = [];
-    const d = new Olaylar({
+    const d = new Olaylar(olaySahtesi({
       benId: () => "ben",
       ben: () => ({ x: 10, y: 20 }),
       simdi: () => 0,
@@ -222,7 +223,7 @@ describe("a pet pick-up event", () => {
         throw new Error(`${tur}: ${String(e)}`);
       },
       pet: { aktif: () => true, topla: (x, y) => void kosulan.push([x, y]), pencereTazele: () => h.k.petPenceresiniTazele() },
-    });
+    }));
     return { ...h, d, kosulan };
   }
 

@@ -16,7 +16,8 @@ import { Pazar } from "../windows/ekonomi/Pazar";
 import { PetPanel } from "../windows/ekonomi/PetPanel";
 import { Tuccar } from "../windows/ekonomi/Tuccar";
 import type { DunyaBaglami } from "./baglam";
-import type { Parca } from "./sira";
+import { gerekli, type Parca } from "./sira";
+import type { OlayOrtami } from "./olaylar";
 import { skillDurumunuTazele } from "./dovus";
 import { EkonomiKancalari, type EkonomiIstemcisi } from "./ekonomiKancalari";
 import { FIYAT_HANE } from "./ekonomiKurallari";
@@ -25,6 +26,11 @@ import { hudKancasi } from "./hudKancalari";
 import { IslemYolu } from "./islemYolu";
 import { sosyalParcalari } from "./sosyalKurulumu";
 import type { DunyaGeriDonusleri } from "./istemciArayuzu";
+
+/** The hidden input's text is read when typing ends, not on every key. */
+function yazarkenBirsey(): void {
+  // nothing to show while typing
+}
 
 export interface EkonomiParcalari {
   kancalar: EkonomiKancalari;
@@ -99,7 +105,7 @@ export function ekonomiKur(b: DunyaBaglami): void {
   }
 
   let fiyatGiris: GizliGiris | null = null;
-  let fiyatBitti: (metin: string) => void = () => {};
+  let fiyatBitti: ((metin: string) => void) | null = null;
   kancalar = new EkonomiKancalari(
     {
       net: () => b.net as EkonomiIstemcisi | null,
@@ -134,7 +140,7 @@ export function ekonomiKur(b: DunyaBaglami): void {
       skillTazele: () => skillDurumunuTazele(b),
       fiyatGirisi: (bitti) => {
         fiyatBitti = bitti;
-        fiyatGiris ??= new GizliGiris(FIYAT_HANE, () => {}, (m) => fiyatBitti(m));
+        fiyatGiris ??= new GizliGiris(FIYAT_HANE, yazarkenBirsey, (m) => fiyatBitti?.(m));
         fiyatGiris.ac("");
       },
       petAktif: () => b.pet.aktif,
@@ -183,12 +189,18 @@ export function ekonomiOlaylariniBagla(b: DunyaBaglami): void {
     void sosyalParcalari(b)
       ?.sosyal.klanAyarla(id)
       .catch((e: unknown) => console.warn("[tessmir] klan odası ayarlanamadı", e));
-  const o = b.olayOrtami;
-  if (!o) return;
-  o.pet = {
-    aktif: () => b.pet.aktif,
-    topla: (x, y) => b.pet.topla(x, y),
-    pencereTazele: () => p.kancalar.petPenceresiniTazele(),
+}
+
+/** The dispatcher's pet and bag ports. */
+export function ekonomiOlayPortlari(b: DunyaBaglami): Pick<OlayOrtami, "pet" | "cantaDoluluk"> {
+  const p = gerekli(PARCALAR.get(b), "ekonomi");
+  return {
+    pet: {
+      aktif: () => b.pet.aktif,
+      topla: (x, y) => b.pet.topla(x, y),
+      pencereTazele: () => p.kancalar.petPenceresiniTazele(),
+    },
+    cantaDoluluk: () => p.canta.doluluk(),
   };
 }
 

@@ -20,19 +20,14 @@ import { hudKancasi } from "./hudKancalari";
 import type { DunyaGeriDonusleri } from "./istemciArayuzu";
 import { KutuYolu, npcKonus, tuccarKonus, type KonusmaPortlari, type TuccarPortlari } from "./npcKonusma";
 import { karoAlti } from "./rotalar";
-import { dunyaUyarisi, vurusYedegi, yuzenYazi } from "./yuzenYazi";
+import { dunyaUyarisi, yuzenYazi } from "./yuzenYazi";
+import type { OlayOrtami } from "./olaylar";
+import { gerekli } from "./sira";
 import { ekonomiParcalari } from "./ekonomiKurulumu";
 
-/** The merchant's ports of the talk: the economy hooks' once they exist. */
+/** The merchant's ports of the talk: the economy hooks' (made before the quests). */
 function tuccarPortu(b: DunyaBaglami): Pick<TuccarPortlari, "tuccar" | "karakter" | "tuccarAcik" | "tuccarDoldur"> & Pick<KonusmaPortlari, "depoAc" | "pazarAc"> {
-  return (
-    ekonomiParcalari(b)?.kancalar.konusmaPortlari() ?? {
-      tuccar: () => Promise.reject(new Error("")),
-      karakter: () => Promise.reject(new Error("")),
-      tuccarAcik: () => false,
-      tuccarDoldur: () => {},
-    }
-  );
+  return gerekli(ekonomiParcalari(b), "ekonomi").kancalar.konusmaPortlari();
 }
 
 export interface GorevParcalari {
@@ -293,16 +288,15 @@ export function gorevYik(b: DunyaBaglami): void {
 }
 
 /** The dispatcher's quest and chat ports: progress events redraw the tracker and the NPC marks. */
-export function gorevOlaylariniBagla(b: DunyaBaglami): void {
-  const o = b.olayOrtami;
-  const p = PARCALAR.get(b);
-  if (!o) return;
-  b.vurus ??= vurusYedegi(b);
-  o.sohbet = { sistem: (m) => b.sohbet?.sistem(m) };
-  if (!p) return;
-  o.gorev = {
-    ciz: () => p.akis.takipciCiz(),
-    npcTazele: () => p.akis.npcIsaretleriniTazele(),
-    oyuncu: () => p.akis.oyuncu(),
+export function gorevOlayPortlari(b: DunyaBaglami): Pick<OlayOrtami, "sohbet" | "gorev"> {
+  const p = gerekli(PARCALAR.get(b), "gorevler");
+  const sohbet = gerekli(b.sohbet, "sohbet");
+  return {
+    sohbet: { sistem: (m) => sohbet.sistem(m) },
+    gorev: {
+      ciz: () => p.akis.takipciCiz(),
+      npcTazele: () => p.akis.npcIsaretleriniTazele(),
+      oyuncu: () => p.akis.oyuncu(),
+    },
   };
 }

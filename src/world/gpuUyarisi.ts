@@ -12,6 +12,9 @@ export type Sor = (metin: string, evet: () => void, hayir: () => void, evetYazi:
 export function gpuUyarisi(sor: Sor): boolean {
   if (guvenliOku(GPU_ANAHTARI) || oturumOku(GPU_ANAHTARI)) return false;
   oturumYaz(GPU_ANAHTARI, "1");
-  sor(TR.gpuYazilim, () => {}, () => guvenliYaz(GPU_ANAHTARI, "1"), "Tamam", "Gösterme");
+  const tamam = () => {
+    // "Tamam" only closes the box; the warning may come again next session
+  };
+  sor(TR.gpuYazilim, tamam, () => guvenliYaz(GPU_ANAHTARI, "1"), "Tamam", "Gösterme");
   return true;
 }

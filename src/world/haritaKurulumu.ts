@@ -13,18 +13,21 @@ import { MiniHarita, miniDokuAd } from "../windows/haritalar/MiniHarita";
 import { Portal } from "../windows/haritalar/Portal";
 import { bolgeAdi, BOLGELER, PORTAL_FIYAT } from "../zones/dunyaBolgeleri";
 import type { DunyaBaglami } from "./baglam";
-import type { Parca } from "./sira";
+import { gerekli, type Parca } from "./sira";
+import { UYARI_RENK, type OlayOrtami } from "./olaylar";
 import type { EfektOyunculari } from "./efektKurulumu";
 import { ekonomiParcalari } from "./ekonomiKurulumu";
 import { type HaritaKancalari, haritaKancalariniBagla } from "./haritaKancalari";
+import { gorevParcalari } from "./gorevKurulumu";
 import { hudKancasi } from "./hudKancalari";
+import { kameraZoomu } from "./kamera";
 import { PencereYoneticisi } from "./pencereKurallari";
 import { Rota } from "./rotalar";
 import { ETIKET_RENK, Seyahat } from "./seyahat";
+import { dunyaUyarisi } from "./yuzenYazi";
 
 export const YOL_YOK = "Yol bulunamadı";
 export const YOL_YOK_RENK = 0xff8080;
-export const UYARI_RENK = 0xff8b7a;
 const MINI_ARA_MS = 1000 / 6;
 
 export interface HaritaParcalari {
@@ -37,13 +40,6 @@ export interface HaritaParcalari {
   portal: Portal;
   kancalar: HaritaKancalari;
   yokEt(): void;
-}
-
-/** A floating warning over the own figure that rises and fades (the effects' floating text takes this over). */
-export function uyariYazisi(b: DunyaBaglami, metin: string, renk: number): void {
-  const s = b.sahne;
-  const y = yaziYap(s, FONT_DUZ, metin || "olmadı", 15, b.rig.x, b.rig.y - 150).setOrigin(0.5, 1).setTint(renk).setDepth(b.rig.y + 300);
-  s.tweens.add({ targets: y, y: y.y - 40, alpha: 0, delay: 900, duration: 700, onComplete: () => y.destroy() });
 }
 
 /** The opening portal drawn by the effect players: ring, looping swirl, ground ring, glow and rising sparks. */
@@ -75,7 +71,7 @@ export function haritalariKur(b: DunyaBaglami): HaritaParcalari {
   const s = b.sahne;
   const map = b.map;
   const h = map.harita;
-  const uyari = (m: string, renk = UYARI_RENK) => uyariYazisi(b, m, renk);
+  const uyari = (m: string, renk = UYARI_RENK) => dunyaUyarisi(b, m, renk);
   const tahmin = () => b.hareket.tahmin;
   let seyahat!: Seyahat;
   const rota = new Rota({
@@ -89,14 +85,18 @@ export function haritalariKur(b: DunyaBaglami): HaritaParcalari {
   });
   const pencereler = new PencereYoneticisi({
     sohbetYaziyor: () => b.portlar.sohbetYaziyor(),
-    yazmayiBirak: () => {},
+    // the chat's touch-open action leaves typing
+    yazmayiBirak: () => gerekli(b.sohbet, "sohbet").dokunmaAc(),
     karakterKapat: () => {
       b.portlar.karakter?.paneliKapat();
       b.portlar.canta?.kapat();
       ekonomiParcalari(b)?.kancalar.karakterKapat();
     },
     pencereSesi: () => sesCal(s, "pencere"),
-    olc: () => {},
+    olc: () => {
+      Ekran.olc();
+      s.cameras.main.setZoom(kameraZoomu(b.zoomKat, Ekran.dpr));
+    },
     ekran: () => ({ w: s.cameras.main.width / Ekran.uiDpr, h: s.cameras.main.height / Ekran.uiDpr, sol: Ekran.sol, sag: Ekran.sag, ust: Ekran.ust, alt: Ekran.alt }),
   });
   const mini = new MiniHarita(s, map, b.bolge);
@@ -130,7 +130,14 @@ export function haritalariKur(b: DunyaBaglami): HaritaParcalari {
     },
     gecitIste: () => b.net?.sendGecit(),
     isinlan: (hh, g) => b.net?.sendIsinlan(hh, g),
-    savasBirak: () => {},
+    // a gate tap ends the chase, the attacking and the fight, and the walk to a loot box
+    savasBirak: () => {
+      const h = gerekli(b.hedef, "dovus");
+      h.otoYuru = false;
+      h.otoSaldir = false;
+      h.savasta = false;
+      gerekli(gorevParcalari(b), "gorevler").kutu.kutuHedef = null;
+    },
     dunyaHaritasi: () => {
       pencereler.tekPencere("dunyaHaritasi");
       return dunya;
@@ -168,7 +175,7 @@ export function haritalariKur(b: DunyaBaglami): HaritaParcalari {
     dunya,
     portal,
     tekPencere: (a) => pencereler.tekPencere(a),
-    hedefBirak: () => {},
+    hedefBirak: () => gerekli(b.hedef, "dovus").hedefBirak(),
     uyari: (m) => uyari(m),
     isinlan: (hh, g, od) => b.net?.sendIsinlan(hh, g, od === "parsomen"),
     donus: (a, hh, yon) => b.net?.sendDonus(a, hh, yon ? { dx: yon.x, dy: yon.y } : undefined),
@@ -250,21 +257,19 @@ export function haritalariKur(b: DunyaBaglami): HaritaParcalari {
  * The dispatcher's travel ports: portals open and close through the travel part, and an own portal
  * clears every automatic walk (route, gate and teleport intents, the portal keeper walk, the hunt, the chase).
  */
-export function haritaOlaylariniBagla(b: DunyaBaglami): void {
-  const o = b.olayOrtami;
-  const hp = b.haritalar;
-  if (!o || !hp) return;
-  o.portal = {
-    ac: (sahip, x, y, sn) => hp.seyahat.portalAc(sahip, x, y, sn),
-    kapat: (sahip) => hp.seyahat.portalKapat(sahip),
-  };
-  o.yurumeleriBirak = () => {
-    for (const w of b.portlar.yurumeler) w.iptal();
-    const h = b.hedef;
-    if (h) {
+export function haritaOlayPortlari(b: DunyaBaglami): Pick<OlayOrtami, "portal" | "yurumeleriBirak"> {
+  const hp = gerekli(b.haritalar, "haritalar");
+  const h = gerekli(b.hedef, "dovus");
+  return {
+    portal: {
+      ac: (sahip, x, y, sn) => hp.seyahat.portalAc(sahip, x, y, sn),
+      kapat: (sahip) => hp.seyahat.portalKapat(sahip),
+    },
+    yurumeleriBirak: () => {
+      for (const w of b.portlar.yurumeler) w.iptal();
       h.otoYuru = false;
       h.otoSaldir = false;
-    }
+    },
   };
 }
 

@@ -2,6 +2,7 @@
 // the swing with its impact time, the chase into reach with its stuck escape. Engine-free: the world
 // scene binds the ports.
 
+import type { IpucuOlayi } from "../hud/ipucuMakinesi";
 import type { SilahKindi } from "./baglam";
 import type { Nokta } from "./olaylar";
 
@@ -66,7 +67,7 @@ export interface HedefOrtami {
   kesik?(x: number, y: number, dx: number, dy: number, tur: string, renk: number, olcek: number): void;
   mermi?(x0: number, y0: number, x1: number, y1: number, renk: number, tur: string): void;
   gonder(dx: number, dy: number): void;
-  ip(ad: string): void;
+  ip(ad: IpucuOlayi): void;
   uyari(metin: string, renk: number): void;
   /** The pending skill goes (a manual pick). */
   bekleyenBirak(): void;

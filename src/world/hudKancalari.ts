@@ -86,6 +86,10 @@ export class HudKancalari implements HudPortu {
   ipucuOlay(olay: IpucuOlayi): void {
     this.ipucu?.olay(olay);
   }
+  /** A suggestion; nothing before the card exists. */
+  oneri(anahtar: string, metin: string, dakika: number): void {
+    this.ipucu?.oneri(anahtar, metin, dakika);
+  }
   yokEt(): void {
     this.ipucu?.yokEt();
     this.ipucu = null;
@@ -145,6 +149,11 @@ export class HudKancalari implements HudPortu {
 export function hudKancasi(b: DunyaBaglami): HudKancalari | null {
   const h = b.portlar.hud;
   return h instanceof HudKancalari ? h : null;
+}
+
+/** A tip event of the world; the card takes it once it exists. */
+export function ipucuOlayi(b: DunyaBaglami, olay: IpucuOlayi): void {
+  hudKancasi(b)?.ipucuOlay(olay);
 }
 
 /** Set-up: the HUD, its layout of the connection lines, its keys. */

@@ -66,7 +66,9 @@ export class IslemYolu {
     if (this.bitti) return { tur: "dusuruldu" };
     if (this.yolda.has(is.anahtar)) return { tur: "mesgul" };
     this.yolda.add(is.anahtar);
-    let iptal = () => {};
+    let iptal = () => {
+      // replaced by the timer's cancel below, before anything can call it
+    };
     const zaman = new Promise<"zaman">((coz) => {
       iptal = this.p.zamanla(ISLEM_SURESI_MS, () => coz("zaman"));
     });

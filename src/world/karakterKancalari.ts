@@ -15,7 +15,7 @@ import { Magaza } from "../windows/ekonomi/Magaza";
 import { SkillKitabi } from "../windows/ekonomi/SkillKitabi";
 import type { DunyaBaglami } from "./baglam";
 import { DUNYA_METIN } from "./dunyaMetinleri";
-import { uyariYazisi } from "./haritaKurulumu";
+import { yuzenYazi } from "./yuzenYazi";
 import { hudKancasi } from "./hudKancalari";
 import { premiumBitisi } from "./hudBesleme";
 import { IslemYolu, RET_RENK } from "./islemYolu";
@@ -101,8 +101,7 @@ export class KarakterKancalari implements KarakterPortu {
       b.portlar.hud?.bildir?.(m, renk);
       return;
     }
-    if (b.vurus) b.vurus.hasarYazisi(b.rig.x, b.rig.y - dy, m, renk, false);
-    else uyariYazisi(b, m, renk);
+    yuzenYazi(b, b.rig.x, b.rig.y - dy, m, renk);
   }
 
   /** The own look announced again. */
@@ -225,7 +224,9 @@ export class KarakterKancalari implements KarakterPortu {
         if (Array.isArray(k.skillBar)) b.portlar.hud?.barAyarla?.(k.skillBar);
         this.kitapDoldur(k);
       },
-      () => {},
+      () => {
+        // a failed read keeps the book as shown
+      },
     );
   }
 

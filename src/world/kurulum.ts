@@ -32,18 +32,19 @@ import { BolgeGecisi } from "./gecis";
 import { gpuUyarisi } from "./gpuUyarisi";
 import { basilabilir, DokunmaYonlendirici, tekerZoomu } from "./girdi";
 import { hudBenPortlari, hudKancasi, hudKur } from "./hudKancalari";
-import { HARITA_PARCASI, haritaOlaylariniBagla } from "./haritaKurulumu";
+import { HARITA_PARCASI } from "./haritaKurulumu";
 import { geriDonusleriBagla, isleyicileriBirlestir } from "./istemciArayuzu";
 import { kameraZoomu, kayitliZoom, ZOOM_ANAHTARI, zoomKarari, zoomMetni } from "./kamera";
 import { DUZELTME_ESIGI, KendiHareketi } from "./kendiHareketi";
 import { mesajIsleyicileri } from "./mesajlar";
 import { sohbetIsleyicileri, sohbetKur, sohbetYik } from "./sohbetKurulumu";
-import { gorevBaglandi, gorevIsleyicileri, gorevKur, gorevOlaylariniBagla, gorevYik } from "./gorevKurulumu";
+import { gorevBaglandi, gorevIsleyicileri, gorevKur, gorevYik } from "./gorevKurulumu";
 import { dovusKur, dovusYik, skillDurumunuTazele } from "./dovus";
 import { botKur } from "./bot/botKurulumu";
 import { cantayaBagla, karakterKancasi, karakterKur, karakterYik } from "./karakterKancalari";
 import { SOSYAL_PARCASI, sosyalBaglandi, sosyalBenPortlari, sosyalIsleyicileri } from "./sosyalKurulumu";
 import { efektKur, efektYik } from "./efektKurulumu";
+import { olaylarKur } from "./olayBaglama";
 import { bossKur, bossVeParlamaYik, parlamaKademesiAyarla, parlamaKur } from "./bossVeParlama";
 import { EKONOMI_PARCASI, ekonomiIsleyicileri, ekonomiOlaylariniBagla, ekonomiParcalari } from "./ekonomiKurulumu";
 import { pazarIsleyicileri, pazarKur, pazarYik } from "./pazarKurulumu";
@@ -309,7 +310,9 @@ export const PARCALAR: readonly Parca<K>[] = [
             pil.removeEventListener("chargingchange", bak);
           });
         },
-        () => {},
+        () => {
+          // no battery reading: the frame rate ignores the battery
+        },
       );
     },
   },
@@ -491,14 +494,7 @@ export const PARCALAR: readonly Parca<K>[] = [
   SOSYAL_PARCASI,
   { ad: "parlama", kur: (b) => parlamaKur(b) },
   { ad: "boss", kur: (b) => bossKur(b), yik: (b) => bossVeParlamaYik(b) },
-  {
-    ad: "olayKancalari",
-    kur: (b) => {
-      haritaOlaylariniBagla(b);
-      gorevOlaylariniBagla(b);
-      ekonomiOlaylariniBagla(b);
-    },
-  },
+  { ad: "klanOdasi", kur: (b) => ekonomiOlaylariniBagla(b) },
   { ad: "pazar", kur: (b) => pazarKur(b), yik: (b) => pazarYik(b) },
   {
     // the bag and the character side reach each other once both exist
@@ -509,6 +505,7 @@ export const PARCALAR: readonly Parca<K>[] = [
       if (k && e) cantayaBagla(b, k, e.kancalar, e.canta);
     },
   },
+  { ad: "olaylar", kur: (b) => olaylarKur(b) },
   {
     ad: "ag",
     kur: (b) => baglantiKur(b),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { OlayKaydi } from "../net/protokol";
 import { OLAY_TURLERI, Olaylar, olayDurumu, type OlayOrtami, uyari } from "./olaylar";
+import { olaySahtesi, type OlayCagrisi } from "./olaySahtesi";
 
 type Cagri = [string, ...unknown[]];
 
@@ -14,8 +15,10 @@ function sahne(ek: Partial<OlayOrtami> = {}, hedef = { id: null as string | null
   let simdi = 1000;
   const zamanlar: { t: number; f: () => void }[] = [];
   const hatalar: string[] = [];
+  // the calls of ports a test does not look at
+  const digerleri: OlayCagrisi[] = [];
   const mobSaldiriMs: Record<string, number> = {};
-  const o: OlayOrtami = {
+  const o: OlayOrtami = olaySahtesi({
     benId: () => "ben",
     ben: () => ({ x: 100, y: 200 }),
     simdi: () => simdi,
@@ -40,7 +43,7 @@ function sahne(ek: Partial<OlayOrtami> = {}, hedef = { id: null as string | null
     rig: { hasar: kaydet("hasarAnim"), olum: kaydet("olumAnim") },
     sohbet: { sistem: kaydet("sistem") },
     ...ek,
-  };
+  }, digerleri);
   const d = new Olaylar(o);
   return {
     d,

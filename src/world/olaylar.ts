@@ -2,6 +2,7 @@
 // does not have yet skips only its own step; a row that throws is reported once per kind and the list
 // goes on. Engine-free: the world scene binds the ports.
 
+import type { IpucuOlayi } from "../hud/ipucuMakinesi";
 import type { OlayKaydi } from "../net/protokol";
 import { kendiDegeri } from "../rules/kayit";
 import { mobTanimi } from "../rules/moblar";
@@ -115,60 +116,60 @@ export interface OlayOrtami {
   /** A row threw; reported once per kind. */
   hata(tur: string, e: unknown): void;
 
-  vurus?: VurusPortu | null;
-  buyu?: BuyuPortu | null;
-  moblar?: OlayMobPortu | null;
-  hud?: OlayHudPortu | null;
-  ses?: { cal(anahtar: string): void; isabet(): void; alanTik(s: string): void } | null;
-  rig?: { hasar(): void; olum(): void } | null;
+  vurus: VurusPortu;
+  buyu: BuyuPortu;
+  moblar: OlayMobPortu;
+  hud: OlayHudPortu;
+  ses: { cal(anahtar: string): void; isabet(): void; alanTik(s: string): void };
+  rig: { hasar(): void; olum(): void };
   /** Knock-back: prediction and acknowledged point set. */
-  itildi?(x: number, y: number): void;
+  itildi(x: number, y: number): void;
   /** Detail tier of another player's effect. */
-  kademe?(o: string, x: number, y: number, hx: number, hy: number): 0 | 1 | 2;
-  buyuKuresi?(x: number, y: number, dx: number, dy: number, hedef?: Nokta): void;
-  skillEfekti?(e: OlayKaydi, benim: boolean): void;
-  alanTiki?(s: string, x: number, y: number, r: number, renk: number): void;
-  gorunur?(x: number, y: number): boolean;
-  kuleler?(): readonly { irk: string; ic: boolean }[];
-  akisliZemin?: boolean;
-  olumEkrani?: { pvp(kn: string, ap: number): void } | null;
-  skillDurumunuTazele?(): void;
-  ipucu?: { olay(ad: string): void } | null;
-  oneri?(anahtar: string, metin: string, dakika: number): void;
-  dokunmatik?(): boolean;
-  seviye?(): number;
-  parti?(): readonly string[];
-  pet?: { aktif(): boolean; topla(x: number, y: number): void; pencereTazele(): void } | null;
-  cantaDoluluk?(): number;
-  sohbet?: { sistem(metin: string): void } | null;
-  gorev?: { ciz(): void; npcTazele(): void; oyuncu(): OyuncuDurumu } | null;
-  bolgeyeGec?(hedef: string): void;
-  portal?: { ac(o: string, px: number, py: number, s: number): void; kapat(o: string): void } | null;
+  kademe(o: string, x: number, y: number, hx: number, hy: number): 0 | 1 | 2;
+  buyuKuresi(x: number, y: number, dx: number, dy: number, hedef?: Nokta): void;
+  skillEfekti(e: OlayKaydi, benim: boolean): void;
+  alanTiki(s: string, x: number, y: number, r: number, renk: number): void;
+  gorunur(x: number, y: number): boolean;
+  kuleler(): readonly { irk: string; ic: boolean }[];
+  akisliZemin: boolean;
+  olumEkrani: { pvp(kn: string, ap: number): void };
+  skillDurumunuTazele(): void;
+  ipucu: { olay(ad: IpucuOlayi): void };
+  oneri(anahtar: string, metin: string, dakika: number): void;
+  dokunmatik(): boolean;
+  seviye(): number;
+  parti(): readonly string[];
+  pet: { aktif(): boolean; topla(x: number, y: number): void; pencereTazele(): void };
+  cantaDoluluk(): number;
+  sohbet: { sistem(metin: string): void };
+  gorev: { ciz(): void; npcTazele(): void; oyuncu(): OyuncuDurumu };
+  bolgeyeGec(hedef: string): void;
+  portal: { ac(o: string, px: number, py: number, s: number): void; kapat(o: string): void };
   /** Automatic walking and attacking off; walk point, route and hunt target cleared. */
-  yurumeleriBirak?(): void;
-  ticaret?(e: OlayKaydi): void;
-  bot?: { durum(acik: boolean, kalanSn?: number): void } | null;
-  boss?: BossPortu | null;
+  yurumeleriBirak(): void;
+  ticaret(e: OlayKaydi): void;
+  bot: { durum(acik: boolean, kalanSn?: number): void };
+  boss: BossPortu;
   /** The own look announced again. */
-  gorunumDuyur?(): void;
+  gorunumDuyur(): void;
 }
 
-const UYARI_RENK = 0xff8b7a;
+export const UYARI_RENK = 0xff8b7a;
 
 /** The world's warning: a HUD toast while a window is open, else a floating text over the own figure. */
 export function uyari(o: OlayOrtami, metin: string, renk = UYARI_RENK): void {
   const m = metin === "" ? "olmadı" : metin;
   if (o.panelAcik()) {
-    o.hud?.bildir(m, renk);
+    o.hud.bildir(m, renk);
     return;
   }
   const b = o.ben();
-  o.vurus?.hasarYazisi(b.x, b.y - 30, m, renk, false);
+  o.vurus.hasarYazisi(b.x, b.y - 30, m, renk, false);
 }
 
 /** Passes a tip event to the tips card when it exists. */
-export function ip(o: OlayOrtami, ad: string): void {
-  o.ipucu?.olay(ad);
+export function ip(o: OlayOrtami, ad: IpucuOlayi): void {
+  o.ipucu.olay(ad);
 }
 
 const n = sayiOku;
@@ -178,7 +179,7 @@ const dizi = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 type Satir = (e: OlayKaydi, o: OlayOrtami, benim: boolean) => void;
 
 function yazi_(o: OlayOrtami, x: number, y: number, metin: string, renk: number, buyuk = false): void {
-  o.vurus?.hasarYazisi(x, y, metin, renk, buyuk);
+  o.vurus.hasarYazisi(x, y, metin, renk, buyuk);
 }
 
 function benden(o: OlayOrtami, yukari: number): Nokta {
@@ -204,14 +205,14 @@ function mobVurusu(e: OlayKaydi, o: OlayOrtami, goster: () => void, hasar: boole
 /** A mob plays its attack towards the event's point (another player's hit). */
 function mobSaldirisi(e: OlayKaydi, o: OlayOrtami): void {
   if (e.m === undefined || e.m === null) return;
-  o.moblar?.saldirdi(String(e.m), n(e.x), n(e.y));
+  o.moblar.saldirdi(String(e.m), n(e.x), n(e.y));
 }
 
 function olumGoster(o: OlayOrtami): void {
-  o.rig?.olum();
+  o.rig.olum();
   const b = o.ben();
-  o.vurus?.halka(b.x, b.y, 0xd8524a, 1.2);
-  o.vurus?.sarsinti(0.012, 300);
+  o.vurus.halka(b.x, b.y, 0xd8524a, 1.2);
+  o.vurus.sarsinti(0.012, 300);
 }
 
 function sadeceBen(f: Satir): Satir {
@@ -231,18 +232,18 @@ function isabet(e: OlayKaydi, o: OlayOrtami): void {
   const h = yazi(e.h, "0");
   const kr = Boolean(e.kr);
   const olum = e.o !== undefined && e.o !== null && e.o !== "";
-  if (olum && e.o === o.benId()) o.ses?.isabet();
-  const p = (m !== null && o.moblar?.cizimKonumu(m)) || { x: n(e.x), y: n(e.y) };
+  if (olum && e.o === o.benId()) o.ses.isabet();
+  const p = (m !== null && o.moblar.cizimKonumu(m)) || { x: n(e.x), y: n(e.y) };
   const renk = mobTanimi(e.t)?.vurusRengi ?? 0xffd9a0;
-  o.vurus?.darbe(p.x, p.y, renk, olum ? 1.7 : kr ? 1.4 : 1);
+  o.vurus.darbe(p.x, p.y, renk, olum ? 1.7 : kr ? 1.4 : 1);
   yazi_(o, p.x, p.y, kr ? `${h}!` : h, olum ? 0xffd66b : kr ? 0xffb23a : 0xffffff, olum || kr);
   if (m === null) return;
   if (olum) {
-    o.moblar?.oldu(m);
-    o.vurus?.sarsinti(0.006, 140);
+    o.moblar.oldu(m);
+    o.vurus.sarsinti(0.006, 140);
   } else {
     const b = o.ben();
-    o.moblar?.vuruldu(m, b.x, b.y);
+    o.moblar.vuruldu(m, b.x, b.y);
   }
 }
 
@@ -253,16 +254,16 @@ function saldiri(e: OlayKaydi, o: OlayOrtami, benim: boolean): void {
   const asa = e.hx !== undefined;
   const hx = n(e.hx, x);
   const hy = n(e.hy, y);
-  const kademe = o.kademe?.(yazi(e.o), x, y, hx, hy) ?? 2;
+  const kademe = o.kademe(yazi(e.o), x, y, hx, hy) ?? 2;
   if (kademe === 0) return;
   if (kademe === 1) {
-    o.buyu?.isik(x + n(e.dx) * 40, y - 40 + n(e.dy) * 20, asa ? 0x9fd6ff : 0xffe6a8, 0.6);
+    o.buyu.isik(x + n(e.dx) * 40, y - 40 + n(e.dy) * 20, asa ? 0x9fd6ff : 0xffe6a8, 0.6);
     return;
   }
   const dx = n(e.dx, 1);
   const dy = n(e.dy, 0);
-  if (asa && e.hy !== undefined) o.buyuKuresi?.(x, y, dx, dy, { x: hx, y: hy });
-  else o.vurus?.kesik(x, y, dx, dy, "kilic", 0xffe6a8, 0.9);
+  if (asa && e.hy !== undefined) o.buyuKuresi(x, y, dx, dy, { x: hx, y: hy });
+  else o.vurus.kesik(x, y, dx, dy, "kilic", 0xffe6a8, 0.9);
 }
 
 function gorev(e: OlayKaydi, o: OlayOrtami): void {
@@ -274,35 +275,35 @@ function gorev(e: OlayKaydi, o: OlayOrtami): void {
   aktif[g.id] = yeni;
   const buyuyen = yeni.findIndex((v, i) => v > n(eski[i]));
   const durum: GorevDurumu = { aktif, biten: {}, gunluk: {} };
-  const tamam = gorevTamam(g, sayaclar(g, durum, o.gorev?.oyuncu() ?? {}));
+  const tamam = gorevTamam(g, sayaclar(g, durum, o.gorev.oyuncu() ?? {}));
   const b = benden(o, 56);
   if (tamam) yazi_(o, b.x, b.y, `${g.ad} · ${TR.gorevDurum.teslim}`, 0x8ff0a4, true);
   else if (buyuyen >= 0) {
     const h = g.hedefler[buyuyen];
     yazi_(o, b.x, b.y, `${hedefAdi(h)} ${TR.gorevIlerleme(Math.min(yeni[buyuyen], hedefAdet(h)), hedefAdet(h))}`, 0xffe6a8);
   }
-  o.gorev?.ciz();
-  if (tamam) o.gorev?.npcTazele();
+  o.gorev.ciz();
+  if (tamam) o.gorev.npcTazele();
 }
 
 function ganimetAlindi(e: OlayKaydi, o: OlayOrtami): void {
   const d = o.durum;
-  o.ses?.cal("altin");
+  o.ses.cal("altin");
   ip(o, "ganimetAlindi");
-  if (!o.pet?.aktif()) {
+  if (!o.pet.aktif()) {
     d.elleKutu++;
     if (d.elleKutu >= 5) {
       d.elleKutu = 0;
-      o.oneri?.("pet", TR.oneriPet, 45);
+      o.oneri("pet", TR.oneriPet, 45);
     }
   }
   const p = n(e.p);
   if (p) {
     const b = o.ben();
-    o.pet?.topla(e.x !== undefined ? n(e.x) : b.x, e.y !== undefined ? n(e.y) : b.y);
-    if (p === 2) o.pet?.pencereTazele();
+    o.pet.topla(e.x !== undefined ? n(e.x) : b.x, e.y !== undefined ? n(e.y) : b.y);
+    if (p === 2) o.pet.pencereTazele();
   }
-  if ((o.cantaDoluluk?.() ?? 0) >= 0.9) o.oneri?.("canta", TR.oneriCanta, 30);
+  if ((o.cantaDoluluk() ?? 0) >= 0.9) o.oneri("canta", TR.oneriCanta, 30);
   if (e.r !== undefined && e.s === undefined) ip(o, "esyaGeldi");
   if (e.v !== undefined) {
     const b = benden(o, 44);
@@ -317,7 +318,7 @@ function ganimetAlindi(e: OlayKaydi, o: OlayOrtami): void {
 }
 
 function skillOlayi(e: OlayKaydi, o: OlayOrtami, benim: boolean): void {
-  o.skillEfekti?.(e, benim);
+  o.skillEfekti(e, benim);
 }
 
 function bossVurus(e: OlayKaydi, o: OlayOrtami): void {
@@ -337,14 +338,14 @@ function bossVurus(e: OlayKaydi, o: OlayOrtami): void {
     v?.halka(x, y, 0xffb27a, 2.4);
     v?.sarsinti(0.01, 260);
   } else if (e.t === "ruzgar") {
-    o.boss?.ruzgar(x, y, 300);
+    o.boss.ruzgar(x, y, 300);
     v?.halka(x, y, 0xffd9a0, 3.2);
     v?.sarsinti(0.016, 380);
   }
 }
 
 function bossGizle(o: OlayOrtami): void {
-  o.hud?.bossDurum(0, 0, 1, 0);
+  o.hud.bossDurum(0, 0, 1, 0);
 }
 
 const xIle = (f: Satir): Satir => (e, o, b) => {
@@ -360,11 +361,11 @@ export const OLAY_SATIRLARI = {
       o,
       () => {
         const b = benden(o, 4);
-        o.ses?.cal("hasar");
-        o.rig?.hasar();
-        o.vurus?.darbe(b.x, b.y, 0xd8524a, 1.2);
+        o.ses.cal("hasar");
+        o.rig.hasar();
+        o.vurus.darbe(b.x, b.y, 0xd8524a, 1.2);
         yazi_(o, b.x, b.y, `-${yazi(e.h, "0")}`, 0xff8b7a);
-        o.vurus?.sarsinti(0.005, 120);
+        o.vurus.sarsinti(0.005, 120);
       },
       true,
     );
@@ -381,7 +382,7 @@ export const OLAY_SATIRLARI = {
     mobVurusu(e, o, () => {
       const b = o.ben();
       yazi_(o, b.x, b.y, "engellendi", 0x6fa8dc);
-      o.vurus?.halka(b.x, b.y, 0x6fa8dc, 0.7);
+      o.vurus.halka(b.x, b.y, 0x6fa8dc, 0.7);
     }, false);
   },
   calma: sadeceBen((e, o) => {
@@ -391,17 +392,17 @@ export const OLAY_SATIRLARI = {
   siper: sadeceBen((_e, o) => {
     const b = o.ben();
     yazi_(o, b.x, b.y - 46, "SON SİPER", 0xffd66b, true);
-    o.buyu?.cember(b.x, b.y, 0xffd66b, 10, 66, 460);
-    o.buyu?.isinlar(b.x, b.y - 30, 0xffd66b, 1.2, 480);
-    o.vurus?.sarsinti(0.01, 220);
+    o.buyu.cember(b.x, b.y, 0xffd66b, 10, 66, 460);
+    o.buyu.isinlar(b.x, b.y - 30, 0xffd66b, 1.2, 480);
+    o.vurus.sarsinti(0.01, 220);
   }),
   olum: sadeceBen((_e, o) => {
-    o.hud?.geriIptal();
+    o.hud.geriIptal();
     olumGoster(o);
   }),
   itildi: sadeceBen((e, o) => {
     if (e.x === undefined || e.y === undefined) return;
-    o.itildi?.(n(e.x), n(e.y));
+    o.itildi(n(e.x), n(e.y));
   }),
   isabet: (e, o) => isabet(e, o),
   saldiri,
@@ -410,18 +411,18 @@ export const OLAY_SATIRLARI = {
     const s = yazi(e.s);
     const x = n(e.x);
     const y = n(e.y);
-    o.alanTiki?.(s, x, y, n(e.r, 120), skillRengi(s) ?? 0xffb23a);
-    if (o.gorunur?.(x, y)) o.ses?.alanTik(s);
+    o.alanTiki(s, x, y, n(e.r, 120), skillRengi(s) ?? 0xffb23a);
+    if (o.gorunur(x, y)) o.ses.alanTik(s);
   },
   sicrama: (e, o) => {
     const x = n(e.x);
     const y = n(e.y);
-    o.buyu?.isik(x, y - 26, 0x9fd6ff, 1, 280);
-    o.buyu?.zerre(x, y - 22, 0x9fd6ff, "kutsal", 5, 40, 380, 12);
+    o.buyu.isik(x, y - 26, 0x9fd6ff, 1, 280);
+    o.buyu.zerre(x, y - 22, 0x9fd6ff, "kutsal", 5, 40, 380, 12);
   },
   kule: (e, o, benim) => {
     const i = e.n;
-    const liste = o.kuleler?.() ?? [];
+    const liste = o.kuleler() ?? [];
     if (typeof i !== "number" || !Number.isInteger(i) || i < 0 || i >= liste.length) return;
     const k = liste[i];
     const ork = k.irk === "ork";
@@ -429,11 +430,11 @@ export const OLAY_SATIRLARI = {
     const boy = o.akisliZemin ? (k.ic ? 1150 : 760) : 170;
     const x = n(e.x);
     const y = n(e.y);
-    o.buyu?.mermi(n(e.kx), n(e.ky) - boy, x, y - 34, renk, ork ? "ates" : "kutsal", () => o.vurus?.darbe(x, y - 20, renk, 1.3));
+    o.buyu.mermi(n(e.kx), n(e.ky) - boy, x, y - 34, renk, ork ? "ates" : "kutsal", () => o.vurus.darbe(x, y - 20, renk, 1.3));
     if (benim) {
-      o.rig?.hasar();
+      o.rig.hasar();
       yazi_(o, x, y, `-${yazi(e.h, "0")}`, 0xff8b7a, true);
-      o.vurus?.sarsinti(0.008, 160);
+      o.vurus.sarsinti(0.008, 160);
     }
   },
 
@@ -449,43 +450,43 @@ export const OLAY_SATIRLARI = {
   pvpHasar: sadeceBen((e, o) => {
     const x = n(e.x);
     const y = n(e.y);
-    o.rig?.hasar();
-    o.vurus?.darbe(x, y, 0xff6b5a, 1.3);
+    o.rig.hasar();
+    o.vurus.darbe(x, y, 0xff6b5a, 1.3);
     yazi_(o, x, y, `-${yazi(e.h, "0")}`, 0xff8b7a);
-    o.vurus?.sarsinti(0.006, 140);
+    o.vurus.sarsinti(0.006, 140);
   }),
   pvpIsabet: sadeceBen((e, o) => {
     const x = n(e.x);
     const y = n(e.y);
     const kr = Boolean(e.kr);
-    o.vurus?.darbe(x, y, 0xffd9a0, kr ? 1.5 : 1.1);
+    o.vurus.darbe(x, y, 0xffd9a0, kr ? 1.5 : 1.1);
     yazi_(o, x, y, kr ? `${yazi(e.h, "0")}!` : yazi(e.h, "0"), kr ? 0xffb23a : 0xffffff, kr);
   }),
   pvpKill: (e, o) => {
     const ben = o.benId();
     const renk = ben !== "" && e.kt === ben ? 0xffd66b : ben !== "" && e.kb === ben ? 0xff6b5a : 0xcfc6dc;
-    o.hud?.killAkisiEkle(TR.killAkisi(yazi(e.kn, "?") || "?", yazi(e.kbn, "?") || "?"), renk);
+    o.hud.killAkisiEkle(TR.killAkisi(yazi(e.kn, "?") || "?", yazi(e.kbn, "?") || "?"), renk);
   },
   pvpKillBen: sadeceBen((e, o) => {
     const b = o.ben();
     yazi_(o, b.x, b.y - 60, TR.pvpOldurdun(yazi(e.kbn, "?"), n(e.ap)), 0xffd66b, true);
-    o.buyu?.isinlar(b.x, b.y - 30, 0xff6b5a, 1, 420);
+    o.buyu.isinlar(b.x, b.y - 30, 0xff6b5a, 1, 420);
   }),
   pvpOlum: sadeceBen((e, o) => {
-    o.olumEkrani?.pvp(yazi(e.kn, "?") || "?", n(e.ap));
+    o.olumEkrani.pvp(yazi(e.kn, "?") || "?", n(e.ap));
     olumGoster(o);
   }),
 
   xp: sadeceBen((e, o) => yazi_(o, n(e.x), n(e.y) - 18, `+${yazi(e.v, "0")} XP`, 0x8fe0ff)),
   seviye: sadeceBen((e, o) => {
     const b = o.ben();
-    o.ses?.cal("seviye");
-    o.vurus?.halka(b.x, b.y, 0xffd66b, 1.6);
-    const sv = e.sv !== undefined ? n(e.sv) : (o.seviye?.() ?? 1);
+    o.ses.cal("seviye");
+    o.vurus.halka(b.x, b.y, 0xffd66b, 1.6);
+    const sv = e.sv !== undefined ? n(e.sv) : (o.seviye() ?? 1);
     yazi_(o, b.x, b.y - 40, `SEVİYE ${sv}`, 0xffd66b, true);
-    o.skillDurumunuTazele?.();
+    o.skillDurumunuTazele();
     ip(o, "seviye");
-    o.oneri?.("seviyePuan", TR.seviyePuan(sv, o.dokunmatik?.() ?? false), 0);
+    o.oneri("seviyePuan", TR.seviyePuan(sv, o.dokunmatik() ?? false), 0);
   }),
   malzeme: sadeceBen((e, o) => {
     const m = dizi(e.m).filter((v): v is string => typeof v === "string");
@@ -502,7 +503,7 @@ export const OLAY_SATIRLARI = {
       const s = o.durum.ganimetSayac;
       s[e.g] = (Object.hasOwn(s, e.g) ? s[e.g] : 0) + e.n;
       yazi_(o, x, y - 40, TR.ganimetDustu(ganimetTanimi(e.g)?.ad ?? e.g, e.n), 0xe8dcc0);
-      o.gorev?.ciz();
+      o.gorev.ciz();
     }
     for (const sd of dizi(e.sd)) {
       const t = yazi(sd);
@@ -512,10 +513,10 @@ export const OLAY_SATIRLARI = {
   }),
   ganimet: xIle((e, o) => {
     const sahip = e.o;
-    if (typeof sahip === "string" && sahip !== "" && sahip !== o.benId() && !(o.parti?.() ?? []).includes(sahip)) return;
+    if (typeof sahip === "string" && sahip !== "" && sahip !== o.benId() && !(o.parti() ?? []).includes(sahip)) return;
     const x = n(e.x);
     const y = n(e.y);
-    o.vurus?.halka(x, y, 0xd4a83a, 0.5);
+    o.vurus.halka(x, y, 0xd4a83a, 0.5);
     const b = o.ben();
     if (Math.hypot(x - b.x, y - b.y) <= 500) ip(o, "ganimetDustu");
   }),
@@ -523,13 +524,13 @@ export const OLAY_SATIRLARI = {
   envanterDolu: sadeceBen((e, o) => {
     const b = o.ben();
     yazi_(o, b.x, b.y - 48, TR.envanterDolu, 0xff8b7a, true);
-    if (e.p) o.sohbet?.sistem(TR.petCantaDolu);
+    if (e.p) o.sohbet.sistem(TR.petCantaDolu);
   }),
   uzak: sadeceBen((_e, o) => uyari(o, TR.ganimetUzak, 0xffd66b)),
   tavanDolu: sadeceBen((e, o) => {
     const m = e.m;
     if (typeof m !== "object" || m === null || Array.isArray(m) || Object.keys(m).length === 0) return;
-    o.hud?.bildir(TR.tavanDolu(kirpYazisi(m)), 0xff9a6b);
+    o.hud.bildir(TR.tavanDolu(kirpYazisi(m)), 0xff9a6b);
   }),
   elitAp: sadeceBen((e, o) => {
     const b = o.ben();
@@ -545,7 +546,7 @@ export const OLAY_SATIRLARI = {
   }),
   partiAltin: sadeceBen((e, o) => {
     const b = o.ben();
-    o.ses?.cal("altin");
+    o.ses.cal("altin");
     yazi_(o, b.x, b.y - 44, TR.partiAltin(n(e.v)), 0xffd66b);
   }),
   gorev: sadeceBen(gorev),
@@ -553,10 +554,10 @@ export const OLAY_SATIRLARI = {
   iksir: sadeceBen((e, o) => {
     const b = o.ben();
     const mana = yazi(e.u).includes("mana");
-    o.ses?.cal("iksir");
-    o.hud?.iksirBasladi(IKSIR_BEKLEME);
+    o.ses.cal("iksir");
+    o.hud.iksirBasladi(IKSIR_BEKLEME);
     yazi_(o, b.x, b.y - 24, `+${yazi(e.v, "0")}`, mana ? 0x9fd6ff : 0x8ff0a4);
-    o.buyu?.zerre(b.x, b.y - 20, mana ? 0x6fa8dc : 0x8ff0a4, "kutsal", 6, 30, 500, -30);
+    o.buyu.zerre(b.x, b.y - 20, mana ? 0x6fa8dc : 0x8ff0a4, "kutsal", 6, 30, 500, -30);
   }),
   iksirYok: sadeceBen((e, o) => {
     const b = o.ben();
@@ -586,12 +587,12 @@ export const OLAY_SATIRLARI = {
   }),
 
   gecit: sadeceBen((e, o) => {
-    if (typeof e.hedef === "string" && e.hedef !== "") o.bolgeyeGec?.(e.hedef);
+    if (typeof e.hedef === "string" && e.hedef !== "") o.bolgeyeGec(e.hedef);
   }),
   gecitYok: sadeceBen((_e, o) => uyari(o, TR.gecitYok, 0xff9a6b)),
   gecitKapali: sadeceBen((e, o) => {
     if (e.neden === "pencere") {
-      o.hud?.bildir(TR.ejderKapali(n(e.kalan)), 0xff9a6b);
+      o.hud.bildir(TR.ejderKapali(n(e.kalan)), 0xff9a6b);
       return;
     }
     const b = o.ben();
@@ -601,16 +602,16 @@ export const OLAY_SATIRLARI = {
     const px = n(e.px);
     const py = n(e.py);
     const s = n(e.s);
-    o.portal?.ac(yazi(e.o), px, py, s);
+    o.portal.ac(yazi(e.o), px, py, s);
     if (!benim) return;
     o.durum.portalKilit = true;
-    o.yurumeleriBirak?.();
+    o.yurumeleriBirak();
     o.durum.portalYuru = { x: px, y: py, t: o.simdi() + s * 1000 };
     const b = o.ben();
     yazi_(o, b.x, b.y - 60, TR.portalAciliyor, 0x9fd6ff, true);
   },
   portalIptal: (e, o, benim) => {
-    o.portal?.kapat(yazi(e.o));
+    o.portal.kapat(yazi(e.o));
     if (!benim) return;
     o.durum.portalKilit = false;
     o.durum.portalYuru = null;
@@ -630,85 +631,85 @@ export const OLAY_SATIRLARI = {
   }),
   ejderKapandi: sadeceBen((_e, o) => uyari(o, TR.ejderKapandi, 0xffd66b)),
   isinlandi: sadeceBen((e, o) => {
-    o.hud?.geriIptal();
+    o.hud.geriIptal();
     const b = o.ben();
     const x = e.x !== undefined ? n(e.x) : b.x;
     const y = e.y !== undefined ? n(e.y) : b.y;
-    o.buyu?.cember(x, y, 0x9fd6ff, 12, 70, 500);
-    o.buyu?.isik(x, y - 30, 0x9fd6ff, 1.4, 500);
+    o.buyu.cember(x, y, 0x9fd6ff, 12, 70, 500);
+    o.buyu.isik(x, y - 30, 0x9fd6ff, 1.4, 500);
   }),
 
-  sikayetAlindi: sadeceBen((_e, o) => o.sohbet?.sistem(TR.sikayetAlindi)),
-  sikayetRet: sadeceBen((_e, o) => o.sohbet?.sistem(TR.sikayetRet)),
-  sikayetCok: sadeceBen((_e, o) => o.sohbet?.sistem(TR.sikayetCok)),
-  sohbetSel: sadeceBen((_e, o) => o.sohbet?.sistem(TR.sohbetSel)),
+  sikayetAlindi: sadeceBen((_e, o) => o.sohbet.sistem(TR.sikayetAlindi)),
+  sikayetRet: sadeceBen((_e, o) => o.sohbet.sistem(TR.sikayetRet)),
+  sikayetCok: sadeceBen((_e, o) => o.sohbet.sistem(TR.sikayetCok)),
+  sohbetSel: sadeceBen((_e, o) => o.sohbet.sistem(TR.sohbetSel)),
   susturuldun: sadeceBen((e, o) => {
     const b = n(e.b, Number.NaN);
     const dk = Number.isFinite(b) ? Math.max(1, Math.ceil((b - o.duvar()) / 60000)) : 1;
-    o.sohbet?.sistem(TR.susturuldun(dk));
+    o.sohbet.sistem(TR.susturuldun(dk));
   }),
-  ticaret: sadeceBen((e, o) => o.ticaret?.(e)),
+  ticaret: sadeceBen((e, o) => o.ticaret(e)),
   botYok: sadeceBen((_e, o) => uyari(o, TR.botYok)),
   botPvp: sadeceBen((_e, o) => {
     uyari(o, TR.botPvp);
-    o.bot?.durum(false);
+    o.bot.durum(false);
   }),
   botBitti: sadeceBen((_e, o) => {
     uyari(o, TR.botBitti);
-    o.bot?.durum(false, 0);
+    o.bot.durum(false, 0);
   }),
 
   boss: (e, o) => {
     const faz = n(e.faz, 1);
     const can = n(e.can);
     const canMax = n(e.canMax);
-    o.hud?.bossDurum(can, canMax, faz, n(e.kalan));
+    o.hud.bossDurum(can, canMax, faz, n(e.kalan));
     o.durum.bossSon = o.simdi();
-    if (o.boss?.kayit(faz, can, canMax, o.durum.bossKalkis)) o.durum.bossKalkis = false;
+    if (o.boss.kayit(faz, can, canMax, o.durum.bossKalkis)) o.durum.bossKalkis = false;
   },
   bossDogdu: (e, o) => {
     const b = o.ben();
     yazi_(o, b.x, b.y - 80, TR.bossUyandi, 0xff6a2a, true);
-    o.vurus?.sarsinti(0.02, 700);
-    if (e.x !== undefined) o.buyu?.isik(n(e.x), n(e.y) - 120, 0xff6a2a, 3, 900);
+    o.vurus.sarsinti(0.02, 700);
+    if (e.x !== undefined) o.buyu.isik(n(e.x), n(e.y) - 120, 0xff6a2a, 3, 900);
     o.durum.bossKalkis = true;
   },
   bossKayboldu: (_e, o) => {
-    o.boss?.temizle();
+    o.boss.temizle();
     const b = o.ben();
     yazi_(o, b.x, b.y - 60, TR.bossKayboldu, 0xcfc6dc, true);
     bossGizle(o);
   },
   bossNefes: xIle((e, o) => {
     if (e.a0 === undefined || e.a1 === undefined) return;
-    o.boss?.nefes(n(e.x), n(e.y), n(e.a0), n(e.a1), n(e.g, 0.4), n(e.s, 1.8), n(e.r, 540), n(e.w, 0.42));
+    o.boss.nefes(n(e.x), n(e.y), n(e.a0), n(e.a1), n(e.g, 0.4), n(e.s, 1.8), n(e.r, 540), n(e.w, 0.42));
   }),
-  bossLeke: xIle((e, o) => o.boss?.leke(n(e.x), n(e.y), n(e.r, 80), n(e.s, 4))),
-  bossPence: xIle((e, o) => o.boss?.ozel("vur", n(e.dx, 1), n(e.dy, 0))),
-  bossKuyruk: xIle((e, o) => o.boss?.ozel("kuyruk", n(e.dx, 1), n(e.dy, 0))),
-  bossRuzgar: xIle((e, o) => o.boss?.ozel("ruzgar", n(e.dx, 1), n(e.dy, 0))),
+  bossLeke: xIle((e, o) => o.boss.leke(n(e.x), n(e.y), n(e.r, 80), n(e.s, 4))),
+  bossPence: xIle((e, o) => o.boss.ozel("vur", n(e.dx, 1), n(e.dy, 0))),
+  bossKuyruk: xIle((e, o) => o.boss.ozel("kuyruk", n(e.dx, 1), n(e.dy, 0))),
+  bossRuzgar: xIle((e, o) => o.boss.ozel("ruzgar", n(e.dx, 1), n(e.dy, 0))),
   bossVurus: xIle(bossVurus),
-  bossIptal: (e, o) => o.boss?.iptal(yazi(e.t)),
-  bossKor: xIle((e, o) => o.buyu?.cember(n(e.x), n(e.y), 0xff3a2a, 6, n(e.r, 150), 1200)),
+  bossIptal: (e, o) => o.boss.iptal(yazi(e.t)),
+  bossKor: xIle((e, o) => o.buyu.cember(n(e.x), n(e.y), 0xff3a2a, 6, n(e.r, 150), 1200)),
   korPatladi: xIle((e, o) => {
     const x = n(e.x);
     const y = n(e.y);
-    o.buyu?.isik(x, y - 20, 0xff5a2a, 1.8, 420);
-    o.buyu?.zerre(x, y - 10, 0xff8a3a, "kutsal", 12, 90, 520, -40);
-    o.vurus?.sarsinti(0.008, 200);
+    o.buyu.isik(x, y - 20, 0xff5a2a, 1.8, 420);
+    o.buyu.zerre(x, y - 10, 0xff8a3a, "kutsal", 12, 90, 520, -40);
+    o.vurus.sarsinti(0.008, 200);
   }),
   bossOldu: (e, o) => {
     const b = o.ben();
     yazi_(o, b.x, b.y - 90, TR.bossOldu, 0xffd66b, true);
-    o.vurus?.sarsinti(0.02, 900);
+    o.vurus.sarsinti(0.02, 900);
     dizi(e.tablo)
       .slice(0, 5)
       .forEach((r, i) => {
         const s = (r ?? {}) as { n?: unknown; h?: unknown };
-        o.hud?.killAkisiEkle(`${i + 1}. ${yazi(s.n, "?")} · ${yuvarlaBinlik(n(s.h))}`, i === 0 ? 0xffd66b : 0xcfc6dc);
+        o.hud.killAkisiEkle(`${i + 1}. ${yazi(s.n, "?")} · ${yuvarlaBinlik(n(s.h))}`, i === 0 ? 0xffd66b : 0xcfc6dc);
       });
     bossGizle(o);
-    o.boss?.temizle();
+    o.boss.temizle();
   },
   bossGanimet: sadeceBen((e, o) => {
     const b = o.ben();
@@ -722,7 +723,7 @@ export const OLAY_SATIRLARI = {
         yazi_(o, p.x, p.y - 70, t, 0xff8c2a, true);
       }),
     );
-    o.gorunumDuyur?.();
+    o.gorunumDuyur();
   }),
 } satisfies Record<string, Satir>;
 

@@ -15,16 +15,18 @@ import { FONT, yaziYap } from "../ui/yazi";
 import { Ticaret } from "../windows/ekonomi/Ticaret";
 import { TezgahPenceresi } from "../windows/ekonomi/TezgahPenceresi";
 import type { DunyaBaglami } from "./baglam";
+import { ekonomiParcalari } from "./ekonomiKurulumu";
+import { gorevParcalari } from "./gorevKurulumu";
 import { hudKancasi } from "./hudKancalari";
+import { gerekli } from "./sira";
 import type { DunyaGeriDonusleri } from "./istemciArayuzu";
 import { IslemYolu } from "./islemYolu";
-import { uyari } from "./olaylar";
+import { dunyaUyarisi } from "./yuzenYazi";
+import { UYARI_RENK } from "./olaylar";
 import { karoAlti } from "./rotalar";
 import { Tabelalar, type TabelaNesnesi, type TezgahTabelasi } from "./tabelalar";
 import { TezgahKancalari, type GirisPortu } from "./tezgahKancalari";
 import { TicaretKancalari } from "./ticaret";
-
-const UYARI_RENK = 0xff8b7a;
 
 export interface PazarParcalari {
   ticaretPenceresi: Ticaret;
@@ -41,19 +43,6 @@ export interface PazarParcalari {
 /** A trade offer to another player: the port the player menu's "takas" joins. */
 export function takasTeklifEt(b: DunyaBaglami, hedef: string): void {
   b.pazar?.ticaret.takasTeklifEt(hedef);
-}
-
-/** The floating warning over the own figure, or the HUD's line while a panel is open. */
-function dunyaUyarisi(b: DunyaBaglami, metin: string, renk = UYARI_RENK): void {
-  const m = metin || "olmadı";
-  if (b.olayOrtami && (b.vurus || b.portlar.pencereler.panelAcik())) {
-    uyari(b.olayOrtami, m, renk);
-    return;
-  }
-  // until the effect players draw floating texts in the world
-  const s = b.sahne;
-  const y = yaziYap(s, FONT, m, 15, b.rig.x, b.rig.y - 150).setOrigin(0.5, 1).setTint(renk).setDepth(b.rig.y + 300).setName("uyariYazisi");
-  s.tweens.add({ targets: y, y: y.y - 40, alpha: 0, delay: 900, duration: 700, onComplete: () => y.destroy() });
 }
 
 /** One sign: a strip box as wide as its text plus 22, 26 high, pressing it opens the owner's stall. */
@@ -82,6 +71,8 @@ export function pazarKur(b: DunyaBaglami): void {
   const tezgahPenceresi = new TezgahPenceresi(s);
   pencereler?.kaydet("takas", ticaretPenceresi);
   pencereler?.kaydet("tezgah", tezgahPenceresi);
+  const ekonomi = gerekli(ekonomiParcalari(b), "ekonomi").kancalar;
+  const av = gerekli(gorevParcalari(b), "gorevler").av;
   const islem = new IslemYolu({
     zamanla: (ms, fn) => {
       const t = s.time.delayedCall(ms, fn);
@@ -89,7 +80,11 @@ export function pazarKur(b: DunyaBaglami): void {
     },
     yazi: (m, r) => parcalar.uyar(m, r),
     ses: (a) => sesCal(s, a),
-    tazele: () => {},
+    // a refused or lost stall or trade action shows the own stall and the bag as the server has them
+    tazele: (anahtar) => {
+      if (tezgahPenceresi.benimde) void tezgah.tezgahBenimAc(true);
+      ekonomi.tazele(anahtar);
+    },
   });
   const gorunumDuyur = () => b.net?.joinRefresh(`${b.karakter.sinif}:${b.karakter.cinsiyet}`, b.karakter.ad);
   const girisler: GizliGiris[] = [];
@@ -100,8 +95,7 @@ export function pazarKur(b: DunyaBaglami): void {
     karakter: async () => (b.net ? b.net.karakter() : null),
     uyari: (m, r) => parcalar.uyar(m, r),
     gorunumDuyur,
-    // the bag's refresh joins when the bag is opened from the world
-    cantaTazele: () => {},
+    cantaTazele: () => ekonomi.envanteriTazele(),
     altin: () => b.d.altin,
     sinif: () => b.karakter.sinif,
   });
@@ -153,8 +147,9 @@ export function pazarKur(b: DunyaBaglami): void {
       for (const w of b.portlar.yurumeler) w.iptal();
     },
     savasBirak: () => {
-      const h = b.hedef;
-      if (h) h.otoYuru = h.otoSaldir = h.savasta = false;
+      const h = gerekli(b.hedef, "dovus");
+      h.otoYuru = h.otoSaldir = h.savasta = false;
+      av.birak();
     },
     sohbetSistem: (m) => b.sohbet?.sistem(m),
     simdi: () => s.time.now,
@@ -170,7 +165,6 @@ export function pazarKur(b: DunyaBaglami): void {
     if (id.startsWith(TEZGAH_ONEK)) void tezgah.tezgahGorAc(id.slice(TEZGAH_ONEK.length));
     else onceki?.(id, ad, x, y);
   };
-  if (b.olayOrtami) b.olayOrtami.ticaret = (e) => ticaret.olay(e);
   const parcalar: PazarParcalari = {
     ticaretPenceresi,
     tezgahPenceresi,
@@ -178,7 +172,7 @@ export function pazarKur(b: DunyaBaglami): void {
     tezgah,
     tabelalar,
     islem,
-    uyar: (m, r) => dunyaUyarisi(b, m, r),
+    uyar: (m, r) => dunyaUyarisi(b, m, r ?? UYARI_RENK),
     yokEt: () => {
       islem.bitir();
       tabelalar.hepsiniYokEt();

@@ -145,7 +145,13 @@ export interface DunyaPortlari {
   envanterTazele?: () => void;
 }
 
-export const PENCERE_YOK: PencerePortu = { panelAcik: () => false, yerlestir: () => {}, geri: () => false };
+export const PENCERE_YOK: PencerePortu = {
+  panelAcik: () => false,
+  yerlestir: () => {
+    // no windows to lay out
+  },
+  geri: () => false,
+};
 
 export function bosPortlar(): DunyaPortlari {
   return {

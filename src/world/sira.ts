@@ -21,6 +21,12 @@ export function hepsiniYik<T>(tablo: readonly Adim<T>[], b: T, bildir: (ad: stri
   }
 }
 
+/** What a piece needs from one made before it; a wrong set-up order fails here, at once, by name. */
+export function gerekli<T>(deger: T | null | undefined, ad: string): T {
+  if (deger === null || deger === undefined) throw new Error(`dünya kurulumu: "${ad}" daha kurulmadı`);
+  return deger;
+}
+
 /** One piece of a stay: its set-up and, when it made something that must go, its tear-down. */
 export interface Parca<T> {
   ad: string;

@@ -48,8 +48,14 @@ function kur(cevaplar: Record<string, Cevap> = {}) {
   };
   let evet: (() => void) | null = null;
   const w = { sosyal: pencere("sosyal"), klan: pencere("klan"), bulucu: pencere("bulucu"), liderlik: pencere("liderlik") };
+  const oda = { var: true };
   const p: SosyalPortlari = {
     net: () => net,
+    oda: {
+      odaVar: () => oda.var,
+      degistir: async (id) => void log.push(`oda.degistir(${id})`),
+      katil: async (id) => void log.push(`oda.katil(${id})`),
+    },
     yol,
     sosyal: w.sosyal,
     klan: w.klan,
@@ -76,12 +82,6 @@ function kur(cevaplar: Record<string, Cevap> = {}) {
   };
   let adBitti: (m: string) => void = () => {};
   const k = new SosyalKancalari(p);
-  const oda = { var: true };
-  k.odaPortu = {
-    odaVar: () => oda.var,
-    degistir: async (id) => void log.push(`oda.degistir(${id})`),
-    katil: async (id) => void log.push(`oda.katil(${id})`),
-  };
   return { k, p, w, log, yol, oda, evet: () => evet?.(), adYaz: (m: string) => adBitti(m), cevaplar };
 }
 

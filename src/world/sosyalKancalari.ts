@@ -90,6 +90,8 @@ export type SosyalPencereAdi = "sosyal" | "klan" | "partiBulucu" | "liderlik";
 
 export interface SosyalPortlari {
   net(): SosyalIstemci | null;
+  /** The clan room over the client: `degistir` leaves the old room and joins the new one, `katil` only joins. */
+  oda: { odaVar(): boolean; degistir(id: string): Promise<void>; katil(id: string): Promise<void> };
   yol: IslemYolu;
   sosyal: SosyalPenceresi;
   klan: KlanPenceresi;
@@ -142,10 +144,6 @@ export class SosyalKancalari {
     if (this.p.sosyal.acik) await this.sosyalAc(true);
   }
 
-  /** The clan room over the client: `degistir` leaves the old room and joins the new one, `katil` only joins. */
-  odaPortu: { odaVar(): boolean; degistir(id: string): Promise<void>; katil(id: string): Promise<void> } = {
-    odaVar: () => true, degistir: async () => {}, katil: async () => {},
-  };
 
   /** Leaves the old clan room only when the id changes; joins when it changes or the socket lacks the room. */
   async klanAyarla(id: string): Promise<void> {
@@ -153,8 +151,8 @@ export class SosyalKancalari {
     this.klanId = id;
     this.p.benimKlan(id);
     this.p.klanVar(id !== "");
-    if (degisti) await this.odaPortu.degistir(id);
-    else if (id !== "" && !this.odaPortu.odaVar()) await this.odaPortu.katil(id);
+    if (degisti) await this.p.oda.degistir(id);
+    else if (id !== "" && !this.p.oda.odaVar()) await this.p.oda.katil(id);
   }
 
   /** "klan_durum"; a failed ask changes no clan state. */

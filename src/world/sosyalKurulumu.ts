@@ -41,6 +41,11 @@ import { SosyalKancalari } from "./sosyalKancalari";
 import { KLAN_AD_EN_COK } from "../rules/klan";
 
 /** The login reward offers itself this long after each connection, the race-war reward this long. */
+/** The hidden input's text is read when typing ends, not on every key. */
+function yazarkenBirsey(): void {
+  // nothing to show while typing
+}
+
 export const GIRIS_ODUL_MS = 2500;
 export const SAVAS_ODUL_MS = 4000;
 const ALTIN = 0xffd66b;
@@ -133,10 +138,19 @@ export function sosyalKur(b: DunyaBaglami): void {
   const tek = (ad: Parameters<NonNullable<typeof yonetici>["tekPencere"]>[0]) => yonetici?.tekPencere(ad);
   const soru = (metin: string, evet: () => void, evetYazi?: string, hayirYazi?: string) => b.soru.sor(metin, evet, undefined, evetYazi, hayirYazi);
   let klanGiris: GizliGiris | null = null;
-  let klanBitti: (m: string) => void = () => {};
+  let klanBitti: ((metin: string) => void) | null = null;
 
   sk = new SosyalKancalari({
     net: () => b.net,
+    oda: {
+      odaVar: () => !!b.net?.odalar.klan,
+      degistir: async (id) => {
+        await b.net?.klanKatil(id || null);
+      },
+      katil: async (id) => {
+        await b.net?.odayaKatil("klan", klanOdasi(id));
+      },
+    },
     yol,
     sosyal,
     klan,
@@ -163,19 +177,10 @@ export function sosyalKur(b: DunyaBaglami): void {
     bolge: () => b.bolge,
     klanAdiSor: (bitti) => {
       klanBitti = bitti;
-      klanGiris ??= new GizliGiris(KLAN_AD_EN_COK, () => {}, (m) => klanBitti(m));
+      klanGiris ??= new GizliGiris(KLAN_AD_EN_COK, yazarkenBirsey, (m) => klanBitti?.(m));
       klanGiris.ac("");
     },
   });
-  sk.odaPortu = {
-    odaVar: () => !!b.net?.odalar.klan,
-    degistir: async (id) => {
-      await b.net?.klanKatil(id || null);
-    },
-    katil: async (id) => {
-      await b.net?.odayaKatil("klan", klanOdasi(id));
-    },
-  };
 
   ok = new OdulKancalari({
     net: () => b.net,

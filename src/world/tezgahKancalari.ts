@@ -81,6 +81,11 @@ export interface TezgahOrtami {
 
 const sessiz = { sessiz: true } as const;
 
+/** For a call whose caller reads the answer itself. */
+function yanitBekle(): void {
+  // the caller reads the answer from the road's result
+}
+
 export class TezgahKancalari {
   tezgahAcik = false;
   tezgahHedef: { sahip: string; x: number; y: number } | null = null;
@@ -120,7 +125,7 @@ export class TezgahKancalari {
   }
 
   private karakterSor(): Promise<KarakterKaydi | null> {
-    return this.istek<KarakterKaydi | null | undefined>("karakter:tezgah", (n) => n.karakter(), () => {}, false, sessiz).then((r) => (r.tur === "tamam" ? (r.sonuc ?? null) : null));
+    return this.istek<KarakterKaydi | null | undefined>("karakter:tezgah", (n) => n.karakter(), yanitBekle, false, sessiz).then((r) => (r.tur === "tamam" ? (r.sonuc ?? null) : null));
   }
 
   private degisti(): void {
@@ -148,7 +153,7 @@ export class TezgahKancalari {
       return;
     }
     const [r, k] = await Promise.all([
-      this.istek<{ tezgah?: unknown } | null | undefined>("tezgahBenim", (n) => n.tezgahBenim(), () => {}, false, sessizce ? sessiz : {}),
+      this.istek<{ tezgah?: unknown } | null | undefined>("tezgahBenim", (n) => n.tezgahBenim(), yanitBekle, false, sessizce ? sessiz : {}),
       this.karakterSor(),
     ]);
     if (r.tur !== "tamam" || !r.sonuc) return;
@@ -171,7 +176,7 @@ export class TezgahKancalari {
 
   async tezgahGorAc(sahip: string): Promise<void> {
     if (sahip === this.o.benId()) return this.tezgahBenimAc();
-    const [r, k] = await Promise.all([this.istek<unknown>("tezgahGor", (n) => n.tezgahGor(sahip), () => {}), this.karakterSor()]);
+    const [r, k] = await Promise.all([this.istek<unknown>("tezgahGor", (n) => n.tezgahGor(sahip), yanitBekle), this.karakterSor()]);
     if (r.tur !== "tamam" || !r.sonuc || typeof r.sonuc !== "object") return;
     this.o.tekPencere();
     this.o.pencere.gorDoldur(r.sonuc, typeof k?.altin === "number" ? k.altin : this.o.altin());
@@ -214,7 +219,9 @@ export class TezgahKancalari {
   tezgahFiyatYaz(): void {
     this.fiyatGiris ??= this.o.giris(
       FIYAT_GIRIS_TAVAN,
-      () => {},
+      () => {
+        // the price is read when typing ends
+      },
       (t) => {
         const s = t.trim();
         const n = /^\d+(\.\d*)?$/.test(s) ? Math.floor(Number(s)) : Number.NaN;

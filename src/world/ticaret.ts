@@ -77,7 +77,9 @@ export class TicaretKancalari {
           (k) => {
             if (k) this.o.pencere.cantaAyarla(k.envanter ?? [], k.kusanik ?? {}, k.sinif ?? this.o.sinif(), typeof k.altin === "number" ? k.altin : this.o.altin());
           },
-          () => {},
+          () => {
+            // without the record the trade window shows the bag it had
+          },
         );
         return this.durum(e);
       case "guncelle":

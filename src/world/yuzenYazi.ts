@@ -4,17 +4,10 @@
 import { FONT_DUZ, yaziYap } from "../ui/yazi";
 import type { DunyaBaglami } from "./baglam";
 import { hudKancasi } from "./hudKancalari";
-import type { VurusPortu } from "./olaylar";
 
 export function yuzenYazi(b: DunyaBaglami, x: number, y: number, metin: string, renk: number, buyuk = false): void {
   if (b.vurus) b.vurus.hasarYazisi(x, y, metin, renk, buyuk);
   else duzYazi(b, x, y, metin, renk, buyuk);
-}
-
-/** Until the effect players join, the dispatcher's floating texts draw plainly; its other hit effects wait. */
-export function vurusYedegi(b: DunyaBaglami): VurusPortu {
-  const bos = () => {};
-  return { hasarYazisi: (x, y, m, r = 0xffffff, buyuk = false) => duzYazi(b, x, y, m, r, buyuk), darbe: bos, halka: bos, kesik: bos, sarsinti: bos };
 }
 
 function duzYazi(b: DunyaBaglami, x: number, y: number, metin: string, renk: number, buyuk: boolean): void {
