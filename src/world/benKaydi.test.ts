@@ -23,6 +23,13 @@ function kaydet() {
     hedefBirak: () => olan.push("hedefBirak"),
     olumOynat: () => olan.push("olum"),
     diriltOynat: () => olan.push("dirilt"),
+    // the HUD's, bot's and death screen's ports: written elsewhere, not looked at here
+    buff: () => undefined,
+    parti: () => undefined,
+    etkinlikler: () => undefined,
+    donusBeklemesi: () => undefined,
+    bot: () => undefined,
+    olumEkrani: () => undefined,
   };
   return { olan, p };
 }

@@ -155,26 +155,26 @@ export function benGuncelle(
   return { d: y, degisim: c };
 }
 
-/** Where the record's changes go; a piece a stay lacks is simply absent. */
+/** Where the record's changes go; every port is bound by the stay. */
 export interface BenPortlari {
   mobSeviyesi(sv: number): void;
-  gorevlerTazele?(): void;
-  buff?(bf: unknown): void;
-  ipucuOnerisi?(anahtar: "iksir"): void;
-  parti?(): void;
+  gorevlerTazele(): void;
+  buff(bf: unknown): void;
+  ipucuOnerisi(anahtar: "iksir"): void;
+  parti(): void;
   kozmetik(kz: string): void;
   pet(id: string): void;
   irk(irk: string): void;
-  etkinlikler?(): void;
-  savasOdulKontrol?(): void;
-  donusBeklemesi?(): void;
-  bot?(acik: boolean, kalanSn: number): void;
+  etkinlikler(): void;
+  savasOdulKontrol(): void;
+  donusBeklemesi(): void;
+  bot(acik: boolean, kalanSn: number): void;
   botMerkezi(): void;
   silah(gorunum: string): void;
   parlama(tier: number): void;
   /** Seconds left until the revival, 0 while alive. */
-  olumEkrani?(saniye: number): void;
-  hedefBirak?(): void;
+  olumEkrani(saniye: number): void;
+  hedefBirak(): void;
   olumOynat(): void;
   diriltOynat(): void;
 }
@@ -182,24 +182,24 @@ export interface BenPortlari {
 /** Applies one step's changes, in the record's order. */
 export function benUygula(y: BenDegerleri, c: BenDegisimi, p: BenPortlari, istemci: IstemciBilgisi | null): void {
   p.mobSeviyesi(y.seviye);
-  if (c.seviyeDegisti) p.gorevlerTazele?.();
-  p.buff?.(c.buff);
-  if (c.iksirOnerisi) p.ipucuOnerisi?.("iksir");
-  p.parti?.();
+  if (c.seviyeDegisti) p.gorevlerTazele();
+  p.buff(c.buff);
+  if (c.iksirOnerisi) p.ipucuOnerisi("iksir");
+  p.parti();
   if (c.kozmetik !== undefined) p.kozmetik(c.kozmetik);
   p.pet(c.pet);
   if (c.irk) p.irk(c.irk);
   if (istemci) {
-    p.etkinlikler?.();
-    if (c.savasBitti) p.savasOdulKontrol?.();
-    p.donusBeklemesi?.();
-    p.bot?.(istemci.bot.acik, istemci.bot.kalanSn);
+    p.etkinlikler();
+    if (c.savasBitti) p.savasOdulKontrol();
+    p.donusBeklemesi();
+    p.bot(istemci.bot.acik, istemci.bot.kalanSn);
     if (c.botBasladi) p.botMerkezi();
   }
   if (c.silah) p.silah(c.silah);
   if (c.tier !== undefined) p.parlama(c.tier);
-  p.olumEkrani?.(y.olumSn);
-  if (y.olu) p.hedefBirak?.();
+  p.olumEkrani(y.olumSn);
+  if (y.olu) p.hedefBirak();
   if (c.olum === "olum") p.olumOynat();
   else if (c.olum === "dirilt") p.diriltOynat();
 }

@@ -48,26 +48,6 @@ export function skillEfekti(b: DunyaBaglami, e: OlayKaydi, benim: boolean): void
   else if (p.koreografi) b.koreografi?.(p, benim, caster);
 }
 
-/** Asks the server for the skill ranks, points and bar; a failed call changes nothing. */
-export function skillDurumunuTazele(b: DunyaBaglami): void {
-  const net = b.net;
-  if (!net) return;
-  net.karakter().then(
-    (k) => {
-      if (!k || !b.beceri) return;
-      b.portlar.hud?.skillDurumu?.(k.skillKademe ?? {}, k.skillPuan ?? 0);
-      if (Array.isArray(k.skillBar)) {
-        b.skillBar = k.skillBar;
-        b.portlar.hud?.barAyarla?.(k.skillBar);
-        b.portlar.karakter?.kitapDoldur(k);
-      }
-    },
-    () => {
-      // a failed read keeps the ranks shown
-    },
-  );
-}
-
 function hedeflemeKur(b: DunyaBaglami): Hedefleme {
   const rota = gerekli(b.haritalar, "haritalar").rota;
   return new Hedefleme({

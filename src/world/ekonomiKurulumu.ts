@@ -18,7 +18,7 @@ import { Tuccar } from "../windows/ekonomi/Tuccar";
 import type { DunyaBaglami } from "./baglam";
 import { gerekli, type Parca } from "./sira";
 import type { OlayOrtami } from "./olaylar";
-import { skillDurumunuTazele } from "./dovus";
+import { skillDurumunuTazele } from "./skillDurumu";
 import { EkonomiKancalari, type EkonomiIstemcisi } from "./ekonomiKancalari";
 import { FIYAT_HANE } from "./ekonomiKurallari";
 import { gorevParcalari } from "./gorevKurulumu";
@@ -154,9 +154,6 @@ export function ekonomiKur(b: DunyaBaglami): void {
   };
   kancalar.bagla();
 
-  // box taps walk up and open through the quest set-up's box road; it reads the box window here
-  b.portlar.kutuPenceresi = { kutu: () => (kutu.acik ? String(kutu.kutuId) : null), kapat: () => kutu.kapat() };
-
   // the HUD's entries and the bag key
   const h = hud();
   if (h) {
@@ -171,9 +168,6 @@ export function ekonomiKur(b: DunyaBaglami): void {
   b.tusYonu.kaydet("karakterAc", () => kancalar.karakterAc());
 
   PARCALAR.set(b, { kancalar, yol, canta, tuccar, depo, pazar, kutu, pet });
-  b.kapanislar.push(() => {
-    b.portlar.kutuPenceresi = null;
-  });
   // made on first use, gone with the stay
   b.kapanislar.push(() => fiyatGiris?.yokEt());
 }

@@ -23,6 +23,7 @@ import { karoAlti } from "./rotalar";
 import { dunyaUyarisi, yuzenYazi } from "./yuzenYazi";
 import type { OlayOrtami } from "./olaylar";
 import { gerekli } from "./sira";
+import { skillDurumunuTazele } from "./skillDurumu";
 import { ekonomiParcalari } from "./ekonomiKurulumu";
 
 /** The merchant's ports of the talk: the economy hooks' (made before the quests). */
@@ -94,6 +95,7 @@ function avPortlari(b: DunyaBaglami, akis: GorevAkisi): AvPortlari {
 
 export function gorevKur(b: DunyaBaglami): void {
   const sahne = b.sahne;
+  const ekonomi = gerekli(ekonomiParcalari(b), "ekonomi");
   const sabitle = ortalaSabitle(sahne);
   const gorev = new Gorev(sahne, sabitle);
   const liste = new GorevListesi(sahne, sabitle);
@@ -125,8 +127,8 @@ export function gorevKur(b: DunyaBaglami): void {
       irk: () => b.karakter.irk,
       altinAyarla: (a) => void (b.d.altin = a),
       iksirAyarla: (i) => void (b.d.iksirSayac = i),
-      skillTazele: () => b.portlar.skillTazele?.(),
-      envanterTazele: () => b.portlar.envanterTazele?.(),
+      skillTazele: () => skillDurumunuTazele(b),
+      envanterTazele: () => ekonomi.kancalar.envanteriTazele(),
       gorev,
       liste,
       izleyiciCiz: (durum, oyuncu) => hud()?.gorevIzle(durum, oyuncu, b.bolge),
@@ -207,8 +209,8 @@ export function gorevKur(b: DunyaBaglami): void {
     },
     yuruNokta: (p) => b.haritalar?.rota.duzYuru(p),
     yuruyusTemizle: () => b.haritalar?.rota.birak(),
-    pencereKutusu: () => b.portlar.kutuPenceresi?.kutu() ?? null,
-    pencereKapat: () => b.portlar.kutuPenceresi?.kapat(),
+    pencereKutusu: () => (ekonomi.kutu.acik ? String(ekonomi.kutu.kutuId) : null),
+    pencereKapat: () => ekonomi.kutu.kapat(),
     elle: () => b.elleHareket,
     olu: () => b.d.olu,
   });
@@ -235,7 +237,8 @@ export function gorevKur(b: DunyaBaglami): void {
     yaziNokta: (m, x, y, renk) => yuzenYazi(b, x, y, m, renk),
     yazi: (m, dy, renk) => yuzenYazi(b, ben().x, ben().y - dy, m, renk),
     gorevleriAc: (npc) => {
-      b.portlar.tuccarKapat?.();
+      // the merchant's quest button: the quest dialog takes the merchant's place
+      if (ekonomi.tuccar.acik) ekonomi.tuccar.ac(true);
       tek("gorevDiyalog");
       akis.gorevleriAc(npc);
     },

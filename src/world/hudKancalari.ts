@@ -168,7 +168,7 @@ export function hudKur(b: DunyaBaglami): void {
 }
 
 /** The own record's changes that reach the HUD. */
-export function hudBenPortlari(b: DunyaBaglami): Partial<BenPortlari> {
+export function hudBenPortlari(b: DunyaBaglami): Pick<BenPortlari, "buff" | "parti" | "etkinlikler" | "donusBeklemesi"> {
   const h = () => hudKancasi(b);
   return {
     buff: (bf) => h()?.hud.parsomenGoster(bf),

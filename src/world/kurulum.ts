@@ -21,6 +21,7 @@ import { Telemetri } from "../net/telemetri";
 import { NakamaClient } from "../net/istemci";
 import { RaporBaglami } from "../net/raporBaglami";
 import { Ekran } from "../ui/ekran";
+import { TR } from "../ui/tr";
 import { Soru } from "../ui/soru";
 import { bolgeAc, bolgeSifirla, bolgeSakla, bolgeyeGec, sahneIcindeGecilir } from "../zones/bolgeler";
 import { IsoMap } from "../zones/IsoMap";
@@ -38,8 +39,9 @@ import { kameraZoomu, kayitliZoom, ZOOM_ANAHTARI, zoomKarari, zoomMetni } from "
 import { DUZELTME_ESIGI, KendiHareketi } from "./kendiHareketi";
 import { mesajIsleyicileri } from "./mesajlar";
 import { sohbetIsleyicileri, sohbetKur, sohbetYik } from "./sohbetKurulumu";
-import { gorevBaglandi, gorevIsleyicileri, gorevKur, gorevYik } from "./gorevKurulumu";
-import { dovusKur, dovusYik, skillDurumunuTazele } from "./dovus";
+import { gorevBaglandi, gorevIsleyicileri, gorevKur, gorevParcalari, gorevYik } from "./gorevKurulumu";
+import { dovusKur, dovusYik } from "./dovus";
+import { skillDurumunuTazele } from "./skillDurumu";
 import { botKur } from "./bot/botKurulumu";
 import { cantayaBagla, karakterKancasi, karakterKur, karakterYik } from "./karakterKancalari";
 import { SOSYAL_PARCASI, sosyalBaglandi, sosyalBenPortlari, sosyalIsleyicileri } from "./sosyalKurulumu";
@@ -50,12 +52,14 @@ import { EKONOMI_PARCASI, ekonomiIsleyicileri, ekonomiOlaylariniBagla, ekonomiPa
 import { pazarIsleyicileri, pazarKur, pazarYik } from "./pazarKurulumu";
 import { TusYonlendirici } from "./tuslar";
 import { sayfaDurumu } from "./sayfaDurumu";
-import { tablolar, type Adim, type Parca } from "./sira";
+import { gerekli, tablolar, type Adim, type Parca } from "./sira";
 
 export const PERDE_RENK = { r: 7, g: 5, b: 12 };
 export const PERDE_MS = 3000;
 export const PERDE_ACILIS_MS = 220;
 export const GPU_UYARI_MS = 4000;
+/** The potion suggestion comes at most this often (minutes). */
+const IKSIR_ONERI_DK = 30;
 export const KARANLIK_DERINLIK = 20000;
 const GECE_RENGI = 0x4a4a80;
 const AYDINLIK_RENGI = 0xfff0d6;
@@ -83,9 +87,15 @@ export function sahneCalisiyor(sahne: Phaser.Scene): boolean {
   return d >= Phaser.Scenes.CREATING && d < Phaser.Scenes.SHUTDOWN;
 }
 
-/** The own record's changes reach the rig, the pet and the mob plates; the rest waits for its pieces. */
+/** The own record's changes reach the rig, the pet, the mob plates, the quests, the tips, the HUD and the social hooks. */
 function benPortlari(b: DunyaBaglami): BenPortlari {
+  const gorev = gerekli(gorevParcalari(b), "gorevler");
   return {
+    gorevlerTazele: () => {
+      gorev.akis.takipciCiz();
+      gorev.akis.npcIsaretleriniTazele();
+    },
+    ipucuOnerisi: (anahtar) => hudKancasi(b)?.oneri(anahtar, TR.oneriIksir, IKSIR_ONERI_DK),
     mobSeviyesi: (sv) => void (b.moblar.seviye = sv),
     kozmetik: (kz) => kozmetikGoster(b.rig, kz),
     pet: (id) => b.pet.ayarla(id),
@@ -94,14 +104,14 @@ function benPortlari(b: DunyaBaglami): BenPortlari {
       b.uzak.benimIrk = irk;
       hudKancasi(b)?.hud.portreIrk(irk);
     },
-    bot: (acik, kalanSn) => b.bot?.durum(acik, kalanSn),
+    bot: (acik, kalanSn) => gerekli(b.bot, "bot").durum(acik, kalanSn),
     botMerkezi: () => b.bot?.basladi(),
     silah: (sl) => silahGoster(b.rig, sl, null),
     parlama: (tier) => parlamaKademesiAyarla(b, tier),
-    olumEkrani: (sn) => b.olumEkrani?.guncelle(sn),
+    olumEkrani: (sn) => gerekli(b.olumEkrani, "dovus").guncelle(sn),
     hedefBirak: () => {
-      const h = b.hedef;
-      if (h && (h.hedefId !== null || h.hedefOyuncu !== null)) h.hedefBirak();
+      const h = gerekli(b.hedef, "dovus");
+      if (h.hedefId !== null || h.hedefOyuncu !== null) h.hedefBirak();
     },
     olumOynat: () => olumOynat(b.rig),
     diriltOynat: () => diriltOynat(b.rig),

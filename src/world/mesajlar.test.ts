@@ -39,6 +39,16 @@ function kur() {
     parlama: () => {},
     olumOynat: () => olan.push("olum"),
     diriltOynat: () => olan.push("dirilt"),
+    gorevlerTazele: () => undefined,
+    buff: () => undefined,
+    ipucuOnerisi: () => undefined,
+    parti: () => undefined,
+    etkinlikler: () => undefined,
+    savasOdulKontrol: () => undefined,
+    donusBeklemesi: () => undefined,
+    bot: () => undefined,
+    olumEkrani: () => undefined,
+    hedefBirak: () => undefined,
   };
   const h = mesajIsleyicileri(b, {
     simdi: () => saat.t,

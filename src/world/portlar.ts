@@ -136,13 +136,6 @@ export interface DunyaPortlari {
   canta: CantaPortu | null;
   /** The character panel's, book's, blacksmith's and shop's hooks. */
   karakter: KarakterPortu | null;
-  /** The merchant of an NPC opens (the economy hooks fill it). */
-  tuccarAc?: (npc: string) => void;
-  tuccarKapat?: () => void;
-  /** The loot-box window: the box it shows while open, and its close. */
-  kutuPenceresi?: { kutu(): string | null; kapat(): void } | null;
-  skillTazele?: () => void;
-  envanterTazele?: () => void;
 }
 
 export const PENCERE_YOK: PencerePortu = {

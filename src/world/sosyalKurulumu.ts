@@ -350,7 +350,7 @@ export function sosyalBaglandi(b: DunyaBaglami): void {
 }
 
 /** The own record's war ending asks for the war reward later. */
-export function sosyalBenPortlari(b: DunyaBaglami): Partial<BenPortlari> {
+export function sosyalBenPortlari(b: DunyaBaglami): Pick<BenPortlari, "savasOdulKontrol"> {
   return { savasOdulKontrol: () => PARCALAR.get(b)?.odul.savasBitti() };
 }
 
