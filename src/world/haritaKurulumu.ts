@@ -231,6 +231,14 @@ export function haritalariKur(b: DunyaBaglami): HaritaParcalari {
   // the HUD's map button and the quick menu's returns
   const hud = hudKancasi(b)?.hud;
   if (hud) {
+    // the HUD's quick menu: the back key closes it first; the HUD lays it out
+    const menu = hud.hizliMenu;
+    pencereler.kaydet("hizliMenu", {
+      get acik() {
+        return menu.acik;
+      },
+      kapat: () => menu.kapat(),
+    });
     hud.haritaDugme.on("pointerdown", () => kancalar.haritaDugmesi());
     hud.onKamp = () => kancalar.onKamp();
     hud.onSehir = () => kancalar.onSehir();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { xpForLevel } from "../rules/deneyim";
 import { ilkDegerler } from "./baglam";
-import { benUyesi, bolgeIpucu, hudKaydi, partiKaydi, premiumBitisi } from "./hudBesleme";
+import { benUyesi, bolgeIpucu, canAz, ElleAvSayaci, hudKaydi, partiKaydi, premiumBitisi, YuruyusOlcer } from "./hudBesleme";
 import type { HudDurumu } from "./portlar";
 
 const kayit = (sv: number): HudDurumu => ({
@@ -53,4 +53,32 @@ describe("own party entry, zone tip", () => {
     ["yesilvadi", "avBolgesi"],
     ["", "avBolgesi"],
   ])("zone %s sends %s", (bolge, olay) => expect(bolgeIpucu(bolge)).toBe(olay));
+});
+
+describe("tip moments of the frame", () => {
+  it.each([
+    { ad: "a straight walk past 150 px, once", yol: [[0, 0], [80, 0], [150, 0], [151, 0], [300, 0]], bildirim: [false, false, false, true, false] },
+    { ad: "a walk back and forth counts the path, not the distance", yol: [[0, 0], [60, 0], [0, 0], [60, 0]], bildirim: [false, false, false, true] },
+    { ad: "a jump does not count as walking", yol: [[0, 0], [400, 0], [460, 0]], bildirim: [false, false, false] },
+    { ad: "standing still never", yol: [[5, 5], [5, 5], [5, 5]], bildirim: [false, false, false] },
+  ])("the walk: $ad", ({ yol, bildirim }) => {
+    const o = new YuruyusOlcer();
+    expect(yol.map(([x, y]) => o.adim(x!, y!))).toEqual(bildirim);
+  });
+
+  it.each([
+    [44, 100, true],
+    [45, 100, false],
+    [1, 100, true],
+    [0, 100, false],
+    [10, 0, false],
+  ])("HP %s of %s is low: %s", (can, canMax, az) => expect(canAz(can, canMax)).toBe(az));
+
+  it("hunting by hand brings the bot suggestion after 720 s of it, and again after another 720 s", () => {
+    const s = new ElleAvSayaci();
+    const sonuc: number[] = [];
+    for (let i = 1; i <= 1500; i++) if (s.adim(1, i % 100 !== 0)) sonuc.push(i);
+    // every hundredth second is spent without hunting
+    expect(sonuc).toEqual([727, 1454]);
+  });
 });

@@ -37,3 +37,50 @@ export function premiumBitisi(kayit: unknown): number {
 export function bolgeIpucu(bolge: string): "kasaba" | "avBolgesi" {
   return kasabaMi(bolge) ? "kasaba" : "avBolgesi";
 }
+
+/** The movement tip ends once the own figure has walked this far since the tips card was made. */
+export const YURUDU_PX = 150;
+/** A step longer than this in one frame is a jump (teleport, correction), not walking. */
+export const SICRAMA_PX = 100;
+/** The potion tip comes while the HP is above 0 and below this share of the maximum. */
+export const CAN_AZ_ORAN = 0.45;
+/** Hunting by hand this long (seconds) brings the bot suggestion. */
+export const BOT_ONERI_SN = 720;
+/** An own attack this recent (seconds) counts as hunting by hand. */
+export const ELLE_AV_SN = 10;
+
+/** The path the own figure walked; true once, on the frame it first passes `YURUDU_PX`. */
+export class YuruyusOlcer {
+  private son: { x: number; y: number } | null = null;
+  private yol = 0;
+  private bitti = false;
+
+  adim(x: number, y: number): boolean {
+    if (this.bitti) return false;
+    const son = this.son;
+    this.son = { x, y };
+    if (!son) return false;
+    const d = Math.hypot(x - son.x, y - son.y);
+    if (d <= SICRAMA_PX) this.yol += d;
+    if (this.yol <= YURUDU_PX) return false;
+    this.bitti = true;
+    return true;
+  }
+}
+
+export function canAz(can: number, canMax: number): boolean {
+  return can > 0 && canMax > 0 && can < CAN_AZ_ORAN * canMax;
+}
+
+/** Seconds of hunting by hand; true each time another `BOT_ONERI_SN` of it is reached. */
+export class ElleAvSayaci {
+  private sn = 0;
+
+  adim(dt: number, elleAvliyor: boolean): boolean {
+    if (!elleAvliyor) return false;
+    this.sn += dt;
+    if (this.sn < BOT_ONERI_SN) return false;
+    this.sn = 0;
+    return true;
+  }
+}

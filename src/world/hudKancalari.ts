@@ -11,11 +11,15 @@ import { aktifYuva } from "../net/yuva";
 import { IPUCU_ONEK } from "../hud/ipucuMakinesi";
 import type { DunyaBaglami } from "./baglam";
 import type { BenPortlari } from "./benKaydi";
-import { benUyesi, bolgeIpucu, hudKaydi, partiKaydi, premiumBitisi } from "./hudBesleme";
+import { benUyesi, bolgeIpucu, canAz, ELLE_AV_SN, ElleAvSayaci, hudKaydi, partiKaydi, premiumBitisi, YuruyusOlcer } from "./hudBesleme";
+import { gerekli } from "./sira";
+import { TR } from "../ui/tr";
 import type { HudDurumu, HudPortu } from "./portlar";
 
 /** Tips card after the first connection of a stay. */
 export const IPUCU_GECIKME_MS = 1500;
+/** The bot suggestion comes at most this often (minutes). */
+const BOT_ONERI_DK = 90;
 
 /** The HUD port over the HUD, with what the world keeps beside it. */
 export class HudKancalari implements HudPortu {
@@ -23,6 +27,9 @@ export class HudKancalari implements HudPortu {
   /** The last party record read; a failed read keeps it. */
   partiKayit: PartiKaydi | null = null;
   private ipucuBekliyor = false;
+  /** The walk since the tips card was made (the movement tip's end). */
+  private yuruyus = new YuruyusOlcer();
+  private readonly elleAv = new ElleAvSayaci();
 
   constructor(readonly hud: Hud) {}
 
@@ -90,6 +97,17 @@ export class HudKancalari implements HudPortu {
   oneri(anahtar: string, metin: string, dakika: number): void {
     this.ipucu?.oneri(anahtar, metin, dakika);
   }
+  /** The frame's tip moments; nothing before the card exists. */
+  kare(b: DunyaBaglami, dt: number): void {
+    const ipucu = this.ipucu;
+    if (!ipucu) return;
+    const p = b.gosterilen;
+    if (this.yuruyus.adim(p.x, p.y)) ipucu.olay("yurudu");
+    if (canAz(b.d.can, b.d.canMax)) ipucu.olay("canAz");
+    const h = b.hedef;
+    const elle = h !== null && b.sahne.time.now / 1000 - h.sonSaldiri <= ELLE_AV_SN && !(b.net?.botDurumu.acik ?? false);
+    if (this.elleAv.adim(dt, elle)) ipucu.oneri("bot", TR.oneriBot, BOT_ONERI_DK);
+  }
   yokEt(): void {
     this.ipucu?.yokEt();
     this.ipucu = null;
@@ -105,9 +123,15 @@ export class HudKancalari implements HudPortu {
     b.sahne.time.delayedCall(IPUCU_GECIKME_MS, () => {
       this.ipucuBekliyor = false;
       if (this.ipucu || !b.sahne.sys.isActive()) return;
-      this.ipucu = new Ipucu(b.sahne, this.hud, this.hud.dokunmaAcik, IPUCU_ONEK + aktifYuva(), b.d.seviye);
-      this.hud.solYiginDegisti = () => this.ipucu?.yerlestir();
-      this.ipucu.olay(bolgeIpucu(b.bolge));
+      const ipucu = new Ipucu(b.sahne, this.hud, this.hud.dokunmaAcik, IPUCU_ONEK + aktifYuva(), b.d.seviye);
+      this.ipucu = ipucu;
+      this.yuruyus = new YuruyusOlcer();
+      // the card stays above the chat's top edge
+      const sohbet = gerekli(b.sohbet, "sohbet");
+      ipucu.altSinir = () => sohbet.ustKenar;
+      this.hud.solYiginDegisti = () => ipucu.yerlestir();
+      gerekli(b.haritalar, "haritalar").pencereler.kaydet("ipucu", { acik: false, yerlestir: () => ipucu.yerlestir() });
+      ipucu.olay(bolgeIpucu(b.bolge));
     });
   }
 
@@ -190,7 +214,7 @@ export function hudBenPortlari(b: DunyaBaglami): Pick<BenPortlari, "buff" | "par
   };
 }
 
-/** The frame's tip events: walking ends the movement tip. */
-export function hudKaresi(b: DunyaBaglami): void {
-  if (b.elleHareket) hudKancasi(b)?.ipucuOlay("yurudu");
+/** The frame's tip moments: 150 px walked, low HP, a long hunt by hand. */
+export function hudKaresi(b: DunyaBaglami, dt: number): void {
+  hudKancasi(b)?.kare(b, dt);
 }

@@ -2,7 +2,8 @@
 // one changed. Steps of pieces later issues build (tips, minimap, glow, chat) reach their ports.
 
 import type Phaser from "phaser";
-import { adYazisi, etiketOlcek, OYUNCU_AD_RENGI } from "../actors/etiket";
+import { adYazisi, etiketOlcek, OYUNCU_AD_RENGI, RUTBE_BOY, rutbeKaresi, uiKaresi } from "../actors/etiket";
+import { UI_ATLAS } from "../ui/kutu";
 import { HIZ } from "../actors/oyuncuSabitleri";
 import { KareHizi, Quality } from "../core/kalite";
 import { HedefFps } from "../hud/ayarlar";
@@ -27,7 +28,12 @@ export interface Kare {
   my: number;
 }
 
-export type KareBaglami = DunyaBaglami & { kancalar: SahneKancalari; kare: Kare; benAd?: Phaser.GameObjects.BitmapText };
+export type KareBaglami = DunyaBaglami & {
+  kancalar: SahneKancalari;
+  kare: Kare;
+  benAd?: Phaser.GameObjects.BitmapText;
+  benRutbe?: Phaser.GameObjects.Image;
+};
 
 /** The boss bar hides this long after the last boss record; `bossSon` at or below `BOSS_YOK` means none. */
 export const BOSS_BAR_MS = 3000;
@@ -54,7 +60,7 @@ export const KARE_ADIMLARI: readonly Adim<KareBaglami>[] = [
       b.perf.kare(delta);
       b.tel.kare(delta);
       KareHizi.adim(oyun as never, delta, oyun.loop.rawDelta);
-      if (b.d.can < b.oncekiCan || b.joy.active || b.net?.botDurumu.acik) b.sonEtkin = simdi;
+      if (b.d.can < b.oncekiCan || b.hedef?.savasta || b.haritalar?.rota.aktif || b.joy.active || b.net?.botDurumu.acik) b.sonEtkin = simdi;
       b.oncekiCan = b.d.can;
       KareHizi.ayarla(oyun as never, hedefFps(HedefFps.deger, b.pilAz, simdi, b.sonEtkin));
     },
@@ -142,7 +148,8 @@ export const KARE_ADIMLARI: readonly Adim<KareBaglami>[] = [
         });
         mx = y.x + b.joy.dx;
         my = y.y + b.joy.dy;
-      } else if (!b.d.olu) {
+      } else if (!b.d.olu && !b.portlar.pencereler.panelAcik()) {
+        // no keyboard: the joystick alone steers
         mx = b.joy.dx;
         my = b.joy.dy;
       }
@@ -233,7 +240,28 @@ export const KARE_ADIMLARI: readonly Adim<KareBaglami>[] = [
         .setPosition(b.rig.x, b.rig.y - 206 - 6 * s)
         .setScale(s)
         .setDepth(b.rig.y + 60);
-      b.benAd.setVisible(!b.d.olu && !bossKutusuAltinda(b, b.benAd));
+      // hidden with the names setting, when dead, or under the HUD's boss box
+      b.benAd.setVisible(b.uzak.adGoster && !b.d.olu && !bossKutusuAltinda(b, b.benAd));
+    },
+  },
+  {
+    ad: "rutbe",
+    f: (b) => {
+      const ad = b.benAd;
+      const kare = rutbeKaresi(b.d.rutbe);
+      const hazir = kare !== "" && uiKaresi(b.sahne, kare);
+      if (hazir) {
+        if (!b.benRutbe) b.benRutbe = b.sahne.add.image(0, 0, UI_ATLAS, kare).setOrigin(1, 1).setName("benRutbe");
+        else if (b.benRutbe.frame.name !== kare) b.benRutbe.setFrame(kare);
+      }
+      const r = b.benRutbe;
+      if (!r || !ad) return;
+      r.setVisible(hazir && ad.visible);
+      if (!r.visible) return;
+      const s = etiketOlcek(b.sahne);
+      r.setPosition(b.rig.x - (ad.getTextBounds(true).local.width * s) / 2 - 3 * s, ad.y + 2 * s)
+        .setScale((s * RUTBE_BOY) / r.frame.width)
+        .setDepth(b.rig.y + 60);
     },
   },
   { ad: "parlama", f: (b) => parlamaKaresi(b, b.kare.dt) },
@@ -267,7 +295,7 @@ export const KARE_ADIMLARI: readonly Adim<KareBaglami>[] = [
     ad: "can",
     f: (b) => void (b.canGoster = gosterilenCan(b.d.can, b.canGoster, b.sahne.time.now, b.olayDurumu.canBekleT)),
   },
-  { ad: "ipucu", f: (b) => hudKaresi(b) },
+  { ad: "ipucu", f: (b) => hudKaresi(b, b.kare.dt) },
   {
     ad: "hud",
     f: (b) => {
