@@ -183,7 +183,8 @@ export class DunyaBaglami {
 
   constructor(
     readonly sahne: Phaser.Scene,
-    readonly bolge: string,
+    /** The zone of this stay: the asked one, or the default when the asked one is unknown. */
+    public bolge: string,
     readonly karakter: Karakter,
   ) {
     this.d = ilkDegerler(karakter.irk);

@@ -45,6 +45,7 @@ function kur(o: { rpc?: () => Promise<unknown>; bitti?: boolean } = {}) {
     portal: { ...acilir("portal", g), onGec: () => {}, ejderAyarla: ejder("portal") },
     tekPencere: (a) => g.push(`tekPencere ${a}`),
     hedefBirak: () => g.push("hedefBirak"),
+    npcyeGit: (adlar) => g.push(`npcyeGit ${adlar.join(",")}`),
     uyari: (m) => g.push(`uyari ${m}`),
     isinlan: (hh, gg, od) => g.push(`OP_ISINLAN ${JSON.stringify({ h: hh, g: gg, ...(od ? { od } : {}) })}`),
     donus: (a, hh, yon) => g.push(`OP_DONUS ${a} ${hh} ${JSON.stringify(yon ?? null)}`),
@@ -107,13 +108,12 @@ describe("region map and minimap", () => {
     expect(rota.aktif).toBe(false);
   });
 
-  it("the minimap opens the region map alone; an NPC icon walks to it", () => {
-    const { o, g, rota } = kur();
+  it("the minimap opens the region map alone; an NPC icon drops the target, then the quests walk to it", () => {
+    const { o, g } = kur();
     o.mini.onTikla();
     expect(g).toEqual(["tekPencere bolgeHaritasi", "bolge.ac(false)"]);
     o.mini.onNpc("Depocu Hasan");
-    expect(g.at(-1)).toBe("hedefBirak");
-    expect(rota.rotaHedef).toEqual({ i: 2, j: 10 });
+    expect(g.slice(-2)).toEqual(["hedefBirak", "npcyeGit Depocu Hasan"]);
   });
 });
 

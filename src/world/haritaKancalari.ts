@@ -26,8 +26,8 @@ export interface HaritaKancaOrtami {
   portal: Acilir & { onGec: (h: string) => void; ejderAyarla(d: EjderDurumu | null): void };
   tekPencere(hedef: PencereAdi): void;
   hedefBirak(): void;
-  /** Walks to the first NPC of the names (the quests' own walk takes this place when it comes). */
-  npcyeGit?(adlar: string[]): void;
+  /** The quests' walk to the nearest NPC of the names, here or in another zone. */
+  npcyeGit(adlar: string[]): void;
   uyari(metin: string): void;
   isinlan(h: string, g: number, od?: "parsomen"): void;
   donus(a: "sehir" | "kamp" | "portal", h: string, yon?: { x: number; y: number } | null): void;
@@ -52,11 +52,7 @@ export interface HaritaKancalari {
 }
 
 export function haritaKancalariniBagla(o: HaritaKancaOrtami): HaritaKancalari {
-  const npcyeYuru = (adlar: string[]) => {
-    const n = o.npcler.find((x) => adlar.includes(x.ad));
-    if (n) o.rota.git(n.i, n.j);
-  };
-  const npcyeGit = (adlar: string[]) => (o.npcyeGit ? o.npcyeGit(adlar) : npcyeYuru(adlar));
+  const npcyeGit = (adlar: string[]) => o.npcyeGit(adlar);
 
   let soruluyor: Promise<void> | null = null;
   const ejderSor = (): Promise<void> => {

@@ -176,6 +176,7 @@ export function haritalariKur(b: DunyaBaglami): HaritaParcalari {
     portal,
     tekPencere: (a) => pencereler.tekPencere(a),
     hedefBirak: () => gerekli(b.hedef, "dovus").hedefBirak(),
+    npcyeGit: (adlar) => gerekli(gorevParcalari(b), "gorevler").av.npcyeGit(adlar),
     uyari: (m) => uyari(m),
     isinlan: (hh, g, od) => b.net?.sendIsinlan(hh, g, od === "parsomen"),
     donus: (a, hh, yon) => b.net?.sendDonus(a, hh, yon ? { dx: yon.x, dy: yon.y } : undefined),

@@ -190,7 +190,7 @@ export class KarakterKancalari implements KarakterPortu {
     const b = this.b;
     hudKancasi(b)?.ipucuOlay("cantaAcildi");
     if (this.panel.acik || b.portlar.canta?.acik) {
-      this.pencereler?.tekPencere(null);
+      // only the panel, the bag and the storage close; other windows stay
       this.paneliKapat();
       b.portlar.canta?.kapat();
       return;

@@ -230,21 +230,20 @@ function baglantiKur(b: K): void {
  */
 export const PARCALAR: readonly Parca<K>[] = [
   {
-    ad: "bolge",
-    kur: (b) => {
-      sayfaDurumu.bolge = b.bolge;
-    },
-    yik: (b) => b.kapanislar.splice(0).forEach((f) => f()),
-  },
-  {
+    // an unknown zone id opens the default zone, and the stay is the default zone's
     ad: "harita",
     kur: (b) => {
-      const { harita } = bolgeAc(b.bolge);
+      const { id, harita } = bolgeAc(b.bolge);
+      b.bolge = id;
+      sayfaDurumu.bolge = id;
       b.map = new IsoMap(b.sahne, harita, 0, 0);
       const r = b.map.worldBounds();
       b.sahne.cameras.main.setBounds(r.x, r.y, r.width, r.height);
     },
-    yik: (b) => b.map?.yokEt(),
+    yik: (b) => {
+      b.map?.yokEt();
+      b.kapanislar.splice(0).forEach((f) => f());
+    },
   },
   {
     ad: "rig",
