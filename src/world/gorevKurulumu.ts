@@ -77,7 +77,7 @@ function avPortlari(b: DunyaBaglami, akis: GorevAkisi): AvPortlari {
     mobBolgesi: (tip) => mobBolgesi(tip, BOLGELER, bolgeMoblari),
     bolgeyeGit: (bolge, niyet) => b.haritalar?.seyahat.bolgeyeGit(bolge, niyet),
     uyari: (m) => dunyaUyarisi(b, m, 0xff8b7a),
-    engel: () => b.d.olu || b.portlar.pencereler.panelAcik(),
+    engel: () => b.d.olu || b.portlar.pencereler.panelAcik() || gerekli(b.bot, "bot").panel.aktif,
     gorevler: () => ({ durum: akis.durum, oyuncu: akis.oyuncu() }),
     sahneSaati: () => b.sahne.time.now,
     sonra: (ms, f) => void b.sahne.time.delayedCall(ms, f),
