@@ -23,7 +23,6 @@ import type { IsoMap } from "../zones/IsoMap";
 import type { Baglanti } from "./baglanti";
 import { type BenDegerleri, OlumAnahtari } from "./benKaydi";
 import type { BolgeGecisi } from "./gecis";
-import type { HaritaParcalari } from "./haritaKurulumu";
 import { bosJoystick, type DokunmaYonlendirici, type Pinch } from "./girdi";
 import type { KendiHareketi, Nokta } from "./kendiHareketi";
 import { bosPortlar, type DunyaPortlari } from "./portlar";
@@ -34,17 +33,11 @@ import type { WeaponGlow } from "../effects/parlamaDokulari";
 import type { OlumEkrani } from "../hud/OlumEkrani";
 import type { BeceriAtma, SkillPlani } from "./beceriAtma";
 import type { Hedefleme } from "./hedefleme";
-import type { BotBaglantisi } from "./bot/botKurulumu";
-import type { EfektOyunculari } from "./efektKurulumu";
 import { olayDurumu, type BuyuPortu, type OlayOrtami, type VurusPortu } from "./olaylar";
-import type { PazarParcalari } from "./pazarKurulumu";
+import type { BotParcasi, EfektOyunculari, EkonomiParcalari, GorevParcalari, HaritaParcalari, PazarParcalari, SohbetKancasi, SosyalParcalari } from "./aileler";
 
-export type SilahKindi = "sword" | "staff" | "dagger";
-
-/** The weapon kind follows the class. */
-export function silahKindi(sinif: string): SilahKindi {
-  return sinif === "mage" ? "staff" : sinif === "rogue" ? "dagger" : "sword";
-}
+export { silahKindi, type SilahKindi } from "./silahKindi";
+import type { SilahKindi } from "./silahKindi";
 
 export interface Karakter {
   sinif: string;
@@ -157,7 +150,7 @@ export class DunyaBaglami {
   halka: Hedef | null = null;
   olumEkrani: OlumEkrani | null = null;
   /** The auto-play bot of this stay. */
-  bot: BotBaglantisi | null = null;
+  bot: BotParcasi | null = null;
   /** The bar's skill ids from the server; an empty place holds the class's skill of that book place. */
   skillBar: unknown[] | null = null;
   /** Where another player was tapped (the player menu opens there). */
@@ -180,6 +173,12 @@ export class DunyaBaglami {
   gosterilen: Nokta = { x: 0, y: 0 };
   /** The trade, the stalls and the signs of this stay (made by their set-up step). */
   pazar: PazarParcalari | null = null;
+  /** The quests, the economy and the social family (each made by its set-up step). */
+  gorev: GorevParcalari | null = null;
+  ekonomi: EkonomiParcalari | null = null;
+  sosyal: SosyalParcalari | null = null;
+  /** The chat's hooks, made with the chat. */
+  sohbetKancasi: SohbetKancasi | null = null;
 
   constructor(
     readonly sahne: Phaser.Scene,

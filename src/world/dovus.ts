@@ -13,7 +13,6 @@ import { TR } from "../ui/tr";
 import type { DunyaBaglami } from "./baglam";
 import { barGirisi, BeceriAtma, skillPlani, type SkillGirisi } from "./beceriAtma";
 import { Hedefleme } from "./hedefleme";
-import { gorevParcalari } from "./gorevKurulumu";
 import { hudKancasi, ipucuOlayi } from "./hudKancalari";
 import type { Nokta } from "./olaylar";
 import { dunyaUyarisi } from "./yuzenYazi";
@@ -103,7 +102,7 @@ function hedeflemeKur(b: DunyaBaglami): Hedefleme {
       if (b.beceri) b.beceri.bekleyen = null;
     },
     rota: { hedefVar: () => rota.aktif, birak: () => rota.birak() },
-    mobaRotaZorla: (id) => gorevParcalari(b)?.av.mobaRotaZorla(id) ?? false,
+    mobaRotaZorla: (id) => b.gorev?.av.mobaRotaZorla(id) ?? false,
     dusmanYokMetni: TR.dusmanYok,
   });
 }

@@ -9,14 +9,10 @@ import { alanTiki } from "../effects/alanTiki";
 import { Buyu } from "../effects/buyu";
 import { skillEfektiOynat } from "../effects/koreografi";
 import { Vurus } from "../effects/vurus";
+import type { EfektOyunculari } from "./aileler";
 import type { DunyaBaglami } from "./baglam";
 import { efektBaglami } from "./beceriAtma";
 
-export interface EfektOyunculari {
-  akis: Akis;
-  vurus: Vurus;
-  buyu: Buyu;
-}
 
 /** Set-up: the three players and the ports that reach them. */
 export function efektKur(b: DunyaBaglami): EfektOyunculari {

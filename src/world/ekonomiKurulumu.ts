@@ -21,10 +21,8 @@ import type { OlayOrtami } from "./olaylar";
 import { skillDurumunuTazele } from "./skillDurumu";
 import { EkonomiKancalari, type EkonomiIstemcisi } from "./ekonomiKancalari";
 import { FIYAT_HANE } from "./ekonomiKurallari";
-import { gorevParcalari } from "./gorevKurulumu";
 import { hudKancasi } from "./hudKancalari";
 import { IslemYolu } from "./islemYolu";
-import { sosyalParcalari } from "./sosyalKurulumu";
 import type { DunyaGeriDonusleri } from "./istemciArayuzu";
 
 /** The hidden input's text is read when typing ends, not on every key. */
@@ -32,23 +30,6 @@ function yazarkenBirsey(): void {
   // nothing to show while typing
 }
 
-export interface EkonomiParcalari {
-  kancalar: EkonomiKancalari;
-  yol: IslemYolu;
-  canta: Envanter;
-  tuccar: Tuccar;
-  depo: Depo;
-  pazar: Pazar;
-  kutu: KutuPenceresi;
-  pet: PetPanel;
-}
-
-const PARCALAR = new WeakMap<DunyaBaglami, EkonomiParcalari>();
-
-/** This stay's economy pieces, once made. */
-export function ekonomiParcalari(b: DunyaBaglami): EkonomiParcalari | undefined {
-  return PARCALAR.get(b);
-}
 
 /** A floating text at a world point: the hit effects' when they exist, else a plain rising one. */
 function yaziGoster(b: DunyaBaglami, metin: string, x: number, y: number, renk: number, buyuk = false): void {
@@ -134,9 +115,9 @@ export function ekonomiKur(b: DunyaBaglami): void {
       },
       kozmetikGoster: (kz) => kozmetikGoster(b.rig, kz),
       ganimetAyarla: (g) => void (b.olayDurumu.ganimetSayac = g),
-      siparis: (id) => gorevParcalari(b)?.akis.siparisAdedi(id) ?? 0,
-      gorevCiz: () => gorevParcalari(b)?.akis.takipciCiz(),
-      gorevleriAc: (npc) => gorevParcalari(b)?.akis.gorevleriAc(npc),
+      siparis: (id) => b.gorev?.akis.siparisAdedi(id) ?? 0,
+      gorevCiz: () => b.gorev?.akis.takipciCiz(),
+      gorevleriAc: (npc) => b.gorev?.akis.gorevleriAc(npc),
       skillTazele: () => skillDurumunuTazele(b),
       fiyatGirisi: (bitti) => {
         fiyatBitti = bitti;
@@ -167,7 +148,7 @@ export function ekonomiKur(b: DunyaBaglami): void {
   }
   b.tusYonu.kaydet("karakterAc", () => kancalar.karakterAc());
 
-  PARCALAR.set(b, { kancalar, yol, canta, tuccar, depo, pazar, kutu, pet });
+  b.ekonomi = { kancalar, yol, canta, tuccar, depo, pazar, kutu, pet };
   // made on first use, gone with the stay
   b.kapanislar.push(() => fiyatGiris?.yokEt());
 }
@@ -177,17 +158,17 @@ export function ekonomiKur(b: DunyaBaglami): void {
  * dispatcher's pet port: the own pet runs to a pick-up, one into the pet bag refreshes its open window.
  */
 export function ekonomiOlaylariniBagla(b: DunyaBaglami): void {
-  const p = PARCALAR.get(b);
+  const p = b.ekonomi;
   if (!p) return;
   p.kancalar.klanAyarla = (id) =>
-    void sosyalParcalari(b)
+    void b.sosyal
       ?.sosyal.klanAyarla(id)
       .catch((e: unknown) => console.warn("[tessmir] klan odası ayarlanamadı", e));
 }
 
 /** The dispatcher's pet and bag ports. */
 export function ekonomiOlayPortlari(b: DunyaBaglami): Pick<OlayOrtami, "pet" | "cantaDoluluk"> {
-  const p = gerekli(PARCALAR.get(b), "ekonomi");
+  const p = gerekli(b.ekonomi, "ekonomi");
   return {
     pet: {
       aktif: () => b.pet.aktif,
@@ -200,15 +181,15 @@ export function ekonomiOlayPortlari(b: DunyaBaglami): Pick<OlayOrtami, "pet" | "
 
 /** The box window's pushes. */
 export function ekonomiIsleyicileri(b: DunyaBaglami): Partial<DunyaGeriDonusleri> {
-  return { onKutu: (icerik) => PARCALAR.get(b)?.kancalar.kutuIcerigi(icerik) };
+  return { onKutu: (icerik) => b.ekonomi?.kancalar.kutuIcerigi(icerik) };
 }
 
 export function ekonomiYik(b: DunyaBaglami): void {
-  const p = PARCALAR.get(b);
+  const p = b.ekonomi;
   if (!p) return;
   p.yol.bitir();
   for (const w of [p.canta, p.tuccar, p.depo, p.pazar, p.kutu, p.pet]) w.yokEt();
-  PARCALAR.delete(b);
+  b.ekonomi = null;
 }
 
 /** After the window rules, the HUD, the question box and the client's slots exist. */

@@ -24,29 +24,12 @@ import { dunyaUyarisi, yuzenYazi } from "./yuzenYazi";
 import type { OlayOrtami } from "./olaylar";
 import { gerekli } from "./sira";
 import { skillDurumunuTazele } from "./skillDurumu";
-import { ekonomiParcalari } from "./ekonomiKurulumu";
 
 /** The merchant's ports of the talk: the economy hooks' (made before the quests). */
 function tuccarPortu(b: DunyaBaglami): Pick<TuccarPortlari, "tuccar" | "karakter" | "tuccarAcik" | "tuccarDoldur"> & Pick<KonusmaPortlari, "depoAc" | "pazarAc"> {
-  return gerekli(ekonomiParcalari(b), "ekonomi").kancalar.konusmaPortlari();
+  return gerekli(b.ekonomi, "ekonomi").kancalar.konusmaPortlari();
 }
 
-export interface GorevParcalari {
-  akis: GorevAkisi;
-  gorev: Gorev;
-  liste: GorevListesi;
-  av: Avlanma;
-  kutu: KutuYolu;
-  /** Tracker tap, toast tap: teleport back when allowed, else walk. */
-  eylem(id: string): void;
-  listeAc(): void;
-}
-
-const PARCALAR = new WeakMap<DunyaBaglami, GorevParcalari>();
-
-export function gorevParcalari(b: DunyaBaglami): GorevParcalari | undefined {
-  return PARCALAR.get(b);
-}
 
 function avPortlari(b: DunyaBaglami, akis: GorevAkisi): AvPortlari {
   const rota = () => b.haritalar?.rota;
@@ -95,7 +78,7 @@ function avPortlari(b: DunyaBaglami, akis: GorevAkisi): AvPortlari {
 
 export function gorevKur(b: DunyaBaglami): void {
   const sahne = b.sahne;
-  const ekonomi = gerekli(ekonomiParcalari(b), "ekonomi");
+  const ekonomi = gerekli(b.ekonomi, "ekonomi");
   const sabitle = ortalaSabitle(sahne);
   const gorev = new Gorev(sahne, sabitle);
   const liste = new GorevListesi(sahne, sabitle);
@@ -218,7 +201,7 @@ export function gorevKur(b: DunyaBaglami): void {
     if (!b.portlar.pencereler.panelAcik()) kutu.kutuyaDokundu(id);
   };
 
-  PARCALAR.set(b, { akis, gorev, liste, av, kutu, eylem, listeAc });
+  b.gorev = { akis, gorev, liste, av, kutu, eylem, listeAc };
 
   // per frame: the hunt, box arrival, and the tracker hides under an open panel
   b.portlar.denetciler.push({
@@ -270,29 +253,29 @@ export function gorevKur(b: DunyaBaglami): void {
 
 /** The quest replies; after each connection the state is asked and a carried hunt resumes. */
 export function gorevIsleyicileri(b: DunyaBaglami): Partial<DunyaGeriDonusleri> {
-  return { onGorev: (y) => PARCALAR.get(b)?.akis.yanit(y) };
+  return { onGorev: (y) => b.gorev?.akis.yanit(y) };
 }
 
 export function gorevBaglandi(b: DunyaBaglami): void {
-  const p = PARCALAR.get(b);
+  const p = b.gorev;
   p?.akis.takipciTazele();
   p?.av.bekleyenAv();
 }
 
 export function gorevYik(b: DunyaBaglami): void {
-  const p = PARCALAR.get(b);
+  const p = b.gorev;
   if (!p) return;
   p.akis.bitir();
   p.av.bitir();
   p.gorev.yokEt();
   p.liste.yokEt();
   b.ganimetler.onTopla = null;
-  PARCALAR.delete(b);
+  b.gorev = null;
 }
 
 /** The dispatcher's quest and chat ports: progress events redraw the tracker and the NPC marks. */
 export function gorevOlayPortlari(b: DunyaBaglami): Pick<OlayOrtami, "sohbet" | "gorev"> {
-  const p = gerekli(PARCALAR.get(b), "gorevler");
+  const p = gerekli(b.gorev, "gorevler");
   const sohbet = gerekli(b.sohbet, "sohbet");
   return {
     sohbet: { sistem: (m) => sohbet.sistem(m) },

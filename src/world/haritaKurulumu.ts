@@ -12,13 +12,12 @@ import { BuyukHarita } from "../windows/haritalar/BuyukHarita";
 import { MiniHarita, miniDokuAd } from "../windows/haritalar/MiniHarita";
 import { Portal } from "../windows/haritalar/Portal";
 import { bolgeAdi, BOLGELER, PORTAL_FIYAT } from "../zones/dunyaBolgeleri";
+import type { HaritaParcalari } from "./aileler";
 import type { DunyaBaglami } from "./baglam";
 import { gerekli, type Parca } from "./sira";
 import { UYARI_RENK, type OlayOrtami } from "./olaylar";
-import type { EfektOyunculari } from "./efektKurulumu";
-import { ekonomiParcalari } from "./ekonomiKurulumu";
+import type { EfektOyunculari } from "./aileler";
 import { type HaritaKancalari, haritaKancalariniBagla } from "./haritaKancalari";
-import { gorevParcalari } from "./gorevKurulumu";
 import { hudKancasi } from "./hudKancalari";
 import { kameraZoomu } from "./kamera";
 import { PencereYoneticisi } from "./pencereKurallari";
@@ -30,17 +29,6 @@ export const YOL_YOK = "Yol bulunamadı";
 export const YOL_YOK_RENK = 0xff8080;
 const MINI_ARA_MS = 1000 / 6;
 
-export interface HaritaParcalari {
-  rota: Rota;
-  seyahat: Seyahat;
-  pencereler: PencereYoneticisi;
-  mini: MiniHarita;
-  dunya: BuyukHarita;
-  bolgeHaritasi: BolgeHaritasi;
-  portal: Portal;
-  kancalar: HaritaKancalari;
-  yokEt(): void;
-}
 
 /** The opening portal drawn by the effect players: ring, looping swirl, ground ring, glow and rising sparks. */
 function portalGirdabi(e: EfektOyunculari, x: number, y: number, D: number) {
@@ -90,7 +78,7 @@ export function haritalariKur(b: DunyaBaglami): HaritaParcalari {
     karakterKapat: () => {
       b.portlar.karakter?.paneliKapat();
       b.portlar.canta?.kapat();
-      ekonomiParcalari(b)?.kancalar.karakterKapat();
+      b.ekonomi?.kancalar.karakterKapat();
     },
     pencereSesi: () => sesCal(s, "pencere"),
     olc: () => {
@@ -136,7 +124,7 @@ export function haritalariKur(b: DunyaBaglami): HaritaParcalari {
       h.otoYuru = false;
       h.otoSaldir = false;
       h.savasta = false;
-      gerekli(gorevParcalari(b), "gorevler").kutu.kutuHedef = null;
+      gerekli(b.gorev, "gorevler").kutu.kutuHedef = null;
     },
     dunyaHaritasi: () => {
       pencereler.tekPencere("dunyaHaritasi");
@@ -176,7 +164,7 @@ export function haritalariKur(b: DunyaBaglami): HaritaParcalari {
     portal,
     tekPencere: (a) => pencereler.tekPencere(a),
     hedefBirak: () => gerekli(b.hedef, "dovus").hedefBirak(),
-    npcyeGit: (adlar) => gerekli(gorevParcalari(b), "gorevler").av.npcyeGit(adlar),
+    npcyeGit: (adlar) => gerekli(b.gorev, "gorevler").av.npcyeGit(adlar),
     uyari: (m) => uyari(m),
     isinlan: (hh, g, od) => b.net?.sendIsinlan(hh, g, od === "parsomen"),
     donus: (a, hh, yon) => b.net?.sendDonus(a, hh, yon ? { dx: yon.x, dy: yon.y } : undefined),

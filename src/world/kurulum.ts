@@ -13,7 +13,6 @@ import { guvenliOku, guvenliYaz, oturumYaz } from "../core/depolama";
 import { Quality, QualityController } from "../core/kalite";
 import { ensureGlowTextures, YUMUSAK } from "../effects/parlamaDokulari";
 import { BaglantiSatirlari } from "../hud/baglantiSatirlari";
-import { Parlaklik } from "../hud/ayarlar";
 import { girisEkraniIste } from "../net/hesap";
 import { Hata, Performans } from "../core/hata";
 import { PerfIzleyici } from "../net/perfIzleyici";
@@ -39,7 +38,7 @@ import { kameraZoomu, kayitliZoom, ZOOM_ANAHTARI, zoomKarari, zoomMetni } from "
 import { DUZELTME_ESIGI, KendiHareketi } from "./kendiHareketi";
 import { mesajIsleyicileri } from "./mesajlar";
 import { sohbetIsleyicileri, sohbetKur, sohbetYik } from "./sohbetKurulumu";
-import { gorevBaglandi, gorevIsleyicileri, gorevKur, gorevParcalari, gorevYik } from "./gorevKurulumu";
+import { gorevBaglandi, gorevIsleyicileri, gorevKur, gorevYik } from "./gorevKurulumu";
 import { dovusKur, dovusYik } from "./dovus";
 import { skillDurumunuTazele } from "./skillDurumu";
 import { botKur } from "./bot/botKurulumu";
@@ -48,10 +47,13 @@ import { SOSYAL_PARCASI, sosyalBaglandi, sosyalBenPortlari, sosyalIsleyicileri }
 import { efektKur, efektYik } from "./efektKurulumu";
 import { olaylarKur } from "./olayBaglama";
 import { bossKur, bossVeParlamaYik, parlamaKademesiAyarla, parlamaKur } from "./bossVeParlama";
-import { EKONOMI_PARCASI, ekonomiIsleyicileri, ekonomiOlaylariniBagla, ekonomiParcalari } from "./ekonomiKurulumu";
+import { EKONOMI_PARCASI, ekonomiIsleyicileri, ekonomiOlaylariniBagla } from "./ekonomiKurulumu";
 import { pazarIsleyicileri, pazarKur, pazarYik } from "./pazarKurulumu";
 import { TusYonlendirici } from "./tuslar";
 import { sayfaDurumu } from "./sayfaDurumu";
+import { GECE_RENGI, geceTazele, KARANLIK_DERINLIK } from "./gece";
+
+export { geceTazele, KARANLIK_DERINLIK, ortuYerlestir } from "./gece";
 import { gerekli, tablolar, type Adim, type Parca } from "./sira";
 
 export const PERDE_RENK = { r: 7, g: 5, b: 12 };
@@ -60,9 +62,6 @@ export const PERDE_ACILIS_MS = 220;
 export const GPU_UYARI_MS = 4000;
 /** The potion suggestion comes at most this often (minutes). */
 const IKSIR_ONERI_DK = 30;
-export const KARANLIK_DERINLIK = 20000;
-const GECE_RENGI = 0x4a4a80;
-const AYDINLIK_RENGI = 0xfff0d6;
 
 /** What the scene gives its tables beyond the context. */
 export interface SahneKancalari {
@@ -89,7 +88,7 @@ export function sahneCalisiyor(sahne: Phaser.Scene): boolean {
 
 /** The own record's changes reach the rig, the pet, the mob plates, the quests, the tips, the HUD and the social hooks. */
 function benPortlari(b: DunyaBaglami): BenPortlari {
-  const gorev = gerekli(gorevParcalari(b), "gorevler");
+  const gorev = gerekli(b.gorev, "gorevler");
   return {
     gorevlerTazele: () => {
       gorev.akis.takipciCiz();
@@ -118,35 +117,6 @@ function benPortlari(b: DunyaBaglami): BenPortlari {
     ...hudBenPortlari(b),
     ...sosyalBenPortlari(b),
   };
-}
-
-/** Night and brightness overlays cover the screen at any zoom. */
-export function ortuYerlestir(b: DunyaBaglami): void {
-  const k = b.sahne.cameras.main;
-  const W = k.width;
-  const H = k.height;
-  const z = k.zoom || 1;
-  const m = Math.max(10, 0.035 * W);
-  for (const r of [b.aydinlik, b.karanlik]) {
-    r?.setSize(W / z + 2 * m, H / z + 2 * m).setPosition(W / 2 - W / (2 * z) - m, H / 2 - H / (2 * z) - m);
-  }
-}
-
-/** Brightness setting: the additive overlay, made on first use. */
-export function geceTazele(b: DunyaBaglami): void {
-  b.karanlik?.setAlpha(b.geceYogunluk);
-  if (!b.aydinlik) {
-    const k = b.sahne.cameras.main;
-    b.aydinlik = b.sahne.add
-      .rectangle(0, 0, k.width, k.height, AYDINLIK_RENGI)
-      .setOrigin(0, 0)
-      .setScrollFactor(0)
-      .setBlendMode(Phaser.BlendModes.ADD)
-      .setDepth(KARANLIK_DERINLIK + 1);
-  }
-  const ek = Parlaklik.yukle();
-  b.aydinlik.setAlpha(0.5 * ek).setVisible(ek > 0.001);
-  ortuYerlestir(b);
 }
 
 /** Sets the zoom factor; relayout when forced or 120 ms after the last. */
@@ -510,7 +480,7 @@ export const PARCALAR: readonly Parca<K>[] = [
     ad: "cantaBagi",
     kur: (b) => {
       const k = karakterKancasi(b);
-      const e = ekonomiParcalari(b);
+      const e = b.ekonomi;
       if (k && e) cantayaBagla(b, k, e.kancalar, e.canta);
     },
   },

@@ -14,9 +14,8 @@ import { tiklanabilir } from "../ui/tiklanabilir";
 import { FONT, yaziYap } from "../ui/yazi";
 import { Ticaret } from "../windows/ekonomi/Ticaret";
 import { TezgahPenceresi } from "../windows/ekonomi/TezgahPenceresi";
+import type { PazarParcalari } from "./aileler";
 import type { DunyaBaglami } from "./baglam";
-import { ekonomiParcalari } from "./ekonomiKurulumu";
-import { gorevParcalari } from "./gorevKurulumu";
 import { hudKancasi } from "./hudKancalari";
 import { gerekli } from "./sira";
 import type { DunyaGeriDonusleri } from "./istemciArayuzu";
@@ -28,17 +27,6 @@ import { Tabelalar, type TabelaNesnesi, type TezgahTabelasi } from "./tabelalar"
 import { TezgahKancalari, type GirisPortu } from "./tezgahKancalari";
 import { TicaretKancalari } from "./ticaret";
 
-export interface PazarParcalari {
-  ticaretPenceresi: Ticaret;
-  tezgahPenceresi: TezgahPenceresi;
-  ticaret: TicaretKancalari;
-  tezgah: TezgahKancalari;
-  tabelalar: Tabelalar;
-  islem: IslemYolu;
-  /** The world's warning of these hooks (tests listen here). */
-  uyar(metin: string, renk?: number): void;
-  yokEt(): void;
-}
 
 /** A trade offer to another player: the port the player menu's "takas" joins. */
 export function takasTeklifEt(b: DunyaBaglami, hedef: string): void {
@@ -71,8 +59,8 @@ export function pazarKur(b: DunyaBaglami): void {
   const tezgahPenceresi = new TezgahPenceresi(s);
   pencereler?.kaydet("takas", ticaretPenceresi);
   pencereler?.kaydet("tezgah", tezgahPenceresi);
-  const ekonomi = gerekli(ekonomiParcalari(b), "ekonomi").kancalar;
-  const av = gerekli(gorevParcalari(b), "gorevler").av;
+  const ekonomi = gerekli(b.ekonomi, "ekonomi").kancalar;
+  const av = gerekli(b.gorev, "gorevler").av;
   const islem = new IslemYolu({
     zamanla: (ms, fn) => {
       const t = s.time.delayedCall(ms, fn);

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
+import type { BenPortlari } from "./benKaydi";
 import type { OlayOrtami } from "./olaylar";
 import { olaySahtesi } from "./olaySahtesi";
 
@@ -9,6 +10,7 @@ type BosKalabilir<T> = { [K in keyof T]-?: undefined extends T[K] ? K : never }[
 
 // Held by the type checker: every port of the dispatcher's context must be given.
 const olaydaBosPortYok: [BosKalabilir<OlayOrtami>] extends [never] ? true : false = true;
+const benKaydindaBosPortYok: [BosKalabilir<BenPortlari>] extends [never] ? true : false = true;
 
 function ipucusuz(): OlayOrtami {
   const { ipucu: _ipucu, ...kalan } = olaySahtesi();
@@ -49,8 +51,8 @@ export function bosGovdeler(metin: string): number[] {
 }
 
 describe("world ports", () => {
-  it("the dispatcher's context has no port a set-up may leave out", () => {
-    expect(olaydaBosPortYok).toBe(true);
+  it("the dispatcher's context and the own record's ports have no port a set-up may leave out", () => {
+    expect([olaydaBosPortYok, benKaydindaBosPortYok]).toEqual([true, true]);
     expect(() => ipucusuz()).not.toThrow();
   });
 

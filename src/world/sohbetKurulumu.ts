@@ -7,29 +7,21 @@ import type { DunyaBaglami } from "./baglam";
 import { hudKancasi } from "./hudKancalari";
 import type { DunyaGeriDonusleri } from "./istemciArayuzu";
 import { BILDIRIM_PM, sohbetKancalari } from "./sohbetKancalari";
+import { gerekli } from "./sira";
+import type { SohbetKancasi } from "./aileler";
 
-type Kancalar = ReturnType<typeof sohbetKancalari>;
-const KANCALAR = new WeakMap<DunyaBaglami, Kancalar>();
-
-function kancalar(b: DunyaBaglami): Kancalar {
-  let k = KANCALAR.get(b);
-  if (!k) {
-    k = sohbetKancalari({
-      get sohbet() {
-        return b.sohbet;
-      },
-      balon: (id, m) => b.balonlar?.goster(id, m),
-      benId: () => b.benId || b.net?.userId || "",
-      hudDuyuru: (m, s, o) => hudKancasi(b)?.hud.duyuru(m, s, o),
-      bagli: () => b.baglanti?.durum === "bagli" && b.net !== null,
-      sendSohbet: (m) => b.net?.sendSohbet(m),
-      kanalYaz: (tur, m) => (b.net ? b.net.kanalYaz(tur, m) : Promise.reject(new Error(""))),
-      pm: (id, m) => (b.net ? b.net.pm(id, m) : Promise.reject(new Error(""))),
-      ad: (id) => (b.uzak?.rig(id) ? b.uzak.ad(id) : undefined),
-    });
-    KANCALAR.set(b, k);
-  }
-  return k;
+function kancalarKur(b: DunyaBaglami, sohbet: Sohbet): SohbetKancasi {
+  return sohbetKancalari({
+    sohbet,
+    balon: (id, m) => b.balonlar?.goster(id, m),
+    benId: () => b.benId || b.net?.userId || "",
+    hudDuyuru: (m, s, o) => hudKancasi(b)?.hud.duyuru(m, s, o),
+    bagli: () => b.baglanti?.durum === "bagli" && b.net !== null,
+    sendSohbet: (m) => b.net?.sendSohbet(m),
+    kanalYaz: (tur, m) => (b.net ? b.net.kanalYaz(tur, m) : Promise.reject(new Error(""))),
+    pm: (id, m) => (b.net ? b.net.pm(id, m) : Promise.reject(new Error(""))),
+    ad: (id) => (b.uzak?.rig(id) ? b.uzak.ad(id) : undefined),
+  });
 }
 
 /** Set-up: the chat and its bubbles; typing keeps the game's keys quiet. */
@@ -37,7 +29,8 @@ export function sohbetKur(b: DunyaBaglami): void {
   const s = new Sohbet(b.sahne);
   b.sohbet = s;
   b.balonlar = new SohbetBalonlari(b.sahne);
-  const k = kancalar(b);
+  const k = kancalarKur(b, s);
+  b.sohbetKancasi = k;
   s.onGonder = (kanal, m) => void k.onGonder(kanal, m);
   s.onPm = (id, m) => void k.onPm(id, m);
   b.portlar.sohbetYaziyor = () => s.aktif;
@@ -60,7 +53,7 @@ export function sohbetKur(b: DunyaBaglami): void {
 
 /** The client's chat pushes; notification 100 is a private message, other codes are not the chat's. */
 export function sohbetIsleyicileri(b: DunyaBaglami): Partial<DunyaGeriDonusleri> {
-  const k = kancalar(b);
+  const k = gerekli(b.sohbetKancasi, "sohbet");
   return {
     onSohbet: (m) => k.onSohbet(m),
     onKanal: (s) => k.onKanal(s),
@@ -76,4 +69,5 @@ export function sohbetYik(b: DunyaBaglami): void {
   b.sohbet?.yokEt();
   b.balonlar = null;
   b.sohbet = null;
+  b.sohbetKancasi = null;
 }

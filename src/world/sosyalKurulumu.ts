@@ -30,52 +30,25 @@ import type { DunyaBaglami } from "./baglam";
 import type { Parca } from "./sira";
 import type { BenPortlari } from "./benKaydi";
 import { bildirimIsle } from "./bildirimler";
-import { ekonomiParcalari } from "./ekonomiKurulumu";
 import { hudKancasi } from "./hudKancalari";
 import { IslemYolu } from "./islemYolu";
 import type { DunyaGeriDonusleri } from "./istemciArayuzu";
-import { geceTazele } from "./kurulum";
+import { geceTazele } from "./gece";
 import { OdulKancalari } from "./odulKancalari";
 import { sohbetIsleyicileri } from "./sohbetKurulumu";
 import { SosyalKancalari } from "./sosyalKancalari";
 import { KLAN_AD_EN_COK } from "../rules/klan";
 
-/** The login reward offers itself this long after each connection, the race-war reward this long. */
 /** The hidden input's text is read when typing ends, not on every key. */
 function yazarkenBirsey(): void {
   // nothing to show while typing
 }
 
+/** The login reward offers itself this long after each connection, the race-war reward this long. */
 export const GIRIS_ODUL_MS = 2500;
 export const SAVAS_ODUL_MS = 4000;
 const ALTIN = 0xffd66b;
 
-export interface SosyalParcalari {
-  sosyal: SosyalKancalari;
-  odul: OdulKancalari;
-  ayar: AyarKancalari;
-  yol: IslemYolu;
-  pencereler: {
-    sosyal: Sosyal;
-    klan: KlanPaneli;
-    bulucu: PartiBulucu;
-    liderlik: Liderlik;
-    destek: Destek;
-    kod: KodGir;
-    giris: GirisOdulu;
-    ayarlar: Ayarlar;
-    menu: OyuncuMenu;
-    rapor: OyuncuMenu;
-    hesap: HesapPaneli;
-  };
-  yokEt(): void;
-}
-
-const PARCALAR = new WeakMap<DunyaBaglami, SosyalParcalari>();
-
-export function sosyalParcalari(b: DunyaBaglami): SosyalParcalari | undefined {
-  return PARCALAR.get(b);
-}
 
 /** The world's warning: the HUD's notice line while a panel is open, else a floating text over the own figure. */
 function uyar(b: DunyaBaglami, metin: string, renk: number, dy = 30, buyuk = false): void {
@@ -195,7 +168,7 @@ export function sosyalKur(b: DunyaBaglami): void {
     yazi: (m, renk) => uyar(b, m, renk, 40, true),
     ses: (k) => sesCal(s, k),
     karakterTazele: () => void ayar.kimligiTazele(),
-    envanteriTazele: () => ekonomiParcalari(b)?.kancalar.envanteriTazele(),
+    envanteriTazele: () => b.ekonomi?.kancalar.envanteriTazele(),
     duyur,
     oturumOku,
     oturumYaz,
@@ -217,7 +190,7 @@ export function sosyalKur(b: DunyaBaglami): void {
     },
     irk: (irk) => void (b.uzak.benimIrk = irk),
     petAyar: (a) => {
-      const e = ekonomiParcalari(b);
+      const e = b.ekonomi;
       if (e) e.kancalar.petAyar = a;
     },
     duyur,
@@ -322,7 +295,7 @@ export function sosyalKur(b: DunyaBaglami): void {
   muzikBaslat(s, muzikParcasi(b.bolge));
   void guvenliOku;
 
-  PARCALAR.set(b, {
+  b.sosyal = {
     sosyal: sk,
     odul: ok,
     ayar,
@@ -336,12 +309,12 @@ export function sosyalKur(b: DunyaBaglami): void {
       hesap.kapat();
       muzikDurdur();
     },
-  });
+  };
 }
 
 /** After each connection: the character record, the support badge, then the two reward offers. */
 export function sosyalBaglandi(b: DunyaBaglami): void {
-  const p = PARCALAR.get(b);
+  const p = b.sosyal;
   if (!p) return;
   void p.ayar.kimligiTazele();
   void p.odul.destekTazele(false);
@@ -351,7 +324,7 @@ export function sosyalBaglandi(b: DunyaBaglami): void {
 
 /** The own record's war ending asks for the war reward later. */
 export function sosyalBenPortlari(b: DunyaBaglami): Pick<BenPortlari, "savasOdulKontrol"> {
-  return { savasOdulKontrol: () => PARCALAR.get(b)?.odul.savasBitti() };
+  return { savasOdulKontrol: () => b.sosyal?.odul.savasBitti() };
 }
 
 /** The notifications, one row per code; the chat keeps its own handling of private messages. */
@@ -359,7 +332,7 @@ export function sosyalIsleyicileri(b: DunyaBaglami): Partial<DunyaGeriDonusleri>
   const sohbet = sohbetIsleyicileri(b);
   return {
     onBildirim: (n) => {
-      const p = PARCALAR.get(b);
+      const p = b.sosyal;
       if (!p) {
         sohbet.onBildirim?.(n);
         return;
@@ -391,7 +364,7 @@ export const SOSYAL_PARCASI: Parca<DunyaBaglami> = {
   ad: "sosyal",
   kur: (b) => sosyalKur(b),
   yik: (b) => {
-    PARCALAR.get(b)?.yokEt();
-    PARCALAR.delete(b);
+    b.sosyal?.yokEt();
+    b.sosyal = null;
   },
 };

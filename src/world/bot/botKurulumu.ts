@@ -9,7 +9,6 @@ import { iksirToplami, urun } from "../../rules/urunler";
 import { Bot } from "../../windows/bot/Bot";
 import type { DunyaBaglami } from "../baglam";
 import { hudKancasi } from "../hudKancalari";
-import { ekonomiParcalari } from "../ekonomiKurulumu";
 import { dunyaUyarisi } from "../yuzenYazi";
 import { karoAlti } from "../rotalar";
 import { BotBeyni, VARSAYILAN_FIYAT } from "./botAdimi";
@@ -202,7 +201,7 @@ export class BotBaglantisi {
   private alindi(y: AlisYaniti): void {
     const b = this.b;
     sesCal(b.sahne, "satin");
-    ekonomiParcalari(b)?.tuccar.tazele(y.altin, y.iksir, y.malzeme);
+    b.ekonomi?.tuccar.tazele(y.altin, y.iksir, y.malzeme);
     if (typeof y.altin === "number") b.d.altin = y.altin;
     if (y.iksir && typeof y.iksir === "object" && !Array.isArray(y.iksir)) b.d.iksirSayac = { ...b.d.iksirSayac, ...(y.iksir as Record<string, number>) };
     b.net?.joinRefresh(`${b.karakter.sinif}:${b.karakter.cinsiyet}`, b.karakter.ad);
