@@ -55,6 +55,8 @@ export interface GorevParcalari {
   /** Tracker tap, toast tap: teleport back when allowed, else walk. */
   eylem(id: string): void;
   listeAc(): void;
+  /** An NPC's quest list in the quest dialog, which takes the merchant's place. */
+  gorevleriAc(npc: string): void;
 }
 
 /** The economy: its hooks, its action road and its windows. */

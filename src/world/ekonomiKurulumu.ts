@@ -117,7 +117,7 @@ export function ekonomiKur(b: DunyaBaglami): void {
       ganimetAyarla: (g) => void (b.olayDurumu.ganimetSayac = g),
       siparis: (id) => b.gorev?.akis.siparisAdedi(id) ?? 0,
       gorevCiz: () => b.gorev?.akis.takipciCiz(),
-      gorevleriAc: (npc) => b.gorev?.akis.gorevleriAc(npc),
+      gorevleriAc: (npc) => gerekli(b.gorev, "gorevler").gorevleriAc(npc),
       skillTazele: () => skillDurumunuTazele(b),
       fiyatGirisi: (bitti) => {
         fiyatBitti = bitti;

@@ -201,7 +201,13 @@ export function gorevKur(b: DunyaBaglami): void {
     if (!b.portlar.pencereler.panelAcik()) kutu.kutuyaDokundu(id);
   };
 
-  b.gorev = { akis, gorev, liste, av, kutu, eylem, listeAc };
+  // an NPC's quests, also from the merchant's quest button: the quest dialog takes the merchant's place
+  const gorevleriAc = (npc: string) => {
+    if (ekonomi.tuccar.acik) ekonomi.tuccar.ac(true);
+    tek("gorevDiyalog");
+    akis.gorevleriAc(npc);
+  };
+  b.gorev = { akis, gorev, liste, av, kutu, eylem, listeAc, gorevleriAc };
 
   // per frame: the hunt, box arrival, and the tracker hides under an open panel
   b.portlar.denetciler.push({
@@ -219,12 +225,7 @@ export function gorevKur(b: DunyaBaglami): void {
     ipucu: (o) => hudKancasi(b)?.ipucuOlay(o as never),
     yaziNokta: (m, x, y, renk) => yuzenYazi(b, x, y, m, renk),
     yazi: (m, dy, renk) => yuzenYazi(b, ben().x, ben().y - dy, m, renk),
-    gorevleriAc: (npc) => {
-      // the merchant's quest button: the quest dialog takes the merchant's place
-      if (ekonomi.tuccar.acik) ekonomi.tuccar.ac(true);
-      tek("gorevDiyalog");
-      akis.gorevleriAc(npc);
-    },
+    gorevleriAc,
     portalAc: () => {
       const hp = b.haritalar;
       if (!hp) return;
