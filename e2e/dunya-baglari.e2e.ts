@@ -1,13 +1,14 @@
 // The world's joined pieces as a new player meets them at 1280 × 720: the movement tip ends after
 // about 150 px walked by keys; the back key closes the quick menu before an open bag; the merchant
 // closes when its quest button opens the quest dialog; in "yesilvadi" the first attack ends the attack
-// tip and the skill tip follows; a gate tap during a fight ends the fight and walks to the gate.
+// tip and the skill tip follows, HP under 45 % brings the potion tip, and a gate tap during a fight
+// ends the fight and walks to the gate.
 
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GOGUS_YUK } from "../src/actors/npcHesabi";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
-import { dogrudanDunyaya, ekranGoruntusu, kameraDurgun, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, sirayaKapat, standInBaslat, tarayiciAc, tikla, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
+import { dogrudanDunyaya, ekranGoruntusu, kameraDurgun, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, sirayaKapat, standInBaslat, tarayiciAc, tikla, yerel, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
 import { enYakinMobYuvasi, noktayaYuru, yonTusu } from "./tusYuruyusu";
 
 const B = `oyun.scene.getScene("World").b`;
@@ -177,10 +178,22 @@ describe("the world's joined pieces, as a new player at 1280 × 720", () => {
       await s.keyboard.press("Space");
       await oyunBekle(s, `${gosterilen} === "skill"`, 15000);
       await ekranGoruntusu(s, "dunya-baglari-skill-ipucu");
-      // the fight goes on while SPACE is held; a tap on the gate ends it
-      await oyunBekle(s, `${B}.hedef.hedefId !== null`, 15000);
-      await s.keyboard.press("Space");
-      await oyunBekle(s, `${B}.hedef.savasta || ${B}.hedef.otoYuru`, 15000);
+      // the first skill ends the skill tip; HP under 45 % brings the potion tip
+      await s.keyboard.press("Digit1");
+      await oyunBekle(s, `${gosterilen} !== "skill"`, 20000);
+      const canMax = await oku<number>(s, `${B}.d.canMax`);
+      await yerel(sunucu.port, "karakter", { ad: "Vadici", can: Math.floor(canMax * 0.4) });
+      await oyunBekle(s, `${gosterilen} === "iksir"`, 20000);
+      expect(await oku<number>(s, `${B}.d.can / ${B}.d.canMax`)).toBeLessThan(0.45);
+      await ekranGoruntusu(s, "dunya-baglari-iksir-ipucu");
+      await yerel(sunucu.port, "karakter", { ad: "Vadici", can: canMax });
+      // a fight: SPACE picks the nearest mob and fights it; a tap on the gate ends it
+      const savasta = `${B}.hedef.hedefId !== null && (${B}.hedef.savasta || ${B}.hedef.otoYuru)`;
+      for (let i = 0; i < 10 && !(await oku<boolean>(s, savasta)); i++) {
+        await s.keyboard.press("Space");
+        await oyunSuresiBekle(s, 300);
+      }
+      expect(await oku<boolean>(s, savasta)).toBe(true);
       const gecit = await oku<{ x: number; y: number }>(
         s,
         `(() => { const g = ${B}.map.harita.gecitler[0]; return ${B}.map.tileCenter(g.i, g.j); })()`,
