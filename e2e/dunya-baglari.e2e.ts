@@ -1,12 +1,14 @@
 // The world's joined pieces as a new player meets them at 1280 × 720: the movement tip ends after
 // about 150 px walked by keys; the back key closes the quick menu before an open bag; the merchant
 // closes when its quest button opens the quest dialog; in "yesilvadi" the first attack ends the attack
-// tip and the skill tip follows, HP under 45 % brings the potion tip, and a gate tap during a fight
-// ends the fight and walks to the gate.
+// tip and the skill tip follows, HP under 45 % brings the potion tip, a level-up brings the level tip
+// and a fresh quest mark (a later one the stat-point suggestion), and a gate tap during a fight ends
+// the fight and walks to the gate.
 
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GOGUS_YUK } from "../src/actors/npcHesabi";
+import { xpForLevel } from "../src/rules/deneyim";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
 import { dogrudanDunyaya, ekranGoruntusu, kameraDurgun, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, sirayaKapat, standInBaslat, tarayiciAc, tikla, yerel, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
 import { enYakinMobYuvasi, noktayaYuru, yonTusu } from "./tusYuruyusu";
@@ -92,6 +94,16 @@ async function tuccaraKonus(s: Page, ad: string): Promise<void> {
   throw new Error(`${ad} açılmadı`);
 }
 
+/** "Tamam" on the card until no tip is shown or queued. */
+async function ipuclariniBitir(s: Page): Promise<void> {
+  for (let i = 0; i < 8 && (await oku(s, gosterilen)) !== null; i++) {
+    const once = await oku(s, gosterilen);
+    await tikla(s, "ipucuTamam");
+    await oyunBekle(s, `${gosterilen} !== ${JSON.stringify(once)}`, 10000);
+  }
+  expect(await oku(s, gosterilen)).toBeNull();
+}
+
 /** Walks by keys towards the nearest spawn area until a living mob stands within 350 px. */
 async function avAlaninaYuru(s: Page): Promise<void> {
   for (let i = 0; i < 60; i++) {
@@ -167,7 +179,7 @@ describe("the world's joined pieces, as a new player at 1280 × 720", () => {
     }
   }, 240000);
 
-  it("in yesilvadi: the first attack ends the attack tip and the skill tip follows; a gate tap in a fight ends it and walks", async () => {
+  it("in yesilvadi: the first attack ends the attack tip, the skill tip follows; a gate tap ends the fight; low HP and level-ups bring their tips", async () => {
     const o = await gir(tarayici, sayfalar.adres, "Vadici", "yesilvadi", "hareket");
     const s = o.sayfa;
     try {
@@ -178,15 +190,6 @@ describe("the world's joined pieces, as a new player at 1280 × 720", () => {
       await s.keyboard.press("Space");
       await oyunBekle(s, `${gosterilen} === "skill"`, 15000);
       await ekranGoruntusu(s, "dunya-baglari-skill-ipucu");
-      // the first skill ends the skill tip; HP under 45 % brings the potion tip
-      await s.keyboard.press("Digit1");
-      await oyunBekle(s, `${gosterilen} !== "skill"`, 20000);
-      const canMax = await oku<number>(s, `${B}.d.canMax`);
-      await yerel(sunucu.port, "karakter", { ad: "Vadici", can: Math.floor(canMax * 0.4) });
-      await oyunBekle(s, `${gosterilen} === "iksir"`, 20000);
-      expect(await oku<number>(s, `${B}.d.can / ${B}.d.canMax`)).toBeLessThan(0.45);
-      await ekranGoruntusu(s, "dunya-baglari-iksir-ipucu");
-      await yerel(sunucu.port, "karakter", { ad: "Vadici", can: canMax });
       // a fight: SPACE picks the nearest mob and fights it; a tap on the gate ends it
       const savasta = `${B}.hedef.hedefId !== null && (${B}.hedef.savasta || ${B}.hedef.otoYuru)`;
       for (let i = 0; i < 10 && !(await oku<boolean>(s, savasta)); i++) {
@@ -209,6 +212,39 @@ describe("the world's joined pieces, as a new player at 1280 × 720", () => {
       const sonra = await oku<{ x: number; y: number }>(s, `({ x: ${B}.rig.x, y: ${B}.rig.y })`);
       expect(Math.hypot(gecit.x - sonra.x, gecit.y - sonra.y)).toBeLessThan(Math.hypot(gecit.x - once.x, gecit.y - once.y));
       await ekranGoruntusu(s, "dunya-baglari-gecide-yuru");
+      // steering by hand drops the walk to the gate, so no teleport list opens over the card
+      await s.keyboard.down("KeyS");
+      await oyunSuresiBekle(s, 200);
+      await s.keyboard.up("KeyS");
+      if (await oku(s, acik("dunyaHaritasi"))) await oku(s, `oyun.scene.getScene("World").geriTusu()`);
+      expect(await oku(s, `${B}.portlar.pencereler.panelAcik()`)).toBe(false);
+      // the first skill ends the skill tip; HP under 45 % brings the potion tip
+      await s.keyboard.press("Digit1");
+      await oyunBekle(s, `${gosterilen} !== "skill"`, 20000);
+      // a loot tip the fight brought may be showing: the card is emptied first
+      await ipuclariniBitir(s);
+      const canMax = await oku<number>(s, `${B}.d.canMax`);
+      await yerel(sunucu.port, "karakter", { ad: "Vadici", can: Math.floor(canMax * 0.4) });
+      await oyunBekle(s, `${gosterilen} === "iksir"`, 20000);
+      expect(await oku<number>(s, `${B}.d.can / ${B}.d.canMax`)).toBeLessThan(0.45);
+      await ekranGoruntusu(s, "dunya-baglari-iksir-ipucu");
+      await yerel(sunucu.port, "karakter", { ad: "Vadici", can: canMax });
+
+      // level 5 by the kill's road: the level tip, and a fresh "!" over the camp's commander whose
+      // quest it opened; the stat-point suggestion offered meanwhile is dropped while the tip shows
+      const TARIK = `${B}.gorev.akis.npcDurum.get("Kamp Komutanı Tarık")`;
+      expect(await oku(s, `${TARIK} ?? null`)).not.toBe("!");
+      await ipuclariniBitir(s);
+      const xp = await oku<number>(s, `${B}.d.xpDeger`);
+      await yerel(sunucu.port, "xp", { ad: "Vadici", xp: xpForLevel(5) - xp });
+      await oyunBekle(s, `${gosterilen} === "seviye" && ${B}.d.seviye === 5`, 15000);
+      await oyunBekle(s, `${TARIK} === "!"`, 10000);
+      await ekranGoruntusu(s, "dunya-baglari-seviye-ipucu");
+      // with the tip done, the next level-up brings the suggestion
+      await ipuclariniBitir(s);
+      await yerel(sunucu.port, "xp", { ad: "Vadici", xp: xpForLevel(6) - xpForLevel(5) });
+      await oyunBekle(s, `${gosterilen} === "oneri:seviyePuan"`, 15000);
+      await ekranGoruntusu(s, "dunya-baglari-stat-onerisi");
       expect(gercekHatalar(o.hatalar)).toEqual([]);
     } finally {
       await o.baglam.close();
