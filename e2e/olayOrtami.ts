@@ -3,8 +3,8 @@
 // ports of a stay the page has not write their calls down and do nothing else.
 import type Phaser from "phaser";
 import type { Moblar } from "../src/actors/mobSeti";
-import { olayDurumu, type Nokta, type OlayOrtami } from "../src/world/olaylar";
-import { olaySahtesi } from "../src/world/olaySahtesi";
+import { olayDurumu, type Nokta, type OlayOrtami } from "../src/world/olaylar/olaylar";
+import { olaySahtesi } from "../src/world/olaylar/olaySahtesi";
 
 export function sayfaOlayOrtami(
   sahne: Phaser.Scene,
