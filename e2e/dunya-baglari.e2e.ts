@@ -1,5 +1,5 @@
 // The world's joined pieces as a new player meets them at 1280 × 720: the movement tip ends after
-// about 150 px walked by keys; the back key closes the quick menu before an open bag; the merchant
+// about 150 px walked by keys, and as well by a walk to an NPC picked on the minimap; the back key closes the quick menu before an open bag; the merchant
 // closes when its quest button opens the quest dialog; in "yesilvadi" the first attack ends the attack
 // tip and the skill tip follows, HP under 45 % brings the potion tip, a level-up brings the level tip
 // and a fresh quest mark (a later one the stat-point suggestion), and a gate tap during a fight ends
@@ -173,6 +173,43 @@ describe("the world's joined pieces, as a new player at 1280 × 720", () => {
       await oyunKaresiBekle(s, 3);
       expect(await oku(s, `[${acik("tuccar")}, ${acik("gorevDiyalog")}]`)).toEqual([false, true]);
       await ekranGoruntusu(s, "dunya-baglari-tuccar-gorevler");
+      expect(gercekHatalar(o.hatalar)).toEqual([]);
+    } finally {
+      await o.baglam.close();
+    }
+  }, 240000);
+
+  it("in the town: an NPC picked on the minimap walks there, and the movement tip ends after about 150 px of that walk", async () => {
+    const o = await gir(tarayici, sayfalar.adres, "Haritaci", "yuvacik", "hareket");
+    const s = o.sayfa;
+    try {
+      // of the NPCs the minimap shows, the one farthest from the own figure
+      const hedef = await oku<{ ad: string; d: number } | null>(
+        s,
+        `(() => {
+          const adlar = [];
+          const gez = (l) => { for (const n of l) { if (typeof n.name === "string" && n.name.startsWith("miniNpc:") && n.visible) adlar.push(n.name.slice(8)); if (n.list) gez(n.list); } };
+          gez(oyun.scene.getScene("World").children.list);
+          let en = null;
+          for (const n of ${B}.map.harita.npcler) {
+            if (!adlar.includes(n.ad)) continue;
+            const p = ${B}.map.tileCenter(n.i, n.j);
+            const d = Math.hypot(p.x - ${B}.rig.x, p.y - ${B}.rig.y);
+            if (!en || d > en.d) en = { ad: n.ad, d };
+          }
+          return en;
+        })()`,
+      );
+      // far enough for the walk to pass 150 px
+      expect(hedef?.d).toBeGreaterThan(200);
+      const ad = hedef!.ad;
+      await tikla(s, `miniNpc:${ad}`);
+      await oyunBekle(s, `${B}.haritalar.rota.aktif`, 10000);
+      await oyunBekle(s, `${gosterilen} !== "hareket"`, 20000);
+      const yol = (await iz(s)).biten.hareket ?? -1;
+      expect(yol).toBeGreaterThan(150);
+      expect(yol).toBeLessThan(200);
+      await ekranGoruntusu(s, "dunya-baglari-mini-npc-yuruyus");
       expect(gercekHatalar(o.hatalar)).toEqual([]);
     } finally {
       await o.baglam.close();
