@@ -269,7 +269,9 @@ describe("the world scene", () => {
       const dx = hedef.x - d.x;
       const dy = hedef.y - d.y;
       const L = Math.hypot(dx, dy);
-      if (L < 12) {
+      // on the gate a touch device opens the teleport list, and an open window holds the joystick
+      const listede = L < 120 && (await o.sayfa.evaluate(() => (window as any).__oyun.scene.getScene("World").b.haritalar.pencereler.acikMi("dunyaHaritasi")));
+      if (L < 12 || listede) {
         vardi = true;
         break;
       }

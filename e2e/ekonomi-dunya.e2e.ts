@@ -15,7 +15,7 @@ import { satisDegeri } from "../src/rules/urunler";
 import type { Esya } from "../src/rules/sabitler";
 import { TR } from "../src/ui/tr";
 import { GOGUS_YUK } from "../src/actors/npcHesabi";
-import { ISLEM_SURESI_MS } from "../src/world/islemYolu";
+import { ISLEM_SURESI_MS } from "../src/world/ekonomi/islemYolu";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
 import { kameraDurgun, DEPO, ekranGoruntusu, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, sirayaKapat, standInBaslat, tarayiciAc, tikla, yaz, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya, yerel } from "./tarayici";
 import { enYakinMobYuvasi, noktayaYuru } from "./tusYuruyusu";

@@ -10,7 +10,7 @@ import type { BildirimKaydi } from "../src/net/kayitlar";
 import type { SohbetMesaji } from "../src/net/protokol";
 import { soketOrtaminiKur } from "../src/net/testYardimci";
 import { TR } from "../src/ui/tr";
-import { GPU_ANAHTARI } from "../src/world/gpuUyarisi";
+import { GPU_ANAHTARI } from "../src/world/kurulum/gpuUyarisi";
 import { basici } from "./basici";
 import { EKRANLAR } from "./ortam";
 import { dugumIstemcisi } from "./dugumIstemcisi";

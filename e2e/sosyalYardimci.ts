@@ -2,7 +2,7 @@
 // player, reading the world's texts and calling the stand-in's local control.
 
 import type { Browser, Page } from "playwright-core";
-import { GIRIS_ODUL_ANAHTARI } from "../src/world/odulKancalari";
+import { GIRIS_ODUL_ANAHTARI } from "../src/world/sosyal/odulKancalari";
 import { ekranGoruntusu, oyunBekle, sahneBekle, sayfaAc, type SayfaOturumu } from "./tarayici";
 
 export const B = `oyun.scene.getScene("World").b`;

@@ -55,7 +55,7 @@ import { iksirIc, parsomenAc } from "./iksir";
 import { botGiris, botHazirla, botIstegi, botOzel, botTiki } from "./bot";
 import { TITREME_MS } from "./kurallar";
 import { GERCEK_SAAT, GERCEK_TAKVIM, GERCEK_ZAR, type Saat, type Takvim, type Zar } from "./saat";
-import { canMax, duruyor, hizi, korumaSn, manaMax, olu, parsomenler, sayac, yeniSavas } from "./savasci";
+import { canMax, duruyor, hizi, korumaSn, manaMax, olu, parsomenler, sayac, xpEkle, yeniSavas } from "./savasci";
 import { buAyinApsi, buAyinKilleri } from "./liderlik";
 import { donus, donusBekleme, isinlan, seviyeReddi } from "./seyahat";
 import { Sikayetler } from "./sikayet";
@@ -233,6 +233,14 @@ export class BolgeMaci {
   /** players whose character changed in play since it was last handed on to be stored */
   private readonly degisenler = new Set<string>();
   private sonKayit = Number.NEGATIVE_INFINITY;
+
+  /** Experience for a player in this match, by the road a kill takes (level-ups send "seviye"); its level after, or null when it is not here. */
+  xpVer(kullaniciId: string, xp: number): number | null {
+    const s = this.dunya.savasci(kullaniciId);
+    if (!s) return null;
+    xpEkle(this.dunya, s, xp);
+    return s.karakter.seviye;
+  }
 
   constructor(
     readonly bolge: string,

@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { OP_GOREV } from "../src/net/protokol";
 import { TR } from "../src/ui/tr";
 import { tileCenter } from "../src/zones/izdusum";
-import { GorevAkisi, satirlariOku, type GorevPortlari, type NpcGorevSatiri } from "../src/world/gorevAkisi";
+import { GorevAkisi, satirlariOku, type GorevPortlari, type NpcGorevSatiri } from "../src/world/gorev/gorevAkisi";
 import { diyalogSatirlari, odulMetni, satirGorunumu } from "../src/windows/gorev/gorevGorunumu";
 import { gorevTanimi } from "../src/rules/gorevler";
 import { sinamaMaci, type SinamaMaci, type SinamaOyuncusu } from "./dunyaSinama";

@@ -4,8 +4,8 @@
 // "kanli-vadi". Inputs go as the client sends them, the point is the server's own.
 import { describe, expect, it } from "vitest";
 import { OP_GECIT, OP_INPUT, OP_ISINLAN } from "../src/net/protokol";
-import { Rota } from "../src/world/rotalar";
-import { Seyahat } from "../src/world/seyahat";
+import { Rota } from "../src/world/harita/rotalar";
+import { Seyahat } from "../src/world/harita/seyahat";
 import { URETEC, VERIDEN } from "../src/zones/bolgeler";
 import { sinamaMaci, type SinamaMaci, type SinamaOyuncusu } from "./dunyaSinama";
 import { sunucuHaritasi } from "./hareket";

@@ -268,6 +268,15 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
       return undefined;
     },
     bolgede: (id) => [...bolgeler.maclari()].some((m) => m.oyuncular.has(id)),
+    xpVer: (ad, xp) => {
+      const id = Object.keys(depo.veri.karakterler).find((k) => depo.veri.karakterler[k].ad === ad);
+      if (!id) throw new Error(`karakter yok: ${ad}`);
+      for (const m of bolgeler.maclari()) {
+        const seviye = m.xpVer(id, xp);
+        if (seviye !== null) return { seviye };
+      }
+      throw new Error(`${ad} bir bölgede değil`);
+    },
     degisti: (id) => depo.degisti("karakterler", id),
     bossKapat: (n) => {
       prosedurler.boss.kapat(n);

@@ -178,3 +178,32 @@ describe("last point", () => {
     expect(depo.has("u1")).toBe(false);
   });
 });
+
+describe("experience for a character in a zone", () => {
+  const verilen: [string, number][] = [];
+  const ortam = {
+    bakim: new Bakim(() => {}),
+    xpVer: (ad: string, xp: number) => {
+      if (ad !== "Avci") throw new Error(`${ad} bir bölgede değil`);
+      verilen.push([ad, xp]);
+      return { seviye: 2 };
+    },
+  };
+
+  it("gives it by the kill's road and answers the level after", () => {
+    expect(yerelIsle("/yerel/xp", "POST", { ad: "Avci", xp: 120 }, ortam)).toEqual({ seviye: 2 });
+    expect(verilen).toEqual([["Avci", 120]]);
+  });
+
+  it.each([
+    ["no name", { xp: 5 }, /xp:/],
+    ["no amount", { ad: "Avci" }, /xp:/],
+    ["a negative amount", { ad: "Avci", xp: -5 }, /xp:/],
+    ["a fraction", { ad: "Avci", xp: 1.5 }, /xp:/],
+    ["a character outside every zone", { ad: "Yok", xp: 5 }, /bölgede değil/],
+  ])("%s is a clear refusal that gives nothing", (_ad, govde, hata) => {
+    const once = verilen.length;
+    expect(() => yerelIsle("/yerel/xp", "POST", govde, ortam)).toThrow(hata);
+    expect(verilen).toHaveLength(once);
+  });
+});

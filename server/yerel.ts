@@ -49,6 +49,8 @@ export interface YerelOrtam {
   yukseltmeZari?: ZarSirasi;
   /** the race war's last result and reward chest */
   savasOdulu?: SavasOdulu;
+  /** experience for the character of that name in the zone it stands in; its level after */
+  xpVer?(ad: string, xp: number): { seviye: number };
 }
 
 const nesne = (v: unknown): Record<string, unknown> => (v && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
@@ -157,6 +159,16 @@ export function yerelIsle(yol: string, yontem: string, govde: unknown, o: YerelO
     const n = g.kapaliSn;
     if (typeof n !== "number" || !Number.isFinite(n)) throw gecersiz('boss: {"kapaliSn": n} ya da {"can": n} gönderin');
     return o.bossKapat(n);
+  }
+  if (yol === "/yerel/xp" && yontem === "POST" && o.xpVer) {
+    const g = nesne(govde);
+    if (typeof g.ad !== "string" || g.ad === "" || typeof g.xp !== "number" || !Number.isSafeInteger(g.xp) || g.xp <= 0)
+      throw gecersiz('xp: {"ad": "...", "xp": n} gönderin (n > 0, tam sayı)');
+    try {
+      return o.xpVer(g.ad, g.xp);
+    } catch (e) {
+      throw gecersiz(e instanceof Error ? e.message : String(e));
+    }
   }
   if (yol === "/yerel/karakter" && yontem === "POST" && o.karakterAyarla) {
     const g = (govde && typeof govde === "object" ? govde : {}) as Record<string, unknown>;

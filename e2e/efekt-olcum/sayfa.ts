@@ -16,7 +16,7 @@ import type { MobKaydi } from "../../src/net/protokol";
 import { mobAzamiCan, mobTanimi } from "../../src/rules/moblar";
 import { Ekran } from "../../src/ui/ekran";
 import { FONT, FONT_BASLIK, FONT_DUZ, FONT_ETIKET } from "../../src/ui/yazi";
-import { Olaylar, type OlayOrtami } from "../../src/world/olaylar";
+import { Olaylar, type OlayOrtami } from "../../src/world/olaylar/olaylar";
 import { sayfaOlayOrtami } from "../olayOrtami";
 import { sayfaBaslat } from "../sayfaBaslat";
 

@@ -19,7 +19,7 @@ import { mobAzamiCan } from "../../src/rules/moblar";
 import { etkiKademeli, kademeTavani, SKILLER } from "../../src/rules/beceriler";
 import { silahGorunumu } from "../../src/rules/silahlar";
 import { FONT, FONT_BASLIK, FONT_DUZ, FONT_ETIKET } from "../../src/ui/yazi";
-import { Olaylar, type OlayOrtami } from "../../src/world/olaylar";
+import { Olaylar, type OlayOrtami } from "../../src/world/olaylar/olaylar";
 import { sayfaOlayOrtami } from "../olayOrtami";
 import { sayfaBaslat } from "../sayfaBaslat";
 

@@ -49,7 +49,7 @@ export function olcu(yazi: Yazi): Olcu {
   return olcuHesapla(yazi.text, yazi.fontData as unknown as FontVerisi, yazi.fontSize, yazi.width / sx, yazi.height / sy);
 }
 
-function uiKaresi(sahne: Phaser.Scene, kare: string): boolean {
+export function uiKaresi(sahne: Phaser.Scene, kare: string): boolean {
   const t = sahne.textures;
   return t.exists(UI_ATLAS) && t.get(UI_ATLAS).has(kare);
 }

@@ -16,11 +16,11 @@ import { yuklemeEkrani } from "../scenes/yuklemeEkrani";
 import type { Soru } from "../ui/soru";
 import { bolgeyeGec, istenenBolge } from "../zones/bolgeler";
 import type { IsoMap } from "../zones/IsoMap";
-import { DunyaBaglami, silahKindi, type SilahKindi } from "./baglam";
-import { kareCalistir, type KareBaglami } from "./kareDongusu";
-import { geceTazele, KURULUM, ortuYerlestir, YIKIM } from "./kurulum";
-import { sayfaDurumu } from "./sayfaDurumu";
-import { hepsiniYik, sirayla } from "./sira";
+import { DunyaBaglami, silahKindi, type SilahKindi } from "./kurulum/baglam";
+import { kareCalistir, type KareBaglami } from "./kare/kareDongusu";
+import { geceTazele, KURULUM, ortuYerlestir, YIKIM } from "./kurulum/kurulum";
+import { sayfaDurumu } from "./kurulum/sayfaDurumu";
+import { hepsiniYik, sirayla } from "./kurulum/sira";
 import { cizilinceIsaretle } from "../core/acilisIsaretleri";
 
 export class WorldScene extends Phaser.Scene implements DunyaArayuzu {

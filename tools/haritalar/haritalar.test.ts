@@ -9,7 +9,7 @@ import { katiGovde } from "../../src/zones/carpisma";
 import { GOREV_NPC, type HaritaTanimi, haritaYukle, type YukluHarita } from "../../src/zones/haritaTanimi";
 import { tileCenter } from "../../src/zones/izdusum";
 import { HAVUZ_DIS_R, metreden } from "../../src/zones/suGeometrisi";
-import { kameraHedefi, KAMERA_ZOOM } from "../../src/world/kamera";
+import { kameraHedefi, KAMERA_ZOOM } from "../../src/world/kare/kamera";
 import { VARSAYILAN_EN, VARSAYILAN_SATIR, yerlesimHesapla } from "../../src/windows/sohbet/sohbetDurumu";
 import { PLANLAR } from "./planlar";
 import { dosyaMetni, HARITA_KLASORU, haritaUret } from "./uret";

@@ -13,7 +13,7 @@ import { hazirDoku, kutu, kutuBoyut, ozelPencere, UI_ATLAS, type Kutu } from "..
 import { basinca, tiklanabilir } from "../../ui/tiklanabilir";
 import { TR } from "../../ui/tr";
 import { FONT_BASLIK, yaziYap } from "../../ui/yazi";
-import { acikHucre, cantaSirasi, HUCRE_BOY, HUCRE_EN, hucreKonumu, sayacHucreAdedi, sayacKartBoyu, sekmePuntosu, sekmeYerleri, yedekIkon } from "./cantaDuzeni";
+import { acikHucre, cantaDolulugu, cantaSirasi, HUCRE_BOY, HUCRE_EN, hucreKonumu, sayacHucreAdedi, sayacKartBoyu, sekmePuntosu, sekmeYerleri, yedekIkon } from "./cantaDuzeni";
 import { kaydirmasiz, konumaSabitle, ortayaSabitle, uiResmi, yazi, type Nesne } from "./cerceve";
 import {
   CANTA_BOY,
@@ -169,6 +169,11 @@ export class Envanter {
   }
 
   // ---- data ----
+
+  /** The share of the capacity the last record's items fill. */
+  doluluk(): number {
+    return cantaDolulugu(this.tumEsyalar.length, this.kapasite);
+  }
 
   doldur(esyalar: unknown, kusanik: unknown, seviye?: number, malzeme?: unknown, altin?: unknown, kapasite?: unknown): void {
     if (typeof seviye === "number" && Number.isFinite(seviye)) this.seviye = seviye;

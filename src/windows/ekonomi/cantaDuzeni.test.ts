@@ -1,12 +1,19 @@
 import { describe, expect, it } from "vitest";
 import type { Esya } from "../../rules/sabitler";
 import { adetSinirla, yazilanAdet } from "./adetSiniri";
-import { cantaSirasi, hucreKonumu, hucreTurleri, ortala, sayacHucreAdedi, sekmePuntosu, sekmeYerleri, slotOzeti, yedekIkon } from "./cantaDuzeni";
+import { cantaDolulugu, cantaSirasi, hucreKonumu, hucreTurleri, ortala, sayacHucreAdedi, sekmePuntosu, sekmeYerleri, slotOzeti, yedekIkon } from "./cantaDuzeni";
 import { pikselSar } from "./pikselSar";
 
 const e = (id: string, rarity: string, ilvl?: number): Esya => ({ id, slot: "ring", rarity, ilvl });
 
 describe("bag order and cells", () => {
+  it.each([
+    { adet: 27, kapasite: 30, doluluk: 0.9 },
+    { adet: 36, kapasite: 0, doluluk: 0.9 },
+    { adet: 0, kapasite: 30, doluluk: 0 },
+    { adet: 41, kapasite: 40, doluluk: 1.025 },
+  ])("$adet items in a bag of $kapasite fill $doluluk of it", ({ adet, kapasite, doluluk }) => expect(cantaDolulugu(adet, kapasite)).toBeCloseTo(doluluk));
+
   it("sorts by rarity then level, keeps ties in server order and leaves the worn out", () => {
     const liste = [e("a", "magic", 5), e("b", "unique", 60), e("c", "legend", 1), e("d", "magic", 5), e("f", "tuhaf", 99), e("g", "rare")];
     expect(cantaSirasi(liste, { ring: "g" }).map((x) => x.id)).toEqual(["c", "b", "a", "d", "f"]);

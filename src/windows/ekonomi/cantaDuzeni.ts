@@ -46,6 +46,11 @@ export function acikHucre(kapasite: number): number {
   return Math.min(CANTA_HUCRE, kapasite > 0 ? kapasite : ENVANTER_TAVAN);
 }
 
+/** How full the bag is (0 to 1 and more), over its capacity; 0 or unreadable counts the default. */
+export function cantaDolulugu(adet: number, kapasite: number): number {
+  return adet / (kapasite > 0 ? kapasite : ENVANTER_TAVAN);
+}
+
 export type HucreTuru = "esya" | "bos" | "kilitli";
 
 /** What each of the 64 cells holds. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { NpcTanimi } from "../../zones/haritaTanimi";
-import { karoMerkezi } from "../rotalar";
+import { karoMerkezi } from "../harita/rotalar";
 import { baslatIstegi, enYakinIksirci } from "./botKurallari";
 
 const npc = (ad: string, i: number, j: number, ek: Partial<NpcTanimi> = {}): NpcTanimi => ({ ad, i, j, sinif: "mage", cinsiyet: "m", yon: 0, rol: "sifaci", ...ek });

@@ -2,7 +2,7 @@
 // start/stop request.
 
 import type { NpcTanimi } from "../../zones/haritaTanimi";
-import { karoMerkezi, type RotaZemini } from "../rotalar";
+import { karoMerkezi, type RotaZemini } from "../harita/rotalar";
 import type { Iksirci, Nokta } from "./botKomutlari";
 
 export const SIFACI_ROLU = "sifaci";

@@ -7,11 +7,10 @@ import { Hata } from "../../core/hata";
 import { sesCal } from "../../hud/ses";
 import { iksirToplami, urun } from "../../rules/urunler";
 import { Bot } from "../../windows/bot/Bot";
-import type { DunyaBaglami } from "../baglam";
-import { hudKancasi } from "../hudKancalari";
-import { ekonomiParcalari } from "../ekonomiKurulumu";
-import { dunyaUyarisi } from "../yuzenYazi";
-import { karoAlti } from "../rotalar";
+import type { DunyaBaglami } from "../kurulum/baglam";
+import { hudKancasi } from "../gosterge/hudKancalari";
+import { dunyaUyarisi } from "../olaylar/yuzenYazi";
+import { karoAlti } from "../harita/rotalar";
 import { BotBeyni, VARSAYILAN_FIYAT } from "./botAdimi";
 import type { AlisYaniti, BotAnlik, BotKomutu, BotSorgulari, Iksirci, Nokta } from "./botKomutlari";
 import { baslatIstegi, enYakinIksirci } from "./botKurallari";
@@ -202,7 +201,7 @@ export class BotBaglantisi {
   private alindi(y: AlisYaniti): void {
     const b = this.b;
     sesCal(b.sahne, "satin");
-    ekonomiParcalari(b)?.tuccar.tazele(y.altin, y.iksir, y.malzeme);
+    b.ekonomi?.tuccar.tazele(y.altin, y.iksir, y.malzeme);
     if (typeof y.altin === "number") b.d.altin = y.altin;
     if (y.iksir && typeof y.iksir === "object" && !Array.isArray(y.iksir)) b.d.iksirSayac = { ...b.d.iksirSayac, ...(y.iksir as Record<string, number>) };
     b.net?.joinRefresh(`${b.karakter.sinif}:${b.karakter.cinsiyet}`, b.karakter.ad);

@@ -1,0 +1,23 @@
+// The skill ranks, points and bar read again from the server, for the HUD, the bar and the book.
+
+import type { DunyaBaglami } from "../kurulum/baglam";
+
+/** Asks the server for the skill ranks, points and bar; a failed call changes nothing. */
+export function skillDurumunuTazele(b: DunyaBaglami): void {
+  const net = b.net;
+  if (!net) return;
+  net.karakter().then(
+    (k) => {
+      if (!k || !b.beceri) return;
+      b.portlar.hud?.skillDurumu?.(k.skillKademe ?? {}, k.skillPuan ?? 0);
+      if (Array.isArray(k.skillBar)) {
+        b.skillBar = k.skillBar;
+        b.portlar.hud?.barAyarla?.(k.skillBar);
+        b.portlar.karakter?.kitapDoldur(k);
+      }
+    },
+    () => {
+      // a failed read keeps the ranks shown
+    },
+  );
+}

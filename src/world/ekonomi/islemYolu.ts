@@ -1,0 +1,112 @@
+// The one road every window's server action takes: one request per action in flight, a failure after
+// 7 s without an answer, on success the floating text and the sound, on failure the cut message, a
+// refresh after refusals and time-outs, and answers dropped once the window closed or the stay ended.
+
+import { hataMesaji } from "../../net/hataMetni";
+import { TR } from "../../ui/tr";
+
+export const ISLEM_SURESI_MS = 7000;
+export const BASARI_RENK = 0x8ff0a4;
+export const RET_RENK = 0xff8b7a;
+
+export interface IslemPortlari {
+  /** Runs fn after ms; returns the cancel. */
+  zamanla(ms: number, fn: () => void): () => void;
+  /** Floating text over the own figure (the HUD's line while a window is open). */
+  yazi(metin: string, renk: number): void;
+  /** `sesCal` of the key. */
+  ses(anahtar: string): void;
+  /** Fetches the state the action changed again (the window's data, the own record). */
+  tazele(anahtar: string): void;
+}
+
+export interface BasariGeriBildirimi {
+  yazi?: string;
+  renk?: number;
+  ses?: string;
+}
+
+export interface Islem<T> {
+  /** The action's name: a second call while one is in flight is dropped. */
+  anahtar: string;
+  cagri: () => Promise<T>;
+  /** The window the answer is for: closed means the answer is dropped. */
+  pencere?: { readonly acik: boolean } | null;
+  /** A refusal carried by a successful answer, as its text; null when accepted. */
+  ret?: (sonuc: T) => string | null;
+  /** Floating text and sound of an accepted answer. */
+  basari?: (sonuc: T) => BasariGeriBildirimi | void;
+  /** Shown for a failure without a message. */
+  yoksa?: string;
+  /** A read: a failure or time-out shows nothing and refreshes nothing. */
+  sessiz?: boolean;
+}
+
+export type IslemSonucu<T> =
+  | { tur: "tamam"; sonuc: T }
+  | { tur: "ret" | "hata" | "zaman"; metin: string }
+  | { tur: "mesgul" | "dusuruldu" };
+
+export class IslemYolu {
+  private readonly yolda = new Set<string>();
+  private bitti = false;
+
+  constructor(private readonly p: IslemPortlari) {}
+
+  mesgul(anahtar: string): boolean {
+    return this.yolda.has(anahtar);
+  }
+
+  /** The stay ended: every later answer is dropped. */
+  bitir(): void {
+    this.bitti = true;
+  }
+
+  async calistir<T>(is: Islem<T>): Promise<IslemSonucu<T>> {
+    if (this.bitti) return { tur: "dusuruldu" };
+    if (this.yolda.has(is.anahtar)) return { tur: "mesgul" };
+    this.yolda.add(is.anahtar);
+    let iptal = () => {
+      // replaced by the timer's cancel below, before anything can call it
+    };
+    const zaman = new Promise<"zaman">((coz) => {
+      iptal = this.p.zamanla(ISLEM_SURESI_MS, () => coz("zaman"));
+    });
+    let sonuc: { ok: true; v: T } | { ok: false; e: unknown } | "zaman";
+    try {
+      const cagri = Promise.resolve()
+        .then(is.cagri)
+        .then(
+          (v) => ({ ok: true as const, v }),
+          (e: unknown) => ({ ok: false as const, e }),
+        );
+      sonuc = await Promise.race([cagri, zaman]);
+    } finally {
+      iptal();
+      this.yolda.delete(is.anahtar);
+    }
+    if (this.bitti || (is.pencere && !is.pencere.acik)) return { tur: "dusuruldu" };
+    if (is.sessiz && (sonuc === "zaman" || !sonuc.ok)) return sonuc === "zaman" ? { tur: "zaman", metin: TR.demirciYanitYok } : { tur: "hata", metin: hataMesaji(sonuc.e) };
+    if (sonuc === "zaman") {
+      if (!is.sessiz) this.p.yazi(TR.demirciYanitYok, RET_RENK);
+      this.p.tazele(is.anahtar);
+      return { tur: "zaman", metin: TR.demirciYanitYok };
+    }
+    if (!sonuc.ok) {
+      const metin = hataMesaji(sonuc.e) || is.yoksa || "";
+      this.p.yazi(metin, RET_RENK);
+      this.p.tazele(is.anahtar);
+      return { tur: "hata", metin };
+    }
+    const ret = is.ret?.(sonuc.v) ?? null;
+    if (ret !== null) {
+      if (!is.sessiz) this.p.yazi(ret, RET_RENK);
+      this.p.tazele(is.anahtar);
+      return { tur: "ret", metin: ret };
+    }
+    const g = is.basari?.(sonuc.v);
+    if (g?.yazi) this.p.yazi(g.yazi, g.renk ?? BASARI_RENK);
+    if (g?.ses) this.p.ses(g.ses);
+    return { tur: "tamam", sonuc: sonuc.v };
+  }
+}

@@ -1,0 +1,215 @@
+import { describe, expect, it } from "vitest";
+import { GOREV_DERINLIK, GOREV_LISTESI_DERINLIK } from "../../windows/gorev/gorevGorunumu";
+import { BOLGE_DERINLIK } from "../../windows/haritalar/bolgeHaritasiHesabi";
+import { BUYUK_DERINLIK } from "../../windows/haritalar/buyukHaritaHesabi";
+import { MINI_DERINLIK } from "../../windows/haritalar/miniHaritaHesabi";
+import { PORTAL_DERINLIK } from "../../windows/haritalar/portalHesabi";
+import { SOHBET_DERINLIK } from "../../windows/sohbet/sohbetDurumu";
+import {
+  DERINLIK_BANTLARI,
+  GERI_SIRASI,
+  ikiliYerlesim,
+  PENCERE_ROLLERI,
+  type PencereAdi,
+  pencereDerinligi,
+  PencereYoneticisi,
+  TEK_PENCERE,
+  YERLESIM_SIRASI,
+  type YonetilenPencere,
+} from "./pencereKurallari";
+
+/** A fake window that logs what the rules do to it. */
+function sahte(ad: string, gunluk: string[], acik = false) {
+  const p: YonetilenPencere & { acik: boolean } = {
+    acik,
+    ac(kapat = false) {
+      gunluk.push(`${ad}.ac(${kapat})`);
+      this.acik = kapat ? false : !this.acik;
+    },
+    kapat() {
+      gunluk.push(`${ad}.kapat`);
+      this.acik = false;
+    },
+    yerlestir() {
+      gunluk.push(`${ad}.yerlestir`);
+    },
+    yerlestirKonum(x, y, s) {
+      gunluk.push(`${ad}@${x},${y},${s.toFixed(3)}`);
+    },
+    vazgecildi() {
+      gunluk.push(`${ad}.vazgec`);
+      this.acik = false;
+    },
+  };
+  return p;
+}
+
+function kur(acik: PencereAdi[] = [], yaziyor = false) {
+  const gunluk: string[] = [];
+  const durum = { yaziyor };
+  const pencereler = {} as Record<PencereAdi, ReturnType<typeof sahte>>;
+  const y = new PencereYoneticisi({
+    sohbetYaziyor: () => durum.yaziyor,
+    yazmayiBirak: () => {
+      gunluk.push("yazmayiBirak");
+      durum.yaziyor = false;
+    },
+    karakterKapat: () => {
+      gunluk.push("karakterKapat");
+      for (const a of ["canta", "karakter", "depo"] as const) pencereler[a].acik = false;
+    },
+    pencereSesi: () => gunluk.push("ses"),
+    olc: () => gunluk.push("olc"),
+    ekran: () => ({ w: 800, h: 500, sol: 0, sag: 0, ust: 0, alt: 0 }),
+  });
+  for (const ad of Object.keys(PENCERE_ROLLERI) as PencereAdi[]) {
+    pencereler[ad] = sahte(ad, gunluk, acik.includes(ad));
+    y.kaydet(ad, pencereler[ad]);
+  }
+  pencereler.takas.onIptal = () => gunluk.push("takas.onIptal");
+  return { y, gunluk, p: pencereler, durum };
+}
+
+describe("the role table", () => {
+  it("lists 23 panels, 22 one-window rows and these back-key steps", () => {
+    const roller = Object.entries(PENCERE_ROLLERI);
+    expect(roller.filter(([, r]) => "panel" in r).length).toBe(23);
+    expect(TEK_PENCERE).toHaveLength(22);
+    expect(TEK_PENCERE.slice(0, 4)).toEqual(["canta", "karakter", "beceriKitabi", "tuccar"]);
+    expect(GERI_SIRASI).toEqual(["hizliMenu", "demirci", "soru", "girisOdulu", "odulKodu", "oyuncuMenu", "raporMenu", "takas"]);
+  });
+
+  it("relays out in the fixed order, the pair after the leaderboard and the portal window last", () => {
+    expect(YERLESIM_SIRASI.slice(0, 11)).toEqual([
+      "hud", "olum", "miniHarita", "sohbet", "beceriKitabi", "ayarlar", "tuccar", "gorevDiyalog", "liderlik", "ikili", "dunyaHaritasi",
+    ]);
+    expect(YERLESIM_SIRASI.slice(-6)).toEqual(["gorevListesi", "bolgeHaritasi", "ipucu", "demirci", "partiBulucu", "portal"]);
+  });
+
+  it.each(Object.keys(PENCERE_ROLLERI) as PencereAdi[])("%s has its depth inside its band", (ad) => {
+    const [alt, ust] = DERINLIK_BANTLARI[PENCERE_ROLLERI[ad].bant];
+    const d = pencereDerinligi(ad);
+    expect(d).toBeGreaterThanOrEqual(alt);
+    expect(d).toBeLessThanOrEqual(ust);
+  });
+
+  // the windows cannot read this table (windows never import the world): their own constants must agree
+  it.each<[PencereAdi, number]>([
+    ["gorevDiyalog", GOREV_DERINLIK],
+    ["gorevListesi", GOREV_LISTESI_DERINLIK],
+    ["sohbet", SOHBET_DERINLIK],
+    ["portal", PORTAL_DERINLIK],
+    ["dunyaHaritasi", BUYUK_DERINLIK],
+    ["bolgeHaritasi", BOLGE_DERINLIK],
+    ["miniHarita", MINI_DERINLIK],
+  ])("%s draws at the depth of its row", (ad, d) => {
+    expect(d).toBe(pencereDerinligi(ad));
+  });
+
+  it("refuses a window registered twice", () => {
+    const { y } = kur();
+    expect(() => y.kaydet("portal", sahte("x", []))).toThrow(/iki kez/);
+  });
+});
+
+describe("panelAcik and sohbetGizli", () => {
+  it.each<[string, PencereAdi[], boolean, boolean, boolean]>([
+    ["nothing open", [], false, false, false],
+    ["chat typing", [], true, true, true],
+    ["the portal window", ["portal"], false, true, true],
+    ["the settings panel: the character still moves, the chat hides", ["ayarlar"], false, false, true],
+    ["the clan window", ["klan"], false, false, true],
+    ["the loot box", ["ganimetKutusu"], false, false, true],
+    ["the blacksmith", ["demirci"], false, false, true],
+    ["the question box", ["soru"], false, false, false],
+    ["the quick menu and the player menu", ["hizliMenu", "oyuncuMenu"], false, false, false],
+    ["the storage", ["depo"], false, true, true],
+  ])("%s", (_n, acik, yaziyor, panel, gizli) => {
+    const { y } = kur(acik, yaziyor);
+    expect(y.panelAcik).toBe(panel);
+    expect(y.sohbetGizli).toBe(gizli);
+  });
+});
+
+describe("tekPencere", () => {
+  it("opening the character panel keeps the bag; opening the merchant closes both", () => {
+    const { y, gunluk, p } = kur(["canta"]);
+    y.tekPencere("karakter");
+    expect(gunluk).toEqual(["ses"]);
+    p.karakter.acik = true;
+    gunluk.length = 0;
+    y.tekPencere("tuccar");
+    expect(gunluk).toEqual(["ses", "karakterKapat"]);
+    expect(p.canta.acik || p.karakter.acik).toBe(false);
+  });
+
+  it("closes each open row its own way in table order, leaves the target and the windows outside the row", () => {
+    const { y, gunluk, p } = kur(["tezgah", "dunyaHaritasi", "ayarlar", "hesap", "takas", "depo", "soru", "bolgeHaritasi"]);
+    y.tekPencere("bolgeHaritasi");
+    expect(gunluk).toEqual(["dunyaHaritasi.ac(true)", "tezgah.kapat", "ayarlar.kapat", "hesap.kapat"]);
+    expect(p.takas.acik && p.depo.acik && p.soru.acik && p.bolgeHaritasi.acik).toBe(true);
+  });
+
+  it("plays the window sound only for a closed target of the row", () => {
+    for (const [hedef, acik, ses] of [
+      ["portal", [], true],
+      ["portal", ["portal"], false],
+      ["takas", [], false],
+    ] as [PencereAdi, PencereAdi[], boolean][]) {
+      const { y, gunluk } = kur(acik);
+      y.tekPencere(hedef);
+      expect(gunluk.includes("ses")).toBe(ses);
+    }
+  });
+});
+
+describe("geriTusu", () => {
+  it.each<[string, PencereAdi[], boolean, boolean, string[]]>([
+    ["nothing open: false", [], false, false, []],
+    ["the bag and the quest log: both close", ["canta", "gorevListesi"], false, true, ["karakterKapat", "gorevListesi.ac(true)"]],
+    ["the trade window cancels the trade instead of closing the others", ["takas", "canta"], false, true, ["takas.onIptal"]],
+    ["the quick menu first", ["hizliMenu", "demirci", "soru"], false, true, ["hizliMenu.kapat"]],
+    ["the blacksmith before the question box", ["demirci", "soru"], false, true, ["demirci.kapat"]],
+    ["the question box is cancelled, not answered", ["soru", "oyuncuMenu"], false, true, ["soru.vazgec"]],
+    ["the player menu before the trade", ["oyuncuMenu", "takas"], false, true, ["oyuncuMenu.kapat"]],
+    ["chat typing ends before the panels close", ["canta"], true, true, ["yazmayiBirak"]],
+    ["the settings panel alone is closed", ["ayarlar"], false, true, ["ayarlar.kapat"]],
+    ["the loot box alone: false (not a panel, not in the row)", ["ganimetKutusu"], false, false, []],
+  ])("%s", (_n, acik, yaziyor, sonuc, beklenen) => {
+    const { y, gunluk } = kur(acik, yaziyor);
+    expect(y.geriTusu()).toBe(sonuc);
+    expect(gunluk).toEqual(beklenen);
+  });
+});
+
+describe("relayout and the side-by-side pair", () => {
+  it("measures first, then lays out every piece in its slot, the pair only when open", () => {
+    const { y, gunluk } = kur(["canta", "karakter"]);
+    y.yerlesimTazele();
+    expect(gunluk[0]).toBe("olc");
+    const i = gunluk.indexOf("liderlik.yerlestir");
+    expect(gunluk.slice(i + 1, i + 4)).toEqual(["karakter@8,41,0.879", `canta@${8 + 472 * (784 / 892)},41,0.879`, "dunyaHaritasi.yerlestir"]);
+    expect(gunluk.at(-1)).toBe("portal.yerlestir");
+  });
+
+  it.each([
+    // screen, insets, open → scale, left x, bag x
+    ["800 × 500, bag and character panel", 800, 500, [0, 0, 0, 0], { karakter: true, canta: true, depo: false }, Math.min(1, 784 / 892, 484 / 476)],
+    ["with insets", 800, 500, [30, 10, 20, 0], { karakter: true, canta: true, depo: false }, Math.min(1, (800 - 16 - 40) / 892, (500 - 16 - 20) / 476)],
+    ["storage wins the left place", 1600, 900, [0, 0, 0, 0], { karakter: true, canta: true, depo: true }, 1],
+    ["the bag alone", 1600, 900, [0, 0, 0, 0], { karakter: false, canta: true, depo: false }, 1],
+  ] as const)("%s", (_n, w, h, [sol, sag, ust, alt], acik, s) => {
+    const yer = ikiliYerlesim({ w, h, sol, sag, ust, alt }, acik)!;
+    const n = acik.depo ? 470 : acik.karakter ? 472 : 0;
+    const olcek = (yer.canta ?? yer.sol)!.s;
+    expect(olcek).toBeCloseTo(s);
+    if (yer.sol) expect(yer.sol.ad).toBe(acik.depo ? "depo" : "karakter");
+    expect(yer.canta!.x - (yer.sol?.x ?? yer.canta!.x)).toBeCloseTo(n * olcek);
+    const T = n + 420;
+    expect(yer.canta!.x - n * olcek).toBe(Math.round((sol + 8 + w - sag - 8) / 2 - (T * olcek) / 2));
+  });
+
+  it("does nothing with none of the three open", () => {
+    expect(ikiliYerlesim({ w: 800, h: 500, sol: 0, sag: 0, ust: 0, alt: 0 }, { depo: false, karakter: false, canta: false })).toBeNull();
+  });
+});

@@ -1,0 +1,262 @@
+// The window manager as data: every window and screen piece has one row of roles (open panel or
+// not, hides the chat, its place and way of closing in the one-window row, its back-key step, its
+// relayout slot, its depth band and depth). The rules (`panelAcik`, `sohbetGizli`, `tekPencere`,
+// `geriTusu`, `yerlesimTazele`, `ikiliYerlestir`) read only that table, so a new window adds a row.
+
+import type { PencereArayuzu } from "../../windows/pencere";
+
+export type DerinlikBandi = "mini" | "olum" | "hud" | "pencere" | "modal" | "orta";
+
+/** Screen depth bands, [lowest, highest]. */
+export const DERINLIK_BANTLARI: Readonly<Record<DerinlikBandi, readonly [number, number]>> = Object.freeze({
+  mini: [29000, 29000],
+  olum: [29500, 29500],
+  hud: [30000, 30000],
+  pencere: [30100, 32399],
+  modal: [32400, 32500],
+  orta: [32800, 32800],
+});
+
+/** How the one-window rule closes a window: the bag group, the toggle's close, or `kapat`. */
+export type KapanisYolu = "karakter" | "ac" | "kapat";
+/** What the back key does to it: close, cancel the question, or fire the trade's cancel. */
+export type GeriYolu = "kapat" | "vazgec" | "iptal";
+
+export interface PencereRolu {
+  /** Counts as an open panel (movement, combat and world taps wait). */
+  panel?: true;
+  /** Hides the chat without being a panel. */
+  sohbetGizler?: true;
+  /** Closed by the one-window rule, in table order, this way. */
+  tek?: KapanisYolu;
+  /** Back-key step (lower first) and what it does. */
+  geri?: readonly [number, GeriYolu];
+  /** Relayout slot (lower first); the side-by-side pair has its own slot. */
+  yerlesim?: number;
+  bant: DerinlikBandi;
+  derinlik?: number;
+}
+
+const r = (bant: DerinlikBandi, derinlik: number | undefined, o: Omit<PencereRolu, "bant" | "derinlik"> = {}): PencereRolu =>
+  Object.freeze({ ...o, bant, derinlik });
+
+/** The side-by-side pair's relayout slot (bag with the character panel or the storage). */
+export const IKILI_SLOT = 10;
+
+/** One row per window or screen piece; the one-window row closes in this order. */
+export const PENCERE_ROLLERI = Object.freeze({
+  canta: r("pencere", 31010, { panel: true, tek: "karakter" }),
+  karakter: r("pencere", 30400, { panel: true, tek: "karakter" }),
+  beceriKitabi: r("pencere", 30100, { panel: true, tek: "ac", yerlesim: 5 }),
+  tuccar: r("pencere", 30200, { panel: true, tek: "ac", yerlesim: 7 }),
+  gorevDiyalog: r("pencere", 30250, { panel: true, tek: "ac", yerlesim: 8 }),
+  liderlik: r("pencere", 30550, { panel: true, tek: "ac", yerlesim: 9 }),
+  dunyaHaritasi: r("pencere", 30350, { panel: true, tek: "ac", yerlesim: 11 }),
+  bolgeHaritasi: r("pencere", 30340, { panel: true, tek: "ac", yerlesim: 27 }),
+  sosyal: r("pencere", 30360, { panel: true, tek: "ac", yerlesim: 13 }),
+  klan: r("pencere", 30550, { sohbetGizler: true, tek: "ac", yerlesim: 14 }),
+  pazar: r("pencere", 30370, { panel: true, tek: "ac", yerlesim: 16 }),
+  tezgah: r("pencere", 30380, { panel: true, tek: "kapat", yerlesim: 17 }),
+  cuzdan: r("pencere", 30390, { panel: true, tek: "ac", yerlesim: 24 }),
+  gorevListesi: r("pencere", 30360, { panel: true, tek: "ac", yerlesim: 26 }),
+  bot: r("pencere", 30370, { panel: true, tek: "ac", yerlesim: 25 }),
+  ayarlar: r("pencere", 31500, { sohbetGizler: true, tek: "kapat", yerlesim: 6 }),
+  destek: r("pencere", 30370, { panel: true, tek: "ac", yerlesim: 18 }),
+  portal: r("pencere", 30380, { panel: true, tek: "ac", yerlesim: 31 }),
+  hesap: r("modal", 32450, { panel: true, tek: "kapat", yerlesim: 21 }),
+  partiBulucu: r("pencere", 30560, { panel: true, tek: "ac", yerlesim: 30 }),
+  girisOdulu: r("modal", 32400, { panel: true, tek: "kapat", geri: [4, "kapat"], yerlesim: 20 }),
+  petCanta: r("pencere", 30370, { panel: true, tek: "ac", yerlesim: 22 }),
+  // outside the one-window row
+  depo: r("pencere", 31000, { panel: true }),
+  takas: r("pencere", 30380, { panel: true, geri: [5, "iptal"], yerlesim: 15 }),
+  odulKodu: r("modal", 32450, { panel: true, geri: [4, "kapat"], yerlesim: 19 }),
+  hizliMenu: r("modal", 32420, { geri: [1, "kapat"] }),
+  demirci: r("modal", 32450, { sohbetGizler: true, geri: [2, "kapat"], yerlesim: 29 }),
+  soru: r("modal", 32500, { geri: [3, "vazgec"], yerlesim: 12 }),
+  oyuncuMenu: r("modal", 32400, { geri: [4, "kapat"] }),
+  raporMenu: r("modal", 32400, { geri: [4, "kapat"] }),
+  ganimetKutusu: r("pencere", 30380, { sohbetGizler: true, yerlesim: 23 }),
+  // screen pieces that only lay out
+  hud: r("hud", 30000, { yerlesim: 1 }),
+  olum: r("olum", 29500, { yerlesim: 2 }),
+  miniHarita: r("mini", 29000, { yerlesim: 3 }),
+  sohbet: r("pencere", 30500, { yerlesim: 4 }),
+  ipucu: r("hud", undefined, { yerlesim: 28 }),
+} satisfies Record<string, PencereRolu>);
+
+export type PencereAdi = keyof typeof PENCERE_ROLLERI;
+
+const ADLAR = Object.keys(PENCERE_ROLLERI) as PencereAdi[];
+const rol = (ad: PencereAdi): PencereRolu => PENCERE_ROLLERI[ad];
+
+/** The one-window row, in closing order. */
+export const TEK_PENCERE: readonly PencereAdi[] = Object.freeze(ADLAR.filter((a) => rol(a).tek));
+/** The back key's window steps, in order (chat typing comes after them). */
+export const GERI_SIRASI: readonly PencereAdi[] = Object.freeze(
+  ADLAR.filter((a) => rol(a).geri).sort((a, b) => rol(a).geri![0] - rol(b).geri![0]),
+);
+/** The relayout order; "ikili" marks the side-by-side pair. */
+export const YERLESIM_SIRASI: readonly (PencereAdi | "ikili")[] = Object.freeze(
+  [...ADLAR.filter((a) => rol(a).yerlesim !== undefined), "ikili" as const].sort(
+    (a, b) => (a === "ikili" ? IKILI_SLOT : rol(a).yerlesim!) - (b === "ikili" ? IKILI_SLOT : rol(b).yerlesim!),
+  ),
+);
+
+/** The depth a window's root takes: its own, else the lowest of its band. */
+export function pencereDerinligi(ad: PencereAdi): number {
+  const p = rol(ad);
+  return p.derinlik ?? DERINLIK_BANTLARI[p.bant][0];
+}
+
+/** A registered window: the contract plus the trade's cancel and the question's cancel. */
+export interface YonetilenPencere extends PencereArayuzu {
+  /** The question box: closes and runs its cancel callback. */
+  vazgecildi?(): void;
+  /** The trade window: its cancel callback (sends the trade cancel). */
+  onIptal?: (() => void) | null;
+}
+
+export interface EkranKutusu {
+  /** Screen in interface units. */
+  w: number;
+  h: number;
+  /** Safe-area insets in interface units. */
+  sol: number;
+  sag: number;
+  ust: number;
+  alt: number;
+}
+
+export interface PencereOrtami {
+  /** Chat typing is active. */
+  sohbetYaziyor(): boolean;
+  /** Leaves chat typing (the chat's touch-open action). */
+  yazmayiBirak(): void;
+  /** Closes the character panel, the bag and the storage together. */
+  karakterKapat(): void;
+  /** Plays the window sound "pencere". */
+  pencereSesi(): void;
+  /** Measures the screen again, sets the camera zoom and lays out the night and brightness overlays. */
+  olc(): void;
+  ekran(): EkranKutusu;
+}
+
+export const CANTA_EN = 420;
+export const DEPO_EN = 470;
+export const KARAKTER_EN = 472;
+export const IKILI_BOY = Math.max(437, 476);
+
+export interface IkiliYer {
+  sol: { ad: "depo" | "karakter"; x: number; y: number; s: number } | null;
+  canta: { x: number; y: number; s: number } | null;
+}
+
+/** Side-by-side layout of the storage or character panel with the bag, in interface units. */
+export function ikiliYerlesim(e: EkranKutusu, acik: { depo: boolean; karakter: boolean; canta: boolean }): IkiliYer | null {
+  if (!acik.depo && !acik.karakter && !acik.canta) return null;
+  const x0 = e.sol + 8;
+  const y0 = e.ust + 8;
+  const x1 = e.w - e.sag - 8;
+  const y1 = e.h - e.alt - 8;
+  const n = acik.depo ? DEPO_EN : acik.karakter ? KARAKTER_EN : 0;
+  const T = n + (acik.canta ? CANTA_EN : 0);
+  const s = Math.max(0, Math.min(1, (x1 - x0) / T, (y1 - y0) / IKILI_BOY));
+  const x = Math.round((x0 + x1) / 2 - (T * s) / 2);
+  const y = Math.round((y0 + y1) / 2 - (IKILI_BOY * s) / 2);
+  return {
+    sol: acik.depo ? { ad: "depo", x, y, s } : acik.karakter ? { ad: "karakter", x, y, s } : null,
+    canta: acik.canta ? { x: x + n * s, y, s } : null,
+  };
+}
+
+/** The window rules of one stay over the registered windows. */
+export class PencereYoneticisi {
+  private readonly kayit = new Map<PencereAdi, YonetilenPencere>();
+
+  constructor(private readonly o: PencereOrtami) {}
+
+  /** A window joins once; a second registration of the same name is a fault. */
+  kaydet(ad: PencereAdi, p: YonetilenPencere): void {
+    if (this.kayit.has(ad)) throw new Error(`pencere iki kez kaydedildi: ${ad}`);
+    this.kayit.set(ad, p);
+  }
+
+  pencere(ad: PencereAdi): YonetilenPencere | undefined {
+    return this.kayit.get(ad);
+  }
+
+  acikMi(ad: PencereAdi): boolean {
+    return this.kayit.get(ad)?.acik === true;
+  }
+
+  get panelAcik(): boolean {
+    if (this.o.sohbetYaziyor()) return true;
+    for (const [ad, p] of this.kayit) if (rol(ad).panel && p.acik) return true;
+    return false;
+  }
+
+  get sohbetGizli(): boolean {
+    if (this.panelAcik) return true;
+    for (const [ad, p] of this.kayit) if (rol(ad).sohbetGizler && p.acik) return true;
+    return false;
+  }
+
+  /** Before a window opens: the others of the one-window row close (the bag and character panel pair). */
+  tekPencere(hedef: PencereAdi | null): void {
+    if (hedef && rol(hedef).tek && !this.acikMi(hedef)) this.o.pencereSesi();
+    const ikili = hedef === "canta" || hedef === "karakter";
+    let karakterKapandi = false;
+    for (const ad of TEK_PENCERE) {
+      const p = this.kayit.get(ad);
+      if (!p?.acik || ad === hedef) continue;
+      const yol = rol(ad).tek!;
+      if (yol === "karakter") {
+        if (ikili || karakterKapandi) continue;
+        karakterKapandi = true;
+        this.o.karakterKapat();
+      } else if (yol === "ac") p.ac?.(true);
+      else p.kapat?.();
+    }
+  }
+
+  /** The native back button: the innermost thing first; false when nothing was there to close. */
+  geriTusu(): boolean {
+    for (const ad of GERI_SIRASI) {
+      const p = this.kayit.get(ad);
+      if (!p?.acik) continue;
+      const yol = rol(ad).geri![1];
+      if (yol === "vazgec") p.vazgecildi ? p.vazgecildi() : p.kapat?.();
+      else if (yol === "iptal") p.onIptal?.();
+      else p.kapat ? p.kapat() : p.ac?.(true);
+      return true;
+    }
+    if (this.o.sohbetYaziyor()) {
+      this.o.yazmayiBirak();
+      return true;
+    }
+    if (!this.panelAcik && !this.acikMi("ayarlar") && !this.acikMi("klan")) return false;
+    this.tekPencere(null);
+    return true;
+  }
+
+  /** After a resize or a zoom change: measure, then every piece in its slot. */
+  yerlesimTazele(): void {
+    this.o.olc();
+    for (const ad of YERLESIM_SIRASI) {
+      if (ad === "ikili") this.ikiliYerlestir();
+      else this.kayit.get(ad)?.yerlestir?.();
+    }
+  }
+
+  ikiliYerlestir(): void {
+    const yer = ikiliYerlesim(this.o.ekran(), {
+      depo: this.acikMi("depo"),
+      karakter: this.acikMi("karakter"),
+      canta: this.acikMi("canta"),
+    });
+    if (!yer) return;
+    if (yer.sol) this.kayit.get(yer.sol.ad)?.yerlestirKonum?.(yer.sol.x, yer.sol.y, yer.sol.s);
+    if (yer.canta) this.kayit.get("canta")?.yerlestirKonum?.(yer.canta.x, yer.canta.y, yer.canta.s);
+  }
+}

@@ -1,0 +1,92 @@
+// The event dispatcher's context, built once when every family it reaches exists: the figure, the
+// clocks, the effects, combat, the tips, the quests, the economy, travel, trade, the bot and the boss.
+
+import { hasarOynat, olumOynat } from "../../actors/rig";
+import { Hata } from "../../core/hata";
+import { alanTikSesi, isabetSesi, sesCal } from "../../hud/ses";
+import { blenderZeminVar } from "../../zones/bolgeler";
+import type { DunyaBaglami } from "./baglam";
+import { ben, gorunur, skillEfekti, zamanla } from "../dovus/dovus";
+import { skillDurumunuTazele } from "../dovus/skillDurumu";
+import { ekonomiOlayPortlari } from "../ekonomi/ekonomiKurulumu";
+import { gorevOlayPortlari } from "../gorev/gorevKurulumu";
+import { haritaOlayPortlari } from "../harita/haritaKurulumu";
+import { buyuKuresi } from "../dovus/hedefleme";
+import { hudKancasi, ipucuOlayi } from "../gosterge/hudKancalari";
+import { Olaylar, type OlayOrtami } from "../olaylar/olaylar";
+import { gerekli } from "./sira";
+
+export function olayOrtami(b: DunyaBaglami): OlayOrtami {
+  const efekt = gerekli(b.efektler, "efektler");
+  const hedef = gerekli(b.hedef, "dovus");
+  const olumEkrani = gerekli(b.olumEkrani, "dovus");
+  const hud = gerekli(b.portlar.hud, "hudKur");
+  const bot = gerekli(b.bot, "bot");
+  const boss = gerekli(b.boss, "boss");
+  const pazar = gerekli(b.pazar, "pazar");
+  const { vurus, buyu } = efekt;
+  return {
+    benId: () => b.benId,
+    ben: () => ben(b),
+    simdi: () => b.sahne.time.now,
+    duvar: () => Date.now(),
+    zamanla: (ms, f) => zamanla(b, ms, f),
+    panelAcik: () => b.portlar.pencereler.panelAcik(),
+    hedef: () => ({ id: hedef.hedefId, darbeAni: hedef.darbeAni }),
+    durum: b.olayDurumu,
+    hata: (tur, e) => {
+      console.warn(`[tessmir] olay "${tur}" işlenemedi`, e);
+      Hata.bildir(e);
+    },
+    vurus,
+    buyu,
+    moblar: {
+      cizimKonumu: (id) => b.moblar.cizimKonumu(id),
+      saldirdi: (id, x, y) => b.moblar.saldirdi(id, x, y),
+      vuruldu: (id, x, y) => b.moblar.vuruldu(id, x, y),
+      oldu: (id) => b.moblar.oldu(id),
+    },
+    hud: {
+      bildir: (m, r) => hud.bildir(m, r),
+      geriIptal: () => hud.geriIptal(),
+      killAkisiEkle: (m, r) => hud.killAkisiEkle(m, r),
+      iksirBasladi: (sn) => hud.iksirBasladi(sn),
+      bossDurum: (c, m, f, k) => hud.bossDurum(c, m, f, k),
+    },
+    ses: {
+      cal: (k) => sesCal(b.sahne, k),
+      isabet: () => isabetSesi(b.sahne),
+      alanTik: (s) => alanTikSesi(b.sahne, s),
+    },
+    rig: { hasar: () => hasarOynat(b.rig), olum: () => olumOynat(b.rig) },
+    itildi: (x, y) => b.hareket.yerlestir({ x, y }),
+    kademe: (o, x, y, hx, hy) => b.uzak.efektKademesi(o, x, y, b.rig.x, b.rig.y, hx, hy),
+    buyuKuresi: (x, y, dx, dy, h) => buyuKuresi((...a) => buyu.mermi(...a), x, y, dx, dy, h),
+    skillEfekti: (e, benim) => skillEfekti(b, e, benim),
+    alanTiki: (s, x, y, r, renk) => b.alanTiki?.(s, x, y, r, renk),
+    gorunur: (x, y) => gorunur(b, x, y),
+    kuleler: () => b.map.harita.kuleler ?? [],
+    akisliZemin: blenderZeminVar(b.bolge),
+    olumEkrani: { pvp: (kn, ap) => olumEkrani.pvp(kn, ap) },
+    skillDurumunuTazele: () => skillDurumunuTazele(b),
+    ipucu: { olay: (ad) => ipucuOlayi(b, ad) },
+    oneri: (anahtar, metin, dakika) => hudKancasi(b)?.oneri(anahtar, metin, dakika),
+    seviye: () => b.d.seviye,
+    dokunmatik: () => b.sahne.sys.game.device.input.touch,
+    parti: () => (b.net?.partidaslar ?? []).map((p) => p.i).filter((i): i is string => typeof i === "string"),
+    bolgeyeGec: (hedef) => b.gecis.gec(hedef),
+    gorunumDuyur: () => b.net?.joinRefresh(`${b.karakter.sinif}:${b.karakter.cinsiyet}`, b.karakter.ad),
+    ticaret: (e) => pazar.ticaret.olay(e),
+    bot,
+    boss,
+    ...gorevOlayPortlari(b),
+    ...ekonomiOlayPortlari(b),
+    ...haritaOlayPortlari(b),
+  };
+}
+
+/** Set-up: the context and the dispatcher over it. */
+export function olaylarKur(b: DunyaBaglami): void {
+  b.olayOrtami = olayOrtami(b);
+  b.portlar.olaylar = new Olaylar(b.olayOrtami);
+}

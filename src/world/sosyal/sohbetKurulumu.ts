@@ -1,0 +1,73 @@
+// The chat of one stay: made at set-up, fed by the client's chat pushes, its sends turned into server
+// calls, faded and its bubbles moved every frame, destroyed at tear-down.
+
+import { Sohbet } from "../../windows/sohbet/Sohbet";
+import { SohbetBalonlari } from "../../windows/sohbet/SohbetBalonlari";
+import type { DunyaBaglami } from "../kurulum/baglam";
+import { hudKancasi } from "../gosterge/hudKancalari";
+import type { DunyaGeriDonusleri } from "../ag/istemciArayuzu";
+import { BILDIRIM_PM, sohbetKancalari } from "./sohbetKancalari";
+import { gerekli } from "../kurulum/sira";
+import type { SohbetKancasi } from "../kurulum/aileler";
+
+function kancalarKur(b: DunyaBaglami, sohbet: Sohbet): SohbetKancasi {
+  return sohbetKancalari({
+    sohbet,
+    balon: (id, m) => b.balonlar?.goster(id, m),
+    benId: () => b.benId || b.net?.userId || "",
+    hudDuyuru: (m, s, o) => hudKancasi(b)?.hud.duyuru(m, s, o),
+    bagli: () => b.baglanti?.durum === "bagli" && b.net !== null,
+    sendSohbet: (m) => b.net?.sendSohbet(m),
+    kanalYaz: (tur, m) => (b.net ? b.net.kanalYaz(tur, m) : Promise.reject(new Error(""))),
+    pm: (id, m) => (b.net ? b.net.pm(id, m) : Promise.reject(new Error(""))),
+    ad: (id) => (b.uzak?.rig(id) ? b.uzak.ad(id) : undefined),
+  });
+}
+
+/** Set-up: the chat and its bubbles; typing keeps the game's keys quiet. */
+export function sohbetKur(b: DunyaBaglami): void {
+  const s = new Sohbet(b.sahne);
+  b.sohbet = s;
+  b.balonlar = new SohbetBalonlari(b.sahne);
+  const k = kancalarKur(b, s);
+  b.sohbetKancasi = k;
+  s.onGonder = (kanal, m) => void k.onGonder(kanal, m);
+  s.onPm = (id, m) => void k.onPm(id, m);
+  b.portlar.sohbetYaziyor = () => s.aktif;
+  const pencereler = b.haritalar?.pencereler;
+  // the chat lays out in its slot; it is not a window the one-window row closes
+  pencereler?.kaydet("sohbet", { acik: false, yerlestir: () => s.yerlestir() });
+  b.portlar.denetciler.push({
+    adim: () => {
+      // hidden under an open panel and the windows that hide it; its own typing keeps it shown
+      if (pencereler) s.gorunur(s.aktif || !pencereler.sohbetGizli);
+      s.guncelle();
+      b.balonlar?.guncelle((id) => {
+        if (id === b.benId) return { x: b.gosterilen.x, y: b.gosterilen.y };
+        const r = b.uzak?.rig(id);
+        return r ? { x: r.x, y: r.y } : null;
+      });
+    },
+  });
+}
+
+/** The client's chat pushes; notification 100 is a private message, other codes are not the chat's. */
+export function sohbetIsleyicileri(b: DunyaBaglami): Partial<DunyaGeriDonusleri> {
+  const k = gerekli(b.sohbetKancasi, "sohbet");
+  return {
+    onSohbet: (m) => k.onSohbet(m),
+    onKanal: (s) => k.onKanal(s),
+    onDuyuru: (d) => k.onDuyuru(d),
+    onBildirim: (n) => {
+      if (n.code === BILDIRIM_PM) k.pmBildirimi(n.content);
+    },
+  };
+}
+
+export function sohbetYik(b: DunyaBaglami): void {
+  b.balonlar?.yokEt();
+  b.sohbet?.yokEt();
+  b.balonlar = null;
+  b.sohbet = null;
+  b.sohbetKancasi = null;
+}
