@@ -13,6 +13,7 @@ export const BUTUNLESME = [
   "server/dayaniklilik.test.ts",
   "server/destek.test.ts",
   "server/dunyaSoket.test.ts",
+  "server/ilkAv.test.ts",
   "server/kalici.test.ts",
   "server/kimlik.test.ts",
   "server/oyuncuProsedurleri.test.ts",
