@@ -8,6 +8,7 @@ import { defineConfig } from "vitest/config";
  */
 export const BUTUNLESME = [
   "server/bolgeBekleme.test.ts",
+  "server/botAvi.test.ts",
   "server/bossDurumu.test.ts",
   "server/botSoket.test.ts",
   "server/dayaniklilik.test.ts",

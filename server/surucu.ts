@@ -1,7 +1,8 @@
 // The new-player driver: plays a fresh character over the socket against a running stand-in, as a
-// client would: takes "y1" from Muhtar Nazım, goes through the portal to "yesilvadi", kills
-// "balcik_damlasi" until the quest is done, takes a box, drinks a potion, returns with "don", hands
-// the quest in and reaches level 2. A failure names the step it failed in.
+// client would: takes "y1" from Muhtar Nazım, goes through the portal to "yesilvadi", walks to the
+// hunting area and kills the nearest "balcik_damlasi" with hits and skills, drinking below 45 % HP,
+// until the quest is done, takes a box, drinks a potion, returns with "don", hands the quest in and
+// reaches level 2. Deaths are counted; any other failure names the step it failed in.
 
 import type { Client, MatchData, Session, Socket } from "@heroiclabs/nakama-js";
 import { OP_DONUS, OP_GOREV, OP_IKSIR, OP_INPUT, OP_JOIN, OP_SALDIRI, OP_SKILL, OP_TOPLA, DURUM_SURUM } from "../src/net/protokol";
@@ -65,6 +66,8 @@ export class SurucuOyuncu {
   mac = "";
   bolge = "";
   ben: Record<string, any> = {};
+  /** the private record: bot state, return cool-downs, boxes */
+  ozel: Record<string, any> = {};
   mobs: any[] = [];
   gan: any[] = [];
   olaylar: any[] = [];
@@ -107,6 +110,7 @@ export class SurucuOyuncu {
       this.olaylar.push(...(v.o ?? []));
     } else if (op === 11) {
       if (v.gan) this.gan = v.gan;
+      this.ozel = { ...this.ozel, ...v };
     } else if (op === 19) this.gorevler.push(v);
     else if (op === 14) this.kutular.push(v);
   }
@@ -237,7 +241,7 @@ export function avAlani(bolge: string, tip: string, yakin: Nokta): Nokta {
 }
 
 /** The driver's presses in a fight: the basic hit, then the first unlocked skill off its cooldowns. */
-class Dovusen {
+export class Dovusen {
   private sonSkill = new Map<number, number>();
   private ortakBitis = -Infinity;
 
@@ -246,24 +250,37 @@ class Dovusen {
     private readonly zaman: SurucuZamani,
   ) {}
 
-  vur(mob: { i: number; x: number; y: number }): void {
+  private yon(mob: Nokta): { dx: number; dy: number } {
     const ben = this.p.konum();
     const boy = Math.hypot(mob.x - ben.x, mob.y - ben.y) || 1;
-    const dx = Math.round(((mob.x - ben.x) / boy) * 1000) / 1000;
-    const dy = Math.round(((mob.y - ben.y) / boy) * 1000) / 1000;
-    this.p.gonder(OP_SALDIRI, { dx, dy });
+    return { dx: Math.round(((mob.x - ben.x) / boy) * 1000) / 1000, dy: Math.round(((mob.y - ben.y) / boy) * 1000) / 1000 };
+  }
+
+  /** Whether a warrior's bar slot is unlocked, off its own and the shared cooldown and paid for. */
+  skillHazir(y: number): boolean {
+    const t = skillBul("warrior", y);
     const simdi = this.zaman.simdi();
-    if (simdi < this.ortakBitis) return;
-    for (const y of SKILL_YUVALARI) {
-      const t = skillBul("warrior", y);
-      if (!t || t.acilis > (this.p.ben.sv ?? 1)) continue;
-      if (simdi < (this.sonSkill.get(y) ?? -Infinity) + skillBeklemesi(t, 1) * 1000 + 100) continue;
-      if ((this.p.ben.mana ?? 0) < t.mana) continue;
-      this.sonSkill.set(y, simdi);
-      this.ortakBitis = simdi + ORTAK_BEKLEME * 1000 + 100;
-      this.p.gonder(OP_SKILL, { y, dx, dy, h: mob.i });
-      return;
-    }
+    if (!t || t.acilis > (this.p.ben.sv ?? 1) || simdi < this.ortakBitis) return false;
+    if (simdi < (this.sonSkill.get(y) ?? -Infinity) + skillBeklemesi(t, 1) * 1000 + 100) return false;
+    return (this.p.ben.mana ?? 0) >= t.mana;
+  }
+
+  skill(y: number, mob: { i: number; x: number; y: number }): void {
+    const simdi = this.zaman.simdi();
+    this.sonSkill.set(y, simdi);
+    this.ortakBitis = simdi + ORTAK_BEKLEME * 1000 + 100;
+    this.p.gonder(OP_SKILL, { y, ...this.yon(mob), h: mob.i });
+  }
+
+  saldir(mob: Nokta): void {
+    this.p.gonder(OP_SALDIRI, this.yon(mob));
+  }
+
+  /** The basic hit, then the first of keys 1 and 2 that is ready. */
+  vur(mob: { i: number; x: number; y: number }): void {
+    this.saldir(mob);
+    const y = SKILL_YUVALARI.find((n) => this.skillHazir(n));
+    if (y !== undefined) this.skill(y, mob);
   }
 }
 
@@ -341,6 +358,25 @@ async function tekDovus(p: SurucuOyuncu, tip: string, zaman: SurucuZamani, sayac
   return (await olumuBekle(p, sayac)) ? "kaybetti" : "kazandi";
 }
 
+/** A new warrior from the town to "yesilvadi" as a newcomer goes: takes "y1" (and its potions) on the way. */
+export async function yesilvadiyeGit(p: SurucuOyuncu, kayit?: (satir: string) => void): Promise<void> {
+  await adim("karakter", () => p.baslat("warrior", harfliAd("Surucu", Date.now() % 1_000_000)), kayit);
+  await adim("yuvacik'a giriş", () => p.bolgeyeGir("yuvacik"), kayit);
+  await adim("Muhtar Nazım'a yürüme", () => p.yuru(npcNoktasi("yuvacik", "Muhtar Nazım"), 120), kayit);
+  await adim("y1 görevini alma", async () => {
+    const y = await p.gorev("al", "Muhtar Nazım", "y1");
+    if (y.h) throw new SurucuHatasi(`ret ${y.h}`);
+  }, kayit);
+  await adim("geçit bekçisine yürüme", () => p.yuru(npcNoktasi("yuvacik", "Geçit Bekçisi Selim"), 120), kayit);
+  await adim("yesilvadi'ye geçiş", async () => {
+    const n = p.olaylar.length;
+    p.gonder(OP_DONUS, { a: "portal", h: "yesilvadi" });
+    const g = await p.bekle(() => p.olayVar("gecit", n) ?? p.olayVar("donusRet", n), 3000, "portal yanıt vermedi");
+    if (g.k !== "gecit" || g.hedef !== "yesilvadi") throw new SurucuHatasi(`portal reddetti: ${g.n}`);
+    await p.bolgeyeGir("yesilvadi");
+  }, kayit);
+}
+
 /** One play of a new player: its last own record, its deaths, its game time, and the first pick's fight when one was asked. */
 export interface OyunSonucu {
   ben: Record<string, any>;
@@ -376,21 +412,7 @@ export async function oyna(port: number, ayar: OyunAyari = {}): Promise<OyunSonu
     p.so.disconnect(false);
     return { ben: p.ben, olum: sayac.olum, sureMs: zaman.simdi() - sayac.basla, ...(ilkDovus ? { ilkDovus } : {}) };
   };
-  await adim("karakter", () => p.baslat("warrior", harfliAd("Surucu", Date.now() % 1_000_000)), kayit);
-  await adim("yuvacik'a giriş", () => p.bolgeyeGir("yuvacik"), kayit);
-  await adim("Muhtar Nazım'a yürüme", () => p.yuru(npcNoktasi("yuvacik", "Muhtar Nazım"), 120), kayit);
-  await adim("y1 görevini alma", async () => {
-    const y = await p.gorev("al", "Muhtar Nazım", "y1");
-    if (y.h) throw new SurucuHatasi(`ret ${y.h}`);
-  }, kayit);
-  await adim("geçit bekçisine yürüme", () => p.yuru(npcNoktasi("yuvacik", "Geçit Bekçisi Selim"), 120), kayit);
-  await adim("yesilvadi'ye geçiş", async () => {
-    const n = p.olaylar.length;
-    p.gonder(OP_DONUS, { a: "portal", h: "yesilvadi" });
-    const g = await p.bekle(() => p.olayVar("gecit", n) ?? p.olayVar("donusRet", n), 3000, "portal yanıt vermedi");
-    if (g.k !== "gecit" || g.hedef !== "yesilvadi") throw new SurucuHatasi(`portal reddetti: ${g.n}`);
-    await p.bolgeyeGir("yesilvadi");
-  }, kayit);
+  await yesilvadiyeGit(p, kayit);
   if (ayar.ilkHedef) {
     const tip = ayar.ilkHedef;
     await adim(`${tip} alanına yürüme`, () => p.yuru(avAlani(p.bolge, tip, p.konum()), 250), kayit);
@@ -407,7 +429,8 @@ export async function oyna(port: number, ayar: OyunAyari = {}): Promise<OyunSonu
     await p.bekle(() => p.olayVar("ganimet-alindi", n), 3000, "kutu alınmadı");
   }, kayit);
   await adim("iksir içme", async () => {
-    await p.bekle(() => p.ben.can < p.ben.canMax, 20_000, "can eksilmedi");
+    // a player at full HP hunts on until a blow lands
+    await avla(p, "balcik_damlasi", () => p.ben.can < p.ben.canMax, 30_000, zaman, sayac);
     await zaman.bekle(p.iksirBeklemesi);
     const n = p.olaylar.length;
     p.iksirIc();
