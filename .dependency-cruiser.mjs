@@ -3,7 +3,7 @@
 
 /** Tests, benchmarks and the helpers that drive the stand-in with the client library. */
 const DENEME = "\\.(test|bench|e2e)\\.ts$";
-const SUNUCU_DENEME = `(${DENEME}|^server/(sinama|surucu)\\.ts$)`;
+const SUNUCU_DENEME = `(${DENEME}|^server/(sinama|surucu|botSurucusu)\\.ts$)`;
 
 /** @type {import("dependency-cruiser").IConfiguration} */
 export default {
@@ -61,8 +61,8 @@ export default {
     {
       name: "server-pencere-aktor-sahne-degil",
       severity: "error",
-      comment: "the stand-in never imports windows, actors or scenes",
-      from: { path: "^server/" },
+      comment: "the stand-in never imports windows, actors or scenes (its drivers play as the client does)",
+      from: { path: "^server/", pathNot: SUNUCU_DENEME },
       to: { path: "^src/(windows|actors|scenes)/" },
     },
     {

@@ -8,11 +8,13 @@ import { defineConfig } from "vitest/config";
  */
 export const BUTUNLESME = [
   "server/bolgeBekleme.test.ts",
+  "server/botAvi.test.ts",
   "server/bossDurumu.test.ts",
   "server/botSoket.test.ts",
   "server/dayaniklilik.test.ts",
   "server/destek.test.ts",
   "server/dunyaSoket.test.ts",
+  "server/ilkAv.test.ts",
   "server/kalici.test.ts",
   "server/kimlik.test.ts",
   "server/oyuncuProsedurleri.test.ts",

@@ -73,6 +73,11 @@ export const GEZI_SURE_MS = 8000;
 export function tasmaPx(alanPx: number, gorus: number): number {
   return Math.max(2 * alanPx, gorus + 300);
 }
+/**
+ * Mobs below this level never start a fight: they turn on whoever hits them, so a newcomer among
+ * the first zone's slimes fights one at a time. From this level on a mob takes a player in sight.
+ */
+export const SALDIRGAN_SEVIYE = 7;
 /** A mob that comes into reach waits half its interval before the first blow. */
 export const ILK_VURUS_KAT = 0.5;
 
@@ -110,6 +115,8 @@ export const KAMP_BEKLEME_SN = 60;
 export const PORTAL_SN = 5;
 /** A hit taken or dealt within this long counts as combat for the returns (s). */
 export const SAVAS_SN = 5;
+/** The camp return is the way out of a losing fight: combat does not hold it, only its cool-down. */
+export const KAMP_SAVAS_SN = 0;
 /** Moving farther than this (px) from where the portal opened cancels it. */
 export const PORTAL_KIPIR = 24;
 /** Reach of the portal keeper (px): the client's 360 plus the drawing margin. */

@@ -4,9 +4,12 @@ import { mobTanimi } from "../src/rules/moblar";
 import { tileCenter } from "../src/zones/izdusum";
 import { sinamaMaci } from "./dunyaSinama";
 import { sunucuHaritasi } from "./hareket";
-import { KARE_PX, YENIDEN_DOGMA_SN, tasmaPx } from "./kurallar";
+import { KARE_PX, SALDIRGAN_SEVIYE, YENIDEN_DOGMA_SN, tasmaPx } from "./kurallar";
 
 const BALCIK = tileCenter(61, 59);
+/** a mob that takes a player in sight, and one of the first levels that only fights back */
+const SALDIRGAN = "koru_orumcegi";
+const SAKIN = "balcik_devi";
 
 describe("mobs of a zone", () => {
   it("every spawn area holds its count of its type within its radius, under whole-number ids", () => {
@@ -54,8 +57,8 @@ describe("mobs of a zone", () => {
   it("chases a player within sight, strikes every vurusAra within reach, and the hit names the mob", () => {
     const s = sinamaMaci("yesilvadi");
     s.moblariTemizle();
-    const t = mobTanimi("balcik_damlasi")!;
-    const mob = s.mobKoy("balcik_damlasi", BALCIK.x, BALCIK.y);
+    const t = mobTanimi(SALDIRGAN)!;
+    const mob = s.mobKoy(SALDIRGAN, BALCIK.x, BALCIK.y);
     const p = s.oyuncu("warrior", { x: BALCIK.x + t.gorus - 20, y: BALCIK.y });
     s.tik();
     expect(mob.hal).toBe("kovala");
@@ -68,11 +71,31 @@ describe("mobs of a zone", () => {
     expect(p.k.can).toBeLessThan(146);
   });
 
+  it("a mob of the first levels leaves a player in its sight alone until hit, then turns on it and strikes", () => {
+    const s = sinamaMaci("yesilvadi");
+    s.moblariTemizle();
+    const t = mobTanimi(SAKIN)!;
+    expect(t.seviye).toBeLessThan(SALDIRGAN_SEVIYE);
+    const mob = s.mobKoy(SAKIN, BALCIK.x, BALCIK.y);
+    const p = s.oyuncu("warrior", { x: BALCIK.x + 40, y: BALCIK.y });
+    const o = s.mac.oyuncular.get(p.id)!;
+    s.tik(15 * 4);
+    expect(mob.hedef).toBeNull();
+    expect(s.olaylar(p).some((e) => e.k === "hasar")).toBe(false);
+    o.x = mob.x - 40;
+    o.y = mob.y;
+    s.gonder(p, OP_SALDIRI, { dx: 1, dy: 0 });
+    s.tik();
+    expect(mob.hedef).toBe(p.id);
+    s.tik(15 * 3);
+    expect(s.olaylar(p).some((e) => e.k === "hasar" && e.m === mob.id)).toBe(true);
+  });
+
   it("gives up past its leash, walks home and heals there", () => {
     const s = sinamaMaci("yesilvadi");
     s.moblariTemizle();
-    const mob = s.mobKoy("balcik_damlasi", BALCIK.x, BALCIK.y);
-    const t = mobTanimi("balcik_damlasi")!;
+    const mob = s.mobKoy(SALDIRGAN, BALCIK.x, BALCIK.y);
+    const t = mobTanimi(SALDIRGAN)!;
     const p = s.oyuncu("warrior", { x: BALCIK.x + 100, y: BALCIK.y });
     s.tik();
     expect(mob.hal).toBe("kovala");

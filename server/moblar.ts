@@ -1,7 +1,7 @@
 // The zone's mobs: each spawn area keeps its count of its type within its radius; a mob wanders
 // about its home, chases the nearest player it sees (with the shared collision), strikes every
 // `vurusAra` within reach, gives up past its leash and walks home where it heals, and comes back
-// under a new id after its respawn time when killed.
+// under a new id after its respawn time when killed. Mobs of the lowest levels only fight back.
 
 import { mobTanimi, type MobTanimi } from "../src/rules/moblar";
 import { hareketCoz, katiGovde } from "../src/zones/carpisma";
@@ -10,7 +10,7 @@ import { mobVurus } from "./dovus";
 import { EJDER } from "./ejderTuru";
 import type { DunyaBaglami, Savasci, SunucuMobu } from "./dunyaTurleri";
 import { OYUNCU_YARICAP } from "../src/rules/oyuncu";
-import { GEZI_KAT, GEZI_SURE_MS, ILK_VURUS_KAT, KARE_PX, MOB_YARICAP, YENIDEN_DOGMA_SN, geziBekleme, tasmaPx } from "./kurallar";
+import { GEZI_KAT, GEZI_SURE_MS, ILK_VURUS_KAT, KARE_PX, MOB_YARICAP, SALDIRGAN_SEVIYE, YENIDEN_DOGMA_SN, geziBekleme, tasmaPx } from "./kurallar";
 import { bufVar, olu } from "./savasci";
 
 /** A mob waiting to come back: its spawn area and the time. */
@@ -134,7 +134,8 @@ export function mobAdim(ctx: DunyaBaglami, m: SunucuMobu, simdi: number, dt: num
   if (!hedef) {
     m.hedef = null;
     let en = Number.POSITIVE_INFINITY;
-    for (const s of ctx.savascilar()) {
+    const saldirgan = t.seviye >= SALDIRGAN_SEVIYE;
+    for (const s of saldirgan ? ctx.savascilar() : []) {
       if (!gorulur(m, s, t.gorus, simdi)) continue;
       const d = uzaklik(m.x, m.y, s.x, s.y);
       if (d < en) {

@@ -9,6 +9,8 @@ const KAPI_VADI = tileCenter(107, 91);
 const KAPI_EJDER = tileCenter(76, 76);
 const BEKCI = tileCenter(84, 101);
 const VADI = tileCenter(40, 64);
+/** a mob that takes a player in sight */
+const SALDIRGAN = "koru_orumcegi";
 
 describe("teleports (OP_ISINLAN)", () => {
   it.each([
@@ -108,7 +110,7 @@ describe("returns (OP_DONUS)", () => {
     s.tik(15 * 6);
     expect(s.gecisler).toEqual([]);
     s.gonder(p, OP_DONUS, { a: "sehir", h: "" });
-    s.mobKoy("balcik_damlasi", s.mac.oyuncular.get(p.id)!.x + 30, s.mac.oyuncular.get(p.id)!.y);
+    s.mobKoy(SALDIRGAN, s.mac.oyuncular.get(p.id)!.x + 30, s.mac.oyuncular.get(p.id)!.y);
     s.tik(15 * 3);
     expect(s.olaylar(p).some((o) => o.k === "portalIptal" && o.n === "hasar")).toBe(true);
   });
@@ -122,6 +124,20 @@ describe("returns (OP_DONUS)", () => {
     s.gonder(p, OP_DONUS, { a: "kamp", h: "" });
     s.tik();
     expect(s.olaylar(p).at(-1)).toMatchObject({ k: "donusRet", n: "bekle", v: KAMP_BEKLEME_SN });
+  });
+
+  it.each([
+    ["the city return waits out the fight", "sehir", { k: "donusRet", n: "savas" }],
+    ["the camp return gets out of it", "kamp", { k: "isinlandi", ...dogumNoktasi("yesilvadi") }],
+  ])("while a mob strikes the player, %s", (_ad, a, beklenen) => {
+    const { s, p } = vadi();
+    const o = s.mac.oyuncular.get(p.id)!;
+    s.mobKoy(SALDIRGAN, o.x + 30, o.y);
+    s.tik(15 * 2);
+    expect(s.olaylar(p).some((e) => e.k === "hasar" && e.o === p.id)).toBe(true);
+    s.gonder(p, OP_DONUS, { a, h: "" });
+    s.tik();
+    expect(s.olaylar(p).filter((e) => e.k !== "hasar").at(-1)).toMatchObject({ o: p.id, ...beklenen });
   });
 
   it.each([

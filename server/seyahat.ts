@@ -8,7 +8,7 @@ import { bolgeSeviyesi, portalFiyati } from "../src/zones/dunyaBolgeleri";
 import { tileCenter } from "../src/zones/izdusum";
 import type { DunyaBaglami, Savasci } from "./dunyaTurleri";
 import { dogumNoktasi, gecitAltinda } from "./hareket";
-import { KAMP_BEKLEME_SN, PORTAL_KIPIR, PORTAL_MENZIL, PORTAL_SN, SAVAS_SN, SEHIR, SEHIR_BEKLEME_SN } from "./kurallar";
+import { KAMP_BEKLEME_SN, KAMP_SAVAS_SN, PORTAL_KIPIR, PORTAL_MENZIL, PORTAL_SN, SAVAS_SN, SEHIR, SEHIR_BEKLEME_SN } from "./kurallar";
 import { olu, sayac, yakinaOlay } from "./savasci";
 
 /** Whether a zone id names a zone a player may be sent to. */
@@ -95,9 +95,9 @@ export function donusBekleme(s: Savasci, simdi: number): [number, number] {
   return [Math.max(0, Math.ceil((s.savas.sehirHazir - simdi) / 1000)), Math.max(0, Math.ceil((s.savas.kampHazir - simdi) / 1000))];
 }
 
-/** Seconds left of combat (a hit taken or dealt within `SAVAS_SN`), 0 out of combat. */
-function savasKalan(s: Savasci, simdi: number): number {
-  return Math.max(0, Math.ceil((s.savas.sonSavas + SAVAS_SN * 1000 - simdi) / 1000));
+/** Seconds left of combat (a hit taken or dealt within `sn`), 0 out of combat. */
+function savasKalan(s: Savasci, simdi: number, sn = SAVAS_SN): number {
+  return Math.max(0, Math.ceil((s.savas.sonSavas + sn * 1000 - simdi) / 1000));
 }
 
 /** Where the portal keeper stands in this zone: the map's portal point, else its NPC of role "portal". */
@@ -133,7 +133,7 @@ export function donus(ctx: DunyaBaglami, s: Savasci, g: Record<string, unknown>,
     const kamp = kasabaMi(ctx.bolge) ? null : dogumNoktasi(ctx.bolge);
     if (!kamp) return ret(ctx, s, "kampYok");
     if (kampKalan > 0) return ret(ctx, s, "bekle", kampKalan);
-    const savas = savasKalan(s, simdi);
+    const savas = savasKalan(s, simdi, KAMP_SAVAS_SN);
     if (savas > 0) return ret(ctx, s, "savas", savas);
     s.savas.kampHazir = simdi + KAMP_BEKLEME_SN * 1000;
     if (s.savas.portal) portalIptal(ctx, s, "hareket");

@@ -95,7 +95,6 @@ export class Soketler {
   private readonly baglantilar = new Map<string, Baglanti>();
   /** user id → until when its new sockets are refused (closed for flooding) */
   private readonly cezalar = new Map<string, number>();
-  private readonly saat: () => number = Date.now;
   private readonly kanallar = new Map<string, Kanal>();
 
   constructor(
@@ -104,6 +103,8 @@ export class Soketler {
     private readonly bolgeler: Bolgeler,
     private readonly prosedurler: Prosedurler,
     readonly sohbet: SohbetSiniri = new SohbetSiniri(),
+    /** the clock of the sockets' rates and flood bans */
+    private readonly saat: () => number = Date.now,
   ) {}
 
   cevrimici(kullaniciId: string): boolean {
@@ -154,8 +155,8 @@ export class Soketler {
       kanallar: new Set(),
       takip: new Set(),
       katilimci: undefined as unknown as Katilimci,
-      zarfKovasi: new Kova(ZARF_HIZI, ZARF_KAPASITESI),
-      odaKovasi: new Kova(ODA_MESAJ_HIZI, ODA_MESAJ_KAPASITESI),
+      zarfKovasi: new Kova(ZARF_HIZI, ZARF_KAPASITESI, this.saat),
+      odaKovasi: new Kova(ODA_MESAJ_HIZI, ODA_MESAJ_KAPASITESI, this.saat),
       sira: new ZarfSirasi(
         (m) => this.mesaj(b, m.veri, m.ikiliMi),
         ZARF_BUTCESI,

@@ -329,7 +329,9 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
     const p = partiler.kaydi(o.kullanici.id);
     return p ? { parti: p } : prosedurler.partiDurum(o);
   });
-  const soketler: Soketler = new Soketler(kimlik, depo, bolgeler, prosedurler, sohbet);
+  // with manual ticks the caller's clock is the only time: the sockets' rates follow it too
+  const elleSaat = ayar.maclar?.elleTik ? ayar.maclar.saat : undefined;
+  const soketler: Soketler = new Soketler(kimlik, depo, bolgeler, prosedurler, sohbet, elleSaat ? () => elleSaat.simdi() : Date.now);
   prosedurler.ekle("pm", (o, yuk) =>
     pmGonder(
       {

@@ -1,10 +1,12 @@
 // The new-player driver: plays a fresh character over the socket against a running stand-in, as a
-// client would: takes "y1" from Muhtar Nazım, goes through the portal to "yesilvadi", kills
-// "balcik_damlasi" until the quest is done, takes a box, drinks a potion, returns with "don", hands
-// the quest in and reaches level 2. A failure names the step it failed in.
+// client would: takes "y1" from Muhtar Nazım, goes through the portal to "yesilvadi", walks to the
+// hunting area and kills the nearest "balcik_damlasi" with hits and skills, drinking below 45 % HP,
+// until the quest is done, takes a box, drinks a potion, returns with "don", hands the quest in and
+// reaches level 2. Deaths are counted; any other failure names the step it failed in.
 
 import type { Client, MatchData, Session, Socket } from "@heroiclabs/nakama-js";
-import { OP_DONUS, OP_GOREV, OP_IKSIR, OP_INPUT, OP_JOIN, OP_SALDIRI, OP_TOPLA, DURUM_SURUM } from "../src/net/protokol";
+import { OP_DONUS, OP_GOREV, OP_IKSIR, OP_INPUT, OP_JOIN, OP_SALDIRI, OP_SKILL, OP_TOPLA, DURUM_SURUM } from "../src/net/protokol";
+import { ORTAK_BEKLEME, skillBeklemesi, skillBul } from "../src/rules/beceriler";
 import { KisaKimlik } from "../src/net/kisaKimlik";
 import { tileCenter, type Nokta } from "../src/zones/izdusum";
 import { hareket, sunucuHaritasi } from "./hareket";
@@ -64,6 +66,8 @@ export class SurucuOyuncu {
   mac = "";
   bolge = "";
   ben: Record<string, any> = {};
+  /** the private record: bot state, return cool-downs, boxes */
+  ozel: Record<string, any> = {};
   mobs: any[] = [];
   gan: any[] = [];
   olaylar: any[] = [];
@@ -106,6 +110,7 @@ export class SurucuOyuncu {
       this.olaylar.push(...(v.o ?? []));
     } else if (op === 11) {
       if (v.gan) this.gan = v.gan;
+      this.ozel = { ...this.ozel, ...v };
     } else if (op === 19) this.gorevler.push(v);
     else if (op === 14) this.kutular.push(v);
   }
@@ -216,37 +221,145 @@ async function adim<T>(ad: string, is: () => Promise<T>, kayit?: (satir: string)
   }
 }
 
+/** Below this share of its HP the driver drinks an HP potion, as a newcomer presses Q. */
+export const IKSIR_ESIGI = 0.45;
+/** The skill slots a newcomer presses beside SPACE (keys 1 and 2). */
+const SKILL_YUVALARI = [0, 1] as const;
+
+/** What one play counted: the deaths and the game time it took. */
+export interface OyunSayaci {
+  olum: number;
+  basla: number;
+}
+
+/** The nearest spawn area of a mob type in the zone, the point the quest tracker's walk leads to. */
+export function avAlani(bolge: string, tip: string, yakin: Nokta): Nokta {
+  const alanlar = (sunucuHaritasi(bolge)?.mobYuvalari ?? []).filter((y) => y.mob === tip).map((y) => tileCenter(y.i, y.j));
+  const en = alanlar.sort((a, b) => Math.hypot(a.x - yakin.x, a.y - yakin.y) - Math.hypot(b.x - yakin.x, b.y - yakin.y))[0];
+  if (!en) throw new SurucuHatasi(`${bolge} bölgesinde ${tip} alanı yok`);
+  return en;
+}
+
+/** The driver's presses in a fight: the basic hit, then the first unlocked skill off its cooldowns. */
+export class Dovusen {
+  private sonSkill = new Map<number, number>();
+  private ortakBitis = -Infinity;
+
+  constructor(
+    private readonly p: SurucuOyuncu,
+    private readonly zaman: SurucuZamani,
+  ) {}
+
+  private yon(mob: Nokta): { dx: number; dy: number } {
+    const ben = this.p.konum();
+    const boy = Math.hypot(mob.x - ben.x, mob.y - ben.y) || 1;
+    return { dx: Math.round(((mob.x - ben.x) / boy) * 1000) / 1000, dy: Math.round(((mob.y - ben.y) / boy) * 1000) / 1000 };
+  }
+
+  /** Whether a warrior's bar slot is unlocked, off its own and the shared cooldown and paid for. */
+  skillHazir(y: number): boolean {
+    const t = skillBul("warrior", y);
+    const simdi = this.zaman.simdi();
+    if (!t || t.acilis > (this.p.ben.sv ?? 1) || simdi < this.ortakBitis) return false;
+    if (simdi < (this.sonSkill.get(y) ?? -Infinity) + skillBeklemesi(t, 1) * 1000 + 100) return false;
+    return (this.p.ben.mana ?? 0) >= t.mana;
+  }
+
+  skill(y: number, mob: { i: number; x: number; y: number }): void {
+    const simdi = this.zaman.simdi();
+    this.sonSkill.set(y, simdi);
+    this.ortakBitis = simdi + ORTAK_BEKLEME * 1000 + 100;
+    this.p.gonder(OP_SKILL, { y, ...this.yon(mob), h: mob.i });
+  }
+
+  saldir(mob: Nokta): void {
+    this.p.gonder(OP_SALDIRI, this.yon(mob));
+  }
+
+  /** The basic hit, then the first of keys 1 and 2 that is ready. */
+  vur(mob: { i: number; x: number; y: number }): void {
+    this.saldir(mob);
+    const y = SKILL_YUVALARI.find((n) => this.skillHazir(n));
+    if (y !== undefined) this.skill(y, mob);
+  }
+}
+
+/** The nearest living mob of a type the player sees: the hunt's pick. */
+function enYakinMob(p: SurucuOyuncu, tip: string): any {
+  const ben = p.konum();
+  return p.mobs.filter((m) => m.t === tip && m.c > 0).sort((a, b) => Math.hypot(a.x - ben.x, a.y - ben.y) - Math.hypot(b.x - ben.x, b.y - ben.y))[0];
+}
+
+/** Counts a death once it shows and waits for the revival at the zone's spawn. */
+async function olumuBekle(p: SurucuOyuncu, sayac: OyunSayaci): Promise<boolean> {
+  if (!p.ben.ol) return false;
+  sayac.olum++;
+  await p.bekle(() => !p.ben.ol, 30_000, "karakter dirilmedi");
+  return true;
+}
+
 /**
- * Hunts the nearest mob of a type until `bitti` holds: walks to it and attacks once per interval,
- * drinking an HP potion below half its HP as a player does (a slow machine slows the swings, not the
- * mobs' blows).
+ * Hunts the nearest mob of a type until `bitti` holds: walks to it and attacks once per interval
+ * with the unlocked skills beside, drinking an HP potion below 45 % of its HP as a newcomer does (a
+ * slow machine slows the swings, not the mobs' blows). A death is counted and the hunt walks back
+ * to the area from the spawn.
  */
-async function avla(p: SurucuOyuncu, tip: string, bitti: () => boolean, sureMs: number, zaman: SurucuZamani): Promise<void> {
+async function avla(p: SurucuOyuncu, tip: string, bitti: () => boolean, sureMs: number, zaman: SurucuZamani, sayac: OyunSayaci, sec = () => enYakinMob(p, tip)): Promise<void> {
   const son = zaman.simdi() + sureMs;
+  const dovus = new Dovusen(p, zaman);
+  const dusuk = () => p.ben.can < p.ben.canMax * IKSIR_ESIGI;
   while (!bitti()) {
     if (zaman.simdi() > son) throw new SurucuHatasi("süre doldu");
-    if (p.ben.olum > 0) throw new SurucuHatasi("karakter öldü");
-    if (p.ben.can < p.ben.canMax / 2) p.iksirIc();
+    if (await olumuBekle(p, sayac)) {
+      await p.yuru(avAlani(p.bolge, tip, p.konum()), 250, () => !!p.ben.ol);
+      continue;
+    }
+    if (dusuk()) p.iksirIc();
     const ben = p.konum();
-    const mob = p.mobs.filter((m) => m.t === tip).sort((a, b) => Math.hypot(a.x - ben.x, a.y - ben.y) - Math.hypot(b.x - ben.x, b.y - ben.y))[0];
+    const mob = sec();
     if (!mob) {
       await zaman.bekle(200);
       continue;
     }
     const d = Math.hypot(mob.x - ben.x, mob.y - ben.y);
     if (d > 80) {
-      await p.yuru(mob, 60, () => bitti() || (p.ben.can < p.ben.canMax / 2 && p.iksirBeklemesi === 0));
+      await p.yuru(mob, 60, () => bitti() || !!p.ben.ol || (dusuk() && p.iksirBeklemesi === 0));
       continue;
     }
-    const boy = d || 1;
-    p.gonder(OP_SALDIRI, { dx: Math.round(((mob.x - ben.x) / boy) * 1000) / 1000, dy: Math.round(((mob.y - ben.y) / boy) * 1000) / 1000 });
+    dovus.vur(mob);
     await zaman.bekle((p.ben.sa || 0.62) * 1000 + 30);
   }
 }
 
-/** Plays a new player from town to level 2; returns the last own record. */
-export async function yeniOyuncu(port: number, kayit?: (satir: string) => void, zaman: SurucuZamani = GERCEK_ZAMAN): Promise<Record<string, any>> {
-  const p = new SurucuOyuncu(port, zaman);
+/** How the one fight of the first pick ended. */
+export type IlkDovus = "kazandi" | "kaybetti";
+
+/**
+ * Fights the nearest mob of a type to the end: won when it falls while the character lives, lost
+ * when the character dies first.
+ */
+async function tekDovus(p: SurucuOyuncu, tip: string, zaman: SurucuZamani, sayac: OyunSayaci): Promise<IlkDovus> {
+  const hedef = await p.bekle(() => enYakinMob(p, tip), 10_000, `${tip} görünmedi`);
+  const id = hedef.i;
+  let kazandi = false;
+  await avla(
+    p,
+    tip,
+    () => {
+      kazandi = !p.mobs.some((m) => m.i === id && m.c > 0);
+      return kazandi || !!p.ben.ol;
+    },
+    120_000,
+    zaman,
+    sayac,
+    () => p.mobs.find((m) => m.i === id && m.c > 0),
+  );
+  if (!kazandi) return "kaybetti";
+  return (await olumuBekle(p, sayac)) ? "kaybetti" : "kazandi";
+}
+
+/** A new warrior from the town to "yesilvadi" as a newcomer goes: takes "y1" (and its potions) on the way. */
+export async function yesilvadiyeGit(p: SurucuOyuncu, kayit?: (satir: string) => void): Promise<void> {
   await adim("karakter", () => p.baslat("warrior", harfliAd("Surucu", Date.now() % 1_000_000)), kayit);
   await adim("yuvacik'a giriş", () => p.bolgeyeGir("yuvacik"), kayit);
   await adim("Muhtar Nazım'a yürüme", () => p.yuru(npcNoktasi("yuvacik", "Muhtar Nazım"), 120), kayit);
@@ -262,9 +375,52 @@ export async function yeniOyuncu(port: number, kayit?: (satir: string) => void, 
     if (g.k !== "gecit" || g.hedef !== "yesilvadi") throw new SurucuHatasi(`portal reddetti: ${g.n}`);
     await p.bolgeyeGir("yesilvadi");
   }, kayit);
+}
+
+/** One play of a new player: its last own record, its deaths, its game time, and the first pick's fight when one was asked. */
+export interface OyunSonucu {
+  ben: Record<string, any>;
+  olum: number;
+  sureMs: number;
+  ilkDovus?: IlkDovus;
+}
+
+export interface OyunAyari {
+  kayit?: (satir: string) => void;
+  zaman?: SurucuZamani;
+  /** a mob type fought first, alone, in "yesilvadi"; the play ends with that fight */
+  ilkHedef?: string;
+}
+
+/** Plays a new player from town to level 2; returns the last own record. */
+export async function yeniOyuncu(port: number, kayit?: (satir: string) => void, zaman: SurucuZamani = GERCEK_ZAMAN): Promise<Record<string, any>> {
+  return (await oyna(port, { kayit, zaman })).ben;
+}
+
+/**
+ * Plays a new level-1 warrior through "y1" as a newcomer does: takes it, walks to the hunting area
+ * the tracker points at, hunts the nearest "balcik_damlasi" with hits, skills and a potion below
+ * 45 % HP, takes a box, drinks, returns with "don", hands in and reaches level 2. Deaths are counted,
+ * not fatal.
+ */
+export async function oyna(port: number, ayar: OyunAyari = {}): Promise<OyunSonucu> {
+  const { kayit, zaman = GERCEK_ZAMAN } = ayar;
+  const p = new SurucuOyuncu(port, zaman);
+  const sayac: OyunSayaci = { olum: 0, basla: zaman.simdi() };
+  const bitir = async (ilkDovus?: IlkDovus): Promise<OyunSonucu> => {
+    await p.so.leaveMatch(p.mac);
+    p.so.disconnect(false);
+    return { ben: p.ben, olum: sayac.olum, sureMs: zaman.simdi() - sayac.basla, ...(ilkDovus ? { ilkDovus } : {}) };
+  };
+  await yesilvadiyeGit(p, kayit);
+  if (ayar.ilkHedef) {
+    const tip = ayar.ilkHedef;
+    await adim(`${tip} alanına yürüme`, () => p.yuru(avAlani(p.bolge, tip, p.konum()), 250), kayit);
+    return bitir(await adim(`${tip} dövüşü`, () => tekDovus(p, tip, zaman, sayac), kayit));
+  }
   const y1Bitti = () => p.olaylar.some((o) => o.k === "gorev" && o.g === "y1" && o.s[0] >= 8);
-  await adim("balçık alanına yürüme", () => p.yuru(tileCenter(61, 59), 250), kayit);
-  await adim("balcik_damlasi avı", () => avla(p, "balcik_damlasi", y1Bitti, 90_000, zaman), kayit);
+  await adim("balçık alanına yürüme", () => p.yuru(avAlani(p.bolge, "balcik_damlasi", p.konum()), 250), kayit);
+  await adim("balcik_damlasi avı", () => avla(p, "balcik_damlasi", y1Bitti, 180_000, zaman, sayac), kayit);
   await adim("kutu alma", async () => {
     const kutu = await p.bekle(() => p.gan[0], 3000, "kutu yok");
     await p.yuru(kutu, 40);
@@ -273,7 +429,8 @@ export async function yeniOyuncu(port: number, kayit?: (satir: string) => void, 
     await p.bekle(() => p.olayVar("ganimet-alindi", n), 3000, "kutu alınmadı");
   }, kayit);
   await adim("iksir içme", async () => {
-    await p.bekle(() => p.ben.can < p.ben.canMax, 20_000, "can eksilmedi");
+    // a player at full HP hunts on until a blow lands
+    await avla(p, "balcik_damlasi", () => p.ben.can < p.ben.canMax, 30_000, zaman, sayac);
     await zaman.bekle(p.iksirBeklemesi);
     const n = p.olaylar.length;
     p.iksirIc();
@@ -299,7 +456,5 @@ export async function yeniOyuncu(port: number, kayit?: (satir: string) => void, 
     if (y.h) throw new SurucuHatasi(`ret ${y.h}`);
   }, kayit);
   await adim("seviye 2", () => p.bekle(() => p.ben.sv >= 2 && p.ben, 3000, `seviye ${p.ben.sv}`), kayit);
-  await p.so.leaveMatch(p.mac);
-  p.so.disconnect(false);
-  return p.ben;
+  return bitir();
 }

@@ -80,7 +80,7 @@ describe("folder rules", { timeout: 60000 }, () => {
   it("what the stand-in loads touches none of the page's globals", async () => {
     // every program file of the stand-in; its tests and the helpers that drive it with the client library may
     const girisler = readdirSync(join(KOK, "server"))
-      .filter((d) => d.endsWith(".ts") && !/\.(test|bench)\.ts$/.test(d) && !/^(sinama|surucu)\.ts$/.test(d))
+      .filter((d) => d.endsWith(".ts") && !/\.(test|bench)\.ts$/.test(d) && !/^(sinama|surucu|botSurucusu)\.ts$/.test(d))
       .map((d) => `server/${d}`);
     const r = await tara(KOK, girisler, false);
     const bizim = r.modules.map((m) => m.source).filter((s) => /^(src|server)\/.*\.ts$/.test(s));
