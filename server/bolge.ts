@@ -59,8 +59,10 @@ import { canMax, duruyor, hizi, korumaSn, manaMax, olu, parsomenler, sayac, yeni
 import { buAyinApsi, buAyinKilleri } from "./liderlik";
 import { donus, donusBekleme, isinlan, seviyeReddi } from "./seyahat";
 import { Sikayetler } from "./sikayet";
+import { Izgara } from "./izgara";
+import { mobKaydi } from "./moblar";
 import { sunucuHaritasi } from "./hareket";
-import type { BenKaydi, DurumMesaji, OyuncuKaydi, OzelKayit, OzetKaydi, OzetMesaji, Partidas } from "../src/net/protokol";
+import type { BenKaydi, OyuncuKaydi, OzelKayit, OzetKaydi, Partidas } from "../src/net/protokol";
 
 export const TIK_HIZI = 15;
 
@@ -118,8 +120,18 @@ interface Oyuncu {
   kisaIster: boolean;
   /** as a receiver: user ids whose short id it was told (`u` sent) since it joined */
   taninan: Set<string>;
-  /** as a receiver: user id → look version of that nearby player it last got in full */
-  tamGorulen: Map<string, number>;
+  /** as a receiver: user id → the last tick that player was in its view and its look version last got in full */
+  gorus: Map<string, { tik: number; surum: number }>;
+  /** as a receiver: mob id → last tick that mob was in its view */
+  mobGorus: Map<number, number>;
+  /** this tick's encoded entries of the player: full, short (the last tick's until the tick's are built) and summary */
+  tamJson: string;
+  kisaJson: string;
+  ozetJson: string;
+  /** the short entry differs from the last tick's */
+  degisti: boolean;
+  /** the encoded short id, once asked for */
+  kisaAnahtar: string;
   /** as a receiver: tick of its last summary */
   ozetSon: number;
   ozelSon: string;
@@ -131,6 +143,16 @@ interface Oyuncu {
   ganSon: string;
   /** world actions received this tick */
   islem: number;
+}
+
+/** A live mob of the tick with its entries encoded: with the type (`tam`) and without. */
+interface KodluMob {
+  id: number;
+  x: number;
+  y: number;
+  tam: string;
+  kisa: string;
+  degisti: boolean;
 }
 
 /** A player with a character takes part in the world. */
@@ -233,6 +255,11 @@ export class BolgeMaci {
   /** players whose character changed in play since it was last handed on to be stored */
   private readonly degisenler = new Set<string>();
   private sonKayit = Number.NEGATIVE_INFINITY;
+  /** the joined players and the live mobs of this tick, by where they stand */
+  private readonly oyuncuIzgarasi: Izgara<Oyuncu>;
+  private readonly mobIzgarasi: Izgara<KodluMob>;
+  /** each live mob's short entry of the last tick */
+  private mobOnceki = new Map<number, string>();
 
   constructor(
     readonly bolge: string,
@@ -240,6 +267,8 @@ export class BolgeMaci {
   ) {
     this.saat = ortam.saat ?? GERCEK_SAAT;
     this.takvim = ortam.takvim ?? GERCEK_TAKVIM;
+    this.oyuncuIzgarasi = new Izgara(ortam.gorusMesafesi);
+    this.mobIzgarasi = new Izgara(ortam.gorusMesafesi);
     this.dunya = new Dunya({
       bolge,
       harita: sunucuHaritasi(bolge),
@@ -293,7 +322,13 @@ export class BolgeMaci {
       surum: ++this.surumSayaci,
       kisaIster: false,
       taninan: new Set(),
-      tamGorulen: new Map(),
+      gorus: new Map(),
+      mobGorus: new Map(),
+      tamJson: "",
+      kisaJson: "",
+      ozetJson: "",
+      degisti: true,
+      kisaAnahtar: "",
       ozetSon: Number.NEGATIVE_INFINITY,
       ozelSon: "",
       savas: yeniSavas(),
@@ -550,57 +585,141 @@ export class BolgeMaci {
       this.raporla("pazar", undefined, e);
     }
     const simdi = this.saat.simdi();
-    // a player whose entries cannot be built is the one dropped, not everyone who would see it
-    for (const o of [...this.oyuncular.values()]) if (o.katildi) this.korumali(o, "kayıt", () => this.benKaydi(o, true));
+    const katilanlar = [...this.oyuncular.values()].filter((o) => o.katildi);
+    // each player's entries are encoded once for every receiver; a player whose entries cannot be
+    // built is the one dropped, not everyone who would see it
+    this.oyuncuIzgarasi.temizle();
+    for (const o of katilanlar)
+      this.korumali(o, "kayıt", () => {
+        o.tamJson = JSON.stringify(this.oyuncuKaydi(o, true));
+        const kisa = JSON.stringify(this.oyuncuKaydi(o, false));
+        o.degisti = kisa !== o.kisaJson;
+        o.kisaJson = kisa;
+        o.ozetJson = JSON.stringify(this.ozetKaydi(o));
+        this.oyuncuIzgarasi.ekle(o);
+      });
+    this.moblariKodla();
     const olaylar = this.olaylar;
     this.olaylar = [];
-    const katilanlar = [...this.oyuncular.values()].filter((o) => o.katildi);
-    for (const alici of katilanlar) this.korumali(alici, "gönderim", () => {
-      const aliciId = alici.katilimci.kullaniciId;
-      const players: Record<string, OyuncuKaydi> = {};
-      const uzaktakiler: Oyuncu[] = [];
-      for (const o of katilanlar) {
-        const id = o.katilimci.kullaniciId;
-        if (o !== alici && !this.yakin(alici, o)) {
-          alici.tamGorulen.delete(id);
-          uzaktakiler.push(o);
-          continue;
-        }
-        const tam = alici.tamGorulen.get(id) !== o.surum || this.tik % TAM_KAYIT_ARALIGI === 0;
-        if (tam) alici.tamGorulen.set(id, o.surum);
-        const kayit = o === alici ? this.benKaydi(o, this.benDegisti(o) || tam) : this.oyuncuKaydi(o, tam);
-        players[this.anahtar(alici, id, kayit)] = kayit;
-      }
-      // after the players: a short id told in this very message already counts
-      const o = olaylar.filter((b) => !b.alicilar || b.alicilar.includes(aliciId)).map((b) => this.olayKisalt(alici, b.olay));
-      const mobs = this.dunya.mobKayitlari(alici.x, alici.y, this.ortam.gorusMesafesi);
-      const durum: DurumMesaji = { t: this.tik, players, mobs, o };
-      // the own boxes: the very list of the private record, when it changed and now and then
-      if (savasciMi(alici)) {
-        const gan = ganListesi(alici, simdi);
-        const metin = JSON.stringify(gan);
-        if (metin !== alici.ganSon || this.tik % TAM_KAYIT_ARALIGI === 0) {
-          alici.ganSon = metin;
-          durum.gan = gan;
-        }
-      }
-      alici.katilimci.veriGonder(this.id, OP_STATE, KODLAYICI.encode(JSON.stringify(durum)));
-      if (uzaktakiler.length && this.tik - alici.ozetSon >= OZET_ARALIGI) {
-        alici.ozetSon = this.tik;
-        const ozet: Record<string, OzetKaydi> = {};
-        for (const u of uzaktakiler) {
-          const kayit = this.ozetKaydi(u);
-          ozet[this.anahtar(alici, u.katilimci.kullaniciId, kayit)] = kayit;
-        }
-        alici.katilimci.veriGonder(this.id, OP_OZET, KODLAYICI.encode(JSON.stringify({ t: this.tik, ozet } satisfies OzetMesaji)));
-      }
-      const ozel = JSON.stringify(this.ozelKayit(alici, simdi));
-      if (ozel !== alici.ozelSon) {
-        alici.ozelSon = ozel;
-        alici.katilimci.veriGonder(this.id, OP_BEN, KODLAYICI.encode(ozel));
-      }
-    });
+    for (const alici of katilanlar) this.korumali(alici, "gönderim", () => this.gonderim(alici, olaylar, simdi, katilanlar.length));
     this.kaydet(false);
+  }
+
+  /**
+   * Encodes the mobs alive once for the tick: each one's entry with and without its type, whether it
+   * changed since the last tick, and the grid the receivers' neighbourhoods are read from.
+   */
+  private moblariKodla(): void {
+    this.mobIzgarasi.temizle();
+    const onceki = this.mobOnceki;
+    this.mobOnceki = new Map();
+    for (const m of this.dunya.moblar.values()) {
+      if (m.can <= 0) continue;
+      const k = mobKaydi(m);
+      const kisa = `{"i":${JSON.stringify(k.i)},"x":${JSON.stringify(k.x)},"y":${JSON.stringify(k.y)},"c":${JSON.stringify(k.c)}}`;
+      this.mobOnceki.set(m.id, kisa);
+      this.mobIzgarasi.ekle({ id: m.id, x: m.x, y: m.y, tam: JSON.stringify(k), kisa, degisti: onceki.get(m.id) !== kisa });
+    }
+  }
+
+  /**
+   * One receiver's messages of the tick. Players and mobs come from its neighbourhood in the grids;
+   * one newly in view gets its full entry (a mob its type), one whose entry changed since the last
+   * tick its short entry, and each in view a full entry at least every `TAM_KAYIT_ARALIGI` ticks,
+   * staggered over the ticks; an unchanged one is left out in between. The own entry is in every message.
+   */
+  private gonderim(alici: Oyuncu, olaylar: readonly BekleyenOlay[], simdi: number, katilan: number): void {
+    const aliciId = alici.katilimci.kullaniciId;
+    const tik = this.tik;
+    const kayitlar: string[] = [];
+    const benTam = this.yeniGorus(alici, alici, tik) || (tik + alici.surum) % TAM_KAYIT_ARALIGI === 0;
+    const ben = this.benKaydi(alici, this.benDegisti(alici) || benTam);
+    kayitlar.push(`${JSON.stringify(this.anahtar(alici, aliciId, ben))}:${JSON.stringify(ben)}`);
+    let gorulen = 0;
+    this.oyuncuIzgarasi.yakinda(alici.x, alici.y, (o) => {
+      if (o === alici || this.oyuncular.get(o.id) !== o) return;
+      gorulen++;
+      const tam = this.yeniGorus(alici, o, tik) || (tik + o.surum) % TAM_KAYIT_ARALIGI === 0;
+      if (!tam && !o.degisti) return;
+      kayitlar.push(`${this.anahtarJson(alici, o)}:${this.uEkle(alici, o, tam ? o.tamJson : o.kisaJson)}`);
+    });
+    const mobs: string[] = [];
+    this.mobIzgarasi.yakinda(alici.x, alici.y, (m) => {
+      const son = alici.mobGorus.get(m.id);
+      alici.mobGorus.set(m.id, tik);
+      if (son !== tik - 1 || (tik + m.id) % TAM_KAYIT_ARALIGI === 0) mobs.push(m.tam);
+      else if (m.degisti) mobs.push(m.kisa);
+    });
+    // after the players: a short id told in this very message already counts
+    const o = olaylar.filter((b) => !b.alicilar || b.alicilar.includes(aliciId)).map((b) => this.olayKisalt(alici, b.olay));
+    // the state message (`DurumMesaji`), put together from the entries encoded once for the tick
+    let durum = `{"t":${tik},"players":{${kayitlar.join(",")}},"mobs":[${mobs.join(",")}],"o":${JSON.stringify(o)}`;
+    // the own boxes: the very list of the private record, when it changed and now and then
+    if (savasciMi(alici)) {
+      const gan = ganListesi(alici, simdi);
+      const metin = JSON.stringify(gan);
+      if (metin !== alici.ganSon || tik % TAM_KAYIT_ARALIGI === 0) {
+        alici.ganSon = metin;
+        durum += `,"gan":${metin}`;
+      }
+    }
+    alici.katilimci.veriGonder(this.id, OP_STATE, KODLAYICI.encode(`${durum}}`));
+    if (katilan - 1 > gorulen && tik - alici.ozetSon >= OZET_ARALIGI) this.ozet(alici, tik);
+    // the view marks of players and mobs out of view are forgotten now and then
+    if ((tik + alici.surum) % TAM_KAYIT_ARALIGI === 0) {
+      for (const [id, g] of alici.gorus) if (g.tik < tik) alici.gorus.delete(id);
+      for (const [id, t] of alici.mobGorus) if (t < tik) alici.mobGorus.delete(id);
+    }
+    const ozel = JSON.stringify(this.ozelKayit(alici, simdi));
+    if (ozel !== alici.ozelSon) {
+      alici.ozelSon = ozel;
+      alici.katilimci.veriGonder(this.id, OP_BEN, KODLAYICI.encode(ozel));
+    }
+  }
+
+  /**
+   * Marks `o` in the receiver's view this tick; true when it was not in view the tick before or its
+   * look changed since the receiver's last full entry of it.
+   */
+  private yeniGorus(alici: Oyuncu, o: Oyuncu, tik: number): boolean {
+    const g = alici.gorus.get(o.id);
+    if (!g) {
+      alici.gorus.set(o.id, { tik, surum: o.surum });
+      return true;
+    }
+    const yeni = g.tik !== tik - 1 || g.surum !== o.surum;
+    g.tik = tik;
+    g.surum = o.surum;
+    return yeni;
+  }
+
+
+  /**
+   * The summary (`OzetMesaji`) of the joined players out of the receiver's view this tick, when there
+   * are any.
+   */
+  private ozet(alici: Oyuncu, tik: number): void {
+    const kayitlar: string[] = [];
+    for (const u of this.oyuncular.values()) {
+      if (u === alici || !u.katildi || alici.gorus.get(u.id)?.tik === tik) continue;
+      kayitlar.push(`${this.anahtarJson(alici, u)}:${this.uEkle(alici, u, u.ozetJson)}`);
+    }
+    if (!kayitlar.length) return;
+    alici.ozetSon = tik;
+    alici.katilimci.veriGonder(this.id, OP_OZET, KODLAYICI.encode(`{"t":${tik},"ozet":{${kayitlar.join(",")}}}`));
+  }
+
+  /** The JSON key of a player's entry for a receiver: its short id, or the full user id for a receiver without short ids. */
+  private anahtarJson(alici: Oyuncu, o: Oyuncu): string {
+    if (!alici.kisaIster) return JSON.stringify(o.id);
+    return (o.kisaAnahtar ||= JSON.stringify(this.ortam.kisaKimlik(o.id)));
+  }
+
+  /** An encoded entry carrying the full id in `u` the first time its short key reaches the receiver. */
+  private uEkle(alici: Oyuncu, o: Oyuncu, json: string): string {
+    if (!alici.kisaIster || alici.taninan.has(o.id)) return json;
+    alici.taninan.add(o.id);
+    return `{"u":${JSON.stringify(o.id)},${json.slice(1)}`;
   }
 
   /** Hands the characters changed in play on to be stored: at most once a second, at once with `hemen`. */
@@ -611,10 +730,6 @@ export class BolgeMaci {
     this.sonKayit = an;
     for (const id of this.degisenler) this.ortam.onKarakterDegisti?.(id);
     this.degisenler.clear();
-  }
-
-  private yakin(a: Oyuncu, b: Oyuncu): boolean {
-    return Math.hypot(a.x - b.x, a.y - b.y) <= this.ortam.gorusMesafesi;
   }
 
   /**

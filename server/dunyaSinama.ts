@@ -47,11 +47,22 @@ export interface SinamaMaci {
   sonDurum(p: SinamaOyuncusu): any;
   /** the own record as the client keeps it: a full entry replaces it, a partial one lends x, y, s, can, kr, ol */
   ben(p: SinamaOyuncusu): any;
+  /**
+   * The other players as the client keeps them from the state messages: a full entry makes or replaces
+   * one, a partial one updates a known one, and one unheard for 3 s is gone.
+   */
+  gorunen(p: SinamaOyuncusu): Record<string, any>;
+  /** The mobs as the client keeps them: an entry with its type makes one, one unheard for 2.5 s is gone. */
+  gorunenMoblar(p: SinamaOyuncusu): Map<number, any>;
   /** a mob set down at a point, alone or among the zone's */
   mobKoy(tip: string, x: number, y: number): SunucuMobu;
   /** removes every mob of the zone and stops its spawns */
   moblariTemizle(): void;
 }
+
+/** A client drops another player unheard for this long (ms), a mob for the second. */
+const OYUNCU_DUSME_MS = 3000;
+const MOB_DUSME_MS = 2500;
 
 let sayac = 0;
 
@@ -142,6 +153,36 @@ export function sinamaMaci(bolge: string, secenek: { tohum?: number; zar?: Zar; 
         else for (const a of ["x", "y", "s", "can", "kr", "ol"]) kayit[a] = e[a];
       }
       return kayit;
+    },
+    gorunen(p) {
+      const l = m.cerceveler(p, 2);
+      const son = l.at(-1)?.t ?? 0;
+      const kayit = new Map<string, { e: any; t: number }>();
+      for (const d of l)
+        for (const [id, e] of Object.entries<any>(d.players ?? {})) {
+          if (id === p.id) continue;
+          const k = kayit.get(id);
+          if (e.c !== undefined || !k) {
+            if (e.c !== undefined) kayit.set(id, { e: { ...e }, t: d.t });
+          } else kayit.set(id, { e: { ...k.e, ...e }, t: d.t });
+        }
+      const sonuc: Record<string, any> = {};
+      for (const [id, k] of kayit) if ((son - k.t) * (1000 / TIK_HIZI) <= OYUNCU_DUSME_MS) sonuc[id] = k.e;
+      return sonuc;
+    },
+    gorunenMoblar(p) {
+      const l = m.cerceveler(p, 2);
+      const son = l.at(-1)?.t ?? 0;
+      const kayit = new Map<number, { e: any; t: number }>();
+      for (const d of l)
+        for (const e of d.mobs ?? []) {
+          const k = kayit.get(e.i);
+          if (k && (d.t - k.t) * (1000 / TIK_HIZI) <= MOB_DUSME_MS) kayit.set(e.i, { e: { ...k.e, ...e }, t: d.t });
+          else if (e.t !== undefined) kayit.set(e.i, { e: { ...e }, t: d.t });
+        }
+      const sonuc = new Map<number, any>();
+      for (const [id, k] of kayit) if ((son - k.t) * (1000 / TIK_HIZI) <= MOB_DUSME_MS) sonuc.set(id, k.e);
+      return sonuc;
     },
     mobKoy(tip, x, y) {
       const d = mac.dunya;
