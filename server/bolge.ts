@@ -132,6 +132,10 @@ interface Oyuncu {
   degisti: boolean;
   /** the encoded short id, once asked for */
   kisaAnahtar: string;
+  /** this tick's encoded key and entry for receivers with short ids that know the player (tick, full, short) */
+  parcaTik: number;
+  tamParca: string;
+  kisaParca: string;
   /** as a receiver: tick of its last summary */
   ozetSon: number;
   ozelSon: string;
@@ -164,7 +168,14 @@ function savasciMi(o: Oyuncu): o is Oyuncu & Savasci {
 interface BekleyenOlay {
   olay: Record<string, unknown>;
   alicilar?: readonly string[];
+  /** the event encoded, by which of its text fields a receiver reads as short ids (a bit each) */
+  kodlu?: Map<number, string>;
+  /** its text fields, in order */
+  metinler?: string[];
 }
+
+/** Text fields of an event beyond which its encodings are not kept. */
+const OLAY_METIN_EN_COK = 30;
 
 /** Where a player arrives in a zone after a gate. */
 export interface Varis {
@@ -329,6 +340,9 @@ export class BolgeMaci {
       ozetJson: "",
       degisti: true,
       kisaAnahtar: "",
+      parcaTik: -1,
+      tamParca: "",
+      kisaParca: "",
       ozetSon: Number.NEGATIVE_INFINITY,
       ozelSon: "",
       savas: yeniSavas(),
@@ -641,7 +655,7 @@ export class BolgeMaci {
       gorulen++;
       const tam = this.yeniGorus(alici, o, tik) || (tik + o.surum) % TAM_KAYIT_ARALIGI === 0;
       if (!tam && !o.degisti) return;
-      kayitlar.push(`${this.anahtarJson(alici, o)}:${this.uEkle(alici, o, tam ? o.tamJson : o.kisaJson)}`);
+      kayitlar.push(this.parca(alici, o, tam));
     });
     const mobs: string[] = [];
     this.mobIzgarasi.yakinda(alici.x, alici.y, (m) => {
@@ -651,9 +665,10 @@ export class BolgeMaci {
       else if (m.degisti) mobs.push(m.kisa);
     });
     // after the players: a short id told in this very message already counts
-    const o = olaylar.filter((b) => !b.alicilar || b.alicilar.includes(aliciId)).map((b) => this.olayKisalt(alici, b.olay));
+    const o: string[] = [];
+    for (const b of olaylar) if (!b.alicilar || b.alicilar.includes(aliciId)) o.push(this.olayJson(alici, b));
     // the state message (`DurumMesaji`), put together from the entries encoded once for the tick
-    let durum = `{"t":${tik},"players":{${kayitlar.join(",")}},"mobs":[${mobs.join(",")}],"o":${JSON.stringify(o)}`;
+    let durum = `{"t":${tik},"players":{${kayitlar.join(",")}},"mobs":[${mobs.join(",")}],"o":[${o.join(",")}]`;
     // the own boxes: the very list of the private record, when it changed and now and then
     if (savasciMi(alici)) {
       const gan = ganListesi(alici, simdi);
@@ -713,6 +728,37 @@ export class BolgeMaci {
   private anahtarJson(alici: Oyuncu, o: Oyuncu): string {
     if (!alici.kisaIster) return JSON.stringify(o.id);
     return (o.kisaAnahtar ||= JSON.stringify(this.ortam.kisaKimlik(o.id)));
+  }
+
+  /** A player's entry of `players` for a receiver, encoded: its key and its full or short entry. */
+  private parca(alici: Oyuncu, o: Oyuncu, tam: boolean): string {
+    // the common case, a receiver with short ids that knows the player, is encoded once a tick
+    if (alici.kisaIster && alici.taninan.has(o.id)) {
+      if (o.parcaTik !== this.tik) {
+        o.parcaTik = this.tik;
+        o.tamParca = o.kisaParca = "";
+      }
+      if (tam) return (o.tamParca ||= `${this.anahtarJson(alici, o)}:${o.tamJson}`);
+      return (o.kisaParca ||= `${this.anahtarJson(alici, o)}:${o.kisaJson}`);
+    }
+    return `${this.anahtarJson(alici, o)}:${this.uEkle(alici, o, tam ? o.tamJson : o.kisaJson)}`;
+  }
+
+  /**
+   * An event encoded for a receiver. Its fields naming a player the receiver knows read "#<short id>";
+   * a short id is the same for every receiver, so each choice of fields is encoded once.
+   */
+  private olayJson(alici: Oyuncu, b: BekleyenOlay): string {
+    const kodlu = (b.kodlu ??= new Map());
+    let maske = 0;
+    if (alici.kisaIster) {
+      const metinler = (b.metinler ??= Object.values(b.olay).filter((v): v is string => typeof v === "string"));
+      if (metinler.length > OLAY_METIN_EN_COK) return JSON.stringify(this.olayKisalt(alici, b.olay));
+      for (let i = 0; i < metinler.length; i++) if (alici.taninan.has(metinler[i])) maske |= 1 << i;
+    }
+    let json = kodlu.get(maske);
+    if (json === undefined) kodlu.set(maske, (json = JSON.stringify(this.olayKisalt(alici, b.olay))));
+    return json;
   }
 
   /** An encoded entry carrying the full id in `u` the first time its short key reaches the receiver. */
