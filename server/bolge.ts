@@ -66,7 +66,13 @@ import type { BenKaydi, OyuncuKaydi, OzelKayit, OzetKaydi, Partidas } from "../s
 
 export const TIK_HIZI = 15;
 
-/** Every full entry is repeated at least this often (ticks), so a missed one is made up soon. */
+/** A client drops another player unheard for this long (ms), and a mob for the second. */
+export const ISTEMCI_OYUNCU_DUSME_MS = 3000;
+export const ISTEMCI_MOB_DUSME_MS = 2500;
+/**
+ * Every full entry is repeated at least this often (ticks), so a missed one is made up soon; a player
+ * or mob in view that does not change is sent only then, well within the time after which a client drops it.
+ */
 const TAM_KAYIT_ARALIGI = TIK_HIZI;
 /** Far players are summarised this often (ticks); well within the 3 s after which a client drops a player. */
 export const OZET_ARALIGI = TIK_HIZI;
@@ -120,8 +126,11 @@ interface Oyuncu {
   kisaIster: boolean;
   /** as a receiver: user ids whose short id it was told (`u` sent) since it joined */
   taninan: Set<string>;
-  /** as a receiver: user id → the last tick that player was in its view and its look version last got in full */
-  gorus: Map<string, { tik: number; surum: number }>;
+  /** as a receiver, by the other player's slot: the last tick it was in view and its look version last got in full */
+  gorusTik: number[];
+  gorusSurum: number[];
+  /** a slot number unique among the match's players now, indexing the receivers' view marks */
+  yuva: number;
   /** as a receiver: mob id → last tick that mob was in its view */
   mobGorus: Map<number, number>;
   /** this tick's encoded entries of the player: full, short (the last tick's until the tick's are built) and summary */
@@ -172,6 +181,29 @@ interface BekleyenOlay {
   kodlu?: Map<number, string>;
   /** its text fields, in order */
   metinler?: string[];
+}
+
+/** A tick's events, each with its place in the tick: those to everyone, and those to each listed player. */
+interface OlayDagitimi {
+  herkese: { sira: number; olay: BekleyenOlay }[];
+  kisiye: Map<string, { sira: number; olay: BekleyenOlay }[]>;
+}
+
+function olayDagitimi(olaylar: readonly BekleyenOlay[]): OlayDagitimi {
+  const d: OlayDagitimi = { herkese: [], kisiye: new Map() };
+  for (const [sira, olay] of olaylar.entries()) {
+    if (!olay.alicilar) {
+      d.herkese.push({ sira, olay });
+      continue;
+    }
+    // a player listed twice gets the event once
+    for (const id of new Set(olay.alicilar)) {
+      let l = d.kisiye.get(id);
+      if (!l) d.kisiye.set(id, (l = []));
+      l.push({ sira, olay });
+    }
+  }
+  return d;
 }
 
 /** Text fields of an event beyond which its encodings are not kept. */
@@ -258,6 +290,9 @@ export class BolgeMaci {
   private zamanlayici: NodeJS.Timeout | null = null;
   private olaylar: BekleyenOlay[] = [];
   private surumSayaci = 0;
+  /** slots of players who left, free again; a slot's new holder has a new look version, so it counts as new in view */
+  private readonly bosYuvalar: number[] = [];
+  private yuvaSayaci = 0;
   /** faults already reported (kind, player, message) */
   private readonly raporlanan = new Set<string>();
   readonly dunya: Dunya;
@@ -311,6 +346,10 @@ export class BolgeMaci {
     for (const o of this.oyuncular.values()) if (o.katildi && savasciMi(o)) yield o;
   }
 
+  private yuvaAl(): number {
+    return this.bosYuvalar.pop() ?? this.yuvaSayaci++;
+  }
+
   /** Joins a participant; the answer's presences are the others. */
   katil(k: Katilimci): { presences: ReturnType<typeof presence>[]; self: ReturnType<typeof presence>; size: number } {
     const eski = this.oyuncular.get(k.kullaniciId);
@@ -333,7 +372,9 @@ export class BolgeMaci {
       surum: ++this.surumSayaci,
       kisaIster: false,
       taninan: new Set(),
-      gorus: new Map(),
+      gorusTik: [],
+      gorusSurum: [],
+      yuva: this.yuvaAl(),
       mobGorus: new Map(),
       tamJson: "",
       kisaJson: "",
@@ -370,6 +411,7 @@ export class BolgeMaci {
     if (!o) return;
     this.kaydet(true);
     this.oyuncular.delete(kullaniciId);
+    this.bosYuvalar.push(o.yuva);
     this.ortam.onAyrildi(kullaniciId, { bolge: this.bolge, x: o.x, y: o.y });
     this.ortam.pazar?.ayrildi(this, kullaniciId);
     for (const d of this.oyuncular.values())
@@ -613,7 +655,7 @@ export class BolgeMaci {
         this.oyuncuIzgarasi.ekle(o);
       });
     this.moblariKodla();
-    const olaylar = this.olaylar;
+    const olaylar = olayDagitimi(this.olaylar);
     this.olaylar = [];
     for (const alici of katilanlar) this.korumali(alici, "gönderim", () => this.gonderim(alici, olaylar, simdi, katilanlar.length));
     this.kaydet(false);
@@ -642,7 +684,7 @@ export class BolgeMaci {
    * tick its short entry, and each in view a full entry at least every `TAM_KAYIT_ARALIGI` ticks,
    * staggered over the ticks; an unchanged one is left out in between. The own entry is in every message.
    */
-  private gonderim(alici: Oyuncu, olaylar: readonly BekleyenOlay[], simdi: number, katilan: number): void {
+  private gonderim(alici: Oyuncu, olaylar: OlayDagitimi, simdi: number, katilan: number): void {
     const aliciId = alici.katilimci.kullaniciId;
     const tik = this.tik;
     const kayitlar: string[] = [];
@@ -666,7 +708,12 @@ export class BolgeMaci {
     });
     // after the players: a short id told in this very message already counts
     const o: string[] = [];
-    for (const b of olaylar) if (!b.alicilar || b.alicilar.includes(aliciId)) o.push(this.olayJson(alici, b));
+    // the events to everyone and those to this receiver, in the order they came
+    const kendi = olaylar.kisiye.get(aliciId) ?? [];
+    for (let i = 0, j = 0; i < olaylar.herkese.length || j < kendi.length; ) {
+      const b = j >= kendi.length || (i < olaylar.herkese.length && olaylar.herkese[i].sira < kendi[j].sira) ? olaylar.herkese[i++] : kendi[j++];
+      o.push(this.olayJson(alici, b.olay));
+    }
     // the state message (`DurumMesaji`), put together from the entries encoded once for the tick
     let durum = `{"t":${tik},"players":{${kayitlar.join(",")}},"mobs":[${mobs.join(",")}],"o":[${o.join(",")}]`;
     // the own boxes: the very list of the private record, when it changed and now and then
@@ -680,9 +727,8 @@ export class BolgeMaci {
     }
     alici.katilimci.veriGonder(this.id, OP_STATE, KODLAYICI.encode(`${durum}}`));
     if (katilan - 1 > gorulen && tik - alici.ozetSon >= OZET_ARALIGI) this.ozet(alici, tik);
-    // the view marks of players and mobs out of view are forgotten now and then
+    // the view marks of mobs out of view are forgotten now and then
     if ((tik + alici.surum) % TAM_KAYIT_ARALIGI === 0) {
-      for (const [id, g] of alici.gorus) if (g.tik < tik) alici.gorus.delete(id);
       for (const [id, t] of alici.mobGorus) if (t < tik) alici.mobGorus.delete(id);
     }
     const ozel = JSON.stringify(this.ozelKayit(alici, simdi));
@@ -697,14 +743,9 @@ export class BolgeMaci {
    * look changed since the receiver's last full entry of it.
    */
   private yeniGorus(alici: Oyuncu, o: Oyuncu, tik: number): boolean {
-    const g = alici.gorus.get(o.id);
-    if (!g) {
-      alici.gorus.set(o.id, { tik, surum: o.surum });
-      return true;
-    }
-    const yeni = g.tik !== tik - 1 || g.surum !== o.surum;
-    g.tik = tik;
-    g.surum = o.surum;
+    const yeni = alici.gorusTik[o.yuva] !== tik - 1 || alici.gorusSurum[o.yuva] !== o.surum;
+    alici.gorusTik[o.yuva] = tik;
+    alici.gorusSurum[o.yuva] = o.surum;
     return yeni;
   }
 
@@ -716,7 +757,7 @@ export class BolgeMaci {
   private ozet(alici: Oyuncu, tik: number): void {
     const kayitlar: string[] = [];
     for (const u of this.oyuncular.values()) {
-      if (u === alici || !u.katildi || alici.gorus.get(u.id)?.tik === tik) continue;
+      if (u === alici || !u.katildi || alici.gorusTik[u.yuva] === tik) continue;
       kayitlar.push(`${this.anahtarJson(alici, u)}:${this.uEkle(alici, u, u.ozetJson)}`);
     }
     if (!kayitlar.length) return;
@@ -828,10 +869,16 @@ export class BolgeMaci {
     return { c: this.gorunum(o), x: o.x, y: o.y, sl: o.karakter ? silahGorunumuKarakter(o.karakter) : "" };
   }
 
-  /** Another player's entry (`OyuncuKaydi`): full with the look, else position and flags. */
+  /** Another player's entry (`OyuncuKaydi`): full with the look, else position, HP and the raised flags. */
   private oyuncuKaydi(o: Oyuncu, tam: boolean): OyuncuKaydi {
     const k = o.karakter;
-    if (!tam) return { x: o.x, y: o.y, can: k?.can ?? 1, kr: this.pvpKorumali(o), ol: savasciMi(o) && olu(o) };
+    if (!tam) {
+      // the flags read false when absent: only a raised one is sent
+      const kisa: OyuncuKaydi = { x: o.x, y: o.y, can: k?.can ?? 1 };
+      if (this.pvpKorumali(o)) kisa.kr = true;
+      if (savasciMi(o) && olu(o)) kisa.ol = true;
+      return kisa;
+    }
     const d = k ? dovusDegerleri(k) : undefined;
     return {
       c: this.gorunum(o),

@@ -1,7 +1,7 @@
 // A zone match on a fake clock for the world's tests: players with characters made in memory, frames
 // sent as a client sends them, ticks stepped by hand, and what each player received.
 
-import { BolgeMaci, TIK_HIZI, type Katilimci, type MacOrtami, type Varis } from "./bolge";
+import { BolgeMaci, ISTEMCI_MOB_DUSME_MS, ISTEMCI_OYUNCU_DUSME_MS, TIK_HIZI, type Katilimci, type MacOrtami, type Varis } from "./bolge";
 import type { KayitliKarakter } from "./depo";
 import type { SunucuMobu } from "./dunyaTurleri";
 import { dogumNoktasi, sunucuHaritasi } from "./hareket";
@@ -49,7 +49,8 @@ export interface SinamaMaci {
   ben(p: SinamaOyuncusu): any;
   /**
    * The other players as the client keeps them from the state messages: a full entry makes or replaces
-   * one, a partial one updates a known one, and one unheard for 3 s is gone.
+   * one, a partial one moves a known one, sets its HP when given and its flags (absent = false), and
+   * one unheard for 3 s is gone.
    */
   gorunen(p: SinamaOyuncusu): Record<string, any>;
   /** The mobs as the client keeps them: an entry with its type makes one, one unheard for 2.5 s is gone. */
@@ -59,10 +60,6 @@ export interface SinamaMaci {
   /** removes every mob of the zone and stops its spawns */
   moblariTemizle(): void;
 }
-
-/** A client drops another player unheard for this long (ms), a mob for the second. */
-const OYUNCU_DUSME_MS = 3000;
-const MOB_DUSME_MS = 2500;
 
 let sayac = 0;
 
@@ -164,10 +161,10 @@ export function sinamaMaci(bolge: string, secenek: { tohum?: number; zar?: Zar; 
           const k = kayit.get(id);
           if (e.c !== undefined || !k) {
             if (e.c !== undefined) kayit.set(id, { e: { ...e }, t: d.t });
-          } else kayit.set(id, { e: { ...k.e, ...e }, t: d.t });
+          } else kayit.set(id, { e: { ...k.e, x: e.x, y: e.y, can: e.can ?? k.e.can, kr: e.kr === true, ol: e.ol === true }, t: d.t });
         }
       const sonuc: Record<string, any> = {};
-      for (const [id, k] of kayit) if ((son - k.t) * (1000 / TIK_HIZI) <= OYUNCU_DUSME_MS) sonuc[id] = k.e;
+      for (const [id, k] of kayit) if ((son - k.t) * (1000 / TIK_HIZI) <= ISTEMCI_OYUNCU_DUSME_MS) sonuc[id] = k.e;
       return sonuc;
     },
     gorunenMoblar(p) {
@@ -177,11 +174,11 @@ export function sinamaMaci(bolge: string, secenek: { tohum?: number; zar?: Zar; 
       for (const d of l)
         for (const e of d.mobs ?? []) {
           const k = kayit.get(e.i);
-          if (k && (d.t - k.t) * (1000 / TIK_HIZI) <= MOB_DUSME_MS) kayit.set(e.i, { e: { ...k.e, ...e }, t: d.t });
+          if (k && (d.t - k.t) * (1000 / TIK_HIZI) <= ISTEMCI_MOB_DUSME_MS) kayit.set(e.i, { e: { ...k.e, ...e }, t: d.t });
           else if (e.t !== undefined) kayit.set(e.i, { e: { ...e }, t: d.t });
         }
       const sonuc = new Map<number, any>();
-      for (const [id, k] of kayit) if ((son - k.t) * (1000 / TIK_HIZI) <= MOB_DUSME_MS) sonuc.set(id, k.e);
+      for (const [id, k] of kayit) if ((son - k.t) * (1000 / TIK_HIZI) <= ISTEMCI_MOB_DUSME_MS) sonuc.set(id, k.e);
       return sonuc;
     },
     mobKoy(tip, x, y) {

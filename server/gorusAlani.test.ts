@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { OP_INPUT } from "../src/net/protokol";
+import { ISTEMCI_MOB_DUSME_MS, TIK_HIZI } from "./bolge";
 import { Izgara } from "./izgara";
 import { sinamaMaci, type SinamaMaci, type SinamaOyuncusu } from "./dunyaSinama";
 import { tohumluZar } from "./saat";
@@ -36,8 +37,8 @@ describe("the grid of a neighbourhood", () => {
 
 const GORUS = 400;
 const P = tileCenter(61, 59);
-/** Ticks within which each player and mob in view reaches a receiver again (the client drops a mob unheard for 2.5 s). */
-const EN_UZUN_ARA = Math.floor((2.5 * 15) - 1);
+/** Ticks within which each player and mob in view reaches a receiver again (before the client drops a mob). */
+const EN_UZUN_ARA = Math.floor((ISTEMCI_MOB_DUSME_MS / 1000) * TIK_HIZI) - 1;
 
 /** A zone cleared of its mobs, a receiver at P and a player and a mob standing beside it. */
 function kurulum(): { s: SinamaMaci; a: SinamaOyuncusu; b: SinamaOyuncusu; mobId: number } {
