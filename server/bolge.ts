@@ -131,6 +131,8 @@ interface Oyuncu {
   gorusSurum: number[];
   /** a slot number unique among the match's players now, indexing the receivers' view marks */
   yuva: number;
+  /** taken out of the match (its entry no longer goes out) */
+  ayrildi: boolean;
   /** as a receiver: mob id → last tick that mob was in its view */
   mobGorus: Map<number, number>;
   /** this tick's encoded entries of the player: full, short (the last tick's until the tick's are built) and summary */
@@ -375,6 +377,7 @@ export class BolgeMaci {
       gorusTik: [],
       gorusSurum: [],
       yuva: this.yuvaAl(),
+      ayrildi: false,
       mobGorus: new Map(),
       tamJson: "",
       kisaJson: "",
@@ -411,6 +414,7 @@ export class BolgeMaci {
     if (!o) return;
     this.kaydet(true);
     this.oyuncular.delete(kullaniciId);
+    o.ayrildi = true;
     this.bosYuvalar.push(o.yuva);
     this.ortam.onAyrildi(kullaniciId, { bolge: this.bolge, x: o.x, y: o.y });
     this.ortam.pazar?.ayrildi(this, kullaniciId);
@@ -693,7 +697,7 @@ export class BolgeMaci {
     kayitlar.push(`${JSON.stringify(this.anahtar(alici, aliciId, ben))}:${JSON.stringify(ben)}`);
     let gorulen = 0;
     this.oyuncuIzgarasi.yakinda(alici.x, alici.y, (o) => {
-      if (o === alici || this.oyuncular.get(o.id) !== o) return;
+      if (o === alici || o.ayrildi) return;
       gorulen++;
       const tam = this.yeniGorus(alici, o, tik) || (tik + o.surum) % TAM_KAYIT_ARALIGI === 0;
       if (!tam && !o.degisti) return;
@@ -773,8 +777,9 @@ export class BolgeMaci {
 
   /** A player's entry of `players` for a receiver, encoded: its key and its full or short entry. */
   private parca(alici: Oyuncu, o: Oyuncu, tam: boolean): string {
-    // the common case, a receiver with short ids that knows the player, is encoded once a tick
-    if (alici.kisaIster && alici.taninan.has(o.id)) {
+    // the common case, a receiver with short ids that knows the player, is encoded once a tick;
+    // one it had in view the tick before and gets in short it knows already
+    if (alici.kisaIster && (!tam || alici.taninan.has(o.id))) {
       if (o.parcaTik !== this.tik) {
         o.parcaTik = this.tik;
         o.tamParca = o.kisaParca = "";
