@@ -1,7 +1,9 @@
 // A zone match on a fake clock for the world's tests: players with characters made in memory, frames
 // sent as a client sends them, ticks stepped by hand, and what each player received.
 
-import { BolgeMaci, ISTEMCI_MOB_DUSME_MS, ISTEMCI_OYUNCU_DUSME_MS, TIK_HIZI, type Katilimci, type MacOrtami, type Varis } from "./bolge";
+import { BolgeMaci, type MacOrtami, type Varis } from "./bolge";
+import { ISTEMCI_MOB_DUSME_MS, ISTEMCI_OYUNCU_DUSME_MS, type Katilimci } from "./bolgeGorusu";
+import { TIK_HIZI } from "./kurallar";
 import type { KayitliKarakter } from "./depo";
 import type { SunucuMobu } from "./dunyaTurleri";
 import { dogumNoktasi, sunucuHaritasi } from "./hareket";

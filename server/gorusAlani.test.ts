@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { OP_INPUT } from "../src/net/protokol";
-import { ISTEMCI_MOB_DUSME_MS, TIK_HIZI } from "./bolge";
+import { ISTEMCI_MOB_DUSME_MS } from "./bolgeGorusu";
+import { TIK_HIZI } from "./kurallar";
 import { Izgara } from "./izgara";
 import { sinamaMaci, type SinamaMaci, type SinamaOyuncusu } from "./dunyaSinama";
 import { tohumluZar } from "./saat";

@@ -13,7 +13,9 @@ import { yolBul, yonelim } from "./yol";
 import { harfliAd } from "./program";
 import { HIZ, OYUNCU_YARICAP } from "../src/rules/oyuncu";
 import { IKSIR_BEKLEME } from "../src/rules/urunler";
-import { ISTEMCI_MOB_DUSME_MS, TIK_HIZI, type Bolgeler } from "./bolge";
+import type { Bolgeler } from "./bolgeler";
+import { ISTEMCI_MOB_DUSME_MS } from "./bolgeGorusu";
+import { TIK_HIZI } from "./kurallar";
 import type { SahteSaat } from "./saat";
 
 const COZ = new TextDecoder();

@@ -7,7 +7,8 @@ import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { OP_BAKIM } from "../src/net/protokol";
 import { Bakim, BAKIM_METNI } from "./bakim";
-import { Bolgeler, type Katilimci } from "./bolge";
+import { Bolgeler } from "./bolgeler";
+import type { Katilimci } from "./bolgeGorusu";
 import { sunucuBaslat, type CalisanSunucu } from "./sunucu";
 import { loopbackMi, yerelIsle } from "./yerel";
 
