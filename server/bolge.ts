@@ -227,6 +227,7 @@ export class BolgeMaci {
       kisaJson: "",
       ozetJson: "",
       degisti: true,
+      yeniDegisti: true,
       kisaAnahtar: "",
       parcaTik: -1,
       tamParca: "",

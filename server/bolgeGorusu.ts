@@ -113,8 +113,13 @@ export interface Oyuncu {
   tamJson: string;
   kisaJson: string;
   ozetJson: string;
-  /** the short entry differs from the last tick's */
+  /**
+   * the short entry changed in this tick or the one before: one more entry after the last change
+   * shows a client the player standing, so that it does not carry it on past where it stopped
+   */
   degisti: boolean;
+  /** the short entry changed in this tick */
+  yeniDegisti: boolean;
   /** the encoded short id, once asked for */
   kisaAnahtar: string;
   /** this tick's encoded key and entry for receivers with short ids that know the player (tick, full, short) */
@@ -189,8 +194,8 @@ export class BolgeGorusu {
   /** the joined players and the live mobs of this tick, by where they stand */
   private readonly oyuncuIzgarasi: Izgara<Oyuncu>;
   private readonly mobIzgarasi: Izgara<KodluMob>;
-  /** each live mob's short entry of the last tick */
-  private mobOnceki = new Map<number, string>();
+  /** each live mob's short entry of the last tick, and whether it changed in that tick */
+  private mobOnceki = new Map<number, { kisa: string; yeni: boolean }>();
 
   constructor(
     private readonly m: GorusMaci,
@@ -211,7 +216,8 @@ export class BolgeGorusu {
       korumali(o, "kayıt", () => {
         o.tamJson = JSON.stringify(this.oyuncuKaydi(o, true));
         const kisa = JSON.stringify(this.oyuncuKaydi(o, false));
-        o.degisti = kisa !== o.kisaJson;
+        o.degisti = kisa !== o.kisaJson || o.yeniDegisti;
+        o.yeniDegisti = kisa !== o.kisaJson;
         o.kisaJson = kisa;
         o.ozetJson = JSON.stringify(this.ozetKaydi(o));
         this.oyuncuIzgarasi.ekle(o);
@@ -229,19 +235,22 @@ export class BolgeGorusu {
     this.mobIzgarasi.temizle();
     const onceki = this.mobOnceki;
     this.mobOnceki = new Map();
+    // as with players, a mob goes out once more in the tick after its last change
     for (const m of this.m.dunya.moblar.values()) {
       if (m.can <= 0) continue;
       const k = mobKaydi(m);
       const kisa = `{"i":${JSON.stringify(k.i)},"x":${JSON.stringify(k.x)},"y":${JSON.stringify(k.y)},"c":${JSON.stringify(k.c)}}`;
-      this.mobOnceki.set(m.id, kisa);
-      this.mobIzgarasi.ekle({ id: m.id, x: m.x, y: m.y, tam: JSON.stringify(k), kisa, degisti: onceki.get(m.id) !== kisa });
+      const o = onceki.get(m.id);
+      const yeni = o?.kisa !== kisa;
+      this.mobOnceki.set(m.id, { kisa, yeni });
+      this.mobIzgarasi.ekle({ id: m.id, x: m.x, y: m.y, tam: JSON.stringify(k), kisa, degisti: yeni || o?.yeni === true });
     }
   }
 
   /**
    * One receiver's messages of the tick. Players and mobs come from its neighbourhood in the grids;
-   * one newly in view gets its full entry (a mob its type), one whose entry changed since the last
-   * tick its short entry, and each in view a full entry at least every `TAM_KAYIT_ARALIGI` ticks,
+   * one newly in view gets its full entry (a mob its type), one whose entry changed in this tick or
+   * the one before its short entry, and each in view a full entry at least every `TAM_KAYIT_ARALIGI` ticks,
    * staggered over the ticks; an unchanged one is left out in between. The own entry is in every message.
    */
   private gonderim(alici: Oyuncu, olaylar: OlayDagitimi, simdi: number, katilan: number): void {

@@ -92,6 +92,13 @@ describe("what a player sees of the others and of the mobs", () => {
     const beklenen = yerler.map((y, i) => (y !== (i ? yerler[i - 1] : P.y) ? y : undefined));
     expect(beklenen.filter((y) => y !== undefined).length).toBeGreaterThan(5);
     for (const [i, y] of beklenen.entries()) if (y !== undefined) expect(gelen[i]).toBe(y);
+    // once it stops, the next message still carries it, standing where it stopped
+    const once2 = s.cerceveler(a, 2).length;
+    s.tik(3);
+    const durunca = s.cerceveler(a, 2).slice(once2).map((d) => d.players[b.id]);
+    const durdugu = s.mac.oyuncular.get(b.id)!;
+    expect(durunca[0]).toMatchObject({ x: durdugu.x, y: durdugu.y });
+    expect(durunca[0].y).toBe(yerler.at(-1));
   });
 
   it.each([
