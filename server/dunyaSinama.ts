@@ -170,18 +170,7 @@ export function sinamaMaci(bolge: string, secenek: { tohum?: number; zar?: Zar; 
       return sonuc;
     },
     gorunenMoblar(p) {
-      const l = m.cerceveler(p, 2);
-      const son = l.at(-1)?.t ?? 0;
-      const kayit = new Map<number, { e: any; t: number }>();
-      for (const d of l)
-        for (const e of d.mobs ?? []) {
-          const k = kayit.get(e.i);
-          if (k && (d.t - k.t) * (1000 / TIK_HIZI) <= ISTEMCI_MOB_DUSME_MS) kayit.set(e.i, { e: { ...k.e, ...e }, t: d.t });
-          else if (e.t !== undefined) kayit.set(e.i, { e: { ...e }, t: d.t });
-        }
-      const sonuc = new Map<number, any>();
-      for (const [id, k] of kayit) if ((son - k.t) * (1000 / TIK_HIZI) <= ISTEMCI_MOB_DUSME_MS) sonuc.set(id, k.e);
-      return sonuc;
+      return istemciMoblari(m.cerceveler(p, 2));
     },
     mobKoy(tip, x, y) {
       const d = mac.dunya;
@@ -213,4 +202,23 @@ export function duvar(): { a: { x: number; y: number }; b: { x: number; y: numbe
       if (!katiGovde(h, a.x, a.y, 20) && !katiGovde(h, b.x, b.y, 20)) return { a, b };
     }
   throw new Error("duvar bulunamadı");
+}
+
+/**
+ * The mobs a client keeps from its state messages, in order: an entry with its type makes one, one
+ * without updates a known one, and one unheard for 2.5 s (by the messages' ticks) is gone.
+ */
+export function istemciMoblari(durumlar: readonly { t?: number; mobs?: any[] }[]): Map<number, any> {
+  const son = durumlar.at(-1)?.t ?? 0;
+  const kayit = new Map<number, { e: any; t: number }>();
+  const taze = (t: number, simdi: number) => (simdi - t) * (1000 / TIK_HIZI) <= ISTEMCI_MOB_DUSME_MS;
+  for (const d of durumlar)
+    for (const e of d.mobs ?? []) {
+      const k = kayit.get(e.i);
+      if (k && taze(k.t, d.t ?? 0)) kayit.set(e.i, { e: { ...k.e, ...e }, t: d.t ?? 0 });
+      else if (e.t !== undefined) kayit.set(e.i, { e: { ...e }, t: d.t ?? 0 });
+    }
+  const sonuc = new Map<number, any>();
+  for (const [id, k] of kayit) if (taze(k.t, son)) sonuc.set(id, k.e);
+  return sonuc;
 }
