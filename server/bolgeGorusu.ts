@@ -71,6 +71,7 @@ export interface GorusMaci {
 /** Runs one player's part of the tick; a throw drops that player (the match's guard). */
 export type Koruma = (o: Oyuncu, asama: string, f: () => void) => void;
 
+/** A socket's user in a match, and how frames reach it. */
 export interface Katilimci {
   kullaniciId: string;
   oturumId: string;
