@@ -1,28 +1,18 @@
 // Zone matches: one authoritative match per zone, ticking at the zone's rate. Players join over the
 // socket, announce themselves with OP_JOIN, move with OP_INPUT and pass gates with OP_GECIT; the
-// zone's world (mobs, combat, loot, quests, potions, travel: `Dunya`) takes the other actions. Every
-// tick each player gets the state message (opcode 2) with the players and mobs near it and its own
-// boxes, now and then the summary (opcode 4) of the players farther away, and, when it changed, the
-// private record (opcode 11).
-//
-// Player ids on the wire: a client that announces state version 3 or later gets each player under a
-// short all-digit key, with the full user id in `u` the first time that key reaches it, and event
-// fields naming a player it knows as "#<short key>". Older clients get full user ids throughout.
+// zone's world (mobs, combat, loot, quests, potions, travel: `Dunya`) takes the other actions. Each
+// tick applies the inputs, steps the world and hands the players to the view (`BolgeGorusu`), which
+// sends each one its messages.
 
-import type { PartiUyeDurumu } from "./etkinlikler";
-import { giyilenKozmetik } from "../src/rules/kozmetik";
+import { BolgeGorusu, savasciMi, type BekleyenOlay, type GorusOrtami, type Katilimci, type Oyuncu } from "./bolgeGorusu";
 import { randomUUID } from "node:crypto";
 import { URETEC, veridenMi } from "../src/zones/bolgeler";
 import type { KayitliKarakter } from "./depo";
-import { bulunamadi, gecersiz } from "./hata";
-import { bolgeSeviyesi, portalFiyati } from "../src/zones/dunyaBolgeleri";
 import { GirdiSirasi } from "./girdiSiniri";
 import { gecitAltinda, gecitVarisi, dogumNoktasi as haritaDogumu, hareket } from "./hareket";
-import { dovusDegerleri, silahArtisi, silahGorunumuKarakter } from "./karakter";
-import { HIZ, OYUNCU_YARICAP, SALDIRI_ARA } from "../src/rules/oyuncu";
+import { HIZ, OYUNCU_YARICAP } from "../src/rules/oyuncu";
 import {
   KISA_SURUM,
-  OP_BEN,
   OP_BOT,
   OP_DONUS,
   OP_DUYURU,
@@ -32,44 +22,32 @@ import {
   OP_INPUT,
   OP_ISINLAN,
   OP_JOIN,
-  OP_OZET,
   OP_PARSOMEN,
   OP_SALDIRI,
   OP_SIKAYET,
   OP_SKILL,
   OP_SOHBET,
-  OP_STATE,
   OP_TEZGAH,
   OP_TICARET,
   OP_TOPLA,
 } from "../src/net/protokol";
 import { gunAnahtari } from "../src/rules/gorevDurumu";
 import { skillKullan } from "./beceri";
-import { olumSn, PVP_BOLGESI, saldiri } from "./dovus";
+import { saldiri } from "./dovus";
 import { Dunya } from "./dunya";
-import type { SavasDurumu, Savasci } from "./dunyaTurleri";
-import { ganListesi, topla } from "./ganimet";
+import type { Savasci } from "./dunyaTurleri";
+import { topla } from "./ganimet";
 import { gorevIstegi } from "./gorev";
 import { bolgeSatiri, SISTEM, SohbetSiniri } from "./sohbet";
 import { iksirIc, parsomenAc } from "./iksir";
-import { botGiris, botHazirla, botIstegi, botOzel, botTiki } from "./bot";
-import { TITREME_MS } from "./kurallar";
+import { botGiris, botHazirla, botIstegi, botTiki } from "./bot";
+import { TIK_HIZI, TITREME_MS } from "./kurallar";
 import { GERCEK_SAAT, GERCEK_TAKVIM, GERCEK_ZAR, type Saat, type Takvim, type Zar } from "./saat";
-import { canMax, duruyor, hizi, korumaSn, manaMax, olu, parsomenler, sayac, xpEkle, yeniSavas } from "./savasci";
-import { buAyinApsi, buAyinKilleri } from "./liderlik";
-import { donus, donusBekleme, isinlan, seviyeReddi } from "./seyahat";
+import { canMax, duruyor, hizi, manaMax, olu, xpEkle, yeniSavas } from "./savasci";
+import { donus, isinlan, seviyeReddi } from "./seyahat";
 import { Sikayetler } from "./sikayet";
 import { sunucuHaritasi } from "./hareket";
-import type { BenKaydi, DurumMesaji, OyuncuKaydi, OzelKayit, OzetKaydi, OzetMesaji, Partidas } from "../src/net/protokol";
 
-export const TIK_HIZI = 15;
-
-/** Every full entry is repeated at least this often (ticks), so a missed one is made up soon. */
-const TAM_KAYIT_ARALIGI = TIK_HIZI;
-/** Far players are summarised this often (ticks); well within the 3 s after which a client drops a player. */
-export const OZET_ARALIGI = TIK_HIZI;
-/** Players within this distance (px) of a receiver are in its state messages; the rest in its summaries. */
-export const GORUS_MESAFESI = 1600;
 
 /** What a player dropped by a fault in the zone's tick is told. */
 export const BOLGE_HATASI = "Bölgede bir hata oldu; eşleşmeden çıkarıldın. Yeniden bağlanabilirsin.";
@@ -87,61 +65,6 @@ export function bilinenBolge(bolge: unknown): bolge is string {
 /** Where a player appears: the zone map's first spawn point. */
 export function dogumNoktasi(bolge: string): { x: number; y: number } {
   return haritaDogumu(bolge) ?? { x: 0, y: 1318 };
-}
-
-export interface Katilimci {
-  kullaniciId: string;
-  oturumId: string;
-  kullaniciAdi: string;
-  /** match data to this participant */
-  veriGonder(matchId: string, op: number, veri: Uint8Array): void;
-  /** any other envelope to this participant (presence events) */
-  zarfGonder(zarf: Record<string, unknown>): void;
-}
-
-interface Oyuncu {
-  id: string;
-  ad: string;
-  katilimci: Katilimci;
-  katildi: boolean;
-  x: number;
-  y: number;
-  /** last applied input sequence */
-  s: number;
-  girdiler: GirdiSirasi;
-  /** a gate pass asked for, decided after this tick's inputs */
-  gecitIstegi: boolean;
-  karakter: KayitliKarakter | undefined;
-  /** look version, unique in the match: renewed by every OP_JOIN, so others get a full entry again */
-  surum: number;
-  /** as a receiver: wants short ids (announced state version) */
-  kisaIster: boolean;
-  /** as a receiver: user ids whose short id it was told (`u` sent) since it joined */
-  taninan: Set<string>;
-  /** as a receiver: user id → look version of that nearby player it last got in full */
-  tamGorulen: Map<string, number>;
-  /** as a receiver: tick of its last summary */
-  ozetSon: number;
-  ozelSon: string;
-  /** the world's combat state of the player */
-  savas: SavasDurumu;
-  /** own values of the last full own entry (a change sends a full entry) */
-  benImza: string;
-  /** the `gan` list last put in a state message */
-  ganSon: string;
-  /** world actions received this tick */
-  islem: number;
-}
-
-/** A player with a character takes part in the world. */
-function savasciMi(o: Oyuncu): o is Oyuncu & Savasci {
-  return o.karakter !== undefined;
-}
-
-/** An event of the match and the players it goes to (everyone when absent). */
-interface BekleyenOlay {
-  olay: Record<string, unknown>;
-  alicilar?: readonly string[];
 }
 
 /** Where a player arrives in a zone after a gate. */
@@ -172,10 +95,8 @@ export interface KatilanOyuncu {
 }
 
 /** What a match needs from the server around it. */
-export interface MacOrtami {
+export interface MacOrtami extends GorusOrtami {
   karakterOku(kullaniciId: string): KayitliKarakter | undefined;
-  /** the player's short id (all digits, unique on this server) */
-  kisaKimlik(kullaniciId: string): string;
   /** the arrival point waiting for this player in this zone, taken (once) */
   varisAl(kullaniciId: string, bolge: string): { x: number; y: number } | undefined;
   /** where this player stood when it last left this zone's match (a lost connection), taken (once) */
@@ -184,7 +105,6 @@ export interface MacOrtami {
   onAyrildi(kullaniciId: string, konum: Varis): void;
   /** a player passed a gate towards `varis` */
   onGecti(kullaniciId: string, varis: Varis): void;
-  gorusMesafesi: number;
   /** the world's clock, wall clock and dice (real ones when absent) */
   saat?: Saat;
   takvim?: Takvim;
@@ -195,15 +115,10 @@ export interface MacOrtami {
   elleTik?: boolean;
   /** the chat's flood rule, shared with rooms and private messages */
   sohbet?: SohbetSiniri;
-  /** staged private-record fields (events, war, party) for one player */
-  ozelEk?: BolgeAyarlari["ozelEk"];
-  /** the user ids of a player's party, the player included */
-  partiUyeleri?(kullaniciId: string): readonly string[];
   /** bot seconds of a character that has no count yet */
   botBaslangicSn?: number;
   partiAltin?(kullaniciId: string): string;
   partiEsyaSahibi?(kullaniciId: string, yakin: readonly string[]): string;
-  klanEtiketi?(kullaniciId: string): { ka: string; ki: string; kl: boolean };
   /** seconds a zone stays closed to arrivals; 0 when open */
   bolgeKapaliSn?(bolge: string): number;
   pazar?: PazarKancasi;
@@ -225,6 +140,9 @@ export class BolgeMaci {
   private zamanlayici: NodeJS.Timeout | null = null;
   private olaylar: BekleyenOlay[] = [];
   private surumSayaci = 0;
+  /** slots of players who left, free again; a slot's new holder has a new look version, so it counts as new in view */
+  private readonly bosYuvalar: number[] = [];
+  private yuvaSayaci = 0;
   /** faults already reported (kind, player, message) */
   private readonly raporlanan = new Set<string>();
   readonly dunya: Dunya;
@@ -233,6 +151,8 @@ export class BolgeMaci {
   /** players whose character changed in play since it was last handed on to be stored */
   private readonly degisenler = new Set<string>();
   private sonKayit = Number.NEGATIVE_INFINITY;
+  /** what each player is sent every tick */
+  private readonly gorus: BolgeGorusu;
 
   /** Experience for a player in this match, by the road a kill takes (level-ups send "seviye"); its level after, or null when it is not here. */
   xpVer(kullaniciId: string, xp: number): number | null {
@@ -248,6 +168,7 @@ export class BolgeMaci {
   ) {
     this.saat = ortam.saat ?? GERCEK_SAAT;
     this.takvim = ortam.takvim ?? GERCEK_TAKVIM;
+    this.gorus = new BolgeGorusu(this, ortam);
     this.dunya = new Dunya({
       bolge,
       harita: sunucuHaritasi(bolge),
@@ -279,6 +200,10 @@ export class BolgeMaci {
     for (const o of this.oyuncular.values()) if (o.katildi && savasciMi(o)) yield o;
   }
 
+  private yuvaAl(): number {
+    return this.bosYuvalar.pop() ?? this.yuvaSayaci++;
+  }
+
   /** Joins a participant; the answer's presences are the others. */
   katil(k: Katilimci): { presences: ReturnType<typeof presence>[]; self: ReturnType<typeof presence>; size: number } {
     const eski = this.oyuncular.get(k.kullaniciId);
@@ -301,7 +226,20 @@ export class BolgeMaci {
       surum: ++this.surumSayaci,
       kisaIster: false,
       taninan: new Set(),
-      tamGorulen: new Map(),
+      gorusTik: [],
+      gorusSurum: [],
+      yuva: this.yuvaAl(),
+      ayrildi: false,
+      mobGorus: new Map(),
+      tamJson: "",
+      kisaJson: "",
+      ozetJson: "",
+      degisti: true,
+      yeniDegisti: true,
+      kisaAnahtar: "",
+      parcaTik: -1,
+      tamParca: "",
+      kisaParca: "",
       ozetSon: Number.NEGATIVE_INFINITY,
       ozelSon: "",
       savas: yeniSavas(),
@@ -329,6 +267,8 @@ export class BolgeMaci {
     if (!o) return;
     this.kaydet(true);
     this.oyuncular.delete(kullaniciId);
+    o.ayrildi = true;
+    this.bosYuvalar.push(o.yuva);
     this.ortam.onAyrildi(kullaniciId, { bolge: this.bolge, x: o.x, y: o.y });
     this.ortam.pazar?.ayrildi(this, kullaniciId);
     for (const d of this.oyuncular.values())
@@ -557,59 +497,11 @@ export class BolgeMaci {
     } catch (e) {
       this.raporla("pazar", undefined, e);
     }
-    const simdi = this.saat.simdi();
-    // a player whose entries cannot be built is the one dropped, not everyone who would see it
-    for (const o of [...this.oyuncular.values()]) if (o.katildi) this.korumali(o, "kayıt", () => this.benKaydi(o, true));
-    const olaylar = this.olaylar;
+    this.gorus.gonder((o, asama, f) => this.korumali(o, asama, f), this.olaylar);
     this.olaylar = [];
-    const katilanlar = [...this.oyuncular.values()].filter((o) => o.katildi);
-    for (const alici of katilanlar) this.korumali(alici, "gönderim", () => {
-      const aliciId = alici.katilimci.kullaniciId;
-      const players: Record<string, OyuncuKaydi> = {};
-      const uzaktakiler: Oyuncu[] = [];
-      for (const o of katilanlar) {
-        const id = o.katilimci.kullaniciId;
-        if (o !== alici && !this.yakin(alici, o)) {
-          alici.tamGorulen.delete(id);
-          uzaktakiler.push(o);
-          continue;
-        }
-        const tam = alici.tamGorulen.get(id) !== o.surum || this.tik % TAM_KAYIT_ARALIGI === 0;
-        if (tam) alici.tamGorulen.set(id, o.surum);
-        const kayit = o === alici ? this.benKaydi(o, this.benDegisti(o) || tam) : this.oyuncuKaydi(o, tam);
-        players[this.anahtar(alici, id, kayit)] = kayit;
-      }
-      // after the players: a short id told in this very message already counts
-      const o = olaylar.filter((b) => !b.alicilar || b.alicilar.includes(aliciId)).map((b) => this.olayKisalt(alici, b.olay));
-      const mobs = this.dunya.mobKayitlari(alici.x, alici.y, this.ortam.gorusMesafesi);
-      const durum: DurumMesaji = { t: this.tik, players, mobs, o };
-      // the own boxes: the very list of the private record, when it changed and now and then
-      if (savasciMi(alici)) {
-        const gan = ganListesi(alici, simdi);
-        const metin = JSON.stringify(gan);
-        if (metin !== alici.ganSon || this.tik % TAM_KAYIT_ARALIGI === 0) {
-          alici.ganSon = metin;
-          durum.gan = gan;
-        }
-      }
-      alici.katilimci.veriGonder(this.id, OP_STATE, KODLAYICI.encode(JSON.stringify(durum)));
-      if (uzaktakiler.length && this.tik - alici.ozetSon >= OZET_ARALIGI) {
-        alici.ozetSon = this.tik;
-        const ozet: Record<string, OzetKaydi> = {};
-        for (const u of uzaktakiler) {
-          const kayit = this.ozetKaydi(u);
-          ozet[this.anahtar(alici, u.katilimci.kullaniciId, kayit)] = kayit;
-        }
-        alici.katilimci.veriGonder(this.id, OP_OZET, KODLAYICI.encode(JSON.stringify({ t: this.tik, ozet } satisfies OzetMesaji)));
-      }
-      const ozel = JSON.stringify(this.ozelKayit(alici, simdi));
-      if (ozel !== alici.ozelSon) {
-        alici.ozelSon = ozel;
-        alici.katilimci.veriGonder(this.id, OP_BEN, KODLAYICI.encode(ozel));
-      }
-    });
     this.kaydet(false);
   }
+
 
   /** Hands the characters changed in play on to be stored: at most once a second, at once with `hemen`. */
   private kaydet(hemen: boolean): void {
@@ -619,32 +511,6 @@ export class BolgeMaci {
     this.sonKayit = an;
     for (const id of this.degisenler) this.ortam.onKarakterDegisti?.(id);
     this.degisenler.clear();
-  }
-
-  private yakin(a: Oyuncu, b: Oyuncu): boolean {
-    return Math.hypot(a.x - b.x, a.y - b.y) <= this.ortam.gorusMesafesi;
-  }
-
-  /**
-   * The key of a player's entry for a receiver: its short id, carrying the full id in `u` the first
-   * time; the full user id for a receiver without short ids.
-   */
-  private anahtar(alici: Oyuncu, kullaniciId: string, kayit: OyuncuKaydi | OzetKaydi): string {
-    if (!alici.kisaIster) return kullaniciId;
-    if (!alici.taninan.has(kullaniciId)) {
-      alici.taninan.add(kullaniciId);
-      kayit.u = kullaniciId;
-    }
-    return this.ortam.kisaKimlik(kullaniciId);
-  }
-
-  /** A copy of the event whose fields naming a player the receiver knows read "#<short id>". */
-  private olayKisalt(alici: Oyuncu, olay: Record<string, unknown>): Record<string, unknown> {
-    if (!alici.kisaIster) return olay;
-    const kopya: Record<string, unknown> = {};
-    for (const [alan, v] of Object.entries(olay))
-      kopya[alan] = typeof v === "string" && alici.taninan.has(v) ? `#${this.ortam.kisaKimlik(v)}` : v;
-    return kopya;
   }
 
   /** A gate pass: the gate under the player leads on ("gecit" with the target zone), else "gecitYok". */
@@ -665,124 +531,6 @@ export class BolgeMaci {
     return savasciMi(o) ? hizi(o, this.saat.simdi()) : HIZ;
   }
 
-  private gorunum(o: Oyuncu): string {
-    const k = o.karakter;
-    return k ? `${k.sinif}:${k.cinsiyet}` : "warrior:m";
-  }
-
-  /** A far player in short (`OzetKaydi`): look, position and weapon look. */
-  private ozetKaydi(o: Oyuncu): OzetKaydi {
-    return { c: this.gorunum(o), x: o.x, y: o.y, sl: o.karakter ? silahGorunumuKarakter(o.karakter) : "" };
-  }
-
-  /** Another player's entry (`OyuncuKaydi`): full with the look, else position and flags. */
-  private oyuncuKaydi(o: Oyuncu, tam: boolean): OyuncuKaydi {
-    const k = o.karakter;
-    if (!tam) return { x: o.x, y: o.y, can: k?.can ?? 1, kr: this.pvpKorumali(o), ol: savasciMi(o) && olu(o) };
-    const d = k ? dovusDegerleri(k) : undefined;
-    return {
-      c: this.gorunum(o),
-      x: o.x,
-      y: o.y,
-      sl: k ? silahGorunumuKarakter(k) : "",
-      n: k?.ad ?? o.katilimci.kullaniciAdi,
-      can: k?.can ?? 1,
-      canMax: k ? canMax(k) : (d?.canMax ?? 1),
-      ...(this.ortam.klanEtiketi?.(o.id) ?? { ka: "", ki: "", kl: false }),
-      rk: 0,
-      ir: k?.irk ?? "insan",
-      kr: this.pvpKorumali(o),
-      ol: savasciMi(o) && olu(o),
-      kz: k ? giyilenKozmetik(k.envanter, k.kusanik) : "",
-      pe: typeof k?.pet === "string" ? k.pet : "",
-    };
-  }
-
-  /**
-   * The own entry (`BenKaydi`): full when the look changed, now and then, and in the tick any own value
-   * other than position and HP changed; partial entries carry x, y, s, can and the flags.
-   */
-  private benKaydi(o: Oyuncu, tam: boolean): BenKaydi {
-    const k = o.karakter;
-    if (!tam) return { x: o.x, y: o.y, s: o.s, can: k?.can ?? 1, kr: this.korumaDegeri(o), ol: savasciMi(o) && olu(o) };
-    return { ...this.oyuncuKaydi(o, true), s: o.s, ...this.benDegerleri(o) };
-  }
-
-  /** Whether a player respawned in the PvP zone is still protected (others draw its ring). */
-  private pvpKorumali(o: Oyuncu): boolean {
-    return savasciMi(o) && korumaSn(o, this.saat.simdi()) > 0;
-  }
-
-  /** The own entry's protection: whole seconds left in the PvP zone, else the flag false. */
-  private korumaDegeri(o: Oyuncu): number | false {
-    return this.bolge === PVP_BOLGESI && savasciMi(o) ? korumaSn(o, this.saat.simdi()) : false;
-  }
-
-  /** Whether an own value besides position and HP changed since the last full own entry (then it is sent in full). */
-  private benDegisti(o: Oyuncu): boolean {
-    const imza = JSON.stringify(this.benDegerleri(o));
-    if (imza === o.benImza) return false;
-    o.benImza = imza;
-    return true;
-  }
-
-  /** The own values besides position and HP. */
-  private benDegerleri(o: Oyuncu): Record<string, unknown> {
-    const k = o.karakter;
-    const d = k ? dovusDegerleri(k) : undefined;
-    const simdi = this.saat.simdi();
-    const bf: Record<string, number> = {};
-    if (k) for (const [t, sn] of Object.entries(parsomenler(k))) bf[t] = Math.ceil(sn ?? 0);
-    return {
-      canMax: k ? canMax(k) : 1,
-      mana: Math.floor(k?.mana ?? 0),
-      manaMax: k ? manaMax(k) : 0,
-      hz: savasciMi(o) ? Math.round(hizi(o, simdi)) : HIZ,
-      sa: d?.saldiriAra ?? SALDIRI_ARA,
-      sv: k?.seviye ?? 1,
-      xp: k?.xp ?? 0,
-      altin: k?.altin ?? 0,
-      bf,
-      ik: k ? { ...sayac(k, "iksir") } : {},
-      ap: Number(k?.ap ?? 0),
-      apa: k ? buAyinApsi(k, this.takvim()) : 0,
-      kla: k ? buAyinKilleri(k, this.takvim()) : 0,
-      ...(this.bolge === PVP_BOLGESI ? { kr: this.korumaDegeri(o) } : {}),
-      sl: k ? silahGorunumuKarakter(k) : "",
-      sp: k ? silahArtisi(k) : 0,
-      olum: savasciMi(o) ? olumSn(o, simdi) : 0,
-    };
-  }
-
-  /** The private record (`OzelKayit`): never x, y, s or can; `lg` holds only the entries since the last one. */
-  private ozelKayit(o: Oyuncu, simdi: number): OzelKayit {
-    if (!savasciMi(o)) return { bt: false, bs: 0, dn: [0, 0], pt: [], gan: [], lg: [] };
-    const lg = o.savas.lg;
-    o.savas.lg = [];
-    const ek = this.ortam.ozelEk?.(o.id, (id) => this.uyeDurumu(id)) ?? {};
-    const pt = this.partiDurumu(o);
-    return { ...botOzel(o.karakter), dn: donusBekleme(o, simdi), pt, gan: ganListesi(o, simdi), lg, ...ek, ...(pt.length ? { pt } : {}) };
-  }
-
-  /** A party member's live entry when it plays in this match. */
-  private uyeDurumu(id: string): PartiUyeDurumu | undefined {
-    const u = this.oyuncular.get(id);
-    const k = u?.karakter;
-    if (!u?.katildi || !k) return undefined;
-    return { i: id, s: k.sinif, sv: k.seviye, c: Math.floor(k.can), cm: canMax(k), m: Math.floor(k.mana ?? 0), mm: manaMax(k) };
-  }
-
-  /** `pt`: the other party members in this zone with their level, HP and mana. */
-  private partiDurumu(o: Oyuncu & Savasci): Partidas[] {
-    const l: Partidas[] = [];
-    for (const id of this.ortam.partiUyeleri?.(o.id) ?? []) {
-      const u = this.oyuncular.get(id);
-      if (id === o.id || !u || !u.katildi || !savasciMi(u)) continue;
-      const k = u.karakter;
-      l.push({ i: id, s: k.ad, sv: k.seviye, c: Math.round(k.can), cm: canMax(k), m: Math.round(k.mana), mm: manaMax(k) });
-    }
-    return l;
-  }
 }
 
 /** A character entering a match: a dead one (a connection lost while dead) stands up with full HP. */
@@ -796,208 +544,4 @@ function karakterHazirla(k: KayitliKarakter): void {
   if (!(typeof k.can === "number" && k.can > 0)) k.can = cm;
   k.can = Math.min(k.can, cm);
   if (!(typeof k.mana === "number" && k.mana >= 0)) k.mana = manaMax(k);
-}
-
-export interface BolgeYaniti {
-  matchId?: string;
-  tekrar?: boolean;
-  ms?: number;
-  tickRate: number;
-}
-
-export interface BolgeAyarlari {
-  /** ms a new zone match takes to start; 0 = at once */
-  hazirlikMs?: number;
-  /** distance (px) within which players see each other in the state messages */
-  gorusMesafesi?: number;
-  /** a player passed a gate (the character's zone changes) */
-  onGecti?: (kullaniciId: string, varis: Varis) => void;
-  /** a character changed in play (to be stored) */
-  onKarakterDegisti?: (kullaniciId: string) => void;
-  /** the worlds' clock, wall clock and dice */
-  saat?: Saat;
-  takvim?: Takvim;
-  zar?: Zar;
-  /** the matches are ticked by the caller (tests), no timer */
-  elleTik?: boolean;
-  /** where each player last stood in a zone it left; kept in memory when absent */
-  sonKonumlar?: SonKonumDeposu;
-  /** throws when zones take no joins now (maintenance) */
-  katilimDenetle?: () => void;
-  sohbet?: SohbetSiniri;
-  /** staged private-record fields (events, war, party); `uye` gives a same-zone member's live entry */
-  ozelEk?: (kullaniciId: string, uye: (id: string) => PartiUyeDurumu | undefined) => Record<string, unknown>;
-  /** the user ids of a player's party, the player included */
-  partiUyeleri?: (kullaniciId: string) => readonly string[];
-  /** bot seconds of a character that has no count yet (`SUNUCU_BOT_SAAT` hours) */
-  botBaslangicSn?: number;
-  /** the gold rule of a player's party ("esit" or "toplayan") */
-  partiAltin?: (kullaniciId: string) => string;
-  /** who gets the item of a box a player takes, by the party's item rule */
-  partiEsyaSahibi?: (kullaniciId: string, yakin: readonly string[]) => string;
-  /** a player's clan name, id and leader flag for the full entries */
-  klanEtiketi?: (kullaniciId: string) => { ka: string; ki: string; kl: boolean };
-  /** seconds a zone stays closed to arrivals; 0 when open */
-  bolgeKapaliSn?: (bolge: string) => number;
-  pazar?: PazarKancasi;
-}
-
-/** Each player's last point, so a reconnect resumes where the player stood. */
-export interface SonKonumDeposu {
-  al(kullaniciId: string): Varis | undefined;
-  yaz(kullaniciId: string, v: Varis): void;
-  sil(kullaniciId: string): void;
-}
-
-function bellekteSonKonumlar(): SonKonumDeposu {
-  const m = new Map<string, Varis>();
-  return { al: (id) => m.get(id), yaz: (id, v) => void m.set(id, v), sil: (id) => void m.delete(id) };
-}
-
-export class Bolgeler {
-  private maclar = new Map<string, BolgeMaci>();
-  private hazirlik = new Map<string, number>();
-  private readonly kisalar = new Map<string, string>();
-  private readonly varislar = new Map<string, Varis>();
-  private readonly sonKonumlar: SonKonumDeposu;
-  private readonly ortam: MacOrtami;
-  private readonly hazirlikMs: number;
-  private readonly takvim: Takvim;
-  private readonly katilimDenetle: () => void;
-
-  constructor(karakterOku: (kullaniciId: string) => KayitliKarakter | undefined, ayar: BolgeAyarlari = {}) {
-    this.hazirlikMs = ayar.hazirlikMs ?? 0;
-    this.takvim = ayar.takvim ?? GERCEK_TAKVIM;
-    this.sonKonumlar = ayar.sonKonumlar ?? bellekteSonKonumlar();
-    this.katilimDenetle = ayar.katilimDenetle ?? (() => { /* no joining check: every arrival is let in */ });
-    const onGecti = ayar.onGecti ?? (() => { /* no one follows the gates */ });
-    this.ortam = {
-      karakterOku,
-      kisaKimlik: (id) => {
-        let k = this.kisalar.get(id);
-        if (k === undefined) this.kisalar.set(id, (k = String(this.kisalar.size + 1)));
-        return k;
-      },
-      varisAl: (id, bolge) => {
-        const v = this.varislar.get(id);
-        this.varislar.delete(id);
-        return v && v.bolge === bolge ? { x: v.x, y: v.y } : undefined;
-      },
-      sonKonumAl: (id, bolge) => {
-        const v = this.sonKonumlar.al(id);
-        this.sonKonumlar.sil(id);
-        return v && v.bolge === bolge ? { x: v.x, y: v.y } : undefined;
-      },
-      onAyrildi: (id, konum) => {
-        this.sonKonumlar.yaz(id, konum);
-      },
-      onGecti: (id, varis) => {
-        this.varislar.set(id, varis);
-        this.sonKonumlar.sil(id);
-        onGecti(id, varis);
-      },
-      gorusMesafesi: ayar.gorusMesafesi ?? GORUS_MESAFESI,
-      onKarakterDegisti: ayar.onKarakterDegisti,
-      ozelEk: ayar.ozelEk,
-      partiUyeleri: ayar.partiUyeleri,
-      botBaslangicSn: ayar.botBaslangicSn,
-      partiAltin: ayar.partiAltin,
-      partiEsyaSahibi: ayar.partiEsyaSahibi,
-      klanEtiketi: ayar.klanEtiketi,
-      bolgeKapaliSn: ayar.bolgeKapaliSn,
-      pazar: ayar.pazar,
-      saat: ayar.saat,
-      takvim: this.takvim,
-      zar: ayar.zar,
-      elleTik: ayar.elleTik,
-      sohbet: ayar.sohbet,
-    };
-  }
-
-  /** The zone matches running now. */
-  *maclari(): Generator<BolgeMaci> {
-    yield* this.maclar.values();
-  }
-
-  /**
-   * Throws the refusal when the user's character may not enter `bolge` directly (by "find_zone" or a
-   * match join): the zone it stands in always passes (reload, reconnect); any other one must be open,
-   * within its level and free, since a paid zone is entered only through its portal or gate, which
-   * move the character's zone first.
-   */
-  girisDenetle(kullaniciId: string, bolge: string): void {
-    const k = this.ortam.karakterOku(kullaniciId);
-    if (!k || k.bolge === bolge) return;
-    const sv = bolgeSeviyesi(bolge);
-    if (sv > k.seviye) throw gecersiz(`Bu bölgeye geçiş izni yok: seviye ${sv} gerekiyor.`);
-    const kalan = this.ortam.bolgeKapaliSn?.(bolge) ?? 0;
-    if (kalan > 0) throw gecersiz(`Bu bölgeye geçiş izni yok: bölge ${Math.ceil(kalan)} sn kapalı.`);
-    if ((portalFiyati(bolge) ?? 0) > 0) throw gecersiz("Bu bölgeye geçiş izni yok: geçit ya da portalla girilir.");
-  }
-
-  /** "find_zone": the zone's match, made on first use; `kullaniciId` must be let in (`girisDenetle`). */
-  bul(bolge: unknown, kullaniciId?: string): BolgeYaniti {
-    this.katilimDenetle();
-    if (!bilinenBolge(bolge)) throw gecersiz(`Bu bölgeye geçiş izni yok: ${typeof bolge === "string" ? bolge.slice(0, 40) : typeof bolge}`);
-    if (kullaniciId !== undefined) this.girisDenetle(kullaniciId, bolge);
-    let mac = this.maclar.get(bolge);
-    if (!mac) {
-      if (this.hazirlikMs > 0) {
-        const hazir = this.hazirlik.get(bolge) ?? this.takvim() + this.hazirlikMs;
-        this.hazirlik.set(bolge, hazir);
-        const kalan = hazir - this.takvim();
-        if (kalan > 0) return { tekrar: true, ms: kalan, tickRate: TIK_HIZI };
-      }
-      mac = new BolgeMaci(bolge, this.ortam);
-      this.maclar.set(bolge, mac);
-    }
-    return { matchId: mac.id, tickRate: TIK_HIZI };
-  }
-
-  /** Where a player stands in the match it plays in, or undefined. */
-  konum(kullaniciId: string): Varis | undefined {
-    for (const m of this.maclar.values()) {
-      const o = m.oyuncular.get(kullaniciId);
-      if (o?.katildi) return { bolge: m.bolge, x: o.x, y: o.y };
-    }
-    return undefined;
-  }
-
-  mac(matchId: unknown): BolgeMaci {
-    for (const m of this.maclar.values()) if (m.id === matchId) return m;
-    throw bulunamadi("Match not found");
-  }
-
-  /** The match a user plays in, with its entry there. */
-  katilan(kullaniciId: string): { mac: BolgeMaci; o: KatilanOyuncu } | undefined {
-    for (const mac of this.maclar.values()) {
-      const o = mac.katilan(kullaniciId);
-      if (o) return { mac, o };
-    }
-    return undefined;
-  }
-
-  /** One frame to every joined player of a zone. */
-  bolgeye(bolge: string, op: number, nesne: Record<string, unknown>): void {
-    this.maclar.get(bolge)?.herkese(op, nesne);
-  }
-
-  /** Takes a participant out of every match (socket closed), or of every match but `haric`. */
-  birak(kullaniciId: string, oturumId: string, haric?: BolgeMaci): void {
-    for (const m of this.maclar.values()) if (m !== haric && m.icinde(kullaniciId, oturumId)) m.ayril(kullaniciId);
-  }
-
-  /** One frame to every player of every zone. */
-  herkese(op: number, nesne: Record<string, unknown>): void {
-    const veri = new TextEncoder().encode(JSON.stringify(nesne));
-    for (const m of this.maclar.values()) for (const o of m.oyuncular.values()) o.katilimci.veriGonder(m.id, op, veri);
-  }
-
-  /** Stops every match; each player's point is kept as its last, so a restart resumes there. */
-  kapat(): void {
-    for (const m of this.maclar.values()) {
-      for (const [id, o] of m.oyuncular) this.ortam.onAyrildi(id, { bolge: m.bolge, x: o.x, y: o.y });
-      m.durdur();
-    }
-  }
 }

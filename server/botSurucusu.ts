@@ -12,7 +12,7 @@ import { BotBeyni, VARSAYILAN_FIYAT } from "../src/world/bot/botAdimi";
 import type { AlisYaniti, BotAnlik, BotKomutu, BotSorgulari, Nokta } from "../src/world/bot/botKomutlari";
 import { enYakinIksirci } from "../src/world/bot/botKurallari";
 import { SALDIRI_MENZIL } from "../src/world/dovus/hedefleme";
-import { TIK_HIZI } from "./bolge";
+import { TIK_HIZI } from "./kurallar";
 import { sunucuHaritasi } from "./hareket";
 import { Dovusen, GERCEK_ZAMAN, SurucuHatasi, SurucuOyuncu, yesilvadiyeGit, type SurucuZamani } from "./surucu";
 import { yolBul } from "./yol";

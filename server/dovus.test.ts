@@ -274,7 +274,7 @@ describe("player against player in kanli-vadi", () => {
     s.tik(15 * OLUM_SN + 1);
     expect(s.ben(b).olum).toBe(0);
     expect(s.ben(b).kr).toBe(PVP_KORUMA_SN);
-    expect(s.sonDurum(a).players[b.id].kr).toBe(true);
+    expect(s.gorunen(a)[b.id].kr).toBe(true);
     // the attacker stands beside the revived player: no hit lands
     const ob = s.mac.oyuncular.get(b.id)!;
     const oa = s.mac.oyuncular.get(a.id)!;
@@ -288,7 +288,7 @@ describe("player against player in kanli-vadi", () => {
     expect(s.ben(b).kr).toBe(PVP_KORUMA_SN - 1);
     s.tik(15 * PVP_KORUMA_SN);
     expect(s.ben(b).kr).toBe(0);
-    expect(s.sonDurum(a).players[b.id].kr).toBe(false);
+    expect(s.gorunen(a)[b.id].kr).toBe(false);
     s.gonder(a, OP_SALDIRI, { dx: 1, dy: 0 });
     s.tik();
     expect(hasarlar()).toBe(once + 1);

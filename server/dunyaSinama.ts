@@ -1,7 +1,9 @@
 // A zone match on a fake clock for the world's tests: players with characters made in memory, frames
 // sent as a client sends them, ticks stepped by hand, and what each player received.
 
-import { BolgeMaci, TIK_HIZI, type Katilimci, type MacOrtami, type Varis } from "./bolge";
+import { BolgeMaci, type MacOrtami, type Varis } from "./bolge";
+import { ISTEMCI_MOB_DUSME_MS, ISTEMCI_OYUNCU_DUSME_MS, type Katilimci } from "./bolgeGorusu";
+import { TIK_HIZI } from "./kurallar";
 import type { KayitliKarakter } from "./depo";
 import type { SunucuMobu } from "./dunyaTurleri";
 import { dogumNoktasi, sunucuHaritasi } from "./hareket";
@@ -47,6 +49,14 @@ export interface SinamaMaci {
   sonDurum(p: SinamaOyuncusu): any;
   /** the own record as the client keeps it: a full entry replaces it, a partial one lends x, y, s, can, kr, ol */
   ben(p: SinamaOyuncusu): any;
+  /**
+   * The other players as the client keeps them from the state messages: a full entry makes or replaces
+   * one, a partial one moves a known one, sets its HP when given and its flags (absent = false), and
+   * one unheard for 3 s is gone.
+   */
+  gorunen(p: SinamaOyuncusu): Record<string, any>;
+  /** The mobs as the client keeps them: an entry with its type makes one, one unheard for 2.5 s is gone. */
+  gorunenMoblar(p: SinamaOyuncusu): Map<number, any>;
   /** a mob set down at a point, alone or among the zone's */
   mobKoy(tip: string, x: number, y: number): SunucuMobu;
   /** removes every mob of the zone and stops its spawns */
@@ -143,6 +153,25 @@ export function sinamaMaci(bolge: string, secenek: { tohum?: number; zar?: Zar; 
       }
       return kayit;
     },
+    gorunen(p) {
+      const l = m.cerceveler(p, 2);
+      const son = l.at(-1)?.t ?? 0;
+      const kayit = new Map<string, { e: any; t: number }>();
+      for (const d of l)
+        for (const [id, e] of Object.entries<any>(d.players ?? {})) {
+          if (id === p.id) continue;
+          const k = kayit.get(id);
+          if (e.c !== undefined || !k) {
+            if (e.c !== undefined) kayit.set(id, { e: { ...e }, t: d.t });
+          } else kayit.set(id, { e: { ...k.e, x: e.x, y: e.y, can: e.can ?? k.e.can, kr: e.kr === true, ol: e.ol === true }, t: d.t });
+        }
+      const sonuc: Record<string, any> = {};
+      for (const [id, k] of kayit) if ((son - k.t) * (1000 / TIK_HIZI) <= ISTEMCI_OYUNCU_DUSME_MS) sonuc[id] = k.e;
+      return sonuc;
+    },
+    gorunenMoblar(p) {
+      return istemciMoblari(m.cerceveler(p, 2));
+    },
     mobKoy(tip, x, y) {
       const d = mac.dunya;
       const id = 900000 + ++sayac;
@@ -173,4 +202,23 @@ export function duvar(): { a: { x: number; y: number }; b: { x: number; y: numbe
       if (!katiGovde(h, a.x, a.y, 20) && !katiGovde(h, b.x, b.y, 20)) return { a, b };
     }
   throw new Error("duvar bulunamadı");
+}
+
+/**
+ * The mobs a client keeps from its state messages, in order: an entry with its type makes one, one
+ * without updates a known one, and one unheard for 2.5 s (by the messages' ticks) is gone.
+ */
+export function istemciMoblari(durumlar: readonly { t?: number; mobs?: any[] }[]): Map<number, any> {
+  const son = durumlar.at(-1)?.t ?? 0;
+  const kayit = new Map<number, { e: any; t: number }>();
+  const taze = (t: number, simdi: number) => (simdi - t) * (1000 / TIK_HIZI) <= ISTEMCI_MOB_DUSME_MS;
+  for (const d of durumlar)
+    for (const e of d.mobs ?? []) {
+      const k = kayit.get(e.i);
+      if (k && taze(k.t, d.t ?? 0)) kayit.set(e.i, { e: { ...k.e, ...e }, t: d.t ?? 0 });
+      else if (e.t !== undefined) kayit.set(e.i, { e: { ...e }, t: d.t ?? 0 });
+    }
+  const sonuc = new Map<number, any>();
+  for (const [id, k] of kayit) if (taze(k.t, son)) sonuc.set(id, k.e);
+  return sonuc;
 }

@@ -16,6 +16,7 @@ import { yolBul, yonelim } from "./yol";
 import { SahteSaat } from "./saat";
 import { elleZaman } from "./surucu";
 import { harfliAd } from "./program";
+import { istemciMoblari } from "./dunyaSinama";
 
 soketOrtaminiKur();
 depolariKur();
@@ -88,7 +89,7 @@ it("two players see a mob die, and each one's gan lists agree", async () => {
   const son = saat.simdi() + 30_000;
   while (!olum() && saat.simdi() < son) {
     const ben = a.nc.benKayit!;
-    const mob = (a.durumlar.at(-1)?.mobs ?? [])
+    const mob = [...istemciMoblari(a.durumlar).values()]
       .filter((m: any) => m.t === "balcik_damlasi")
       .sort((x: any, y: any) => Math.hypot(x.x - ben.x!, x.y - ben.y!) - Math.hypot(y.x - ben.x!, y.y - ben.y!))[0] as any;
     if (mob && Math.hypot(mob.x - ben.x!, mob.y - ben.y!) > 80) await yuru(a, mob);

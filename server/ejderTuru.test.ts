@@ -51,7 +51,7 @@ describe("the dragon's round", () => {
     expect(kayitlar).toHaveLength(3);
     expect(kayitlar.every((e) => e.faz === 1)).toBe(true);
     // the dragon is a mob of the state messages
-    expect(s.sonDurum(p).mobs.some((m: any) => m.t === EJDER)).toBe(true);
+    expect([...s.gorunenMoblar(p).values()].some((m: any) => m.t === EJDER)).toBe(true);
   });
 
   it("runs the phase's rotation: a breath swept across the nearest player, patches under the players, the wind gust then its blow", () => {

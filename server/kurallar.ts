@@ -5,6 +5,9 @@
 import { xpForLevel } from "../src/rules/deneyim";
 import type { Zar } from "./saat";
 
+/** Ticks a second of every zone match. */
+export const TIK_HIZI = 15;
+
 // ——— reach and jitter ———
 
 /** Reach of sword and dagger, and of the staff (px); a target counts within reach × ERIM_KAT + its body. */

@@ -2,7 +2,8 @@
 // stall lock and the tick, and the stall procedures.
 
 import { OP_TEZGAH, OP_TICARET } from "../src/net/protokol";
-import type { BolgeMaci, Bolgeler, PazarKancasi } from "./bolge";
+import type { BolgeMaci, PazarKancasi } from "./bolge";
+import type { Bolgeler } from "./bolgeler";
 import type { Depo } from "./depo";
 import type { Bildirim } from "./soket";
 import { Takaslar } from "./ticaret";

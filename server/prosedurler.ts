@@ -1,7 +1,7 @@
 // Server procedures by id: the front screens' and the connection's procedures, and a clear refusal for
 // every other procedure the client knows.
 
-import type { Bolgeler } from "./bolge";
+import type { Bolgeler } from "./bolgeler";
 import { BossPenceresi } from "./bossDurumu";
 import { kendiDegeri } from "../src/rules/kayit";
 import type { Depo, KayitliKarakter, Kullanici } from "./depo";

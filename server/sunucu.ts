@@ -6,7 +6,7 @@ import { tohumluZar } from "./saat";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { Arkadaslar } from "./arkadas";
-import { Bolgeler, type BolgeAyarlari } from "./bolge";
+import { Bolgeler, type BolgeAyarlari } from "./bolgeler";
 import { kendiDegeri } from "../src/rules/kayit";
 import { Depo } from "./depo";
 import { SunucuHatasi, bulunamadi, cokFazla, gecersiz, hataya, yetkisiz } from "./hata";

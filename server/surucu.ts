@@ -15,7 +15,9 @@ import { yolBul, yonelim } from "./yol";
 import { harfliAd } from "./program";
 import { HIZ, OYUNCU_YARICAP } from "../src/rules/oyuncu";
 import { IKSIR_BEKLEME } from "../src/rules/urunler";
-import { TIK_HIZI, type Bolgeler } from "./bolge";
+import type { Bolgeler } from "./bolgeler";
+import { ISTEMCI_MOB_DUSME_MS } from "./bolgeGorusu";
+import { TIK_HIZI } from "./kurallar";
 import type { SahteSaat } from "./saat";
 
 const COZ = new TextDecoder();
@@ -69,6 +71,7 @@ export class SurucuOyuncu {
   /** the private record: bot state, return cool-downs, boxes */
   ozel: Record<string, any> = {};
   mobs: any[] = [];
+  private readonly bilinenMoblar = new Map<unknown, { m: any; t: number }>();
   gan: any[] = [];
   olaylar: any[] = [];
   gorevler: any[] = [];
@@ -105,7 +108,7 @@ export class SurucuOyuncu {
         if (e.c !== undefined) this.ben = { ...e };
         else for (const a of ["x", "y", "s", "can", "kr", "ol"]) this.ben[a] = e[a];
       }
-      this.mobs = v.mobs ?? [];
+      this.moblariIsle(v.mobs ?? [], v.o ?? []);
       if (v.gan) this.gan = v.gan;
       this.olaylar.push(...(v.o ?? []));
     } else if (op === 11) {
@@ -113,6 +116,22 @@ export class SurucuOyuncu {
       this.ozel = { ...this.ozel, ...v };
     } else if (op === 19) this.gorevler.push(v);
     else if (op === 14) this.kutular.push(v);
+  }
+
+  /**
+   * Keeps the mobs as the client does: an entry with its type makes one, one without updates a known
+   * one, a killing hit removes it, and one unheard for 2.5 s is gone.
+   */
+  private moblariIsle(mobs: any[], olaylar: any[]): void {
+    const simdi = this.zaman.simdi();
+    for (const m of mobs) {
+      const k = this.bilinenMoblar.get(m.i);
+      if (k) this.bilinenMoblar.set(m.i, { m: { ...k.m, ...m }, t: simdi });
+      else if (m.t !== undefined) this.bilinenMoblar.set(m.i, { m: { ...m }, t: simdi });
+    }
+    for (const e of olaylar) if (e.k === "isabet" && e.o) this.bilinenMoblar.delete(e.m);
+    for (const [id, k] of this.bilinenMoblar) if (simdi - k.t > ISTEMCI_MOB_DUSME_MS) this.bilinenMoblar.delete(id);
+    this.mobs = [...this.bilinenMoblar.values()].map((k) => k.m);
   }
 
   gonder(op: number, veri: unknown): void {
