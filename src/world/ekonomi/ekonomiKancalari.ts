@@ -19,7 +19,7 @@ import { iksirSirasi, satisDegeri, skillSifirlamaBedeli } from "../../rules/urun
 import { TR } from "../../ui/tr";
 import type { Depo } from "../../windows/ekonomi/Depo";
 import type { Envanter } from "../../windows/ekonomi/Envanter";
-import { esyaAdi } from "../../windows/ekonomi/esyaMetni";
+import { esyaAdi } from "../../rules/esyaAdi";
 import type { KutuPenceresi } from "../../windows/ekonomi/KutuPenceresi";
 import type { Pazar } from "../../windows/ekonomi/Pazar";
 import type { PetPanel } from "../../windows/ekonomi/PetPanel";
