@@ -6,7 +6,7 @@
 
 import type { KonusmaPortlari, TuccarPortlari } from "../gorev/npcKonusma";
 import type { IslemSonucu, IslemYolu } from "./islemYolu";
-import type { PencereAdi } from "../harita/pencereKurallari";
+import type { PencereAdi } from "../../windows/pencereRolleri";
 import { birlestirmeYazisi, cantaDolumu, fiyatOku, ganimetSatisi, hemenSatilir, pazarSayfasiKarari, petAktarimYazisi, sandikSatirlari } from "./ekonomiKurallari";
 import type { KarakterKaydi, PazarIlani, SandikSonucu, TuccarVerisi } from "../../net/kayitlar";
 import type { KutuIcerigi } from "../../net/protokol";
