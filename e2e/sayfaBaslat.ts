@@ -3,7 +3,7 @@
 // game as `window.__oyun`.
 import Phaser from "phaser";
 import { oyunAyari } from "../src/core/oyunAyari";
-import { sayfaKur } from "../src/core/sayfaKurulumu";
+import { sayfaKur } from "../src/app/sayfaKurulumu";
 import { Ekran } from "../src/ui/ekran";
 
 export interface SayfaAyari {

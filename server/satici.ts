@@ -1,7 +1,7 @@
 // Who may sell a product to a player: an NPC of the product's seller role in the player's zone, of the
 // player's race or of none, standing near enough to the player's point in the match.
 
-import { NPC_KONUSMA } from "../src/actors/npcHesabi";
+import { NPC_KONUSMA } from "../src/rules/npcMenzili";
 import { HIZ } from "../src/rules/oyuncu";
 import { urun } from "../src/rules/urunler";
 import { tileCenter } from "../src/zones/izdusum";

@@ -10,8 +10,8 @@ import { PAZAR_FIYAT_EN_AZ, PAZAR_FIYAT_EN_COK, satisKazanci } from "../src/rule
 import { MALZEME_AD, MALZEMELER, type Esya } from "../src/rules/sabitler";
 import { SANDIK_AD, SANDIKLAR } from "../src/rules/sandik";
 import { eldekilerDuzelt } from "../src/rules/eldekiler";
-import { esyaAdi } from "../src/windows/ekonomi/esyaMetni";
-import { ARA_TURLERI, TEZGAH_KALEM_TAVAN, tabelaDuzelt, tezgahBolgesi } from "../src/windows/ekonomi/tezgahDuzeni";
+import { esyaAdi } from "../src/rules/esyaAdi";
+import { ARA_TURLERI, TEZGAH_KALEM_TAVAN, tabelaDuzelt, tezgahBolgesi } from "../src/rules/tezgah";
 import type { Depo, KayitliKarakter } from "./depo";
 import { cantaYeri } from "./ekonomi";
 import { bulunamadi, gecersiz } from "./hata";

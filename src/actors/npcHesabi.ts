@@ -1,11 +1,11 @@
 // NPCs without a screen: facing vectors, the tap test, quest markers, bubble and marker placement,
 // and the NPC atlas budget's decision.
+import { NPC_KONUSMA } from "../rules/npcMenzili";
 import { enYakini, type Gorus, gorusIcinde } from "./gorus";
 
 export const AD_RENK = 0xe6d9a8;
 export const ROL_RENK = 0xffd66b;
 export const NPC_DOKUNMA = 110;
-export const NPC_KONUSMA = 260;
 export const AD_YUKSEK = 211;
 export const NPC_ATLAS = "mk-npc";
 export const NPC_YAKIN_PAY = 700;

@@ -26,7 +26,8 @@ import { rigKur, type Rig } from "./rig";
 import { kareCapasi } from "./rigTipleri";
 import { YON_INDEKS, YON_SAYISI, yonDilimi } from "./yonDilimleri";
 
-export { NPC_DOKUNMA, NPC_KONUSMA, yonVektor } from "./npcHesabi";
+export { NPC_DOKUNMA, yonVektor } from "./npcHesabi";
+export { NPC_KONUSMA } from "../rules/npcMenzili";
 
 const BOS = "__DEFAULT";
 

@@ -2,6 +2,7 @@
 // draw and never copy or change it. Imports nothing from the engine or the page (the server reads it too).
 
 import { derinDondur } from "../rules/dondur";
+import { NADIRLIK_AD, SLOT_AD } from "../rules/esyaAdi";
 import { anahtarTablosu } from "../rules/kayit";
 import { SINIF_AD, type Irk, type MalzemeId, type Nadirlik, type Sinif, type Slot } from "../rules/sabitler";
 import { binlik, dakikaSaniye, duz, sureYazisi, yuvarlaBinlik } from "./tr-bicim";
@@ -22,29 +23,8 @@ type Ad = string;
 
 const d = duz;
 
-const SLOT = grup<Slot>({
-  weapon: "Silah",
-  armor: "Göğüslük",
-  pants: "Bacaklık",
-  helm: "Miğfer",
-  gloves: "Eldiven",
-  boots: "Bot",
-  sirt: "Sırt",
-  amulet: "Kolye",
-  ring: "Yüzük",
-  earring: "Küpe",
-  kanat: "Kanat",
-  pelerin: "Pelerin",
-  kostum: "Kostüm",
-});
-
-const NADIRLIK = grup<Nadirlik>({
-  normal: "Düz",
-  magic: "Büyülü",
-  rare: "Rare",
-  unique: "Unique",
-  legend: "Efsane",
-});
+const SLOT: Grup<Slot> = SLOT_AD;
+const NADIRLIK: Grup<Nadirlik> = NADIRLIK_AD;
 
 const GRUPLAR = {
   slot: SLOT,

@@ -11,7 +11,8 @@ import { TR } from "../../ui/tr";
 import { basinca } from "../../ui/tiklanabilir";
 import { Cerceve, yazi } from "./cerceve";
 import { nadirlikRengiVeya } from "./esyaKarti";
-import { esyaAdi, esyaOzeti } from "./esyaMetni";
+import { esyaAdi } from "../../rules/esyaAdi";
+import { esyaOzeti } from "./esyaMetni";
 import { KUTU_EN, kutuBoyu } from "./kutuDuzeni";
 
 export class KutuPenceresi {

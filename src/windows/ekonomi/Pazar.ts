@@ -9,7 +9,8 @@ import { kenarlik, kutu } from "../../ui/kutu";
 import { TR } from "../../ui/tr";
 import { basinca } from "../../ui/tiklanabilir";
 import { Cerceve, kutuDugme, yazi, type Nesne } from "./cerceve";
-import { esyaAdi, esyaOzeti } from "./esyaMetni";
+import { esyaAdi } from "../../rules/esyaAdi";
+import { esyaOzeti } from "./esyaMetni";
 import { METIN } from "./metinler";
 import { FIYAT_ADIMLARI, fiyatAdimi, pazarSayfasi, PAZAR_SAYFA, satirBasina, satisAdaylari } from "./pazarDuzeni";
 

@@ -11,11 +11,12 @@ import { altinIkonu } from "../../ui/esya";
 import { kutu } from "../../ui/kutu";
 import { TR } from "../../ui/tr";
 import { arayuzBoyu, Cerceve, konumaSabitle, kaydirmasiz, yazi } from "./cerceve";
-import { esyaAdi, esyaOzeti } from "./esyaMetni";
+import { esyaAdi } from "../../rules/esyaAdi";
+import { ARA_TURLERI, TEZGAH_KALEM_TAVAN } from "../../rules/tezgah";
+import { esyaOzeti } from "./esyaMetni";
 import { dugme, esyaKaresi, sayacKutusu } from "./lotCizimi";
 import {
   ADET_ADIMLARI,
-  ARA_TURLERI,
   CANTA_SUTUN,
   CUBUK_BOY,
   CUBUK_DERINLIK,
@@ -30,7 +31,6 @@ import {
   TEZGAH_BOY,
   TEZGAH_DERINLIK,
   TEZGAH_EN,
-  TEZGAH_KALEM_TAVAN,
   TezgahHali,
   type TezgahCagrilari,
   type TezgahKalemi,

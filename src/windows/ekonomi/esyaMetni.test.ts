@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { silahAdi } from "../../rules/silahlar";
-import { esyaAdi, esyaOzeti } from "./esyaMetni";
+import { esyaAdi } from "../../rules/esyaAdi";
+import { esyaOzeti } from "./esyaMetni";
 
 describe("esyaAdi", () => {
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Esya } from "../../rules/sabitler";
 import { TR } from "../../ui/tr";
-import { birimFiyat, fiyatYazisi, kalemOku, kalemlerOku, kes, sonuclarOku, tabelaDuzelt, TezgahHali, tezgahBolgesi, etiketBoyu } from "./tezgahDuzeni";
+import { birimFiyat, fiyatYazisi, kalemOku, kalemlerOku, kes, sonuclarOku, TezgahHali, etiketBoyu } from "./tezgahDuzeni";
 
 const e = (id: string, ek: Partial<Esya> = {}): Esya => ({ id, slot: "ring", rarity: "magic", ilvl: 5, plus: 0, ...ek }) as Esya;
 const lotlar = (n: number) => Array.from({ length: n }, (_, i) => ({ k: String(i + 1), fiyat: 100, malzeme: "tas", adet: 1 }));
@@ -47,14 +47,6 @@ describe("lot texts", () => {
     expect(etiketBoyu(12, 40, (p) => p * 4)).toBe(8);
     expect(etiketBoyu(12, 60, (p) => p * 4)).toBe(12);
     expect(etiketBoyu(12, 50, (p) => p * 4)).toBe(10);
-  });
-
-  it("folds the sign text; blanks give the default; only the village takes stalls", () => {
-    expect(tabelaDuzelt("  Ucuz   taş\t ", "Ayla")).toBe("Ucuz taş");
-    expect(tabelaDuzelt("   ", "Ayla")).toBe("Ayla Tezgâhı");
-    expect(tabelaDuzelt("a\u0000b\u202ec", "Ayla")).toBe("a b c");
-    expect(tezgahBolgesi("yuvacik")).toBe(true);
-    expect(tezgahBolgesi("sehir")).toBe(false);
   });
 });
 

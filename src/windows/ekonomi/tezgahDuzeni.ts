@@ -1,4 +1,4 @@
-// The stall window without the engine: its constants, the lot texts, the sign text rule, and the
+// The stall window without the engine: its constants, the lot texts, and the
 // window's whole state with the steps its controls take (views, selection, price and quantity, pages,
 // search filter). The window draws this state and fires what these steps return.
 
@@ -8,14 +8,10 @@ import { pazarFiyatiSinirla } from "../../rules/pazar";
 import { MALZEME_AD, MALZEMELER, nadirlikRengi, type Esya } from "../../rules/sabitler";
 import { SANDIK_AD, SANDIKLAR } from "../../rules/sandik";
 import { adetOku } from "../../rules/sayiOku";
-import { esyaAdi } from "./esyaMetni";
+import { esyaAdi } from "../../rules/esyaAdi";
+import { TEZGAH_KALEM_TAVAN, type AraTuru } from "../../rules/tezgah";
 import { TICARET_METIN } from "./ticaretMetinleri";
 
-export const TEZGAH_KALEM_TAVAN = 12;
-export const TEZGAH_BASLIK_TAVAN = 24;
-export const TEZGAH_BOLGELERI: readonly string[] = Object.freeze(["yuvacik"]);
-export const ARA_TURLERI = Object.freeze(["hepsi", "weapon", "armor", "pants", "helm", "gloves", "boots", "amulet", "ring", "earring", "malzeme", "sandik"] as const);
-export type AraTuru = (typeof ARA_TURLERI)[number];
 
 export const TEZGAH_EN = 600;
 export const TEZGAH_BOY = 420;
@@ -30,10 +26,6 @@ export const ADET_ADIMLARI = Object.freeze([-10, -1, 1, 10] as const);
 /** Lots a page: set-up column, open view, another's stall; search hits. */
 export const SAYFA_BOYU = Object.freeze({ kurulum: 7, acik: 6, gor: 6, ara: 5 });
 export const VARSAYILAN_FIYAT = 500;
-
-export function tezgahBolgesi(bolge: unknown): boolean {
-  return typeof bolge === "string" && TEZGAH_BOLGELERI.includes(bolge);
-}
 
 export interface TezgahKalemi {
   k?: string;
@@ -145,17 +137,6 @@ export function kalemAdi(l: TezgahKalemi, sinif: string): string {
 export function kalemRengi(l: TezgahKalemi): number {
   if (l.esya) return nadirlikRengi(l.esya.rarity);
   return l.malzeme === "kadim" ? 0xc8a2ff : 0xeceef4;
-}
-
-/** Runs of white space become one blank, control characters go, at most 24 characters; empty gives the default. */
-export function tabelaDuzelt(ham: unknown, ad: string): string {
-  const t = metin(ham)
-    .replace(/[\u0000-\u001f\u007f-\u009f\u200b-\u200f\u2028-\u202e\u2060-\u2064\ufeff]/g, " ")
-    .replace(/\s+/g, " ")
-    .trim()
-    .slice(0, TEZGAH_BASLIK_TAVAN)
-    .trim();
-  return t || TICARET_METIN.tabelaVarsayilan(ad);
 }
 
 /** Bag items a stall may take: not worn, no cosmetic id, not of a cosmetic slot. */

@@ -1,6 +1,7 @@
 // Texts of the trade and stall windows and their world pushes that the shared text table does not hold.
 
 import { derinDondur } from "../../rules/dondur";
+import { tabelaVarsayilan } from "../../rules/tezgah";
 
 export const TICARET_METIN = derinDondur({
   senVeriyorsun: "Sen veriyorsun",
@@ -19,7 +20,7 @@ export const TICARET_METIN = derinDondur({
   altin: (altin: number) => `${altin} altın`,
   fiyat: (fiyat: number) => `${fiyat} altın`,
   alindi: "Alındı",
-  tabelaVarsayilan: (ad: string) => `${ad} Tezgâhı`,
+  tabelaVarsayilan,
   satici: (ad: string, tabela: string) => `${ad} · ${tabela}`,
   ileri: "İleri",
   sayfa: (sayfa: number, sayfalar: number) => `${sayfa}/${sayfalar}`,

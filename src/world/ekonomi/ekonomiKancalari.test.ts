@@ -5,7 +5,8 @@ import { TR } from "../../ui/tr";
 import { EkonomiKancalari, EKONOMI_METNI, type EkonomiIstemcisi, type EkonomiPencereleri } from "./ekonomiKancalari";
 import { ISLEM_SURESI_MS, IslemYolu } from "./islemYolu";
 import { Olaylar, olayDurumu } from "../olaylar/olaylar";
-import { PencereYoneticisi, type PencereAdi } from "../harita/pencereKurallari";
+import type { PencereAdi } from "../../windows/pencereRolleri";
+import { PencereYoneticisi } from "../harita/pencereKurallari";
 
 /** A call the test answers when it likes. */
 function bekleyen<T>() {

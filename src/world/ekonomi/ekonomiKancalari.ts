@@ -6,7 +6,7 @@
 
 import type { KonusmaPortlari, TuccarPortlari } from "../gorev/npcKonusma";
 import type { IslemSonucu, IslemYolu } from "./islemYolu";
-import type { PencereAdi } from "../harita/pencereKurallari";
+import type { PencereAdi } from "../../windows/pencereRolleri";
 import { birlestirmeYazisi, cantaDolumu, fiyatOku, ganimetSatisi, hemenSatilir, pazarSayfasiKarari, petAktarimYazisi, sandikSatirlari } from "./ekonomiKurallari";
 import type { KarakterKaydi, PazarIlani, SandikSonucu, TuccarVerisi } from "../../net/kayitlar";
 import type { KutuIcerigi } from "../../net/protokol";
@@ -19,7 +19,7 @@ import { iksirSirasi, satisDegeri, skillSifirlamaBedeli } from "../../rules/urun
 import { TR } from "../../ui/tr";
 import type { Depo } from "../../windows/ekonomi/Depo";
 import type { Envanter } from "../../windows/ekonomi/Envanter";
-import { esyaAdi } from "../../windows/ekonomi/esyaMetni";
+import { esyaAdi } from "../../rules/esyaAdi";
 import type { KutuPenceresi } from "../../windows/ekonomi/KutuPenceresi";
 import type { Pazar } from "../../windows/ekonomi/Pazar";
 import type { PetPanel } from "../../windows/ekonomi/PetPanel";

@@ -4,8 +4,8 @@
 import type { KarakterKaydi, TuccarVerisi } from "../../net/kayitlar";
 import { TR } from "../../ui/tr";
 import { RENK_RED } from "./gorevAkisi";
+import { NPC_KONUSMA } from "../../rules/npcMenzili";
 
-export const NPC_KONUSMA = 260;
 export const KUTU_AL = 80;
 /** The box window closes beyond this distance. */
 export const KUTU_KAPAT = KUTU_AL * 1.5;

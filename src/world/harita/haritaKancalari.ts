@@ -5,7 +5,7 @@
 
 import { type EjderDurumu, ejderDurumuOku } from "../../windows/haritalar/ejder";
 import type { NpcTanimi } from "../../zones/haritaTanimi";
-import type { PencereAdi } from "./pencereKurallari";
+import type { PencereAdi } from "../../windows/pencereRolleri";
 import { karoAlti, type Rota, type RotaZemini } from "./rotalar";
 
 export const YURUNEMIYOR = "Oraya yürünemiyor";

@@ -5,13 +5,10 @@ import { BUYUK_DERINLIK } from "../../windows/haritalar/buyukHaritaHesabi";
 import { MINI_DERINLIK } from "../../windows/haritalar/miniHaritaHesabi";
 import { PORTAL_DERINLIK } from "../../windows/haritalar/portalHesabi";
 import { SOHBET_DERINLIK } from "../../windows/sohbet/sohbetDurumu";
+import { DERINLIK_BANTLARI, PENCERE_ROLLERI, type PencereAdi, pencereDerinligi } from "../../windows/pencereRolleri";
 import {
-  DERINLIK_BANTLARI,
   GERI_SIRASI,
   ikiliYerlesim,
-  PENCERE_ROLLERI,
-  type PencereAdi,
-  pencereDerinligi,
   PencereYoneticisi,
   TEK_PENCERE,
   YERLESIM_SIRASI,

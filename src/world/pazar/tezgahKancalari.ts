@@ -6,7 +6,8 @@
 import type { KarakterKaydi } from "../../net/kayitlar";
 import type { TezgahMesaji } from "../../net/protokol";
 import { TR } from "../../ui/tr";
-import { tabelaDuzelt, tezgahBolgesi, TEZGAH_BASLIK_TAVAN, type TezgahAramaSonucu, type TezgahCagrilari } from "../../windows/ekonomi/tezgahDuzeni";
+import { tabelaDuzelt, tezgahBolgesi, TEZGAH_BASLIK_TAVAN } from "../../rules/tezgah";
+import type { TezgahAramaSonucu, TezgahCagrilari } from "../../windows/ekonomi/tezgahDuzeni";
 import { TICARET_METIN as M } from "../../windows/ekonomi/ticaretMetinleri";
 import type { Islem, IslemSonucu } from "../ekonomi/islemYolu";
 

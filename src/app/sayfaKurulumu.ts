@@ -7,9 +7,9 @@ import { PARLAMA_DOKULARI } from "../effects/parlamaDokulari";
 import { sesCal } from "../hud/ses";
 import { tiklamaSesiKur } from "../ui/tiklanabilir";
 import { zeminleriKaydet } from "../zones/zeminler";
-import { isabetDuzeltmesiKur } from "./isabetDuzeltme";
-import { klavyeDuzeltmesiKur } from "./klavyeDuzeltme";
-import { sekilDuzeltmesiKur } from "./sekilDuzeltme";
+import { isabetDuzeltmesiKur } from "../core/isabetDuzeltme";
+import { klavyeDuzeltmesiKur } from "../core/klavyeDuzeltme";
+import { sekilDuzeltmesiKur } from "../core/sekilDuzeltme";
 
 export function sayfaKur(): void {
   isabetDuzeltmesiKur(Phaser.Input.InputManager as unknown as Parameters<typeof isabetDuzeltmesiKur>[0]);

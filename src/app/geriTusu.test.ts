@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { geriBasildi, type GeriBaglami, type GeriSahnesi, type GeriSorusu } from "./geriTusu";
+import type { GeriSahnesi, GeriSorusu } from "../core/dunyaArayuzu";
+import { geriBasildi, type GeriBaglami } from "./geriTusu";
 
 class SahteSoru implements GeriSorusu {
   acik = false;

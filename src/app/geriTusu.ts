@@ -1,17 +1,6 @@
 // The app shell's back button: the innermost thing closes first, then the quit question.
+import type { GeriSahnesi, GeriSorusu } from "../core/dunyaArayuzu";
 import { TR } from "../ui/tr";
-
-/** The question box as the handler uses it. */
-export interface GeriSorusu {
-  readonly acik: boolean;
-  kapat(): void;
-  sor(metin: string, onEvet?: () => void, onHayir?: () => void, evetYazi?: string, hayirYazi?: string): void;
-}
-
-export interface GeriSahnesi {
-  geriTusu?: () => boolean;
-  soru?: GeriSorusu | null;
-}
 
 export interface GeriBaglami {
   /** The body bitmap font is loaded in the scene. */

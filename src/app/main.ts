@@ -3,7 +3,7 @@
 // answers the app shell's back button and starts the live update.
 import Phaser from "phaser";
 import { otaBaslat } from "../delivery/ota";
-import { Hata } from "./hata";
+import { Hata } from "../core/hata";
 import { BootScene } from "../scenes/BootScene";
 import { GirisScene } from "../scenes/GirisScene";
 import { IndirScene } from "../scenes/IndirScene";
@@ -13,18 +13,18 @@ import { WorldScene } from "../world/WorldScene";
 import { Ekran } from "../ui/ekran";
 import { Soru } from "../ui/soru";
 import { FONT, fontVar } from "../ui/yazi";
-import { tuvalBoyutu } from "./boyut";
-import { geriBasildi, type GeriSahnesi } from "./geriTusu";
-import { kaliteYukle, Quality } from "./kalite";
-import { ortam } from "./ortam";
-import { oyunAyari } from "./oyunAyari";
-import { platform } from "./platform";
-import { raporBaglami } from "./raporBaglami";
+import { tuvalBoyutu } from "../core/boyut";
+import { geriBasildi } from "./geriTusu";
+import { kaliteYukle, Quality } from "../core/kalite";
+import { ortam } from "../core/ortam";
+import { oyunAyari } from "../core/oyunAyari";
+import { platform } from "../core/platform";
+import { raporBaglami } from "../core/raporBaglami";
 import { sayfaKur } from "./sayfaKurulumu";
-import { SAHNE } from "./sahneAnahtarlari";
-import type { DunyaArayuzu } from "./dunyaArayuzu";
-import { dikeyIsle as dikeyKurali, gorunurlukIsle, type UykuOrtami } from "./uyku";
-import { medyaSorgusu } from "./yon";
+import { SAHNE } from "../core/sahneAnahtarlari";
+import type { DunyaArayuzu, GeriSahnesi } from "../core/dunyaArayuzu";
+import { dikeyIsle as dikeyKurali, gorunurlukIsle, type UykuOrtami } from "../core/uyku";
+import { medyaSorgusu } from "../core/yon";
 
 const DIKEY = "(orientation: portrait) and (pointer: coarse)";
 
