@@ -663,7 +663,7 @@ export class BlenderZemin implements Zemin {
     const [cw, ch] = p.y && t.blok ? t.blok : t.parca;
     const x = this.kokX + p.px * cw;
     const y = this.Y0 + p.py * ch;
-    const im = havuzdan ? havuzdan.setTexture(ad, "__BASE").setPosition(x, y).setVisible(true) : (this.sahne.add.image(x, y, ad) as ZeminResmi);
+    const im = havuzdan ? havuzdan.setTexture(ad, "__BASE").setPosition(x, y).setVisible(true).addToDisplayList() : (this.sahne.add.image(x, y, ad) as ZeminResmi);
     im.setOrigin(0, 0)
       .setScale(p.y ? 2 : 1)
       .setDepth(p.y ? YARIM_DERINLIK : ZEMIN_DERINLIK);
@@ -736,7 +736,7 @@ export class BlenderZemin implements Zemin {
       const derinlik = this.Y0 + s[6];
       const id = Math.max(0, Math.min(255, Math.round(s[7])));
       const eski = this.seritHavuzu.pop();
-      const im = eski ? eski.setTexture(ad, kare).setPosition(x, y).setVisible(true).setAlpha(1) : (this.sahne.add.image(x, y, ad, kare) as ZeminResmi);
+      const im = eski ? eski.setTexture(ad, kare).setPosition(x, y).setVisible(true).setAlpha(1).addToDisplayList() : (this.sahne.add.image(x, y, ad, kare) as ZeminResmi);
       im.setOrigin(0, 0).setScale(olcek).setDepth(derinlik).setTint(id * 0x010101);
       (im as unknown as { tintFill: number }).tintFill = SERIT_ETKI;
       im.zemin = true;
@@ -838,15 +838,15 @@ export class BlenderZemin implements Zemin {
 
   /**
    * Takes a piece out. Its strip images and, while the pools have room, its texture and image are
-   * kept hidden for the next pieces, where they are on the display list: no texture or image is made
-   * or destroyed then, and the list is not searched to take them out or put them back.
+   * kept for the next pieces, hidden and off the display list (so no camera, sort or renderer walks
+   * them): no texture or image is made or destroyed then.
    */
   private parcaBirak(p: ZeminParcasi, havuzla = true): void {
     const ad = p.doku ?? this.dokuAdi(p);
     const doku = this.sahne.textures.exists(ad) ? this.sahne.textures.get(ad) : null;
     for (const s of p.seritler) {
       if (havuzla && this.seritHavuzu.length < HAVUZ_SERIT) {
-        s.setVisible(false);
+        s.setVisible(false).removeFromDisplayList();
         this.seritHavuzu.push(s as ZeminResmi);
       } else s.destroy();
     }
@@ -857,7 +857,7 @@ export class BlenderZemin implements Zemin {
     p.im = undefined;
     p.doku = undefined;
     if (im && doku && havuzla && this.dokuHavuzu.length < HAVUZ_DOKU && doku.source[0]?.glTexture) {
-      im.setVisible(false);
+      im.setVisible(false).removeFromDisplayList();
       this.dokuHavuzu.push({ doku: ad, im });
     } else {
       im?.destroy();
