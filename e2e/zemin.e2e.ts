@@ -106,6 +106,7 @@ describe("the ground of every zone: streaming, strips and decks", () => {
       d = await zeminBekle(s);
       expect(d.olcum!.birakilan).toBeGreaterThan(arada.olcum!.birakilan);
       expect(d.olcum!.enCokKareBirak).toBe(1);
+      expect(d.sahipsiz).toBe(0);
       expect(o.hatalar).toEqual([]);
     });
   });

@@ -28,6 +28,8 @@ export interface Durum {
   parcaSayisi: number;
   pisen?: number;
   nesneSayisi: number;
+  /** ground images on the display list that no record holds */
+  sahipsiz?: number;
   kayit?: number;
   yarimKayit?: number;
   isik?: number;

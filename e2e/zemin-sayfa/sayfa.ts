@@ -216,9 +216,18 @@ function blenderDurumu(z: BlenderZemin, v: Phaser.Geom.Rectangle) {
     const ust = uzak ? undefined : z.kayitlar(true).get(anahtarSayi(x >> 1, y >> 1));
     if (kayit?.durum === 2 || ust?.durum === 2) karsilanan++;
   }
+  const tutulan = new Set<unknown>();
+  for (const yarim of [false, true])
+    for (const p of z.kayitlar(yarim).values()) {
+      if (p.im) tutulan.add(p.im);
+      for (const sr of p.seritler) tutulan.add(sr);
+    }
+  // ground images on the display list that no record holds (pooled ones must be off it)
+  const sahipsiz = sahne().children.list.filter((o) => o.type === "Image" && (o as unknown as { zemin?: boolean }).zemin && !tutulan.has(o)).length;
   return {
     tur: "blender",
     yuklendi: true,
+    sahipsiz,
     uzak,
     gereken,
     karsilanan,

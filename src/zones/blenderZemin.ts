@@ -51,11 +51,14 @@ import { zeminKlasoru } from "./bolgeler";
 import { guverteKur } from "./guverte";
 import type { YukluHarita } from "./haritaTanimi";
 import type { Dikdortgen, Nokta } from "./izdusum";
+import { adayEkle, KutuOnbellegi, type DuranNesne } from "./kutuOnbellegi";
 import { kenarSabitle, seritBorusu } from "./seritBorusu";
 import { CESME_SU, type SuParcasi } from "./suGeometrisi";
 import { YuvacikSu } from "./yuvacikSu";
 import type { Kamera, ParlamaDokulari, Zemin } from "./zemin";
 import { sayiMi } from "../rules/sayiOku";
+
+type SinirliNesne = DuranNesne & { getBounds(r: Phaser.Geom.Rectangle): Phaser.Geom.Rectangle };
 
 export interface ZeminParcasi {
   px: number;
@@ -167,6 +170,13 @@ export class BlenderZemin implements Zemin {
   private readonly kutular: AdayKutu[] = [];
   private readonly suKutulari: number[][] = [];
   private readonly sinir = new Phaser.Geom.Rectangle();
+  private readonly kutuBellegi = new KutuOnbellegi<SinirliNesne>((o, c) => {
+    const b = o.getBounds(this.sinir);
+    c.x0 = b.x;
+    c.y0 = b.y;
+    c.x1 = b.right;
+    c.y1 = b.bottom;
+  });
   private bitti = false;
   private readonly isiklar: GeceIsigi[] = [];
   private readonly kok: string;
@@ -653,7 +663,7 @@ export class BlenderZemin implements Zemin {
     const [cw, ch] = p.y && t.blok ? t.blok : t.parca;
     const x = this.kokX + p.px * cw;
     const y = this.Y0 + p.py * ch;
-    const im = havuzdan ? havuzdan.setTexture(ad, "__BASE").setPosition(x, y).setVisible(true) : (this.sahne.add.image(x, y, ad) as ZeminResmi);
+    const im = havuzdan ? havuzdan.setTexture(ad, "__BASE").setPosition(x, y).setVisible(true).addToDisplayList() : (this.sahne.add.image(x, y, ad) as ZeminResmi);
     im.setOrigin(0, 0)
       .setScale(p.y ? 2 : 1)
       .setDepth(p.y ? YARIM_DERINLIK : ZEMIN_DERINLIK);
@@ -726,7 +736,7 @@ export class BlenderZemin implements Zemin {
       const derinlik = this.Y0 + s[6];
       const id = Math.max(0, Math.min(255, Math.round(s[7])));
       const eski = this.seritHavuzu.pop();
-      const im = eski ? eski.setTexture(ad, kare).setPosition(x, y).setVisible(true).setAlpha(1) : (this.sahne.add.image(x, y, ad, kare) as ZeminResmi);
+      const im = eski ? eski.setTexture(ad, kare).setPosition(x, y).setVisible(true).setAlpha(1).addToDisplayList() : (this.sahne.add.image(x, y, ad, kare) as ZeminResmi);
       im.setOrigin(0, 0).setScale(olcek).setDepth(derinlik).setTint(id * 0x010101);
       (im as unknown as { tintFill: number }).tintFill = SERIT_ETKI;
       im.zemin = true;
@@ -828,15 +838,15 @@ export class BlenderZemin implements Zemin {
 
   /**
    * Takes a piece out. Its strip images and, while the pools have room, its texture and image are
-   * kept hidden for the next pieces, where they are on the display list: no texture or image is made
-   * or destroyed then, and the list is not searched to take them out or put them back.
+   * kept for the next pieces, hidden and off the display list (so no camera, sort or renderer walks
+   * them): no texture or image is made or destroyed then.
    */
   private parcaBirak(p: ZeminParcasi, havuzla = true): void {
     const ad = p.doku ?? this.dokuAdi(p);
     const doku = this.sahne.textures.exists(ad) ? this.sahne.textures.get(ad) : null;
     for (const s of p.seritler) {
       if (havuzla && this.seritHavuzu.length < HAVUZ_SERIT) {
-        s.setVisible(false);
+        s.setVisible(false).removeFromDisplayList();
         this.seritHavuzu.push(s as ZeminResmi);
       } else s.destroy();
     }
@@ -847,7 +857,7 @@ export class BlenderZemin implements Zemin {
     p.im = undefined;
     p.doku = undefined;
     if (im && doku && havuzla && this.dokuHavuzu.length < HAVUZ_DOKU && doku.source[0]?.glTexture) {
-      im.setVisible(false);
+      im.setVisible(false).removeFromDisplayList();
       this.dokuHavuzu.push({ doku: ad, im });
     } else {
       im?.destroy();
@@ -862,16 +872,7 @@ export class BlenderZemin implements Zemin {
     const g = this.gorus;
     let n = 0;
     let taban = Infinity;
-    const kutu = (x0: number, y0: number, x1: number, y1: number, derinlik: number) => {
-      if (!(x0 < g.x + g.width && x1 > g.x && y0 < g.y + g.height && y1 > g.y)) return;
-      const b = this.kutular[n] ?? (this.kutular[n] = { x0: 0, y0: 0, x1: 0, y1: 0, derinlik: 0 });
-      b.x0 = x0;
-      b.y0 = y0;
-      b.x1 = x1;
-      b.y1 = y1;
-      b.derinlik = derinlik;
-      n++;
-    };
+    const kutular = this.kutular;
     if (this.enSeritDerinlik > -Infinity) {
       for (const o of this.sahne.children.list as (Phaser.GameObjects.GameObject & Record<string, unknown>)[]) {
         if (o.zemin) continue;
@@ -893,16 +894,16 @@ export class BlenderZemin implements Zemin {
             x1 = Math.max(x1, c.x);
             y1 = Math.max(y1, c.y);
           }
-          kutu(x0 + o.x - PARCACIK_PAY, y0 + o.y - PARCACIK_PAY, x1 + o.x + PARCACIK_PAY, y1 + o.y + PARCACIK_PAY, d);
+          n = adayEkle(kutular, n, g, x0 + o.x - PARCACIK_PAY, y0 + o.y - PARCACIK_PAY, x1 + o.x + PARCACIK_PAY, y1 + o.y + PARCACIK_PAY, d);
         } else if (typeof o.getBounds === "function") {
-          const b = (o.getBounds as (r: Phaser.Geom.Rectangle) => Phaser.Geom.Rectangle)(this.sinir);
-          kutu(b.x, b.y, b.right, b.bottom, d);
+          const b = this.kutuBellegi.kutu(o as unknown as SinirliNesne);
+          n = adayEkle(kutular, n, g, b.x0, b.y0, b.x1, b.y1, d);
         } else taban = Math.min(taban, d);
       }
       if (this.su) {
         this.suKutulari.length = 0;
         this.su.kutular(this.suKutulari, SU_DERINLIK);
-        for (const q of this.suKutulari) kutu(q[0], q[1], q[2], q[3], q[4]);
+        for (const q of this.suKutulari) n = adayEkle(kutular, n, g, q[0], q[1], q[2], q[3], q[4]);
       }
     }
     const noktali = this.noktalar.kur(px, py, moblar) > 0;

@@ -1,0 +1,143 @@
+// Boxes of the objects that may stand behind occluder strips, kept while each object stands.
+// An object's box is recomputed only when something its bounds depend on changed: position,
+// scale, rotation, origin, size, frame or visibility, of itself or of any child it holds.
+
+import type { AdayKutu } from "./akisKurallari";
+import type { Dikdortgen } from "./izdusum";
+
+/** What an object's bounds are read from; `list` holds a container's children. */
+export interface DuranNesne {
+  x: number;
+  y: number;
+  scaleX: number;
+  scaleY: number;
+  rotation: number;
+  originX?: number;
+  originY?: number;
+  width: number;
+  height: number;
+  visible: boolean;
+  frame?: unknown;
+  list?: readonly unknown[];
+}
+
+export interface Kutu {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+interface Kayit {
+  durus: number[];
+  kareler: unknown[];
+  kutu: Kutu;
+}
+
+const ALAN = 11;
+
+function koy(d: number[], at: number, v: number): boolean {
+  if (at >= d.length) {
+    d.push(v);
+    return true;
+  }
+  if (d[at] === v) return false;
+  d[at] = v;
+  return true;
+}
+
+/** Writes the stand of `o` (and its children) from slot `i` on; true when any slot changed. */
+function durusYaz(o: DuranNesne, k: Kayit, i: number, j: number, sonuc: { i: number; j: number }): boolean {
+  const d = k.durus;
+  const cocuklar = Array.isArray(o.list) ? (o.list as DuranNesne[]) : undefined;
+  let degisti = koy(d, i, o.x);
+  if (koy(d, i + 1, o.y)) degisti = true;
+  if (koy(d, i + 2, o.scaleX)) degisti = true;
+  if (koy(d, i + 3, o.scaleY)) degisti = true;
+  if (koy(d, i + 4, o.rotation)) degisti = true;
+  if (koy(d, i + 5, o.originX ?? 0)) degisti = true;
+  if (koy(d, i + 6, o.originY ?? 0)) degisti = true;
+  if (koy(d, i + 7, o.width)) degisti = true;
+  if (koy(d, i + 8, o.height)) degisti = true;
+  if (koy(d, i + 9, o.visible ? 1 : 0)) degisti = true;
+  if (koy(d, i + 10, cocuklar ? cocuklar.length : -1)) degisti = true;
+  if (j >= k.kareler.length) {
+    k.kareler.push(o.frame);
+    degisti = true;
+  } else if (k.kareler[j] !== o.frame) {
+    k.kareler[j] = o.frame;
+    degisti = true;
+  }
+  i += ALAN;
+  j += 1;
+  if (cocuklar) {
+    for (const c of cocuklar) {
+      if (durusYaz(c, k, i, j, sonuc)) degisti = true;
+      i = sonuc.i;
+      j = sonuc.j;
+    }
+  }
+  sonuc.i = i;
+  sonuc.j = j;
+  return degisti;
+}
+
+export class KutuOnbellegi<T extends DuranNesne> {
+  private readonly kayitlar = new WeakMap<T, Kayit>();
+  private readonly son = { i: 0, j: 0 };
+  /** Boxes computed so far (first sight and every change). */
+  hesaplanan = 0;
+
+  constructor(private readonly hesapla: (o: T, cikti: Kutu) => void) {}
+
+  /** The box of `o`: the kept one while it stands, else freshly computed and kept. */
+  kutu(o: T): Readonly<Kutu> {
+    let k = this.kayitlar.get(o);
+    let degisti = false;
+    if (!k) {
+      k = { durus: [], kareler: [], kutu: { x0: 0, y0: 0, x1: 0, y1: 0 } };
+      this.kayitlar.set(o, k);
+      degisti = true;
+    }
+    if (durusYaz(o, k, 0, 0, this.son)) degisti = true;
+    if (k.durus.length !== this.son.i) {
+      k.durus.length = this.son.i;
+      k.kareler.length = this.son.j;
+      degisti = true;
+    }
+    if (degisti) {
+      this.hesapla(o, k.kutu);
+      this.hesaplanan++;
+    }
+    return k.kutu;
+  }
+
+  /** Forgets the box of `o` (its next request recomputes it). */
+  unut(o: T): void {
+    this.kayitlar.delete(o);
+  }
+}
+
+/**
+ * Puts the box (x0, y0)–(x1, y1) at `derinlik` into slot `n` of the reused candidate list when it
+ * meets the view; returns the new count.
+ */
+export function adayEkle(
+  kutular: AdayKutu[],
+  n: number,
+  gorus: Dikdortgen,
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  derinlik: number,
+): number {
+  if (!(x0 < gorus.x + gorus.width && x1 > gorus.x && y0 < gorus.y + gorus.height && y1 > gorus.y)) return n;
+  const b = kutular[n] ?? (kutular[n] = { x0: 0, y0: 0, x1: 0, y1: 0, derinlik: 0 });
+  b.x0 = x0;
+  b.y0 = y0;
+  b.x1 = x1;
+  b.y1 = y1;
+  b.derinlik = derinlik;
+  return n + 1;
+}
