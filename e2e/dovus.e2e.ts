@@ -64,16 +64,17 @@ async function gir(tarayici: Browser, adres: string, sinif: string, ad: string, 
       const yazi = kayit.slice(n).find((y) => y.tur === "vurus.hasarYazisi");
       if (yazi) Object.assign(r, { gosterildi: simdi(), gosterilen: (yazi.a as unknown[])[2] });
     };
-    // effect calls, passed on to the effect players when they exist
+    // effect calls, wrapped on the effect players themselves: the event dispatcher holds the
+    // same objects, not the context's fields
     const casus = (ad: string, yontemler: string[]) => {
-      const asil = b[ad];
-      const yeni: Record<string, unknown> = {};
-      for (const y of yontemler)
-        yeni[y] = (...a: unknown[]) => {
+      const hedefNesne = b[ad] ?? (b[ad] = {});
+      for (const y of yontemler) {
+        const asil = typeof hedefNesne[y] === "function" ? hedefNesne[y].bind(hedefNesne) : null;
+        hedefNesne[y] = (...a: unknown[]) => {
           kayit.push({ tur: `${ad}.${y}`, t: simdi(), a: a.filter((v) => typeof v !== "function") });
-          return asil?.[y]?.(...a);
+          return asil?.(...a);
         };
-      b[ad] = asil ? Object.assign(Object.create(asil), yeni) : yeni;
+      }
     };
     casus("vurus", ["hasarYazisi", "darbe", "halka", "kesik", "sarsinti"]);
     casus("buyu", ["isik", "cember", "isinlar", "zerre", "duman", "mermi"]);

@@ -17,13 +17,13 @@ const yazilariTut = (s: Page) =>
   s.evaluate(() => {
     const b = (window as any).__oyun.scene.getScene("World").b;
     const tutulan: string[] = ((window as any).__yuzen = []);
-    const asil = b.vurus;
-    b.vurus = Object.assign(Object.create(asil), {
-      hasarYazisi: (...a: unknown[]) => {
-        tutulan.push(String(a[2]));
-        return asil.hasarYazisi(...a);
-      },
-    });
+    // wrapped on the hit player itself: the event dispatcher holds that object, not the context's field
+    const v = b.vurus;
+    const asil = v.hasarYazisi.bind(v);
+    v.hasarYazisi = (...a: unknown[]) => {
+      tutulan.push(String(a[2]));
+      return asil(...a);
+    };
   });
 
 describe("the party in a hunting zone", () => {
