@@ -13,6 +13,8 @@ import { GPU_ANAHTARI } from "../src/world/kurulum/gpuUyarisi";
 import { NPC_KONUSMA } from "../src/rules/npcMenzili";
 import { KONUSMA_METNI } from "../src/world/gorev/npcKonusma";
 import { basici, type Basici } from "./basici";
+import { miniHaritayaBas } from "./miniHaritaBasi";
+import { noktayaYuru } from "./tusYuruyusu";
 import { EKRAN_ADLARI, EKRANLAR } from "./ortam";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
 import { dunyadaGorunur, kameraDurgun, ekranGoruntusu, ilerledikceBekle, oyunBekle, oyunSuresiBekle, oyunKaresiBekle, sahneBekle, sirayaKapat, standInIleAc, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya, oyundaOku, yuzenleriTopla, yuzenVar } from "./tarayici";
@@ -63,14 +65,15 @@ const npcUzakligi = `(() => { const b = ${B}; const g = b.npcler && b.npcler.lis
 /** Walks to Muhtar: with the keys on a desktop, through the region map's NPC icon on a phone. */
 async function muhtaraYuru(s: Page, p: Basici): Promise<void> {
   if (!p.dokunma) {
-    await s.keyboard.down("KeyW");
-    await s.keyboard.down("KeyD");
+    const n = await s.evaluate((ad) => {
+      const g = (window as any).__oyun.scene.getScene("World").b.npcler.liste.find((x: { tanim: { ad: string } }) => x.tanim.ad === ad);
+      return { x: g.x as number, y: g.y as number };
+    }, NPC);
+    await noktayaYuru(s, n.x, n.y, 170);
     await oyunBekle(s, `${npcUzakligi} < 200`, 30000);
-    await s.keyboard.up("KeyW");
-    await s.keyboard.up("KeyD");
     return;
   }
-  await p.bas("miniHarita");
+  await miniHaritayaBas(s, p);
   await oyunBekle(s, `${B}.haritalar.bolgeHaritasi.acik`, 10000);
   await oyunKaresiBekle(s, 3);
   await p.bas(`npc:${NPC}`);

@@ -1,6 +1,9 @@
 // Walking the own figure by the arrow keys (WASD), as a player would, for the world's browser tests.
 
 import type { Page } from "playwright-core";
+import { duzHat, karoAlti, karoMerkezi, rotaPlanla, type RotaZemini } from "../src/world/harita/rotalar";
+import { katiOnekKur } from "../src/zones/haritaTanimi";
+import type { Nokta } from "../src/zones/izdusum";
 import { oyunSuresiBekle } from "./tarayici";
 
 /** The key that moves most along (dx, dy). */
@@ -8,10 +11,48 @@ export function yonTusu(dx: number, dy: number): string {
   return Math.abs(dx) > Math.abs(dy) ? (dx > 0 ? "KeyD" : "KeyA") : dy > 0 ? "KeyS" : "KeyW";
 }
 
-/** Walks by keys until the own figure stands within `yakin` px of (x, y), sidestepping when stuck. */
+/** The key, or the two keys of a diagonal, nearest the direction (dx, dy). */
+function yonTuslari(dx: number, dy: number): string[] {
+  const buyuk = Math.max(Math.abs(dx), Math.abs(dy));
+  const kucuk = Math.min(Math.abs(dx), Math.abs(dy));
+  if (kucuk <= buyuk * 0.41) return [yonTusu(dx, dy)];
+  return [dx > 0 ? "KeyD" : "KeyA", dy > 0 ? "KeyS" : "KeyW"];
+}
+
+/** The zone's collision grid as the route planner reads it, copied out of the page. */
+async function zeminOku(s: Page): Promise<RotaZemini> {
+  const z = await s.evaluate(() => {
+    const m = (window as any).__oyun.scene.getScene("World").b.map;
+    const h = m.harita;
+    return { w: h.w as number, h: h.h as number, solid: Array.from(h.solid as Uint8Array), gecitler: h.gecitler, ox: m.ox as number, oy: m.oy as number };
+  });
+  const solid = Uint8Array.from(z.solid);
+  return { harita: { w: z.w, h: z.h, solid, katiOnek: katiOnekKur(solid, z.w, z.h), gecitler: z.gecitler }, ox: z.ox, oy: z.oy };
+}
+
+/** Tile centres from (x0, y0) to the goal, ending on the goal itself; null when no route is found. */
+function yolNoktalari(z: RotaZemini, x0: number, y0: number, x: number, y: number): Nokta[] | null {
+  const p = rotaPlanla(z.harita, karoAlti(z, x0, y0), karoAlti(z, x, y));
+  if (!p) return null;
+  return [...p.yol.map((t) => karoMerkezi(z, t.i, t.j)), { x, y }];
+}
+
+/** Waypoints ahead that count as passed once the figure stands this close. */
+const GECTI_PX = 28;
+/** How far along the route the figure looks for a waypoint it can walk to straight. */
+const BAKIS = 10;
+
+/**
+ * Walks by keys until the own figure stands within `yakin` px of (x, y). The way is planned over the
+ * zone's collision grid and walked towards the farthest waypoint in straight sight; when stuck the
+ * figure sidesteps and plans anew.
+ */
 export async function noktayaYuru(s: Page, x: number, y: number, yakin: number, o: { adimMs?: number; tur?: number } = {}): Promise<void> {
+  let zemin: RotaZemini | null = null;
+  let yol: Nokta[] | null = null;
   let once: { x: number; y: number } | null = null;
   let yan = 0;
+  let son: Nokta = { x, y };
   for (let i = 0; i < (o.tur ?? 200); i++) {
     const r = await s.evaluate(() => {
       const b = (window as any).__oyun.scene.getScene("World").b;
@@ -20,16 +61,39 @@ export async function noktayaYuru(s: Page, x: number, y: number, yakin: number, 
     if (Math.hypot(x - r.x, y - r.y) <= yakin) return;
     if (r.olu) {
       await oyunSuresiBekle(s, 500);
+      yol = null;
+      once = null;
       continue;
     }
+    zemin ??= await zeminOku(s);
     const takildi = once !== null && Math.hypot(r.x - once.x, r.y - once.y) < 5;
     once = r;
-    if (takildi) yan = 3;
-    const tus = yan > 0 ? yonTusu(-(y - r.y), x - r.x) : yonTusu(x - r.x, y - r.y);
+    if (takildi) {
+      yan = 3;
+      yol = null;
+    }
+    let hedef: Nokta = son;
+    if (yan === 0) {
+      hedef = { x, y };
+      yol ??= yolNoktalari(zemin, r.x, r.y, x, y);
+      if (yol) {
+        while (yol.length > 1 && Math.hypot(yol[0].x - r.x, yol[0].y - r.y) < GECTI_PX) yol.shift();
+        let k = 0;
+        for (let n = Math.min(BAKIS, yol.length - 1); n > 0; n--)
+          if (duzHat(zemin, null, r.x, r.y, yol[n].x, yol[n].y)) {
+            k = n;
+            break;
+          }
+        yol.splice(0, k);
+        hedef = yol[0];
+      }
+      son = hedef;
+    }
+    const tuslar = yan > 0 ? [yonTusu(-(hedef.y - r.y), hedef.x - r.x)] : yonTuslari(hedef.x - r.x, hedef.y - r.y);
     if (yan > 0) yan--;
-    await s.keyboard.down(tus);
+    for (const t of tuslar) await s.keyboard.down(t);
     await oyunSuresiBekle(s, o.adimMs ?? 300);
-    await s.keyboard.up(tus);
+    for (const t of tuslar) await s.keyboard.up(t);
   }
   throw new Error("noktaya varılamadı");
 }
