@@ -9,6 +9,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { basici, type Basici } from "./basici";
 import { EKRAN_ADLARI, EKRANLAR } from "./ortam";
+import { alttakiler, miniHaritaBosNokta } from "./miniHaritaNoktasi";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
 import {
   ekranGoruntusu,
@@ -75,27 +76,10 @@ async function bolgeNoktasi(s: Page, x: number, y: number): Promise<{ x: number;
   );
 }
 
-/** What lies under a page point (the mouse probes it; the press comes from the player's own input). */
-async function alttakiler(s: Page, x: number, y: number): Promise<string[]> {
-  await s.mouse.move(x, y);
-  await oyunKaresiBekle(s, 1);
-  return s.evaluate(() => {
-    const sc = (window as any).__oyun.scene.getScene("World");
-    return sc.input.hitTestPointer(sc.input.mousePointer).map((o: any) => o.name);
-  });
-}
-
 /** A press on the minimap away from its NPC icons (the character may stand on one). */
 async function miniHaritayaBas(s: Page, p: Basici): Promise<void> {
-  const m = (await nesneMerkezi(s, "miniHarita"))!;
-  for (const [dx, dy] of [[0, 0], [-45, 0], [45, 0], [0, 45], [0, -45], [-35, 35], [35, -35]]) {
-    const altta = await alttakiler(s, m.x + dx, m.y + dy);
-    if (altta.includes("miniHarita") && !altta.some((a) => a.startsWith("miniNpc:"))) {
-      await p.basNokta(m.x + dx, m.y + dy);
-      return;
-    }
-  }
-  throw new Error("küçük haritada boş yer yok");
+  const n = await miniHaritaBosNokta(s, "World");
+  await p.basNokta(n.x, n.y);
 }
 
 const BOYUTLAR = EKRAN_ADLARI.map((ad) => ({ ad, boyut: EKRANLAR[ad], dokunma: EKRANLAR[ad].hasTouch }));
@@ -204,7 +188,7 @@ describe.each(BOYUTLAR)("maps in the world ($ad)", ({ ad, boyut, dokunma }) => {
     let hedef: { x: number; y: number; i: number; j: number } | null = null;
     for (const a of await duvarArkasi(s)) {
       const n = await bolgeNoktasi(s, a.x, a.y);
-      const altta = await alttakiler(s, n.x, n.y);
+      const altta = await alttakiler(s, "World", n.x, n.y);
       if (!altta.includes("bolgeHaritasiAlan") || altta.some((a) => a.startsWith("npc:"))) continue;
       hedef = a;
       await p.basNokta(n.x, n.y);
