@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it, onTestFinished } from "vites
 import type { Browser, Page } from "playwright-core";
 import { ekranGoruntusu, nesneMerkezi, oyunKaresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc, tikla, YUKLEME_MS, type SayfaSunucusu } from "./tarayici";
 import { EKRANLAR } from "./ortam";
+import { miniHaritaBosNokta } from "./miniHaritaNoktasi";
 
 interface Galeri {
   hazir: boolean;
@@ -62,7 +63,9 @@ describe("map windows in the browser", () => {
       await s.waitForFunction(() => (window as unknown as { __haritaGaleri: Galeri }).__haritaGaleri.zemin === "mini-bl-yuvacik", undefined, { timeout: YUKLEME_MS });
       expect(await nesneMerkezi(s, "miniHarita")).not.toBeNull();
       await ekranGoruntusu(s, `harita-mini-${ekran}`);
-      await bas(s, ekran, "miniHarita");
+      const bos = await miniHaritaBosNokta(s, "HaritaGalerisi");
+      if (ekran === "masaustu") await s.mouse.click(bos.x, bos.y);
+      else await s.touchscreen.tap(bos.x, bos.y);
       await bekleCagri(s, "mini.onTikla");
 
       await pencereAc(s, "bolge");
