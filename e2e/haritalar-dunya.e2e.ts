@@ -24,6 +24,7 @@ import {
   dogrudanDunyaya,
   yerel,
 } from "./tarayici";
+import { noktayaYuru } from "./tusYuruyusu";
 
 const B = `oyun.scene.getScene("World").b`;
 
@@ -133,7 +134,7 @@ describe.each(BOYUTLAR)("maps in the world ($ad)", ({ ad, boyut, dokunma }) => {
   it("a tap on the portal walks to its keeper and opens the portal window; its row goes to yesilvadi", async () => {
     const s = o.sayfa;
     await soruKapat(s);
-    const n = await dunyaNoktasi(s, "portal");
+    const n = await gorunureYuru(s, "portal");
     await p.basNokta(n.x, n.y);
     await oyunBekle(s, `${B}.haritalar.portal.acik`, 30000);
     await oyunKaresiBekle(s, 3);
@@ -293,6 +294,31 @@ async function dunyaNoktasi(s: Page, ne: string): Promise<{ x: number; y: number
     const k = b.sahne.cameras.main;
     return { x: (c.x - k.worldView.x) * k.zoom, y: (c.y - k.worldView.y) * k.zoom };
   }, ne);
+}
+
+/**
+ * The page point of a travel tile, after walking by keys towards it while it lies outside the
+ * screen's middle (at the phone's zoom the town's edges are off screen from its arrival point).
+ */
+async function gorunureYuru(s: Page, ne: string): Promise<{ x: number; y: number }> {
+  const { width, height } = s.viewportSize()!;
+  const ortada = (n: { x: number; y: number }) => n.x > width * 0.3 && n.x < width * 0.7 && n.y > height * 0.2 && n.y < height * 0.6;
+  let n = await dunyaNoktasi(s, ne);
+  if (ortada(n)) return n;
+  const hedef = await s.evaluate((ne) => {
+    const b = (window as any).__oyun.scene.getScene("World").b;
+    const h = b.map.harita;
+    const t = ne === "portal" ? h.portal : h.gecitler.find((g: { hedef: string }) => g.hedef === ne);
+    return b.map.tileCenter(t.i, t.j) as { x: number; y: number };
+  }, ne);
+  await noktayaYuru(s, hedef.x, hedef.y, 260, { adimMs: 250 });
+  // the camera follows the figure: wait until the point stops moving on screen
+  for (;;) {
+    await oyunKaresiBekle(s, 3);
+    const m = await dunyaNoktasi(s, ne);
+    if (Math.hypot(m.x - n.x, m.y - n.y) < 1) return m;
+    n = m;
+  }
 }
 
 /** Records the travel messages the client sends from now on. */
