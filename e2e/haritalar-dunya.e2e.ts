@@ -316,9 +316,12 @@ async function gorunureYuru(s: Page, ne: string): Promise<{ x: number; y: number
   for (;;) {
     await oyunKaresiBekle(s, 3);
     const m = await dunyaNoktasi(s, ne);
-    if (Math.hypot(m.x - n.x, m.y - n.y) < 1) return m;
+    if (Math.hypot(m.x - n.x, m.y - n.y) < 1) break;
     n = m;
   }
+  // a notice that came up during the walk would take the tap
+  await soruKapat(s);
+  return dunyaNoktasi(s, ne);
 }
 
 /** Records the travel messages the client sends from now on. */
