@@ -10,6 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { satisKazanci } from "../src/rules/pazar";
 import { soketOrtaminiKur } from "../src/net/testYardimci";
 import { dugumIstemcisi } from "./dugumIstemcisi";
+import { noktayaYuru, uzaklas } from "./tusYuruyusu";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
 import { ekranGoruntusu, ilerledikceBekle, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, type SayfaSunucusu, type StandInSunucu, yerel } from "./tarayici";
 
@@ -74,23 +75,8 @@ const konum = (s: Page) => s.evaluate(() => {
 const karakter = (s: Page) => s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.net.karakter());
 
 /** Walks by keys until the own figure is `uzak` px from the point (farther, or nearer with `yaklas`). */
-async function yuru(s: Page, hedef: { x: number; y: number }, uzak: number, yaklas = false): Promise<void> {
-  const tuslar = ["KeyS", "KeyD", "KeyA", "KeyW"];
-  let sira = 0;
-  for (let i = 0; i < 80; i++) {
-    const p = await konum(s);
-    const d = Math.hypot(p.x - hedef.x, p.y - hedef.y);
-    if (yaklas ? d <= uzak : d >= uzak) return;
-    const dx = hedef.x - p.x;
-    const dy = hedef.y - p.y;
-    const yon = yaklas ? (Math.abs(dx) > Math.abs(dy) ? (dx > 0 ? "KeyD" : "KeyA") : dy > 0 ? "KeyS" : "KeyW") : tuslar[sira % 4];
-    await s.keyboard.down(yon);
-    await oyunSuresiBekle(s, 350);
-    await s.keyboard.up(yon);
-    const q = await konum(s);
-    if (Math.hypot(q.x - p.x, q.y - p.y) < 5 || (!yaklas && Math.hypot(q.x - hedef.x, q.y - hedef.y) < d)) sira++;
-  }
-  throw new Error("yürünemedi");
+function yuru(s: Page, hedef: { x: number; y: number }, uzak: number, yaklas = false): Promise<void> {
+  return yaklas ? noktayaYuru(s, hedef.x, hedef.y, uzak) : uzaklas(s, hedef, uzak);
 }
 
 describe("direct trade and stalls in the world", () => {

@@ -1,7 +1,7 @@
 // Walking the own figure by the arrow keys (WASD), as a player would, for the world's browser tests.
 
 import type { Page } from "playwright-core";
-import { duzHat, karoAlti, karoMerkezi, rotaPlanla, type RotaZemini } from "../src/world/harita/rotalar";
+import { duzHat, govdeIzgarasi, karoAlti, karoMerkezi, rotaPlanla, yasakIzgarasi, type RotaZemini } from "../src/world/harita/rotalar";
 import { katiOnekKur } from "../src/zones/haritaTanimi";
 import type { Nokta } from "../src/zones/izdusum";
 import { oyunSuresiBekle } from "./tarayici";
@@ -114,3 +114,34 @@ export const enYakinMobYuvasi = (s: Page, mobYakinsa?: number): Promise<{ x: num
     }
     return en;
   }, mobYakinsa);
+
+/**
+ * Walks by keys until the own figure stands at least `uzak` px from `hedef`: to the nearest free tile
+ * (by route) beyond that distance, away from gates, so that no travel list opens on the way.
+ */
+export async function uzaklas(s: Page, hedef: Nokta, uzak: number): Promise<void> {
+  const z = await zeminOku(s);
+  const r = await s.evaluate(() => {
+    const b = (window as any).__oyun.scene.getScene("World").b;
+    return { x: b.rig.x as number, y: b.rig.y as number };
+  });
+  if (Math.hypot(r.x - hedef.x, r.y - hedef.y) >= uzak) return;
+  const govde = govdeIzgarasi(z.harita);
+  const yasak = yasakIzgarasi(z.harita);
+  let en: { nokta: Nokta; uzunluk: number } | null = null;
+  for (const yaricap of [uzak + 80, uzak + 160, uzak + 260]) {
+    for (let a = 0; a < 16; a++) {
+      const aci = (a / 16) * 2 * Math.PI;
+      const t = karoAlti(z, hedef.x + Math.cos(aci) * yaricap, hedef.y + Math.sin(aci) * yaricap);
+      if (t.i < 0 || t.j < 0 || t.i >= z.harita.w || t.j >= z.harita.h) continue;
+      const k = t.j * z.harita.w + t.i;
+      if (govde[k] || yasak[k]) continue;
+      const nokta = karoMerkezi(z, t.i, t.j);
+      const yol = yolNoktalari(z, r.x, r.y, nokta.x, nokta.y);
+      if (yol && (!en || yol.length < en.uzunluk)) en = { nokta, uzunluk: yol.length };
+    }
+    if (en) break;
+  }
+  if (!en) throw new Error("uzaklaşacak yer yok");
+  await noktayaYuru(s, en.nokta.x, en.nokta.y, 40);
+}
