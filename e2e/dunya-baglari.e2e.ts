@@ -104,6 +104,18 @@ async function ipuclariniBitir(s: Page): Promise<void> {
   expect(await oku(s, gosterilen)).toBeNull();
 }
 
+/** Waits for the tip `id`, ending first any other tip that comes before it (a fight's loot tip may). */
+async function ipucunuBekle(s: Page, id: string): Promise<void> {
+  for (let i = 0; i < 8; i++) {
+    await oyunBekle(s, `${gosterilen} !== null`, 20000);
+    const g = await oku(s, gosterilen);
+    if (g === id) return;
+    await tikla(s, "ipucuTamam");
+    await oyunBekle(s, `${gosterilen} !== ${JSON.stringify(g)}`, 10000);
+  }
+  throw new Error(`"${id}" ipucu gelmedi`);
+}
+
 /** Walks by keys towards the nearest spawn area until a living mob stands within 350 px. */
 async function avAlaninaYuru(s: Page): Promise<void> {
   for (let i = 0; i < 60; i++) {
@@ -262,7 +274,7 @@ describe("the world's joined pieces, as a new player at 1280 × 720", () => {
       await ipuclariniBitir(s);
       const canMax = await oku<number>(s, `${B}.d.canMax`);
       await yerel(sunucu.port, "karakter", { ad: "Vadici", can: Math.floor(canMax * 0.4) });
-      await oyunBekle(s, `${gosterilen} === "iksir"`, 20000);
+      await ipucunuBekle(s, "iksir");
       expect(await oku<number>(s, `${B}.d.can / ${B}.d.canMax`)).toBeLessThan(0.45);
       await ekranGoruntusu(s, "dunya-baglari-iksir-ipucu");
       await yerel(sunucu.port, "karakter", { ad: "Vadici", can: canMax });
