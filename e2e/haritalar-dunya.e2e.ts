@@ -135,6 +135,7 @@ describe.each(BOYUTLAR)("maps in the world ($ad)", ({ ad, boyut, dokunma }) => {
     const s = o.sayfa;
     await soruKapat(s);
     const n = await gorunureYuru(s, "portal");
+    await resim("haritalar-dunya-portal-yakin");
     await p.basNokta(n.x, n.y);
     await oyunBekle(s, `${B}.haritalar.portal.acik`, 30000);
     await oyunKaresiBekle(s, 3);
