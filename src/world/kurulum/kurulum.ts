@@ -351,10 +351,12 @@ export const PARCALAR: readonly Parca<K>[] = [
       });
       kb?.on("keydown", (e: KeyboardEvent) => void b.tusYonu.bas(tusAdi(e.code)));
       const sahne = b.sahne;
+      // the pointer of the press being routed: a touch after a mouse move is not the active pointer
+      let basan: Phaser.Input.Pointer | null = null;
       b.dokunma = new DokunmaYonlendirici(
         {
           panelAcik: () => b.portlar.pencereler.panelAcik(),
-          nesneUstunde: () => sahne.input.hitTestPointer(sahne.input.activePointer).some(basilabilir),
+          nesneUstunde: () => sahne.input.hitTestPointer(basan ?? sahne.input.activePointer).some(basilabilir),
           taban: () => b.portlar.hud?.joyEv() ?? { x: Ekran.sol + 5 + 54 + 30, y: sahne.cameras.main.height / Ekran.uiDpr - Ekran.alt - 80, r: 54 },
           ekran: () => ({ w: sahne.cameras.main.width / Ekran.uiDpr, h: sahne.cameras.main.height / Ekran.uiDpr }),
         },
@@ -367,7 +369,12 @@ export const PARCALAR: readonly Parca<K>[] = [
           if (p.wasTouch) b.portlar.hud?.dokunmatikGoster();
         }
         const w = p.positionToCamera(sahne.cameras.main) as Phaser.Math.Vector2;
-        b.dokunma.bas({ ...ui(p), id: p.id, dunya: { x: w.x, y: w.y } });
+        basan = p;
+        try {
+          b.dokunma.bas({ ...ui(p), id: p.id, dunya: { x: w.x, y: w.y } });
+        } finally {
+          basan = null;
+        }
       });
       sahne.input.on(Phaser.Input.Events.POINTER_MOVE, (p: Phaser.Input.Pointer) => {
         const u = ui(p);
