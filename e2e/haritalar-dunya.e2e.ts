@@ -305,7 +305,7 @@ async function gorunureYuru(s: Page, ne: string): Promise<{ x: number; y: number
   const { width, height } = s.viewportSize()!;
   const ortada = (n: { x: number; y: number }) => n.x > width * 0.3 && n.x < width * 0.7 && n.y > height * 0.2 && n.y < height * 0.6;
   let n = await dunyaNoktasi(s, ne);
-  if (ortada(n)) return n;
+  if (ortada(n)) return bosDokunmaNoktasi(s, ne);
   const hedef = await s.evaluate((ne) => {
     const b = (window as any).__oyun.scene.getScene("World").b;
     const h = b.map.harita;
@@ -322,7 +322,30 @@ async function gorunureYuru(s: Page, ne: string): Promise<{ x: number; y: number
   }
   // a notice that came up during the walk would take the tap
   await soruKapat(s);
-  return dunyaNoktasi(s, ne);
+  return bosDokunmaNoktasi(s, ne);
+}
+
+/**
+ * A page point inside the travel tile's tap box that no HUD piece covers: near the town's edge the
+ * camera stops at the map's border, so the tile itself may lie under the chat or the skill bar.
+ */
+async function bosDokunmaNoktasi(s: Page, ne: string): Promise<{ x: number; y: number }> {
+  const { width, height } = s.viewportSize()!;
+  const adaylar = await s.evaluate((ne) => {
+    const b = (window as any).__oyun.scene.getScene("World").b;
+    const h = b.map.harita;
+    const t = ne === "portal" ? h.portal : h.gecitler.find((g: { hedef: string }) => g.hedef === ne);
+    const c = b.map.tileCenter(t.i, t.j);
+    const k = b.sahne.cameras.main;
+    // the tile, then up the portal's arch (its tap box reaches 500 above the tile and 200 below)
+    const yukari = ne === "portal" ? [0, -80, -160, -240, -320, -400] : [0];
+    return yukari.map((dy) => ({ x: Math.round((c.x - k.worldView.x) * k.zoom), y: Math.round((c.y + dy - k.worldView.y) * k.zoom) }));
+  }, ne);
+  for (const a of adaylar) {
+    if (a.x < 8 || a.y < 8 || a.x > width - 8 || a.y > height - 8) continue;
+    if ((await alttakiler(s, a.x, a.y)).length === 0) return a;
+  }
+  throw new Error(`${ne}: dokunulacak boş yer yok (${JSON.stringify(adaylar)})`);
 }
 
 /** Records the travel messages the client sends from now on. */

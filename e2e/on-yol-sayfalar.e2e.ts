@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
 import { TR } from "../src/ui/tr";
 import { alanaYaz, onOrtamKur, onSayfa, sahneAlani, yaziBekle, yaziOku, type OnOrtam, siteSayfasi, basariKutudaMi, temiz, dunyaKaydi } from "./on-yol-yardimci";
-import { bosPort, ekranGoruntusu, oyunBekle, sahneBekle, sayfaSunucusu, sirayaKapat, tarayiciAc, tikla } from "./tarayici";
+import { bosPort, ekranGoruntusu, oyunBekle, sahneBekle, sahneDurulBekle, sayfaSunucusu, sirayaKapat, tarayiciAc, tikla } from "./tarayici";
 
 const SIFRE = "kisa-sifre-10";
 
@@ -44,7 +44,7 @@ describe("the front road on pages of their own", () => {
       await tikla(t.sayfa, "girisSekme");
       await tikla(t.sayfa, "misafirOyna");
       await sahneBekle(t.sayfa, "Karakter");
-      await t.sayfa.waitForTimeout(1800);
+      await sahneDurulBekle(t.sayfa, "Karakter");
       await ekranGoruntusu(t.sayfa, "on-karakter-844");
       await alanaYaz(t.sayfa, "adKutusu", "Gezgin");
       await tikla(t.sayfa, "oyna");
@@ -53,7 +53,7 @@ describe("the front road on pages of their own", () => {
       await t.sayfa.reload();
       await sahneBekle(t.sayfa, "Secim");
       await yaziBekle(t.sayfa, "yuva0", "Gezgin");
-      await t.sayfa.waitForTimeout(600);
+      await sahneDurulBekle(t.sayfa, "Secim");
       await ekranGoruntusu(t.sayfa, "on-secim-844");
       await tikla(t.sayfa, "karakteriSil");
       await ekranGoruntusu(t.sayfa, "on-sil-844");

@@ -5,7 +5,7 @@ import type { Browser } from "playwright-core";
 import { TR } from "../src/ui/tr";
 import { ON_METIN } from "../src/scenes/onMetinler";
 import { alanaYaz, onOrtamKur, onSayfa, sahneAlani, yaziBekle, yaziOku, yerlesimOlc, type OnOrtam, type OnSayfa, firtina, siteSayfasi, basariKutudaMi, temiz, dunyaKaydi } from "./on-yol-yardimci";
-import { ekranGoruntusu, oyunBekle, sahneBekle, sirayaKapat, tarayiciAc, tikla, yaz } from "./tarayici";
+import { ekranGoruntusu, oyunBekle, sahneBekle, sahneDurulBekle, sirayaKapat, tarayiciAc, tikla, yaz } from "./tarayici";
 
 const EPOSTA = "yolcu@ornek.com";
 const SIFRE = "kisa-sifre-10";
@@ -110,7 +110,7 @@ describe("the front road", () => {
     expect(await yaziOku(o.sayfa, "secimDurum")).toBe(TR.karakterler);
     // the backdrop starts with the saved character's race
     expect(await firtina(o.sayfa, "Secim")).toMatchObject({ irk: "ork", insan: 0, ork: 1 });
-    await o.sayfa.waitForTimeout(600);
+    await sahneDurulBekle(o.sayfa, "Secim");
     await ekranGoruntusu(o.sayfa, "on-secim-1280");
     await tikla(o.sayfa, "oyna");
     await sahneBekle(o.sayfa, "World");

@@ -480,6 +480,18 @@ export async function oyunKaresiBekle(sayfa: Page, n = 2, zaman = YUKLEME_MS): P
 }
 
 /**
+ * Waits until the scene `anahtar` has settled: no tween, no pending one-off timed call, and its
+ * showcase figure (where it has one) faded fully in.
+ */
+export async function sahneDurulBekle(sayfa: Page, anahtar: string, zaman = YUKLEME_MS): Promise<void> {
+  await oyunBekle(
+    sayfa,
+    `(() => { const s = oyun.scene.getScene(${JSON.stringify(anahtar)}); const t = s.time; return s.tweens.getTweens().length === 0 && [...t._active, ...t._pendingInsertion].every((e) => e.loop || e.repeatCount < 0) && (!s.vitrin || !s.vitrin.anahtar || s.vitrin.alfa() === 1); })()`,
+    zaman,
+  );
+}
+
+/**
  * Waits until the game's own clock, the sum of the frame steps its scenes, animations and tweens
  * are given, has run `ms` further. On slow frames the engine gives less than the time that passed
  * (a short step at the start, a capped one after), so a wait on the wall clock can end too soon.

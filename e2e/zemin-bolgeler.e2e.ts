@@ -1,32 +1,14 @@
-import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  ekranGoruntusu,
-  oyunBekle,
-  sayfaAc,
-  type SayfaOturumu,
-  sayfaSunucusu,
-  type SayfaSunucusu,
-  tarayiciAc,
-} from "./tarayici";
-import { YOL, ZONELAR, doluluk, z, zeminBekle } from "./zeminYardimci";
+import { ekranGoruntusu, oyunBekle, type SayfaOturumu } from "./tarayici";
+import { ZONELAR, doluluk, z, zeminBekle, zeminSayfasi } from "./zeminYardimci";
 
 describe("the ground of every zone", () => {
-  let tarayici: Browser;
-  let sunucu: SayfaSunucusu;
-  beforeAll(async () => {
-    tarayici = await tarayiciAc();
-    sunucu = await sayfaSunucusu();
-  });
-  afterAll(async () => {
-    await sunucu?.kapat();
-    await tarayici?.close();
-  });
+  const { ac } = zeminSayfasi();
 
   describe("builds all twelve zones in turn on one page and covers the view wherever the camera walks", () => {
     let o: SayfaOturumu;
     beforeAll(async () => {
-      o = await sayfaAc(tarayici, `${sunucu.adres}${YOL.slice(1)}`);
+      o = await ac();
       await oyunBekle(o.sayfa, "window.__zemin && window.__zemin.hazir");
     });
     afterAll(async () => {

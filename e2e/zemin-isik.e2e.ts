@@ -1,40 +1,9 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  ekranGoruntusu,
-  oyunBekle,
-  oyunKaresiBekle,
-  sayfaAc,
-  type SayfaOturumu,
-  sayfaSunucusu,
-  type SayfaSunucusu,
-  tarayiciAc,
-  YUKLEME_MS,
-} from "./tarayici";
-import { type Durum, YOL, doluluk, kareBekle, pikseller, z, zeminBekle } from "./zeminYardimci";
+import { describe, expect, it } from "vitest";
+import { ekranGoruntusu, oyunKaresiBekle, YUKLEME_MS } from "./tarayici";
+import { type Durum, doluluk, kareBekle, pikseller, z, zeminBekle, zeminSayfasi } from "./zeminYardimci";
 
 describe("the ground of every zone: lights, shader and water", () => {
-  let tarayici: Browser;
-  let sunucu: SayfaSunucusu;
-  beforeAll(async () => {
-    tarayici = await tarayiciAc();
-    sunucu = await sayfaSunucusu();
-  });
-  afterAll(async () => {
-    await sunucu?.kapat();
-    await tarayici?.close();
-  });
-
-  /** Opens the test page, runs `f` on it and closes it whatever happens. */
-  async function ile(f: (o: SayfaOturumu) => Promise<void>): Promise<void> {
-    const o = await sayfaAc(tarayici, `${sunucu.adres}${YOL.slice(1)}`);
-    try {
-      await oyunBekle(o.sayfa, "window.__zemin && window.__zemin.hazir");
-      await f(o);
-    } finally {
-      await o.baglam.close();
-    }
-  }
+  const { ac, ile } = zeminSayfasi();
 
   it("lights the night: streamed lights near the camera flicker, far ones hide; the baker's torches glow", async () => {
     await ile(async (o) => {
@@ -67,7 +36,7 @@ describe("the ground of every zone: lights, shader and water", () => {
 
   it("the strip shader leaves ordinary sprites, tints, fills, text and shapes as they were", async () => {
     const goruntu = async (serit: string) => {
-      const o = await sayfaAc(tarayici, `${sunucu.adres}${YOL.slice(1)}?kip=sprite&serit=${serit}`);
+      const o = await ac(`?kip=sprite&serit=${serit}`);
       try {
         await o.sayfa.waitForFunction(() => (window as unknown as { __sprite(): boolean }).__sprite(), undefined, { timeout: YUKLEME_MS });
         await oyunKaresiBekle(o.sayfa, 3);

@@ -1,39 +1,9 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  ekranGoruntusu,
-  oyunBekle,
-  sayfaAc,
-  type SayfaOturumu,
-  sayfaSunucusu,
-  type SayfaSunucusu,
-  tarayiciAc,
-  YUKLEME_MS,
-} from "./tarayici";
-import { type Durum, YOL, doluluk, kareBekle, pikseller, z, zeminBekle } from "./zeminYardimci";
+import { describe, expect, it } from "vitest";
+import { ekranGoruntusu, YUKLEME_MS } from "./tarayici";
+import { type Durum, doluluk, kareBekle, pikseller, z, zeminBekle, zeminSayfasi } from "./zeminYardimci";
 
 describe("the ground of every zone: streaming, strips and decks", () => {
-  let tarayici: Browser;
-  let sunucu: SayfaSunucusu;
-  beforeAll(async () => {
-    tarayici = await tarayiciAc();
-    sunucu = await sayfaSunucusu();
-  });
-  afterAll(async () => {
-    await sunucu?.kapat();
-    await tarayici?.close();
-  });
-
-  /** Opens the test page, runs `f` on it and closes it whatever happens. */
-  async function ile(f: (o: SayfaOturumu) => Promise<void>): Promise<void> {
-    const o = await sayfaAc(tarayici, `${sunucu.adres}${YOL.slice(1)}`);
-    try {
-      await oyunBekle(o.sayfa, "window.__zemin && window.__zemin.hazir");
-      await f(o);
-    } finally {
-      await o.baglam.close();
-    }
-  }
+  const { ile } = zeminSayfasi();
 
   it("streams within its limits: six files in flight, one texture a frame, far mode, release outside the margin", async () => {
     await ile(async (o) => {

@@ -1,7 +1,8 @@
 // Shared by the ground browser files: the test page's interface and the waits and pixel checks on it.
 import { createCanvas, loadImage } from "@napi-rs/canvas";
-import type { Page } from "playwright-core";
-import { YUKLEME_MS } from "./tarayici";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll } from "vitest";
+import { oyunBekle, sayfaAc, sayfaSunucusu, tarayiciAc, YUKLEME_MS, type SayfaOturumu, type SayfaSunucusu } from "./tarayici";
 
 export const YOL = "/zemin-sayfa/";
 export const ZONELAR = [
@@ -35,6 +36,39 @@ export interface Durum {
   isik?: number;
   olcum?: { enCokYolda: number; kareDoku: number; enCokKareDoku: number; dokular: number; birakilan: number; enCokKareBirak: number };
   isiklar?: { x: number; y: number; gorunur: boolean; alfa: number; alevAlfa: number }[];
+}
+
+/**
+ * One browser and one page server for the describe block that calls it. `ac` opens the ground page
+ * (with a query, if given); `ile` opens it ready, runs `f` and closes it whatever happens.
+ */
+export function zeminSayfasi(): {
+  ac(sorgu?: string): Promise<SayfaOturumu>;
+  ile(f: (o: SayfaOturumu) => Promise<void>): Promise<void>;
+} {
+  let tarayici: Browser;
+  let sunucu: SayfaSunucusu;
+  beforeAll(async () => {
+    tarayici = await tarayiciAc();
+    sunucu = await sayfaSunucusu();
+  });
+  afterAll(async () => {
+    await sunucu?.kapat();
+    await tarayici?.close();
+  });
+  const ac = (sorgu = "") => sayfaAc(tarayici, `${sunucu.adres}${YOL.slice(1)}${sorgu}`);
+  return {
+    ac,
+    async ile(f) {
+      const o = await ac();
+      try {
+        await oyunBekle(o.sayfa, "window.__zemin && window.__zemin.hazir");
+        await f(o);
+      } finally {
+        await o.baglam.close();
+      }
+    },
+  };
 }
 
 export type Api = Record<string, (...a: never[]) => unknown> & { hazir: boolean; kare: number };
