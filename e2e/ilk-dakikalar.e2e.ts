@@ -8,8 +8,9 @@ import type { Browser, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { IPUCLARI } from "../src/hud/ipucuMakinesi";
 import { VARSAYILAN_EN, VARSAYILAN_SATIR, yerlesimHesapla } from "../src/windows/sohbet/sohbetDurumu";
+import { basici } from "./basici";
 import { EKRANLAR, type EkranAdi } from "./ortam";
-import { dunyadaGorunur, ekranGoruntusu, nesneMerkezi, oyunBekle, oyunKaresiBekle, sahneBekle, sayfaAc, sirayaKapat, standInIleAc, yerel, type SayfaOturumu, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
+import { dunyadaGorunur, ekranGoruntusu, nesneMerkezi, oyunBekle, oyunKaresiBekle, sahneBekle, sayfaAc, sirayaKapat, standInIleAc, yaz, yerel, type SayfaOturumu, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
 
 const B = `oyun.scene.getScene("World").b`;
 const P = `${B}.pazar`;
@@ -99,6 +100,25 @@ const figurVeSohbet = (s: Page) =>
 /** Every shown text of the world scene, line breaks as blanks. */
 const yazilar = (s: Page) =>
   s.evaluate(`(() => { const out = []; const gez = (n) => { if (typeof n.text === "string" && n.visible !== false) out.push(n.text.replace(/\\s+/g, " ")); for (const c of n.list ?? []) gez(c); }; for (const n of window.__oyun.scene.getScene("World").children.list) gez(n); return out; })()`) as Promise<string[]>;
+
+/** The page rectangle of the shown object of that name (its root's camera taken into account). */
+const sayfaKutusu = (s: Page, ad: string) =>
+  s.evaluate(`(() => {
+    const sc = window.__oyun.scene.getScene("World");
+    const cam = sc.cameras.main;
+    const r = window.__oyun.canvas.getBoundingClientRect();
+    const k = r.width / window.__oyun.scale.width;
+    const bul = (l) => { for (const n of l) { if (n.name === ${JSON.stringify(ad)} && n.visible) return n; const ic = n.list && bul(n.list); if (ic) return ic; } return null; };
+    const n = bul(sc.children.list);
+    if (!n) return null;
+    let kok = n;
+    while (kok.parentContainer) kok = kok.parentContainer;
+    const g = n.getBounds();
+    const ekrana = (x, y) => ({ x: r.left + ((x - cam.scrollX * kok.scrollFactorX - cam.width / 2) * cam.zoom + cam.width / 2) * k, y: r.top + ((y - cam.scrollY * kok.scrollFactorY - cam.height / 2) * cam.zoom + cam.height / 2) * k });
+    const a = ekrana(g.x, g.y);
+    const z = ekrana(g.right, g.bottom);
+    return { x0: a.x, y0: a.y, x1: z.x, y1: z.y };
+  })()`) as Promise<{ x0: number; y0: number; x1: number; y1: number } | null>;
 
 /** Records what the world made of each press: "yok", "alindi" (a handler took it) or "joystick". */
 async function dokunmaKaydi(s: Page): Promise<void> {
@@ -206,6 +226,50 @@ describe("a new player's first minutes", () => {
       const son = Date.now() + 20000;
       while (!(await yazilar(o.sayfa)).includes(metin) && Date.now() < son) await o.sayfa.waitForTimeout(200);
       expect((await yazilar(o.sayfa)).filter((t) => t.includes("WASD"))).toEqual([metin]);
+    }
+  });
+
+  it("a new guest on an 800 × 360 phone: the first tap closes the drawing notice, the daily reward fits and is claimed by touch, the next tap reaches the headman", async () => {
+    const o = await sayfaAc(tarayici, sayfaSunucu.adres, { width: 800, height: 360, isMobile: true, hasTouch: true });
+    try {
+      const g = await basici(o.sayfa, o.baglam, true);
+      await sahneBekle(o.sayfa, "Giris");
+      await g.bas("misafirOyna");
+      await sahneBekle(o.sayfa, "Karakter");
+      await oyunBekle(o.sayfa, `(() => { const k = oyun.scene.getScene("Karakter"); return k.sol.alpha === 1 && k.sag.alpha === 1; })()`);
+      await g.bas("adKutusu");
+      await o.sayfa.waitForFunction(() => document.activeElement?.tagName === "INPUT");
+      await yaz(o.sayfa, "Yolcu");
+      await g.bas("oyna");
+      await sahneBekle(o.sayfa, "World");
+      await oyunBekle(o.sayfa, ACIK, 90000);
+      // drawn in software here: the notice comes above the tip card and the daily reward
+      await oyunBekle(o.sayfa, `${B}.soru.acik && ${B}.haritalar.pencereler.acikMi("girisOdulu")`, 30000);
+      await oyunKaresiBekle(o.sayfa, 3);
+      await ekranGoruntusu(o.sayfa, "ilk-uyari-800");
+      await g.bas((await o.sayfa.evaluate(`window.__oyun.scene.getScene("World").b.soru.evet.name`)) as string);
+      await oyunBekle(o.sayfa, `!${B}.soru.acik`, 5000);
+      await oyunKaresiBekle(o.sayfa, 3);
+      await ekranGoruntusu(o.sayfa, "ilk-odul-800");
+      const k = await sayfaKutusu(o.sayfa, "girisOdulu");
+      expect(k).not.toBeNull();
+      expect(k!.x0).toBeGreaterThanOrEqual(0);
+      expect(k!.y0).toBeGreaterThanOrEqual(0);
+      expect(k!.x1).toBeLessThanOrEqual(800);
+      expect(k!.y1).toBeLessThanOrEqual(360);
+      await g.bas("girisAl");
+      await oyunBekle(o.sayfa, `!${B}.haritalar.pencereler.acikMi("girisOdulu")`, 10000);
+      expect(await o.sayfa.evaluate(`window.__oyun.scene.getScene("World").b.haritalar.pencereler.pencere("girisOdulu").takvim.alindi`)).toBe(true);
+      // the tip card's own button aside, the world takes the next tap: the headman's name answers
+      await oyunBekle(o.sayfa, `!${B}.portlar.pencereler.panelAcik()`, 10000);
+      await dokunmaKaydi(o.sayfa);
+      const m = await nesneMerkezi(o.sayfa, "npc-Muhtar Nazım");
+      expect(m).not.toBeNull();
+      await g.basNokta(m!.x, m!.y);
+      await oyunBekle(o.sayfa, "window.__dokunmalar.length > 0", 10000);
+      expect(await dokunmalar(o.sayfa)).toEqual(["alindi"]);
+    } finally {
+      await o.baglam.close();
     }
   });
 

@@ -2,8 +2,15 @@ import { describe, expect, it } from "vitest";
 import { OP_IKSIR, OP_INPUT, OP_JOIN, OP_SALDIRI, OP_SKILL } from "../src/net/protokol";
 import { tileCenter } from "../src/zones/izdusum";
 import { sinamaMaci } from "./dunyaSinama";
+import { benGuncelle, OlumAnahtari, type BenDegerleri } from "../src/world/gosterge/benKaydi";
 
 const P = tileCenter(61, 59);
+
+const ilkDegerler: BenDegerleri = {
+  can: 146, canMax: 146, mana: 80, manaMax: 80, hiz: 340, saldiriAra: 0.62, seviye: 1, xpDeger: 0, altin: 0,
+  iksirSayac: {}, ap: 0, kozmetikKare: "", irk: "insan", apAy: 0, killAy: 0, rutbe: 0, koruma: 0,
+  silahModeli: "", silahArti: 0, tier: 10, olu: false, olumSn: 0, savasOnceki: 0, botOncekiAktif: false,
+};
 
 describe("what the own client reads", () => {
   it("every own entry carries s and can; a change of another own value sends the full entry that tick", () => {
@@ -37,7 +44,28 @@ describe("what the own client reads", () => {
     expect(tam().sl).not.toBe(eski);
     p.k.kusanik = {};
     s.tik();
-    expect(tam()).toMatchObject({ sp: 0, sl: "" });
+    expect(tam()).toMatchObject({ sp: 0, sl: "kilic-1" });
+  });
+
+  it.each([
+    ["warrior", "kilic-1"],
+    ["mage", "asa-1"],
+    ["rogue", "hancer-1"],
+  ])("unequipping a %s's weapon sends the plain model, which the client takes for the rig and the character panel", (sinif, sade) => {
+    const s = sinamaMaci("yesilvadi");
+    s.moblariTemizle();
+    const p = s.oyuncu(sinif, P);
+    const silah = p.k.envanter.find((e) => e.id === p.k.kusanik.weapon)!;
+    silah.rarity = "rare";
+    s.tik(2);
+    const tam = () => s.cerceveler(p, 2).map((d) => d.players[p.id]).filter((e) => e.c !== undefined).at(-1);
+    const kusanik = benGuncelle(tam(), { ...ilkDegerler, silahModeli: "" }, new OlumAnahtari(), null);
+    expect(kusanik.d.silahModeli).not.toBe(sade);
+    p.k.kusanik = {};
+    s.tik();
+    const { d, degisim } = benGuncelle(tam(), kusanik.d, new OlumAnahtari(), null);
+    expect(d.silahModeli).toBe(sade);
+    expect(degisim.silah).toBe(sade);
   });
 
   it("after an equip's announce a neighbour's entry carries the new weapon look and the worn cosmetics", () => {

@@ -25,11 +25,12 @@ export function cantaKapasitesi(k: KayitliKarakter): number {
 }
 
 
-/** The look key of the equipped weapon ("" without one). */
+/** The look key of the equipped weapon; without one the class's plain model ("kilic-1"), so a look
+ *  that changes on unequipping reaches the rigs and the character panel, which skip an empty one. */
 export function silahGorunumuKarakter(k: KayitliKarakter): string {
   const id = k.kusanik.weapon;
   const silah = k.envanter.find((e) => e.id === id) as Esya | undefined;
-  if (!silah) return "";
+  if (!silah) return silahGorunumu(k.sinif);
   return silahGorunumu(silah.cls ?? k.sinif, silah.seed, silah.rarity ?? "normal");
 }
 

@@ -16,7 +16,6 @@ import {
   birakmaKarari,
   buyut,
   DOKU_KARE,
-  enYakinBekleyen,
   geceIsigi,
   GORUS_PAY,
   guverteXY,
@@ -55,6 +54,7 @@ import { adayEkle, KutuOnbellegi, type DuranNesne } from "./kutuOnbellegi";
 import { kenarSabitle, seritBorusu } from "./seritBorusu";
 import { CESME_SU, type SuParcasi } from "./suGeometrisi";
 import { YuvacikSu } from "./yuvacikSu";
+import { istekSirasi, siradakiBekleyen } from "./zeminSirasi";
 import type { Kamera, ParlamaDokulari, Zemin } from "./zemin";
 import { sayiMi } from "../rules/sayiOku";
 
@@ -367,13 +367,12 @@ export class BlenderZemin implements Zemin {
     this.uzak = uzakMi(t.yarim === true, Number.isFinite(zum) ? zum : 1, this.uzak);
     const [cw, ch] = this.uzak && t.blok ? t.blok : t.parca;
     const a = hucreAraligi(buyut(v, YUKLE_PAY), this.kokX, this.Y0, cw, ch);
-    for (let r = a.r0; r <= a.r1; r++)
-      for (let c = a.c0; c <= a.c1; c++) {
-        const k = this.iste(this.uzak, c, r, simdi);
-        if (this.uzak && k && (k.durum === ONARIMDA || k.inis)) {
-          for (let d = 0; d < 4; d++) this.iste(false, 2 * c + (d & 1), 2 * r + (d >> 1), simdi);
-        }
+    for (const [c, r] of istekSirasi(a, v, this.kokX, this.Y0, cw, ch)) {
+      const k = this.iste(this.uzak, c, r, simdi);
+      if (this.uzak && k && (k.durum === ONARIMDA || k.inis)) {
+        for (let d = 0; d < 4; d++) this.iste(false, 2 * c + (d & 1), 2 * r + (d >> 1), simdi);
       }
+    }
     let yapilan = 0;
     const mx = x ?? v.centerX;
     const my = y ?? v.centerY;
@@ -547,7 +546,7 @@ export class BlenderZemin implements Zemin {
   private yuklemeBaslat(x: number, y: number): boolean {
     const t = this.tanim!;
     while (this.bekleyen.length > 0) {
-      const k = enYakinBekleyen(this.bekleyen, x, y, this.kokX, this.Y0, t.parca, t.blok);
+      const k = siradakiBekleyen(this.bekleyen, this.gorus, x, y, this.kokX, this.Y0, t.parca, t.blok);
       if (k < 0) return false;
       const [e] = this.bekleyen.splice(k, 1);
       if (!this.ayni(e.kayit)) {
