@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { NPC_ANIM } from "../../src/actors/karakterAnimleri";
 import { GOREVLER, NPC_BOLGESI } from "../../src/rules/gorevler";
 import { mobTanimi } from "../../src/rules/moblar";
+import { NPC_KONUSMA } from "../../src/rules/npcMenzili";
 import { OZET, URETEC, VERIDEN } from "../../src/zones/bolgeler";
 import { katiGovde } from "../../src/zones/carpisma";
 import { GOREV_NPC, type HaritaTanimi, haritaYukle, type YukluHarita } from "../../src/zones/haritaTanimi";
@@ -205,6 +206,14 @@ describe("data zone map files", () => {
       const sohbet = yerlesimHesapla(en, boy, VARSAYILAN_EN, VARSAYILAN_SATIR, false);
       expect(ayak).toBeLessThan(sohbet.ust - 4);
       expect(ayak - FIGUR_BOY * KAMERA_ZOOM).toBeGreaterThan(0);
+    });
+
+    it("the first quest's NPC stands within talking reach of the arrival point: the first tap the tip asks for talks", () => {
+      const d = tileCenter(h().spawns[0].i, h().spawns[0].j);
+      const ilk = GOREVLER.find((g) => g.id === "y1")!;
+      const n = h().npcler.find((x) => x.ad === ilk.veren[0])!;
+      const m = tileCenter(n.i, n.j);
+      expect(Math.hypot(m.x - d.x, m.y - d.y)).toBeLessThan(NPC_KONUSMA);
     });
   });
 });

@@ -91,7 +91,7 @@ export const PLANLAR: BolgePlani[] = [
     kamplar: [YUVA_MEYDAN],
     orman: 34,
     koy: true,
-    dogumlar: [{ i: 84, j: 84 }],
+    dogumlar: [{ i: 85, j: 84 }],
     gecitler: [
       { i: 107, j: 91, hedef: "yesilvadi", dogum: { i: 105, j: 91 } },
       { i: 91, j: 107, hedef: "kanli-vadi", dogum: { i: 91, j: 105 } },
