@@ -313,7 +313,7 @@ export class BolgeMaci {
       o.gecitIstegi = true;
     } else if (op === OP_SOHBET && o.katildi) {
       bolgeSatiri(
-        { sinir: this.sohbetSiniri, herkese: (v) => this.herkese(OP_SOHBET, v), gonderene: (v) => this.gonder(o, OP_SOHBET, v) },
+        { sinir: this.sohbetSiniri, herkese: (v) => this.herkese(OP_SOHBET, v), reddet: (olay) => this.olay(olay, [kullaniciId]), duvar: () => this.takvim() },
         kullaniciId,
         o.ad,
         g,

@@ -155,6 +155,27 @@ export type Olay<K extends OlayTuru = OlayTuru> = K extends OlayTuru ? { k: K } 
 /** Every kind, in the order above. */
 export const OLAY_TURLERI = Object.freeze(Object.keys(ALANLAR) as OlayTuru[]);
 
+/** The fields each kind declares, `k` aside. */
+export const OLAY_ALANLARI: Readonly<Record<OlayTuru, readonly string[]>> = Object.freeze(
+  Object.fromEntries(OLAY_TURLERI.map((k) => [k, Object.keys(ALANLAR[k])])) as unknown as Record<OlayTuru, readonly string[]>,
+);
+
+/**
+ * Kinds only the real server sends, with the reason: what makes them is a rule the stand-in does not
+ * hold, and it grows no game rules for them. Every other kind the stand-in sends.
+ */
+export const GERCEK_SUNUCUDA: Readonly<Partial<Record<OlayTuru, string>>> = Object.freeze({
+  calma: "life steal: no rule of ours steals life on a hit",
+  siper: "the last stand saves from a killing blow: the rules only describe the property, no damage rule applies it",
+  itildi: "knock-back: no rule of ours pushes a player",
+  sicrama: "no rule of ours makes this jump",
+  kule: "zone towers shooting at players: the maps place the towers, no rule of ours makes them shoot",
+  tavanDolu: "carry caps on potions, materials, chests and loot: no rule of ours caps what a player carries",
+  elitAp: "AP for elite kills: no rule of ours gives it",
+  elitApTavan: "the cap on AP for elite kills (4 in 2 hours): no rule of ours gives that AP",
+  parsomenDustu: "scroll drops: no loot rule of ours drops scrolls",
+});
+
 export function olayTuruMu(k: unknown): k is OlayTuru {
   return typeof k === "string" && Object.hasOwn(ALANLAR, k);
 }
