@@ -310,6 +310,8 @@ describe("fuzzed events through the client's frame handler", () => {
       nc.cerceveIsle(OP_OLAY, new TextEncoder().encode(`{"t":1,"o":${o}}`));
       nc.cerceveIsle(OP_STATE, new TextEncoder().encode(`{"t":1,"o":${o}}`));
     }
+    // an event message that is no record
+    for (const m of ["null", "[]", "7", '"o"']) nc.cerceveIsle(OP_OLAY, new TextEncoder().encode(m));
     // a frame that is not JSON fails alone
     nc.cerceveIsle(OP_OLAY, new TextEncoder().encode('{"o":[{"k":"uzak","o":"ben"}'));
     nc.cerceveIsle(OP_OLAY, new TextEncoder().encode(`{"t":1,"o":[${iyi}]}`));

@@ -1,5 +1,6 @@
-// The server's events: one row per kind, each acting only through its context's ports. A port a stay
-// does not have yet skips only its own step; a row that throws is reported once per kind and the list
+// The server's events: one row per kind of the wire contract, each acting only through its context's
+// ports on the event as the contract reads it (a bad field absent). A port a stay does not have yet
+// skips only its own step; a kind with bad fields, or whose row throws, is reported once and the list
 // goes on. Engine-free: the world scene binds the ports.
 
 import type { IpucuOlayi } from "../../hud/ipucuMakinesi";
