@@ -191,7 +191,7 @@ function benden(o: OlayOrtami, yukari: number): Nokta {
 function mobVurusu(e: Olay<"hasar" | "kacindi" | "kalkan">, o: OlayOrtami, goster: () => void, hasar: boolean): void {
   const m = e.m;
   let ms = 0;
-  if (m !== undefined) {
+  if (m !== undefined && o.moblar) {
     const b = o.ben();
     ms = n(o.moblar.saldirdi(String(m), b.x, b.y));
   }
@@ -205,7 +205,7 @@ function mobVurusu(e: Olay<"hasar" | "kacindi" | "kalkan">, o: OlayOrtami, goste
 /** A mob plays its attack towards the event's point (another player's hit). */
 function mobSaldirisi(e: Olay<"hasar" | "kacindi" | "kalkan">, o: OlayOrtami): void {
   if (e.m === undefined) return;
-  o.moblar.saldirdi(String(e.m), (e.x ?? 0), (e.y ?? 0));
+  o.moblar.saldirdi(String(e.m), e.x ?? 0, e.y ?? 0);
 }
 
 function olumGoster(o: OlayOrtami): void {
@@ -233,7 +233,7 @@ function isabet(e: Olay<"isabet">, o: OlayOrtami): void {
   const kr = Boolean(e.kr);
   const olum = e.o !== undefined && e.o !== "";
   if (olum && e.o === o.benId()) o.ses.isabet();
-  const p = (m !== null && o.moblar.cizimKonumu(m)) || { x: (e.x ?? 0), y: (e.y ?? 0) };
+  const p = (m !== null && o.moblar.cizimKonumu(m)) || { x: e.x ?? 0, y: e.y ?? 0 };
   const renk = mobTanimi(e.t)?.vurusRengi ?? 0xffd9a0;
   o.vurus.darbe(p.x, p.y, renk, olum ? 1.7 : kr ? 1.4 : 1);
   yazi_(o, p.x, p.y, kr ? `${h}!` : h, olum ? 0xffd66b : kr ? 0xffb23a : 0xffffff, olum || kr);
@@ -249,19 +249,19 @@ function isabet(e: Olay<"isabet">, o: OlayOrtami): void {
 
 function saldiri(e: Olay<"saldiri">, o: OlayOrtami, benim: boolean): void {
   if (benim || e.x === undefined) return;
-  const x = (e.x ?? 0);
-  const y = (e.y ?? 0);
+  const x = e.x ?? 0;
+  const y = e.y ?? 0;
   const asa = e.hx !== undefined;
-  const hx = (e.hx ?? x);
-  const hy = (e.hy ?? y);
+  const hx = e.hx ?? x;
+  const hy = e.hy ?? y;
   const kademe = o.kademe(e.o ?? "", x, y, hx, hy) ?? 2;
   if (kademe === 0) return;
   if (kademe === 1) {
     o.buyu.isik(x + (e.dx ?? 0) * 40, y - 40 + (e.dy ?? 0) * 20, asa ? 0x9fd6ff : 0xffe6a8, 0.6);
     return;
   }
-  const dx = (e.dx ?? 1);
-  const dy = (e.dy ?? 0);
+  const dx = e.dx ?? 1;
+  const dy = e.dy ?? 0;
   if (asa && e.hy !== undefined) o.buyuKuresi(x, y, dx, dy, { x: hx, y: hy });
   else o.vurus.kesik(x, y, dx, dy, "kilic", 0xffe6a8, 0.9);
 }
@@ -298,7 +298,7 @@ function ganimetAlindi(e: Olay<"ganimet-alindi">, o: OlayOrtami): void {
       o.oneri("pet", TR.oneriPet, 45);
     }
   }
-  const p = (e.p ?? 0);
+  const p = e.p ?? 0;
   if (p) {
     const b = o.ben();
     o.pet.topla(e.x ?? b.x, e.y ?? b.y);
@@ -323,10 +323,10 @@ function skillOlayi(e: Olay<"skill">, o: OlayOrtami, benim: boolean): void {
 }
 
 function bossVurus(e: Olay<"bossVurus">, o: OlayOrtami): void {
-  const x = (e.x ?? 0);
-  const y = (e.y ?? 0);
-  const dx = (e.dx ?? 1);
-  const dy = (e.dy ?? 0);
+  const x = e.x ?? 0;
+  const y = e.y ?? 0;
+  const dx = e.dx ?? 1;
+  const dy = e.dy ?? 0;
   const v = o.vurus;
   const b = o.buyu;
   if (e.t === "pence") {
@@ -406,21 +406,21 @@ export const OLAY_SATIRLARI: { readonly [K in OlayTuru]: Satir<K> } = {
   }),
   itildi: sadeceBen((e, o) => {
     if (e.x === undefined || e.y === undefined) return;
-    o.itildi((e.x ?? 0), (e.y ?? 0));
+    o.itildi(e.x ?? 0, e.y ?? 0);
   }),
   isabet: (e, o) => isabet(e, o),
   saldiri,
   skill: skillOlayi,
   alan: (e, o) => {
     const s = e.s ?? "";
-    const x = (e.x ?? 0);
-    const y = (e.y ?? 0);
-    o.alanTiki(s, x, y, (e.r ?? 120), skillRengi(s) ?? 0xffb23a);
+    const x = e.x ?? 0;
+    const y = e.y ?? 0;
+    o.alanTiki(s, x, y, e.r ?? 120, skillRengi(s) ?? 0xffb23a);
     if (o.gorunur(x, y)) o.ses.alanTik(s);
   },
   sicrama: (e, o) => {
-    const x = (e.x ?? 0);
-    const y = (e.y ?? 0);
+    const x = e.x ?? 0;
+    const y = e.y ?? 0;
     o.buyu.isik(x, y - 26, 0x9fd6ff, 1, 280);
     o.buyu.zerre(x, y - 22, 0x9fd6ff, "kutsal", 5, 40, 380, 12);
   },
@@ -432,9 +432,9 @@ export const OLAY_SATIRLARI: { readonly [K in OlayTuru]: Satir<K> } = {
     const ork = k.irk === "ork";
     const renk = ork ? 0xff8a3a : 0xbfe3ff;
     const boy = o.akisliZemin ? (k.ic ? 1150 : 760) : 170;
-    const x = (e.x ?? 0);
-    const y = (e.y ?? 0);
-    o.buyu.mermi((e.kx ?? 0), (e.ky ?? 0) - boy, x, y - 34, renk, ork ? "ates" : "kutsal", () => o.vurus.darbe(x, y - 20, renk, 1.3));
+    const x = e.x ?? 0;
+    const y = e.y ?? 0;
+    o.buyu.mermi(e.kx ?? 0, (e.ky ?? 0) - boy, x, y - 34, renk, ork ? "ates" : "kutsal", () => o.vurus.darbe(x, y - 20, renk, 1.3));
     if (benim) {
       o.rig.hasar();
       yazi_(o, x, y, `-${String(e.h ?? 0)}`, 0xff8b7a, true);
@@ -443,25 +443,25 @@ export const OLAY_SATIRLARI: { readonly [K in OlayTuru]: Satir<K> } = {
   },
 
   pvpSersem: (e, o, benim) => {
-    const p = benim ? benden(o, 46) : { x: (e.x ?? 0), y: (e.y ?? 0) - 46 };
+    const p = benim ? benden(o, 46) : { x: e.x ?? 0, y: (e.y ?? 0) - 46 };
     yazi_(o, p.x, p.y, "sersemledi", 0xffd66b, benim);
     if (benim) o.durum.sersemBitis = o.simdi() + (e.s ?? 0) * 1000;
   },
   pvpZehir: (e, o, benim) => {
-    const p = benim ? benden(o, 46) : { x: (e.x ?? 0), y: (e.y ?? 0) - 46 };
+    const p = benim ? benden(o, 46) : { x: e.x ?? 0, y: (e.y ?? 0) - 46 };
     yazi_(o, p.x, p.y, "zehirlendi", 0x8fdc6f, benim);
   },
   pvpHasar: sadeceBen((e, o) => {
-    const x = (e.x ?? 0);
-    const y = (e.y ?? 0);
+    const x = e.x ?? 0;
+    const y = e.y ?? 0;
     o.rig.hasar();
     o.vurus.darbe(x, y, 0xff6b5a, 1.3);
     yazi_(o, x, y, `-${String(e.h ?? 0)}`, 0xff8b7a);
     o.vurus.sarsinti(0.006, 140);
   }),
   pvpIsabet: sadeceBen((e, o) => {
-    const x = (e.x ?? 0);
-    const y = (e.y ?? 0);
+    const x = e.x ?? 0;
+    const y = e.y ?? 0;
     const kr = Boolean(e.kr);
     o.vurus.darbe(x, y, 0xffd9a0, kr ? 1.5 : 1.1);
     yazi_(o, x, y, kr ? `${String(e.h ?? 0)}!` : String(e.h ?? 0), kr ? 0xffb23a : 0xffffff, kr);
@@ -481,7 +481,7 @@ export const OLAY_SATIRLARI: { readonly [K in OlayTuru]: Satir<K> } = {
     olumGoster(o);
   }),
 
-  xp: sadeceBen((e, o) => yazi_(o, (e.x ?? 0), (e.y ?? 0) - 18, `+${String(e.v ?? 0)} XP`, 0x8fe0ff)),
+  xp: sadeceBen((e, o) => yazi_(o, e.x ?? 0, (e.y ?? 0) - 18, `+${String(e.v ?? 0)} XP`, 0x8fe0ff)),
   seviye: sadeceBen((e, o) => {
     const b = o.ben();
     o.ses.cal("seviye");
@@ -498,11 +498,11 @@ export const OLAY_SATIRLARI: { readonly [K in OlayTuru]: Satir<K> } = {
     const id = m.includes("kadim") ? "kadim" : m.includes("parsomen") ? "parsomen" : m[0];
     const ad = kendiDegeri(MALZEME_AD as Record<string, string>, id) ?? id;
     const renk = id === "kadim" ? 0xffd66b : id === "parsomen" ? 0xc76dff : 0x9fd6ff;
-    yazi_(o, (e.x ?? 0), (e.y ?? 0) - 26, TR.malzemeDustu(ad), renk, !["tas", "tas2", "tas3"].includes(id));
+    yazi_(o, e.x ?? 0, (e.y ?? 0) - 26, TR.malzemeDustu(ad), renk, !["tas", "tas2", "tas3"].includes(id));
   }),
   gn: sadeceBen((e, o) => {
-    const x = (e.x ?? 0);
-    const y = (e.y ?? 0);
+    const x = e.x ?? 0;
+    const y = e.y ?? 0;
     if (typeof e.g === "string" && e.g !== "" && typeof e.n === "number" && Number.isFinite(e.n)) {
       const s = o.durum.ganimetSayac;
       s[e.g] = (Object.hasOwn(s, e.g) ? s[e.g] : 0) + e.n;
@@ -517,8 +517,8 @@ export const OLAY_SATIRLARI: { readonly [K in OlayTuru]: Satir<K> } = {
   ganimet: xIle((e, o) => {
     const sahip = e.o;
     if (typeof sahip === "string" && sahip !== "" && sahip !== o.benId() && !(o.parti() ?? []).includes(sahip)) return;
-    const x = (e.x ?? 0);
-    const y = (e.y ?? 0);
+    const x = e.x ?? 0;
+    const y = e.y ?? 0;
     o.vurus.halka(x, y, 0xd4a83a, 0.5);
     const b = o.ben();
     if (Math.hypot(x - b.x, y - b.y) <= 500) ip(o, "ganimetDustu");
@@ -545,12 +545,12 @@ export const OLAY_SATIRLARI: { readonly [K in OlayTuru]: Satir<K> } = {
   }),
   partiXp: sadeceBen((e, o) => {
     const b = o.ben();
-    yazi_(o, b.x, b.y - 44, TR.partiXp((e.v ?? 0)), 0x9fd6ff);
+    yazi_(o, b.x, b.y - 44, TR.partiXp(e.v ?? 0), 0x9fd6ff);
   }),
   partiAltin: sadeceBen((e, o) => {
     const b = o.ben();
     o.ses.cal("altin");
-    yazi_(o, b.x, b.y - 44, TR.partiAltin((e.v ?? 0)), 0xffd66b);
+    yazi_(o, b.x, b.y - 44, TR.partiAltin(e.v ?? 0), 0xffd66b);
   }),
   gorev: sadeceBen(gorev),
 
@@ -575,7 +575,7 @@ export const OLAY_SATIRLARI: { readonly [K in OlayTuru]: Satir<K> } = {
   }),
   parsomen: sadeceBen((e, o) => {
     const p = kendiDegeri(PARSOMENLER as Record<string, { ad: string }>, e.t);
-    if (p) uyari(o, TR.parsomenEtkin(p.ad, kalanYazi((e.s ?? 0))), 0xffd66b);
+    if (p) uyari(o, TR.parsomenEtkin(p.ad, kalanYazi(e.s ?? 0)), 0xffd66b);
   }),
   parsomenBitti: sadeceBen((e, o) => {
     const adlar = (e.t ?? [])
@@ -586,7 +586,7 @@ export const OLAY_SATIRLARI: { readonly [K in OlayTuru]: Satir<K> } = {
   parsomenTavan: sadeceBen((e, o) => uyari(o, e.m ?? "", 0xff8b7a)),
   parsomenDustu: sadeceBen((e, o) => {
     const p = kendiDegeri(PARSOMENLER as Record<string, { ad: string }>, e.t);
-    if (p) yazi_(o, (e.x ?? 0), (e.y ?? 0) - 26, TR.parsomenDustu(p.ad), 0xffd66b, true);
+    if (p) yazi_(o, e.x ?? 0, (e.y ?? 0) - 26, TR.parsomenDustu(p.ad), 0xffd66b, true);
   }),
 
   gecit: sadeceBen((e, o) => {
@@ -595,16 +595,16 @@ export const OLAY_SATIRLARI: { readonly [K in OlayTuru]: Satir<K> } = {
   gecitYok: sadeceBen((_e, o) => uyari(o, TR.gecitYok, 0xff9a6b)),
   gecitKapali: sadeceBen((e, o) => {
     if (e.neden === "pencere") {
-      o.hud.bildir(TR.ejderKapali((e.kalan ?? 0)), 0xff9a6b);
+      o.hud.bildir(TR.ejderKapali(e.kalan ?? 0), 0xff9a6b);
       return;
     }
     const b = o.ben();
     yazi_(o, b.x, b.y - 60, `${e.sv ?? "?"}. seviye gerekiyor`, 0xff9a6b, true);
   }),
   portal: (e, o, benim) => {
-    const px = (e.px ?? 0);
-    const py = (e.py ?? 0);
-    const s = (e.s ?? 0);
+    const px = e.px ?? 0;
+    const py = e.py ?? 0;
+    const s = e.s ?? 0;
     o.portal.ac(e.o ?? "", px, py, s);
     if (!benim) return;
     o.durum.portalKilit = true;
@@ -621,7 +621,7 @@ export const OLAY_SATIRLARI: { readonly [K in OlayTuru]: Satir<K> } = {
     uyari(o, e.n === "hareket" ? TR.portalIptal.hareket : TR.portalIptal.hasar, 0xff8b7a);
   },
   donusRet: sadeceBen((e, o) => {
-    const v = (e.v ?? 0);
+    const v = e.v ?? 0;
     const metin =
       e.n === "bekle"
         ? TR.donusBekle(v)
@@ -647,7 +647,7 @@ export const OLAY_SATIRLARI: { readonly [K in OlayTuru]: Satir<K> } = {
   sikayetCok: sadeceBen((_e, o) => o.sohbet.sistem(TR.sikayetCok)),
   sohbetSel: sadeceBen((_e, o) => o.sohbet.sistem(TR.sohbetSel)),
   susturuldun: sadeceBen((e, o) => {
-    const b = (e.b ?? Number.NaN);
+    const b = e.b ?? Number.NaN;
     const dk = Number.isFinite(b) ? Math.max(1, Math.ceil((b - o.duvar()) / 60000)) : 1;
     o.sohbet.sistem(TR.susturuldun(dk));
   }),
@@ -663,10 +663,10 @@ export const OLAY_SATIRLARI: { readonly [K in OlayTuru]: Satir<K> } = {
   }),
 
   boss: (e, o) => {
-    const faz = (e.faz ?? 1);
-    const can = (e.can ?? 0);
-    const canMax = (e.canMax ?? 0);
-    o.hud.bossDurum(can, canMax, faz, (e.kalan ?? 0));
+    const faz = e.faz ?? 1;
+    const can = e.can ?? 0;
+    const canMax = e.canMax ?? 0;
+    o.hud.bossDurum(can, canMax, faz, e.kalan ?? 0);
     o.durum.bossSon = o.simdi();
     if (o.boss.kayit(faz, can, canMax, o.durum.bossKalkis)) o.durum.bossKalkis = false;
   },
@@ -674,7 +674,7 @@ export const OLAY_SATIRLARI: { readonly [K in OlayTuru]: Satir<K> } = {
     const b = o.ben();
     yazi_(o, b.x, b.y - 80, TR.bossUyandi, 0xff6a2a, true);
     o.vurus.sarsinti(0.02, 700);
-    if (e.x !== undefined) o.buyu.isik((e.x ?? 0), (e.y ?? 0) - 120, 0xff6a2a, 3, 900);
+    if (e.x !== undefined) o.buyu.isik(e.x ?? 0, (e.y ?? 0) - 120, 0xff6a2a, 3, 900);
     o.durum.bossKalkis = true;
   },
   bossKayboldu: (_e, o) => {
@@ -685,18 +685,18 @@ export const OLAY_SATIRLARI: { readonly [K in OlayTuru]: Satir<K> } = {
   },
   bossNefes: xIle((e, o) => {
     if (e.a0 === undefined || e.a1 === undefined) return;
-    o.boss.nefes((e.x ?? 0), (e.y ?? 0), (e.a0 ?? 0), (e.a1 ?? 0), (e.g ?? 0.4), (e.s ?? 1.8), (e.r ?? 540), (e.w ?? 0.42));
+    o.boss.nefes(e.x ?? 0, e.y ?? 0, e.a0 ?? 0, e.a1 ?? 0, e.g ?? 0.4, e.s ?? 1.8, e.r ?? 540, e.w ?? 0.42);
   }),
-  bossLeke: xIle((e, o) => o.boss.leke((e.x ?? 0), (e.y ?? 0), (e.r ?? 80), (e.s ?? 4))),
-  bossPence: xIle((e, o) => o.boss.ozel("vur", (e.dx ?? 1), (e.dy ?? 0))),
-  bossKuyruk: xIle((e, o) => o.boss.ozel("kuyruk", (e.dx ?? 1), (e.dy ?? 0))),
-  bossRuzgar: xIle((e, o) => o.boss.ozel("ruzgar", (e.dx ?? 1), (e.dy ?? 0))),
+  bossLeke: xIle((e, o) => o.boss.leke(e.x ?? 0, e.y ?? 0, e.r ?? 80, e.s ?? 4)),
+  bossPence: xIle((e, o) => o.boss.ozel("vur", e.dx ?? 1, e.dy ?? 0)),
+  bossKuyruk: xIle((e, o) => o.boss.ozel("kuyruk", e.dx ?? 1, e.dy ?? 0)),
+  bossRuzgar: xIle((e, o) => o.boss.ozel("ruzgar", e.dx ?? 1, e.dy ?? 0)),
   bossVurus: xIle(bossVurus),
   bossIptal: (e, o) => o.boss.iptal(e.t ?? ""),
-  bossKor: xIle((e, o) => o.buyu.cember((e.x ?? 0), (e.y ?? 0), 0xff3a2a, 6, (e.r ?? 150), 1200)),
+  bossKor: xIle((e, o) => o.buyu.cember(e.x ?? 0, e.y ?? 0, 0xff3a2a, 6, e.r ?? 150, 1200)),
   korPatladi: xIle((e, o) => {
-    const x = (e.x ?? 0);
-    const y = (e.y ?? 0);
+    const x = e.x ?? 0;
+    const y = e.y ?? 0;
     o.buyu.isik(x, y - 20, 0xff5a2a, 1.8, 420);
     o.buyu.zerre(x, y - 10, 0xff8a3a, "kutsal", 12, 90, 520, -40);
     o.vurus.sarsinti(0.008, 200);
@@ -713,7 +713,7 @@ export const OLAY_SATIRLARI: { readonly [K in OlayTuru]: Satir<K> } = {
   },
   bossGanimet: sadeceBen((e, o) => {
     const b = o.ben();
-    yazi_(o, b.x, b.y - 60, TR.bossGanimet((e.altin ?? 0), (e.ap ?? 0)), 0xffd66b);
+    yazi_(o, b.x, b.y - 60, TR.bossGanimet(e.altin ?? 0, e.ap ?? 0), 0xffd66b);
     const satirlar: string[] = [];
     if (typeof e.sandik === "string" && e.sandik !== "") satirlar.push(kendiDegeri(SANDIK_AD as Record<string, string>, e.sandik) ?? e.sandik);
     satirlar.push(...(e.esya ?? []));
