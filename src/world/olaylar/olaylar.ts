@@ -750,12 +750,12 @@ export class Olaylar {
     if (!olayTuruMu(tur)) return;
     const { olay, bozuk } = olayOku(tur, ham);
     if (bozuk.length > 0 && this.ilkKez(tur)) console.warn(`[tessmir] olay "${tur}" bozuk alanlarla geldi: ${bozuk.join(", ")}`);
-    this.isle1(olay);
+    this.isle1(olay, ham);
   }
 
-  private isle1(e: Olay): void {
+  private isle1(e: Olay, ham: unknown): void {
     const o = this.o;
-    if (e.k === "isabet" && this.tut(e)) return;
+    if (e.k === "isabet" && this.tut(e, ham)) return;
     const benId = o.benId();
     const benim = benId !== "" && "o" in e && e.o === benId;
     try {
@@ -771,13 +771,13 @@ export class Olaylar {
     return true;
   }
 
-  /** A hit on the own target before the swing lands waits for it, then is tried again. */
-  private tut(e: Olay<"isabet">): boolean {
+  /** A hit on the own target before the swing lands waits for it, then is tried again as it came. */
+  private tut(e: Olay<"isabet">, ham: unknown): boolean {
     const h = this.o.hedef();
     if (h.id === null || e.m === undefined || String(e.m) !== h.id) return false;
     const kalan = h.darbeAni - this.o.simdi();
     if (!(kalan > 0)) return false;
-    this.o.zamanla(kalan, () => this.isle1(e));
+    this.o.zamanla(kalan, () => this.tek(ham));
     return true;
   }
 }
