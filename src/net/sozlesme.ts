@@ -166,9 +166,9 @@ export const OLAY_ALANLARI: Readonly<Record<OlayTuru, readonly string[]>> = Obje
  */
 export const GERCEK_SUNUCUDA: Readonly<Partial<Record<OlayTuru, string>>> = Object.freeze({
   calma: "life steal: no rule of ours steals life on a hit",
-  siper: "the last stand saves from a killing blow: the rules only describe the property, no damage rule applies it",
+  siper: "the last stand against a killing blow (the item power son_siper): the rules only describe the power, no damage rule applies it",
   itildi: "knock-back: no rule of ours pushes a player",
-  sicrama: "no rule of ours makes this jump",
+  sicrama: "a spell jumping to a second target (the item power buyu_sicramasi): the rules only describe the power, no hit rule applies it",
   kule: "zone towers shooting at players: the maps place the towers, no rule of ours makes them shoot",
   tavanDolu: "carry caps on potions, materials, chests and loot: no rule of ours caps what a player carries",
   elitAp: "AP for elite kills: no rule of ours gives it",
