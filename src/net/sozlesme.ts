@@ -24,8 +24,8 @@ const ben = { o: KIMLIK };
 const nokta = { x: N, y: N };
 const yon = { dx: NY, dy: NY };
 
-/** One side of a trade (`TakasTarafi`); the trade window reads the items. */
-const TAKAS_TARAFI = v.looseObject({ esyalar: v.array(v.unknown()), altin: N, onay: B });
+/** One side of a trade (`TakasTarafi`): what it lacks the window reads as none; it reads the items. */
+const TAKAS_TARAFI = v.looseObject({ esyalar: v.optional(v.array(v.unknown())), altin: NY, onay: v.optional(B) });
 
 /** The fields of each kind, `k` aside. */
 const ALANLAR = {
