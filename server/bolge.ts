@@ -4,6 +4,7 @@
 // tick applies the inputs, steps the world and hands the players to the view (`BolgeGorusu`), which
 // sends each one its messages.
 
+import type { SunucuOlayi } from "../src/net/sozlesme";
 import { BolgeGorusu, savasciMi, type BekleyenOlay, type GorusOrtami, type Katilimci, type Oyuncu } from "./bolgeGorusu";
 import { randomUUID } from "node:crypto";
 import { URETEC, veridenMi } from "../src/zones/bolgeler";
@@ -40,7 +41,7 @@ import { topla } from "./ganimet";
 import { gorevIstegi } from "./gorev";
 import { bolgeSatiri, SISTEM, SohbetSiniri } from "./sohbet";
 import { iksirIc, parsomenAc } from "./iksir";
-import { botGiris, botHazirla, botIstegi, botTiki } from "./bot";
+import { botGiris, botHazirla, botIstegi, botTiki, type BotOlayi } from "./bot";
 import { TIK_HIZI, TITREME_MS } from "./kurallar";
 import { GERCEK_SAAT, GERCEK_TAKVIM, GERCEK_ZAR, type Saat, type Takvim, type Zar } from "./saat";
 import { canMax, duruyor, hizi, manaMax, olu, xpEkle, yeniSavas } from "./savasci";
@@ -312,7 +313,7 @@ export class BolgeMaci {
       o.gecitIstegi = true;
     } else if (op === OP_SOHBET && o.katildi) {
       bolgeSatiri(
-        { sinir: this.sohbetSiniri, herkese: (v) => this.herkese(OP_SOHBET, v), gonderene: (v) => this.gonder(o, OP_SOHBET, v) },
+        { sinir: this.sohbetSiniri, herkese: (v) => this.herkese(OP_SOHBET, v), reddet: (olay) => this.olay(olay, [kullaniciId]), duvar: () => this.takvim() },
         kullaniciId,
         o.ad,
         g,
@@ -367,7 +368,7 @@ export class BolgeMaci {
   }
 
   /** A bot event to its player; a changed bot record is stored with the character. */
-  private botOlayi(o: Oyuncu, olay: string | null, degisti: boolean): void {
+  private botOlayi(o: Oyuncu, olay: BotOlayi | null, degisti: boolean): void {
     if (olay) this.olay({ k: olay, o: o.id }, [o.id]);
     if (degisti) this.degisenler.add(o.id);
   }
@@ -410,7 +411,7 @@ export class BolgeMaci {
   }
 
   /** Queues an event for the next state messages: to the listed players, else to everyone in the match. */
-  olay(olay: Record<string, unknown>, alicilar?: readonly string[]): void {
+  olay(olay: SunucuOlayi, alicilar?: readonly string[]): void {
     this.olaylar.push({ olay, alicilar });
   }
 

@@ -6,9 +6,11 @@
 // at least once a second.
 //
 // Player ids on the wire: a client that announces state version 3 or later gets each player under a
-// short all-digit key, with the full user id in `u` the first time that key reaches it, and event
-// fields naming a player it knows as "#<short key>". Older clients get full user ids throughout.
+// short all-digit key, with the full user id in `u` the first time that key reaches it, and the event
+// fields the contract marks as player ids, when they name a player it knows, as "#<short key>". Older
+// clients get full user ids throughout.
 
+import { OYUNCU_ALANLARI, type SunucuOlayi } from "../src/net/sozlesme";
 import type { PartiUyeDurumu } from "./etkinlikler";
 import { giyilenKozmetik } from "../src/rules/kozmetik";
 import type { KayitliKarakter } from "./depo";
@@ -157,12 +159,10 @@ export function savasciMi(o: Oyuncu): o is Oyuncu & Savasci {
 
 /** An event of the match and the players it goes to (everyone when absent). */
 export interface BekleyenOlay {
-  olay: Record<string, unknown>;
+  olay: SunucuOlayi;
   alicilar?: readonly string[];
-  /** the event encoded, by which of its text fields a receiver reads as short ids (a bit each) */
+  /** the event encoded, by which of its player fields a receiver reads as short ids (a bit each) */
   kodlu?: Map<number, string>;
-  /** its text fields, in order */
-  metinler?: string[];
 }
 
 /** A tick's events, each with its place in the tick: those to everyone, and those to each listed player. */
@@ -187,9 +187,6 @@ function olayDagitimi(olaylar: readonly BekleyenOlay[]): OlayDagitimi {
   }
   return d;
 }
-
-/** Text fields of an event beyond which its encodings are not kept. */
-const OLAY_METIN_EN_COK = 30;
 
 export class BolgeGorusu {
   /** the joined players and the live mobs of this tick, by where they stand */
@@ -356,16 +353,17 @@ export class BolgeGorusu {
   }
 
   /**
-   * An event encoded for a receiver. Its fields naming a player the receiver knows read "#<short id>";
-   * a short id is the same for every receiver, so each choice of fields is encoded once.
+   * An event encoded for a receiver. Its player fields (by the contract) naming a player the receiver
+   * knows read "#<short id>"; a short id is the same for every receiver, so each choice of fields is
+   * encoded once.
    */
   private olayJson(alici: Oyuncu, b: BekleyenOlay): string {
     const kodlu = (b.kodlu ??= new Map());
     let maske = 0;
     if (alici.kisaIster) {
-      const metinler = (b.metinler ??= Object.values(b.olay).filter((v): v is string => typeof v === "string"));
-      if (metinler.length > OLAY_METIN_EN_COK) return JSON.stringify(this.olayKisalt(alici, b.olay));
-      for (let i = 0; i < metinler.length; i++) if (alici.taninan.has(metinler[i])) maske |= 1 << i;
+      const alanlar = OYUNCU_ALANLARI[b.olay.k];
+      const olay = b.olay as Readonly<Record<string, unknown>>;
+      for (let i = 0; i < alanlar.length; i++) if (this.taniyor(alici, olay[alanlar[i]])) maske |= 1 << i;
     }
     let json = kodlu.get(maske);
     if (json === undefined) kodlu.set(maske, (json = JSON.stringify(this.olayKisalt(alici, b.olay))));
@@ -392,13 +390,19 @@ export class BolgeGorusu {
     return this.ortam.kisaKimlik(kullaniciId);
   }
 
-  /** A copy of the event whose fields naming a player the receiver knows read "#<short id>". */
-  private olayKisalt(alici: Oyuncu, olay: Record<string, unknown>): Record<string, unknown> {
+  private taniyor(alici: Oyuncu, v: unknown): v is string {
+    return typeof v === "string" && alici.taninan.has(v);
+  }
+
+  /** The event, or a copy whose player fields naming a player the receiver knows read "#<short id>". */
+  private olayKisalt(alici: Oyuncu, olay: SunucuOlayi): Readonly<Record<string, unknown>> {
     if (!alici.kisaIster) return olay;
-    const kopya: Record<string, unknown> = {};
-    for (const [alan, v] of Object.entries(olay))
-      kopya[alan] = typeof v === "string" && alici.taninan.has(v) ? `#${this.ortam.kisaKimlik(v)}` : v;
-    return kopya;
+    let kopya: Record<string, unknown> | null = null;
+    for (const alan of OYUNCU_ALANLARI[olay.k]) {
+      const v = (olay as Readonly<Record<string, unknown>>)[alan];
+      if (this.taniyor(alici, v)) (kopya ??= { ...olay })[alan] = `#${this.ortam.kisaKimlik(v)}`;
+    }
+    return kopya ?? olay;
   }
 
   private gorunum(o: Oyuncu): string {

@@ -2,6 +2,7 @@
 // hostile player, within reach, in front, with no wall between), hits on mobs and players, mob
 // blows on players, death and revival.
 
+import type { SunucuOlayi } from "../src/net/sozlesme";
 import { apEkle, killAyEkle } from "./liderlik";
 import { mobTanimi } from "../src/rules/moblar";
 import { katiNokta } from "../src/zones/carpisma";
@@ -121,7 +122,7 @@ export function mobaHasar(ctx: DunyaBaglami, s: Savasci, m: SunucuMobu, hasar: n
   ctx.mobHasarAldi?.(s, m, once - m.can);
   s.savas.sonSavas = simdi;
   const oldu = m.can <= 0;
-  const olay: Record<string, unknown> = { k: "isabet", m: m.id, t: m.tip, h: hasar, kr, x: Math.round(m.x), y: Math.round(m.y) };
+  const olay: SunucuOlayi<"isabet"> = { k: "isabet", m: m.id, t: m.tip, h: hasar, kr, x: Math.round(m.x), y: Math.round(m.y) };
   if (oldu) olay.o = s.id;
   yakinaOlay(ctx, olay, m.x, m.y);
   s.savas.lg.push([kaynak, m.tip, hasar, kr ? 1 : 0, oldu ? 1 : 0]);
@@ -251,7 +252,7 @@ export function saldiri(ctx: DunyaBaglami, s: Savasci, g: Record<string, unknown
   if (!aralikIzni(s.savas.saldiri, simdi, d.saldiriAra * 1000, titremeMs)) return;
   const { dx, dy } = yonSinirla(g.dx, g.dy);
   const h = saldiriHedefi(ctx, s, dx, dy);
-  const swing: Record<string, unknown> = { k: "saldiri", o: s.id, x: Math.round(s.x), y: Math.round(s.y), dx, dy };
+  const swing: SunucuOlayi<"saldiri"> = { k: "saldiri", o: s.id, x: Math.round(s.x), y: Math.round(s.y), dx, dy };
   if (h && s.karakter.sinif === "mage") {
     const p = hedefNoktasi(h);
     swing.hx = Math.round(p.x);

@@ -2,6 +2,7 @@
 // buffs, death and revival, regeneration, scrolls, city portals), stepped once per tick on the
 // injected clock. The match hands it players and messages and reads the mobs and boxes back.
 
+import type { SunucuOlayi } from "../src/net/sozlesme";
 import type { YukluHarita } from "../src/zones/haritaTanimi";
 import { alanTiki } from "./beceri";
 import { dirilt, mobaHasar } from "./dovus";
@@ -25,7 +26,7 @@ export interface DunyaOrtami {
   gun(): string;
   savascilar(): Iterable<Savasci>;
   savasci(id: string): Savasci | undefined;
-  olay(olay: Record<string, unknown>, alicilar?: readonly string[]): void;
+  olay(olay: SunucuOlayi, alicilar?: readonly string[]): void;
   gorusMesafesi: number;
   degisti(s: Savasci): void;
   gec(s: Savasci, gecis: Gecis): void;
@@ -77,7 +78,7 @@ export class Dunya implements DunyaBaglami {
   savasci(id: string): Savasci | undefined {
     return this.o.savasci(id);
   }
-  olay(olay: Record<string, unknown>, alicilar?: readonly string[]): void {
+  olay(olay: SunucuOlayi, alicilar?: readonly string[]): void {
     this.o.olay(olay, alicilar);
   }
   partiUyeleri(id: string): readonly string[] {

@@ -1,6 +1,7 @@
 // The records the zone's world keeps: a fighting player, a server mob, a loot box, a lasting area,
 // and what every world module may ask of the match around it.
 
+import type { SunucuOlayi } from "../src/net/sozlesme";
 import type { YukluHarita } from "../src/zones/haritaTanimi";
 import type { KademeliEtki } from "../src/rules/beceriler";
 import type { KayitliKarakter } from "./depo";
@@ -145,7 +146,7 @@ export interface DunyaBaglami {
   savasci(id: string): Savasci | undefined;
   readonly moblar: Map<number, SunucuMobu>;
   /** an event for the next state messages: to the listed players, else to everyone */
-  olay(olay: Record<string, unknown>, alicilar?: readonly string[]): void;
+  olay(olay: SunucuOlayi, alicilar?: readonly string[]): void;
   /** the user ids of the player's party, the player included; none without a party */
   partiUyeleri(id: string): readonly string[];
   /** the gold rule of the player's party: "esit" shares box gold with the members near, "toplayan" keeps it */

@@ -7,6 +7,7 @@
 // fall the cliff rests, closed, for a while, and a minute after the fall sends whoever stays to the
 // town ("ejderKapandi"). Clock and dice are the world's.
 
+import type { SunucuOlayi } from "../src/net/sozlesme";
 import { mobTanimi, type MobTanimi } from "../src/rules/moblar";
 import { tileCenter } from "../src/zones/izdusum";
 import { hareketCoz } from "../src/zones/carpisma";
@@ -430,7 +431,7 @@ export class EjderTuru implements EjderPenceresi {
     const L = Math.hypot(h.x - m.x, h.y - m.y) || 1;
     const dx = yuvarla((h.x - m.x) / L);
     const dy = yuvarla((h.y - m.y) / L);
-    const olay = (o: Record<string, unknown>) => this.ctx.olay(o);
+    const olay = (o: SunucuOlayi) => this.ctx.olay(o);
     switch (e) {
       case "nefes": {
         if (yerMesafesi(m.x, m.y, h.x, h.y) > NEFES.r + 100) return false;

@@ -1,6 +1,7 @@
 // What a kill gives the killer (experience, quest progress, loot counters, a stone now and then,
 // a chest from elites and a box on the ground) and the boxes themselves: opening (op 14) and taking.
 
+import type { SunucuOlayi } from "../src/net/sozlesme";
 import { randomInt } from "node:crypto";
 import { modelGanimeti } from "../src/rules/ganimet";
 import { mobTanimi } from "../src/rules/moblar";
@@ -153,10 +154,10 @@ export function topla(ctx: DunyaBaglami, s: Savasci, g: Record<string, unknown>,
     ctx.olay({ k: "partiAltin", o: id, v }, [id]);
     ctx.degisti(u);
   }
-  const alindi: Record<string, unknown> = { k: "ganimet-alindi", o: s.id, x: kutu.x, y: kutu.y, v: benim };
+  const alindi: SunucuOlayi<"ganimet-alindi"> = { k: "ganimet-alindi", o: s.id, x: kutu.x, y: kutu.y, v: benim };
   if (kutu.esya) {
     sahip.karakter.envanter.push(kutu.esya);
-    const esya = { r: NADIRLIK_SIRA[Math.max(0, Math.min(4, kutu.r))], ad: kutu.esya.slot };
+    const esya = { r: NADIRLIK_SIRA[Math.max(0, Math.min(4, kutu.r))], ad: String(kutu.esya.slot) };
     if (sahip === s) Object.assign(alindi, esya);
     else {
       ctx.olay({ k: "ganimet-alindi", o: sahip.id, x: kutu.x, y: kutu.y, ...esya }, [sahip.id]);

@@ -134,3 +134,32 @@ describe("what a player sees of the others and of the mobs", () => {
     expect(s.gorunenMoblar(a).has(mobId)).toBe(true);
   });
 });
+
+describe("player ids in events", () => {
+  it("only the fields the contract marks as player ids go out as short ids, not names that read like one", () => {
+    const { s, a, b } = kurulum();
+    // the raw state messages to `a`, before the client's expansion
+    const ham: any[] = [];
+    const k = s.mac.oyuncular.get(a.id)!.katilimci;
+    const gonder = k.veriGonder.bind(k);
+    k.veriGonder = (m, op, veri) => {
+      if (op === 2) ham.push(JSON.parse(new TextDecoder().decode(veri)));
+      gonder(m, op, veri);
+    };
+    s.tik(2);
+    const kisa: Record<string, string> = {};
+    for (const d of ham) for (const [anahtar, e] of Object.entries<any>(d.players)) if (e.u) kisa[e.u] = `#${anahtar}`;
+    expect(Object.keys(kisa).sort()).toEqual([a.id, b.id].sort());
+    // a name that is another player's user id stays as it is
+    s.mac.olay({ k: "pvpKill", kn: b.id, kbn: a.id, kt: b.id, kb: a.id });
+    s.mac.olay({ k: "pvpKillBen", o: b.id, kbn: b.id, ap: 3 }, [a.id]);
+    s.tik();
+    const olaylar = ham.flatMap((d) => d.o ?? []);
+    expect(olaylar.filter((e) => e.k === "pvpKill" || e.k === "pvpKillBen")).toEqual([
+      { k: "pvpKill", kn: b.id, kbn: a.id, kt: kisa[b.id], kb: kisa[a.id] },
+      { k: "pvpKillBen", o: kisa[b.id], kbn: b.id, ap: 3 },
+    ]);
+    // the client reads the user ids back
+    expect(s.olaylar(a).filter((e) => e.k === "pvpKill")).toEqual([{ k: "pvpKill", kn: b.id, kbn: a.id, kt: b.id, kb: a.id }]);
+  });
+});

@@ -51,8 +51,9 @@ export function parsomenAc(ctx: DunyaBaglami, s: Savasci, g: Record<string, unkn
     return;
   }
   iksir[p.sayac] -= 1;
-  bf[p.tur] = kalan + p.sure;
-  ctx.olay({ k: "parsomen", o: s.id, t: p.tur, s: bf[p.tur] }, [s.id]);
+  const sn = kalan + p.sure;
+  bf[p.tur] = sn;
+  ctx.olay({ k: "parsomen", o: s.id, t: p.tur, s: sn }, [s.id]);
   ctx.degisti(s);
 }
 

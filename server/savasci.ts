@@ -1,6 +1,7 @@
 // A fighting player's values: the counters and quest state kept on the character, the maxima and
 // speed with scrolls and buffs, level gains, and the fresh combat state of a player in a match.
 
+import type { SunucuOlayi } from "../src/net/sozlesme";
 import { MAX_LEVEL, xpForLevel } from "../src/rules/deneyim";
 import { sayacDuzelt } from "../src/rules/eldekiler";
 import { gorevDurumuDuzelt, type GorevDurumu } from "../src/rules/gorevDurumu";
@@ -157,7 +158,7 @@ export function xpEkle(ctx: DunyaBaglami, s: Savasci, v: number): void {
 }
 
 /** Sends an event to the players within sight of (x, y), leaving out `haric`. */
-export function yakinaOlay(ctx: DunyaBaglami, olay: Record<string, unknown>, x: number, y: number, haric?: string): void {
+export function yakinaOlay(ctx: DunyaBaglami, olay: SunucuOlayi, x: number, y: number, haric?: string): void {
   const alicilar = ctx.yakindakiler(x, y).filter((id) => id !== haric);
   if (alicilar.length) ctx.olay(olay, alicilar);
 }

@@ -96,6 +96,8 @@ describe("over the socket", () => {
     o: Session;
     so: Socket;
     sohbet: Record<string, unknown>[];
+    /** the events of the state messages */
+    olaylar: Record<string, unknown>[];
     bildirim: Notification[];
   }
 
@@ -109,9 +111,10 @@ describe("over the socket", () => {
   async function baglan(o: Session, port = s.port): Promise<Kisi> {
     const so = await soketAc(istemci(port), o);
     acik.push(so);
-    const k: Kisi = { o, so, sohbet: [], bildirim: [] };
+    const k: Kisi = { o, so, sohbet: [], olaylar: [], bildirim: [] };
     so.onmatchdata = (m) => {
       if (m.op_code === 7) k.sohbet.push(JSON.parse(COZ.decode(m.data)));
+      if (m.op_code === 2) k.olaylar.push(...((JSON.parse(COZ.decode(m.data)) as { o?: Record<string, unknown>[] }).o ?? []));
     };
     so.onnotification = (n) => k.bildirim.push(n);
     return k;
@@ -142,16 +145,18 @@ describe("over the socket", () => {
     expect(a.sohbet[1]).toEqual({ o: a.o.user_id, n: b.sohbet[0].n, m: "y".repeat(120) });
   });
 
-  it("a flood drops the zone line with sohbetSel, then mutes with susturuldun and b", async () => {
+  it("a flood drops the zone line with the event sohbetSel, then mutes with susturuldun and the mute's end b", async () => {
     const a = await kisi();
     const mac = await gir(a);
+    const once = Date.now();
     for (let i = 0; i < 8; i++) await a.so.sendMatchState(mac, 7, JSON.stringify({ m: `satır ${i}` }));
-    await bekle(() => a.sohbet.length === 8);
-    expect(a.sohbet.slice(5)).toEqual([
-      { o: "sistem", m: TR.sohbetSel },
-      { o: "sistem", m: TR.sohbetSel },
-      { o: "sistem", m: TR.susturuldun(1), b: 60 },
-    ]);
+    const red = () => a.olaylar.filter((e) => e.k === "sohbetSel" || e.k === "susturuldun");
+    await bekle(() => a.sohbet.length === 5 && red().length === 3);
+    expect(red().map((e) => e.k)).toEqual(["sohbetSel", "sohbetSel", "susturuldun"]);
+    const b = red()[2].b as number;
+    expect(b).toBeGreaterThanOrEqual(once + 60_000);
+    expect(b).toBeLessThanOrEqual(Date.now() + 60_000);
+    expect(a.sohbet.every((s) => s.o !== "sistem")).toBe(true);
   });
 
   it("a PM reaches the receiver as notification 100; an offline receiver is refused", async () => {

@@ -3,6 +3,7 @@
 // 5 lines in 10 s per player; a line beyond is dropped or refused, three refusals in a minute mute the
 // player for 60 s.
 
+import type { SunucuOlayi } from "../src/net/sozlesme";
 import { PM_UZUNLUK, sohbetSatiri } from "../src/rules/sohbetMetni";
 import { TR } from "../src/ui/tr";
 import { gecersiz } from "./hata";
@@ -73,17 +74,19 @@ export interface BolgeSohbetOrtami {
   sinir: SohbetSiniri;
   /** To every player of the zone, the sender included. */
   herkese(veri: Record<string, unknown>): void;
-  /** To the sender alone. */
-  gonderene(veri: Record<string, unknown>): void;
+  /** A refusal event to the sender alone. */
+  reddet(olay: SunucuOlayi<"sohbetSel" | "susturuldun">): void;
+  /** The wall clock, ms since the epoch. */
+  duvar(): number;
 }
 
-/** One zone line {m} from a player: cleaned, counted, relayed as {o, n, m}; a flood gets a system line. */
+/** One zone line {m} from a player: cleaned, counted, relayed as {o, n, m}; a flood gets "sohbetSel", a mute "susturuldun". */
 export function bolgeSatiri(o: BolgeSohbetOrtami, id: string, ad: string, g: Record<string, unknown>): void {
   const m = sohbetSatiri(g.m);
   if (!m) return;
   const k = o.sinir.izin(id);
   if (k) {
-    o.gonderene("sus" in k ? { o: SISTEM, m: selMetni(k), b: k.sus } : { o: SISTEM, m: selMetni(k) });
+    o.reddet("sus" in k ? { k: "susturuldun", o: id, b: o.duvar() + k.sus * 1000 } : { k: "sohbetSel", o: id });
     return;
   }
   o.herkese({ o: id, n: ad, m });

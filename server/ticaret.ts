@@ -3,6 +3,7 @@
 // step; the swap moves both sides' goods at once and "bitti" leaves only once that is on disk. A
 // message that does not fit the state (forged, stale, out of order) is refused and moves nothing.
 
+import type { TakasOlayi } from "../src/net/sozlesme";
 import { kendiDegeri } from "../src/rules/kayit";
 import type { KayitliKarakter } from "./depo";
 import { cantaYeri } from "./ekonomi";
@@ -34,7 +35,7 @@ export interface TakasOrtami {
   /** a joined player with a character, or undefined */
   oyuncu(id: string): TakasOyuncusu | undefined;
   /** a "ticaret" event to that player alone */
-  gonder(id: string, olay: Record<string, unknown>): void;
+  gonder(id: string, olay: TakasOlayi): void;
   /** stores the state; resolves once it is on disk */
   yaz(): Promise<void>;
   /** the character changed (stored, announced) */
@@ -333,13 +334,13 @@ export class Takaslar {
       }
   }
 
-  private taraf(id: string, s: Taraf): Yuk {
+  private taraf(id: string, s: Taraf): NonNullable<TakasOlayi["ben"]> {
     const p = this.o.oyuncu(id);
     const esyalar = p ? s.esyalar.map((e) => p.k.envanter.find((x) => x.id === e)).filter((x) => x !== undefined) : [];
     return { esyalar, altin: s.altin, onay: s.onay };
   }
 
-  private guncelleOlayi(t: Takas, id: string, a: string): Yuk {
+  private guncelleOlayi(t: Takas, id: string, a: "acik" | "guncelle"): TakasOlayi {
     const karsi = t.a === id ? t.b : t.a;
     return {
       a,
@@ -350,7 +351,7 @@ export class Takaslar {
     };
   }
 
-  private duyur(t: Takas, a: string): void {
+  private duyur(t: Takas, a: "acik" | "guncelle"): void {
     for (const id of [t.a, t.b]) this.o.gonder(id, this.guncelleOlayi(t, id, a));
   }
 }

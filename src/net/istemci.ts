@@ -8,6 +8,7 @@ import { WebSocketAdapterPb } from "@heroiclabs/nakama-js-protobuf";
 import { ortam } from "../core/ortam";
 import { guvenliOku, guvenliSil, guvenliYaz } from "../core/depolama";
 import { DUNYA_ODASI, klanOdasi } from "../rules/klan";
+import { kayitMi } from "../rules/kayit";
 import { sonluSayi as sayi, sayiMi } from "../rules/sayiOku";
 import { Hata } from "../core/hata";
 import { durumKodu, hataMesaji, icerir, jsonGovde } from "./hataMetni";
@@ -496,9 +497,12 @@ export class NakamaClient extends SunucuProsedurleri {
         case OP.OP_OZET:
           this.onOzet?.(ozetCoz(veri, this.kisa));
           break;
-        case OP.OP_OLAY:
-          this.onOlay?.(cerceveCoz<OlayMesaji>(veri));
+        case OP.OP_OLAY: {
+          // a message that is no record carries no events
+          const m = cerceveCoz<unknown>(veri);
+          if (kayitMi(m)) this.onOlay?.(m as OlayMesaji);
           break;
+        }
         case OP.OP_BEN: {
           const ozel = cerceveCoz<OzelKayit>(veri);
           this.ozel = ozel;

@@ -65,7 +65,7 @@ export interface DusenKaydi {
   [alan: string]: unknown;
 }
 
-/** One server event: kind `k`, acting or concerned player `o`. */
+/** One server event as it arrives, before its check against the contract (./sozlesme). */
 export interface OlayKaydi {
   k?: string;
   o?: string;

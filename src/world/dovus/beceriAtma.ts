@@ -5,7 +5,7 @@
 
 import type { IpucuOlayi } from "../../hud/ipucuMakinesi";
 import type { EfektBaglami } from "../../effects/koreografiParcalari";
-import type { OlayKaydi } from "../../net/protokol";
+import { olayOku, type OlayKaydi } from "../../net/sozlesme";
 import { dokumlu, etkiKademeli, SKILLER, skillBul, skillIdBul, type KademeliEtki, type Skill } from "../../rules/beceriler";
 import { SKILLS, skillListesi, type SkillBilgisi } from "../../rules/beceriSunumu";
 import type { DerinSalt } from "../../rules/dondur";
@@ -194,12 +194,13 @@ export interface SkillPlani {
 }
 
 /** What a "skill" event plays; `kademe` is the detail tier for another's cast. */
-export function skillPlani(e: OlayKaydi, benim: boolean, kademe: 0 | 1 | 2): SkillPlani {
-  const s = typeof e.s === "string" ? e.s : "";
+export function skillPlani(ham: OlayKaydi, benim: boolean, kademe: 0 | 1 | 2): SkillPlani {
+  const e = olayOku("skill", ham).olay;
+  const s = e.s ?? "";
   const def = s ? (SKILLER.find((d) => d.id === s) ?? null) : null;
   const pres = skillSunumu(s);
-  const x = sayiOku(e.x);
-  const y = sayiOku(e.y);
+  const x = e.x ?? 0;
+  const y = e.y ?? 0;
   const tier: 0 | 1 | 2 = benim ? 2 : kademe;
   const kendine = def?.etki.tur === "kendine";
   const yonlu = def?.etki.tur === "atilim" && Boolean(def.etki.yonde);
@@ -214,22 +215,21 @@ export function skillPlani(e: OlayKaydi, benim: boolean, kademe: 0 | 1 | 2): Ski
     koreografi: null,
     x,
     y,
-    dx: sayiOku(e.dx, 1),
-    dy: sayiOku(e.dy, 0),
-    hx: sayiOku(e.hx, x),
-    hy: sayiOku(e.hy, y),
+    dx: e.dx ?? 1,
+    dy: e.dy ?? 0,
+    hx: e.hx ?? x,
+    hy: e.hy ?? y,
   };
-  const yvVar = e.yv !== undefined && e.yv !== null;
-  if (!yvVar || !s || !def) {
+  if (e.yv === undefined || !s || !def) {
     plan.kademe = 0;
     return plan;
   }
   if (tier < 2) return plan;
-  const kd = sayiOku(e.kd, 1) || 1;
+  const kd = e.kd || 1;
   const eff = etkiKademeli(def, kd);
   const sure = eff.sure ? eff.sure * 1000 : undefined;
   const geri = eff.tur === "atilim" ? eff.geri : undefined;
-  if (sayiOku(e.a) === 2 && geri) plan.koreografi = { id: s + "_geri", olcu: geri.yaricap, sure };
+  if (e.a === 2 && geri) plan.koreografi = { id: s + "_geri", olcu: geri.yaricap, sure };
   else plan.koreografi = { id: s, olcu: eff.yaricap || eff.menzil || 110, sure };
   return plan;
 }

@@ -1,5 +1,9 @@
-import { describe, expect, it } from "vitest";
-import type { OlayKaydi } from "../../net/protokol";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Session } from "@heroiclabs/nakama-js";
+import { Hata } from "../../core/hata";
+import { NakamaClient } from "../../net/istemci";
+import { OLAY_ALANLARI, OP_OLAY, OP_STATE, type OlayKaydi } from "../../net/sozlesme";
+import { depolariKur, jetonYap } from "../../net/testYardimci";
 import { OLAY_TURLERI, Olaylar, olayDurumu, type OlayOrtami, uyari } from "./olaylar";
 import { olaySahtesi, type OlayCagrisi } from "./olaySahtesi";
 
@@ -70,10 +74,6 @@ function sahne(ek: Partial<OlayOrtami> = {}, hedef = { id: null as string | null
 }
 
 describe("event dispatcher", () => {
-  it("has a row for each of the 72 kinds", () => {
-    expect(OLAY_TURLERI.length).toBe(72);
-  });
-
   it("holds a hit on the own target until the swing lands, again for a newer swing", () => {
     const s = sahne({}, { id: "7", darbeAni: 1200 });
     s.d.isle([{ k: "isabet", m: 7, t: "goblin", h: 12, x: 1, y: 2 }, { k: "xp", o: "ben", v: 5, x: 0, y: 0 }]);
@@ -263,5 +263,69 @@ describe("event dispatcher", () => {
       ["isik", 10, -20, 0x9fd6ff, 0.6],
     ]);
     expect(kure).toEqual([[10, 20, 0, 1, { x: 50, y: 60 }]]);
+  });
+});
+
+describe("fuzzed events through the client's frame handler", () => {
+  beforeEach(() => void depolariKur());
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Values of every wrong shape, inherited keys as texts and a huge text among them. */
+  const KOTU: unknown[] = ["yazi", "", "12", -1, 0, 1e308, 0.5, true, false, null, [], ["a", 2], [{}], {}, { n: 1 }, "constructor", "__proto__", "toString", "x".repeat(100_000)];
+
+  it("no throw escapes, each bad kind logs at most one line, and the rest of each frame goes on", () => {
+    const nc = new NakamaClient("127.0.0.1", "1", false, "k");
+    nc.session = Session.restore(jetonYap(Date.now() / 1000 + 3600, "ben"), "");
+    const cagrilar: OlayCagrisi[] = [];
+    const satirHatalari: string[] = [];
+    const d = new Olaylar(olaySahtesi({ hata: (tur) => void satirHatalari.push(tur), kuleler: () => [{ irk: "ork", ic: false }] }, cagrilar));
+    nc.onOlay = (m) => {
+      for (const e of Array.isArray(m.o) ? m.o : []) d.tek(e);
+    };
+    const bildirilen = vi.spyOn(Hata, "bildir").mockImplementation(() => undefined);
+    const uyarilar = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    let tohum = 42;
+    const zar = () => (tohum = (tohum * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+    const sec = <T>(l: readonly T[]): T => l[Math.floor(zar() * l.length)];
+    // each frame: bad events of one kind, then a good own one ("uzak") whose warning shows the frame went on
+    const iyi = '{"k":"uzak","o":"ben"}';
+    let cerceve = 0;
+    for (const k of OLAY_TURLERI) {
+      const olaylar: string[] = [];
+      for (let i = 0; i < 16; i++) {
+        const e: Record<string, unknown> = { k };
+        for (const a of OLAY_ALANLARI[k]) if (zar() < 0.7) e[a] = sec(KOTU);
+        if (i % 2 === 0) e.o = "ben";
+        e[sec(["constructor", "toString", "hasOwnProperty", "ek"])] = sec(KOTU);
+        // an own "__proto__" key only JSON text can carry
+        olaylar.push(JSON.stringify(e).replace(/^\{/, i % 3 === 0 ? '{"__proto__":{"o":"ben","h":1},' : "{"));
+      }
+      const liste = `[${[...olaylar, iyi].join(",")}]`;
+      nc.cerceveIsle(OP_OLAY, new TextEncoder().encode(`{"t":1,"o":${liste}}`));
+      nc.cerceveIsle(OP_STATE, new TextEncoder().encode(`{"t":2,"players":{},"o":${liste}}`));
+      cerceve += 2;
+    }
+    // kinds that are no kind, and lists that are no list
+    for (const o of ['[{"k":"constructor"},{"k":"__proto__"},{"k":"hasOwnProperty"},{"k":7},null,3,"uzak",[]]', "5", "null", '{"k":"uzak"}']) {
+      nc.cerceveIsle(OP_OLAY, new TextEncoder().encode(`{"t":1,"o":${o}}`));
+      nc.cerceveIsle(OP_STATE, new TextEncoder().encode(`{"t":1,"o":${o}}`));
+    }
+    // an event message that is no record
+    for (const m of ["null", "[]", "7", '"o"']) nc.cerceveIsle(OP_OLAY, new TextEncoder().encode(m));
+    // a frame that is not JSON fails alone
+    nc.cerceveIsle(OP_OLAY, new TextEncoder().encode('{"o":[{"k":"uzak","o":"ben"}'));
+    nc.cerceveIsle(OP_OLAY, new TextEncoder().encode(`{"t":1,"o":[${iyi}]}`));
+
+    expect(satirHatalari).toEqual([]);
+    expect(bildirilen).toHaveBeenCalledTimes(1);
+    const satirlar = uyarilar.mock.calls.map((c) => String(c[0]));
+    for (const k of OLAY_TURLERI) expect(satirlar.filter((l) => l.includes(`"${k}"`)).length, k).toBeLessThanOrEqual(1);
+    expect(satirlar.length).toBeLessThanOrEqual(OLAY_TURLERI.length);
+    // the good event after the bad ones, in every frame
+    const uzak = cagrilar.filter((c) => c[0] === "yazi" && c[3] === "Ganimet uzak: yaklaş").length;
+    expect(uzak).toBeGreaterThanOrEqual(cerceve + 1);
+    // what reaches the screen is text, never a value of another kind
+    for (const c of cagrilar.filter((c) => ["yazi", "bildir", "sistem", "killAkisi"].includes(c[0])))
+      expect(typeof (c[0] === "yazi" ? c[3] : c[1]), c[0]).toBe("string");
   });
 });

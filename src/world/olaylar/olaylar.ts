@@ -1,10 +1,11 @@
-// The server's events: one row per kind, each acting only through its context's ports. A port a stay
-// does not have yet skips only its own step; a row that throws is reported once per kind and the list
+// The server's events: one row per kind of the wire contract, each acting only through its context's
+// ports on the event as the contract reads it (a bad field absent). A port a stay does not have yet
+// skips only its own step; a kind with bad fields, or whose row throws, is reported once and the list
 // goes on. Engine-free: the world scene binds the ports.
 
 import type { IpucuOlayi } from "../../hud/ipucuMakinesi";
-import type { OlayKaydi } from "../../net/protokol";
-import { kendiDegeri } from "../../rules/kayit";
+import { OLAY_TURLERI, olayOku, olayTuruMu, type Olay, type OlayKaydi, type OlayTuru } from "../../net/sozlesme";
+import { kayitMi, kendiDegeri } from "../../rules/kayit";
 import { mobTanimi } from "../../rules/moblar";
 import { gorevTamam, hedefAdet, hedefAdi, sayaclar, type GorevDurumu, type OyuncuDurumu } from "../../rules/gorevDurumu";
 import { gorevTanimi } from "../../rules/gorevler";
@@ -173,10 +174,9 @@ export function ip(o: OlayOrtami, ad: IpucuOlayi): void {
 }
 
 const n = sayiOku;
-const yazi = (v: unknown, yoksa = ""): string => (typeof v === "string" ? v : typeof v === "number" && Number.isFinite(v) ? String(v) : yoksa);
-const dizi = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 
-type Satir = (e: OlayKaydi, o: OlayOrtami, benim: boolean) => void;
+/** The row of kind K: the event as read, the context, whether `o` is the own id. */
+export type Satir<K extends OlayTuru> = (e: Olay<K>, o: OlayOrtami, benim: boolean) => void;
 
 function yazi_(o: OlayOrtami, x: number, y: number, metin: string, renk: number, buyuk = false): void {
   o.vurus.hasarYazisi(x, y, metin, renk, buyuk);
@@ -188,10 +188,10 @@ function benden(o: OlayOrtami, yukari: number): Nokta {
 }
 
 /** The own player's hit from a mob: the mob swings first, the hit shows at its hit frame (at most 300 ms). */
-function mobVurusu(e: OlayKaydi, o: OlayOrtami, goster: () => void, hasar: boolean): void {
+function mobVurusu(e: Olay<"hasar" | "kacindi" | "kalkan">, o: OlayOrtami, goster: () => void, hasar: boolean): void {
   const m = e.m;
   let ms = 0;
-  if (m !== undefined && m !== null && o.moblar) {
+  if (m !== undefined && o.moblar) {
     const b = o.ben();
     ms = n(o.moblar.saldirdi(String(m), b.x, b.y));
   }
@@ -203,9 +203,9 @@ function mobVurusu(e: OlayKaydi, o: OlayOrtami, goster: () => void, hasar: boole
 }
 
 /** A mob plays its attack towards the event's point (another player's hit). */
-function mobSaldirisi(e: OlayKaydi, o: OlayOrtami): void {
-  if (e.m === undefined || e.m === null) return;
-  o.moblar.saldirdi(String(e.m), n(e.x), n(e.y));
+function mobSaldirisi(e: Olay<"hasar" | "kacindi" | "kalkan">, o: OlayOrtami): void {
+  if (e.m === undefined) return;
+  o.moblar.saldirdi(String(e.m), e.x ?? 0, e.y ?? 0);
 }
 
 function olumGoster(o: OlayOrtami): void {
@@ -215,7 +215,7 @@ function olumGoster(o: OlayOrtami): void {
   o.vurus.sarsinti(0.012, 300);
 }
 
-function sadeceBen(f: Satir): Satir {
+function sadeceBen<K extends OlayTuru>(f: Satir<K>): Satir<K> {
   return (e, o, benim) => {
     if (benim) f(e, o, benim);
   };
@@ -227,13 +227,13 @@ export function skillRengi(id: unknown): number | null {
   return null;
 }
 
-function isabet(e: OlayKaydi, o: OlayOrtami): void {
-  const m = e.m === undefined || e.m === null ? null : String(e.m);
-  const h = yazi(e.h, "0");
+function isabet(e: Olay<"isabet">, o: OlayOrtami): void {
+  const m = e.m === undefined ? null : String(e.m);
+  const h = String(e.h ?? 0);
   const kr = Boolean(e.kr);
-  const olum = e.o !== undefined && e.o !== null && e.o !== "";
+  const olum = e.o !== undefined && e.o !== "";
   if (olum && e.o === o.benId()) o.ses.isabet();
-  const p = (m !== null && o.moblar.cizimKonumu(m)) || { x: n(e.x), y: n(e.y) };
+  const p = (m !== null && o.moblar.cizimKonumu(m)) || { x: e.x ?? 0, y: e.y ?? 0 };
   const renk = mobTanimi(e.t)?.vurusRengi ?? 0xffd9a0;
   o.vurus.darbe(p.x, p.y, renk, olum ? 1.7 : kr ? 1.4 : 1);
   yazi_(o, p.x, p.y, kr ? `${h}!` : h, olum ? 0xffd66b : kr ? 0xffb23a : 0xffffff, olum || kr);
@@ -247,31 +247,32 @@ function isabet(e: OlayKaydi, o: OlayOrtami): void {
   }
 }
 
-function saldiri(e: OlayKaydi, o: OlayOrtami, benim: boolean): void {
+function saldiri(e: Olay<"saldiri">, o: OlayOrtami, benim: boolean): void {
   if (benim || e.x === undefined) return;
-  const x = n(e.x);
-  const y = n(e.y);
+  const x = e.x ?? 0;
+  const y = e.y ?? 0;
   const asa = e.hx !== undefined;
-  const hx = n(e.hx, x);
-  const hy = n(e.hy, y);
-  const kademe = o.kademe(yazi(e.o), x, y, hx, hy) ?? 2;
+  const hx = e.hx ?? x;
+  const hy = e.hy ?? y;
+  const kademe = o.kademe(e.o ?? "", x, y, hx, hy) ?? 2;
   if (kademe === 0) return;
   if (kademe === 1) {
-    o.buyu.isik(x + n(e.dx) * 40, y - 40 + n(e.dy) * 20, asa ? 0x9fd6ff : 0xffe6a8, 0.6);
+    o.buyu.isik(x + (e.dx ?? 0) * 40, y - 40 + (e.dy ?? 0) * 20, asa ? 0x9fd6ff : 0xffe6a8, 0.6);
     return;
   }
-  const dx = n(e.dx, 1);
-  const dy = n(e.dy, 0);
+  const dx = e.dx ?? 1;
+  const dy = e.dy ?? 0;
   if (asa && e.hy !== undefined) o.buyuKuresi(x, y, dx, dy, { x: hx, y: hy });
   else o.vurus.kesik(x, y, dx, dy, "kilic", 0xffe6a8, 0.9);
 }
 
-function gorev(e: OlayKaydi, o: OlayOrtami): void {
+function gorev(e: Olay<"gorev">, o: OlayOrtami): void {
   const g = gorevTanimi(e.g);
-  if (!g || !Array.isArray(e.s)) return;
+  const s = e.s;
+  if (!g || !s) return;
   const aktif = o.durum.gorevAktif;
   const eski = Object.hasOwn(aktif, g.id) ? aktif[g.id] : [];
-  const yeni = g.hedefler.map((_, i) => Math.max(n(e.s ? (e.s as unknown[])[i] : 0), n(eski[i])));
+  const yeni = g.hedefler.map((_, i) => Math.max(s[i] ?? 0, n(eski[i])));
   aktif[g.id] = yeni;
   const buyuyen = yeni.findIndex((v, i) => v > n(eski[i]));
   const durum: GorevDurumu = { aktif, biten: {}, gunluk: {} };
@@ -286,7 +287,7 @@ function gorev(e: OlayKaydi, o: OlayOrtami): void {
   if (tamam) o.gorev.npcTazele();
 }
 
-function ganimetAlindi(e: OlayKaydi, o: OlayOrtami): void {
+function ganimetAlindi(e: Olay<"ganimet-alindi">, o: OlayOrtami): void {
   const d = o.durum;
   o.ses.cal("altin");
   ip(o, "ganimetAlindi");
@@ -297,35 +298,35 @@ function ganimetAlindi(e: OlayKaydi, o: OlayOrtami): void {
       o.oneri("pet", TR.oneriPet, 45);
     }
   }
-  const p = n(e.p);
+  const p = e.p ?? 0;
   if (p) {
     const b = o.ben();
-    o.pet.topla(e.x !== undefined ? n(e.x) : b.x, e.y !== undefined ? n(e.y) : b.y);
+    o.pet.topla(e.x ?? b.x, e.y ?? b.y);
     if (p === 2) o.pet.pencereTazele();
   }
   if ((o.cantaDoluluk() ?? 0) >= 0.9) o.oneri("canta", TR.oneriCanta, 30);
   if (e.r !== undefined && e.s === undefined) ip(o, "esyaGeldi");
   if (e.v !== undefined) {
     const b = benden(o, 44);
-    const son = `+${yazi(e.v, "0")} altın`;
-    yazi_(o, b.x, b.y, e.s !== undefined ? `${TR.otoSatildi(n(e.s))} · ${son}` : son, 0xffd66b);
+    const son = `+${e.v} altın`;
+    yazi_(o, b.x, b.y, e.s !== undefined ? `${TR.otoSatildi(e.s)} · ${son}` : son, 0xffd66b);
   }
   if (e.r !== undefined) {
-    const r = yazi(e.r);
+    const r = e.r;
     const b = benden(o, 26);
-    yazi_(o, b.x, b.y, TR.ganimet(yazi(e.ad), r), kendiDegeri(NADIRLIK_RENK as Record<string, number>, r) ?? 0xe6e2ee, r === "unique" || r === "legend");
+    yazi_(o, b.x, b.y, TR.ganimet(e.ad ?? "", r), kendiDegeri(NADIRLIK_RENK as Record<string, number>, r) ?? 0xe6e2ee, r === "unique" || r === "legend");
   }
 }
 
-function skillOlayi(e: OlayKaydi, o: OlayOrtami, benim: boolean): void {
+function skillOlayi(e: Olay<"skill">, o: OlayOrtami, benim: boolean): void {
   o.skillEfekti(e, benim);
 }
 
-function bossVurus(e: OlayKaydi, o: OlayOrtami): void {
-  const x = n(e.x);
-  const y = n(e.y);
-  const dx = n(e.dx, 1);
-  const dy = n(e.dy, 0);
+function bossVurus(e: Olay<"bossVurus">, o: OlayOrtami): void {
+  const x = e.x ?? 0;
+  const y = e.y ?? 0;
+  const dx = e.dx ?? 1;
+  const dy = e.dy ?? 0;
   const v = o.vurus;
   const b = o.buyu;
   if (e.t === "pence") {
@@ -348,12 +349,15 @@ function bossGizle(o: OlayOrtami): void {
   o.hud.bossDurum(0, 0, 1, 0);
 }
 
-const xIle = (f: Satir): Satir => (e, o, b) => {
-  if (e.x !== undefined) f(e, o, b);
-};
+/** Rows that act only on an event with a point. */
+function xIle<K extends OlayTuru>(f: Satir<K>): Satir<K> {
+  return (e, o, b) => {
+    if ("x" in e) f(e, o, b);
+  };
+}
 
-/** One row per kind. */
-export const OLAY_SATIRLARI = {
+/** One row per kind; the type holds the table complete. */
+export const OLAY_SATIRLARI: { readonly [K in OlayTuru]: Satir<K> } = {
   hasar: (e, o, benim) => {
     if (!benim) return mobSaldirisi(e, o);
     mobVurusu(
@@ -364,7 +368,7 @@ export const OLAY_SATIRLARI = {
         o.ses.cal("hasar");
         o.rig.hasar();
         o.vurus.darbe(b.x, b.y, 0xd8524a, 1.2);
-        yazi_(o, b.x, b.y, `-${yazi(e.h, "0")}`, 0xff8b7a);
+        yazi_(o, b.x, b.y, `-${String(e.h ?? 0)}`, 0xff8b7a);
         o.vurus.sarsinti(0.005, 120);
       },
       true,
@@ -387,7 +391,7 @@ export const OLAY_SATIRLARI = {
   },
   calma: sadeceBen((e, o) => {
     const b = benden(o, 20);
-    yazi_(o, b.x, b.y, `+${yazi(e.v, "0")}`, 0x8ff0a4);
+    yazi_(o, b.x, b.y, `+${String(e.v ?? 0)}`, 0x8ff0a4);
   }),
   siper: sadeceBen((_e, o) => {
     const b = o.ben();
@@ -402,21 +406,21 @@ export const OLAY_SATIRLARI = {
   }),
   itildi: sadeceBen((e, o) => {
     if (e.x === undefined || e.y === undefined) return;
-    o.itildi(n(e.x), n(e.y));
+    o.itildi(e.x ?? 0, e.y ?? 0);
   }),
   isabet: (e, o) => isabet(e, o),
   saldiri,
   skill: skillOlayi,
   alan: (e, o) => {
-    const s = yazi(e.s);
-    const x = n(e.x);
-    const y = n(e.y);
-    o.alanTiki(s, x, y, n(e.r, 120), skillRengi(s) ?? 0xffb23a);
+    const s = e.s ?? "";
+    const x = e.x ?? 0;
+    const y = e.y ?? 0;
+    o.alanTiki(s, x, y, e.r ?? 120, skillRengi(s) ?? 0xffb23a);
     if (o.gorunur(x, y)) o.ses.alanTik(s);
   },
   sicrama: (e, o) => {
-    const x = n(e.x);
-    const y = n(e.y);
+    const x = e.x ?? 0;
+    const y = e.y ?? 0;
     o.buyu.isik(x, y - 26, 0x9fd6ff, 1, 280);
     o.buyu.zerre(x, y - 22, 0x9fd6ff, "kutsal", 5, 40, 380, 12);
   },
@@ -428,85 +432,84 @@ export const OLAY_SATIRLARI = {
     const ork = k.irk === "ork";
     const renk = ork ? 0xff8a3a : 0xbfe3ff;
     const boy = o.akisliZemin ? (k.ic ? 1150 : 760) : 170;
-    const x = n(e.x);
-    const y = n(e.y);
-    o.buyu.mermi(n(e.kx), n(e.ky) - boy, x, y - 34, renk, ork ? "ates" : "kutsal", () => o.vurus.darbe(x, y - 20, renk, 1.3));
+    const x = e.x ?? 0;
+    const y = e.y ?? 0;
+    o.buyu.mermi(e.kx ?? 0, (e.ky ?? 0) - boy, x, y - 34, renk, ork ? "ates" : "kutsal", () => o.vurus.darbe(x, y - 20, renk, 1.3));
     if (benim) {
       o.rig.hasar();
-      yazi_(o, x, y, `-${yazi(e.h, "0")}`, 0xff8b7a, true);
+      yazi_(o, x, y, `-${String(e.h ?? 0)}`, 0xff8b7a, true);
       o.vurus.sarsinti(0.008, 160);
     }
   },
 
   pvpSersem: (e, o, benim) => {
-    const p = benim ? benden(o, 46) : { x: n(e.x), y: n(e.y) - 46 };
+    const p = benim ? benden(o, 46) : { x: e.x ?? 0, y: (e.y ?? 0) - 46 };
     yazi_(o, p.x, p.y, "sersemledi", 0xffd66b, benim);
-    if (benim) o.durum.sersemBitis = o.simdi() + n(e.s) * 1000;
+    if (benim) o.durum.sersemBitis = o.simdi() + (e.s ?? 0) * 1000;
   },
   pvpZehir: (e, o, benim) => {
-    const p = benim ? benden(o, 46) : { x: n(e.x), y: n(e.y) - 46 };
+    const p = benim ? benden(o, 46) : { x: e.x ?? 0, y: (e.y ?? 0) - 46 };
     yazi_(o, p.x, p.y, "zehirlendi", 0x8fdc6f, benim);
   },
   pvpHasar: sadeceBen((e, o) => {
-    const x = n(e.x);
-    const y = n(e.y);
+    const x = e.x ?? 0;
+    const y = e.y ?? 0;
     o.rig.hasar();
     o.vurus.darbe(x, y, 0xff6b5a, 1.3);
-    yazi_(o, x, y, `-${yazi(e.h, "0")}`, 0xff8b7a);
+    yazi_(o, x, y, `-${String(e.h ?? 0)}`, 0xff8b7a);
     o.vurus.sarsinti(0.006, 140);
   }),
   pvpIsabet: sadeceBen((e, o) => {
-    const x = n(e.x);
-    const y = n(e.y);
+    const x = e.x ?? 0;
+    const y = e.y ?? 0;
     const kr = Boolean(e.kr);
     o.vurus.darbe(x, y, 0xffd9a0, kr ? 1.5 : 1.1);
-    yazi_(o, x, y, kr ? `${yazi(e.h, "0")}!` : yazi(e.h, "0"), kr ? 0xffb23a : 0xffffff, kr);
+    yazi_(o, x, y, kr ? `${String(e.h ?? 0)}!` : String(e.h ?? 0), kr ? 0xffb23a : 0xffffff, kr);
   }),
   pvpKill: (e, o) => {
     const ben = o.benId();
     const renk = ben !== "" && e.kt === ben ? 0xffd66b : ben !== "" && e.kb === ben ? 0xff6b5a : 0xcfc6dc;
-    o.hud.killAkisiEkle(TR.killAkisi(yazi(e.kn, "?") || "?", yazi(e.kbn, "?") || "?"), renk);
+    o.hud.killAkisiEkle(TR.killAkisi(e.kn || "?", e.kbn || "?"), renk);
   },
   pvpKillBen: sadeceBen((e, o) => {
     const b = o.ben();
-    yazi_(o, b.x, b.y - 60, TR.pvpOldurdun(yazi(e.kbn, "?"), n(e.ap)), 0xffd66b, true);
+    yazi_(o, b.x, b.y - 60, TR.pvpOldurdun(e.kbn ?? "?", e.ap ?? 0), 0xffd66b, true);
     o.buyu.isinlar(b.x, b.y - 30, 0xff6b5a, 1, 420);
   }),
   pvpOlum: sadeceBen((e, o) => {
-    o.olumEkrani.pvp(yazi(e.kn, "?") || "?", n(e.ap));
+    o.olumEkrani.pvp(e.kn || "?", e.ap ?? 0);
     olumGoster(o);
   }),
 
-  xp: sadeceBen((e, o) => yazi_(o, n(e.x), n(e.y) - 18, `+${yazi(e.v, "0")} XP`, 0x8fe0ff)),
+  xp: sadeceBen((e, o) => yazi_(o, e.x ?? 0, (e.y ?? 0) - 18, `+${String(e.v ?? 0)} XP`, 0x8fe0ff)),
   seviye: sadeceBen((e, o) => {
     const b = o.ben();
     o.ses.cal("seviye");
     o.vurus.halka(b.x, b.y, 0xffd66b, 1.6);
-    const sv = e.sv !== undefined ? n(e.sv) : (o.seviye() ?? 1);
+    const sv = e.sv !== undefined ? (e.sv ?? 0) : (o.seviye() ?? 1);
     yazi_(o, b.x, b.y - 40, `SEVİYE ${sv}`, 0xffd66b, true);
     o.skillDurumunuTazele();
     ip(o, "seviye");
     o.oneri("seviyePuan", TR.seviyePuan(sv, o.dokunmatik() ?? false), 0);
   }),
   malzeme: sadeceBen((e, o) => {
-    const m = dizi(e.m).filter((v): v is string => typeof v === "string");
+    const m = e.m ?? [];
     if (m.length === 0) return;
     const id = m.includes("kadim") ? "kadim" : m.includes("parsomen") ? "parsomen" : m[0];
     const ad = kendiDegeri(MALZEME_AD as Record<string, string>, id) ?? id;
     const renk = id === "kadim" ? 0xffd66b : id === "parsomen" ? 0xc76dff : 0x9fd6ff;
-    yazi_(o, n(e.x), n(e.y) - 26, TR.malzemeDustu(ad), renk, !["tas", "tas2", "tas3"].includes(id));
+    yazi_(o, e.x ?? 0, (e.y ?? 0) - 26, TR.malzemeDustu(ad), renk, !["tas", "tas2", "tas3"].includes(id));
   }),
   gn: sadeceBen((e, o) => {
-    const x = n(e.x);
-    const y = n(e.y);
+    const x = e.x ?? 0;
+    const y = e.y ?? 0;
     if (typeof e.g === "string" && e.g !== "" && typeof e.n === "number" && Number.isFinite(e.n)) {
       const s = o.durum.ganimetSayac;
       s[e.g] = (Object.hasOwn(s, e.g) ? s[e.g] : 0) + e.n;
       yazi_(o, x, y - 40, TR.ganimetDustu(ganimetTanimi(e.g)?.ad ?? e.g, e.n), 0xe8dcc0);
       o.gorev.ciz();
     }
-    for (const sd of dizi(e.sd)) {
-      const t = yazi(sd);
+    for (const t of e.sd ?? []) {
       if (t === "") continue;
       yazi_(o, x, y - 58, TR.sandikDustu(kendiDegeri(SANDIK_AD as Record<string, string>, t) ?? t), 0xffd66b, true);
     }
@@ -514,8 +517,8 @@ export const OLAY_SATIRLARI = {
   ganimet: xIle((e, o) => {
     const sahip = e.o;
     if (typeof sahip === "string" && sahip !== "" && sahip !== o.benId() && !(o.parti() ?? []).includes(sahip)) return;
-    const x = n(e.x);
-    const y = n(e.y);
+    const x = e.x ?? 0;
+    const y = e.y ?? 0;
     o.vurus.halka(x, y, 0xd4a83a, 0.5);
     const b = o.ben();
     if (Math.hypot(x - b.x, y - b.y) <= 500) ip(o, "ganimetDustu");
@@ -534,7 +537,7 @@ export const OLAY_SATIRLARI = {
   }),
   elitAp: sadeceBen((e, o) => {
     const b = o.ben();
-    yazi_(o, b.x, b.y - 62, `+${yazi(e.v, "0")} AP`, 0xffd66b, true);
+    yazi_(o, b.x, b.y - 62, `+${String(e.v ?? 0)} AP`, 0xffd66b, true);
   }),
   elitApTavan: sadeceBen((_e, o) => {
     const b = o.ben();
@@ -542,26 +545,26 @@ export const OLAY_SATIRLARI = {
   }),
   partiXp: sadeceBen((e, o) => {
     const b = o.ben();
-    yazi_(o, b.x, b.y - 44, TR.partiXp(n(e.v)), 0x9fd6ff);
+    yazi_(o, b.x, b.y - 44, TR.partiXp(e.v ?? 0), 0x9fd6ff);
   }),
   partiAltin: sadeceBen((e, o) => {
     const b = o.ben();
     o.ses.cal("altin");
-    yazi_(o, b.x, b.y - 44, TR.partiAltin(n(e.v)), 0xffd66b);
+    yazi_(o, b.x, b.y - 44, TR.partiAltin(e.v ?? 0), 0xffd66b);
   }),
   gorev: sadeceBen(gorev),
 
   iksir: sadeceBen((e, o) => {
     const b = o.ben();
-    const mana = yazi(e.u).includes("mana");
+    const mana = (e.u ?? "").includes("mana");
     o.ses.cal("iksir");
     o.hud.iksirBasladi(IKSIR_BEKLEME);
-    yazi_(o, b.x, b.y - 24, `+${yazi(e.v, "0")}`, mana ? 0x9fd6ff : 0x8ff0a4);
+    yazi_(o, b.x, b.y - 24, `+${String(e.v ?? 0)}`, mana ? 0x9fd6ff : 0x8ff0a4);
     o.buyu.zerre(b.x, b.y - 20, mana ? 0x6fa8dc : 0x8ff0a4, "kutsal", 6, 30, 500, -30);
   }),
   iksirYok: sadeceBen((e, o) => {
     const b = o.ben();
-    const ne = yazi(e.ne);
+    const ne = e.ne ?? "";
     if (ne === "isinlanma") yazi_(o, b.x, b.y - 30, TR.parsomenYok, 0xff8b7a, true);
     else if (ne.startsWith("ps_")) yazi_(o, b.x, b.y - 30, TR.sureliParsomenYok, 0xff8b7a, true);
     else yazi_(o, b.x, b.y - 30, TR.iksirYok, 0xff8b7a);
@@ -572,18 +575,18 @@ export const OLAY_SATIRLARI = {
   }),
   parsomen: sadeceBen((e, o) => {
     const p = kendiDegeri(PARSOMENLER as Record<string, { ad: string }>, e.t);
-    if (p) uyari(o, TR.parsomenEtkin(p.ad, kalanYazi(n(e.s))), 0xffd66b);
+    if (p) uyari(o, TR.parsomenEtkin(p.ad, kalanYazi(e.s ?? 0)), 0xffd66b);
   }),
   parsomenBitti: sadeceBen((e, o) => {
-    const adlar = dizi(e.t)
+    const adlar = (e.t ?? [])
       .map((t) => kendiDegeri(PARSOMENLER as Record<string, { ad: string }>, t)?.ad)
       .filter((a): a is string => typeof a === "string");
     if (adlar.length > 0) uyari(o, TR.parsomenBitti(adlar));
   }),
-  parsomenTavan: sadeceBen((e, o) => uyari(o, yazi(e.m), 0xff8b7a)),
+  parsomenTavan: sadeceBen((e, o) => uyari(o, e.m ?? "", 0xff8b7a)),
   parsomenDustu: sadeceBen((e, o) => {
     const p = kendiDegeri(PARSOMENLER as Record<string, { ad: string }>, e.t);
-    if (p) yazi_(o, n(e.x), n(e.y) - 26, TR.parsomenDustu(p.ad), 0xffd66b, true);
+    if (p) yazi_(o, e.x ?? 0, (e.y ?? 0) - 26, TR.parsomenDustu(p.ad), 0xffd66b, true);
   }),
 
   gecit: sadeceBen((e, o) => {
@@ -592,17 +595,17 @@ export const OLAY_SATIRLARI = {
   gecitYok: sadeceBen((_e, o) => uyari(o, TR.gecitYok, 0xff9a6b)),
   gecitKapali: sadeceBen((e, o) => {
     if (e.neden === "pencere") {
-      o.hud.bildir(TR.ejderKapali(n(e.kalan)), 0xff9a6b);
+      o.hud.bildir(TR.ejderKapali(e.kalan ?? 0), 0xff9a6b);
       return;
     }
     const b = o.ben();
-    yazi_(o, b.x, b.y - 60, `${e.sv === undefined ? "?" : yazi(e.sv, "?")}. seviye gerekiyor`, 0xff9a6b, true);
+    yazi_(o, b.x, b.y - 60, `${e.sv ?? "?"}. seviye gerekiyor`, 0xff9a6b, true);
   }),
   portal: (e, o, benim) => {
-    const px = n(e.px);
-    const py = n(e.py);
-    const s = n(e.s);
-    o.portal.ac(yazi(e.o), px, py, s);
+    const px = e.px ?? 0;
+    const py = e.py ?? 0;
+    const s = e.s ?? 0;
+    o.portal.ac(e.o ?? "", px, py, s);
     if (!benim) return;
     o.durum.portalKilit = true;
     o.yurumeleriBirak();
@@ -611,14 +614,14 @@ export const OLAY_SATIRLARI = {
     yazi_(o, b.x, b.y - 60, TR.portalAciliyor, 0x9fd6ff, true);
   },
   portalIptal: (e, o, benim) => {
-    o.portal.kapat(yazi(e.o));
+    o.portal.kapat(e.o ?? "");
     if (!benim) return;
     o.durum.portalKilit = false;
     o.durum.portalYuru = null;
     uyari(o, e.n === "hareket" ? TR.portalIptal.hareket : TR.portalIptal.hasar, 0xff8b7a);
   },
   donusRet: sadeceBen((e, o) => {
-    const v = n(e.v);
+    const v = e.v ?? 0;
     const metin =
       e.n === "bekle"
         ? TR.donusBekle(v)
@@ -633,8 +636,8 @@ export const OLAY_SATIRLARI = {
   isinlandi: sadeceBen((e, o) => {
     o.hud.geriIptal();
     const b = o.ben();
-    const x = e.x !== undefined ? n(e.x) : b.x;
-    const y = e.y !== undefined ? n(e.y) : b.y;
+    const x = e.x !== undefined ? (e.x ?? 0) : b.x;
+    const y = e.y !== undefined ? (e.y ?? 0) : b.y;
     o.buyu.cember(x, y, 0x9fd6ff, 12, 70, 500);
     o.buyu.isik(x, y - 30, 0x9fd6ff, 1.4, 500);
   }),
@@ -644,7 +647,7 @@ export const OLAY_SATIRLARI = {
   sikayetCok: sadeceBen((_e, o) => o.sohbet.sistem(TR.sikayetCok)),
   sohbetSel: sadeceBen((_e, o) => o.sohbet.sistem(TR.sohbetSel)),
   susturuldun: sadeceBen((e, o) => {
-    const b = n(e.b, Number.NaN);
+    const b = e.b ?? Number.NaN;
     const dk = Number.isFinite(b) ? Math.max(1, Math.ceil((b - o.duvar()) / 60000)) : 1;
     o.sohbet.sistem(TR.susturuldun(dk));
   }),
@@ -660,10 +663,10 @@ export const OLAY_SATIRLARI = {
   }),
 
   boss: (e, o) => {
-    const faz = n(e.faz, 1);
-    const can = n(e.can);
-    const canMax = n(e.canMax);
-    o.hud.bossDurum(can, canMax, faz, n(e.kalan));
+    const faz = e.faz ?? 1;
+    const can = e.can ?? 0;
+    const canMax = e.canMax ?? 0;
+    o.hud.bossDurum(can, canMax, faz, e.kalan ?? 0);
     o.durum.bossSon = o.simdi();
     if (o.boss.kayit(faz, can, canMax, o.durum.bossKalkis)) o.durum.bossKalkis = false;
   },
@@ -671,7 +674,7 @@ export const OLAY_SATIRLARI = {
     const b = o.ben();
     yazi_(o, b.x, b.y - 80, TR.bossUyandi, 0xff6a2a, true);
     o.vurus.sarsinti(0.02, 700);
-    if (e.x !== undefined) o.buyu.isik(n(e.x), n(e.y) - 120, 0xff6a2a, 3, 900);
+    if (e.x !== undefined) o.buyu.isik(e.x ?? 0, (e.y ?? 0) - 120, 0xff6a2a, 3, 900);
     o.durum.bossKalkis = true;
   },
   bossKayboldu: (_e, o) => {
@@ -682,18 +685,18 @@ export const OLAY_SATIRLARI = {
   },
   bossNefes: xIle((e, o) => {
     if (e.a0 === undefined || e.a1 === undefined) return;
-    o.boss.nefes(n(e.x), n(e.y), n(e.a0), n(e.a1), n(e.g, 0.4), n(e.s, 1.8), n(e.r, 540), n(e.w, 0.42));
+    o.boss.nefes(e.x ?? 0, e.y ?? 0, e.a0 ?? 0, e.a1 ?? 0, e.g ?? 0.4, e.s ?? 1.8, e.r ?? 540, e.w ?? 0.42);
   }),
-  bossLeke: xIle((e, o) => o.boss.leke(n(e.x), n(e.y), n(e.r, 80), n(e.s, 4))),
-  bossPence: xIle((e, o) => o.boss.ozel("vur", n(e.dx, 1), n(e.dy, 0))),
-  bossKuyruk: xIle((e, o) => o.boss.ozel("kuyruk", n(e.dx, 1), n(e.dy, 0))),
-  bossRuzgar: xIle((e, o) => o.boss.ozel("ruzgar", n(e.dx, 1), n(e.dy, 0))),
+  bossLeke: xIle((e, o) => o.boss.leke(e.x ?? 0, e.y ?? 0, e.r ?? 80, e.s ?? 4)),
+  bossPence: xIle((e, o) => o.boss.ozel("vur", e.dx ?? 1, e.dy ?? 0)),
+  bossKuyruk: xIle((e, o) => o.boss.ozel("kuyruk", e.dx ?? 1, e.dy ?? 0)),
+  bossRuzgar: xIle((e, o) => o.boss.ozel("ruzgar", e.dx ?? 1, e.dy ?? 0)),
   bossVurus: xIle(bossVurus),
-  bossIptal: (e, o) => o.boss.iptal(yazi(e.t)),
-  bossKor: xIle((e, o) => o.buyu.cember(n(e.x), n(e.y), 0xff3a2a, 6, n(e.r, 150), 1200)),
+  bossIptal: (e, o) => o.boss.iptal(e.t ?? ""),
+  bossKor: xIle((e, o) => o.buyu.cember(e.x ?? 0, e.y ?? 0, 0xff3a2a, 6, e.r ?? 150, 1200)),
   korPatladi: xIle((e, o) => {
-    const x = n(e.x);
-    const y = n(e.y);
+    const x = e.x ?? 0;
+    const y = e.y ?? 0;
     o.buyu.isik(x, y - 20, 0xff5a2a, 1.8, 420);
     o.buyu.zerre(x, y - 10, 0xff8a3a, "kutsal", 12, 90, 520, -40);
     o.vurus.sarsinti(0.008, 200);
@@ -702,21 +705,18 @@ export const OLAY_SATIRLARI = {
     const b = o.ben();
     yazi_(o, b.x, b.y - 90, TR.bossOldu, 0xffd66b, true);
     o.vurus.sarsinti(0.02, 900);
-    dizi(e.tablo)
+    (e.tablo ?? [])
       .slice(0, 5)
-      .forEach((r, i) => {
-        const s = (r ?? {}) as { n?: unknown; h?: unknown };
-        o.hud.killAkisiEkle(`${i + 1}. ${yazi(s.n, "?")} · ${yuvarlaBinlik(n(s.h))}`, i === 0 ? 0xffd66b : 0xcfc6dc);
-      });
+      .forEach((s, i) => o.hud.killAkisiEkle(`${i + 1}. ${s.n} · ${yuvarlaBinlik(s.h)}`, i === 0 ? 0xffd66b : 0xcfc6dc));
     bossGizle(o);
     o.boss.temizle();
   },
   bossGanimet: sadeceBen((e, o) => {
     const b = o.ben();
-    yazi_(o, b.x, b.y - 60, TR.bossGanimet(n(e.altin), n(e.ap)), 0xffd66b);
+    yazi_(o, b.x, b.y - 60, TR.bossGanimet(e.altin ?? 0, e.ap ?? 0), 0xffd66b);
     const satirlar: string[] = [];
     if (typeof e.sandik === "string" && e.sandik !== "") satirlar.push(kendiDegeri(SANDIK_AD as Record<string, string>, e.sandik) ?? e.sandik);
-    for (const t of dizi(e.esya)) if (typeof t === "string") satirlar.push(t);
+    satirlar.push(...(e.esya ?? []));
     satirlar.forEach((t, i) =>
       o.zamanla(600 + i * 700, () => {
         const p = o.ben();
@@ -725,12 +725,9 @@ export const OLAY_SATIRLARI = {
     );
     o.gorunumDuyur();
   }),
-} satisfies Record<string, Satir>;
+};
 
-export type OlayTuru = keyof typeof OLAY_SATIRLARI;
-
-/** Every kind the server reports. */
-export const OLAY_TURLERI = Object.freeze(Object.keys(OLAY_SATIRLARI) as OlayTuru[]);
+export { OLAY_TURLERI, type OlayTuru };
 
 /** The event dispatcher of one stay. */
 export class Olaylar {
@@ -739,34 +736,48 @@ export class Olaylar {
   constructor(private readonly o: OlayOrtami) {}
 
   /** Handles each event in list order. */
-  isle(liste: readonly (OlayKaydi | null | undefined)[]): void {
+  isle(liste: readonly unknown[]): void {
     for (const e of liste) this.tek(e);
   }
 
-  tek(e: OlayKaydi | null | undefined): void {
-    if (!e || typeof e !== "object") return;
-    const tur = e.k;
-    if (typeof tur !== "string" || !Object.hasOwn(OLAY_SATIRLARI, tur)) return;
+  /**
+   * One event as it arrived: a kind without a row is ignored, a bad field reads as absent. A kind
+   * with bad fields, or whose row threw, is reported once.
+   */
+  tek(ham: unknown): void {
+    if (!kayitMi(ham)) return;
+    const tur = ham.k;
+    if (!olayTuruMu(tur)) return;
+    const { olay, bozuk } = olayOku(tur, ham);
+    if (bozuk.length > 0 && this.ilkKez(tur)) console.warn(`[tessmir] olay "${tur}" bozuk alanlarla geldi: ${bozuk.join(", ")}`);
+    this.isle1(olay, ham);
+  }
+
+  private isle1(e: Olay, ham: unknown): void {
     const o = this.o;
-    if (tur === "isabet" && this.tut(e)) return;
+    if (e.k === "isabet" && this.tut(e, ham)) return;
     const benId = o.benId();
-    const benim = benId !== "" && e.o === benId;
+    const benim = benId !== "" && "o" in e && e.o === benId;
     try {
-      (OLAY_SATIRLARI as Record<string, Satir>)[tur](e, o, benim);
+      (OLAY_SATIRLARI[e.k] as Satir<OlayTuru>)(e, o, benim);
     } catch (h) {
-      if (this.bildirilen.has(tur)) return;
-      this.bildirilen.add(tur);
-      o.hata(tur, h);
+      if (this.ilkKez(e.k)) o.hata(e.k, h);
     }
   }
 
-  /** A hit on the own target before the swing lands waits for it, then is tried again. */
-  private tut(e: OlayKaydi): boolean {
+  private ilkKez(tur: string): boolean {
+    if (this.bildirilen.has(tur)) return false;
+    this.bildirilen.add(tur);
+    return true;
+  }
+
+  /** A hit on the own target before the swing lands waits for it, then is tried again as it came. */
+  private tut(e: Olay<"isabet">, ham: unknown): boolean {
     const h = this.o.hedef();
-    if (h.id === null || e.m === undefined || e.m === null || String(e.m) !== h.id) return false;
+    if (h.id === null || e.m === undefined || String(e.m) !== h.id) return false;
     const kalan = h.darbeAni - this.o.simdi();
     if (!(kalan > 0)) return false;
-    this.o.zamanla(kalan, () => this.tek(e));
+    this.o.zamanla(kalan, () => this.tek(ham));
     return true;
   }
 }

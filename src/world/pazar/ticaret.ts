@@ -3,7 +3,7 @@
 // window, the question box and the client slice through `TicaretOrtami`.
 
 import type { KarakterKaydi } from "../../net/kayitlar";
-import type { OlayKaydi } from "../../net/protokol";
+import { olayOku, type Olay, type OlayKaydi } from "../../net/sozlesme";
 import { TR } from "../../ui/tr";
 import { TICARET_METIN as M } from "../../windows/ekonomi/ticaretMetinleri";
 
@@ -57,10 +57,11 @@ export class TicaretKancalari {
   onIptal = (): void => this.o.gonder("iptal");
 
   /** One "ticaret" event of the own player. */
-  olay(e: OlayKaydi): void {
+  olay(ham: OlayKaydi): void {
+    const e = olayOku("ticaret", ham).olay;
     switch (e.a) {
       case "teklif": {
-        const ad = typeof e.karsiAd === "string" && e.karsiAd ? e.karsiAd : M.biri;
+        const ad = e.karsiAd || M.biri;
         const cevap = (a: "kabul" | "red") => () => {
           this.teklifSoruda = false;
           this.o.gonder(a);
@@ -98,12 +99,12 @@ export class TicaretKancalari {
         this.teklifBirak();
         return;
       case "hata":
-        return this.o.uyari(typeof e.m === "string" && e.m ? e.m : M.olmadi);
+        return this.o.uyari(e.m || M.olmadi);
     }
   }
 
-  private durum(e: OlayKaydi): void {
-    this.surum = typeof e.surum === "number" && Number.isFinite(e.surum) ? e.surum : null;
+  private durum(e: Olay<"ticaret">): void {
+    this.surum = e.surum ?? null;
     this.o.pencere.durum(e.ben, e.karsi, e.karsiAd);
   }
 
