@@ -6,7 +6,7 @@
 // whole frames in samples long enough that the browser timer's step does not decide the figure.
 // A third side, the actors' page with every actor only moving its objects (no actor logic), is timed
 // in the same turns and printed without a goal: the floor under the actors' own work.
-import type { Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { ortanca, satirBildir } from "../tools/olcum";
 import { testSayfalariniDerle } from "./kurulum";
 import { oyunSuresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc, YUKLEME_MS } from "./tarayici";
@@ -52,17 +52,25 @@ async function ornek(s: Page, taban = false): Promise<number> {
   return o.ms / o.kare;
 }
 
-export default async function (): Promise<void> {
-  const derleme = await testSayfalariniDerle({ ana: false, sayfalar: ["aktorler"] });
-  const tarayici = await tarayiciAc();
-  const sunucu = await sayfaSunucusu();
+/** The cases: the moving one with its floor row, and a town where most players stand. */
+const DURUMLAR = [
+  { sorgu: `oyuncu=${OYUNCU}&mob=${MOB}`, ad: `aktörler (${OYUNCU} oyuncu, ${MOB} mob)`, taban: true },
+  { sorgu: `oyuncu=${OYUNCU}&mob=0&durgun=1`, ad: `kasabada duran aktörler (${OYUNCU} oyuncu, onda biri yürür)`, taban: false },
+];
+
+async function durumOlc(tarayici: Browser, adres: string, d: (typeof DURUMLAR)[number]): Promise<void> {
+  const aktor = await sayfaAc(tarayici, `${adres}aktorler/?olcum=1&${d.sorgu}`);
+  let yalin: Awaited<ReturnType<typeof sayfaAc>> | null = null;
   try {
-    const aktor = await sayfaAc(tarayici, `${sunucu.adres}aktorler/?olcum=1&oyuncu=${OYUNCU}&mob=${MOB}`);
     const s = aktor.sayfa;
-    await s.waitForFunction((n) => {
-      const a = (window as unknown as { __aktor?: AktorSayfasi }).__aktor;
-      return a?.hazir === true && a.sayac.mob >= n;
-    }, MOB, { timeout: YUKLEME_MS });
+    await s.waitForFunction(
+      ([n, o]) => {
+        const a = (window as unknown as { __aktor?: AktorSayfasi }).__aktor;
+        return a?.hazir === true && a.sayac.mob >= n && a.sayac.oyuncu >= o;
+      },
+      [d.taban ? MOB : 0, OYUNCU] as const,
+      { timeout: YUKLEME_MS },
+    );
     // the plain side copies the scene as it stands: every layer must have come first
     await s
       .waitForFunction(() => (window as unknown as { __aktor: AktorSayfasi }).__aktor.eksikler().length === 0, undefined, { timeout: OLCUM_MS, polling: 200 })
@@ -72,11 +80,10 @@ export default async function (): Promise<void> {
       });
     await oyunSuresiBekle(s, ISINMA_MS, OLCUM_MS);
     const nesneler = await s.evaluate(() => (window as unknown as { __aktor: AktorSayfasi }).__aktor.nesneler());
-    const gorunen = nesneler.filter((n) => n.gorunur).length;
     await s.evaluate(() => (window as unknown as { __aktor: AktorSayfasi }).__aktor.uyu());
-
-    const yalin = await sayfaAc(tarayici, `${sunucu.adres}aktorler/?olcum=1&yalin=1`);
+    yalin = await sayfaAc(tarayici, `${adres}aktorler/?olcum=1&yalin=1`);
     const y = yalin.sayfa;
+    const gorunen = nesneler.filter((n) => n.gorunur).length;
     await y.waitForFunction(() => (window as unknown as { __aktor?: AktorSayfasi }).__aktor?.hazir === true, undefined, { timeout: YUKLEME_MS });
     const { eksik } = await y.evaluate((l) => (window as unknown as { __aktor: AktorSayfasi }).__aktor.yalinKur(l), nesneler);
     if (eksik > 0) throw new Error(`yalın tarafta ${eksik} nesnenin dokusu yüklenemedi`);
@@ -85,14 +92,14 @@ export default async function (): Promise<void> {
 
     // warm-up round, then the rounds that count
     await ornek(s);
-    await ornek(s, true);
+    if (d.taban) await ornek(s, true);
     await ornek(y);
     const a: number[] = [];
     const b: number[] = [];
     const t: number[] = [];
     for (let i = 0; i < TUR; i++) {
       a.push(await ornek(s));
-      t.push(await ornek(s, true));
+      if (d.taban) t.push(await ornek(s, true));
       b.push(await ornek(y));
     }
     const hatalar = [...aktor.hatalar, ...yalin.hatalar];
@@ -100,24 +107,38 @@ export default async function (): Promise<void> {
     const f = (n: number) => n.toFixed(2);
     const doku = new Set(nesneler.map((n) => n.doku)).size;
     const boyut = `${nesneler.length} nesne, ${doku} doku / ${nesneler.length} sprite, ${doku} doku`;
-    console.log(`  ${OYUNCU} oyuncu + ${MOB} mob: ${nesneler.length} görüntü nesnesi (${gorunen} görünür), ${doku} doku`);
+    console.log(`  ${d.ad}: ${nesneler.length} görüntü nesnesi (${gorunen} görünür), ${doku} doku`);
     console.log(`  aktörler: kare başına ${a.map(f).join(" ")} ms (ortanca ${f(ortanca(a))})`);
-    console.log(`  aktörler yalnız taşınınca: kare başına ${t.map(f).join(" ")} ms (ortanca ${f(ortanca(t))})`);
+    if (d.taban) console.log(`  aktörler yalnız taşınınca: kare başına ${t.map(f).join(" ")} ms (ortanca ${f(ortanca(t))})`);
     console.log(`  aynı sayıda yalın sprite: kare başına ${b.map(f).join(" ")} ms (ortanca ${f(ortanca(b))})`);
     satirBildir({
-      olcu: `aktörler (${OYUNCU} oyuncu, ${MOB} mob), betik/kare`,
+      olcu: `${d.ad}, betik/kare`,
       taban: `${nesneler.length} yalın sprite`,
       oranlar: a.map((x, i) => x / b[i]),
       hedef: 1.25,
       boyut,
     });
-    satirBildir({
-      olcu: "aktörler yalnız taşınınca (aktör mantığı yok), betik/kare",
-      taban: `${nesneler.length} yalın sprite`,
-      oranlar: t.map((x, i) => x / b[i]),
-      hedef: null,
-      boyut,
-    });
+    if (d.taban) {
+      satirBildir({
+        olcu: "aktörler yalnız taşınınca (aktör mantığı yok), betik/kare",
+        taban: `${nesneler.length} yalın sprite`,
+        oranlar: t.map((x, i) => x / b[i]),
+        hedef: null,
+        boyut,
+      });
+    }
+  } finally {
+    await aktor.baglam.close();
+    await yalin?.baglam.close();
+  }
+}
+
+export default async function (): Promise<void> {
+  const derleme = await testSayfalariniDerle({ ana: false, sayfalar: ["aktorler"] });
+  const tarayici = await tarayiciAc();
+  const sunucu = await sayfaSunucusu();
+  try {
+    for (const d of DURUMLAR) await durumOlc(tarayici, sunucu.adres, d);
   } finally {
     await tarayici.close();
     await sunucu.kapat();

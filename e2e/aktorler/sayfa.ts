@@ -36,6 +36,10 @@ const OLCUM = q.has("olcum");
 const YALIN = q.has("yalin");
 const OYUNCU_N = Number(q.get("oyuncu") ?? 4);
 const MOB_N = Number(q.get("mob") ?? 0);
+/** A town: every tenth player and mob walks, the others stand where they are. */
+const DURGUN = q.has("durgun");
+/** Whether the `i`th player or mob walks. */
+const yuruyor = (i: number) => !DURGUN || i % 10 === 0;
 const TIK = 1000 / 15;
 const BEN = "ben";
 /** The pets on the page: the own figure's, and every other streamed player's while timing. */
@@ -325,7 +329,7 @@ class Aktorler extends Phaser.Scene {
     const t = tik * TIK;
     const players: Record<string, OyuncuKaydi> = {};
     for (let i = 0; i < OYUNCU_N; i++) {
-      const a = t / 2500 + (i * Math.PI * 2) / Math.max(1, OYUNCU_N);
+      const a = (yuruyor(i) ? t / 2500 : 0) + (i * Math.PI * 2) / Math.max(1, OYUNCU_N);
       const r = OLCUM ? 200 + (i % 7) * 40 : 260;
       const id = `p${i + 1}`;
       const tam = tik % 15 === 0 || !this.uzak.harita.has(id);
@@ -351,7 +355,7 @@ class Aktorler extends Phaser.Scene {
     const mobs: MobKaydi[] = [];
     if (OLCUM) {
       for (let i = 0; i < MOB_N; i++) {
-        const a = t / 4000 + i;
+        const a = (yuruyor(i) ? t / 4000 : 0) + i;
         mobs.push({ i: `o${i}`, t: ["boz_kurt", "goblin", "zombi", "vahsi_kurt", "koru_orumcegi"][i % 5], x: ((i % 15) - 7) * 80 + Math.cos(a) * 30, y: (Math.floor(i / 15) - 5) * 60 + Math.sin(a) * 20, c: 50 });
       }
     } else {

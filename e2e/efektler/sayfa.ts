@@ -242,10 +242,11 @@ class Efektler extends Phaser.Scene {
     };
   }
 
-  /** Objects held by the pools (spares and taken) and the flash rectangle, all on the display list. */
+  /** Objects the pools handed out and the flash rectangle: the spares are off the display list. */
   havuzNesneleri() {
-    const h = this.havuzlar();
-    return h.akis + h.yay + h.parca + h.yazi + h.havuz + (this.children.list.some((n) => n.type === "Rectangle") ? 1 : 0);
+    const v = this.vurus;
+    const disarida = this.akis.canli + v.yaylar.disarida + v.parcalar.disarida + v.yazilar.disarida + this.buyu.havuz.disarida;
+    return disarida + (this.children.list.some((n) => n.type === "Rectangle") ? 1 : 0);
   }
 
   /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { esKare, kareAdiAyristir, MK_ANIM, mkOran, NPC_ANIM, oynatmaHizi } from "./karakterAnimleri";
+import { esKare, kareAdiAyristir, katmanKaresiBul, MK_ANIM, mkOran, NPC_ANIM, oynatmaHizi } from "./karakterAnimleri";
 
 describe("character animation table", () => {
   it("has the six pairs, 32-frame runs only for the human warrior and the orc rogue, no heavy skill for mages", () => {
@@ -60,6 +60,32 @@ describe("esKare", () => {
     ["nonsense", 32, []],
   ])("%s of a %d-frame cycle tries %j", (ad, p, beklenen) => {
     expect(esKare(ad, p)).toEqual(beklenen);
+  });
+});
+
+describe("layer frame for a body frame", () => {
+  /** A layer atlas holding `kareler`, counting the lookups it answers. */
+  const atlas = (...kareler: string[]) => ({ sorulan: 0, has(k: string) { this.sorulan++; return kareler.includes(k); } });
+  const animler = { kos: { kare: 32 }, bekle: { kare: 8 } };
+
+  it("shows the frame itself, else a shorter cycle's equivalent, else nothing", () => {
+    const d = atlas("kos3-13", "kos3-6", "kos3-10", "bekle2-1");
+    expect(katmanKaresiBul(d, "kos3-13", animler)).toBe("kos3-13");
+    expect(katmanKaresiBul(d, "kos3-12", animler)).toBe("kos3-6");
+    expect(katmanKaresiBul(d, "kos3-20", animler)).toBe("kos3-10");
+    expect(katmanKaresiBul(d, "bekle2-3", animler)).toBeNull();
+    expect(katmanKaresiBul(d, "ucus1-0", animler)).toBeNull();
+  });
+
+  it("finds a missing frame once per atlas and table: asked again, it looks nothing up but the frame", () => {
+    const d = atlas("kos1-3");
+    expect(katmanKaresiBul(d, "kos1-7", animler)).toBe("kos1-3");
+    const sorulan = d.sorulan;
+    expect(katmanKaresiBul(d, "kos1-7", animler)).toBe("kos1-3");
+    expect(d.sorulan).toBe(sorulan + 1);
+    // another atlas, or another table, looks again
+    expect(katmanKaresiBul(atlas("kos1-1"), "kos1-7", animler)).toBe("kos1-1");
+    expect(katmanKaresiBul(d, "kos1-7", { kos: { kare: 8 } })).toBeNull();
   });
 });
 

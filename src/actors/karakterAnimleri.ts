@@ -125,6 +125,29 @@ export function esKare(ad: string, kareSayisi: number): string[] {
   return out;
 }
 
+/** Per body animation table and layer atlas: the frame found for each body frame the atlas lacks. */
+const bulunanKareler = new WeakMap<object, WeakMap<object, Map<string, string | null>>>();
+
+/**
+ * The frame of a layer atlas to show for the body frame `kare`: itself, else an equivalent one of a
+ * shorter cycle (`esKare`), else null. What is found for a missing frame is kept per atlas and
+ * animation table: an idle figure asks for the same few frames over and over.
+ */
+export function katmanKaresiBul(doku: { has(kare: string): boolean }, kare: string, animler: Readonly<Record<string, Readonly<{ kare: number }>>>): string | null {
+  if (doku.has(kare)) return kare;
+  let dokular = bulunanKareler.get(animler);
+  if (!dokular) bulunanKareler.set(animler, (dokular = new WeakMap()));
+  let kareler = dokular.get(doku);
+  if (!kareler) dokular.set(doku, (kareler = new Map()));
+  const bilinen = kareler.get(kare);
+  if (bilinen !== undefined) return bilinen;
+  const p = kareAdiAyristir(kare);
+  const tanim = p ? animler[p.anim] : undefined;
+  const ad = tanim ? (esKare(kare, tanim.kare).find((e) => doku.has(e)) ?? null) : null;
+  kareler.set(kare, ad);
+  return ad;
+}
+
 /**
  * Playback speed of the body animation: walk matches the ground speed, run follows the pace, every
  * other animation plays at `animHiz`.

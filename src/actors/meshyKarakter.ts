@@ -14,7 +14,7 @@ import {
 import { UI_ATLAS } from "../ui/kutu";
 import { TR } from "../ui/tr";
 import { FONT_ETIKET, yaziYap } from "../ui/yazi";
-import { esKare, kareAdi, kareAdiAyristir, MK_ANIM, mkOran } from "./karakterAnimleri";
+import { kareAdi, katmanKaresiBul, MK_ANIM, mkOran } from "./karakterAnimleri";
 import { KareliOynatim } from "./kareliOynatim";
 import { gecisAlfasi, kanatYerlesimi, kozAlfaAdimi, kozmetikSec, kozmetikUstte } from "./kozmetikKurallari";
 import { mkAnahtar, msAnahtar, mzAnahtar, silahKatmani } from "./rigAnahtarlari";
@@ -470,12 +470,7 @@ export class MeshyKarakter implements Rig {
     let ad: string | null;
     if (onceki && onceki.doku === doku && onceki.kare === kare) ad = onceki.ad;
     else {
-      ad = doku.has(kare) ? kare : null;
-      if (!ad) {
-        const p = kareAdiAyristir(kare);
-        const tanim = p ? this.b.animler[p.anim] : undefined;
-        if (tanim) ad = esKare(kare, tanim.kare).find((e) => doku.has(e)) ?? null;
-      }
+      ad = katmanKaresiBul(doku, kare, this.b.animler);
       if (onceki) Object.assign(onceki, { doku, kare, ad });
       else this.katmanKaresi.set(k, { doku, kare, ad });
     }

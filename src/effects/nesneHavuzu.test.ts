@@ -81,4 +81,45 @@ describe("effect object pool", () => {
     expect(giden).toEqual([a]);
     expect(h.yedekSayisi).toBe(0);
   });
+
+  it("keeps its spares off the display list and puts a taken one back on it once", () => {
+    const liste = new Set<ListeliNesne>();
+    let n = 0;
+    const h = new NesneHavuzu<ListeliNesne>(
+      () => new ListeliNesne(n++, liste),
+      (o) => o.setVisible(true),
+      { tavan: 1, yokEt: (o) => liste.delete(o) },
+    );
+    const [a, b] = [h.al(), h.al()];
+    expect([...liste]).toEqual([a, b]);
+    h.birak(a);
+    h.birak(b);
+    expect(liste.size).toBe(0);
+    expect(a.eklenme).toBe(0);
+    expect(h.al()).toBe(a);
+    expect([...liste]).toEqual([a]);
+    expect(a.eklenme).toBe(1);
+    const c = h.al();
+    expect(c.eklenme).toBe(0);
+    expect([...liste]).toEqual([a, c]);
+  });
 });
+
+/** An object on a display list it is taken off and put back on. */
+class ListeliNesne extends Nesne {
+  eklenme = 0;
+  constructor(
+    no: number,
+    private readonly liste: Set<ListeliNesne>,
+  ) {
+    super(no);
+    liste.add(this);
+  }
+  removeFromDisplayList() {
+    this.liste.delete(this);
+  }
+  addToDisplayList() {
+    this.eklenme++;
+    this.liste.add(this);
+  }
+}

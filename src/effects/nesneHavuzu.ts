@@ -1,10 +1,13 @@
-// The effects' object pool: the last spare is taken again, a returned object is hidden and kept. A second
-// return of the same object is ignored, so a spare is never handed out twice. Engine-free: the objects
-// only need to be switched on and off.
+// The effects' object pool: the last spare is taken again, a returned object is hidden and kept off the
+// display list (so no camera, sort or renderer walks the spares). A second return of the same object is
+// ignored, so a spare is never handed out twice. Engine-free: the objects only need to be switched on
+// and off, and taken off and put back on their list where they have one.
 
 export interface HavuzNesnesi {
   setActive(acik: boolean): unknown;
   setVisible(gorunur: boolean): unknown;
+  removeFromDisplayList?(): unknown;
+  addToDisplayList?(): unknown;
 }
 
 export interface HavuzSecenekleri<T> {
@@ -35,13 +38,16 @@ export class NesneHavuzu<T extends HavuzNesnesi> {
     if (n === undefined) {
       n = this.yap();
       this.yapilan++;
-    } else this.yedekte.delete(n);
+    } else {
+      this.yedekte.delete(n);
+      n.addToDisplayList?.();
+    }
     this.disarida++;
     this.sifirla(n);
     return n;
   }
 
-  /** Hides the object and keeps it (or destroys it above the cap); false when it was already back. */
+  /** Hides the object and keeps it off its list (or destroys it above the cap); false when it was already back. */
   birak(n: T): boolean {
     if (this.yedekte.has(n) || this.gidenler.has(n)) return false;
     this.disarida = Math.max(0, this.disarida - 1);
@@ -54,6 +60,7 @@ export class NesneHavuzu<T extends HavuzNesnesi> {
     }
     n.setActive(false);
     n.setVisible(false);
+    n.removeFromDisplayList?.();
     this.yedek.push(n);
     this.yedekte.add(n);
     return true;

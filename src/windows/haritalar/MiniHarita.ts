@@ -88,6 +88,8 @@ export class MiniHarita {
   private zemin: string | null = null;
   private kaynak: Phaser.GameObjects.Image | null = null;
   private tuval: Phaser.Textures.CanvasTexture | null = null;
+  /** What the canvas holds: its picture and the texel at its middle. */
+  private readonly cizilen: { tuval: unknown; kaynak: unknown; x: number; y: number } = { tuval: null, kaynak: null, x: NaN, y: NaN };
   private tuvalResim: Phaser.GameObjects.Image | null = null;
   private f = 0;
   private texel = { x: 0, y: 0 };
@@ -243,6 +245,13 @@ export class MiniHarita {
       this.tuvalResim = this.sahne.add.image(-R, -R, ad).setOrigin(0, 0).setScale(1 / f).setScrollFactor(0);
       this.ic.addAt(this.tuvalResim, this.ic.getIndex(this.katman));
     }
+    // the same window of the same picture is in the canvas already: no redraw, no upload
+    const t = this.cizilen;
+    if (t.tuval === this.tuval && t.kaynak === this.kaynak && t.x === this.texel.x && t.y === this.texel.y) return;
+    t.tuval = this.tuval;
+    t.kaynak = this.kaynak;
+    t.x = this.texel.x;
+    t.y = this.texel.y;
     const c = this.tuval.getContext();
     c.clearRect(0, 0, boy, boy);
     c.save();
