@@ -4,7 +4,7 @@
 // player for 60 s.
 
 import { PM_UZUNLUK, sohbetSatiri } from "../src/rules/sohbetMetni";
-import { TR } from "../src/ui/tr";
+import { TR } from "../src/texts/tr";
 import { gecersiz } from "./hata";
 import type { Bildirim } from "./soket";
 
