@@ -29,6 +29,8 @@ export const CANTA = {
   skillSecIpucu: "Bir skill seç, sonra alttaki yuvaya bas.",
   skillYuvaIpucu: "Şimdi hangi yuvaya koyacağını seç.",
   skillKusanildi: "Kuşanıldı",
+
+  // Formatters
   ganimet: (slot: string, nadirlik: string) => `${NADIRLIK_AD[nadirlik] ?? d(nadirlik)} ${SLOT_AD[slot] ?? d(slot)}`,
   silmeUyari: (ad: string) =>
     `${d(ad)} KALICI olarak silinecek: seviye, eşyalar, depo ve altın geri gelmez.\nEmin misin?`,

@@ -3,7 +3,6 @@
 import { duz as d } from "./bicim";
 
 export const DEMIRCI = {
-  // Blacksmith, materials, chests, stone merge and loot sale
   yukselt: "Yükselt",
   korumaAcik: "Koruma+",
   korumaKapali: "Koruma",
@@ -36,7 +35,8 @@ export const DEMIRCI = {
   otoDur: "Dur",
   otoDurdu: "Durduruldu",
   otoMalzemeYok: "Taş ya da altın bitti",
-  // Blacksmith, drops, chests, stone merge and loot sale
+
+  // Formatters
   yukseltSatir: (arti: number, sans: number, altin: number) => `+${d(arti)}: %${d(sans)} başarı · ${d(altin)} altın`,
   yukseltTas: (adet: number, tasAdi: string, elde: number) => `${d(adet)} ${d(tasAdi)} (elinde ${d(elde)})`,
   yanmaRiski: (yuzde: number, koruyucu: string, elde: number) =>

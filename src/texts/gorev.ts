@@ -53,7 +53,8 @@ export const GOREV = {
   savasOdulAl: "Ödülü Al",
   savasSonra: "Sonra",
   savasOdulAlindi: "Savaş sandığı alındı",
-  // Quests, goals, town return and events
+
+  // Formatters
   tavanDolu: (ad: string) => `Taşıma tavanı dolu\n${d(ad)} alınamadı`,
   gorevIlerleme: (yapilan: number, gereken: number) => `${d(yapilan)}/${d(gereken)}`,
   gorevKilitSeviye: (seviye: number) => `Seviye ${d(seviye)}`,

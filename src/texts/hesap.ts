@@ -1,8 +1,6 @@
 // Maps, character creation and accounts.
 
-
 export const HESAP = {
-  // Maps, character creation and accounts
   bolgeler: "Bölgeler",
   buradasin: "Buradasın",
   karakterOlustur: "Karakter Oluştur",

@@ -60,6 +60,7 @@ export const HUD = {
   kutuBaslik: "Ganimet",
   kutuAl: "Al",
 
+  // Formatters
   botKalan: (saat: number, dakika: number) => `Kalan süre: ${d(saat)} sa ${d(dakika)} dk`,
   botIksirAz: (adet: number) => `Can iksiri azaldı: ${d(adet)}`,
   botIkmalTamam: (adet: number) => `${d(adet)} can iksiri alındı · alana dönülüyor`,

@@ -3,7 +3,6 @@
 import { duz as d } from "./bicim";
 
 export const INDIRME = {
-  // Download, update and exit
   loading: "Zindan hazırlanıyor…",
   ilkAcilis: "İlk açılışta oyun dosyaları iniyor; sonraki girişler hızlı.",
   indirHazirlik: "Oyun dosyaları denetleniyor…",
@@ -16,6 +15,8 @@ export const INDIRME = {
   yeniSurumIndir: "İNDİR",
   cikisSoru: "Oyundan çıkmak istiyor musun?",
   cik: "Çık",
+
+  // Formatters
   indiriliyor: (yuzde: number) => `Oyun dosyaları indiriliyor · %${d(yuzde)}`,
   indirmeEksik: (adet: number) => `${d(adet)} dosya inmedi (bağlantı koptu)`,
   indirmeSuruyor: (saniye: number) => `${d(saniye)} sn sonra kaldığı yerden sürüyor`,

@@ -21,7 +21,8 @@ export const KARAKTER = {
   arkadasEkle: "Arkadaş ekle",
   partiyeDavet: "Partiye davet",
   takas: "Takas",
-  // Scrolls, merchant and character
+
+  // Formatters
   parsomenEtkin: (parsomenAdi: string, kalan: string) => `${d(parsomenAdi)} etkin · ${d(kalan)} kaldı`,
   parsomenBitti: (adlar: string | readonly string[]) => `${Array.isArray(adlar) ? adlar.join(", ") : d(adlar)} bitti`,
   parsomenDustu: (parsomenAdi: string) => `${d(parsomenAdi)} düştü!`,

@@ -18,7 +18,8 @@ export const KLAN = {
   klanLiderYap: "Lider yap",
   klanSec: "Bir üyeye dokun: mesaj, rol, atma.",
   premiumYok: "Premium yok",
-  // Clan, wallet and premium
+
+  // Formatters
   klanDavetGeldi: (ad: string, klanAdi: string) => `${d(ad)} seni ${d(klanAdi)} klanına davet ediyor`,
   klanKurBedel: (altin: number) => `Klan kur (${d(altin)} altın)`,
   klanKuruldu: (klanAdi: string) => `${d(klanAdi)} klanı kuruldu`,

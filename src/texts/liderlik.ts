@@ -18,7 +18,8 @@ export const LIDERLIK = {
   bossUyandi: "ASHKAR UYANDI",
   bossOldu: "ASHKAR DÜŞTÜ",
   bossKayboldu: "Ashkar kayboldu",
-  // PvP, leaderboard and the dragon boss
+
+  // Formatters
   koruma: (koruma: number) => `Koruma ${d(koruma)}`,
   pvpOldurdun: (kurban: string, ap: number) => `${d(kurban)} öldürüldü · +${d(ap)} AP`,
   killAkisi: (olduren: string, olen: string) => `${d(olduren)} × ${d(olen)}`,

@@ -1,8 +1,6 @@
 // Stats, common buttons and notices.
 
-
 export const ORTAK = {
-  // Stats, common buttons and notices
   statlar: "Statlar",
   sifirla: "Sıfırla",
   vazgec: "Vazgeç",

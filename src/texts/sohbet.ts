@@ -3,7 +3,6 @@
 import { duz as d } from "./bicim";
 
 export const SOHBET = {
-  // Chat channels and combat log
   logIpucu: "Vurduğun ve yediğin hasar",
   logSaldiri: "Saldırı",
   logZehir: "Zehir",
@@ -17,6 +16,8 @@ export const SOHBET = {
   sohbetYaz: "Yazmak için dokun (Enter)",
   pmHedefYok: "PM hedefi yok: oyuncuya dokun → Mesaj",
   klanYokSohbet: "Klanın yok; klan sohbeti için önce klana gir.",
+
+  // Formatters
   logHedef: (adet: number) => `${d(adet)} hedef`,
   logOldu: (adet: number) => (adet > 1 ? `${d(adet)} öldü` : "öldü"),
 };

@@ -82,14 +82,15 @@ export const SOSYAL = {
   ganimetAltin: "Altın",
   ganimetEsya: "Eşya",
   ganimetYalnizLider: "Yalnız lider değiştirir",
-  // Support, reports, chat, codes and notices
+
+  // Formatters: support, reports, chat, codes and notices
   destekResimVar: (adet: number) => `${d(adet)} resim ekli`,
   sikayetBaslik: (oyuncu: string) => `Şikâyet: ${d(oyuncu)}`,
   susturuldun: (dakika: number) => `Susturuldun: ${d(dakika)} dk boyunca mesaj gönderemezsin.`,
   bakimSayac: (zaman: string) => `Bakım: ${d(zaman)} sonra sunucu kapanacak`,
   kodOdul: (oduller: string) => `Çantana eklendi: ${d(oduller)}`,
 
-  // Social, party and party finder
+  // Formatters: social, party and party finder
   partiDavetGeldi: (ad: string) => `${d(ad)} seni partiye davet ediyor`,
   pbSv: (seviye: number) => `Sv ${d(seviye)}`,
   pbDurumPartiListede: (uye: number, enCok: number) => `Partin listede (${d(uye)}/${d(enCok)}).`,

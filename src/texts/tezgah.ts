@@ -3,7 +3,6 @@
 import { duz as d } from "./bicim";
 
 export const TEZGAH = {
-  // Stalls
   tezgah: "Tezgâh",
   tezgahim: "Tezgâhım",
   tezgahAra: "Ara",
@@ -35,7 +34,8 @@ export const TEZGAH = {
   tezgahFiyatYaz: "Fiyatı yaz",
   tezgahBosKapandi: "Tezgâhında satılacak kalmadı, kapandı",
   tezgahSandik: "Sandık",
-  // Stalls
+
+  // Formatters
   tezgahKalem: (adet: number, enCok: number) => `Tezgâhında ${d(adet)}/${d(enCok)}`,
   tezgahTabela: (tabela: string) => `Tabela: ${d(tabela)}`,
   tezgahFiyat: (fiyat: number, net: number) => `Fiyat ${d(fiyat)} altın · eline ${d(net)}`,

@@ -3,7 +3,6 @@
 import { duz as d } from "./bicim";
 
 export const TUCCAR = {
-  // Merchant and items
   altin: "Altın",
   satinAl: "Al",
   silahAciklama: "Sınıfının düz (beyaz) silahı, çantana girer",
@@ -11,7 +10,8 @@ export const TUCCAR = {
   sat: "Sat",
   at: "At",
   atildi: "Eşya atıldı",
-  // Merchant and items
+
+  // Formatters
   silahKademe: (seviye: number) => `Seviye ${d(seviye)} düz silah`,
   satildi: (altin: number) => `+${d(altin)} altın`,
   satilsinMi: (esyaAdi: string, fiyat: number) => `${d(esyaAdi)}\n${d(fiyat)} altına satılsın mı?`,

@@ -31,7 +31,7 @@ function tarayiciSayfasi(): SayfaOrtami | null {
 
 let sayfa: SayfaOrtami | null | undefined;
 
-/** Replaces the page environment (tests, the server); undefined goes back to the browser's. */
+/** Replaces the page environment (tests); undefined goes back to the browser's. */
 export function sayfaOrtamiKur(o: SayfaOrtami | null | undefined): void {
   sayfa = o;
 }
