@@ -17,6 +17,13 @@ export default {
       to: { path: "^(src|server|tools|e2e)/", pathNot: "^src/rules/" },
     },
     {
+      name: "texts-yalniz-texts-rules",
+      comment: "texts/ hold the text table: they import only texts/ and rules/, so the server can read them",
+      severity: "error",
+      from: { path: "^src/texts/", pathNot: DENEME },
+      to: { path: "^(src|server|tools|e2e)/", pathNot: "^src/(texts|rules)/" },
+    },
+    {
       name: "hud-windows-effects-world-degil",
       severity: "error",
       comment: "hud/, windows/ and effects/ never import world/",
@@ -75,9 +82,9 @@ export default {
     {
       name: "server-yalniz-saf-klasorler",
       severity: "error",
-      comment: "the stand-in reaches only the rules, the pure zones and the wire contract",
+      comment: "the stand-in reaches only the rules, the texts, the pure zones and the wire contract",
       from: { path: "^server/", pathNot: SUNUCU_DENEME },
-      to: { path: "^src/", pathNot: "^src/(rules|zones|net)/", reachable: true },
+      to: { path: "^src/", pathNot: "^src/(rules|texts|zones|net)/", reachable: true },
     },
     {
       name: "server-paketleri",

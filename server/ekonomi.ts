@@ -12,11 +12,13 @@ import { kasabaMi, MALZEMELER, type Esya } from "../src/rules/sabitler";
 import { adetOku } from "../src/rules/sayiOku";
 import { satinAl, satisDegeri, urun, URUNLER } from "../src/rules/urunler";
 import { enCokBirlesir, malzemeDuzelt, TARIF } from "../src/rules/yukseltme";
+import { ilkHarfBuyuk } from "../src/texts/bicim";
 import { sunucuHaritasi } from "./hareket";
 import type { Zar } from "./saat";
 import { eldekilerDuzelt } from "../src/rules/eldekiler";
 import type { Depo, KayitliKarakter, PazarKaydi } from "./depo";
 import { bulunamadi, gecersiz, sayiYaz } from "./hata";
+import { SUNUCU_METNI } from "./metinler";
 import { cantaKapasitesi } from "./karakter";
 import { type OyuncuNoktasi, saticiDenetle, uzaklikDenetle, yakindaSaticiDenetle } from "./satici";
 import { tezgahEsyaIdleri } from "./tezgah";
@@ -106,7 +108,7 @@ function sayacEkle(k: KayitliKarakter, id: string, n: number): void {
 export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullaniciId: string, y: Yuk) => Yuk> {
   const karakter = (id: string): KayitliKarakter => {
     const k = o.karakteri(id);
-    if (!k) throw bulunamadi("Bu yuvada karakter yok.");
+    if (!k) throw bulunamadi(SUNUCU_METNI.karakterYok);
     return k;
   };
   const bitti = (id: string) => {
@@ -182,7 +184,7 @@ export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullanici
       const el = eldekilerDuzelt(k);
       const held = (MALZEMELER as readonly string[]).includes(id) ? kendiDegeri(el.malzeme as Record<string, number>, id) : kendiDegeri(el.iksir, id);
       const karar = satinAl(k.altin, held ?? 0, id, y.adet);
-      if (!karar.olur) throw gecersiz(karar.neden.charAt(0).toLocaleUpperCase("tr") + karar.neden.slice(1) + ".");
+      if (!karar.olur) throw gecersiz(ilkHarfBuyuk(karar.neden) + ".");
       k.altin = sayiYaz(k.altin - karar.bedel);
       sayacEkle(k, id, karar.yeniAdet - adetOku(held));
       bitti(u);

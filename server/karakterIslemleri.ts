@@ -10,6 +10,7 @@ import { harcananPuan, SIFIRLAMA_SAYACI, statSifirlamaBedeli } from "../src/rule
 import { skillSifirlamaBedeli } from "../src/rules/urunler";
 import type { KayitliKarakter } from "./depo";
 import { bulunamadi, gecersiz } from "./hata";
+import { SUNUCU_METNI } from "./metinler";
 import { sayac } from "./savasci";
 
 type Yuk = Record<string, unknown>;
@@ -35,7 +36,7 @@ export function skillKademesi(k: KayitliKarakter, id: string): number {
 export function karakterIslemleri(o: KarakterIslemOrtami): Record<string, (kullaniciId: string, y: Yuk) => Yuk> {
   const karakter = (id: string): KayitliKarakter => {
     const k = o.karakteri(id);
-    if (!k) throw bulunamadi("Bu yuvada karakter yok.");
+    if (!k) throw bulunamadi(SUNUCU_METNI.karakterYok);
     return k;
   };
   const sinifSkilli = (k: KayitliKarakter, y: Yuk) => {

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import { bildirimOku } from "../src/rules/bildirim";
+import { TR } from "../src/texts/tr";
 import { Depo } from "./depo";
 import { yeniKarakter } from "./karakter";
 import { KLAN_BEDEL, Klanlar, yardimciTavan } from "./klanlar";
+import { SUNUCU_METNI } from "./metinler";
 import { bosKlasor } from "./sinama";
 import type { Bildirim } from "./soket";
 
@@ -28,7 +30,9 @@ describe("founding", () => {
     oyuncu("a", "insan", KLAN_BEDEL + 1);
     oyuncu("b", "insan", KLAN_BEDEL);
     oyuncu("c", "insan", KLAN_BEDEL - 1);
-    expect(() => kl.kur("a", "ab")).toThrow();
+    // the founding check's codes reach the player as sentences
+    expect(() => kl.kur("a", "ab")).toThrow(TR.klanAdKurali);
+    expect(() => kl.kur("a", "   ")).toThrow(SUNUCU_METNI.klanAdGerekli);
     expect(depo.veri.karakterler.a.altin).toBe(KLAN_BEDEL + 1);
     kl.kur("a", "  Kartal   Yuva ");
     expect(depo.veri.karakterler.a.altin).toBe(1);

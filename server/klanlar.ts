@@ -7,8 +7,10 @@ import { BILDIRIM_KLAN_DAVET, BILDIRIM_KLAN_GUNCELLE } from "../src/rules/bildir
 import { adAnahtari } from "../src/rules/isimDenetimi";
 import { anahtarTablosu, kendiDegeri } from "../src/rules/kayit";
 import { klanKurmaKarari } from "../src/rules/klan";
+import { TR } from "../src/texts/tr";
 import type { Depo, KayitliKarakter } from "./depo";
 import { bulunamadi, catisma, gecersiz, SunucuHatasi, yasak } from "./hata";
+import { SUNUCU_METNI } from "./metinler";
 import type { Bildirim } from "./soket";
 
 export const KLAN_BEDEL = 5000;
@@ -101,7 +103,7 @@ export class Klanlar {
 
   kur(benId: string, yazi: unknown): KayitliKlan {
     const karar = klanKurmaKarari(yazi);
-    if (!karar.olur) throw gecersiz(karar.neden || "Klan adı gerekli.");
+    if (!karar.olur) throw gecersiz(karar.neden === "kural" ? TR.klanAdKurali : SUNUCU_METNI.klanAdGerekli);
     const ben = this.karakter(benId);
     if (this.klani(benId)) throw catisma("Zaten bir klandasın.");
     const anahtar = adAnahtari(karar.ad);
@@ -211,7 +213,7 @@ type Yuk = Record<string, unknown>;
 /** The clan procedures over the clan table; `id` is the calling user. */
 export function klanProsedurleri(kl: Klanlar, karakterVar: (id: string) => boolean): Record<string, (id: string, y: Yuk) => Yuk> {
   const ben = (id: string) => {
-    if (!karakterVar(id)) throw bulunamadi("Bu yuvada karakter yok.");
+    if (!karakterVar(id)) throw bulunamadi(SUNUCU_METNI.karakterYok);
     return id;
   };
   return {

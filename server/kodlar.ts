@@ -8,7 +8,7 @@ import { MALZEME_AD, type MalzemeId } from "../src/rules/sabitler";
 import type { KayitliKarakter } from "./depo";
 import { odulVer, type OdulGunu } from "./girisOdulu";
 import { catisma, gecersiz } from "./hata";
-import { TR } from "../src/ui/tr";
+import { TR } from "../src/texts/tr";
 
 export interface KodTanimi {
   odul: OdulGunu;

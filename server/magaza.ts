@@ -15,6 +15,7 @@ import { CANTA_EK_TAVAN } from "../src/rules/urunler";
 import { MALZEME_TAVAN } from "../src/rules/yukseltme";
 import type { Depo, KayitliKarakter, Kullanici } from "./depo";
 import { bulunamadi, catisma, gecersiz } from "./hata";
+import { SUNUCU_METNI } from "./metinler";
 import { cantaKapasitesi } from "./karakter";
 import { malzeme, sayac } from "./savasci";
 
@@ -91,7 +92,7 @@ function kozmetikEsyasi(u: Readonly<MagazaUrunu>, k: KayitliKarakter): Esya {
 export function magazaIslemleri(o: MagazaOrtami): Record<string, (kullaniciId: string, y: Yuk) => Yuk> {
   const karakter = (id: string): KayitliKarakter => {
     const k = o.karakteri(id);
-    if (!k) throw bulunamadi("Bu yuvada karakter yok.");
+    if (!k) throw bulunamadi(SUNUCU_METNI.karakterYok);
     return k;
   };
   const listeYaniti = (u: string, k: KayitliKarakter): Yuk => ({

@@ -5,6 +5,7 @@ import { kendiDegeri } from "../src/rules/kayit";
 import type { Depo, KayitliKarakter } from "./depo";
 import { girisAl, girisDurumu } from "./girisOdulu";
 import { bulunamadi, gecersiz } from "./hata";
+import { SUNUCU_METNI } from "./metinler";
 import type { Oturum } from "./kimlik";
 import { karakterKaydi } from "./karakter";
 import { kodKullan, type KodTanimi } from "./kodlar";
@@ -64,7 +65,7 @@ export function oyuncuProsedurleri(
 ): Record<string, Prosedur> {
   const benim = (o: Oturum) => {
     const k = karakteri(o);
-    if (!k) throw bulunamadi("Bu yuvada karakter yok.");
+    if (!k) throw bulunamadi(SUNUCU_METNI.karakterYok);
     return k;
   };
   const degisti = (o: Oturum) => {

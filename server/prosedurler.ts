@@ -7,6 +7,7 @@ import { kendiDegeri } from "../src/rules/kayit";
 import type { Depo, KayitliKarakter, Kullanici } from "./depo";
 import type { Etkinlikler } from "./etkinlikler";
 import { bulunamadi, catisma, gecersiz, sunulmuyor, yasak } from "./hata";
+import { SUNUCU_METNI } from "./metinler";
 import { adAnahtari } from "../src/rules/isimDenetimi";
 import { karakterIstegi, karakterKaydi, yeniKarakter, yuvaBilgisi } from "./karakter";
 import { KVKK_GEREKLI, type Kimlik, type Oturum } from "./kimlik";
@@ -77,7 +78,7 @@ export class Prosedurler {
       karakter_sil: (o: Oturum, y: Yuk) => this.karakterSil(o, y),
       karakter: (o: Oturum) => {
         const k = this.karakteri(o);
-        if (!k) throw bulunamadi("Bu yuvada karakter yok.");
+        if (!k) throw bulunamadi(SUNUCU_METNI.karakterYok);
         return karakterKaydi(k);
       },
       hesap_durum: (o: Oturum) => this.hesapDurum(o),
@@ -91,7 +92,7 @@ export class Prosedurler {
         return {};
       },
       find_zone: (o: Oturum, y: Yuk) => {
-        if (!this.karakteri(o)) throw bulunamadi("Bu yuvada karakter yok; önce karakter oluştur.");
+        if (!this.karakteri(o)) throw bulunamadi(SUNUCU_METNI.karakterYokOlustur);
         const z = this.bolgeler.bul(y.zone, o.kullanici.id);
         return { ...(z.matchId !== undefined ? { matchId: z.matchId } : {}), ...(z.tekrar ? { tekrar: true, ms: z.ms } : {}), tickRate: z.tickRate };
       },
@@ -177,7 +178,7 @@ export class Prosedurler {
   private karakterSil(o: Oturum, y: Yuk): Yuk {
     const veri = this.depo.veri;
     const k = this.karakteri(o);
-    if (!k) throw bulunamadi("Bu yuvada karakter yok.");
+    if (!k) throw bulunamadi(SUNUCU_METNI.karakterYok);
     if (y.ad !== k.ad) throw gecersiz("Karakter adı tutmuyor.");
     // the slot keeps what its characters took once, so a new character of the slot cannot take it again
     const izler: Record<string, unknown> = {};

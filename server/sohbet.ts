@@ -5,7 +5,7 @@
 
 import type { SunucuOlayi } from "../src/net/sozlesme";
 import { PM_UZUNLUK, sohbetSatiri } from "../src/rules/sohbetMetni";
-import { TR } from "../src/ui/tr";
+import { TR } from "../src/texts/tr";
 import { gecersiz } from "./hata";
 import type { Bildirim } from "./soket";
 

@@ -10,6 +10,7 @@ import { Bolgeler, type BolgeAyarlari } from "./bolgeler";
 import { kendiDegeri } from "../src/rules/kayit";
 import { Depo } from "./depo";
 import { SunucuHatasi, bulunamadi, cokFazla, gecersiz, hataya, yetkisiz } from "./hata";
+import { SUNUCU_METNI } from "./metinler";
 import { Kova } from "./soketButcesi";
 import { Jetonlar, gizliAnahtar } from "./jeton";
 import { Kimlik, VARSAYILAN_SURELER, type Sureler } from "./kimlik";
@@ -300,7 +301,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
   // a slot user's character; account users have none
   const oturumKarakteri = (o: Oturum) => (o.kullanici.hesap ? undefined : karakter(o.kullanici.id));
   const karakterli = (p: (id: string, y: Record<string, unknown>) => Record<string, unknown>) => (o: Oturum, y: Record<string, unknown>) => {
-    if (!oturumKarakteri(o)) throw bulunamadi("Bu yuvada karakter yok.");
+    if (!oturumKarakteri(o)) throw bulunamadi(SUNUCU_METNI.karakterYok);
     return p(o.kullanici.id, y);
   };
   for (const [id, p] of Object.entries(oyuncuProsedurleri(depo, oturumKarakteri, () => kodlar, duvarSaati, () => { /* the procedures mark the store changed themselves */ }))) {

@@ -15,6 +15,7 @@ import { ARA_TURLERI, TEZGAH_KALEM_TAVAN, tabelaDuzelt, tezgahBolgesi } from "..
 import type { Depo, KayitliKarakter } from "./depo";
 import { cantaYeri } from "./ekonomi";
 import { bulunamadi, gecersiz } from "./hata";
+import { SUNUCU_METNI } from "./metinler";
 import { silahGorunumuKarakter } from "./karakter";
 
 /** Notification code of a stall sale to its owner. */
@@ -117,7 +118,7 @@ export class Tezgahlar {
 
   private karakter(id: string): KayitliKarakter {
     const k = kendiDegeri(this.o.depo.veri.karakterler, id);
-    if (!k) throw bulunamadi("Bu yuvada karakter yok.");
+    if (!k) throw bulunamadi(SUNUCU_METNI.karakterYok);
     return k;
   }
 

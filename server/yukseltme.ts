@@ -10,6 +10,7 @@ import { ENHANCE_TAVAN, enhanceBasariSansi, enhanceTasi, enhanceYanmaRiski, koru
 import { MALZEME_AD } from "../src/rules/sabitler";
 import type { KayitliKarakter } from "./depo";
 import { bulunamadi, gecersiz } from "./hata";
+import { SUNUCU_METNI } from "./metinler";
 import { malzeme } from "./savasci";
 import type { Zar } from "./saat";
 
@@ -41,7 +42,7 @@ export function yukseltmeIslemleri(o: YukseltmeOrtami): Record<string, (kullanic
   return {
     yukselt: (u, y) => {
       const k = o.karakteri(u);
-      if (!k) throw bulunamadi("Bu yuvada karakter yok.");
+      if (!k) throw bulunamadi(SUNUCU_METNI.karakterYok);
       if (typeof y.id !== "string" || y.id === "") throw gecersiz("Eşya kimliği gerekli.");
       const liste = k.envanter as unknown as Esya[];
       const i = liste.findIndex((e) => e.id === y.id);

@@ -7,7 +7,6 @@ import {
   GOREV_TAVAN,
   gorevAlinabilir,
   gorevDurumuDuzelt,
-  gorevRetYazisi,
   gorevTamam,
   gorevVarsayilan,
   gunAnahtari,
@@ -196,21 +195,6 @@ describe("gorevAlinabilir", () => {
     const d = bes("eski_gorev");
     expect(aktifSayisi(d)).toBe(4);
     expect(gorevAlinabilir(q("kl1"), d, 60, BUGUN).olur).toBe(true);
-  });
-
-  it.each<[string, string]>([
-    ["bugun", "Yarın yeniden"],
-    ["bitti", "Bu görevi şimdi alamazsın"],
-    ["aktif", "Bu görevi şimdi alamazsın"],
-  ])("shows %s as %s", (neden, yazi) => {
-    expect(gorevRetYazisi({ olur: false, neden: neden as "bugun" })).toBe(yazi);
-  });
-
-  it("names the prerequisite by its title, the level and the cap", () => {
-    expect(gorevRetYazisi(gorevAlinabilir(q("y2"), gorevVarsayilan(), 20, BUGUN))).toBe("Önce: Kasabaya Hoş Geldin");
-    expect(gorevRetYazisi(gorevAlinabilir(q("v1"), gorevVarsayilan(), 20, BUGUN))).toBe("Seviye 40");
-    expect(gorevRetYazisi(gorevAlinabilir(q("kl1"), bes("bz1"), 60, BUGUN))).toBe("En çok 5 görev alabilirsin");
-    expect(gorevRetYazisi(gorevAlinabilir(q("y1"), gorevVarsayilan(), 1, BUGUN))).toBe("");
   });
 
   it("lists prerequisites and turn-in NPCs", () => {

@@ -1,11 +1,12 @@
 // A player's quest state: normalising the server's record, goal progress, whether a quest can be taken,
 // whether it is complete, the return teleport, the marker over an NPC and the caption of each goal.
 
-import { TR } from "../ui/tr";
 import { olmaz, olur, type Karar } from "./karar";
 import { alanOku, anahtarTablosu, kayitMi } from "./kayit";
 import { dizi, gorevTanimi, GOREVLER, type GorevHedefi, type GorevTanimi } from "./gorevler";
+import { KURAL_METNI as M } from "./kuralMetinleri";
 import { mobTanimi } from "./moblar";
+import { NADIRLIK_AD } from "./esyaAdi";
 import { NADIRLIK_SIRA } from "./sabitler";
 import { adetOku, sayiOku, sayiMi } from "./sayiOku";
 
@@ -192,24 +193,6 @@ export function gorevAlinabilir(gorev: Gorev | null | undefined, durum: GorevDur
   return olur({ neden: "" as const });
 }
 
-/** The text the game shows for a refused take. */
-export function gorevRetYazisi(karar: GorevKarari): string {
-  switch (karar.neden) {
-    case "":
-      return "";
-    case "bugun":
-      return TR.gorevYarin;
-    case "onkosul":
-      return TR.gorevKilitOnce(gorevTanimi(karar.deger)?.ad ?? String(karar.deger ?? ""));
-    case "seviye":
-      return TR.gorevKilitSeviye(Number(karar.deger));
-    case "dolu":
-      return TR.gorevDolu(Number(karar.deger));
-    default:
-      return TR.gorevHata.kural;
-  }
-}
-
 /** Whether the return teleport is offered: a quest with goals, active, complete, its return not used yet. */
 export function donusOlur(gorev: Gorev | null | undefined, durum: GorevDurumu, oyuncu: OyuncuDurumu | null | undefined): boolean {
   if (!gorev) return false;
@@ -257,14 +240,14 @@ export function hedefAdi(hedef: GorevHedefi | null | undefined): string {
     case "oldur":
       return mobTanimi(hedef.mob)?.ad ?? hedef.mob;
     case "seviye":
-      return TR.hedefSeviye(TR.seviyeEk[hedef.seviye] ?? String(hedef.seviye));
+      return M.hedefSeviye(M.seviyeEk[hedef.seviye] ?? String(hedef.seviye));
     case "kusan":
-      return TR.hedefKusan(TR.nadirlik[hedef.nadirlik] ?? hedef.nadirlik);
+      return M.hedefKusan(NADIRLIK_AD[hedef.nadirlik] ?? hedef.nadirlik);
     case "yukselt":
-      return TR.hedefYukselt(hedef.plus);
+      return M.hedefYukselt(hedef.plus);
     case "getir":
-      return TR.hedefGetir;
+      return M.hedefGetir;
     default:
-      return TR.hedefAltin((hedef as { miktar: number }).miktar);
+      return M.hedefAltin((hedef as { miktar: number }).miktar);
   }
 }

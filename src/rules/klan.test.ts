@@ -30,12 +30,10 @@ describe("clan name", () => {
     expect(klanAdiGecerli(ad)).toBe(gecerli);
   });
 
-  it("founds with the normalised name, ignores an empty one and refuses a bad one with the rule text", () => {
+  it("founds with the normalised name, refuses an empty one and a bad one by their codes", () => {
     expect(klanKurmaKarari("  Kara  Kurt ")).toEqual({ olur: true, neden: "", ad: "Kara Kurt" });
-    expect(klanKurmaKarari("   ")).toEqual({ olur: false, neden: "", ad: "" });
-    const k = klanKurmaKarari("12");
-    expect(k.olur).toBe(false);
-    expect(k.neden).toMatch(/^Klan adı 3-12 karakter olmalı/);
+    expect(klanKurmaKarari("   ")).toEqual({ olur: false, neden: "bos", ad: "" });
+    expect(klanKurmaKarari(" 12 ")).toEqual({ olur: false, neden: "kural", ad: "12" });
   });
 
   it("names the chat rooms", () => {

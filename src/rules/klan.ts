@@ -1,7 +1,6 @@
 // Clan name rule and the chat room names.
 
-import { TR } from "../ui/tr";
-import { olmaz, olur, type Karar } from "./karar";
+import type { Karar } from "./karar";
 
 export const KLAN_AD_EN_AZ = 3;
 export const KLAN_AD_EN_COK = 12;
@@ -29,15 +28,18 @@ export function klanAdiGecerli(ad: unknown): boolean {
   return uzunluk >= KLAN_AD_EN_AZ && uzunluk <= KLAN_AD_EN_COK && KLAN_AD_KALIBI.test(ad) && HARF.test(ad);
 }
 
+/** Why a typed clan name cannot found a clan: "bos" an empty name, "kural" one that breaks the name rule. */
+export type KlanAdiNedeni = "" | "bos" | "kural";
+
 /**
- * The founding check of a typed name: normalised; an empty result is refused with an empty reason
- * (nothing happens), an invalid one with the rule text; a valid one carries the name to send.
+ * The founding check of a typed name: normalised; an empty result is refused with "bos", an invalid
+ * one with "kural" (the screens and the stand-in word them); a valid one carries the name to send.
  */
-export function klanKurmaKarari(yazi: unknown): Karar<{ ad: string }> {
+export function klanKurmaKarari(yazi: unknown): Karar<{ ad: string; neden: KlanAdiNedeni }> {
   const ad = klanAdiDuzelt(yazi);
-  if (ad === "") return olmaz("", { ad });
-  if (!klanAdiGecerli(ad)) return olmaz(TR.klanAdKurali, { ad });
-  return olur({ ad });
+  if (ad === "") return { olur: false, neden: "bos", ad };
+  if (!klanAdiGecerli(ad)) return { olur: false, neden: "kural", ad };
+  return { olur: true, neden: "", ad };
 }
 
 /** The chat room of a clan. */

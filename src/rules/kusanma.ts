@@ -3,6 +3,7 @@
 
 import { derinDondur } from "./dondur";
 import { olmaz, olur, type Karar } from "./karar";
+import { KURAL_METNI } from "./kuralMetinleri";
 import {
   anaStat,
   IRK_AD,
@@ -46,15 +47,15 @@ const SERBEST: readonly string[] = SERBEST_SLOT;
 
 /** The equip verdict; the class check comes before the race check, which comes before the level check. */
 export function kusanilabilir(esya: Partial<Esya> | null | undefined, sinif: unknown, seviye: unknown, irk?: unknown): Karar {
-  if (typeof esya !== "object" || esya === null) return olmaz("geçersiz eşya");
+  if (typeof esya !== "object" || esya === null) return olmaz(KURAL_METNI.esyaGecersiz);
   const esyaSinifi = sinifKismi(esya.cls);
   const benimSinif = sinifKismi(sinif);
   if (!(typeof esya.slot === "string" && SERBEST.includes(esya.slot)) && esyaSinifi && esyaSinifi !== benimSinif) {
-    return olmaz((kendiDegeri(SINIF_ADI, esyaSinifi) ?? esyaSinifi) + " eşyası");
+    return olmaz(KURAL_METNI.kiminEsyasi(kendiDegeri(SINIF_ADI, esyaSinifi) ?? esyaSinifi));
   }
-  if (esya.irk && irk && esya.irk !== irk) return olmaz((esya.irk === "ork" ? IRK_AD.ork : IRK_AD.insan) + " eşyası");
+  if (esya.irk && irk && esya.irk !== irk) return olmaz(KURAL_METNI.kiminEsyasi(esya.irk === "ork" ? IRK_AD.ork : IRK_AD.insan));
   const gerekli = seviyeOku(esya.ilvl);
-  if (!(sayiOku(seviye, 0) >= gerekli)) return olmaz("Seviye " + gerekli + " gerekiyor");
+  if (!(sayiOku(seviye, 0) >= gerekli)) return olmaz(KURAL_METNI.seviyeGerekli(gerekli));
   return olur();
 }
 

@@ -9,15 +9,18 @@ import { describe, expect, it } from "vitest";
 const KLASOR = __dirname;
 const KOK = resolve(KLASOR, "..", "..");
 
-/** The text table and its forms, which the server reads beside the rules. */
-const METIN_MODULLERI = [join(KOK, "src", "ui", "tr.ts"), join(KOK, "src", "ui", "tr-bicim.ts")];
+/** The text table's folder, which the server reads beside the rules. */
+const METINLER = join(KOK, "src", "texts");
+
+const modulMu = (f: string) => f.endsWith(".ts") && !f.endsWith(".test.ts") && !f.endsWith(".bench.ts") && !f.endsWith(".d.ts");
 
 function modulDosyalari(): string[] {
-  return readdirSync(KLASOR)
-    .filter((f) => f.endsWith(".ts") && !f.endsWith(".test.ts") && !f.endsWith(".bench.ts") && !f.endsWith(".d.ts"))
-    .sort()
-    .map((f) => join(KLASOR, f))
-    .concat(METIN_MODULLERI);
+  return [KLASOR, METINLER].flatMap((k) =>
+    readdirSync(k)
+      .filter(modulMu)
+      .sort()
+      .map((f) => join(k, f)),
+  );
 }
 
 describe("rules purity", () => {

@@ -3,6 +3,7 @@
 
 import { derinDondur } from "./dondur";
 import { olmaz, olur, type Karar } from "./karar";
+import { KURAL_METNI } from "./kuralMetinleri";
 import { MALZEME_AD, type Esya } from "./sabitler";
 import { alanOku, kendiDegeri } from "./kayit";
 import { adetOku, sayiOku, seviyeOku } from "./sayiOku";
@@ -92,7 +93,7 @@ export type SatinAlmaKarari = Karar<{ bedel: number; yeniAdet: number }>;
 /** The purchase pre-check against the built-in table; the first failing check decides. */
 export function satinAl(altin: unknown, elde: unknown, urunId: unknown, adet: unknown): SatinAlmaKarari {
   const u = urun(urunId);
-  if (u && !satiliyor(u)) return olmaz("bu ürün satılmıyor", { bedel: 0, yeniAdet: adetOku(elde) });
+  if (u && !satiliyor(u)) return olmaz(KURAL_METNI.urunSatilmiyor, { bedel: 0, yeniAdet: adetOku(elde) });
   return urunSatinAl(altin, elde, u, adet);
 }
 
@@ -174,16 +175,16 @@ export function gosterilenUrun(sunucu: unknown): Urun | null {
 /** The purchase pre-check of a shown product: as `satinAl`, judged by that product's price and limits. */
 export function urunSatinAl(altin: unknown, elde: unknown, u: Readonly<Urun> | null, adet: unknown): SatinAlmaKarari {
   const b = adetOku(elde);
-  if (!u) return olmaz("böyle bir ürün yok", { bedel: 0, yeniAdet: b });
-  if (!(u.fiyat > 0 && u.yigin > 0)) return olmaz("bu ürün satılmıyor", { bedel: 0, yeniAdet: b });
+  if (!u) return olmaz(KURAL_METNI.urunYok, { bedel: 0, yeniAdet: b });
+  if (!(u.fiyat > 0 && u.yigin > 0)) return olmaz(KURAL_METNI.urunSatilmiyor, { bedel: 0, yeniAdet: b });
   if (typeof adet !== "number" || !Number.isInteger(adet) || adet < 1 || adet > u.yigin) {
-    return olmaz("adet 1-" + u.yigin + " arası olmalı", { bedel: 0, yeniAdet: b });
+    return olmaz(KURAL_METNI.urunAdet(u.yigin), { bedel: 0, yeniAdet: b });
   }
-  if (b + adet > u.tavan) return olmaz("en çok " + u.tavan + " taşınır", { bedel: 0, yeniAdet: b });
+  if (b + adet > u.tavan) return olmaz(KURAL_METNI.urunTavan(u.tavan), { bedel: 0, yeniAdet: b });
   const bedel = u.fiyat * adet;
-  if (!Number.isSafeInteger(bedel)) return olmaz("geçersiz bedel", { bedel: 0, yeniAdet: b });
+  if (!Number.isSafeInteger(bedel)) return olmaz(KURAL_METNI.urunBedel, { bedel: 0, yeniAdet: b });
   if (sayiOku(altin, NaN) >= bedel) return olur({ bedel, yeniAdet: b + adet });
-  return olmaz("altın yetmiyor", { bedel, yeniAdet: b });
+  return olmaz(KURAL_METNI.altinYetmiyor, { bedel, yeniAdet: b });
 }
 
 /** Most units of a shown product buyable now; 0 when it is not for sale. */

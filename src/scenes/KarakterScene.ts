@@ -16,7 +16,8 @@ import { turkceBuyuk } from "../ui/tr-bicim";
 import { yaziDikeyOrtala, yaziOrtala } from "../ui/yazi";
 import { FirtinaSahnesi, firtinaYukle } from "./firtina";
 import { adDenetle } from "../rules/isimDenetimi";
-import { bolgeyeGec, haritaZorlandi, istenenBolge, VARSAYILAN_BOLGE } from "../zones/bolgeler";
+import { VARSAYILAN_BOLGE } from "../zones/bolgeler";
+import { bolgeyeGec, haritaZorlandi, istenenBolge } from "../zones/bolgeGecisi";
 import { karakteriYaz, type KarakterSecimi } from "./karakterKaydi";
 import {
   AD_EN_COK,

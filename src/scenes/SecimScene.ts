@@ -15,7 +15,7 @@ import { Ekran } from "../ui/ekran";
 import { kutu } from "../ui/kutu";
 import { TR } from "../ui/tr";
 import { yaziDikeyOrtala, yaziOrtala } from "../ui/yazi";
-import { bolgeyeGec, haritaZorlandi, istenenBolge } from "../zones/bolgeler";
+import { bolgeyeGec, haritaZorlandi, istenenBolge } from "../zones/bolgeGecisi";
 import { FirtinaSahnesi, firtinaYukle } from "./firtina";
 import { irkDuzelt, karakteriUnut, karakteriYaz, kayitliKarakter } from "./karakterKaydi";
 import { baglanti, dokunma, metin, olcer, ON_RENK, sarili } from "./onCizim";

@@ -11,7 +11,6 @@ import {
   haritaDosyasi,
   haritaTanimiKaydet,
   infernusBolgesi,
-  istenenBolge,
   karBolgesi,
   kasabaBolgesi,
   pvBolgesi,
@@ -19,6 +18,7 @@ import {
   veridenMi,
   zeminKaydet,
 } from "../zones/bolgeler";
+import { istenenBolge } from "../zones/bolgeGecisi";
 import type { HaritaTanimi } from "../zones/haritaTanimi";
 import { ESYA_ATLASI } from "../rules/esyaIkonlari";
 

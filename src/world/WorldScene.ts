@@ -14,7 +14,7 @@ import type { KarakterSecimi } from "../scenes/karakterKaydi";
 import { dunyaKuyrugu, dunyaOnbellegiDurdur } from "../scenes/dunyaYukleme";
 import { yuklemeEkrani } from "../scenes/yuklemeEkrani";
 import type { Soru } from "../ui/soru";
-import { bolgeyeGec, istenenBolge } from "../zones/bolgeler";
+import { bolgeyeGec, istenenBolge } from "../zones/bolgeGecisi";
 import type { IsoMap } from "../zones/IsoMap";
 import { DunyaBaglami, silahKindi, type SilahKindi } from "./kurulum/baglam";
 import { kareCalistir, type KareBaglami } from "./kare/kareDongusu";

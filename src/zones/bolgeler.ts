@@ -1,9 +1,7 @@
 // The zone registry: which zones exist and where each definition comes from, the runtime maps of
-// `harita`, the zone-kind tests the asset queue uses, the zone to enter and the zone change (stored
-// target, then a page reload or a restart inside the page). Engine-free; the page address and reload
-// go through a small seam so that tests and the server can run without a page.
+// `harita` and the zone-kind tests the asset queue uses. No page and no storage: the server reads it
+// too. The page's zone choice and change are in bolgeGecisi.ts.
 
-import { guvenliOku, guvenliSilOldu, guvenliYaz, oturumSil, oturumYaz } from "../core/depolama";
 import { GOLGE_ORMANI } from "./golgeOrmani";
 import { type HaritaTanimi, haritaYukle, type YukluHarita } from "./haritaTanimi";
 import { INFERNUS } from "./infernus";
@@ -14,9 +12,6 @@ import { SINAV } from "./sinav";
 export const VARSAYILAN_BOLGE = "yuvacik";
 /** The town that is always there: generated, so no file can be missing. */
 export const YEDEK_BOLGE = "sehir";
-export const GECIS_YENILE = 10;
-export const BOLGE_ANAHTARI = "tessmir-bolge";
-export const DOGRUDAN = "tessmir_dogrudan";
 
 /** Zones whose definition is a map file "assets/haritalar/<id>.json". */
 export const VERIDEN = Object.freeze([
@@ -61,57 +56,12 @@ export const OZET: Readonly<Record<string, readonly string[]>> = Object.freeze({
   yuvacik: dondur<string>([]),
 });
 
-// Page-lifetime state. Tables are replaced by copies, never changed in place.
+// Registered definitions, built maps and ground folders. Tables are replaced by copies, never changed in place.
 let VERI: Readonly<Record<string, HaritaTanimi>> = Object.freeze({});
 let KAYIT: Readonly<Record<string, YukluHarita>> = Object.freeze({});
 let VERIDEN_ZEMIN: Readonly<Record<string, string>> = Object.freeze({});
-let gecisSayaci = 0;
 
 const sahip = (t: object, k: string) => typeof k === "string" && Object.hasOwn(t, k);
-
-// ——— page environment ———
-
-/** What the zone change needs of the page: its address, loading another one, reloading. */
-export interface SayfaOrtami {
-  adres(): string;
-  git(adres: string): void;
-  yenile(): void;
-}
-
-function tarayiciSayfasi(): SayfaOrtami | null {
-  const yer = (globalThis as { location?: Location }).location;
-  if (!yer || typeof yer.href !== "string") return null;
-  return {
-    adres: () => yer.href,
-    git: (a) => yer.assign(a),
-    yenile: () => yer.reload(),
-  };
-}
-
-let sayfa: SayfaOrtami | null | undefined;
-
-/** Replaces the page environment (tests, the server); undefined goes back to the browser's. */
-export function sayfaOrtamiKur(o: SayfaOrtami | null | undefined): void {
-  sayfa = o;
-}
-
-function ortam(): SayfaOrtami | null {
-  return sayfa === undefined ? tarayiciSayfasi() : sayfa;
-}
-
-function adresi(): URL | null {
-  try {
-    const o = ortam();
-    return o ? new URL(o.adres()) : null;
-  } catch {
-    return null;
-  }
-}
-
-/** The "harita" query of the page address, or null when there is none. */
-function adresSorgusu(): string | null {
-  return adresi()?.searchParams.get("harita") ?? null;
-}
 
 // ——— ground and kind tests ———
 
@@ -129,14 +79,14 @@ export function zeminKlasoru(bolge: string): string | undefined {
 export const blenderZeminVar = (bolge: string): boolean => zeminKlasoru(bolge) !== undefined;
 
 const listede = (l: readonly string[], id: string) => l.includes(id);
-export const pvBolgesi = (id = istenenBolge()) => listede(PV_BOLGELER, id);
-export const karBolgesi = (id = istenenBolge()) => listede(KAR_BOLGELER, id);
-export const blkasabaBolgesi = (id = istenenBolge()) => listede(BLKASABA_BOLGELER, id);
-export const vadiBolgesi = (id = istenenBolge()) => listede(VADI_BOLGELER, id) && !blenderZeminVar(id);
-export const kasabaBolgesi = (id = istenenBolge()) => listede(KASABA_BOLGELER, id) && !blenderZeminVar(id);
-export const blpropBolgesi = (id = istenenBolge()) => listede(BLPROP_BOLGELER, id) && !blenderZeminVar(id);
-export const infernusBolgesi = (id = istenenBolge()) => listede(INFERNUS_BOLGELER, id) && !blenderZeminVar(id);
-export const cesmeSuBolgesi = (id = istenenBolge()) => id === "yuvacik" && blenderZeminVar(id);
+export const pvBolgesi = (id: string) => listede(PV_BOLGELER, id);
+export const karBolgesi = (id: string) => listede(KAR_BOLGELER, id);
+export const blkasabaBolgesi = (id: string) => listede(BLKASABA_BOLGELER, id);
+export const vadiBolgesi = (id: string) => listede(VADI_BOLGELER, id) && !blenderZeminVar(id);
+export const kasabaBolgesi = (id: string) => listede(KASABA_BOLGELER, id) && !blenderZeminVar(id);
+export const blpropBolgesi = (id: string) => listede(BLPROP_BOLGELER, id) && !blenderZeminVar(id);
+export const infernusBolgesi = (id: string) => listede(INFERNUS_BOLGELER, id) && !blenderZeminVar(id);
+export const cesmeSuBolgesi = (id: string) => id === "yuvacik" && blenderZeminVar(id);
 
 // ——— registry ———
 
@@ -198,61 +148,9 @@ export function bolgeAc(istenen: string): { id: string; harita: YukluHarita } {
   return { id, harita: yedek };
 }
 
-// ——— zone choice and change ———
-
-export function istenenBolge(): string {
-  const sorgu = adresSorgusu();
-  if (sorgu) return sorgu;
-  const kayitli = guvenliOku(BOLGE_ANAHTARI);
-  return kayitli ? kayitli : VARSAYILAN_BOLGE;
-}
-
-export function bolgeSakla(bolge: string): void {
-  guvenliYaz(BOLGE_ANAHTARI, bolge);
-  oturumYaz(DOGRUDAN, "1");
-}
-
-/** Zone change by loading the page again (with the address's "harita" query set to the zone). */
-export function bolgeyeGec(bolge: string): void {
-  bolgeSakla(bolge);
-  const o = ortam();
-  if (!o) return;
-  const adres = adresi();
-  if (adres?.searchParams.has("harita")) {
-    adres.searchParams.set("harita", bolge);
-    o.git(adres.toString());
-  } else o.yenile();
-}
-
-/** Whether the address forces a zone (its "harita" query). */
-export function haritaZorlandi(): boolean {
-  return adresi()?.searchParams.has("harita") ?? false;
-}
-
-/** Whether this zone change may stay inside the page: never with a forced zone, else 9 in 10. */
-export function sahneIcindeGecilir(): boolean {
-  if (haritaZorlandi()) return false;
-  gecisSayaci++;
-  return gecisSayaci % GECIS_YENILE !== 0;
-}
-
-/** Forgets the stored zone and loads the page without a forced zone. */
-export function bolgeSifirla(): void {
-  if (guvenliSilOldu(BOLGE_ANAHTARI)) oturumSil(DOGRUDAN);
-  const o = ortam();
-  if (!o) return;
-  const adres = adresi();
-  if (adres?.searchParams.has("harita")) {
-    adres.searchParams.delete("harita");
-    adres.hash = "";
-    o.git(adres.toString());
-  } else o.yenile();
-}
-
-/** Empties the page-lifetime tables and the change counter (tests). */
+/** Empties the registered tables (tests). */
 export function bolgeKayitlariniTemizle(): void {
   VERI = Object.freeze({});
   KAYIT = Object.freeze({});
   VERIDEN_ZEMIN = Object.freeze({});
-  gecisSayaci = 0;
 }

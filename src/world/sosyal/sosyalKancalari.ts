@@ -294,7 +294,7 @@ export class SosyalKancalari {
   async klanAdiBitti(metin: string): Promise<void> {
     const k = klanKurmaKarari(metin);
     if (!k.olur) {
-      if (k.neden) this.p.uyari(k.neden, KIRMIZI);
+      if (k.neden === "kural") this.p.uyari(TR.klanAdKurali, KIRMIZI);
       return;
     }
     const ad = k.ad;

@@ -11,7 +11,7 @@ import {
   SINIF_LISTESI,
   SLOT_LISTESI,
 } from "../rules/sabitler";
-import { TR } from "./tr";
+import { aileleriBirlestir, TR } from "./tr";
 
 const tablo = TR as unknown as Record<string, unknown>;
 type Bicimleyici = (...a: unknown[]) => string;
@@ -24,10 +24,13 @@ function turu(v: unknown): string {
 }
 
 describe("TR structure", () => {
-  it("holds the four kinds of entry in their numbers", () => {
-    const say: Record<string, number> = {};
-    for (const v of Object.values(tablo)) say[turu(v)] = (say[turu(v)] ?? 0) + 1;
-    expect(say).toEqual({ metin: 422, bicim: 140, grup: 28, liste: 2 });
+  it("holds only the four kinds of entry", () => {
+    for (const [k, v] of Object.entries(tablo)) expect(turu(v), k).not.toBe("bozuk");
+  });
+
+  it("refuses families that share a key, so no text silently replaces another", () => {
+    expect(aileleriBirlestir({ a: "A" }, { b: (n: number) => `${n}` })).toEqual({ a: "A", b: expect.any(Function) });
+    expect(() => aileleriBirlestir({ kabul: "Kabul" }, { red: "Reddet" }, { kabul: "Evet" })).toThrow(/kabul/);
   });
 
   it("has only finished one-line plain texts", () => {

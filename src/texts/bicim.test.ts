@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { binlik, dakikaSaniye, duz, ilkHarfBuyuk, sureYazisi, turkceBuyuk, turkceKucuk, yuvarlaBinlik } from "./tr-bicim";
+import { binlik, dakikaSaniye, duz, ilkHarfBuyuk, sureYazisi, turkceBuyuk, turkceKucuk, yuvarlaBinlik } from "./bicim";
 
 describe("number forms", () => {
   it.each([

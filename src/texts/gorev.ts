@@ -1,0 +1,95 @@
+// Quests, quick menu, town return, login reward, valley war and events.
+
+import { duz as d, dakikaSaniye } from "./bicim";
+
+export const GOREV = {
+  // Quests
+  gorevler: "Görevler",
+  gorevKabul: "Kabul et",
+  gorevTeslim: "Teslim et",
+  gorevBirak: "Bırak",
+  gorevGeri: "Geri",
+  gorevTamamDugme: "Tamam",
+  gorevAlindi: "Görev alındı",
+  gorevBitti: "Görev tamamlandı!",
+  gecitYok: "Geçit bulunamadı",
+  gorevBirakildi: "Görev bırakıldı",
+  gorevHedefler: "Hedefler",
+  gorevOdul: "Ödül",
+  gorevSimdi: "Şimdi",
+  gorevNpcBos: "Şimdilik sana verecek işim yok.",
+  gorevNpcSelam: "Gel bakalım, konuşacaklarımız var.",
+  gorevYarin: "Yarın yeniden",
+  gorevDoluNot: "Önce birini teslim et ya da bırak.",
+  gorevTamamlandi: "Görev tamamlandı",
+  gorevIsinlan: "Işınlan",
+  gorevCantaDolu: "Çanta dolu: eşya ödülü düşmedi",
+  // Quick menu and town return
+  menuKampaDon: "Kampa Dön",
+  menuSehreIsinlan: "Şehre Işınlan",
+  tezgahKur: "Tezgah Kur",
+  portalAciliyor: "Şehre dönülüyor…",
+  portal: "Portal",
+  portalAlt: "Bölge seç: altın kesenden düşer.",
+  portalGec: "Geç",
+  portalUcretsiz: "Ücretsiz",
+  // Login reward
+  girisOdulu: "Giriş Ödülü",
+  girisAciklama: "Her gün bir ödül. Bir gün gelmezsen sıfırlanmaz, kaldığın günden devam eder; 30 günde bir ödüller değişir.",
+  girisAl: "Ödülü Al",
+  girisYarin: "Yarın gel",
+  girisBekle: "…",
+  girisAlindi: "alındı",
+  girisPremium: "gün Premium",
+  girisKoruma: "Koruma Parş.",
+  girisKorumaAltin: "Koruma + altın",
+  girisIsinlanma: "Işınlanma",
+  girisCan: "Can İksiri",
+  girisMana: "Mana İksiri",
+  girisCanMana: "Can + Mana",
+  // Valley war
+  savasBaslik: "Kanlı Vadi Savaşı",
+  savasApIki: "AP iki kat",
+  savasOdulAl: "Ödülü Al",
+  savasSonra: "Sonra",
+  savasOdulAlindi: "Savaş sandığı alındı",
+
+  // Formatters
+  tavanDolu: (ad: string) => `Taşıma tavanı dolu\n${d(ad)} alınamadı`,
+  gorevIlerleme: (yapilan: number, gereken: number) => `${d(yapilan)}/${d(gereken)}`,
+  gorevKilitSeviye: (seviye: number) => `Seviye ${d(seviye)}`,
+  gorevKilitOnce: (gorevAdi: string) => `Önce: ${d(gorevAdi)}`,
+  gorevHaber: (npcAdi: string) => `${d(npcAdi)} ile konuş`,
+  gorevTeslimYeri: (npcAdi: string) => `Teslim: ${d(npcAdi)}`,
+  gorevDolu: (enCok: number) => `En çok ${d(enCok)} görev alabilirsin`,
+  gorevSayi: (adet: number, enCok: number) => `${d(adet)}/${d(enCok)}`,
+  gorevDonDokun: (npcAdi: string) => `Dokun: ${d(npcAdi)} yanına ışınlan`,
+  gorevDonYuru: (npcAdi: string) => `Dokun: ${d(npcAdi)} yanına git`,
+  donusBekle: (saniye: number) => `${dakikaSaniye(saniye)} sonra`,
+  donusSavas: (saniye: number) => `Savaştan sonra ${d(saniye)} sn bekle`,
+  donusAltin: (altin: number) => `${d(altin)} altın gerekiyor`,
+  portalSeviye: (seviye: number) => `Seviye ${d(seviye)}`,
+  xpEtkinlikBaslik: (yuzde: number) => `%${d(yuzde)} XP Etkinliği`,
+  xpEtkinlikBitis: (zaman: string) => `Bitiş: ${d(zaman)}`,
+  dusmeEtkinlikBaslik: (yuzde: number) => `%${d(yuzde)} Drop Etkinliği`,
+  altinEtkinlikBaslik: (yuzde: number) => `%${d(yuzde)} Altın Etkinliği`,
+  girisBaslik: (gun: number) => (gun > 0 ? `Giriş Ödülü · Gün ${d(gun)}/30` : "Giriş Ödülü"),
+  girisAlindiYazi: (gun: number) => `Gün ${d(gun)} ödülü alındı`,
+  savasPuan: (insan: number, ork: number) => `İnsan ${d(insan)} - Ork ${d(ork)}`,
+  savasKalan: (zaman: string) => `Kalan ${d(zaman)}`,
+  savasBaslayacak: (zaman: string) => `Başlamasına ${d(zaman)}`,
+  savasOdulSoru: (kazanan: string, altin: number, tas: number, tasAdi: string, parsomen: number) =>
+    (kazanan === "ikisi"
+      ? "Kanlı Vadi savaşı berabere bitti!"
+      : kazanan === "ork"
+        ? "Kanlı Vadi savaşını Orklar kazandı!"
+        : "Kanlı Vadi savaşını İnsanlar kazandı!") +
+    ` Ödül sandığın hazır: ${d(altin)} altın, ${d(tas)} ${d(tasAdi)}, ${d(parsomen)} Koruma Parşömeni, XP, Ganimet ve Altın Parşömeni.`,
+  gorevGidiliyor: (hedef: string) => `${d(hedef)} gidiliyor`,
+  gorevYuvaYok: (mobAdi: string) => `${d(mobAdi)} bu haritada yok`,
+  odulAltin: (altin: number) => `${d(altin)} altın`,
+  odulXp: (xp: number) => `${d(xp)} XP`,
+  odulTas: (adet: number) => `${d(adet)} taş`,
+  odulParsomen: (adet: number) => `${d(adet)} parşömen`,
+  odulEsya: (nadirlikAdi: string) => `${d(nadirlikAdi)} eşya`,
+};

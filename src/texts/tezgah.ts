@@ -1,0 +1,46 @@
+// Stalls.
+
+import { duz as d } from "./bicim";
+
+export const TEZGAH = {
+  tezgah: "Tezgâh",
+  tezgahim: "Tezgâhım",
+  tezgahAra: "Ara",
+  tezgahCanta: "Çantan",
+  tezgahCantaBos: "Çantanda satılacak eşya yok (kuşanık ve kozmetik satılmaz).",
+  tezgahMalzeme: "Malzemen",
+  tezgahAcikYazi: "Açık · herkes görüyor",
+  tezgahAc: "Tezgâhı Aç",
+  tezgahKapat: "Tezgâhı Kapat",
+  tezgahKapatKisa: "Kapat",
+  tezgahKoy: "Tezgâha koy",
+  tezgahGeriAl: "Geri al",
+  tezgahDegistir: "Değiştir",
+  tezgahBos: "Çantandan bir eşya ya da malzeme seç, fiyatını ver, tezgâha koy.",
+  tezgahSec: "Satılacak eşyaya ya da malzemeye dokun.",
+  tezgahYaz: "Yaz",
+  tezgahHepsi: "Hepsi",
+  tezgahAl: "Al",
+  tezgahGit: "Git",
+  tezgahYalnizYuvacik: "Tezgâh yalnız Yuvacık'ta kurulur",
+  tezgahAcildi: "Tezgâhın açıldı",
+  tezgahKapandi: "Tezgâhın kapandı",
+  tezgahAcikKilit: "Tezgâhın açık: yürümek için kapat",
+  tezgahCubuk: "Tezgâhın açık",
+  tezgahSonucYok: "Bu aramaya uyan tezgâh yok.",
+  tezgahAraBaslik: "Ne arıyorsun?",
+  tezgahBaskaYer: "Bu tezgâh başka bir Yuvacık haritasında",
+  tezgahBaslikYaz: "Tabela yazısını yaz (en çok 24 harf)",
+  tezgahFiyatYaz: "Fiyatı yaz",
+  tezgahBosKapandi: "Tezgâhında satılacak kalmadı, kapandı",
+  tezgahSandik: "Sandık",
+
+  // Formatters
+  tezgahKalem: (adet: number, enCok: number) => `Tezgâhında ${d(adet)}/${d(enCok)}`,
+  tezgahTabela: (tabela: string) => `Tabela: ${d(tabela)}`,
+  tezgahFiyat: (fiyat: number, net: number) => `Fiyat ${d(fiyat)} altın · eline ${d(net)}`,
+  tezgahAdet: (adet: number, enCok: number) => `Adet ${d(adet)} / ${d(enCok)}`,
+  tezgahTanesi: (birimFiyat: number) => `tanesi ${d(birimFiyat)}`,
+  tezgahEnAz: (arti: number) => (arti > 0 ? `En az +${d(arti)}` : "Her kademe"),
+  tezgahSatici: (satici: string) => `Satıcı: ${d(satici)}`,
+};
