@@ -121,15 +121,46 @@ async function oyuncuHazirla(tarayici: Browser, adres: string, ad: string): Prom
   return durum;
 }
 
-/** One fresh visit: page to its first front screen (the empty engine: to its first frame). */
-async function ilkZiyaret(tarayici: Browser, adres: string, ad: string): Promise<number> {
+/** One image the page fetched for decoding before its first front screen: address and bytes. */
+interface OnResim {
+  ad: string;
+  bayt: number;
+}
+
+/** Images decoded before the first front screen at most this many MB. */
+const RESIM_HEDEF_MB = 3.5;
+
+/**
+ * In the page: the images its loader fetched before the "on-ekran" mark (the cache warm-up's fetches
+ * are not decoded and do not count), with their body sizes.
+ */
+function onResimler(): OnResim[] {
+  const son = performance.getEntriesByName("on-ekran", "mark")[0]?.startTime ?? Infinity;
+  return (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
+    .filter((r) => r.initiatorType !== "fetch" && r.responseEnd <= son && /\.(png|webp|jpe?g|ktx)(\?|$)/.test(r.name))
+    .map((r) => ({ ad: new URL(r.name).pathname.replace(/^.*\/assets\//, ""), bayt: r.decodedBodySize || r.encodedBodySize }))
+    .sort((a, b) => b.bayt - a.bayt);
+}
+
+/** One fresh visit: page to its first front screen (the empty engine: to its first frame), and its images. */
+async function ilkZiyaret(tarayici: Browser, adres: string, ad: string): Promise<{ ms: number; resimler: OnResim[] }> {
   const o = await sayfaAc(tarayici, "about:blank", EKRAN);
   await o.sayfa.goto(adres);
   const ms = await isaretBekle(o, "on-ekran", `${ad} ilk ziyaret`);
+  const resimler = await o.sayfa.evaluate(onResimler);
   const hatalar = o.hatalar.filter((h) => !/Failed to load resource/.test(h));
   await o.baglam.close();
   if (hatalar.length) throw new Error(`${ad}: sayfa hataları:\n${hatalar.join("\n")}`);
-  return ms;
+  return { ms, resimler };
+}
+
+/** Prints the images decoded before the first front screen one by one and reports their sum. */
+function onResimleriYaz(resimler: OnResim[]): void {
+  const mb = (n: number) => (n / 1048576).toFixed(2);
+  const toplam = resimler.reduce((t, r) => t + r.bayt, 0);
+  console.log(`ön ekrandan önce çözülen resimler: ${mb(toplam)} MB, ${resimler.length} resim`);
+  for (const r of resimler) console.log(`  ${mb(r.bayt).padStart(6)} MB  ${r.ad}`);
+  satirBildir({ olcu: `ön ekrandan önce çözülen resimler (${resimler.length})`, taban: "-", oranlar: [toplam / 1048576], hedef: RESIM_HEDEF_MB, birim: "MB" });
 }
 
 /** The returning player's road: Enter on the select screen to the world's first frame. */
@@ -201,8 +232,10 @@ export default async function (): Promise<void> {
     const bosIlk: number[] = [];
     const dunya: number[] = [];
     for (let i = 0; i < TUR; i++) {
-      oyunIlk.push(await ilkZiyaret(tarayici, adres, `dağıtım ${i + 1}`));
-      bosIlk.push(await ilkZiyaret(tarayici, bosAdres, `boş motor ${i + 1}`));
+      const ziyaret = await ilkZiyaret(tarayici, adres, `dağıtım ${i + 1}`);
+      oyunIlk.push(ziyaret.ms);
+      if (i === 0) onResimleriYaz(ziyaret.resimler);
+      bosIlk.push((await ilkZiyaret(tarayici, bosAdres, `boş motor ${i + 1}`)).ms);
       dunya.push(await dunyayaGiris(tarayici, adres, durum, `dağıtım ${i + 1}`));
     }
     const ms = (n: number) => `${Math.round(n)} ms`;
