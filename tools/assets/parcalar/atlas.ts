@@ -2,7 +2,7 @@
 // fields of a frame kept beside its rectangle. Shelf packing in a fixed order, so the output is
 // the same on every run.
 import { createCanvas, type Canvas, type SKRSContext2D } from "@napi-rs/canvas";
-import { jsonYaz, pngYaz } from "../yazici";
+import { jsonYaz, pngYaz, sikPngYaz } from "../yazici";
 
 export interface AtlasKaresi {
   ad: string;
@@ -147,8 +147,17 @@ export function kirpikBul(w: number, h: number, alfa: (x: number, y: number) => 
   return { x: x0, y: y0, w: x1 - x0 + 1, h: y1 - y0 + 1 };
 }
 
+export interface AtlasSecenegi {
+  /** sheet width in pixels (2048 unless given) */
+  genislik?: number;
+  kirpma?: Kirpma;
+  /** the slower, smaller PNG: for the sheets the page loads before its first screen */
+  sikistir?: boolean;
+}
+
 /** Writes "<ad>.png" and "<ad>.json" under the pack root, each frame trimmed as `kirpma` says. */
-export function atlasYaz(kok: string, ad: string, kareler: AtlasKaresi[], genislik = 2048, kirpma: Kirpma = "yok"): void {
+export function atlasYaz(kok: string, ad: string, kareler: AtlasKaresi[], secenek: AtlasSecenegi = {}): void {
+  const { genislik = 2048, kirpma = "yok", sikistir = false } = secenek;
   const adlar = new Set<string>();
   for (const k of kareler) {
     if (adlar.has(k.ad)) throw new Error(`aynı kare iki kez: ${k.ad}`);
@@ -208,7 +217,7 @@ export function atlasYaz(kok: string, ad: string, kareler: AtlasKaresi[], genisl
       ...k.ek,
     };
   }
-  pngYaz(kok, `${ad}.png`, tuval);
+  (sikistir ? sikPngYaz : pngYaz)(kok, `${ad}.png`, tuval);
   jsonYaz(kok, `${ad}.json`, {
     frames,
     meta: { app: "korvundel-varlik", image: `${ad}.png`, format: "RGBA8888", size: { w: genislik, h: yukseklik }, scale: "1" },

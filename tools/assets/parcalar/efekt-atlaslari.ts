@@ -490,6 +490,6 @@ export const efektAtlaslari: Parca = {
   ad: "efekt-atlaslari",
   isler: () => Object.keys(EFEKT_ATLASLARI),
   calistir(ad, b) {
-    atlasYaz(b.kok, ad, EFEKT_ATLASLARI[ad]!(), GENISLIK[ad] ?? SAYFA, KIRPMA[ad] ?? "merkez");
+    atlasYaz(b.kok, ad, EFEKT_ATLASLARI[ad]!(), { genislik: GENISLIK[ad] ?? SAYFA, kirpma: KIRPMA[ad] ?? "merkez" });
   },
 };
