@@ -15,6 +15,8 @@ import type { Browser } from "playwright-core";
 const TUR = Number(process.env.ACILIS_TUR ?? 5);
 /** First front screen at most this many times the empty engine's first frame. */
 const HEDEF = 1.5;
+/** Our own code parsed before the first front screen, KB of gzip at most. */
+const KOD_HEDEF_KB = 150;
 const BOS_MOTOR = join(DEPO, "e2e", "bos-motor");
 const EKRAN = { width: 1280, height: 720 };
 
@@ -28,11 +30,26 @@ function gelistirmeAyarlari(): Record<string, string> {
   return out;
 }
 
+interface Boyut {
+  /** gzip of every script of the build */
+  toplam: number;
+  /** gzip of the scripts the page parses before anything else: the entry and what it imports statically */
+  ilk: number;
+}
+
+/** The scripts the built page names itself (the entry and its module preloads), as paths under `klasor`. */
+function ilkBetikler(klasor: string): Set<string> {
+  const html = readFileSync(join(klasor, "index.html"), "utf8");
+  const out = new Set<string>();
+  for (const m of html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g)) out.add(join(klasor, m[1].replace(/^\.?\//, "")));
+  return out;
+}
+
 /**
  * One production build of the page at `kok` (the game by default) into `klasor`; `disari` leaves those
- * packages out of the bundle. Returns the gzip size of its scripts.
+ * packages out of the bundle. Returns the gzip size of its scripts, all of them and those parsed first.
  */
-async function derle(klasor: string, disari: (string | RegExp)[] = [], kok = DEPO): Promise<number> {
+async function derle(klasor: string, disari: (string | RegExp)[] = [], kok = DEPO): Promise<Boyut> {
   await build({
     root: kok,
     base: kok === DEPO ? undefined : "./",
@@ -41,16 +58,21 @@ async function derle(klasor: string, disari: (string | RegExp)[] = [], kok = DEP
     logLevel: "error",
     build: { outDir: klasor, emptyOutDir: true, copyPublicDir: false, chunkSizeWarningLimit: 8192, rollupOptions: { external: disari } },
   });
-  let toplam = 0;
+  const ilk = ilkBetikler(klasor);
+  const b: Boyut = { toplam: 0, ilk: 0 };
   const gez = (k: string) => {
     for (const g of readdirSync(k, { withFileTypes: true })) {
       const yol = join(k, g.name);
       if (g.isDirectory()) gez(yol);
-      else if (g.name.endsWith(".js")) toplam += gzipSync(readFileSync(yol), { level: 9 }).length;
+      else if (g.name.endsWith(".js")) {
+        const n = gzipSync(readFileSync(yol), { level: 9 }).length;
+        b.toplam += n;
+        if (ilk.has(yol)) b.ilk += n;
+      }
     }
   };
   gez(klasor);
-  return toplam;
+  return b;
 }
 
 /** The placeholder pack beside the bundle, linked rather than copied. */
@@ -99,15 +121,46 @@ async function oyuncuHazirla(tarayici: Browser, adres: string, ad: string): Prom
   return durum;
 }
 
-/** One fresh visit: page to its first front screen (the empty engine: to its first frame). */
-async function ilkZiyaret(tarayici: Browser, adres: string, ad: string): Promise<number> {
+/** One image the page fetched for decoding before its first front screen: address and bytes. */
+interface OnResim {
+  ad: string;
+  bayt: number;
+}
+
+/** Images decoded before the first front screen at most this many MB. */
+const RESIM_HEDEF_MB = 3.5;
+
+/**
+ * In the page: the images its loader fetched before the "on-ekran" mark (the cache warm-up's fetches
+ * are not decoded and do not count), with their body sizes.
+ */
+function onResimler(): OnResim[] {
+  const son = performance.getEntriesByName("on-ekran", "mark")[0]?.startTime ?? Infinity;
+  return (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
+    .filter((r) => r.initiatorType !== "fetch" && r.responseEnd <= son && /\.(png|webp|jpe?g|ktx)(\?|$)/.test(r.name))
+    .map((r) => ({ ad: new URL(r.name).pathname.replace(/^.*\/assets\//, ""), bayt: r.decodedBodySize || r.encodedBodySize }))
+    .sort((a, b) => b.bayt - a.bayt);
+}
+
+/** One fresh visit: page to its first front screen (the empty engine: to its first frame), and its images. */
+async function ilkZiyaret(tarayici: Browser, adres: string, ad: string): Promise<{ ms: number; resimler: OnResim[] }> {
   const o = await sayfaAc(tarayici, "about:blank", EKRAN);
   await o.sayfa.goto(adres);
   const ms = await isaretBekle(o, "on-ekran", `${ad} ilk ziyaret`);
+  const resimler = await o.sayfa.evaluate(onResimler);
   const hatalar = o.hatalar.filter((h) => !/Failed to load resource/.test(h));
   await o.baglam.close();
   if (hatalar.length) throw new Error(`${ad}: sayfa hataları:\n${hatalar.join("\n")}`);
-  return ms;
+  return { ms, resimler };
+}
+
+/** Prints the images decoded before the first front screen one by one and reports their sum. */
+function onResimleriYaz(resimler: OnResim[]): void {
+  const mb = (n: number) => (n / 1048576).toFixed(2);
+  const toplam = resimler.reduce((t, r) => t + r.bayt, 0);
+  console.log(`ön ekrandan önce çözülen resimler: ${mb(toplam)} MB, ${resimler.length} resim`);
+  for (const r of resimler) console.log(`  ${mb(r.bayt).padStart(6)} MB  ${r.ad}`);
+  satirBildir({ olcu: `ön ekrandan önce çözülen resimler (${resimler.length})`, taban: "-", oranlar: [toplam / 1048576], hedef: RESIM_HEDEF_MB, birim: "MB" });
 }
 
 /** The returning player's road: Enter on the select screen to the world's first frame. */
@@ -149,12 +202,16 @@ export default async function (): Promise<void> {
     Object.assign(process.env, gelistirmeAyarlari(), { VITE_SUNUCU_PORT: String(sunucu.port), VITE_SURUM: "olcum" });
 
     // sizes: the shipped bundle, the same without the engine, without the engine and the server client
-    const hepsi = await derle(join(gecici, "boyut-hepsi"));
-    const motorsuz = await derle(join(gecici, "boyut-motorsuz"), ["phaser"]);
+    const hepsi = (await derle(join(gecici, "boyut-hepsi"))).toplam;
+    const motorsuz = (await derle(join(gecici, "boyut-motorsuz"), ["phaser"])).toplam;
     const oyun = await derle(join(gecici, "boyut-oyun"), ["phaser", /^@heroiclabs\//]);
     const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-    console.log(`gzip: paket ${kb(hepsi)} = oyunun kodu ${kb(oyun)} + motor ${kb(hepsi - motorsuz)} + sunucu istemcisi ${kb(motorsuz - oyun)}`);
-    satirBildir({ olcu: `gzip boyutu: oyunun kodu (${kb(oyun)})`, taban: `motor (${kb(hepsi - motorsuz)})`, oranlar: [oyun / (hepsi - motorsuz)], hedef: null });
+    console.log(
+      `gzip: paket ${kb(hepsi)} = oyunun kodu ${kb(oyun.toplam)} (ön ekranlardan önce ${kb(oyun.ilk)}, dünyanın yükleme adımında ${kb(oyun.toplam - oyun.ilk)})` +
+        ` + motor ${kb(hepsi - motorsuz)} + sunucu istemcisi ${kb(motorsuz - oyun.toplam)}`,
+    );
+    satirBildir({ olcu: `gzip boyutu: oyunun ön ekranlardan önce ayrıştırılan kodu (${kb(oyun.ilk)})`, taban: "-", oranlar: [oyun.ilk / 1024], hedef: KOD_HEDEF_KB, birim: "KB" });
+    satirBildir({ olcu: `gzip boyutu: oyunun kodu (${kb(oyun.toplam)})`, taban: `motor (${kb(hepsi - motorsuz)})`, oranlar: [oyun.toplam / (hepsi - motorsuz)], hedef: null });
 
     // the shipped bundle and the empty engine's page beside it, under one Vite preview
     const dagitim = join(gecici, "dagitim");
@@ -175,8 +232,10 @@ export default async function (): Promise<void> {
     const bosIlk: number[] = [];
     const dunya: number[] = [];
     for (let i = 0; i < TUR; i++) {
-      oyunIlk.push(await ilkZiyaret(tarayici, adres, `dağıtım ${i + 1}`));
-      bosIlk.push(await ilkZiyaret(tarayici, bosAdres, `boş motor ${i + 1}`));
+      const ziyaret = await ilkZiyaret(tarayici, adres, `dağıtım ${i + 1}`);
+      oyunIlk.push(ziyaret.ms);
+      if (i === 0) onResimleriYaz(ziyaret.resimler);
+      bosIlk.push((await ilkZiyaret(tarayici, bosAdres, `boş motor ${i + 1}`)).ms);
       dunya.push(await dunyayaGiris(tarayici, adres, durum, `dağıtım ${i + 1}`));
     }
     const ms = (n: number) => `${Math.round(n)} ms`;

@@ -244,6 +244,73 @@ async function ornek(tarayici: Browser, s: Page, t: Taraf, efekt: boolean): Prom
   return { anaIplik: a.ms / m.kare, betik: m.betik / m.kare, kareSn: (m.kare * 1000) / m.ms };
 }
 
+/** Texture memory of a full zone at most this many MB. */
+const DOKU_HEDEF_MB = 256;
+
+interface DokuKaydi {
+  ad: string;
+  tur: string;
+  w: number;
+  h: number;
+  bayt: number;
+}
+
+/**
+ * In the page: every texture the GPU holds for the game, with its size: the texture manager's
+ * textures (each source that has a GL texture; a compressed source at its block size), the live
+ * texts' own canvases, and the render targets of the renderer's pipelines and post pipelines.
+ */
+function dokular(): DokuKaydi[] {
+  const oyun = (window as any).__oyun;
+  const out: DokuKaydi[] = [];
+  const gorulen = new Set<unknown>();
+  const bpp = (kaynak: any) => {
+    const a = String(kaynak.compressionAlgorithm ?? "");
+    if (!a) return 4;
+    return /ASTC/.test(a) ? 1 : /ETC1|PVRTC.*4|S3TC_DXT1|BPTC/.test(a) ? 0.5 : 1;
+  };
+  for (const [ad, t] of Object.entries<any>(oyun.textures.list)) {
+    if (ad.startsWith("__yalin")) continue;
+    for (const [i, k] of (t.source as any[]).entries()) {
+      if (!k.glTexture || gorulen.has(k.glTexture)) continue;
+      gorulen.add(k.glTexture);
+      const tur = k.isRenderTexture ? "çizim hedefi" : "doku";
+      out.push({ ad: t.source.length > 1 ? `${ad}#${i}` : ad, tur, w: k.width, h: k.height, bayt: k.width * k.height * bpp(k) });
+    }
+  }
+  const gez = (liste: any[]) => {
+    for (const n of liste) {
+      if (n.list) gez(n.list);
+      const k = n.type === "Text" ? n.texture?.source?.[0] : null;
+      if (k?.glTexture && !gorulen.has(k.glTexture)) {
+        gorulen.add(k.glTexture);
+        out.push({ ad: `yazı "${String(n.text).slice(0, 16)}"`, tur: "yazı", w: k.width, h: k.height, bayt: k.width * k.height * 4 });
+      }
+    }
+  };
+  for (const s of oyun.scene.getScenes(true)) if (!String(s.sys.settings.key).startsWith("Yalin")) gez(s.children.list);
+  const yoneten = oyun.renderer.pipelines;
+  const hatlar = [...(yoneten?.pipelines?.values?.() ?? []), ...(yoneten?.postPipelineInstances ?? [])];
+  for (const h of hatlar)
+    for (const rt of h.renderTargets ?? []) {
+      const gl = rt.texture;
+      if (!gl || gorulen.has(gl)) continue;
+      gorulen.add(gl);
+      out.push({ ad: `${h.name}: hedef`, tur: "çizim hedefi", w: rt.width, h: rt.height, bayt: rt.width * rt.height * 4 });
+    }
+  return out.sort((a, b) => b.bayt - a.bayt);
+}
+
+/** Prints the GPU textures of the page one by one, their totals, and reports the sum against its goal. */
+async function dokuBellegiYaz(s: Page): Promise<void> {
+  const liste = await s.evaluate(dokular);
+  const mb = (n: number) => (n / 1048576).toFixed(1);
+  const toplam = liste.reduce((t, d) => t + d.bayt, 0);
+  console.log(`  doku belleği: ${mb(toplam)} MB, ${liste.length} doku`);
+  for (const d of liste) console.log(`    ${mb(d.bayt).padStart(6)} MB  ${`${d.w}×${d.h}`.padEnd(10)} ${d.tur.padEnd(12)} ${d.ad}`);
+  satirBildir({ olcu: `doku belleği, dolu bölge (${liste.length} doku)`, taban: "-", oranlar: [toplam / 1048576], hedef: DOKU_HEDEF_MB, birim: "MB" });
+}
+
 export default async function (): Promise<void> {
   const { o, kapat } = await olcumSayfasiAc({ hazir: "b.portlar.hud" });
   const s = o.sayfa;
@@ -271,6 +338,7 @@ export default async function (): Promise<void> {
     await oyunSuresiBekle(s, YERLESME_MS, OLCUM_MS);
     const efektli = await bakislar();
     const yalinEfekt = await s.evaluate(yalinKur, "YalinEfekt" as Taraf);
+    await dokuBellegiYaz(s);
 
     const taraflar = [
       ["dunya", false],

@@ -4,12 +4,12 @@
 import Phaser from "phaser";
 import { otaBaslat } from "../delivery/ota";
 import { Hata } from "../core/hata";
-import { BootScene } from "../scenes/BootScene";
+import { BootScene, dogrudanDunyaya } from "../scenes/BootScene";
 import { GirisScene } from "../scenes/GirisScene";
 import { IndirScene } from "../scenes/IndirScene";
 import { KarakterScene } from "../scenes/KarakterScene";
 import { SecimScene } from "../scenes/SecimScene";
-import { WorldScene } from "../world/WorldScene";
+import { DunyaKapisi, dunyaKodu } from "./dunyaKapisi";
 import { Ekran } from "../ui/ekran";
 import { Soru } from "../ui/soru";
 import { FONT, fontVar } from "../ui/yazi";
@@ -32,7 +32,10 @@ kaliteYukle();
 Ekran.olc();
 sayfaKur();
 
-const oyun = new Phaser.Game(oyunAyari([IndirScene, BootScene, SecimScene, KarakterScene, GirisScene, WorldScene]));
+// a page that goes straight to the world fetches the world's code beside the boot scene's files
+if (dogrudanDunyaya()) dunyaKodu().catch((e: unknown) => console.warn("[tessmir] dünya kodu önden alınamadı", e));
+
+const oyun = new Phaser.Game(oyunAyari([IndirScene, BootScene, SecimScene, KarakterScene, GirisScene, DunyaKapisi]));
 Hata.kur(() => raporBaglami(oyun.scene));
 
 /** Measures the screen and sizes the canvas to the game element at the quality level's ratio. */

@@ -95,7 +95,7 @@ export function ok3d(b: Buyu, x: number, y: number, aci: number, boy: number): {
   }
   govde.setScale(s).setFlipX(sec.ayna).clearTint();
   isik.setScale(1.06 * s).setFlipX(sec.ayna).setAlpha(0.35);
-  const fw = b.scene.textures.getFrame("vfx3", kare).width;
+  const fw = b.scene.textures.getFrame("vfx3", kare).realWidth;
   return { uc: [govde, isik], yari: (fw / 2) * s - 4 };
 }
 

@@ -356,7 +356,7 @@ export class Buyu {
     const kare = renk === undefined ? "an-p-run-cember-00" : "an-p-run-cember-gri-00";
     if (!kareVar(this.scene, "vfx3", kare)) return undefined;
     const tw = this.scene.tweens;
-    const fw = this.scene.textures.getFrame("vfx3", kare).width;
+    const fw = this.scene.textures.getFrame("vfx3", kare).realWidth;
     const c = (2 * yaricap) / (fw * 0.94);
     const renkli = (karisim: Phaser.BlendModes, alfa: number, olcek: number, don: number) =>
       this.scene.add

@@ -36,6 +36,11 @@ function dogrudanOku(): string | null {
   }
 }
 
+/** The page goes straight to the world: the direct flag is set and a saved character exists. */
+export function dogrudanDunyaya(): boolean {
+  return dogrudanOku() === "1" && kayitliKarakter() !== null;
+}
+
 export class BootScene extends Phaser.Scene {
   hedef: "menu" | typeof SAHNE.dunya = "menu";
 
@@ -47,7 +52,7 @@ export class BootScene extends Phaser.Scene {
     yuklemeEkrani(this);
     const bildir = yuklemeHatalariniBildir(this);
     this.load.once(Phaser.Loader.Events.COMPLETE, bildir);
-    this.hedef = dogrudanOku() === "1" && kayitliKarakter() ? SAHNE.dunya : "menu";
+    this.hedef = dogrudanDunyaya() ? SAHNE.dunya : "menu";
     atlasKuyrugu(this, MENU_ATLAS, ktxListesi(this));
     for (const [anahtar, dosya] of FONT_DOSYALARI) {
       if (!this.cache.bitmapFont.exists(anahtar)) this.load.bitmapFont(anahtar, `assets/${dosya}.png`, `assets/${dosya}.xml`);

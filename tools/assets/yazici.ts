@@ -2,6 +2,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import type { Canvas } from "@napi-rs/canvas";
+import { tuvalPng } from "./png";
 
 export function dosyaYaz(kok: string, yol: string, veri: string | Uint8Array): void {
   const tam = join(kok, yol);
@@ -11,6 +12,11 @@ export function dosyaYaz(kok: string, yol: string, veri: string | Uint8Array): v
 
 export function pngYaz(kok: string, yol: string, tuval: Canvas): void {
   dosyaYaz(kok, yol, tuval.toBuffer("image/png"));
+}
+
+/** The compact PNG of an atlas sheet (same pixels, smaller file, slower to write). */
+export function sikPngYaz(kok: string, yol: string, tuval: Canvas): void {
+  dosyaYaz(kok, yol, tuvalPng(tuval));
 }
 
 export function jsonYaz(kok: string, yol: string, veri: unknown): void {

@@ -6,7 +6,12 @@ import { diziAdi, dizileriTopla } from "../../../src/effects/akisKurallari";
 import { DIZI_ADLARI, OK3D_DIZILERI, VFX3_TEKLERI, VFX_KARELERI } from "../../../src/effects/efektAdlari";
 import { efektAtlaslari, SAYFA } from "./efekt-atlaslari";
 
-type Kare = { frame: { w: number; h: number }; olcek?: number };
+type Kare = {
+  frame: { w: number; h: number };
+  spriteSourceSize: { x: number; y: number; w: number; h: number };
+  sourceSize: { w: number; h: number };
+  olcek?: number;
+};
 type Atlas = { frames: Record<string, Kare>; meta: { size: { w: number; h: number } } };
 
 // One real run of the three atlases into a temporary pack.
@@ -58,16 +63,16 @@ describe("effect atlases", () => {
   it.each(TABAN)("%s is %s px at its base scale", (ad, taban) => {
     const t = diziler().get(ad)!;
     const k = atlaslar[t.atlas]!.frames[t.kareler[0]!]!;
-    expect(Math.abs(k.frame.w * t.olcek - taban)).toBeLessThanOrEqual(1.5);
+    expect(Math.abs(k.sourceSize.w * t.olcek - taban)).toBeLessThanOrEqual(1.5);
   });
 
   it("sizes the frames scaled by their width: the ring 96 px, the tornado 208, the lightning 384 tall at base scale", () => {
     const f = (a: string, k: string) => atlaslar[a]!.frames[k]!;
-    expect(f("vfx", "vfx-cember").frame.w).toBe(96);
-    expect(f("vfx3", "an-p-hy-kasirga-00").frame.w).toBe(208);
-    expect(f("vfx3", "an-p-hy-girdap-00").frame.w).toBe(224);
+    expect(f("vfx", "vfx-cember").sourceSize.w).toBe(96);
+    expect(f("vfx3", "an-p-hy-kasirga-00").sourceSize.w).toBe(208);
+    expect(f("vfx3", "an-p-hy-girdap-00").sourceSize.w).toBe(224);
     const s = f("vfx3", "an-p-simsek-00");
-    expect(Math.abs(s.frame.h * s.olcek! - 384)).toBeLessThanOrEqual(1.5);
+    expect(Math.abs(s.sourceSize.h * s.olcek! - 384)).toBeLessThanOrEqual(1.5);
   });
 
   it("give the flame cluster 24 frames, the particle sphere 12, and keep every sequence's frames one size", () => {
@@ -75,7 +80,7 @@ describe("effect atlases", () => {
     expect(d.get("p-by-obek")!.kareler).toHaveLength(24);
     expect(d.get("p-by-kure")!.kareler).toHaveLength(12);
     for (const [ad, t] of d) {
-      const boylar = new Set(t.kareler.map((k) => `${atlaslar[t.atlas]!.frames[k]!.frame.w}x${atlaslar[t.atlas]!.frames[k]!.frame.h}`));
+      const boylar = new Set(t.kareler.map((k) => `${atlaslar[t.atlas]!.frames[k]!.sourceSize.w}x${atlaslar[t.atlas]!.frames[k]!.sourceSize.h}`));
       expect(boylar.size, ad).toBe(1);
     }
   });
@@ -86,6 +91,18 @@ describe("effect atlases", () => {
     expect(Math.min(...v3)).toBeGreaterThanOrEqual(0.68);
     expect(Math.max(...v3)).toBeLessThanOrEqual(1.71);
     expect(new Set(v3).size).toBeGreaterThanOrEqual(5);
+  });
+
+  it("trim the emitters' frames about their centre and the sprites' to their edges, each kept at its full size", () => {
+    for (const [atlas, a] of Object.entries(atlaslar))
+      for (const [ad, k] of Object.entries(a.frames)) {
+        const { x, y, w, h } = k.spriteSourceSize;
+        expect([k.frame.w, k.frame.h], `${atlas}/${ad}`).toEqual([w, h]);
+        expect(x + w <= k.sourceSize.w && y + h <= k.sourceSize.h, `${atlas}/${ad}`).toBe(true);
+        if (atlas !== "vfx3") expect([2 * x + w, 2 * y + h], `${atlas}/${ad}`).toEqual([k.sourceSize.w, k.sourceSize.h]);
+      }
+    const kasirga = atlaslar.vfx3!.frames["an-p-hy-kasirga-00"]!;
+    expect(kasirga.spriteSourceSize.w * kasirga.spriteSourceSize.h).toBeLessThan(kasirga.sourceSize.w * kasirga.sourceSize.h);
   });
 
   it("keep each page within 4096 px", () => {

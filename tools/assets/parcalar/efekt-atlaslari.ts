@@ -4,7 +4,7 @@
 // size times its "olcek" is the size the effects divide by, so a piece drawn at size s is s across.
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import type { Parca } from "../parca";
-import { atlasYaz, type AtlasKaresi } from "./atlas";
+import { atlasYaz, type AtlasKaresi, type Kirpma } from "./atlas";
 
 type Cizim = (c: SKRSContext2D, w: number, h: number) => void;
 /** Draws frame t of a sequence, t running from just above 0 to 1. */
@@ -456,6 +456,8 @@ const VFX3: DiziTarifi[] = [
 export const SAYFA = 4096;
 /** Sheet width of each atlas: the narrowest that keeps its height within a page. */
 const GENISLIK: Record<string, number> = { vfx: 2048, vfx2: 1024, vfx3: 4096 };
+/** The emitters draw frames of "vfx" and "vfx2" about their middle; "vfx3" is drawn by sprites only. */
+const KIRPMA: Record<string, Kirpma> = { vfx: "merkez", vfx2: "merkez", vfx3: "kenar" };
 
 export const EFEKT_ATLASLARI: Record<string, () => AtlasKaresi[]> = {
   vfx: () => [
@@ -488,6 +490,6 @@ export const efektAtlaslari: Parca = {
   ad: "efekt-atlaslari",
   isler: () => Object.keys(EFEKT_ATLASLARI),
   calistir(ad, b) {
-    atlasYaz(b.kok, ad, EFEKT_ATLASLARI[ad]!(), GENISLIK[ad] ?? SAYFA);
+    atlasYaz(b.kok, ad, EFEKT_ATLASLARI[ad]!(), { genislik: GENISLIK[ad] ?? SAYFA, kirpma: KIRPMA[ad] ?? "merkez" });
   },
 };

@@ -163,6 +163,6 @@ export const esyaAtlasi: Parca = {
   ad: "esya-atlas",
   isler: () => [ESYA_ATLASI],
   calistir(_is, b) {
-    atlasYaz(b.kok, ESYA_ATLASI, esyaKareleri(), 12 * (BOY + 2) + 2);
+    atlasYaz(b.kok, ESYA_ATLASI, esyaKareleri(), { genislik: 12 * (BOY + 2) + 2, sikistir: true });
   },
 };

@@ -202,6 +202,6 @@ export const karakterAtlaslari: Parca = {
   calistir(is, b) {
     const yap = isListesi().get(is);
     if (!yap) throw new Error(`bilinmeyen karakter atlası: ${is}`);
-    atlasYaz(b.kok, is, yap(), is.startsWith("mk-") ? 4096 : 2048);
+    atlasYaz(b.kok, is, yap(), { genislik: is.startsWith("mk-") ? 4096 : 2048, kirpma: "kenar" });
   },
 };

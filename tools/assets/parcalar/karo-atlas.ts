@@ -26,6 +26,6 @@ export const karoAtlasParcasi: Parca = {
   ad: "karo-atlaslari",
   isler: () => [...KARO_ATLASLARI],
   calistir(is, b) {
-    atlasYaz(b.kok, is, karoKareleri(is), is === "tiles" ? 2048 : 1024);
+    atlasYaz(b.kok, is, karoKareleri(is), { genislik: is === "tiles" ? 2048 : 1024 });
   },
 };

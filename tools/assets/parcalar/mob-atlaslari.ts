@@ -687,6 +687,6 @@ export const mobAtlaslari: Parca = {
   },
   calistir(is, b) {
     const t = isTanimi(is);
-    atlasYaz(b.kok, t.ad, t.kareler(), t.en ?? 2048);
+    atlasYaz(b.kok, t.ad, t.kareler(), { genislik: t.en ?? 2048, kirpma: "kenar" });
   },
 };

@@ -131,7 +131,7 @@ export const parcaliAtlaslari: Parca = {
   ad: "parcali-atlaslari",
   isler: () => ["characters", "weapons"],
   calistir(is, b) {
-    if (is === "characters") atlasYaz(b.kok, "characters", [...yarimlar(), ...bacaklar()], 1024);
-    else atlasYaz(b.kok, "weapons", silahlar(), 512);
+    if (is === "characters") atlasYaz(b.kok, "characters", [...yarimlar(), ...bacaklar()], { genislik: 1024 });
+    else atlasYaz(b.kok, "weapons", silahlar(), { genislik: 512 });
   },
 };

@@ -497,6 +497,6 @@ export const uiAtlasi: Parca = {
   ad: "ui-atlas",
   isler: () => ["ui"],
   calistir(_is, b) {
-    atlasYaz(b.kok, "ui", uiKareleri());
+    atlasYaz(b.kok, "ui", uiKareleri(), { sikistir: true });
   },
 };
