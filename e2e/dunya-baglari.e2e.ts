@@ -14,7 +14,7 @@ import { dogrudanDunyaya, ekranGoruntusu, kameraDurgun, oyunBekle, oyunKaresiBek
 import { enYakinMobYuvasi, noktayaYuru, yonTusu } from "./tusYuruyusu";
 
 const B = `oyun.scene.getScene("World").b`;
-const IPUCU = `${B}.portlar.hud.ipucu`;
+const IPUCU = `${B}.hud.ipucu`;
 const gosterilen = `(${IPUCU}?.makine.gosterilen?.id ?? null)`;
 const acik = (ad: string) => `${B}.haritalar.pencereler.acikMi(${JSON.stringify(ad)})`;
 const oku = <T>(s: Page, ifade: string): Promise<T> => s.evaluate(`(() => { const oyun = window.__oyun; return ${ifade}; })()`) as Promise<T>;
@@ -42,7 +42,7 @@ async function gir(tarayici: Browser, adres: string, ad: string, bolge: string, 
       const d = Math.hypot(p.x - iz.son.x, p.y - iz.son.y);
       if (d < 100) iz.yol += d;
       iz.son = { x: p.x, y: p.y };
-      const id = b.portlar.hud.ipucu?.makine.gosterilen?.id ?? null;
+      const id = b.hud.ipucu?.makine.gosterilen?.id ?? null;
       if (iz.tip !== null && id !== iz.tip) iz.biten[iz.tip] = iz.yol;
       iz.tip = id;
     });
@@ -167,10 +167,10 @@ describe("the world's joined pieces, as a new player at 1280 × 720", () => {
       await s.keyboard.press("KeyC");
       await oyunBekle(s, acik("canta"), 10000);
       await tikla(s, "menuDugme");
-      await oyunBekle(s, `${B}.portlar.hud.hud.hizliMenu.acik`, 10000);
+      await oyunBekle(s, `${B}.hud.hud.hizliMenu.acik`, 10000);
       await ekranGoruntusu(s, "dunya-baglari-menu-canta");
       expect(await oku(s, `oyun.scene.getScene("World").geriTusu()`)).toBe(true);
-      expect(await oku(s, `[${B}.portlar.hud.hud.hizliMenu.acik, ${acik("canta")}]`)).toEqual([false, true]);
+      expect(await oku(s, `[${B}.hud.hud.hizliMenu.acik, ${acik("canta")}]`)).toEqual([false, true]);
       expect(await oku(s, `oyun.scene.getScene("World").geriTusu()`)).toBe(true);
       expect(await oku(s, acik("canta"))).toBe(false);
 
@@ -266,7 +266,7 @@ describe("the world's joined pieces, as a new player at 1280 × 720", () => {
       await oyunSuresiBekle(s, 200);
       await s.keyboard.up("KeyS");
       if (await oku(s, acik("dunyaHaritasi"))) await oku(s, `oyun.scene.getScene("World").geriTusu()`);
-      expect(await oku(s, `${B}.portlar.pencereler.panelAcik()`)).toBe(false);
+      expect(await oku(s, `${B}.pencereler.panelAcik()`)).toBe(false);
       // the first skill ends the skill tip; HP under 45 % brings the potion tip
       await s.keyboard.press("Digit1");
       await oyunBekle(s, `${gosterilen} !== "skill"`, 20000);

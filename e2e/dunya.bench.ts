@@ -245,7 +245,7 @@ async function ornek(tarayici: Browser, s: Page, t: Taraf, efekt: boolean): Prom
 }
 
 export default async function (): Promise<void> {
-  const { o, kapat } = await olcumSayfasiAc({ hazir: "b.portlar.hud" });
+  const { o, kapat } = await olcumSayfasiAc({ hazir: "b.hud" });
   const s = o.sayfa;
   try {
     await s.evaluate(kur, { oyuncu: OYUNCU, mob: MOB });

@@ -265,7 +265,7 @@ describe.each(BOYUTLAR)("maps in the world ($ad)", ({ ad, boyut, dokunma }) => {
     const s = o.sayfa;
     await soruKapat(s);
     await p.bas("menuDugme");
-    await oyunBekle(s, `${B}.portlar.hud.hud.hizliMenu.acik`, 10000);
+    await oyunBekle(s, `${B}.hud.hud.hizliMenu.acik`, 10000);
     await p.bas("hizliMenu-1");
     await oyunBekle(s, `${B}.olayDurumu.portalKilit && ${B}.haritalar.seyahat.portallar.has(${B}.benId)`, 15000);
     await oyunKaresiBekle(s, 3);

@@ -13,8 +13,7 @@ import { MiniHarita, miniDokuAd } from "../../windows/haritalar/MiniHarita";
 import { Portal } from "../../windows/haritalar/Portal";
 import { bolgeAdi, BOLGELER, PORTAL_FIYAT } from "../../zones/dunyaBolgeleri";
 import type { HaritaParcalari } from "../kurulum/aileler";
-import type { DunyaBaglami } from "../kurulum/baglam";
-import { gerekli, type Parca } from "../kurulum/sira";
+import type { DunyaBaglami, HaritalarDilimi } from "../kurulum/baglam";
 import { UYARI_RENK, type OlayOrtami } from "../olaylar/olaylar";
 import type { EfektOyunculari } from "../kurulum/aileler";
 import { type HaritaKancalari, haritaKancalariniBagla } from "./haritaKancalari";
@@ -72,13 +71,13 @@ export function haritalariKur(b: DunyaBaglami): HaritaParcalari {
     },
   });
   const pencereler = new PencereYoneticisi({
-    sohbetYaziyor: () => b.portlar.sohbetYaziyor(),
+    sohbetYaziyor: () => b.sohbetYaziyor(),
     // the chat's touch-open action leaves typing
-    yazmayiBirak: () => gerekli(b.sohbet, "sohbet").dokunmaAc(),
+    yazmayiBirak: () => b.sohbet.dokunmaAc(),
     karakterKapat: () => {
-      b.portlar.karakter?.paneliKapat();
-      b.portlar.canta?.kapat();
-      b.ekonomi?.kancalar.karakterKapat();
+      b.karakterPortu.paneliKapat();
+      b.cantaPortu.kapat();
+      b.ekonomi.kancalar.karakterKapat();
     },
     pencereSesi: () => sesCal(s, "pencere"),
     olc: () => {
@@ -116,15 +115,15 @@ export function haritalariKur(b: DunyaBaglami): HaritaParcalari {
       const t = s.time.delayedCall(ms, f);
       return () => t.remove(false);
     },
-    gecitIste: () => b.net?.sendGecit(),
-    isinlan: (hh, g) => b.net?.sendIsinlan(hh, g),
+    gecitIste: () => b.net.sendGecit(),
+    isinlan: (hh, g) => b.net.sendIsinlan(hh, g),
     // a gate tap ends the chase, the attacking and the fight, and the walk to a loot box
     savasBirak: () => {
-      const h = gerekli(b.hedef, "dovus");
+      const h = b.hedef;
       h.otoYuru = false;
       h.otoSaldir = false;
       h.savasta = false;
-      gerekli(b.gorev, "gorevler").kutu.kutuHedef = null;
+      b.gorev.kutu.kutuHedef = null;
     },
     dunyaHaritasi: () => {
       pencereler.tekPencere("dunyaHaritasi");
@@ -163,33 +162,23 @@ export function haritalariKur(b: DunyaBaglami): HaritaParcalari {
     dunya,
     portal,
     tekPencere: (a) => pencereler.tekPencere(a),
-    hedefBirak: () => gerekli(b.hedef, "dovus").hedefBirak(),
-    npcyeGit: (adlar) => gerekli(b.gorev, "gorevler").av.npcyeGit(adlar),
+    hedefBirak: () => b.hedef.hedefBirak(),
+    npcyeGit: (adlar) => b.gorev.av.npcyeGit(adlar),
     uyari: (m) => uyari(m),
-    isinlan: (hh, g, od) => b.net?.sendIsinlan(hh, g, od === "parsomen"),
-    donus: (a, hh, yon) => b.net?.sendDonus(a, hh, yon ? { dx: yon.x, dy: yon.y } : undefined),
+    isinlan: (hh, g, od) => b.net.sendIsinlan(hh, g, od === "parsomen"),
+    donus: (a, hh, yon) => b.net.sendDonus(a, hh, yon ? { dx: yon.x, dy: yon.y } : undefined),
     bakisYonu: () => ({ x: b.yonX, y: b.yonY }),
-    rpc: async (id, yuk) => {
-      if (!b.net) throw new Error("bağlantı yok");
-      return b.net.rpc(id, yuk);
-    },
+    rpc: (id, yuk) => b.net.rpc(id, yuk),
     bitti: () => bitti,
-    sohbetYaziyor: () => b.portlar.sohbetYaziyor(),
+    sohbetYaziyor: () => b.sohbetYaziyor(),
   });
 
-  // the world's ports
-  b.portlar.pencereler = {
-    panelAcik: () => pencereler.panelAcik,
-    yerlestir: () => pencereler.yerlesimTazele(),
-    geri: () => pencereler.geriTusu(),
-  };
-  b.portlar.gecitte = () => seyahat.gecitteMi;
-  b.portlar.yurumeler.push({
+  b.yurumeler.push({
     niyet: () => {
       if (b.d.olu || seyahat.portalKilit || b.olayDurumu.portalKilit || pencereler.panelAcik) return null;
       // a chase whose target is in reach drops the route (a pending skill keeps walking)
       const h = b.hedef;
-      return rota.adim(!!h && h.otoYuru && !b.beceri?.bekleyen && h.hedefMenzilde());
+      return rota.adim(!!h && h.otoYuru && !b.beceri.bekleyen && h.hedefMenzilde());
     },
     iptal: () => {
       rota.birak();
@@ -198,13 +187,13 @@ export function haritalariKur(b: DunyaBaglami): HaritaParcalari {
     },
   });
   let miniSon = -Infinity;
-  b.portlar.denetciler.push({
+  b.denetciler.push({
     adim: () => {
       const p = tahmin();
       seyahat.gecitKontrol();
       seyahat.portalaVardiMi();
       // the chat steps aside while a panel or a window that hides it is open
-      b.sohbet?.gorunur(!pencereler.sohbetGizli);
+      b.sohbet.gorunur(!pencereler.sohbetGizli);
       bolgeHaritasi.guncelle(p.x, p.y, b.karakter.irk);
       if (s.time.now - miniSon >= MINI_ARA_MS) {
         miniSon = s.time.now;
@@ -255,24 +244,33 @@ export function haritalariKur(b: DunyaBaglami): HaritaParcalari {
  * clears every automatic walk (route, gate and teleport intents, the portal keeper walk, the hunt, the chase).
  */
 export function haritaOlayPortlari(b: DunyaBaglami): Pick<OlayOrtami, "portal" | "yurumeleriBirak"> {
-  const hp = gerekli(b.haritalar, "haritalar");
-  const h = gerekli(b.hedef, "dovus");
+  const hp = b.haritalar;
+  const h = b.hedef;
   return {
     portal: {
       ac: (sahip, x, y, sn) => hp.seyahat.portalAc(sahip, x, y, sn),
       kapat: (sahip) => hp.seyahat.portalKapat(sahip),
     },
     yurumeleriBirak: () => {
-      for (const w of b.portlar.yurumeler) w.iptal();
+      for (const w of b.yurumeler) w.iptal();
       h.otoYuru = false;
       h.otoSaldir = false;
     },
   };
 }
 
-/** After the map, the rig, the movement, the question box, the taps and the keys exist. */
-export const HARITA_PARCASI: Parca<DunyaBaglami> = {
-  ad: "haritalar",
-  kur: (b) => void (b.haritalar = haritalariKur(b)),
-  yik: (b) => b.haritalar?.yokEt(),
-};
+/** Set-up: after the map, the rig, the movement, the question box, the taps and the keys exist. */
+export function haritaKur(b: DunyaBaglami): HaritalarDilimi {
+  const haritalar = haritalariKur(b);
+  const seyahat = haritalar.seyahat;
+  const pencereler = haritalar.pencereler;
+  return {
+    haritalar,
+    pencereler: {
+      panelAcik: () => pencereler.panelAcik,
+      yerlestir: () => pencereler.yerlesimTazele(),
+      geri: () => pencereler.geriTusu(),
+    },
+    gecitte: () => seyahat.gecitteMi,
+  };
+}

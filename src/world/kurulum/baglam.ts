@@ -1,5 +1,5 @@
-// The per-stay context: everything one stay in a zone makes and keeps, handed to the world's parts.
-// Nothing of it survives the stay; what must, lives in `sayfaDurumu`.
+// The per-stay context: the base a stay starts from and the slice each world part makes. Nothing of it
+// survives the stay; what must, lives in `sayfaDurumu`.
 
 import type Phaser from "phaser";
 import type { Ganimetler } from "../../actors/ganimetler";
@@ -25,7 +25,7 @@ import { type BenDegerleri, OlumAnahtari } from "../gosterge/benKaydi";
 import type { BolgeGecisi } from "../harita/gecis";
 import { bosJoystick, type DokunmaYonlendirici, type Pinch } from "../kare/girdi";
 import type { KendiHareketi, Nokta } from "../kare/kendiHareketi";
-import { bosPortlar, type DunyaPortlari } from "./portlar";
+import type { CantaPortu, HareketKaynagi, HudPortu, KareDenetcisi, KarakterPortu, OlayPortu, PencerePortu, SavasPortu } from "./portlar";
 import type { TusYonlendirici } from "../kare/tuslar";
 import type { Hedef } from "../../hud/Hedef";
 import type { BossBaglantisi } from "../../effects/bossBaglantisi";
@@ -78,47 +78,35 @@ export function ilkDegerler(irk: string): BenDegerleri {
 
 export type Tuslar = Record<"W" | "A" | "S" | "D" | "UP" | "DOWN" | "LEFT" | "RIGHT", Phaser.Input.Keyboard.Key>;
 
-export class DunyaBaglami {
+/** What the scene gives the parts beyond the context. */
+export interface SahneKancalari {
+  /** The zone switch re-registers "World" and starts the download scene. */
+  sahneyiYenile(birakilacak: string[]): void;
+  /** Relayout of everything screen-fixed. */
+  yerlesimTazele(): void;
+}
+
+/** One frame's times and movement intent. */
+export interface Kare {
+  delta: number;
+  dt: number;
+  simdi: number;
+  mx: number;
+  my: number;
+}
+
+/** What a stay has before any part ran: its scene, zone, character and the values the parts change. */
+export class DunyaTabani {
   readonly d: BenDegerleri;
   readonly olum = new OlumAnahtari();
-  portlar: DunyaPortlari = bosPortlar();
   readonly joy = bosJoystick();
-  /** Routes, travel, the window rules and the maps of this stay (made by their set-up step). */
-  haritalar: HaritaParcalari | null = null;
-
-  map!: IsoMap;
-  rig!: Rig;
-  pet!: Pet;
-  qc!: QualityController;
-  rapor!: RaporBaglami;
-  perf!: PerfIzleyici;
-  tel!: Telemetri;
-  tuslar: Tuslar | null = null;
-  toz: Phaser.GameObjects.Particles.ParticleEmitter | null = null;
-  satirlar!: BaglantiSatirlari;
-  soru!: Soru;
-  sohbet: Sohbet | null = null;
-  balonlar: SohbetBalonlari | null = null;
-  karanlik: Phaser.GameObjects.Rectangle | null = null;
-  aydinlik: Phaser.GameObjects.Rectangle | null = null;
-  geceYogunluk = 0;
-  moblar!: Moblar;
-  npcler: Npcler | null = null;
-  ganimetler!: Ganimetler;
-  uzak!: UzakOyuncular;
-  net: NakamaClient | null = null;
-  baglanti: Baglanti | null = null;
-  hareket!: KendiHareketi;
-  dokunma!: DokunmaYonlendirici;
-  /** The keys beside movement; later pieces register their actions. */
-  tusYonu!: TusYonlendirici;
-  gecis!: BolgeGecisi;
-  /** Unbinds the client's callbacks. */
-  cozBaglanti: () => void = () => {
-    // nothing is bound before the connection step
-  };
+  /** Routes, travel walks, chase: tried in order. */
+  readonly yurumeler: HareketKaynagi[] = [];
+  /** Per-frame controllers in their order: bot, quest hunt, facing the target, target ring, gates. */
+  readonly denetciler: KareDenetcisi[] = [];
   /** Removes listeners made at set-up (battery, renderer, resize, keys). */
   readonly kapanislar: (() => void)[] = [];
+  kare: Kare = { delta: 0, dt: 0, simdi: 0, mx: 0, my: 0 };
 
   benId = "";
   /** The snapshot's and the private record's ground loot, kept apart. */
@@ -128,6 +116,7 @@ export class DunyaBaglami {
   kameraAnlik = 0;
   perdeBekliyor = true;
   perdeAcilsin = false;
+  /** None while fewer than two fingers are down. */
   pinch: Pinch | null = null;
   sonYerlesim = 0;
   facing = 1;
@@ -142,49 +131,22 @@ export class DunyaBaglami {
   olcuT = 0;
   pingT = 0;
   canGoster: number;
+  geceYogunluk = 0;
   /** Scene state the server's events write (stun end, held HP, loot and quest counters, portal walk). */
   readonly olayDurumu = olayDurumu();
-  olayOrtami: OlayOrtami | null = null;
-  hedef: Hedefleme | null = null;
-  beceri: BeceriAtma | null = null;
-  halka: Hedef | null = null;
-  olumEkrani: OlumEkrani | null = null;
-  /** The auto-play bot of this stay. */
-  bot: BotParcasi | null = null;
-  /** The bar's skill ids from the server; an empty place holds the class's skill of that book place. */
+  /** The bar's skill ids from the server; none until the server sent a bar (the class's book places stand in). */
   skillBar: unknown[] | null = null;
-  /** Where another player was tapped (the player menu opens there). */
+  /** Where another player was tapped (the player menu opens there); none before the first tap. */
   menuYeri: Nokta | null = null;
-  /** Opens the player menu for a tapped friendly player; absent until the social windows exist. */
-  oyuncuMenuAc: ((id: string, ad: string, x: number, y: number) => void) | null = null;
-  /** The effect players; absent until made. */
-  efektler: EfektOyunculari | null = null;
-  vurus: VurusPortu | null = null;
-  buyu: BuyuPortu | null = null;
-  /** Plays a skill's choreography from its plan; absent until the effects exist. */
-  koreografi: ((plan: SkillPlani, benim: boolean, caster: string) => void) | null = null;
-  /** An area tick of a lasting skill; absent until the effects exist. */
-  alanTiki: ((s: string, x: number, y: number, r: number, renk: number) => void) | null = null;
-  /** The dragon's mob and effects as the dispatcher reaches them (the effects made on first use). */
-  boss: BossBaglantisi | null = null;
-  /** The own weapon's glow. */
-  parlama: WeaponGlow | null = null;
   dokunmaBakildi = false;
   gosterilen: Nokta = { x: 0, y: 0 };
-  /** The trade, the stalls and the signs of this stay (made by their set-up step). */
-  pazar: PazarParcalari | null = null;
-  /** The quests, the economy and the social family (each made by its set-up step). */
-  gorev: GorevParcalari | null = null;
-  ekonomi: EkonomiParcalari | null = null;
-  sosyal: SosyalParcalari | null = null;
-  /** The chat's hooks, made with the chat. */
-  sohbetKancasi: SohbetKancasi | null = null;
 
   constructor(
     readonly sahne: Phaser.Scene,
     /** The zone of this stay: the asked one, or the default when the asked one is unknown. */
     public bolge: string,
     readonly karakter: Karakter,
+    readonly kancalar: SahneKancalari,
   ) {
     this.d = ilkDegerler(karakter.irk);
     this.canGoster = this.d.can;
@@ -195,6 +157,133 @@ export class DunyaBaglami {
     return dusenBirlesimi(this.gan.durum, this.gan.ozel);
   }
 }
+
+// The slices the parts make, in set-up order.
+export interface HaritaDilimi { map: IsoMap }
+export interface RigDilimi { rig: Rig; pet: Pet }
+export interface DogumDilimi { hareket: KendiHareketi }
+export interface KaliteDilimi { qc: QualityController }
+export interface RaporDilimi { rapor: RaporBaglami; perf: PerfIzleyici; tel: Telemetri }
+export interface TusDilimi {
+  /** None on a device without a keyboard. */
+  tuslar: Tuslar | null;
+  /** The keys beside movement; later parts register their actions. */
+  tusYonu: TusYonlendirici;
+  dokunma: DokunmaYonlendirici;
+}
+export interface TozDilimi { toz: Phaser.GameObjects.Particles.ParticleEmitter }
+export interface SatirDilimi { satirlar: BaglantiSatirlari }
+export interface HudDilimi { hud: HudPortu }
+export interface SoruDilimi { soru: Soru }
+export interface GeceDilimi {
+  /** None in a zone without night. */
+  karanlik: Phaser.GameObjects.Rectangle | null;
+  aydinlik: Phaser.GameObjects.Rectangle;
+}
+export interface EfektDilimi {
+  efektler: EfektOyunculari;
+  vurus: VurusPortu;
+  buyu: BuyuPortu;
+  /** Plays a skill's choreography from its plan. */
+  koreografi: (plan: SkillPlani, benim: boolean, caster: string) => void;
+  /** An area tick of a lasting skill. */
+  alanTiki: (s: string, x: number, y: number, r: number, renk: number) => void;
+}
+export interface MobDilimi { moblar: Moblar }
+export interface NpcDilimi {
+  /** None in a zone without NPCs. */
+  npcler: Npcler | null;
+  ganimetler: Ganimetler;
+}
+export interface UzakDilimi { uzak: UzakOyuncular }
+export interface AdPlakasiDilimi {
+  benAd: Phaser.GameObjects.BitmapText;
+  /** None until the rank's frame is there. */
+  benRutbe: Phaser.GameObjects.Image | null;
+}
+export interface GecisDilimi { gecis: BolgeGecisi }
+export interface HaritalarDilimi {
+  /** Routes, travel, the window rules and the maps of this stay. */
+  haritalar: HaritaParcalari;
+  pencereler: PencerePortu;
+  /** The character stands at a gate. */
+  gecitte(): boolean;
+}
+export interface EkonomiDilimi { ekonomi: EkonomiParcalari }
+export interface SohbetDilimi {
+  sohbet: Sohbet;
+  balonlar: SohbetBalonlari;
+  /** The chat's hooks: its pushes and sends. */
+  sohbetKancasi: SohbetKancasi;
+  /** The chat's input has the keyboard. */
+  sohbetYaziyor(): boolean;
+}
+export interface GorevDilimi { gorev: GorevParcalari }
+export interface DovusDilimi {
+  hedef: Hedefleme;
+  beceri: BeceriAtma;
+  halka: Hedef;
+  olumEkrani: OlumEkrani;
+  savas: SavasPortu;
+}
+export interface BotDilimi { bot: BotParcasi }
+export interface KarakterDilimi { karakterPortu: KarakterPortu }
+export interface SosyalDilimi {
+  sosyal: SosyalParcalari;
+  /** Opens the player menu for a tapped friendly player. */
+  oyuncuMenuAc: (id: string, ad: string, x: number, y: number) => void;
+}
+export interface ParlamaDilimi {
+  /** The own weapon's glow. */
+  parlama: WeaponGlow;
+}
+export interface BossDilimi {
+  /** The dragon's mob and effects as the dispatcher reaches them (the effects made on first use). */
+  boss: BossBaglantisi;
+}
+export interface PazarDilimi { pazar: PazarParcalari }
+export interface CantaDilimi { cantaPortu: CantaPortu }
+export interface OlayDilimi { olayOrtami: OlayOrtami; olaylar: OlayPortu }
+export interface AgDilimi {
+  net: NakamaClient;
+  baglanti: Baglanti;
+  /** Unbinds the client's callbacks. */
+  cozBaglanti: () => void;
+}
+
+/** The per-stay context once every part ran: what the frame, the ports and the handlers read. */
+export type DunyaBaglami = DunyaTabani &
+  HaritaDilimi &
+  RigDilimi &
+  DogumDilimi &
+  KaliteDilimi &
+  RaporDilimi &
+  TusDilimi &
+  TozDilimi &
+  SatirDilimi &
+  HudDilimi &
+  SoruDilimi &
+  GeceDilimi &
+  EfektDilimi &
+  MobDilimi &
+  NpcDilimi &
+  UzakDilimi &
+  AdPlakasiDilimi &
+  GecisDilimi &
+  HaritalarDilimi &
+  EkonomiDilimi &
+  SohbetDilimi &
+  GorevDilimi &
+  DovusDilimi &
+  BotDilimi &
+  KarakterDilimi &
+  SosyalDilimi &
+  ParlamaDilimi &
+  BossDilimi &
+  PazarDilimi &
+  CantaDilimi &
+  OlayDilimi &
+  AgDilimi;
 
 /** Ground loot of two lists, each id once (the first list's entry wins). */
 export function dusenBirlesimi(a: readonly DusenKaydi[], b: readonly DusenKaydi[]): DusenKaydi[] {

@@ -7,7 +7,6 @@ import { karakterKancasi } from "../ekonomi/karakterKancalari";
 import { sesCal, muzikBaslat, muzikDurdur } from "../../hud/ses";
 import { guvenliOku, oturumOku, oturumYaz } from "../../core/depolama";
 import { cikis, girisEkraniIste } from "../../net/hesap";
-import { NakamaClient } from "../../net/istemci";
 import { klanOdasi } from "../../rules/klan";
 import { HesapPaneli } from "../../scenes/HesapPaneli";
 import { Ekran } from "../../ui/ekran";
@@ -26,8 +25,8 @@ import { PartiBulucu } from "../../windows/sosyal/PartiBulucu";
 import { SIKAYET_SECENEKLERI, sikayetBasligi } from "../../windows/sosyal/menuYeri";
 import { Sosyal } from "../../windows/sosyal/Sosyal";
 import { AyarKancalari, muzikParcasi } from "./ayarKancalari";
-import type { DunyaBaglami } from "../kurulum/baglam";
-import type { Parca } from "../kurulum/sira";
+import type { SosyalParcalari } from "../kurulum/aileler";
+import type { DunyaBaglami, SosyalDilimi } from "../kurulum/baglam";
 import type { BenPortlari } from "../gosterge/benKaydi";
 import { bildirimIsle } from "../olaylar/bildirimler";
 import { hudKancasi } from "../gosterge/hudKancalari";
@@ -54,7 +53,7 @@ const ALTIN = 0xffd66b;
 function uyar(b: DunyaBaglami, metin: string, renk: number, dy = 30, buyuk = false): void {
   const m = metin || "olmadı";
   const hud = hudKancasi(b)?.hud;
-  if (b.portlar.pencereler.panelAcik() && hud) {
+  if (b.pencereler.panelAcik() && hud) {
     hud.bildir(m, renk);
     return;
   }
@@ -67,11 +66,11 @@ function uyar(b: DunyaBaglami, metin: string, renk: number, dy = 30, buyuk = fal
   s.tweens.add({ targets: t, y: t.y - 40, alpha: 0, delay: 900, duration: 700, onComplete: () => t.destroy() });
 }
 
-export function sosyalKur(b: DunyaBaglami): void {
+export function sosyalKur(b: DunyaBaglami): SosyalDilimi {
   const s = b.sahne;
-  const yonetici = b.haritalar?.pencereler;
+  const yonetici = b.haritalar.pencereler;
   const sabitle: Sabitleyici = (kok, w, h) => pencereyiSabitle(kok, s.cameras.main, Ekran.uiDpr, w, h);
-  const duyur = () => b.net?.joinRefresh(`${b.karakter.sinif}:${b.karakter.cinsiyet}`, b.karakter.ad);
+  const duyur = () => b.net.joinRefresh(`${b.karakter.sinif}:${b.karakter.cinsiyet}`, b.karakter.ad);
   let sk!: SosyalKancalari;
   let ok!: OdulKancalari;
   const yol = new IslemYolu({
@@ -116,12 +115,12 @@ export function sosyalKur(b: DunyaBaglami): void {
   sk = new SosyalKancalari({
     net: () => b.net,
     oda: {
-      odaVar: () => !!b.net?.odalar.klan,
+      odaVar: () => !!b.net.odalar.klan,
       degistir: async (id) => {
-        await b.net?.klanKatil(id || null);
+        await b.net.klanKatil(id || null);
       },
       katil: async (id) => {
-        await b.net?.odayaKatil("klan", klanOdasi(id));
+        await b.net.odayaKatil("klan", klanOdasi(id));
       },
     },
     yol,
@@ -140,9 +139,9 @@ export function sosyalKur(b: DunyaBaglami): void {
       if (h) await h.partiKaydiOku(b);
     },
     partiKayit: () => hudKancasi(b)?.partiKayit ?? null,
-    pmBaslat: (id, ad) => b.sohbet?.pmBaslat(id, ad),
+    pmBaslat: (id, ad) => b.sohbet.pmBaslat(id, ad),
     klanVar: (v) => {
-      if (b.sohbet) b.sohbet.klanVar = v;
+      b.sohbet.klanVar = v;
     },
     benimKlan: (id) => void (b.uzak.benimKlan = id),
     menuYeri: () => b.menuYeri,
@@ -168,11 +167,11 @@ export function sosyalKur(b: DunyaBaglami): void {
     yazi: (m, renk) => uyar(b, m, renk, 40, true),
     ses: (k) => sesCal(s, k),
     karakterTazele: () => void ayar.kimligiTazele(),
-    envanteriTazele: () => b.ekonomi?.kancalar.envanteriTazele(),
+    envanteriTazele: () => b.ekonomi.kancalar.envanteriTazele(),
     duyur,
     oturumOku,
     oturumYaz,
-    pencereAcik: () => b.portlar.pencereler.panelAcik() || giris.acik || ayarlar.acik || klan.acik,
+    pencereAcik: () => b.pencereler.panelAcik() || giris.acik || ayarlar.acik || klan.acik,
     soruAcik: () => b.soru.acik,
     soru,
     tekPencere: (ad) => tek(ad),
@@ -196,7 +195,7 @@ export function sosyalKur(b: DunyaBaglami): void {
     duyur,
     geceTazele: () => geceTazele(b),
     yenidenYukle: () => {
-      b.net?.kapat();
+      b.net.kapat();
       location.reload();
     },
     hesapAc: () => {
@@ -243,11 +242,11 @@ export function sosyalKur(b: DunyaBaglami): void {
   };
   ayarlar.onKodGir = () => kod.ac();
   ayarlar.onIsimler = (acik) => {
-    if (b.uzak) b.uzak.adGoster = acik;
+    b.uzak.adGoster = acik;
   };
   hesap.net = () => b.net;
   hesap.onGirisEkrani = (cikisMi) => {
-    const n = b.net ?? new NakamaClient();
+    const n = b.net;
     n.kapat();
     const sonra = () => location.reload();
     if (cikisMi) void cikis(n.client).finally(sonra);
@@ -290,12 +289,11 @@ export function sosyalKur(b: DunyaBaglami): void {
     if (!liderlik.acik) tek("liderlik");
     void sk.liderligiAc();
   });
-  b.oyuncuMenuAc = (id, ad, x, y) => menu.ac(id, ad, x, y);
 
   muzikBaslat(s, muzikParcasi(b.bolge));
   void guvenliOku;
 
-  b.sosyal = {
+  const parcalar: SosyalParcalari = {
     sosyal: sk,
     odul: ok,
     ayar,
@@ -303,19 +301,18 @@ export function sosyalKur(b: DunyaBaglami): void {
     pencereler: { sosyal, klan, bulucu, liderlik, destek, kod, giris, ayarlar, menu, rapor, hesap },
     yokEt: () => {
       yol.bitir();
-      b.oyuncuMenuAc = null;
       klanGiris?.yokEt();
       for (const p of [sosyal, klan, bulucu, liderlik, destek, kod, giris, ayarlar, menu, rapor]) p.yokEt();
       hesap.kapat();
       muzikDurdur();
     },
   };
+  return { sosyal: parcalar, oyuncuMenuAc: (id, ad, x, y) => menu.ac(id, ad, x, y) };
 }
 
 /** After each connection: the character record, the support badge, then the two reward offers. */
 export function sosyalBaglandi(b: DunyaBaglami): void {
   const p = b.sosyal;
-  if (!p) return;
   void p.ayar.kimligiTazele();
   void p.odul.destekTazele(false);
   b.sahne.time.delayedCall(GIRIS_ODUL_MS, () => void p.odul.girisOdulAc(false));
@@ -324,7 +321,7 @@ export function sosyalBaglandi(b: DunyaBaglami): void {
 
 /** The own record's war ending asks for the war reward later. */
 export function sosyalBenPortlari(b: DunyaBaglami): Pick<BenPortlari, "savasOdulKontrol"> {
-  return { savasOdulKontrol: () => b.sosyal?.odul.savasBitti() };
+  return { savasOdulKontrol: () => b.sosyal.odul.savasBitti() };
 }
 
 /** The notifications, one row per code; the chat keeps its own handling of private messages. */
@@ -333,23 +330,19 @@ export function sosyalIsleyicileri(b: DunyaBaglami): Partial<DunyaGeriDonusleri>
   return {
     onBildirim: (n) => {
       const p = b.sosyal;
-      if (!p) {
-        sohbet.onBildirim?.(n);
-        return;
-      }
       bildirimIsle(n, {
         net: () => b.net,
         yol: p.yol,
         uyari: (m, renk) => uyar(b, m, renk),
         soru: (m, evet, hayir, ey, hy) => b.soru.sor(m, evet, hayir, ey, hy),
         pm: () => sohbet.onBildirim?.(n),
-        adKaydet: (id, ad) => b.uzak?.adKaydet(id, ad),
+        adKaydet: (id, ad) => b.uzak.adKaydet(id, ad),
         pazarSatildi: (m) => {
           uyar(b, m, ALTIN);
-          b.net?.joinRefresh(`${b.karakter.sinif}:${b.karakter.cinsiyet}`, b.karakter.ad);
+          b.net.joinRefresh(`${b.karakter.sinif}:${b.karakter.cinsiyet}`, b.karakter.ad);
         },
         // the stall hooks show the notice, say it in chat and reload the own stall
-        tezgahSatildi: (m) => b.pazar?.tezgah.tezgahSatildi(m),
+        tezgahSatildi: (m) => b.pazar.tezgah.tezgahSatildi(m),
         partiTazele: () => void p.sosyal.partiTazele(),
         klanTazele: () => void p.sosyal.klanTazele(),
         destekYaniti: (id) => void p.odul.destekYaniti(id),
@@ -358,13 +351,3 @@ export function sosyalIsleyicileri(b: DunyaBaglami): Partial<DunyaGeriDonusleri>
     },
   };
 }
-
-/** After the maps (the window rules) and the HUD. */
-export const SOSYAL_PARCASI: Parca<DunyaBaglami> = {
-  ad: "sosyal",
-  kur: (b) => sosyalKur(b),
-  yik: (b) => {
-    b.sosyal?.yokEt();
-    b.sosyal = null;
-  },
-};
