@@ -7,7 +7,7 @@ import { Hata } from "../../core/hata";
 import { sesCal } from "../../hud/ses";
 import { iksirToplami, urun } from "../../rules/urunler";
 import { Bot } from "../../windows/bot/Bot";
-import type { DunyaBaglami, BotDilimi } from "../kurulum/baglam";
+import type { BotDilimi, BotOncesi, DunyaBaglami } from "../kurulum/baglam";
 import { hudKancasi } from "../gosterge/hudKancalari";
 import { dunyaUyarisi } from "../olaylar/yuzenYazi";
 import { karoAlti } from "../harita/rotalar";
@@ -209,8 +209,8 @@ export class BotBaglantisi {
 }
 
 /** Set-up: the panel joins the window rules, the HUD's menu and the own record; the step runs first among the frame's controllers. */
-export function botKur(b: DunyaBaglami): BotDilimi {
-  const bot = new BotBaglantisi(b);
+export function botKur(b: BotOncesi, tam: DunyaBaglami): BotDilimi {
+  const bot = new BotBaglantisi(tam);
   const p = bot.panel;
   const pencereler = b.haritalar.pencereler;
   pencereler.kaydet("bot", p);
@@ -218,7 +218,7 @@ export function botKur(b: DunyaBaglami): BotDilimi {
   const hud = hudKancasi(b)?.hud;
   p.skillAdlari = () => hud?.skillAdlari() ?? [];
   p.skillIkonlari = () => hud?.skillIkonlari() ?? [];
-  p.onBaslat = (acik) => baslatIstegi(acik, (a) => b.net.sendBot(a), () => p.ac(true));
+  p.onBaslat = (acik) => baslatIstegi(acik, (a) => tam.net.sendBot(a), () => p.ac(true));
   if (hud) {
     hud.onBot = () => {
       pencereler.tekPencere("bot");

@@ -10,7 +10,7 @@ import { OlumEkrani } from "../../hud/OlumEkrani";
 import { skillSesi, vurusSesi } from "../../hud/ses";
 import type { OlayKaydi } from "../../net/protokol";
 import { TR } from "../../ui/tr";
-import type { DovusDilimi, DunyaBaglami } from "../kurulum/baglam";
+import type { DovusDilimi, DovusOncesi, DunyaBaglami } from "../kurulum/baglam";
 import { barGirisi, BeceriAtma, skillPlani, type SkillGirisi } from "./beceriAtma";
 import { Hedefleme } from "./hedefleme";
 import { hudKancasi, ipucuOlayi } from "../gosterge/hudKancalari";
@@ -116,11 +116,11 @@ function yuvaBas(b: DunyaBaglami, yuva: number): void {
 }
 
 /** Set-up: the dispatcher, targeting, casting, ring, death screen and their keys and taps. */
-export function dovusKur(b: DunyaBaglami): DovusDilimi {
+export function dovusKur(b: DovusOncesi, tam: DunyaBaglami): DovusDilimi {
   const sahne = b.sahne;
   const halka = new Hedef(sahne);
   const olumEkrani = new OlumEkrani(sahne);
-  const hedef = hedeflemeKur(b, halka);
+  const hedef = hedeflemeKur(tam, halka);
   const beceri = new BeceriAtma({
     sinif: () => b.karakter.sinif,
     hedef,
@@ -130,13 +130,13 @@ export function dovusKur(b: DunyaBaglami): DovusDilimi {
     panelAcik: () => b.pencereler.panelAcik(),
     elleHareket: () => b.elleHareket,
     sunucuGeride: () => b.hareket.sunucuGeride,
-    ben: () => ben(b),
+    ben: () => ben(tam),
     yon: () => ({ x: b.yonX, y: b.yonY }),
     yonVer: (x, y) => {
       b.yonX = x;
       b.yonY = y;
     },
-    gonder: (y, dx, dy, h) => b.net.sendSkill(y, dx, dy, h),
+    gonder: (y, dx, dy, h) => tam.net.sendSkill(y, dx, dy, h),
     ip: (ad) => ipucuOlayi(b, ad),
     rota: b.haritalar.rota,
   });
@@ -165,7 +165,7 @@ export function dovusKur(b: DunyaBaglami): DovusDilimi {
     if (b.bolge === PVP_BOLGE) hud.pvpModu(true);
   }
   b.tusYonu.kaydet("saldir", () => hedef.saldir(true));
-  b.tusYonu.kaydet("yuvaBas", (yuva) => yuvaBas(b, yuva ?? 0));
+  b.tusYonu.kaydet("yuvaBas", (yuva) => yuvaBas(tam, yuva ?? 0));
   b.dokunma.kaydet("mob", (d) => {
     const id = b.moblar.enYakin(d.dunya.x, d.dunya.y, MOB_DOKUNMA_PX);
     if (id === null) return false;
@@ -180,7 +180,7 @@ export function dovusKur(b: DunyaBaglami): DovusDilimi {
       return;
     }
     b.menuYeri = { x, y };
-    b.oyuncuMenuAc(id, ad, x, y);
+    tam.oyuncuMenuAc(id, ad, x, y);
   };
   b.uzak.pvp = b.bolge === PVP_BOLGE;
   b.kapanislar.push(() => {

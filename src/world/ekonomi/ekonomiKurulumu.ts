@@ -15,7 +15,7 @@ import { KutuPenceresi } from "../../windows/ekonomi/KutuPenceresi";
 import { Pazar } from "../../windows/ekonomi/Pazar";
 import { PetPanel } from "../../windows/ekonomi/PetPanel";
 import { Tuccar } from "../../windows/ekonomi/Tuccar";
-import type { DunyaBaglami, EkonomiDilimi } from "../kurulum/baglam";
+import type { DunyaBaglami, EkonomiDilimi, EkonomiOncesi, OlayOncesi } from "../kurulum/baglam";
 import type { OlayOrtami } from "../olaylar/olaylar";
 import { skillDurumunuTazele } from "../dovus/skillDurumu";
 import { EkonomiKancalari, type EkonomiIstemcisi } from "./ekonomiKancalari";
@@ -41,7 +41,7 @@ function yaziGoster(b: DunyaBaglami, metin: string, x: number, y: number, renk: 
   s.tweens.add({ targets: t, y: y - 40, alpha: 0, delay: 900, duration: 700, onComplete: () => t.destroy() });
 }
 
-export function ekonomiKur(b: DunyaBaglami): EkonomiDilimi {
+export function ekonomiKur(b: EkonomiOncesi, tam: DunyaBaglami): EkonomiDilimi {
   const s = b.sahne;
   const pencereler = b.haritalar.pencereler;
   const hud = () => hudKancasi(b)?.hud ?? null;
@@ -51,7 +51,7 @@ export function ekonomiKur(b: DunyaBaglami): EkonomiDilimi {
     const m = metin === "" ? "olmadı" : metin;
     const h = hud();
     if (panelAcik() && h) h.bildir(m, renk);
-    else yaziGoster(b, m, b.rig.x, b.rig.y - dy, renk, buyuk);
+    else yaziGoster(tam, m, b.rig.x, b.rig.y - dy, renk, buyuk);
   };
   let kancalar!: EkonomiKancalari;
   const yol = new IslemYolu({
@@ -88,17 +88,17 @@ export function ekonomiKur(b: DunyaBaglami): EkonomiDilimi {
   let fiyatBitti: ((metin: string) => void) | null = null;
   kancalar = new EkonomiKancalari(
     {
-      net: () => b.net as EkonomiIstemcisi | null,
+      net: () => tam.net as EkonomiIstemcisi | null,
       yol,
       d: b.d,
       karakter: b.karakter,
       yazi: ustte,
-      yaziNokta: (m, x, y, renk, buyuk) => yaziGoster(b, m, x, y, renk, buyuk),
+      yaziNokta: (m, x, y, renk, buyuk) => yaziGoster(tam, m, x, y, renk, buyuk),
       ben: () => ({ x: b.rig.x, y: b.rig.y }),
       uyari: (m, renk = 0xff8b7a) => ustte(m, 30, renk),
       ses: (k) => sesCal(s, k),
       sor: (m, evet, e, h) => b.soru.sor(m, evet, undefined, e, h),
-      duyur: () => b.net.joinRefresh(`${b.karakter.sinif}:${b.karakter.cinsiyet}`, b.karakter.ad),
+      duyur: () => tam.net.joinRefresh(`${b.karakter.sinif}:${b.karakter.cinsiyet}`, b.karakter.ad),
       tekPencere: (a) => pencereler?.tekPencere(a),
       ikiliYerlestir: () => pencereler?.ikiliYerlestir(),
       zamanla: (ms, f) => void s.time.delayedCall(ms, f),
@@ -114,10 +114,10 @@ export function ekonomiKur(b: DunyaBaglami): EkonomiDilimi {
       },
       kozmetikGoster: (kz) => kozmetikGoster(b.rig, kz),
       ganimetAyarla: (g) => void (b.olayDurumu.ganimetSayac = g),
-      siparis: (id) => b.gorev.akis.siparisAdedi(id) ?? 0,
-      gorevCiz: () => b.gorev.akis.takipciCiz(),
-      gorevleriAc: (npc) => b.gorev.gorevleriAc(npc),
-      skillTazele: () => skillDurumunuTazele(b),
+      siparis: (id) => tam.gorev.akis.siparisAdedi(id) ?? 0,
+      gorevCiz: () => tam.gorev.akis.takipciCiz(),
+      gorevleriAc: (npc) => tam.gorev.gorevleriAc(npc),
+      skillTazele: () => skillDurumunuTazele(tam),
       fiyatGirisi: (bitti) => {
         fiyatBitti = bitti;
         fiyatGiris ??= new GizliGiris(FIYAT_HANE, yazarkenBirsey, (m) => fiyatBitti?.(m));
@@ -164,7 +164,7 @@ export function ekonomiOlaylariniBagla(b: DunyaBaglami): void {
 }
 
 /** The dispatcher's pet and bag ports. */
-export function ekonomiOlayPortlari(b: DunyaBaglami): Pick<OlayOrtami, "pet" | "cantaDoluluk"> {
+export function ekonomiOlayPortlari(b: OlayOncesi): Pick<OlayOrtami, "pet" | "cantaDoluluk"> {
   const p = b.ekonomi;
   return {
     pet: {

@@ -13,7 +13,7 @@ import { Demirci } from "../../windows/ekonomi/Demirci";
 import { Karakter } from "../../windows/ekonomi/Karakter";
 import { Magaza } from "../../windows/ekonomi/Magaza";
 import { SkillKitabi } from "../../windows/ekonomi/SkillKitabi";
-import type { CantaDilimi, DunyaBaglami, KarakterDilimi } from "../kurulum/baglam";
+import type { CantaDilimi, DunyaBaglami, KarakterDilimi, KarakterOncesi } from "../kurulum/baglam";
 import { DUNYA_METIN } from "../olaylar/dunyaMetinleri";
 import { yuzenYazi } from "../olaylar/yuzenYazi";
 import { hudKancasi } from "../gosterge/hudKancalari";
@@ -411,8 +411,8 @@ export function karakterKancasi(b: KarakterDilimi): KarakterKancalari | null {
 }
 
 /** Set-up step: after the HUD, the question box, the window rules and the bag exist; the bag and these hooks reach each other. */
-export function karakterKur(b: DunyaBaglami): KarakterDilimi & CantaDilimi {
-  const k = new KarakterKancalari(b);
+export function karakterKur(b: KarakterOncesi, tam: DunyaBaglami): KarakterDilimi & CantaDilimi {
+  const k = new KarakterKancalari(tam);
   return { karakterPortu: k, ...cantayaBagla(k, b.ekonomi.kancalar, b.ekonomi.canta) };
 }
 

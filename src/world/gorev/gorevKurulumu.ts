@@ -14,7 +14,7 @@ import { ortalaSabitle } from "../../windows/gorev/gorevCizim";
 import { bolgeMoblari } from "../../zones/bolgeler";
 import { BOLGELER } from "../../zones/dunyaBolgeleri";
 import { Avlanma, type AvPortlari, mobBolgesi } from "./avlanma";
-import type { DunyaBaglami, GorevDilimi, NpcDilimi } from "../kurulum/baglam";
+import type { DunyaBaglami, GorevDilimi, GorevOncesi, NpcDilimi, OlayOncesi } from "../kurulum/baglam";
 import { GorevAkisi } from "./gorevAkisi";
 import { hudKancasi } from "../gosterge/hudKancalari";
 import type { DunyaGeriDonusleri } from "../ag/istemciArayuzu";
@@ -75,7 +75,7 @@ function avPortlari(b: DunyaBaglami, akis: GorevAkisi): AvPortlari {
   };
 }
 
-export function gorevKur(b: DunyaBaglami): GorevDilimi {
+export function gorevKur(b: GorevOncesi, tam: DunyaBaglami): GorevDilimi {
   const sahne = b.sahne;
   const ekonomi = b.ekonomi;
   const sabitle = ortalaSabitle(sahne);
@@ -93,10 +93,10 @@ export function gorevKur(b: DunyaBaglami): GorevDilimi {
         simdi: () => performance.now(),
         sonra: (ms, f) => void sahne.time.delayedCall(ms, f),
       },
-      bagli: () => b.baglanti.durum === "bagli" && b.net !== null,
-      gonder: (a, npc, id) => b.net.sendGorev(a, npc, id),
-      uyari: (m, renk = 0xff8b7a) => dunyaUyarisi(b, m, renk),
-      yazi: (m, dy, renk, buyuk) => yuzenYazi(b, ben().x, ben().y - dy, m, renk, buyuk),
+      bagli: () => tam.baglanti.durum === "bagli" && tam.net !== null,
+      gonder: (a, npc, id) => tam.net.sendGorev(a, npc, id),
+      uyari: (m, renk = 0xff8b7a) => dunyaUyarisi(tam, m, renk),
+      yazi: (m, dy, renk, buyuk) => yuzenYazi(tam, ben().x, ben().y - dy, m, renk, buyuk),
       teslimEfekti: () => {
         const p = ben();
         b.buyu.cember(p.x, p.y, 0xffd66b, 12, 60, 460);
@@ -109,7 +109,7 @@ export function gorevKur(b: DunyaBaglami): GorevDilimi {
       irk: () => b.karakter.irk,
       altinAyarla: (a) => void (b.d.altin = a),
       iksirAyarla: (i) => void (b.d.iksirSayac = i),
-      skillTazele: () => skillDurumunuTazele(b),
+      skillTazele: () => skillDurumunuTazele(tam),
       envanterTazele: () => ekonomi.kancalar.envanteriTazele(),
       gorev,
       liste,
@@ -134,7 +134,7 @@ export function gorevKur(b: DunyaBaglami): GorevDilimi {
   };
   akis.ganimet = b.olayDurumu.ganimetSayac;
   paylas();
-  const av = new Avlanma(avPortlari(b, akis));
+  const av = new Avlanma(avPortlari(tam, akis));
 
   const gorevDon = (id: string) => {
     liste.ac(true);
@@ -172,9 +172,9 @@ export function gorevKur(b: DunyaBaglami): GorevDilimi {
   const kutu = new KutuYolu({
     ben: () => b.hareket.tahmin,
     kutuKonum: (id) => b.ganimetler.konum(id),
-    kutuAc: (id) => b.net.kutuAc(id),
+    kutuAc: (id) => tam.net.kutuAc(id),
     kovalamaBitir: () => {
-      const hd = b.hedef;
+      const hd = tam.hedef;
       if (hd) {
         hd.otoYuru = false;
         hd.otoSaldir = false;
@@ -221,8 +221,8 @@ export function gorevKur(b: DunyaBaglami): GorevDilimi {
   const konusma: KonusmaPortlari = {
     ben: () => b.gosterilen,
     ipucu: (o) => hudKancasi(b)?.ipucuOlay(o as never),
-    yaziNokta: (m, x, y, renk) => yuzenYazi(b, x, y, m, renk),
-    yazi: (m, dy, renk) => yuzenYazi(b, ben().x, ben().y - dy, m, renk),
+    yaziNokta: (m, x, y, renk) => yuzenYazi(tam, x, y, m, renk),
+    yazi: (m, dy, renk) => yuzenYazi(tam, ben().x, ben().y - dy, m, renk),
     gorevleriAc,
     portalAc: () => {
       const hp = b.haritalar;
@@ -232,9 +232,9 @@ export function gorevKur(b: DunyaBaglami): GorevDilimi {
       void hp.kancalar.ejderSor();
     },
     isinlanmaAc: () => b.haritalar.seyahat.isinlanmaAc(),
-    tuccarAc: (npc) => void tuccarKonus({ ...tuccarPortu(b), yazi: konusma.yazi, ses: (k) => sesCal(sahne, k) }, npc),
-    depoAc: () => tuccarPortu(b).depoAc?.(),
-    pazarAc: () => tuccarPortu(b).pazarAc?.(),
+    tuccarAc: (npc) => void tuccarKonus({ ...tuccarPortu(tam), yazi: konusma.yazi, ses: (k) => sesCal(sahne, k) }, npc),
+    depoAc: () => tuccarPortu(tam).depoAc?.(),
+    pazarAc: () => tuccarPortu(tam).pazarAc?.(),
   };
   b.dokunma.kaydet("npc", (d) => {
     const n = b.npcler?.enYakin(d.dunya.x, d.dunya.y);
@@ -272,7 +272,7 @@ export function gorevYik(b: GorevDilimi & NpcDilimi): void {
 }
 
 /** The dispatcher's quest and chat ports: progress events redraw the tracker and the NPC marks. */
-export function gorevOlayPortlari(b: DunyaBaglami): Pick<OlayOrtami, "sohbet" | "gorev"> {
+export function gorevOlayPortlari(b: OlayOncesi): Pick<OlayOrtami, "sohbet" | "gorev"> {
   const p = b.gorev;
   const sohbet = b.sohbet;
   return {

@@ -169,13 +169,13 @@ export class HudKancalari implements HudPortu {
 }
 
 /** The HUD port when it is this one. */
-export function hudKancasi(b: DunyaBaglami): HudKancalari | null {
+export function hudKancasi(b: HudDilimi): HudKancalari | null {
   const h = b.hud;
   return h instanceof HudKancalari ? h : null;
 }
 
 /** A tip event of the world; the card takes it once it exists. */
-export function ipucuOlayi(b: DunyaBaglami, olay: IpucuOlayi): void {
+export function ipucuOlayi(b: HudDilimi, olay: IpucuOlayi): void {
   hudKancasi(b)?.ipucuOlay(olay);
 }
 

@@ -251,6 +251,37 @@ export interface AgDilimi {
   cozBaglanti: () => void;
 }
 
+/** What the parts before the families made: the families' set-ups read these at once. */
+export type AileOncesi = DunyaTabani &
+  HaritaDilimi &
+  RigDilimi &
+  DogumDilimi &
+  KaliteDilimi &
+  RaporDilimi &
+  TusDilimi &
+  TozDilimi &
+  SatirDilimi &
+  HudDilimi &
+  SoruDilimi &
+  GeceDilimi &
+  EfektDilimi &
+  MobDilimi &
+  NpcDilimi &
+  UzakDilimi &
+  AdPlakasiDilimi &
+  GecisDilimi;
+// each family's set-up, in set-up order, with what the families before it made
+export type EkonomiOncesi = AileOncesi & HaritalarDilimi;
+export type SohbetOncesi = EkonomiOncesi & EkonomiDilimi;
+export type GorevOncesi = SohbetOncesi & SohbetDilimi;
+export type DovusOncesi = GorevOncesi & GorevDilimi;
+export type BotOncesi = DovusOncesi & DovusDilimi;
+export type KarakterOncesi = BotOncesi & BotDilimi;
+export type SosyalOncesi = KarakterOncesi & KarakterDilimi & CantaDilimi;
+export type PazarOncesi = SosyalOncesi & SosyalDilimi & ParlamaDilimi & BossDilimi;
+export type OlayOncesi = PazarOncesi & PazarDilimi;
+export type AgOncesi = OlayOncesi & OlayDilimi;
+
 /** The per-stay context once every part ran: what the frame, the ports and the handlers read. */
 export type DunyaBaglami = DunyaTabani &
   HaritaDilimi &

@@ -487,14 +487,14 @@ export const PARCALAR = Parcalar.bas<DunyaTabani, DunyaBaglami, KareEvresi>()
       }),
     }),
   })
-  .ekle({ ad: "haritalar", kur: (_b, tam) => haritaKur(tam), yik: (b) => b.haritalar.yokEt() })
-  .ekle({ ad: "ekonomi", kur: (_b, tam) => ekonomiKur(tam), yik: (b) => ekonomiYik(b) })
-  .ekle({ ad: "sohbet", kur: (_b, tam) => sohbetKur(tam), yik: (b) => sohbetYik(b) })
-  .ekle({ ad: "gorevler", kur: (_b, tam) => gorevKur(tam), yik: (b) => gorevYik(b) })
-  .ekle({ ad: "dovus", kur: (_b, tam) => dovusKur(tam), yik: (b) => dovusYik(b) })
-  .ekle({ ad: "bot", kur: (_b, tam) => botKur(tam), yik: (b) => b.bot.bitir() })
-  .ekle({ ad: "karakter", kur: (_b, tam) => karakterKur(tam), yik: (b) => karakterYik(b) })
-  .ekle({ ad: "sosyal", kur: (_b, tam) => sosyalKur(tam), yik: (b) => b.sosyal.yokEt() })
+  .ekle({ ad: "haritalar", kur: (b, tam) => haritaKur(b, tam), yik: (b) => b.haritalar.yokEt() })
+  .ekle({ ad: "ekonomi", kur: (b, tam) => ekonomiKur(b, tam), yik: (b) => ekonomiYik(b) })
+  .ekle({ ad: "sohbet", kur: (b, tam) => sohbetKur(b, tam), yik: (b) => sohbetYik(b) })
+  .ekle({ ad: "gorevler", kur: (b, tam) => gorevKur(b, tam), yik: (b) => gorevYik(b) })
+  .ekle({ ad: "dovus", kur: (b, tam) => dovusKur(b, tam), yik: (b) => dovusYik(b) })
+  .ekle({ ad: "bot", kur: (b, tam) => botKur(b, tam), yik: (b) => b.bot.bitir() })
+  .ekle({ ad: "karakter", kur: (b, tam) => karakterKur(b, tam), yik: (b) => karakterYik(b) })
+  .ekle({ ad: "sosyal", kur: (b, tam) => sosyalKur(b, tam), yik: (b) => b.sosyal.yokEt() })
   .ekle({ ad: "parlama", kur: (b) => parlamaKur(b), yik: (b) => parlamaYik(b), kare: { parlama: KARE.parlama } })
   .ekle({ ad: "boss", kur: (b) => bossKur(b), kare: { aktorler: KARE.boss } })
   .ekle({
@@ -504,8 +504,8 @@ export const PARCALAR = Parcalar.bas<DunyaTabani, DunyaBaglami, KareEvresi>()
       return HIC;
     },
   })
-  .ekle({ ad: "pazar", kur: (_b, tam) => pazarKur(tam), yik: (b) => pazarYik(b), kare: { aktorler: KARE.pazar } })
-  .ekle({ ad: "olaylar", kur: (_b, tam) => olaylarKur(tam) })
+  .ekle({ ad: "pazar", kur: (b, tam) => pazarKur(b, tam), yik: (b) => pazarYik(b), kare: { aktorler: KARE.pazar } })
+  .ekle({ ad: "olaylar", kur: (b, tam) => olaylarKur(b, tam) })
   .ekle({
     ad: "ag",
     kur: (_b, tam) => baglantiKur(tam),

@@ -15,7 +15,7 @@ import { FONT, yaziYap } from "../../ui/yazi";
 import { Ticaret } from "../../windows/ekonomi/Ticaret";
 import { TezgahPenceresi } from "../../windows/ekonomi/TezgahPenceresi";
 import type { PazarParcalari } from "../kurulum/aileler";
-import type { DunyaBaglami, PazarDilimi } from "../kurulum/baglam";
+import type { DunyaBaglami, PazarDilimi, PazarOncesi } from "../kurulum/baglam";
 import { hudKancasi } from "../gosterge/hudKancalari";
 import type { DunyaGeriDonusleri } from "../ag/istemciArayuzu";
 import { IslemYolu } from "../ekonomi/islemYolu";
@@ -51,7 +51,7 @@ function tabelaYap(b: DunyaBaglami, t: TezgahTabelasi, ac: (sahip: string) => vo
 }
 
 /** Set-up step: after the window rules, the combat taps and the HUD exist. */
-export function pazarKur(b: DunyaBaglami): PazarDilimi {
+export function pazarKur(b: PazarOncesi, tam: DunyaBaglami): PazarDilimi {
   const s = b.sahne;
   const pencereler = b.haritalar.pencereler;
   const ticaretPenceresi = new Ticaret(s);
@@ -73,13 +73,13 @@ export function pazarKur(b: DunyaBaglami): PazarDilimi {
       ekonomi.tazele(anahtar);
     },
   });
-  const gorunumDuyur = () => b.net.joinRefresh(`${b.karakter.sinif}:${b.karakter.cinsiyet}`, b.karakter.ad);
+  const gorunumDuyur = () => tam.net.joinRefresh(`${b.karakter.sinif}:${b.karakter.cinsiyet}`, b.karakter.ad);
   const girisler: GizliGiris[] = [];
   const ticaret = new TicaretKancalari({
     pencere: ticaretPenceresi,
     soru: b.soru,
-    gonder: (a, alanlar) => b.net.sendTicaret(a, alanlar),
-    karakter: () => b.net.karakter(),
+    gonder: (a, alanlar) => tam.net.sendTicaret(a, alanlar),
+    karakter: () => tam.net.karakter(),
     uyari: (m, r) => parcalar.uyar(m, r),
     gorunumDuyur,
     cantaTazele: () => ekonomi.envanteriTazele(),
@@ -93,7 +93,7 @@ export function pazarKur(b: DunyaBaglami): PazarDilimi {
   ticaretPenceresi.onIptal = ticaret.onIptal;
   let tezgah!: TezgahKancalari;
   const tabelalar = new Tabelalar({
-    yap: (t) => tabelaYap(b, t, (sahip) => void tezgah.tezgahGorAc(sahip)),
+    yap: (t) => tabelaYap(tam, t, (sahip) => void tezgah.tezgahGorAc(sahip)),
     benId: () => b.benId,
     ben: () => ({ x: b.rig.x, y: b.rig.y }),
     sahip: (id) => {
@@ -107,10 +107,10 @@ export function pazarKur(b: DunyaBaglami): PazarDilimi {
   });
   tezgah = new TezgahKancalari({
     pencere: tezgahPenceresi,
-    net: () => b.net,
+    net: () => tam.net,
     islem,
     bolge: b.bolge,
-    benId: () => b.benId || b.net.userId || "",
+    benId: () => b.benId || tam.net.userId || "",
     ad: () => b.karakter.ad,
     sinif: () => b.karakter.sinif,
     tekPencere: () => pencereler?.tekPencere("tezgah"),
@@ -159,7 +159,7 @@ export function pazarKur(b: DunyaBaglami): PazarDilimi {
     tezgah,
     tabelalar,
     islem,
-    uyar: (m, r) => dunyaUyarisi(b, m, r ?? UYARI_RENK),
+    uyar: (m, r) => dunyaUyarisi(tam, m, r ?? UYARI_RENK),
     yokEt: () => {
       islem.bitir();
       tabelalar.hepsiniYokEt();

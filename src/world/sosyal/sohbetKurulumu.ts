@@ -3,7 +3,7 @@
 
 import { Sohbet } from "../../windows/sohbet/Sohbet";
 import { SohbetBalonlari } from "../../windows/sohbet/SohbetBalonlari";
-import type { DunyaBaglami, SohbetDilimi } from "../kurulum/baglam";
+import type { DunyaBaglami, SohbetDilimi, SohbetOncesi } from "../kurulum/baglam";
 import { hudKancasi } from "../gosterge/hudKancalari";
 import type { DunyaGeriDonusleri } from "../ag/istemciArayuzu";
 import { BILDIRIM_PM, sohbetKancalari } from "./sohbetKancalari";
@@ -24,10 +24,10 @@ function kancalarKur(b: DunyaBaglami, sohbet: Sohbet): SohbetKancasi {
 }
 
 /** Set-up: the chat and its bubbles; typing keeps the game's keys quiet. */
-export function sohbetKur(b: DunyaBaglami): SohbetDilimi {
+export function sohbetKur(b: SohbetOncesi, tam: DunyaBaglami): SohbetDilimi {
   const s = new Sohbet(b.sahne);
   const balonlar = new SohbetBalonlari(b.sahne);
-  const k = kancalarKur(b, s);
+  const k = kancalarKur(tam, s);
   s.onGonder = (kanal, m) => void k.onGonder(kanal, m);
   s.onPm = (id, m) => void k.onPm(id, m);
   const pencereler = b.haritalar.pencereler;

@@ -26,7 +26,7 @@ import { SIKAYET_SECENEKLERI, sikayetBasligi } from "../../windows/sosyal/menuYe
 import { Sosyal } from "../../windows/sosyal/Sosyal";
 import { AyarKancalari, muzikParcasi } from "./ayarKancalari";
 import type { SosyalParcalari } from "../kurulum/aileler";
-import type { DunyaBaglami, SosyalDilimi } from "../kurulum/baglam";
+import type { DunyaBaglami, SosyalDilimi, SosyalOncesi } from "../kurulum/baglam";
 import type { BenPortlari } from "../gosterge/benKaydi";
 import { bildirimIsle } from "../olaylar/bildirimler";
 import { hudKancasi } from "../gosterge/hudKancalari";
@@ -66,11 +66,11 @@ function uyar(b: DunyaBaglami, metin: string, renk: number, dy = 30, buyuk = fal
   s.tweens.add({ targets: t, y: t.y - 40, alpha: 0, delay: 900, duration: 700, onComplete: () => t.destroy() });
 }
 
-export function sosyalKur(b: DunyaBaglami): SosyalDilimi {
+export function sosyalKur(b: SosyalOncesi, tam: DunyaBaglami): SosyalDilimi {
   const s = b.sahne;
   const yonetici = b.haritalar.pencereler;
   const sabitle: Sabitleyici = (kok, w, h) => pencereyiSabitle(kok, s.cameras.main, Ekran.uiDpr, w, h);
-  const duyur = () => b.net.joinRefresh(`${b.karakter.sinif}:${b.karakter.cinsiyet}`, b.karakter.ad);
+  const duyur = () => tam.net.joinRefresh(`${b.karakter.sinif}:${b.karakter.cinsiyet}`, b.karakter.ad);
   let sk!: SosyalKancalari;
   let ok!: OdulKancalari;
   const yol = new IslemYolu({
@@ -78,10 +78,10 @@ export function sosyalKur(b: DunyaBaglami): SosyalDilimi {
       const t = s.time.delayedCall(ms, f);
       return () => t.remove(false);
     },
-    yazi: (m, renk) => uyar(b, m, renk),
+    yazi: (m, renk) => uyar(tam, m, renk),
     ses: (k) => sesCal(s, k),
     tazele: (a) => {
-      if (a.startsWith("parti_")) void hudKancasi(b)?.partiKaydiOku(b);
+      if (a.startsWith("parti_")) void hudKancasi(b)?.partiKaydiOku(tam);
       else if (a.startsWith("klan_")) void sk.klanTazele();
       else if (a.startsWith("destek_")) void ok.destekTazele();
       else if (a.startsWith("pb_") && bulucu.acik) bulucu.yenile();
@@ -113,14 +113,14 @@ export function sosyalKur(b: DunyaBaglami): SosyalDilimi {
   let klanBitti: ((metin: string) => void) | null = null;
 
   sk = new SosyalKancalari({
-    net: () => b.net,
+    net: () => tam.net,
     oda: {
-      odaVar: () => !!b.net.odalar.klan,
+      odaVar: () => !!tam.net.odalar.klan,
       degistir: async (id) => {
-        await b.net.klanKatil(id || null);
+        await tam.net.klanKatil(id || null);
       },
       katil: async (id) => {
-        await b.net.odayaKatil("klan", klanOdasi(id));
+        await tam.net.odayaKatil("klan", klanOdasi(id));
       },
     },
     yol,
@@ -132,11 +132,11 @@ export function sosyalKur(b: DunyaBaglami): SosyalDilimi {
     ustunuGoster: (v) => karakterKancasi(b)?.ustunuGoster(v.kayit, v.gorunum),
     tekPencere: (ad) => tek(ad),
     soru,
-    uyari: (m, renk) => uyar(b, m, renk),
+    uyari: (m, renk) => uyar(tam, m, renk),
     duyur,
     partiKaydiOku: async () => {
       const h = hudKancasi(b);
-      if (h) await h.partiKaydiOku(b);
+      if (h) await h.partiKaydiOku(tam);
     },
     partiKayit: () => hudKancasi(b)?.partiKayit ?? null,
     pmBaslat: (id, ad) => b.sohbet.pmBaslat(id, ad),
@@ -155,7 +155,7 @@ export function sosyalKur(b: DunyaBaglami): SosyalDilimi {
   });
 
   ok = new OdulKancalari({
-    net: () => b.net,
+    net: () => tam.net,
     yol,
     destek,
     girisOdulu: giris,
@@ -163,8 +163,8 @@ export function sosyalKur(b: DunyaBaglami): SosyalDilimi {
       hudKancasi(b)?.hud.destekRozet(n);
       ayarlar.destekSayisi(n);
     },
-    uyari: (m, renk) => uyar(b, m, renk),
-    yazi: (m, renk) => uyar(b, m, renk, 40, true),
+    uyari: (m, renk) => uyar(tam, m, renk),
+    yazi: (m, renk) => uyar(tam, m, renk, 40, true),
     ses: (k) => sesCal(s, k),
     karakterTazele: () => void ayar.kimligiTazele(),
     envanteriTazele: () => b.ekonomi.kancalar.envanteriTazele(),
@@ -179,13 +179,13 @@ export function sosyalKur(b: DunyaBaglami): SosyalDilimi {
   });
 
   const ayar = new AyarKancalari({
-    net: () => b.net,
+    net: () => tam.net,
     yol,
     ayarlar,
     klanAyarla: (id) => sk.klanAyarla(id),
     partiKaydiOku: async () => {
       const h = hudKancasi(b);
-      if (h) await h.partiKaydiOku(b);
+      if (h) await h.partiKaydiOku(tam);
     },
     irk: (irk) => void (b.uzak.benimIrk = irk),
     petAyar: (a) => {
@@ -195,7 +195,7 @@ export function sosyalKur(b: DunyaBaglami): SosyalDilimi {
     duyur,
     geceTazele: () => geceTazele(b),
     yenidenYukle: () => {
-      b.net.kapat();
+      tam.net.kapat();
       location.reload();
     },
     hesapAc: () => {
@@ -244,9 +244,9 @@ export function sosyalKur(b: DunyaBaglami): SosyalDilimi {
   ayarlar.onIsimler = (acik) => {
     b.uzak.adGoster = acik;
   };
-  hesap.net = () => b.net;
+  hesap.net = () => tam.net;
   hesap.onGirisEkrani = (cikisMi) => {
-    const n = b.net;
+    const n = tam.net;
     n.kapat();
     const sonra = () => location.reload();
     if (cikisMi) void cikis(n.client).finally(sonra);
