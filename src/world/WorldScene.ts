@@ -16,11 +16,11 @@ import { yuklemeEkrani } from "../scenes/yuklemeEkrani";
 import type { Soru } from "../ui/soru";
 import { bolgeyeGec, istenenBolge } from "../zones/bolgeler";
 import type { IsoMap } from "../zones/IsoMap";
-import { type DunyaBaglami, DunyaTabani, silahKindi, type SilahKindi } from "./kurulum/baglam";
-import { kareCalistir } from "./kare/kareDongusu";
+import { type DunyaBaglami, DunyaTabani, silahKindi, type SilahKindi } from "./baglam/baglam";
+import { kareCalistir } from "./kurulum/kareDongusu";
 import { DUNYA, geceTazele, ortuYerlestir } from "./kurulum/kurulum";
-import { sayfaDurumu } from "./kurulum/sayfaDurumu";
-import { hepsiniYik } from "./kurulum/sira";
+import { sayfaDurumu } from "./baglam/sayfaDurumu";
+import { hepsiniYik } from "./baglam/sira";
 import { cizilinceIsaretle } from "../core/acilisIsaretleri";
 
 export class WorldScene extends Phaser.Scene implements DunyaArayuzu {

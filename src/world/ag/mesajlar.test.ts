@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { OlumAnahtari } from "../gosterge/benKaydi";
-import { dusenBirlesimi, ilkDegerler, type DunyaBaglami } from "../kurulum/baglam";
+import { dusenBirlesimi, ilkDegerler, type DunyaBaglami } from "../baglam/baglam";
 import { type DunyaIstemcisi, geriDonusleriBagla, GERI_DONUSLER, isleyicileriBirlestir } from "./istemciArayuzu";
 import { KendiHareketi } from "../kare/kendiHareketi";
 import { mesajIsleyicileri, OZEL_YEDEK_MS } from "./mesajlar";

@@ -2,7 +2,7 @@
 // notifications, loot boxes, events other than the gate) reach their ports; absent ones do nothing.
 
 import { MOBLAR } from "../../rules/moblar";
-import type { DunyaBaglami } from "../kurulum/baglam";
+import type { DunyaBaglami } from "../baglam/baglam";
 import { savasLogu } from "../olaylar/savasLogu";
 import { benGuncelle, benUygula, type BenPortlari, type IstemciBilgisi } from "../gosterge/benKaydi";
 import type { DunyaGeriDonusleri } from "./istemciArayuzu";

@@ -7,7 +7,7 @@ import { Hata } from "../../core/hata";
 import { sesCal } from "../../hud/ses";
 import { iksirToplami, urun } from "../../rules/urunler";
 import { Bot } from "../../windows/bot/Bot";
-import type { BotDilimi, BotOncesi, DunyaBaglami } from "../kurulum/baglam";
+import type { BotDilimi, BotOncesi, DunyaBaglami } from "../baglam/baglam";
 import { hudKancasi } from "../gosterge/hudKancalari";
 import { dunyaUyarisi } from "../olaylar/yuzenYazi";
 import { karoAlti } from "../harita/rotalar";

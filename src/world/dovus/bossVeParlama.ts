@@ -6,7 +6,7 @@ import { rigHazir, silahCizgisi } from "../../actors/rig";
 import { BossBaglantisi, type BossMobu } from "../../effects/bossBaglantisi";
 import { WeaponGlow } from "../../effects/parlamaDokulari";
 import { parlamaKademesi, sinifSilahi } from "../../effects/parlamaKurallari";
-import type { BossDilimi, DunyaBaglami, ParlamaDilimi } from "../kurulum/baglam";
+import type { BossDilimi, DunyaBaglami, ParlamaDilimi } from "../baglam/baglam";
 import { parlamaGirdisi } from "./parlamaBeslemesi";
 
 /** The glow's scale and first tier in the world. */

@@ -10,7 +10,7 @@ import { OlumEkrani } from "../../hud/OlumEkrani";
 import { skillSesi, vurusSesi } from "../../hud/ses";
 import type { OlayKaydi } from "../../net/protokol";
 import { TR } from "../../ui/tr";
-import type { DovusDilimi, DovusOncesi, DunyaBaglami } from "../kurulum/baglam";
+import type { DovusDilimi, DovusOncesi, DunyaBaglami } from "../baglam/baglam";
 import { barGirisi, BeceriAtma, skillPlani, type SkillGirisi } from "./beceriAtma";
 import { Hedefleme } from "./hedefleme";
 import { hudKancasi, ipucuOlayi } from "../gosterge/hudKancalari";

@@ -9,7 +9,7 @@ import { alanTiki } from "../../effects/alanTiki";
 import { Buyu } from "../../effects/buyu";
 import { skillEfektiOynat } from "../../effects/koreografi";
 import { Vurus } from "../../effects/vurus";
-import type { DunyaBaglami, DunyaTabani, EfektDilimi } from "../kurulum/baglam";
+import type { DunyaBaglami, DunyaTabani, EfektDilimi } from "../baglam/baglam";
 import { efektBaglami } from "./beceriAtma";
 
 

@@ -1,6 +1,6 @@
 // The skill ranks, points and bar read again from the server, for the HUD, the bar and the book.
 
-import type { DunyaBaglami } from "../kurulum/baglam";
+import type { DunyaBaglami } from "../baglam/baglam";
 
 /** Asks the server for the skill ranks, points and bar; a failed call changes nothing. */
 export function skillDurumunuTazele(b: DunyaBaglami): void {

@@ -15,7 +15,7 @@ import { KutuPenceresi } from "../../windows/ekonomi/KutuPenceresi";
 import { Pazar } from "../../windows/ekonomi/Pazar";
 import { PetPanel } from "../../windows/ekonomi/PetPanel";
 import { Tuccar } from "../../windows/ekonomi/Tuccar";
-import type { DunyaBaglami, EkonomiDilimi, EkonomiOncesi, OlayOncesi } from "../kurulum/baglam";
+import type { DunyaBaglami, EkonomiDilimi, EkonomiOncesi, OlayOncesi } from "../baglam/baglam";
 import type { OlayOrtami } from "../olaylar/olaylar";
 import { skillDurumunuTazele } from "../dovus/skillDurumu";
 import { EkonomiKancalari, type EkonomiIstemcisi } from "./ekonomiKancalari";

@@ -13,13 +13,13 @@ import { Demirci } from "../../windows/ekonomi/Demirci";
 import { Karakter } from "../../windows/ekonomi/Karakter";
 import { Magaza } from "../../windows/ekonomi/Magaza";
 import { SkillKitabi } from "../../windows/ekonomi/SkillKitabi";
-import type { CantaDilimi, DunyaBaglami, KarakterDilimi, KarakterOncesi } from "../kurulum/baglam";
+import type { CantaDilimi, DunyaBaglami, KarakterDilimi, KarakterOncesi } from "../baglam/baglam";
 import { DUNYA_METIN } from "../olaylar/dunyaMetinleri";
 import { yuzenYazi } from "../olaylar/yuzenYazi";
 import { hudKancasi } from "../gosterge/hudKancalari";
 import { premiumBitisi } from "../gosterge/hudBesleme";
 import { IslemYolu, RET_RENK } from "./islemYolu";
-import type { KarakterPortu } from "../kurulum/portlar";
+import type { KarakterPortu } from "../baglam/portlar";
 import { YukseltmeAkisi } from "./yukseltmeAkisi";
 import { alindiMetni, cantaPortuKur, panelKaydi, type CantaKancalariYuvasi, type CantaSorgulari } from "./karakterKurallari";
 

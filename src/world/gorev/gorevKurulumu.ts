@@ -14,7 +14,7 @@ import { ortalaSabitle } from "../../windows/gorev/gorevCizim";
 import { bolgeMoblari } from "../../zones/bolgeler";
 import { BOLGELER } from "../../zones/dunyaBolgeleri";
 import { Avlanma, type AvPortlari, mobBolgesi } from "./avlanma";
-import type { DunyaBaglami, GorevDilimi, GorevOncesi, NpcDilimi, OlayOncesi } from "../kurulum/baglam";
+import type { DunyaBaglami, GorevDilimi, GorevOncesi, NpcDilimi, OlayOncesi } from "../baglam/baglam";
 import { GorevAkisi } from "./gorevAkisi";
 import { hudKancasi } from "../gosterge/hudKancalari";
 import type { DunyaGeriDonusleri } from "../ag/istemciArayuzu";

@@ -9,11 +9,11 @@ import type { IpucuOlayi } from "../../hud/ipucuMakinesi";
 import type { PartiKaydi } from "../../net/kayitlar";
 import { aktifYuva } from "../../net/yuva";
 import { IPUCU_ONEK } from "../../hud/ipucuMakinesi";
-import type { DunyaBaglami, HudDilimi } from "../kurulum/baglam";
+import type { DunyaBaglami, HudDilimi } from "../baglam/baglam";
 import type { BenPortlari } from "./benKaydi";
 import { benUyesi, bolgeIpucu, canAz, ELLE_AV_SN, ElleAvSayaci, hudKaydi, partiKaydi, premiumBitisi, YuruyusOlcer } from "./hudBesleme";
 import { TR } from "../../ui/tr";
-import type { HudDurumu, HudPortu } from "../kurulum/portlar";
+import type { HudDurumu, HudPortu } from "../baglam/portlar";
 
 /** Tips card after the first connection of a stay. */
 export const IPUCU_GECIKME_MS = 1500;

@@ -2,7 +2,7 @@
 
 import { guvenliYaz } from "../../core/depolama";
 import { Ekran } from "../../ui/ekran";
-import type { DunyaTabani } from "../kurulum/baglam";
+import type { DunyaTabani } from "../baglam/baglam";
 import { kameraZoomu, ZOOM_ANAHTARI, zoomKarari, zoomMetni } from "./kamera";
 
 export const PERDE_RENK = { r: 7, g: 5, b: 12 };

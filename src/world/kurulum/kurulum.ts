@@ -44,7 +44,7 @@ import type {
   TusDilimi,
   Tuslar,
   UzakDilimi,
-} from "./baglam";
+} from "../baglam/baglam";
 import type { BenPortlari } from "../gosterge/benKaydi";
 import { BolgeGecisi } from "../harita/gecis";
 import { gpuUyarisi } from "./gpuUyarisi";
@@ -54,7 +54,7 @@ import { haritaKur } from "../harita/haritaKurulumu";
 import { geriDonusleriBagla, isleyicileriBirlestir } from "../ag/istemciArayuzu";
 import { kameraZoomu, kayitliZoom, ZOOM_ANAHTARI } from "../kare/kamera";
 import { DUZELTME_ESIGI, KendiHareketi } from "../kare/kendiHareketi";
-import { adPlakasiKur, adPlakasiYik, KARE, KARE_EVRELERI, type KareEvresi } from "../kare/kareDongusu";
+import { adPlakasiKur, adPlakasiYik, KARE, KARE_EVRELERI, type KareEvresi } from "./kareDongusu";
 import { PERDE_MS, PERDE_RENK, zoomAyarla } from "../kare/zoomAyari";
 import { mesajIsleyicileri } from "../ag/mesajlar";
 import { sohbetIsleyicileri, sohbetKur, sohbetYik } from "../sosyal/sohbetKurulumu";
@@ -70,11 +70,11 @@ import { bossKur, parlamaKademesiAyarla, parlamaKur, parlamaYik } from "../dovus
 import { ekonomiIsleyicileri, ekonomiKur, ekonomiOlaylariniBagla, ekonomiYik } from "../ekonomi/ekonomiKurulumu";
 import { pazarIsleyicileri, pazarKur, pazarYik } from "../pazar/pazarKurulumu";
 import { TusYonlendirici } from "../kare/tuslar";
-import { sayfaDurumu } from "./sayfaDurumu";
-import { geceKur } from "./gece";
-import { Parcalar, tablolar } from "./sira";
+import { sayfaDurumu } from "../baglam/sayfaDurumu";
+import { geceKur } from "../baglam/gece";
+import { Parcalar, tablolar } from "../baglam/sira";
 
-export { geceTazele, ortuYerlestir } from "./gece";
+export { geceTazele, ortuYerlestir } from "../baglam/gece";
 
 export const GPU_UYARI_MS = 4000;
 /** The potion suggestion comes at most this often (minutes). */

@@ -5,7 +5,7 @@ import { hasarOynat, olumOynat } from "../../actors/rig";
 import { Hata } from "../../core/hata";
 import { alanTikSesi, isabetSesi, sesCal } from "../../hud/ses";
 import { blenderZeminVar } from "../../zones/bolgeler";
-import type { DunyaBaglami, OlayDilimi, OlayOncesi } from "./baglam";
+import type { DunyaBaglami, OlayDilimi, OlayOncesi } from "../baglam/baglam";
 import { ben, gorunur, skillEfekti, zamanla } from "../dovus/dovus";
 import { skillDurumunuTazele } from "../dovus/skillDurumu";
 import { ekonomiOlayPortlari } from "../ekonomi/ekonomiKurulumu";

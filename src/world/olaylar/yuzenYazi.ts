@@ -2,7 +2,7 @@
 // a stay without them still shows quest progress and warnings.
 
 import { FONT_DUZ, yaziYap } from "../../ui/yazi";
-import type { DunyaBaglami } from "../kurulum/baglam";
+import type { DunyaBaglami } from "../baglam/baglam";
 import { hudKancasi } from "../gosterge/hudKancalari";
 
 export function yuzenYazi(b: DunyaBaglami, x: number, y: number, metin: string, renk: number, buyuk = false): void {

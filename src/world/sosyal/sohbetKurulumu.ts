@@ -3,11 +3,11 @@
 
 import { Sohbet } from "../../windows/sohbet/Sohbet";
 import { SohbetBalonlari } from "../../windows/sohbet/SohbetBalonlari";
-import type { DunyaBaglami, SohbetDilimi, SohbetOncesi } from "../kurulum/baglam";
+import type { DunyaBaglami, SohbetDilimi, SohbetOncesi } from "../baglam/baglam";
 import { hudKancasi } from "../gosterge/hudKancalari";
 import type { DunyaGeriDonusleri } from "../ag/istemciArayuzu";
 import { BILDIRIM_PM, sohbetKancalari } from "./sohbetKancalari";
-import type { SohbetKancasi } from "../kurulum/aileler";
+import type { SohbetKancasi } from "../baglam/aileler";
 
 function kancalarKur(b: DunyaBaglami, sohbet: Sohbet): SohbetKancasi {
   return sohbetKancalari({

@@ -8,17 +8,17 @@ import { HIZ } from "../../actors/oyuncuSabitleri";
 import { KareHizi, Quality } from "../../core/kalite";
 import { HedefFps } from "../../hud/ayarlar";
 import { guverteYuk } from "../../zones/guverte";
-import type { AdPlakasiDilimi, DunyaBaglami } from "../kurulum/baglam";
-import { PERDE_ACILIS_MS, PERDE_RENK, zoomAyarla } from "./zoomAyari";
-import { pinchAdimi } from "./girdi";
-import { kameraHedefi, kameraLerpi } from "./kamera";
+import type { AdPlakasiDilimi, DunyaBaglami } from "../baglam/baglam";
+import { PERDE_ACILIS_MS, PERDE_RENK, zoomAyarla } from "../kare/zoomAyari";
+import { pinchAdimi } from "../kare/girdi";
+import { kameraHedefi, kameraLerpi } from "../kare/kamera";
 import { portalYuruNiyeti } from "../harita/seyahat";
-import { adimSuresi, GOSTERGE_MS, gosterilenCan, hedefFps, kutuylaCakisir, niyetSinirla, PING_MS, tusYonu, zeminTozu } from "./kareKurallari";
+import { adimSuresi, GOSTERGE_MS, gosterilenCan, hedefFps, kutuylaCakisir, niyetSinirla, PING_MS, tusYonu, zeminTozu } from "../kare/kareKurallari";
 import { hudKancasi, hudKaresi } from "../gosterge/hudKancalari";
 import { Ekran } from "../../ui/ekran";
 import { parlamaKaresi } from "../dovus/bossVeParlama";
 import { pazarKaresi, tezgahKilidi } from "../pazar/pazarKurulumu";
-import type { Adim } from "../kurulum/sira";
+import type { Adim } from "../baglam/sira";
 
 /** The boss bar hides this long after the last boss record; `bossSon` at or below `BOSS_YOK` means none. */
 export const BOSS_BAR_MS = 3000;
