@@ -136,8 +136,8 @@ export class DunyaTabani {
   readonly olayDurumu = olayDurumu();
   /** The bar's skill ids from the server; none until the server sent a bar (the class's book places stand in). */
   skillBar: unknown[] | null = null;
-  /** Where another player was tapped (the player menu opens there); none before the first tap. */
-  menuYeri: Nokta | null = null;
+  /** Where another player was tapped (the player menu opens there). */
+  menuYeri: Nokta = { x: 0, y: 0 };
   dokunmaBakildi = false;
   gosterilen: Nokta = { x: 0, y: 0 };
 

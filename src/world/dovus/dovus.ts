@@ -46,12 +46,12 @@ export function skillEfekti(b: DunyaBaglami, e: OlayKaydi, benim: boolean): void
   else if (p.koreografi) b.koreografi(p, benim, caster);
 }
 
-function hedeflemeKur(b: DunyaBaglami, halka: Hedef): Hedefleme {
+function hedeflemeKur(b: DovusOncesi, tam: DunyaBaglami, halka: Hedef): Hedefleme {
   const rota = b.haritalar.rota;
   return new Hedefleme({
     simdi: () => b.sahne.time.now,
     yuksek: () => performance.now(),
-    ben: () => ben(b),
+    ben: () => ben(tam),
     tahmin: () => b.hareket.tahmin,
     yon: () => ({ x: b.yonX, y: b.yonY }),
     yonVer: (x, y) => {
@@ -88,15 +88,15 @@ function hedeflemeKur(b: DunyaBaglami, halka: Hedef): Hedefleme {
       hedefGizle: () => b.hud.hedefGizle?.(),
     },
     saldiriOynat: () => saldiriOynat(b.rig),
-    zamanla: (ms, f) => zamanla(b, ms, f),
+    zamanla: (ms, f) => zamanla(tam, ms, f),
     vurusSesi: () => vurusSesi(b.sahne),
     kesik: (...a) => b.vurus.kesik(...a),
     mermi: (...a) => b.buyu.mermi(...a),
-    gonder: (dx, dy) => b.net.sendSaldiri(dx, dy),
+    gonder: (dx, dy) => tam.net.sendSaldiri(dx, dy),
     ip: (ad) => ipucuOlayi(b, ad),
-    uyari: (m, r) => dunyaUyarisi(b, m, r),
+    uyari: (m, r) => dunyaUyarisi(tam, m, r),
     bekleyenBirak: () => {
-      b.beceri.bekleyen = null;
+      tam.beceri.bekleyen = null;
     },
     rota: { hedefVar: () => rota.aktif, birak: () => rota.birak() },
     mobaRotaZorla: (id) => b.gorev.av.mobaRotaZorla(id) ?? false,
@@ -120,7 +120,7 @@ export function dovusKur(b: DovusOncesi, tam: DunyaBaglami): DovusDilimi {
   const sahne = b.sahne;
   const halka = new Hedef(sahne);
   const olumEkrani = new OlumEkrani(sahne);
-  const hedef = hedeflemeKur(tam, halka);
+  const hedef = hedeflemeKur(b, tam, halka);
   const beceri = new BeceriAtma({
     sinif: () => b.karakter.sinif,
     hedef,

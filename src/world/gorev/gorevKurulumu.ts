@@ -30,7 +30,7 @@ function tuccarPortu(b: DunyaBaglami): Pick<TuccarPortlari, "tuccar" | "karakter
 }
 
 
-function avPortlari(b: DunyaBaglami, akis: GorevAkisi): AvPortlari {
+function avPortlari(b: GorevOncesi, tam: DunyaBaglami, akis: GorevAkisi): AvPortlari {
   const rota = () => b.haritalar.rota;
   return {
     ben: () => b.hareket.tahmin,
@@ -40,10 +40,10 @@ function avPortlari(b: DunyaBaglami, akis: GorevAkisi): AvPortlari {
     },
     mobKonum: (id) => b.moblar.cizimKonumu(id),
     mobCanli: (id) => b.moblar.yasiyor(id),
-    hedef: () => b.hedef.hedefId ?? null,
-    hedefAyarla: (id) => b.hedef.hedefAyarla(id, null),
-    kovala: () => b.hedef.kovalamayaBasla(true),
-    mesgul: () => !!b.hedef && (b.hedef.savasta || b.hedef.otoYuru) || (rota()?.aktif ?? false),
+    hedef: () => tam.hedef.hedefId ?? null,
+    hedefAyarla: (id) => tam.hedef.hedefAyarla(id, null),
+    kovala: () => tam.hedef.kovalamayaBasla(true),
+    mesgul: () => tam.hedef.savasta || tam.hedef.otoYuru || (rota()?.aktif ?? false),
     yuruNoktaVar: () => rota()?.aktif ?? false,
     rotaKur: (p) => {
       const r = rota();
@@ -58,8 +58,8 @@ function avPortlari(b: DunyaBaglami, akis: GorevAkisi): AvPortlari {
     irk: () => b.karakter.irk,
     mobBolgesi: (tip) => mobBolgesi(tip, BOLGELER, bolgeMoblari),
     bolgeyeGit: (bolge, niyet) => b.haritalar.seyahat.bolgeyeGit(bolge, niyet),
-    uyari: (m) => dunyaUyarisi(b, m, 0xff8b7a),
-    engel: () => b.d.olu || b.pencereler.panelAcik() || b.bot.panel.aktif,
+    uyari: (m) => dunyaUyarisi(tam, m, 0xff8b7a),
+    engel: () => b.d.olu || b.pencereler.panelAcik() || tam.bot.panel.aktif,
     gorevler: () => ({ durum: akis.durum, oyuncu: akis.oyuncu() }),
     sahneSaati: () => b.sahne.time.now,
     sonra: (ms, f) => void b.sahne.time.delayedCall(ms, f),
@@ -134,7 +134,7 @@ export function gorevKur(b: GorevOncesi, tam: DunyaBaglami): GorevDilimi {
   };
   akis.ganimet = b.olayDurumu.ganimetSayac;
   paylas();
-  const av = new Avlanma(avPortlari(tam, akis));
+  const av = new Avlanma(avPortlari(b, tam, akis));
 
   const gorevDon = (id: string) => {
     liste.ac(true);

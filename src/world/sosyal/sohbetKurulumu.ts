@@ -9,16 +9,16 @@ import type { DunyaGeriDonusleri } from "../ag/istemciArayuzu";
 import { BILDIRIM_PM, sohbetKancalari } from "./sohbetKancalari";
 import type { SohbetKancasi } from "../baglam/aileler";
 
-function kancalarKur(b: DunyaBaglami, sohbet: Sohbet): SohbetKancasi {
+function kancalarKur(b: SohbetOncesi, tam: DunyaBaglami, sohbet: Sohbet): SohbetKancasi {
   return sohbetKancalari({
     sohbet,
-    balon: (id, m) => b.balonlar.goster(id, m),
-    benId: () => b.benId || b.net.userId || "",
+    balon: (id, m) => tam.balonlar.goster(id, m),
+    benId: () => b.benId || tam.net.userId || "",
     hudDuyuru: (m, s, o) => hudKancasi(b)?.hud.duyuru(m, s, o),
-    bagli: () => b.baglanti.durum === "bagli" && b.net !== null,
-    sendSohbet: (m) => b.net.sendSohbet(m),
-    kanalYaz: (tur, m) => b.net.kanalYaz(tur, m),
-    pm: (id, m) => b.net.pm(id, m),
+    bagli: () => tam.baglanti.durum === "bagli",
+    sendSohbet: (m) => tam.net.sendSohbet(m),
+    kanalYaz: (tur, m) => tam.net.kanalYaz(tur, m),
+    pm: (id, m) => tam.net.pm(id, m),
     ad: (id) => (b.uzak.rig(id) ? b.uzak.ad(id) : undefined),
   });
 }
@@ -27,7 +27,7 @@ function kancalarKur(b: DunyaBaglami, sohbet: Sohbet): SohbetKancasi {
 export function sohbetKur(b: SohbetOncesi, tam: DunyaBaglami): SohbetDilimi {
   const s = new Sohbet(b.sahne);
   const balonlar = new SohbetBalonlari(b.sahne);
-  const k = kancalarKur(tam, s);
+  const k = kancalarKur(b, tam, s);
   s.onGonder = (kanal, m) => void k.onGonder(kanal, m);
   s.onPm = (id, m) => void k.onPm(id, m);
   const pencereler = b.haritalar.pencereler;
