@@ -59,6 +59,13 @@ export default {
       to: { path: "^(src|server)/", pathNot: "^(src/core/(depolama|ortam)\\.ts|src/rules/.*)$" },
     },
     {
+      name: "dunya-kurulumu-yalniz-sahneden",
+      severity: "error",
+      comment: "the world's parts list (world/kurulum/) composes the families; only the scene reaches it, so no family folder circles back through it",
+      from: { path: "^src/world/", pathNot: `^src/world/(kurulum/|WorldScene\\.ts$)|${DENEME}` },
+      to: { path: "^src/world/kurulum/" },
+    },
+    {
       name: "e2e-disaridan-degil",
       severity: "error",
       comment: "nothing outside e2e/ imports e2e/",

@@ -152,7 +152,7 @@ if (process.argv.includes("--yeniden")) {
   process.exit(0);
 }
 process.env.SUNUCU_BOT_SAAT = "2";
-const { o, sunucu, kapat } = await olcumSayfasiAc({ ad: "Yolcu", bolge: "yuvacik", hazir: "b.portlar.hud" });
+const { o, sunucu, kapat } = await olcumSayfasiAc({ ad: "Yolcu", bolge: "yuvacik", hazir: "b.hud" });
 try {
   // a new device: the page's first front screen, from the same page server
   const yeni = await sayfaAc(o.baglam.browser()!, "about:blank", { width: 1280, height: 720 });

@@ -97,7 +97,7 @@ async function otoBotSatiri(s: Page): Promise<string> {
 
 async function paneliAc(s: Page): Promise<void> {
   await tikla(s, "menuDugme");
-  await oyunBekle(s, `${B}.portlar.hud.hud.hizliMenu?.acik !== false`, 5000).catch(() => {});
+  await oyunBekle(s, `${B}.hud.hud.hizliMenu?.acik !== false`, 5000).catch(() => {});
   const satir = await otoBotSatiri(s);
   expect(satir).not.toBe("");
   await tikla(s, satir);
@@ -125,7 +125,7 @@ async function ozet(s: Page): Promise<string> {
       oto: [b.hedef.otoYuru, b.hedef.otoSaldir, b.hedef.savasta, b.hedef.hedefMenzilde()],
       yasak: [...b.hedef.yasakHedef.keys()],
       olu: b.d.olu,
-      panel: b.portlar.pencereler.panelAcik(),
+      panel: b.pencereler.panelAcik(),
       aktif: b.bot.panel.aktif,
       can: b.d.can,
       rig: [Math.round(b.rig.x), Math.round(b.rig.y)],

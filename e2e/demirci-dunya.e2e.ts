@@ -11,8 +11,8 @@ import { gercekHatalar, onSayfa, yaziOku, type OnSayfa } from "./on-yol-yardimci
 import { dogrudanDunyaya, ekranGoruntusu, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, type SayfaSunucusu, type StandInSunucu, yerel } from "./tarayici";
 
 const B = `__oyun.scene.getScene("World").b`;
-const D = `${B}.portlar.karakter.demirci`;
-const P = `${B}.portlar.karakter.panel`;
+const D = `${B}.karakterPortu.demirci`;
+const P = `${B}.karakterPortu.panel`;
 const C = `${B}.haritalar.pencereler.pencere("canta")`;
 const AD = "Ocakci";
 

@@ -49,11 +49,11 @@ async function gir(tarayici: Browser, adres: string, sinif: string, ad: string, 
     s.events.on("postupdate", () => {
       if (b.beceri?.bekleyen) kayit.push({ tur: "bekliyor", t: simdi(), d: hedefD(), x: b.rig.x, y: b.rig.y });
     });
-    const tek = b.portlar.olaylar.tek.bind(b.portlar.olaylar);
+    const tek = b.olaylar.tek.bind(b.olaylar);
     // a hit held for the swing comes through here again when it is tried again: that pass is
     // recorded apart, under the event's number, with the damage number it showed and when
     const numara = new WeakMap<object, number>();
-    b.portlar.olaylar.tek = (e: any) => {
+    b.olaylar.tek = (e: any) => {
       const nesne = e !== null && typeof e === "object";
       const tekrar = nesne && numara.has(e);
       if (nesne && !tekrar) numara.set(e, kayit.length);
@@ -146,7 +146,7 @@ async function kendiSkilli(s: Page, tus: string, skill: string): Promise<number>
   for (let deneme = 0; deneme < 3; deneme++) {
     await oyunBekle(s, `!${B}.d.olu`, 30000);
     // the HUD presses only a ready slot (own and shared cooldowns, mana)
-    await oyunBekle(s, `${B}.portlar.hud.hud.skillHazir(${Number(tus.slice(-1)) - 1})`, 40000);
+    await oyunBekle(s, `${B}.hud.hud.skillHazir(${Number(tus.slice(-1)) - 1})`, 40000);
     const bas = (await kayitlar(s)).length;
     await s.keyboard.press(tus);
     const geldi = `window.__kayit.slice(${bas}).some((r) => r.tur === "olay" && r.e.k === "skill" && r.e.s === ${JSON.stringify(skill)} && r.e.o === ${JSON.stringify(benId)})`;
@@ -245,7 +245,7 @@ async function uzaktanBeceri(s: Page, benId: string, min: number, max: number, h
     await oyunBekle(s, `!${B}.d.olu`, 30000);
     await uzakMobSec(s, min, max);
     // the HUD presses only a ready slot
-    await oyunBekle(s, `${B}.portlar.hud.hud.skillHazir(0)`, hazirMs);
+    await oyunBekle(s, `${B}.hud.hud.skillHazir(0)`, hazirMs);
     bas = (await kayitlar(s)).length;
     await s.keyboard.press("Digit1");
     const gitti = `window.__kayit.slice(${bas}).some((r) => r.tur === "gonder" && r.op === ${OP_SKILL})`;
@@ -293,10 +293,10 @@ describe("combat and skills in the world", () => {
       hedef = await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.hedef.hedefId);
       expect(hedef).toBe(enYakin);
       // the HUD's target frame names the mob
-      await oyunBekle(s, `${B}.portlar.hud.hud.bildirimler.hedefKok.visible || ${B}.hedef.hedefId !== ${JSON.stringify(hedef)}`, 10000);
+      await oyunBekle(s, `${B}.hud.hud.bildirimler.hedefKok.visible || ${B}.hedef.hedefId !== ${JSON.stringify(hedef)}`, 10000);
       const cerceve = await s.evaluate((id) => {
         const b = (window as any).__oyun.scene.getScene("World").b;
-        return b.hedef.hedefId === id ? { ad: b.portlar.hud.hud.bildirimler.hedefAd.text, mob: b.moblar.bilgi(id)?.ad } : null;
+        return b.hedef.hedefId === id ? { ad: b.hud.hud.bildirimler.hedefAd.text, mob: b.moblar.bilgi(id)?.ad } : null;
       }, hedef);
       if (cerceve) expect(cerceve.ad).toBe(cerceve.mob);
       if (deneme === 0) {

@@ -1,5 +1,6 @@
 // The world's joined pieces as a new player meets them at 1280 × 720: the movement tip ends after
-// about 150 px walked by keys, and as well by a walk to an NPC picked on the minimap; the back key closes the quick menu before an open bag; the merchant
+// about 150 px walked by keys, and as well by a walk to an NPC picked on the minimap or to a point
+// picked on the region map; a traded item shows in the open bag; the back key closes the quick menu before an open bag; the merchant
 // closes when its quest button opens the quest dialog; in "yesilvadi" the first attack ends the attack
 // tip and the skill tip follows, HP under 45 % brings the potion tip, a level-up brings the level tip
 // and a fresh quest mark (a later one the stat-point suggestion), and a gate tap during a fight ends
@@ -12,9 +13,11 @@ import { xpForLevel } from "../src/rules/deneyim";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
 import { dogrudanDunyaya, ekranGoruntusu, kameraDurgun, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, sirayaKapat, standInBaslat, tarayiciAc, tikla, yerel, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
 import { enYakinMobYuvasi, noktayaYuru, yonTusu } from "./tusYuruyusu";
+import { basici } from "./basici";
+import { alttakiler, bolgeNoktasi, miniHaritayaBas } from "./miniHaritaBasi";
 
 const B = `oyun.scene.getScene("World").b`;
-const IPUCU = `${B}.portlar.hud.ipucu`;
+const IPUCU = `${B}.hud.ipucu`;
 const gosterilen = `(${IPUCU}?.makine.gosterilen?.id ?? null)`;
 const acik = (ad: string) => `${B}.haritalar.pencereler.acikMi(${JSON.stringify(ad)})`;
 const oku = <T>(s: Page, ifade: string): Promise<T> => s.evaluate(`(() => { const oyun = window.__oyun; return ${ifade}; })()`) as Promise<T>;
@@ -42,7 +45,7 @@ async function gir(tarayici: Browser, adres: string, ad: string, bolge: string, 
       const d = Math.hypot(p.x - iz.son.x, p.y - iz.son.y);
       if (d < 100) iz.yol += d;
       iz.son = { x: p.x, y: p.y };
-      const id = b.portlar.hud.ipucu?.makine.gosterilen?.id ?? null;
+      const id = b.hud.ipucu?.makine.gosterilen?.id ?? null;
       if (iz.tip !== null && id !== iz.tip) iz.biten[iz.tip] = iz.yol;
       iz.tip = id;
     });
@@ -167,10 +170,10 @@ describe("the world's joined pieces, as a new player at 1280 × 720", () => {
       await s.keyboard.press("KeyC");
       await oyunBekle(s, acik("canta"), 10000);
       await tikla(s, "menuDugme");
-      await oyunBekle(s, `${B}.portlar.hud.hud.hizliMenu.acik`, 10000);
+      await oyunBekle(s, `${B}.hud.hud.hizliMenu.acik`, 10000);
       await ekranGoruntusu(s, "dunya-baglari-menu-canta");
       expect(await oku(s, `oyun.scene.getScene("World").geriTusu()`)).toBe(true);
-      expect(await oku(s, `[${B}.portlar.hud.hud.hizliMenu.acik, ${acik("canta")}]`)).toEqual([false, true]);
+      expect(await oku(s, `[${B}.hud.hud.hizliMenu.acik, ${acik("canta")}]`)).toEqual([false, true]);
       expect(await oku(s, `oyun.scene.getScene("World").geriTusu()`)).toBe(true);
       expect(await oku(s, acik("canta"))).toBe(false);
 
@@ -228,6 +231,54 @@ describe("the world's joined pieces, as a new player at 1280 × 720", () => {
     }
   }, 240000);
 
+  it("in the town: a point picked on the region map (opened from the minimap) walks there, and the movement tip ends after about 150 px of that walk", async () => {
+    const o = await gir(tarayici, sayfalar.adres, "Bolgeci", "yuvacik", "hareket");
+    const s = o.sayfa;
+    try {
+      const p = await basici(s, o.baglam, false);
+      await miniHaritayaBas(s, p);
+      await oyunBekle(s, `${B}.haritalar.bolgeHaritasi.acik`, 10000);
+      await oyunKaresiBekle(s, 3);
+      await ekranGoruntusu(s, "dunya-baglari-bolge-haritasi");
+      // free tiles 300 to 500 px away, nearest first: the first whose point on the region map only the map takes
+      const adaylar = await oku<{ x: number; y: number }[]>(
+        s,
+        `(() => {
+          const h = ${B}.map.harita;
+          const p = ${B}.hareket.tahmin;
+          const l = [];
+          for (let j = 0; j < h.h; j++)
+            for (let i = 0; i < h.w; i++) {
+              if (h.solid[j * h.w + i]) continue;
+              const c = ${B}.map.tileCenter(i, j);
+              const d = Math.hypot(c.x - p.x, c.y - p.y);
+              if (d >= 300 && d <= 500) l.push({ x: c.x, y: c.y, d });
+            }
+          return l.sort((a, c) => a.d - c.d).slice(0, 60);
+        })()`,
+      );
+      let secilen = false;
+      for (const a of adaylar) {
+        const n = await bolgeNoktasi(s, a.x, a.y);
+        const altta = await alttakiler(s, n.x, n.y);
+        if (!altta.includes("bolgeHaritasiAlan") || altta.some((x) => x.startsWith("npc:"))) continue;
+        await p.basNokta(n.x, n.y);
+        secilen = true;
+        break;
+      }
+      expect(secilen).toBe(true);
+      await oyunBekle(s, `!${B}.haritalar.bolgeHaritasi.acik && ${B}.haritalar.rota.aktif`, 10000);
+      await oyunBekle(s, `${gosterilen} !== "hareket"`, 20000);
+      const yol = (await iz(s)).biten.hareket ?? -1;
+      expect(yol).toBeGreaterThan(150);
+      expect(yol).toBeLessThan(200);
+      await ekranGoruntusu(s, "dunya-baglari-bolge-yuruyus");
+      expect(gercekHatalar(o.hatalar)).toEqual([]);
+    } finally {
+      await o.baglam.close();
+    }
+  }, 240000);
+
   it("in yesilvadi: the first attack ends the attack tip, the skill tip follows; a gate tap ends the fight; low HP and level-ups bring their tips", async () => {
     const o = await gir(tarayici, sayfalar.adres, "Vadici", "yesilvadi", "hareket");
     const s = o.sayfa;
@@ -266,7 +317,7 @@ describe("the world's joined pieces, as a new player at 1280 × 720", () => {
       await oyunSuresiBekle(s, 200);
       await s.keyboard.up("KeyS");
       if (await oku(s, acik("dunyaHaritasi"))) await oku(s, `oyun.scene.getScene("World").geriTusu()`);
-      expect(await oku(s, `${B}.portlar.pencereler.panelAcik()`)).toBe(false);
+      expect(await oku(s, `${B}.pencereler.panelAcik()`)).toBe(false);
       // the first skill ends the skill tip; HP under 45 % brings the potion tip
       await s.keyboard.press("Digit1");
       await oyunBekle(s, `${gosterilen} !== "skill"`, 20000);
@@ -297,6 +348,55 @@ describe("the world's joined pieces, as a new player at 1280 × 720", () => {
       expect(gercekHatalar(o.hatalar)).toEqual([]);
     } finally {
       await o.baglam.close();
+    }
+  }, 240000);
+  it("in the town: a traded item shows in the open bag of its taker without reopening it", async () => {
+    const veren = await gir(tarayici, sayfalar.adres, "Veren", "yuvacik", "hareket");
+    const alan = await gir(tarayici, sayfalar.adres, "Alan", "yuvacik", "hareket");
+    const [sv, sa] = [veren.sayfa, alan.sayfa];
+    const P = `${B}.pazar`;
+    try {
+      await yerel(sunucu.port, "karakter", { ad: "Veren", yuzuk: 1 });
+      const alanId = await oku<string>(sa, `${B}.benId`);
+      const verenId = await oku<string>(sv, `${B}.benId`);
+      await oyunBekle(sv, `${B}.uzak.rig(${JSON.stringify(alanId)}) !== null`, 30000);
+      await oyunBekle(sa, `${B}.uzak.rig(${JSON.stringify(verenId)}) !== null`, 30000);
+      await ipuclariniBitir(sa);
+      await ipuclariniBitir(sv);
+      await sv.evaluate((h) => (window as any).__oyun.scene.getScene("World").b.pazar.ticaret.takasTeklifEt(h), alanId);
+      await oyunBekle(sa, `${B}.soru.acik`, 20000);
+      await tikla(sa, "kabul");
+      await oyunBekle(sv, `${P}.ticaretPenceresi.acik && ${P}.ticaretPenceresi.hal.canta.length >= 1`, 20000);
+      await oyunBekle(sa, `${P}.ticaretPenceresi.acik`, 20000);
+      await tikla(sv, "takasCanta");
+      await oyunBekle(sa, `${P}.ticaretPenceresi.hal.karsi.esyalar.length === 1`, 20000);
+      const esya = await oku<string>(sa, `${P}.ticaretPenceresi.hal.karsi.esyalar[0].id`);
+      await tikla(sa, "onayla");
+      await oyunBekle(sv, `${P}.ticaretPenceresi.hal.karsi.onay === true`, 20000);
+      // approved, the taker opens the bag (it covers the trade window) and keeps it open while the giver approves
+      await sa.keyboard.press("KeyC");
+      await oyunBekle(sa, acik("canta"), 10000);
+      await sa.evaluate(() => {
+        const b = (window as any).__oyun.scene.getScene("World").b;
+        const w = window as any;
+        w.__cantaKapandi = false;
+        b.sahne.events.on("postupdate", () => {
+          if (!b.haritalar.pencereler.acikMi("canta")) w.__cantaKapandi = true;
+        });
+      });
+      const once = await oku<string[]>(sa, `${B}.haritalar.pencereler.pencere("canta").esyalar.map((e) => e.id)`);
+      expect(once).not.toContain(esya);
+      await tikla(sv, "onayla");
+      await oyunBekle(sa, `!${P}.ticaretPenceresi.acik`, 20000);
+      await oyunBekle(sa, `${B}.haritalar.pencereler.pencere("canta").esyalar.some((e) => e.id === ${JSON.stringify(esya)})`, 20000);
+      expect(await oku(sa, `[${acik("canta")}, window.__cantaKapandi]`)).toEqual([true, false]);
+      await oyunKaresiBekle(sa, 3);
+      await ekranGoruntusu(sa, "dunya-baglari-takas-canta");
+      expect(gercekHatalar(veren.hatalar)).toEqual([]);
+      expect(gercekHatalar(alan.hatalar)).toEqual([]);
+    } finally {
+      await veren.baglam.close();
+      await alan.baglam.close();
     }
   }, 240000);
 });

@@ -312,7 +312,7 @@ async function dokuBellegiYaz(s: Page): Promise<void> {
 }
 
 export default async function (): Promise<void> {
-  const { o, kapat } = await olcumSayfasiAc({ hazir: "b.portlar.hud" });
+  const { o, kapat } = await olcumSayfasiAc({ hazir: "b.hud" });
   const s = o.sayfa;
   try {
     await s.evaluate(kur, { oyuncu: OYUNCU, mob: MOB });

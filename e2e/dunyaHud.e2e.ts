@@ -33,7 +33,7 @@ import type { Browser } from "playwright-core";
 soketOrtaminiKur();
 
 const B = `oyun.scene.getScene("World").b`;
-const H = `${B}.portlar.hud`;
+const H = `${B}.hud`;
 
 async function nodeIstemci(port: number) {
   const anahtar = /^\s*VITE_SUNUCU_ANAHTAR\s*=\s*(\S*)\s*$/m.exec(readFileSync(join(DEPO, ".env.development"), "utf8"))![1];
@@ -47,9 +47,9 @@ async function nodeIstemci(port: number) {
 async function hudOzet(s: Page) {
   return s.evaluate(() => {
     const b = (window as any).__oyun.scene.getScene("World").b;
-    const h = b.portlar.hud.hud;
+    const h = b.hud.hud;
     const r = h.rozetler;
-    const ip = b.portlar.hud.ipucu;
+    const ip = b.hud.ipucu;
     return {
       d: { can: b.d.can, canMax: b.d.canMax, mana: b.d.mana, manaMax: b.d.manaMax, sv: b.d.seviye },
       can: h.yazilar.can.text as string,
@@ -75,7 +75,7 @@ async function hudOzet(s: Page) {
 async function kutu(s: Page, ad: string) {
   return s.evaluate((ad) => {
     const oyun = (window as any).__oyun;
-    const h = oyun.scene.getScene("World").b.portlar.hud.hud;
+    const h = oyun.scene.getScene("World").b.hud.hud;
     const bul = (l: any[]): any => {
       for (const n of l) {
         if (n.name === ad) return n;
@@ -107,7 +107,7 @@ async function joyEvCss(s: Page): Promise<{ x: number; y: number }> {
   return s.evaluate(() => {
     const oyun = (window as any).__oyun;
     const sahne = oyun.scene.getScene("World");
-    const h = sahne.b.portlar.hud.hud;
+    const h = sahne.b.hud.hud;
     const cam = sahne.cameras.main;
     const k = oyun.canvas.getBoundingClientRect().width / oyun.scale.width;
     const ekran = (v: number, kok: number, olcek: number, boy: number) => ((kok + v * olcek - boy / 2) * cam.zoom + boy / 2) * k;
@@ -215,7 +215,7 @@ describe("the HUD in the world", () => {
     await oyunBekle(s, `${H}.hud.dokunma.skillYuvalari[1].bekleme.visible`, 15000);
     const pasta = await s.evaluate(() => {
       const sahne = (window as any).__oyun.scene.getScene("World");
-      const d = sahne.b.portlar.hud.hud.dokunma;
+      const d = sahne.b.hud.hud.dokunma;
       return { kalan: d.durum.yuvalar[1].hazir - sahne.time.now, aci: d.skillYuvalari[1].aci, sayac: d.skillYuvalari[1].sayac.text };
     });
     // the slot's own cooldown (27.4 s) runs: a pie and the seconds
@@ -227,7 +227,7 @@ describe("the HUD in the world", () => {
     // Q drinks an HP potion: the stand-in's counter and HP reach the slot and the bar, and the potion pie runs
     await yerel(sunucu.port, "karakter", { ad: "Yolcu", canIksiri: 3, can: 40 });
     await oyunBekle(s, `${H}.hud.iksirToplam("can") === 3 && ${H}.hud.yazilar.can.text.startsWith("40/")`, 15000);
-    expect(await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.portlar.hud.hud.dokunma.iksirYuvalari[0].sayi.text)).toBe("3");
+    expect(await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.hud.hud.dokunma.iksirYuvalari[0].sayi.text)).toBe("3");
     await s.keyboard.press("KeyQ");
     await oyunBekle(s, `${H}.hud.iksirToplam("can") === 2 && ${H}.hud.dokunma.iksirYuvalari[0].bekleme.visible`, 15000);
     await oyunBekle(s, `!${H}.hud.yazilar.can.text.startsWith("40/")`, 15000);
@@ -244,12 +244,12 @@ describe("the HUD in the world", () => {
     expect(k1.savas).toMatch(/^14 - 9 · \d+:\d\d$/);
     expect(k1.bakim).toMatch(/\d/);
     // the war's seconds count down
-    const savas1 = await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.portlar.hud.hud.rozetler.savasBilgi.kalan);
+    const savas1 = await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.hud.hud.rozetler.savasBilgi.kalan);
     await oyunBekle(s, `${H}.hud.rozetler.savasBilgi.kalan < ${savas1}`, 15000);
     // the badge opens its details
     await tikla(s, "rozetXp");
     await oyunBekle(s, `${H}.hud.rozetler.ayrinti.visible`, 10000);
-    const ayrinti = await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.portlar.hud.hud.rozetler.ayrintiYazi.text as string);
+    const ayrinti = await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.hud.hud.rozetler.ayrintiYazi.text as string);
     expect(ayrinti).toContain("%50 XP Etkinliği");
     expect(ayrinti).toContain("Hafta Sonu");
     expect(ayrinti).toContain("Kanlı Vadi Savaşı");
@@ -262,7 +262,7 @@ describe("the HUD in the world", () => {
     await oyunBekle(s, `${H}.hud.rozetler.parsomenHucre.has("xp") && ${H}.hud.rozetler.parsomenKok.visible`, 15000);
     await tikla(s, "parsomen-xp");
     await oyunBekle(s, `${H}.hud.rozetler.ipucu && ${H}.hud.rozetler.ipucu.visible`, 10000);
-    const ipucu = await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.portlar.hud.hud.rozetler.ipucuYazi.text as string);
+    const ipucu = await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.hud.hud.rozetler.ipucuYazi.text as string);
     expect(ipucu).toMatch(/^XP Parşömeni · [01]:\d\d$/);
     await ekranGoruntusu(s, "dunya-hud-masaustu-parsomen");
 
@@ -288,7 +288,7 @@ describe("the HUD in the world", () => {
       expect(p.parti.map((x) => x.ad)).toEqual(["Yolcu", "Yoldas", "Uzakta"]);
       expect(p.parti.find((x) => x.ad === "Uzakta")!.alfa).toBeLessThan(1);
       expect(p.premium).toBe(true);
-      expect(await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.portlar.hud.hud.tac?.visible)).toBe(true);
+      expect(await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.hud.hud.tac?.visible)).toBe(true);
       await ekranGoruntusu(s, "dunya-hud-masaustu-parti");
     } finally {
       ikinci.kapat();
@@ -318,7 +318,7 @@ describe("the HUD in the world", () => {
     const pvpOzet = () =>
       s.evaluate(() => {
         const b = (window as any).__oyun.scene.getScene("World").b;
-        const h = b.portlar.hud.hud;
+        const h = b.hud.hud;
         const bl = h.bildirimler;
         return {
           ap: bl.apYazi.text as string,
@@ -401,7 +401,7 @@ describe("the HUD in the world", () => {
     const durum = () =>
       s.evaluate(() => {
         const b = (window as any).__oyun.scene.getScene("World").b;
-        const h = b.portlar.hud.hud;
+        const h = b.hud.hud;
         return {
           kaba: matchMedia("(pointer: coarse)").matches,
           acik: h.dokunmaAcik as boolean,

@@ -58,11 +58,11 @@ const durum = (s: Page): Promise<Durum> =>
       x: b.rig.x,
       y: b.rig.y,
       olu: b.d.olu,
-      panel: b.portlar.pencereler.panelAcik(),
+      panel: b.pencereler.panelAcik(),
       mob: m ? { x: m.kx, y: m.ky, ucus: m.ucus } : null,
       efekt: ef ? { nefes: ef.nefesVar, lekeler: ef.lekeler.length, izler: ef.izSayisi, parcacik: ef.canliParcacik } : null,
       parlama: { gorunur: g.gorunur, kademe: g.kademe, cekirdek: { x: c.x, y: c.y, visible: c.visible }, ates: g.ates.getAliveParticleCount(), kor: g.kor.getAliveParticleCount(), derinlik: c.depth },
-      hudBoss: Boolean(b.portlar.hud?.hud?.bossKutusu?.()),
+      hudBoss: Boolean(b.hud?.hud?.bossKutusu?.()),
     };
   });
 
@@ -108,7 +108,7 @@ async function yuru(s: Page, hedef: () => Promise<{ x: number; y: number }>, yak
   await ekranGoruntusu(s, "ejder-takildi");
   const acik = await s.evaluate(() => {
     const b = (window as any).__oyun.scene.getScene("World").b;
-    return { panel: b.portlar.pencereler.panelAcik(), x: b.rig.x, y: b.rig.y };
+    return { panel: b.pencereler.panelAcik(), x: b.rig.x, y: b.rig.y };
   });
   throw new Error(`hedefe varılamadı: ${JSON.stringify(acik)}`);
 }
@@ -146,8 +146,8 @@ describe("the dragon's round in its cliff", () => {
       (window as any).__olaylar = l;
       let kare = 0;
       b.sahne.events.on("postupdate", () => (kare = Math.max(kare, b.sahne.game.loop.rawDelta)));
-      const tek = b.portlar.olaylar.tek.bind(b.portlar.olaylar);
-      b.portlar.olaylar.tek = (e: any) => {
+      const tek = b.olaylar.tek.bind(b.olaylar);
+      b.olaylar.tek = (e: any) => {
         if (typeof e?.k === "string" && (e.k.startsWith("boss") || e.k === "korPatladi" || e.k === "hasar")) {
           l.push({ t: b.sahne.time.now, kare, e });
           kare = 0;
@@ -162,7 +162,7 @@ describe("the dragon's round in its cliff", () => {
   it("the +10 sword glows at tier 10 while the character walks: cores on the blade, fire and embers rising", async () => {
     const s = o.sayfa;
     await oyunBekle(s, `${B}.d.silahArti === 10 && ${B}.parlama.kademe === 10 && ${B}.parlama.gorunur`, 30000);
-    await oyunBekle(s, `!${B}.portlar.pencereler.panelAcik()`, 10000);
+    await oyunBekle(s, `!${B}.pencereler.panelAcik()`, 10000);
     const bas = await durum(s);
     await s.keyboard.down("KeyD");
     await oyunSuresiBekle(s, 900);

@@ -56,7 +56,7 @@ async function hazirla(s: Page): Promise<void> {
     const b = (window as any).__oyun.scene.getScene("World").b;
     const kayit: Kayit[] = [];
     (window as any).__kayit = kayit;
-    const hud = b.portlar.hud.hud;
+    const hud = b.hud.hud;
     const bildir = hud.bildir.bind(hud);
     hud.bildir = (m: string, r?: number) => {
       kayit.push({ tur: "bildir", m, r });
@@ -72,8 +72,8 @@ async function hazirla(s: Page): Promise<void> {
       kayit.push({ tur: "kutu", ic });
       kutu(ic);
     };
-    const tek = b.portlar.olaylar.tek.bind(b.portlar.olaylar);
-    b.portlar.olaylar.tek = (e: any) => {
+    const tek = b.olaylar.tek.bind(b.olaylar);
+    b.olaylar.tek = (e: any) => {
       if (e?.o === b.benId) kayit.push({ tur: "olay", e });
       tek(e);
     };
@@ -192,7 +192,7 @@ async function npcyeKonus(s: Page, ad: string): Promise<void> {
       if (deneme === 2) {
         const son = (await kayitlar(s)).filter((k) => k.tur !== "olay").slice(-8);
         const sohbet = await kendi(s, `JSON.stringify(${B}.sohbet.durum.ana.slice(-4).map((k) => k.metin))`);
-        const yer = await kendi(s, `JSON.stringify([${B}.gosterilen.x, ${B}.gosterilen.y, ${B}.portlar.pencereler.panelAcik(), ${B}.portlar.sohbetYaziyor()])`);
+        const yer = await kendi(s, `JSON.stringify([${B}.gosterilen.x, ${B}.gosterilen.y, ${B}.pencereler.panelAcik(), ${B}.sohbetYaziyor()])`);
         throw new Error(`${e}\n${JSON.stringify(son)}\n${sohbet}\n${yer} npc ${JSON.stringify(n)} tap ${JSON.stringify(p)}`);
       }
     }

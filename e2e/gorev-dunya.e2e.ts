@@ -178,7 +178,7 @@ describe.each(BOYUTLAR)("quests in the world ($ad)", ({ ad, boyut, dokunma }) =>
     const av = () =>
       oyundaOku<{ olen: number; vurus: number }>(
         s,
-        `(() => { const b = ${B}; const g = b.portlar.hud && b.portlar.hud.hud.gorevBildirim; if (g && g.zaman) g.zaman.paused = true; const a = b.olayDurumu.gorevAktif.y1; const log = b.sohbet ? b.sohbet.durum.log : []; return { olen: a ? a[0] : 0, vurus: log.length ? log[log.length - 1].t : 0 }; })()`,
+        `(() => { const b = ${B}; const g = b.hud && b.hud.hud.gorevBildirim; if (g && g.zaman) g.zaman.paused = true; const a = b.olayDurumu.gorevAktif.y1; const log = b.sohbet ? b.sohbet.durum.log : []; return { olen: a ? a[0] : 0, vurus: log.length ? log[log.length - 1].t : 0 }; })()`,
       );
     await ilerledikceBekle(av, (a) => a.olen >= 1, { yon: 1, zaman: 120000, ad: "av" });
     await resim("av");
@@ -187,7 +187,7 @@ describe.each(BOYUTLAR)("quests in the world ($ad)", ({ ad, boyut, dokunma }) =>
     expect(await oyundaOku(s, `oyun.__yuzen.filter((t) => /\\d\\/8/.test(t)).length`)).toBeGreaterThanOrEqual(3);
     expect(await oyundaOku(s, `${B}.sohbet.durum.log.length`)).toBeGreaterThan(0);
     expect(await oyundaOku(s, `${B}.sohbet.durum.log.some((k) => k.metin.includes("Balçık Damlası"))`)).toBe(true);
-    await oyunBekle(s, `${dunyadaGorunur("gorevBildirim")} && (() => { const g = ${B}.portlar.hud.hud.gorevBildirim; if (g.zaman) g.zaman.paused = true; return g.kok.alpha === 1; })()`, 20000);
+    await oyunBekle(s, `${dunyadaGorunur("gorevBildirim")} && (() => { const g = ${B}.hud.hud.gorevBildirim; if (g.zaman) g.zaman.paused = true; return g.kok.alpha === 1; })()`, 20000);
     await oyunKaresiBekle(s, 2);
     await resim("bildirim");
     expect(gercekHatalar(o.hatalar)).toEqual([]);

@@ -8,7 +8,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { basici, type Basici } from "./basici";
-import { alttakiler, miniHaritayaBas } from "./miniHaritaBasi";
+import { alttakiler, bolgeNoktasi, miniHaritayaBas } from "./miniHaritaBasi";
 import { EKRAN_ADLARI, EKRANLAR } from "./ortam";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
 import {
@@ -50,31 +50,6 @@ async function duvarArkasi(s: Page): Promise<{ x: number; y: number; i: number; 
       }
     return l.sort((a, c) => a.d - c.d).slice(0, 40);
   });
-}
-
-/** The page point of a world point on the open region map. */
-async function bolgeNoktasi(s: Page, x: number, y: number): Promise<{ x: number; y: number }> {
-  return s.evaluate(
-    ([x, y]) => {
-      const b = (window as any).__oyun.scene.getScene("World").b;
-      const bh = b.haritalar.bolgeHaritasi;
-      const m = b.map;
-      const W = m.harita.w;
-      const H = m.harita.h;
-      const bx = -(H - 1) * 64;
-      const tx = (x - m.ox - bx) / 32 + 2;
-      const ty = (y - m.oy) / 32;
-      // the tap zone's bounds on the page: a screen-fixed object under the camera's zoom about its centre
-      const r = bh.dokunma.getBounds();
-      const k = b.sahne.cameras.main;
-      const sayfa = (px: number, py: number) => ({ x: (px - k.width / 2) * k.zoom + k.width / 2, y: (py - k.height / 2) * k.zoom + k.height / 2 });
-      const sol = sayfa(r.x, r.y);
-      const olcek = (r.width * k.zoom) / bh.alan.w;
-      void W;
-      return { x: sol.x + (tx - bh.alan.x) * olcek, y: sol.y + (ty - bh.alan.y) * olcek };
-    },
-    [x, y] as const,
-  );
 }
 
 const BOYUTLAR = EKRAN_ADLARI.map((ad) => ({ ad, boyut: EKRANLAR[ad], dokunma: EKRANLAR[ad].hasTouch }));
@@ -265,7 +240,7 @@ describe.each(BOYUTLAR)("maps in the world ($ad)", ({ ad, boyut, dokunma }) => {
     const s = o.sayfa;
     await soruKapat(s);
     await p.bas("menuDugme");
-    await oyunBekle(s, `${B}.portlar.hud.hud.hizliMenu.acik`, 10000);
+    await oyunBekle(s, `${B}.hud.hud.hizliMenu.acik`, 10000);
     await p.bas("hizliMenu-1");
     await oyunBekle(s, `${B}.olayDurumu.portalKilit && ${B}.haritalar.seyahat.portallar.has(${B}.benId)`, 15000);
     await oyunKaresiBekle(s, 3);

@@ -67,7 +67,7 @@ async function nesneyeBas(o: Oturum, ad: string, dx = 0, dy = 0): Promise<void> 
 
 /** Closes the open windows by their close buttons. */
 async function kapat(o: Oturum): Promise<void> {
-  for (let i = 0; i < 5 && (await o.sayfa.evaluate(`window.__oyun.scene.getScene("World").b.portlar.pencereler.panelAcik()`)); i++) {
+  for (let i = 0; i < 5 && (await o.sayfa.evaluate(`window.__oyun.scene.getScene("World").b.pencereler.panelAcik()`)); i++) {
     for (const ad of ["kartKapat", "karakterKapat", "kapat"]) {
       const m = await nesneMerkezi(o.sayfa, ad);
       if (m) {
@@ -77,7 +77,7 @@ async function kapat(o: Oturum): Promise<void> {
     }
     await o.sayfa.waitForTimeout(200);
   }
-  await oyunBekle(o.sayfa, `!${B}.portlar.pencereler.panelAcik()`, 10000);
+  await oyunBekle(o.sayfa, `!${B}.pencereler.panelAcik()`, 10000);
 }
 
 /** The own figure's drawn box and the chat's top edge, in page pixels. */

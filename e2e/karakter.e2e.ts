@@ -12,7 +12,7 @@ import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
 import { ekranGoruntusu, oyunBekle, oyunKaresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, tikla, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya, yerel } from "./tarayici";
 
 const B = `__oyun.scene.getScene("World").b`;
-const K = `${B}.portlar.karakter`;
+const K = `${B}.karakterPortu`;
 const C = `${B}.haritalar.pencereler.pencere("canta")`;
 /** Premium 500, a bag row 100 and a pet 200 use the whole balance. */
 const BAKIYE = 800;
@@ -195,7 +195,7 @@ describe("character panel, skill book and wallet shop in the world", () => {
     await oyunKaresiBekle(s, 2);
     await ekranGoruntusu(s, "karakter-hud-yuva2");
     // the key goes through the HUD's slot: no panel open and the slot ready
-    await oyunBekle(s, `!${B}.portlar.pencereler.panelAcik() && ${B}.portlar.hud.hud.skillHazir(1)`, 40000);
+    await oyunBekle(s, `!${B}.pencereler.panelAcik() && ${B}.hud.hud.skillHazir(1)`, 40000);
     await s.keyboard.press("Digit2");
     await oyunBekle(s, `window.__gonder.some((g) => g.op === ${OP_SKILL} && g.yuk.y === 1)`, 10000);
     expect(gercekHatalar(acik[0].hatalar)).toEqual([]);
@@ -209,7 +209,7 @@ describe("character panel, skill book and wallet shop in the world", () => {
     await ekranGoruntusu(s, "magaza-genel");
     await tikla(s, "urun-premium30");
     await tikla(s, "magazaAl");
-    await oyunBekle(s, `${K}.magaza.bakiye === ${BAKIYE - 500} && ${B}.portlar.hud.hud.rozetler.premiumKok.visible`, 15000);
+    await oyunBekle(s, `${K}.magaza.bakiye === ${BAKIYE - 500} && ${B}.hud.hud.rozetler.premiumKok.visible`, 15000);
     // a bag row: C opens the bag (the shop closes), 40 cells open; a locked cell opens the shop alone
     await s.keyboard.press("KeyC");
     await oyunBekle(s, `${C}.acik && !${K}.magaza.acik && ${C}.kapasite === 40`, 15000);

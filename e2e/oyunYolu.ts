@@ -109,7 +109,7 @@ async function yuru(s: Page, g: OyunGirdisi, hedef: () => Promise<Nokta | null>,
   for (let i = 0; i < tur; i++) {
     const r = await oyundaOku<{ x: number; y: number; olu: boolean; panel: boolean; soru: boolean }>(
       s,
-      `({ x: ${B}.rig.x, y: ${B}.rig.y, olu: ${B}.d.olu, panel: ${B}.portlar.pencereler.panelAcik(), soru: !!${B}.soru?.acik })`,
+      `({ x: ${B}.rig.x, y: ${B}.rig.y, olu: ${B}.d.olu, panel: ${B}.pencereler.panelAcik(), soru: !!${B}.soru?.acik })`,
     );
     const h = await hedef();
     if (!h) return;
@@ -121,7 +121,7 @@ async function yuru(s: Page, g: OyunGirdisi, hedef: () => Promise<Nokta | null>,
     }
     if (r.panel || r.soru) {
       await kendiAcilanlariKapat(s, g);
-      if (await oyundaOku<boolean>(s, `${B}.portlar.pencereler.panelAcik()`)) {
+      if (await oyundaOku<boolean>(s, `${B}.pencereler.panelAcik()`)) {
         if (!(await nesneMerkezi(s, "kapat"))) throw new Error("yürürken kapatma düğmesi olmayan bir pencere açık");
         await g.nesne("kapat");
       }
@@ -376,7 +376,7 @@ export function oyunYolu(a: YolAyari): void {
       adim = "yuvacik";
       await kendiAcilanlariKapat(s, g, resim);
       expect(await oyundaOku(s, `oyun.scene.getScene("World").oyuncuAdi`)).toBe(AD);
-      if (a.dokunma) expect(await oyundaOku(s, `oyun.scene.getScene("World").b.portlar.hud.hud.dokunmaAcik`)).toBe(true);
+      if (a.dokunma) expect(await oyundaOku(s, `oyun.scene.getScene("World").b.hud.hud.dokunmaAcik`)).toBe(true);
       await adimResmi("yuvacik");
       // the HUD's points, read (not tapped) for the shipped-bundle run
       for (const ad of ["envanterDugme", "karakterDugme"]) {
@@ -471,14 +471,14 @@ export function oyunYolu(a: YolAyari): void {
       // a warrior of level 1 among packs that all set on him, at a few frames a second, dies now and
       // then: the stand-in stages a stock of HP potions (what a player would have bought), drunk from the HUD
       await yerel(sunucu.port, "karakter", { ad: AD, canIksiri: 40 });
-      await oyunBekle(s, `${B}.portlar.hud.hud.iksirToplam("can") >= 20`, 30000);
+      await oyunBekle(s, `${B}.hud.hud.iksirToplam("can") >= 20`, 30000);
       // low, and a potion the HUD slot would drink now (one in stock, the shared cooldown over)
       const dusuk = (oran: number) =>
-        `${B}.d.can < ${oran} * ${B}.d.canMax && !${B}.d.olu && ${B}.portlar.hud.hud.dokunma.durum.iksirBas("can", oyun.scene.getScene("World").time.now) && !${B}.portlar.pencereler.panelAcik()`;
+        `${B}.d.can < ${oran} * ${B}.d.canMax && !${B}.d.olu && ${B}.hud.hud.dokunma.durum.iksirBas("can", oyun.scene.getScene("World").time.now) && !${B}.pencereler.panelAcik()`;
       const ic = async () => {
-        const n0 = await sayi(s, `${B}.portlar.hud.hud.iksirToplam("can")`);
+        const n0 = await sayi(s, `${B}.hud.hud.iksirToplam("can")`);
         await g.nesne("iksir-can");
-        if (await oyunBekle(s, `${B}.portlar.hud.hud.iksirToplam("can") < ${n0}`, 8000).then(() => true, () => false)) {
+        if (await oyunBekle(s, `${B}.hud.hud.iksirToplam("can") < ${n0}`, 8000).then(() => true, () => false)) {
           if (!icildi) await adimResmi("iksir");
           icildi = true;
         }
@@ -523,7 +523,7 @@ export function oyunYolu(a: YolAyari): void {
             await resim(`kutu-acilmadi-${d}`);
             continue;
           }
-          const gosterilen = await oyundaOku<string | null>(s, `${B}.portlar.kutuPenceresi?.kutu() ?? null`);
+          const gosterilen = await oyundaOku<string | null>(s, `${B}.kutuPenceresi?.kutu() ?? null`);
           await oyunKaresiBekle(s, 2);
           await adimResmi("kutu");
           const basildi = await g.nesne("kutuAl", 5000).then(() => true, () => false);
@@ -612,7 +612,7 @@ export function oyunYolu(a: YolAyari): void {
           for (const i of [0, 1].filter((i) => !atilan.has(i))) {
             await bekle(`!${yasiyor} || (() => { const m = ${B}.moblar.harita.get(${JSON.stringify(hedef)}); return !!m && Math.hypot(m.kx - ${B}.rig.x, m.ky - ${B}.rig.y) < 140; })()`, 30000);
             if (!(await oyundaOku<boolean>(s, `${yasiyor} && !${B}.d.olu`))) break;
-            await bekle(`!${B}.portlar.pencereler.panelAcik() && ${B}.portlar.hud.hud.skillHazir(${i})`, 20000);
+            await bekle(`!${B}.pencereler.panelAcik() && ${B}.hud.hud.skillHazir(${i})`, 20000);
             if (!(await oyundaOku<boolean>(s, `${yasiyor} && !${B}.d.olu`))) break;
             const once = await oyundaOku<number>(s, `oyun.__gonderilen.filter((op) => op === ${OP_SKILL}).length`);
             await g.beceri(i);
@@ -681,11 +681,11 @@ export function oyunYolu(a: YolAyari): void {
       // a potion from the HUD (unless the fight made one needed already) once the bar is below full
       if (!icildi) {
         await oyunBekle(s, `${B}.d.can < ${B}.d.canMax`, 120000).catch(() => {});
-        const iksir0 = await oyundaOku<number>(s, `${B}.portlar.hud.hud.iksirToplam("can")`);
+        const iksir0 = await oyundaOku<number>(s, `${B}.hud.hud.iksirToplam("can")`);
         expect(iksir0).toBeGreaterThan(0);
         const can0 = await sayi(s, `${B}.d.can`);
         await g.nesne("iksir-can");
-        await oyunBekle(s, `${B}.portlar.hud.hud.iksirToplam("can") < ${iksir0}`, 15000);
+        await oyunBekle(s, `${B}.hud.hud.iksirToplam("can") < ${iksir0}`, 15000);
         await oyunBekle(s, `${B}.d.can > ${can0}`, 15000).catch(() => {});
         await adimResmi("iksir");
       }

@@ -41,7 +41,7 @@ async function duyulanlariTopla(s: Page): Promise<void> {
       const sahne = oyun.scene.getScene("World");
       if (!sahne?.sys.isActive()) return;
       for (const c of sahne.children.list) if (c.name === "yuzenYazi" || c.name === "uyariYazisi") bak(c);
-      const kok = sahne.b?.portlar.hud?.hud?.bildirimler?.bildirimKok;
+      const kok = sahne.b?.hud?.hud?.bildirimler?.bildirimKok;
       if (kok?.visible) for (const c of kok.list) bak(c);
     });
   });
@@ -65,9 +65,9 @@ async function gidenleriTopla(s: Page): Promise<void> {
 
 /** The quick menu's row with that caption. */
 async function menuSatiri(s: Page, g: OyunGirdisi, baslik: string): Promise<void> {
-  if (!(await oyundaOku<boolean>(s, `${B}.portlar.hud.hud.hizliMenu.acik`))) {
+  if (!(await oyundaOku<boolean>(s, `${B}.hud.hud.hizliMenu.acik`))) {
     await g.nesne("menuDugme");
-    await oyunBekle(s, `${B}.portlar.hud.hud.hizliMenu.acik`, 10000);
+    await oyunBekle(s, `${B}.hud.hud.hizliMenu.acik`, 10000);
   }
   const ad = await s.evaluate((baslik) => {
     const sahne = (window as any).__oyun.scene.getScene("World");
@@ -113,9 +113,9 @@ function retler(en: number, boy: number, dokunma: boolean): void {
       await yerel(sunucu.port, "karakter", { ad: AD, isinlanma: 0 });
       await s.reload();
       await sahneBekle(s, "World");
-      await oyunBekle(s, `${B} && ${B}.baglanti?.durum === "bagli" && !${B}.perdeBekliyor && ${B}.benId !== "" && ${B}.portlar.hud?.hud`, 120000);
+      await oyunBekle(s, `${B} && ${B}.baglanti?.durum === "bagli" && !${B}.perdeBekliyor && ${B}.benId !== "" && ${B}.hud?.hud`, 120000);
       await oyunKaresiBekle(s, 5);
-      if (dokunma) await oyunBekle(s, `${B}.portlar.hud.hud.dokunmaAcik === true`, 10000);
+      if (dokunma) await oyunBekle(s, `${B}.hud.hud.dokunmaAcik === true`, 10000);
       await duyulanlariTopla(s);
       await gidenleriTopla(s);
     }, 300000);
@@ -183,14 +183,14 @@ function retler(en: number, boy: number, dokunma: boolean): void {
       await menuSatiri(s, g, "Tezgah Kur");
       await oyunBekle(s, duyuldu("Tezgâh yalnız Yuvacık'ta kurulur"), 10000);
       await resim("tezgah-yok");
-      expect(await oyundaOku(s, `${B}.portlar.pencereler.panelAcik()`)).toBe(false);
+      expect(await oyundaOku(s, `${B}.pencereler.panelAcik()`)).toBe(false);
     });
 
     it('the narrow toggle ("▶") narrows the icon row and widens it again', async () => {
       const s = o.sayfa;
-      const hud = `${B}.portlar.hud.hud`;
+      const hud = `${B}.hud.hud`;
       const gorunen = () => oyundaOku<string[]>(s, `["envanterDugme", "karakterDugme", "skillDugme", "sosyalDugme", "gorevDugme", "haritaDugme", "ayarDugme", "menuDugme"].filter((a) => { const bul = (l) => { for (const n of l) { if (n.name === a) return n; const i = n.list ? bul(n.list) : null; if (i) return i; } return null; }; const n = bul(oyun.scene.getScene("World").children.list); return n && n.visible; })`);
-      if (await oyundaOku<boolean>(s, `${B}.portlar.hud.hud.hizliMenu.acik`)) await g.nesne("menuDugme");
+      if (await oyundaOku<boolean>(s, `${B}.hud.hud.hizliMenu.acik`)) await g.nesne("menuDugme");
       expect(await oyundaOku(s, `${hud}.dar2`)).toBe(false);
       expect(await gorunen()).toHaveLength(8);
       const once = (await nesneMerkezi(s, "darDugme"))!;

@@ -168,7 +168,7 @@ async function soak(): Promise<boolean> {
     await oyunBekle(s, `!${B}.d.olu`, 60000).catch(() => {});
     // a window the bot's end left open (a death, a warning) closes as the player would close it
     await s.evaluate(() => {
-      const p = (window as any).__oyun.scene.getScene("World").b.portlar.pencereler;
+      const p = (window as any).__oyun.scene.getScene("World").b.pencereler;
       for (let i = 0; i < 5 && p.geri(); i++);
     });
     const cevap = await tusaCevapVerir(s);
@@ -177,7 +177,7 @@ async function soak(): Promise<boolean> {
         await s.evaluate(() => {
           const b = (window as any).__oyun.scene.getScene("World").b;
           return JSON.stringify({
-            panel: b.portlar.pencereler.panelAcik(),
+            panel: b.pencereler.panelAcik(),
             olu: b.d.olu,
             botPanel: b.bot.panel.acik,
             oto: [b.hedef.otoYuru, b.hedef.otoSaldir],

@@ -10,7 +10,7 @@ import { ekranGoruntusu, oyunBekle, oyunKaresiBekle, sirayaKapat, standInIleAc, 
 import { enYakinMobYuvasi, noktayaYuru } from "./tusYuruyusu";
 
 const BOLGE = "yesilvadi";
-const PARTI = `${B}.portlar.hud?.partiKayit?.uyeler?.length`;
+const PARTI = `${B}.hud?.partiKayit?.uyeler?.length`;
 
 /** Keeps every floating text the page draws over figures, for a check after it has faded. */
 const yazilariTut = (s: Page) =>

@@ -1,5 +1,5 @@
 // The gameplay scene of one stay in one zone. It only makes, wires and destroys: the set-up, frame and
-// tear-down orders are the tables of kurulum.ts and kareDongusu.ts, run over one per-stay context.
+// tear-down tables come from the parts list of kurulum.ts, run over one per-stay context.
 
 import Phaser from "phaser";
 import type { DunyaArayuzu } from "../core/dunyaArayuzu";
@@ -16,11 +16,11 @@ import { yuklemeEkrani } from "../scenes/yuklemeEkrani";
 import type { Soru } from "../ui/soru";
 import { bolgeyeGec, istenenBolge } from "../zones/bolgeGecisi";
 import type { IsoMap } from "../zones/IsoMap";
-import { DunyaBaglami, silahKindi, type SilahKindi } from "./kurulum/baglam";
-import { kareCalistir, type KareBaglami } from "./kare/kareDongusu";
-import { geceTazele, KURULUM, ortuYerlestir, YIKIM } from "./kurulum/kurulum";
-import { sayfaDurumu } from "./kurulum/sayfaDurumu";
-import { hepsiniYik, sirayla } from "./kurulum/sira";
+import { type DunyaBaglami, DunyaTabani, silahKindi, type SilahKindi } from "./baglam/baglam";
+import { kareCalistir } from "./kurulum/kareDongusu";
+import { DUNYA, geceTazele, ortuYerlestir } from "./kurulum/kurulum";
+import { sayfaDurumu } from "./baglam/sayfaDurumu";
+import { hepsiniYik } from "./baglam/sira";
 import { cizilinceIsaretle } from "../core/acilisIsaretleri";
 
 export class WorldScene extends Phaser.Scene implements DunyaArayuzu {
@@ -29,8 +29,8 @@ export class WorldScene extends Phaser.Scene implements DunyaArayuzu {
   oyuncuAdi = "oyuncu";
   irk = "insan";
   kind: SilahKindi = "sword";
-  /** The context of this stay; made by `create`. */
-  b: KareBaglami | null = null;
+  /** The context of this stay, once its set-up ran. */
+  b: DunyaBaglami | null = null;
 
   constructor() {
     super(SAHNE.dunya);
@@ -41,7 +41,7 @@ export class WorldScene extends Phaser.Scene implements DunyaArayuzu {
     return this.b?.map;
   }
   get net(): NakamaClient | undefined {
-    return this.b?.net ?? undefined;
+    return this.b?.net;
   }
   get soru(): Soru | undefined {
     return this.b?.soru;
@@ -69,38 +69,37 @@ export class WorldScene extends Phaser.Scene implements DunyaArayuzu {
       return;
     }
     sayfaDurumu.sahneIcindenGelindi = false;
+    let taban: DunyaTabani | null = null;
     try {
-      this.kur();
+      this.kur((t) => (taban = t));
     } catch (e) {
       Hata.bildir(e);
-      this.b?.net?.kapat();
+      // a client the failed set-up already opened
+      (taban as Partial<DunyaBaglami> | null)?.net?.kapat();
       bolgeyeGec(istenenBolge());
     }
   }
 
-  private kur(): void {
-    const b = new DunyaBaglami(this, istenenBolge(), {
-      sinif: this.sinif,
-      cinsiyet: this.cinsiyet,
-      ad: this.oyuncuAdi,
-      irk: this.irk,
-      kind: this.kind,
-    }) as KareBaglami;
-    b.kancalar = {
-      sahneyiYenile: (birak) => this.sahneyiYenile(birak),
-      yerlesimTazele: () => this.yerlesimTazele(),
-    };
+  /** Runs every part over a fresh base; a throw has torn down what was made and goes on up. */
+  private kur(tabanVar: (t: DunyaTabani) => void = () => undefined): void {
+    const taban = new DunyaTabani(
+      this,
+      istenenBolge(),
+      { sinif: this.sinif, cinsiyet: this.cinsiyet, ad: this.oyuncuAdi, irk: this.irk, kind: this.kind },
+      { sahneyiYenile: (birak) => this.sahneyiYenile(birak), yerlesimTazele: () => this.yerlesimTazele() },
+    );
+    tabanVar(taban);
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, cizilinceIsaretle(this.game, "dunya-ilk-kare", () => !taban.perdeBekliyor));
+    const b = DUNYA.kur(taban);
     this.b = b;
-    this.events.once(Phaser.Scenes.Events.SHUTDOWN, cizilinceIsaretle(this.game, "dunya-ilk-kare", () => !b.perdeBekliyor));
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => this.yik());
-    sirayla(KURULUM, b);
   }
 
   /** One frame; its time goes to the performance journal, also when it throws. */
   update(_t: number, delta: number): void {
     const bas = performance.now();
     try {
-      if (this.b?.baglanti) kareCalistir(this.b, delta);
+      if (this.b) kareCalistir(this.b, DUNYA.kare, delta);
     } finally {
       Performans.guncelleBitti(performance.now() - bas);
     }
@@ -108,7 +107,7 @@ export class WorldScene extends Phaser.Scene implements DunyaArayuzu {
 
   /** The native back button: the innermost window closes first. */
   geriTusu(): boolean {
-    return this.b?.portlar.pencereler.geri() ?? false;
+    return this.b?.pencereler.geri() ?? false;
   }
 
   /** Brightness setting changed (the settings panel's callback). */
@@ -119,19 +118,19 @@ export class WorldScene extends Phaser.Scene implements DunyaArayuzu {
   private yerlesimTazele(): void {
     const b = this.b;
     if (!b) return;
-    b.satirlar?.yerlestir();
-    b.soru?.yerlestir();
-    b.portlar.hud?.yerlestir();
+    b.satirlar.yerlestir();
+    b.soru.yerlestir();
+    b.hud.yerlestir();
     // the chat and the quest windows lay out in their slots of the window rules
-    b.portlar.pencereler.yerlestir();
-    if (b.olumEkrani?.acik) b.olumEkrani.yerlestir();
+    b.pencereler.yerlestir();
+    if (b.olumEkrani.acik) b.olumEkrani.yerlestir();
     ortuYerlestir(b);
   }
 
   private yik(): void {
     const b = this.b;
     if (!b) return;
-    hepsiniYik(YIKIM, b, (ad, e) => {
+    hepsiniYik(DUNYA.yikim, b, (ad, e) => {
       console.warn(`[tessmir] dünya kapanışı: ${ad}`, e);
       Hata.bildir(e);
     });

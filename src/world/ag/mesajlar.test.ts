@@ -1,10 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { OlumAnahtari } from "../gosterge/benKaydi";
-import { dusenBirlesimi, ilkDegerler, type DunyaBaglami } from "../kurulum/baglam";
+import { dusenBirlesimi, ilkDegerler, type DunyaBaglami } from "../baglam/baglam";
 import { type DunyaIstemcisi, geriDonusleriBagla, GERI_DONUSLER, isleyicileriBirlestir } from "./istemciArayuzu";
 import { KendiHareketi } from "../kare/kendiHareketi";
 import { mesajIsleyicileri, OZEL_YEDEK_MS } from "./mesajlar";
-import { bosPortlar } from "../kurulum/portlar";
 import { SahteIstemci } from "./sahteIstemci";
 
 function kur() {
@@ -16,7 +15,8 @@ function kur() {
   const b = {
     d: ilkDegerler("insan"),
     olum: new OlumAnahtari(),
-    portlar: bosPortlar(),
+    yurumeler: [],
+    denetciler: [],
     gan: { durum: [], ozel: [] },
     benId: "",
     perdeBekliyor: true,
@@ -25,8 +25,7 @@ function kur() {
     uzak: { durum: () => olan.push("uzak"), ozet: () => olan.push("ozet"), yerelZaman: (t: number) => t },
     moblar: { durum: () => olan.push("mob") },
     ganimetler: { durum: (l: { i: string }[]) => olan.push(`gan:${l.map((d) => d.i).join(",")}`) },
-    gecis: { gec: (h: string) => olan.push(`gec:${h}`) },
-    baglanti: null,
+    olaylar: { tek: (o: { k: string }) => olan.push(`olay:${o.k}`) },
   } as unknown as DunyaBaglami;
   (b as unknown as { ganimetBirlesimi: () => unknown }).ganimetBirlesimi = () => dusenBirlesimi(b.gan.durum, b.gan.ozel);
   const portlar = {
@@ -91,11 +90,11 @@ describe("message binding", () => {
     expect(olan.filter((s) => s.startsWith("gan:"))).toEqual(["gan:a,b", "gan:a,b,c", "gan:a,b,c"]);
   });
 
-  it("only the own gate event switches the zone", () => {
-    const { b, h, olan } = kur();
-    b.benId = "ben";
-    h.onOlay!({ o: [{ k: "gecit", o: "baska", hedef: "sehir" }, { k: "gecit", o: "ben", hedef: "yesilvadi" }, { k: "gecit", o: "ben" }] });
-    expect(olan.filter((s) => s.startsWith("gec:"))).toEqual(["gec:yesilvadi"]);
+  it("the server's events reach the dispatcher in their order; a batch that is no list brings none", () => {
+    const { h, olan } = kur();
+    h.onOlay!({ o: [{ k: "gecit", o: "ben", hedef: "yesilvadi" }, { k: "xp" }] });
+    h.onOlay!({ o: "bozuk" } as never);
+    expect(olan.filter((s) => s.startsWith("olay:"))).toEqual(["olay:gecit", "olay:xp"]);
   });
 
   it("unbinding clears all thirteen callbacks: a late message touches nothing", () => {

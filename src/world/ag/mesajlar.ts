@@ -2,7 +2,7 @@
 // notifications, loot boxes, events other than the gate) reach their ports; absent ones do nothing.
 
 import { MOBLAR } from "../../rules/moblar";
-import type { DunyaBaglami } from "../kurulum/baglam";
+import type { DunyaBaglami } from "../baglam/baglam";
 import { savasLogu } from "../olaylar/savasLogu";
 import { benGuncelle, benUygula, type BenPortlari, type IstemciBilgisi } from "../gosterge/benKaydi";
 import type { DunyaGeriDonusleri } from "./istemciArayuzu";
@@ -38,7 +38,7 @@ export function mesajIsleyicileri(b: DunyaBaglami, o: MesajOrtami): Partial<Duny
   const azamiCan = (tip: string) => MOBLAR[tip]?.can ?? 1;
   return {
     onState: (m) => {
-      b.benId = b.net?.userId ?? "";
+      b.benId = b.net.userId ?? "";
       const simdi = o.simdi();
       b.uzak.durum(m, b.benId, simdi);
       b.moblar.durum(m.mobs, simdi, azamiCan, typeof m.t === "number" ? b.uzak.yerelZaman(m.t) : simdi);
@@ -53,20 +53,16 @@ export function mesajIsleyicileri(b: DunyaBaglami, o: MesajOrtami): Partial<Duny
     },
     onOzet: (m) => b.uzak.ozet(m, b.benId, o.simdi()),
     onBen: (ozel) => {
-      if (Array.isArray(ozel.lg)) for (const l of savasLogu(ozel.lg)) b.sohbet?.log(l.metin, l.renk);
+      if (Array.isArray(ozel.lg)) for (const l of savasLogu(ozel.lg)) b.sohbet.log(l.metin, l.renk);
       b.gan.ozel = Array.isArray(ozel.gan) ? ozel.gan : [];
       b.ganimetler.durum(b.ganimetBirlesimi());
       const n = b.net;
       if (n?.benKayit && o.simdi() - n.benSonDurum > OZEL_YEDEK_MS) benKaydiniUygula(b, n.benKayit, o.benPortlari);
     },
     onOlay: (m) => {
-      const d = b.portlar.olaylar;
-      for (const olay of Array.isArray(m.o) ? m.o : []) {
-        if (d) d.tek(olay);
-        else if (olay?.k === "gecit" && olay.o === b.benId && typeof olay.hedef === "string") b.gecis.gec(olay.hedef);
-      }
+      for (const olay of Array.isArray(m.o) ? m.o : []) b.olaylar.tek(olay);
     },
-    onBakim: (m) => b.baglanti?.bakim(m),
-    onDisconnect: (kod) => b.baglanti?.koptu(kod),
+    onBakim: (m) => b.baglanti.bakim(m),
+    onDisconnect: (kod) => b.baglanti.koptu(kod),
   };
 }

@@ -7,7 +7,7 @@ import { Hata } from "../../core/hata";
 import { sesCal } from "../../hud/ses";
 import { iksirToplami, urun } from "../../rules/urunler";
 import { Bot } from "../../windows/bot/Bot";
-import type { DunyaBaglami } from "../kurulum/baglam";
+import type { BotDilimi, BotOncesi, DunyaBaglami } from "../baglam/baglam";
 import { hudKancasi } from "../gosterge/hudKancalari";
 import { dunyaUyarisi } from "../olaylar/yuzenYazi";
 import { karoAlti } from "../harita/rotalar";
@@ -76,7 +76,7 @@ export class BotBaglantisi {
       simdi: b.sahne.time.now,
       aktif: this.panel.aktif,
       olu: b.d.olu,
-      panelAcik: b.portlar.pencereler.panelAcik(),
+      panelAcik: b.pencereler.panelAcik(),
       can: b.d.can,
       canMax: b.d.canMax,
       mana: b.d.mana,
@@ -84,10 +84,10 @@ export class BotBaglantisi {
       canIksiri: hud ? hud.iksirToplam("can") : iksirToplami(b.d.iksirSayac, "can"),
       manaIksiri: iksirToplami(b.d.iksirSayac, "mana"),
       altin: b.d.altin,
-      kampBekleme: b.net ? b.net.donusBekleme[1] : 1,
+      kampBekleme: b.net.donusBekleme[1],
       rig: { x: b.rig.x, y: b.rig.y },
       hedef: h && id !== null ? { id, konum: h.hedefKonum(), menzilde: h.hedefMenzilde() } : null,
-      yuruyor: b.haritalar?.rota.aktif ?? false,
+      yuruyor: b.haritalar.rota.aktif ?? false,
       pet: b.pet.aktif,
       bolge: b.bolge,
       ayar: this.panel.ayar,
@@ -99,7 +99,7 @@ export class BotBaglantisi {
     const b = this.b;
     return {
       enYakinMob: (x, y, r) => {
-        const id = b.moblar.enYakin(x, y, r, null, b.hedef?.yasakHedef ?? null);
+        const id = b.moblar.enYakin(x, y, r, null, b.hedef.yasakHedef ?? null);
         const p = id === null ? null : b.moblar.cizimKonumu(id);
         // a mob that arrived this frame is drawn after the bot's step: its point is still the origin
         if (id === null || !p || (p.x === 0 && p.y === 0)) return null;
@@ -125,7 +125,7 @@ export class BotBaglantisi {
   private uygula(komutlar: readonly BotKomutu[]): void {
     const b = this.b;
     const h = b.hedef;
-    const rota = b.haritalar?.rota;
+    const rota = b.haritalar.rota;
     const hud = hudKancasi(b)?.hud;
     for (const k of komutlar) {
       switch (k.t) {
@@ -164,10 +164,10 @@ export class BotBaglantisi {
           hud?.yuvaBas(k.yuva);
           break;
         case "topla":
-          b.net?.sendTopla(k.id);
+          b.net.sendTopla(k.id);
           break;
         case "kamp":
-          b.net?.sendDonus("kamp");
+          b.net.sendDonus("kamp");
           break;
         case "al":
           void this.satinAl(k.gezi, k.npc, k.urun, k.adet);
@@ -201,31 +201,31 @@ export class BotBaglantisi {
   private alindi(y: AlisYaniti): void {
     const b = this.b;
     sesCal(b.sahne, "satin");
-    b.ekonomi?.tuccar.tazele(y.altin, y.iksir, y.malzeme);
+    b.ekonomi.tuccar.tazele(y.altin, y.iksir, y.malzeme);
     if (typeof y.altin === "number") b.d.altin = y.altin;
     if (y.iksir && typeof y.iksir === "object" && !Array.isArray(y.iksir)) b.d.iksirSayac = { ...b.d.iksirSayac, ...(y.iksir as Record<string, number>) };
-    b.net?.joinRefresh(`${b.karakter.sinif}:${b.karakter.cinsiyet}`, b.karakter.ad);
+    b.net.joinRefresh(`${b.karakter.sinif}:${b.karakter.cinsiyet}`, b.karakter.ad);
   }
 }
 
 /** Set-up: the panel joins the window rules, the HUD's menu and the own record; the step runs first among the frame's controllers. */
-export function botKur(b: DunyaBaglami): BotBaglantisi {
-  const bot = new BotBaglantisi(b);
+export function botKur(b: BotOncesi, tam: DunyaBaglami): BotDilimi {
+  const bot = new BotBaglantisi(tam);
   const p = bot.panel;
-  const pencereler = b.haritalar?.pencereler;
-  pencereler?.kaydet("bot", p);
+  const pencereler = b.haritalar.pencereler;
+  pencereler.kaydet("bot", p);
   p.iksirAdet = (id) => b.d.iksirSayac[id] ?? 0;
   const hud = hudKancasi(b)?.hud;
   p.skillAdlari = () => hud?.skillAdlari() ?? [];
   p.skillIkonlari = () => hud?.skillIkonlari() ?? [];
-  p.onBaslat = (acik) => baslatIstegi(acik, (a) => b.net?.sendBot(a), () => p.ac(true));
+  p.onBaslat = (acik) => baslatIstegi(acik, (a) => tam.net.sendBot(a), () => p.ac(true));
   if (hud) {
     hud.onBot = () => {
-      pencereler?.tekPencere("bot");
+      pencereler.tekPencere("bot");
       p.ac();
     };
   }
-  b.portlar.denetciler.unshift({
+  b.denetciler.unshift({
     adim: () => {
       try {
         bot.kare();
@@ -234,7 +234,7 @@ export function botKur(b: DunyaBaglami): BotBaglantisi {
       }
     },
   });
-  return bot;
+  return { bot };
 }
 
 export type { Nokta };

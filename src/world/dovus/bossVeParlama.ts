@@ -6,7 +6,7 @@ import { rigHazir, silahCizgisi } from "../../actors/rig";
 import { BossBaglantisi, type BossMobu } from "../../effects/bossBaglantisi";
 import { WeaponGlow } from "../../effects/parlamaDokulari";
 import { parlamaKademesi, sinifSilahi } from "../../effects/parlamaKurallari";
-import type { DunyaBaglami } from "../kurulum/baglam";
+import type { BossDilimi, DunyaBaglami, ParlamaDilimi } from "../baglam/baglam";
 import { parlamaGirdisi } from "./parlamaBeslemesi";
 
 /** The glow's scale and first tier in the world. */
@@ -14,26 +14,24 @@ export const PARLAMA_OLCEK = 0.34;
 export const ILK_KADEME = 10;
 
 /** Set-up: the boss port (nothing drawn until a boss event) the dispatcher reaches. */
-export function bossKur(b: DunyaBaglami): void {
-  const boss = new BossBaglantisi(b.sahne, () => (b.moblar?.bossMob() as unknown as BossMobu | null) ?? null);
-  b.boss = boss;
+export function bossKur(b: Pick<DunyaBaglami, "sahne" | "moblar">): BossDilimi {
+  return { boss: new BossBaglantisi(b.sahne, () => (b.moblar.bossMob() as unknown as BossMobu | null) ?? null) };
 }
 
 /** Set-up: the own weapon's glow of the class's kind, tier 10 until a plus level arrives. */
-export function parlamaKur(b: DunyaBaglami): void {
-  b.parlama = new WeaponGlow(b.sahne, sinifSilahi(b.karakter.sinif), ILK_KADEME, PARLAMA_OLCEK);
+export function parlamaKur(b: Pick<DunyaBaglami, "sahne" | "karakter">): ParlamaDilimi {
+  return { parlama: new WeaponGlow(b.sahne, sinifSilahi(b.karakter.sinif), ILK_KADEME, PARLAMA_OLCEK) };
 }
 
 /** The own record's plus level gave a tier. */
 export function parlamaKademesiAyarla(b: DunyaBaglami, tier: number): void {
   const k = parlamaKademesi(tier);
-  if (k !== null) b.parlama?.setTier(k);
+  if (k !== null) b.parlama.setTier(k);
 }
 
 /** Frame step 23: shown while alive, drawn and at +5 or more; the weapon line; behind a body facing away. */
 export function parlamaKaresi(b: DunyaBaglami, dt: number): void {
   const g = b.parlama;
-  if (!g) return;
   const rig = b.rig;
   const c = parlamaGirdisi({
     olu: b.d.olu,
@@ -52,9 +50,7 @@ export function parlamaKaresi(b: DunyaBaglami, dt: number): void {
   g.setDerinlik(c.derinlik);
 }
 
-/** Tear-down of the glow and the boss port. */
-export function bossVeParlamaYik(b: DunyaBaglami): void {
-  b.parlama?.yokEt();
-  b.parlama = null;
-  b.boss = null;
+/** Tear-down of the glow. */
+export function parlamaYik(b: ParlamaDilimi): void {
+  b.parlama.yokEt();
 }

@@ -10,13 +10,12 @@ import { OlumEkrani } from "../../hud/OlumEkrani";
 import { skillSesi, vurusSesi } from "../../hud/ses";
 import type { OlayKaydi } from "../../net/protokol";
 import { TR } from "../../ui/tr";
-import type { DunyaBaglami } from "../kurulum/baglam";
+import type { DovusDilimi, DovusOncesi, DunyaBaglami } from "../baglam/baglam";
 import { barGirisi, BeceriAtma, skillPlani, type SkillGirisi } from "./beceriAtma";
 import { Hedefleme } from "./hedefleme";
 import { hudKancasi, ipucuOlayi } from "../gosterge/hudKancalari";
 import type { Nokta } from "../olaylar/olaylar";
 import { dunyaUyarisi } from "../olaylar/yuzenYazi";
-import { gerekli } from "../kurulum/sira";
 
 export const PVP_BOLGE = "kanli-vadi";
 /** A tap picks the nearest living mob within this distance of its chest. */
@@ -38,21 +37,21 @@ export function skillEfekti(b: DunyaBaglami, e: OlayKaydi, benim: boolean): void
   const ilk = skillPlani(e, benim, 2);
   const kademe = benim ? 2 : b.uzak.efektKademesi(caster, ilk.x, ilk.y, b.rig.x, b.rig.y, ilk.hx, ilk.hy);
   const p = benim ? ilk : skillPlani(e, false, kademe);
-  if (p.bekleme) b.portlar.hud?.skillBasladi?.(p.s, typeof e.a === "number" ? e.a : 0);
-  if (p.ad) b.vurus?.hasarYazisi(b.rig.x, b.rig.y - 44, p.ad, p.renk, false);
+  if (p.bekleme) b.hud.skillBasladi?.(p.s, typeof e.a === "number" ? e.a : 0);
+  if (p.ad) b.vurus.hasarYazisi(b.rig.x, b.rig.y - 44, p.ad, p.renk, false);
   if (p.govdeAnim && p.s) skillOynat(benim ? b.rig : b.uzak.rig(caster), p.s);
-  if (p.dokum) b.beceri?.dokumBasladi();
+  if (p.dokum) b.beceri.dokumBasladi();
   if (p.s && (benim || gorunur(b, p.x, p.y))) skillSesi(b.sahne, p.s, benim);
-  if (p.kademe === 1) b.buyu?.isik(p.x, p.y - 40, p.renk, 1.2);
-  else if (p.koreografi) b.koreografi?.(p, benim, caster);
+  if (p.kademe === 1) b.buyu.isik(p.x, p.y - 40, p.renk, 1.2);
+  else if (p.koreografi) b.koreografi(p, benim, caster);
 }
 
-function hedeflemeKur(b: DunyaBaglami): Hedefleme {
-  const rota = gerekli(b.haritalar, "haritalar").rota;
+function hedeflemeKur(b: DovusOncesi, tam: DunyaBaglami, halka: Hedef): Hedefleme {
+  const rota = b.haritalar.rota;
   return new Hedefleme({
     simdi: () => b.sahne.time.now,
     yuksek: () => performance.now(),
-    ben: () => ben(b),
+    ben: () => ben(tam),
     tahmin: () => b.hareket.tahmin,
     yon: () => ({ x: b.yonX, y: b.yonY }),
     yonVer: (x, y) => {
@@ -60,7 +59,7 @@ function hedeflemeKur(b: DunyaBaglami): Hedefleme {
       b.yonY = y;
     },
     olu: () => b.d.olu,
-    panelAcik: () => b.portlar.pencereler.panelAcik(),
+    panelAcik: () => b.pencereler.panelAcik(),
     sersem: () => b.sahne.time.now < b.olayDurumu.sersemBitis,
     elleHareket: () => b.elleHareket,
     sunucuGeride: () => b.hareket.sunucuGeride,
@@ -83,79 +82,75 @@ function hedeflemeKur(b: DunyaBaglami): Hedefleme {
       hedefBilgi: (id) => b.uzak.hedefBilgi(id),
       enYakinDusman: (x, y, r, haric) => b.uzak.enYakinDusman(x, y, r, haric),
     },
-    get halka() {
-      return b.halka;
-    },
+    halka,
     hud: {
-      hedefGoster: (ad, can, canMax, renk) => b.portlar.hud?.hedefGoster?.(ad, can, canMax, renk),
-      hedefGizle: () => b.portlar.hud?.hedefGizle?.(),
+      hedefGoster: (ad, can, canMax, renk) => b.hud.hedefGoster?.(ad, can, canMax, renk),
+      hedefGizle: () => b.hud.hedefGizle?.(),
     },
     saldiriOynat: () => saldiriOynat(b.rig),
-    zamanla: (ms, f) => zamanla(b, ms, f),
+    zamanla: (ms, f) => zamanla(tam, ms, f),
     vurusSesi: () => vurusSesi(b.sahne),
-    kesik: (...a) => b.vurus?.kesik(...a),
-    mermi: (...a) => b.buyu?.mermi(...a),
-    gonder: (dx, dy) => b.net?.sendSaldiri(dx, dy),
+    kesik: (...a) => b.vurus.kesik(...a),
+    mermi: (...a) => b.buyu.mermi(...a),
+    gonder: (dx, dy) => tam.net.sendSaldiri(dx, dy),
     ip: (ad) => ipucuOlayi(b, ad),
-    uyari: (m, r) => dunyaUyarisi(b, m, r),
+    uyari: (m, r) => dunyaUyarisi(tam, m, r),
     bekleyenBirak: () => {
-      if (b.beceri) b.beceri.bekleyen = null;
+      tam.beceri.bekleyen = null;
     },
     rota: { hedefVar: () => rota.aktif, birak: () => rota.birak() },
-    mobaRotaZorla: (id) => b.gorev?.av.mobaRotaZorla(id) ?? false,
+    mobaRotaZorla: (id) => b.gorev.av.mobaRotaZorla(id) ?? false,
     dusmanYokMetni: TR.dusmanYok,
   });
 }
 
 /** A bar slot pressed by key: the HUD's slot once there is a HUD, else the bar's entry. */
 function yuvaBas(b: DunyaBaglami, yuva: number): void {
-  const hud = b.portlar.hud;
+  const hud = b.hud;
   if (hud) {
     hud.yuvaBas(yuva);
     return;
   }
   const g = barGirisi(b.karakter.sinif, b.skillBar, yuva);
-  if (g) b.beceri?.onSkill(yuva, g);
+  if (g) b.beceri.onSkill(yuva, g);
 }
 
 /** Set-up: the dispatcher, targeting, casting, ring, death screen and their keys and taps. */
-export function dovusKur(b: DunyaBaglami): void {
+export function dovusKur(b: DovusOncesi, tam: DunyaBaglami): DovusDilimi {
   const sahne = b.sahne;
-  b.halka = new Hedef(sahne);
-  b.olumEkrani = new OlumEkrani(sahne);
-  const hedef = hedeflemeKur(b);
-  b.hedef = hedef;
+  const halka = new Hedef(sahne);
+  const olumEkrani = new OlumEkrani(sahne);
+  const hedef = hedeflemeKur(b, tam, halka);
   const beceri = new BeceriAtma({
     sinif: () => b.karakter.sinif,
     hedef,
     simdi: () => sahne.time.now,
     sersem: () => sahne.time.now < b.olayDurumu.sersemBitis,
     olu: () => b.d.olu,
-    panelAcik: () => b.portlar.pencereler.panelAcik(),
+    panelAcik: () => b.pencereler.panelAcik(),
     elleHareket: () => b.elleHareket,
     sunucuGeride: () => b.hareket.sunucuGeride,
-    ben: () => ben(b),
+    ben: () => ben(tam),
     yon: () => ({ x: b.yonX, y: b.yonY }),
     yonVer: (x, y) => {
       b.yonX = x;
       b.yonY = y;
     },
-    gonder: (y, dx, dy, h) => b.net?.sendSkill(y, dx, dy, h),
+    gonder: (y, dx, dy, h) => tam.net.sendSkill(y, dx, dy, h),
     ip: (ad) => ipucuOlayi(b, ad),
-    rota: gerekli(b.haritalar, "haritalar").rota,
+    rota: b.haritalar.rota,
   });
-  b.beceri = beceri;
-  b.portlar.savas = {
+  const savas = {
     adim: () => {
       beceri.kareAdimi();
       return hedef.kareAdimi(beceri.bekleyen !== null);
     },
     kilitli: () => beceri.kilitli(rigMesgul(b.rig)),
   };
-  b.portlar.denetciler.push({
+  b.denetciler.push({
     adim: (dt) => {
       hedef.hedefeDon();
-      b.halka?.guncelle(dt);
+      halka.guncelle(dt);
     },
   });
   // the HUD's slots, attack button and target switch
@@ -170,7 +165,7 @@ export function dovusKur(b: DunyaBaglami): void {
     if (b.bolge === PVP_BOLGE) hud.pvpModu(true);
   }
   b.tusYonu.kaydet("saldir", () => hedef.saldir(true));
-  b.tusYonu.kaydet("yuvaBas", (yuva) => yuvaBas(b, yuva ?? 0));
+  b.tusYonu.kaydet("yuvaBas", (yuva) => yuvaBas(tam, yuva ?? 0));
   b.dokunma.kaydet("mob", (d) => {
     const id = b.moblar.enYakin(d.dunya.x, d.dunya.y, MOB_DOKUNMA_PX);
     if (id === null) return false;
@@ -179,29 +174,28 @@ export function dovusKur(b: DunyaBaglami): void {
   });
   b.uzak.onTikla = (id, ad, x, y) => {
     if (id.startsWith("tz:")) return;
-    if (b.portlar.pencereler.panelAcik()) return;
+    if (b.pencereler.panelAcik()) return;
     if (b.uzak.dusmanMi(id)) {
       if (hedef.hedefOyuncu !== id) hedef.elleSec(null, id);
       return;
     }
     b.menuYeri = { x, y };
-    b.oyuncuMenuAc?.(id, ad, x, y);
+    tam.oyuncuMenuAc(id, ad, x, y);
   };
   b.uzak.pvp = b.bolge === PVP_BOLGE;
   b.kapanislar.push(() => {
     b.uzak.onTikla = null;
   });
+  return { hedef, beceri, halka, olumEkrani, savas };
 }
 
 /** Tear-down of what `dovusKur` made. */
-export function dovusYik(b: DunyaBaglami): void {
-  b.halka?.yokEt();
-  b.olumEkrani?.yokEt();
-  b.halka = null;
-  b.olumEkrani = null;
+export function dovusYik(b: DovusDilimi): void {
+  b.halka.yokEt();
+  b.olumEkrani.yokEt();
 }
 
 /** The skill entry of a HUD press, passed on to casting. */
 export function hudSkill(b: DunyaBaglami, yuva: number, sk: SkillGirisi): void {
-  b.beceri?.onSkill(yuva, sk);
+  b.beceri.onSkill(yuva, sk);
 }

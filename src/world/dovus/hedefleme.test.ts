@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { SilahKindi } from "../kurulum/baglam";
+import type { SilahKindi } from "../baglam/baglam";
 import { Hedefleme, type HedefOrtami } from "./hedefleme";
 
 interface SahteMob {

@@ -3,7 +3,7 @@
 // scene binds the ports.
 
 import type { IpucuOlayi } from "../../hud/ipucuMakinesi";
-import type { SilahKindi } from "../kurulum/silahKindi";
+import type { SilahKindi } from "../baglam/silahKindi";
 import type { Nokta } from "../olaylar/olaylar";
 
 export const HEDEF_KILIT = 3000;

@@ -1,6 +1,6 @@
 // The skill ranks, points and bar read again from the server, for the HUD, the bar and the book.
 
-import type { DunyaBaglami } from "../kurulum/baglam";
+import type { DunyaBaglami } from "../baglam/baglam";
 
 /** Asks the server for the skill ranks, points and bar; a failed call changes nothing. */
 export function skillDurumunuTazele(b: DunyaBaglami): void {
@@ -9,11 +9,11 @@ export function skillDurumunuTazele(b: DunyaBaglami): void {
   net.karakter().then(
     (k) => {
       if (!k || !b.beceri) return;
-      b.portlar.hud?.skillDurumu?.(k.skillKademe ?? {}, k.skillPuan ?? 0);
+      b.hud.skillDurumu?.(k.skillKademe ?? {}, k.skillPuan ?? 0);
       if (Array.isArray(k.skillBar)) {
         b.skillBar = k.skillBar;
-        b.portlar.hud?.barAyarla?.(k.skillBar);
-        b.portlar.karakter?.kitapDoldur(k);
+        b.hud.barAyarla?.(k.skillBar);
+        b.karakterPortu.kitapDoldur(k);
       }
     },
     () => {

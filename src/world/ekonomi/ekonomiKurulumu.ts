@@ -15,8 +15,7 @@ import { KutuPenceresi } from "../../windows/ekonomi/KutuPenceresi";
 import { Pazar } from "../../windows/ekonomi/Pazar";
 import { PetPanel } from "../../windows/ekonomi/PetPanel";
 import { Tuccar } from "../../windows/ekonomi/Tuccar";
-import type { DunyaBaglami } from "../kurulum/baglam";
-import { gerekli, type Parca } from "../kurulum/sira";
+import type { DunyaBaglami, EkonomiDilimi, EkonomiOncesi, OlayOncesi } from "../baglam/baglam";
 import type { OlayOrtami } from "../olaylar/olaylar";
 import { skillDurumunuTazele } from "../dovus/skillDurumu";
 import { EkonomiKancalari, type EkonomiIstemcisi } from "./ekonomiKancalari";
@@ -42,17 +41,17 @@ function yaziGoster(b: DunyaBaglami, metin: string, x: number, y: number, renk: 
   s.tweens.add({ targets: t, y: y - 40, alpha: 0, delay: 900, duration: 700, onComplete: () => t.destroy() });
 }
 
-export function ekonomiKur(b: DunyaBaglami): void {
+export function ekonomiKur(b: EkonomiOncesi, tam: DunyaBaglami): EkonomiDilimi {
   const s = b.sahne;
-  const pencereler = b.haritalar?.pencereler;
+  const pencereler = b.haritalar.pencereler;
   const hud = () => hudKancasi(b)?.hud ?? null;
-  const panelAcik = () => b.portlar.pencereler.panelAcik();
+  const panelAcik = () => b.pencereler.panelAcik();
   /** The HUD's notice line while a panel is open, else a floating text over the own figure. */
   const ustte = (metin: string, dy: number, renk: number, buyuk = false) => {
     const m = metin === "" ? "olmadı" : metin;
     const h = hud();
     if (panelAcik() && h) h.bildir(m, renk);
-    else yaziGoster(b, m, b.rig.x, b.rig.y - dy, renk, buyuk);
+    else yaziGoster(tam, m, b.rig.x, b.rig.y - dy, renk, buyuk);
   };
   let kancalar!: EkonomiKancalari;
   const yol = new IslemYolu({
@@ -89,17 +88,17 @@ export function ekonomiKur(b: DunyaBaglami): void {
   let fiyatBitti: ((metin: string) => void) | null = null;
   kancalar = new EkonomiKancalari(
     {
-      net: () => b.net as EkonomiIstemcisi | null,
+      net: () => tam.net as EkonomiIstemcisi | null,
       yol,
       d: b.d,
       karakter: b.karakter,
       yazi: ustte,
-      yaziNokta: (m, x, y, renk, buyuk) => yaziGoster(b, m, x, y, renk, buyuk),
+      yaziNokta: (m, x, y, renk, buyuk) => yaziGoster(tam, m, x, y, renk, buyuk),
       ben: () => ({ x: b.rig.x, y: b.rig.y }),
       uyari: (m, renk = 0xff8b7a) => ustte(m, 30, renk),
       ses: (k) => sesCal(s, k),
       sor: (m, evet, e, h) => b.soru.sor(m, evet, undefined, e, h),
-      duyur: () => b.net?.joinRefresh(`${b.karakter.sinif}:${b.karakter.cinsiyet}`, b.karakter.ad),
+      duyur: () => tam.net.joinRefresh(`${b.karakter.sinif}:${b.karakter.cinsiyet}`, b.karakter.ad),
       tekPencere: (a) => pencereler?.tekPencere(a),
       ikiliYerlestir: () => pencereler?.ikiliYerlestir(),
       zamanla: (ms, f) => void s.time.delayedCall(ms, f),
@@ -115,10 +114,10 @@ export function ekonomiKur(b: DunyaBaglami): void {
       },
       kozmetikGoster: (kz) => kozmetikGoster(b.rig, kz),
       ganimetAyarla: (g) => void (b.olayDurumu.ganimetSayac = g),
-      siparis: (id) => b.gorev?.akis.siparisAdedi(id) ?? 0,
-      gorevCiz: () => b.gorev?.akis.takipciCiz(),
-      gorevleriAc: (npc) => gerekli(b.gorev, "gorevler").gorevleriAc(npc),
-      skillTazele: () => skillDurumunuTazele(b),
+      siparis: (id) => tam.gorev.akis.siparisAdedi(id) ?? 0,
+      gorevCiz: () => tam.gorev.akis.takipciCiz(),
+      gorevleriAc: (npc) => tam.gorev.gorevleriAc(npc),
+      skillTazele: () => skillDurumunuTazele(tam),
       fiyatGirisi: (bitti) => {
         fiyatBitti = bitti;
         fiyatGiris ??= new GizliGiris(FIYAT_HANE, yazarkenBirsey, (m) => fiyatBitti?.(m));
@@ -148,9 +147,9 @@ export function ekonomiKur(b: DunyaBaglami): void {
   }
   b.tusYonu.kaydet("karakterAc", () => kancalar.karakterAc());
 
-  b.ekonomi = { kancalar, yol, canta, tuccar, depo, pazar, kutu, pet };
   // made on first use, gone with the stay
   b.kapanislar.push(() => fiyatGiris?.yokEt());
+  return { ekonomi: { kancalar, yol, canta, tuccar, depo, pazar, kutu, pet } };
 }
 
 /**
@@ -158,17 +157,15 @@ export function ekonomiKur(b: DunyaBaglami): void {
  * dispatcher's pet port: the own pet runs to a pick-up, one into the pet bag refreshes its open window.
  */
 export function ekonomiOlaylariniBagla(b: DunyaBaglami): void {
-  const p = b.ekonomi;
-  if (!p) return;
-  p.kancalar.klanAyarla = (id) =>
-    void b.sosyal
-      ?.sosyal.klanAyarla(id)
+  b.ekonomi.kancalar.klanAyarla = (id) =>
+    void b.sosyal.sosyal
+      .klanAyarla(id)
       .catch((e: unknown) => console.warn("[tessmir] klan odası ayarlanamadı", e));
 }
 
 /** The dispatcher's pet and bag ports. */
-export function ekonomiOlayPortlari(b: DunyaBaglami): Pick<OlayOrtami, "pet" | "cantaDoluluk"> {
-  const p = gerekli(b.ekonomi, "ekonomi");
+export function ekonomiOlayPortlari(b: OlayOncesi): Pick<OlayOrtami, "pet" | "cantaDoluluk"> {
+  const p = b.ekonomi;
   return {
     pet: {
       aktif: () => b.pet.aktif,
@@ -181,16 +178,11 @@ export function ekonomiOlayPortlari(b: DunyaBaglami): Pick<OlayOrtami, "pet" | "
 
 /** The box window's pushes. */
 export function ekonomiIsleyicileri(b: DunyaBaglami): Partial<DunyaGeriDonusleri> {
-  return { onKutu: (icerik) => b.ekonomi?.kancalar.kutuIcerigi(icerik) };
+  return { onKutu: (icerik) => b.ekonomi.kancalar.kutuIcerigi(icerik) };
 }
 
-export function ekonomiYik(b: DunyaBaglami): void {
+export function ekonomiYik(b: EkonomiDilimi): void {
   const p = b.ekonomi;
-  if (!p) return;
   p.yol.bitir();
   for (const w of [p.canta, p.tuccar, p.depo, p.pazar, p.kutu, p.pet]) w.yokEt();
-  b.ekonomi = null;
 }
-
-/** After the window rules, the HUD, the question box and the client's slots exist. */
-export const EKONOMI_PARCASI: Parca<DunyaBaglami> = { ad: "ekonomi", kur: ekonomiKur, yik: ekonomiYik };

@@ -13,13 +13,13 @@ import { Demirci } from "../../windows/ekonomi/Demirci";
 import { Karakter } from "../../windows/ekonomi/Karakter";
 import { Magaza } from "../../windows/ekonomi/Magaza";
 import { SkillKitabi } from "../../windows/ekonomi/SkillKitabi";
-import type { DunyaBaglami } from "../kurulum/baglam";
+import type { CantaDilimi, DunyaBaglami, KarakterDilimi, KarakterOncesi } from "../baglam/baglam";
 import { DUNYA_METIN } from "../olaylar/dunyaMetinleri";
 import { yuzenYazi } from "../olaylar/yuzenYazi";
 import { hudKancasi } from "../gosterge/hudKancalari";
 import { premiumBitisi } from "../gosterge/hudBesleme";
 import { IslemYolu, RET_RENK } from "./islemYolu";
-import type { KarakterPortu } from "../kurulum/portlar";
+import type { KarakterPortu } from "../baglam/portlar";
 import { YukseltmeAkisi } from "./yukseltmeAkisi";
 import { alindiMetni, cantaPortuKur, panelKaydi, type CantaKancalariYuvasi, type CantaSorgulari } from "./karakterKurallari";
 
@@ -61,7 +61,7 @@ export class KarakterKancalari implements KarakterPortu {
       tazele: () => this.karakterTazele(),
     });
     this.akis = new YukseltmeAkisi({
-      canta: () => b.portlar.canta,
+      canta: () => b.cantaPortu,
       gosteri: this.demirci,
       sinif: () => b.karakter.sinif,
       istek: async (id, koruma) => {
@@ -97,8 +97,8 @@ export class KarakterKancalari implements KarakterPortu {
   yazi(metin: string, renk: number, dy = 30): void {
     const b = this.b;
     const m = metin === "" ? "olmadı" : metin;
-    if (b.portlar.pencereler.panelAcik()) {
-      b.portlar.hud?.bildir?.(m, renk);
+    if (b.pencereler.panelAcik()) {
+      b.hud.bildir?.(m, renk);
       return;
     }
     yuzenYazi(b, b.rig.x, b.rig.y - dy, m, renk);
@@ -107,11 +107,11 @@ export class KarakterKancalari implements KarakterPortu {
   /** The own look announced again. */
   duyur(): void {
     const k = this.b.karakter;
-    this.b.net?.joinRefresh(`${k.sinif}:${k.cinsiyet}`, k.ad);
+    this.b.net.joinRefresh(`${k.sinif}:${k.cinsiyet}`, k.ad);
   }
 
   private get pencereler() {
-    return this.b.haritalar?.pencereler ?? null;
+    return this.b.haritalar.pencereler ?? null;
   }
 
   // ---- refresh and opening ----
@@ -122,7 +122,7 @@ export class KarakterKancalari implements KarakterPortu {
 
   /** The bag's refresh when the stay has the bag; else the character record for the panel alone. */
   karakterTazele(zorla = false): void {
-    const c = this.b.portlar.canta;
+    const c = this.b.cantaPortu;
     if (c) {
       c.karakterTazele(zorla);
       return;
@@ -135,16 +135,16 @@ export class KarakterKancalari implements KarakterPortu {
     const acikti = this.panel.acik;
     let k: KarakterKaydi | null;
     try {
-      k = (await b.net?.karakter()) ?? null;
+      k = (await b.net.karakter()) ?? null;
     } catch {
       return;
     }
-    if (!k || b.portlar.karakter !== this) return;
+    if (!k || b.karakterPortu !== this) return;
     hudKancasi(b)?.hud.premiumGoster(premiumBitisi(k));
     if (!zorla && !this.panel.acik) return;
     if (acikti && !this.panel.acik) return;
-    b.portlar.hud?.skillDurumu?.(k.skillKademe ?? {}, k.skillPuan ?? 0);
-    if (Array.isArray(k.skillBar)) b.portlar.hud?.barAyarla?.(k.skillBar);
+    b.hud.skillDurumu?.(k.skillKademe ?? {}, k.skillPuan ?? 0);
+    if (Array.isArray(k.skillBar)) b.hud.barAyarla?.(k.skillBar);
     this.kitapDoldur(k);
     const kz = giyilenKozmetik((k.envanter ?? []) as { id?: unknown; kozmetik?: unknown }[], k.kusanik ?? {});
     if (kz !== b.d.kozmetikKare) {
@@ -176,7 +176,7 @@ export class KarakterKancalari implements KarakterPortu {
     const metin = (v: unknown) => (typeof v === "string" ? v : "");
     const sayi = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v : 0);
     this.pencereler?.tekPencere("karakter");
-    this.b.portlar.canta?.kapat();
+    this.b.cantaPortu.kapat();
     this.panel.doldur(
       panelKaydi(k, { ad: metin(k.ad), sinif: metin(k.sinif), cinsiyet: metin(k.cinsiyet), irk: metin(k.irk), seviye: sayi(k.seviye), xp: sayi(k.xp), rutbe: 0 }),
       gorunum,
@@ -189,10 +189,10 @@ export class KarakterKancalari implements KarakterPortu {
   karakterAc(): void {
     const b = this.b;
     hudKancasi(b)?.ipucuOlay("cantaAcildi");
-    if (this.panel.acik || b.portlar.canta?.acik) {
+    if (this.panel.acik || b.cantaPortu.acik) {
       // only the panel, the bag and the storage close; other windows stay
       this.paneliKapat();
-      b.portlar.canta?.kapat();
+      b.cantaPortu.kapat();
       return;
     }
     this.pencereler?.tekPencere("karakter");
@@ -217,11 +217,11 @@ export class KarakterKancalari implements KarakterPortu {
 
   private skillDurumu(): void {
     const b = this.b;
-    void b.net?.karakter().then(
+    void b.net.karakter().then(
       (k) => {
-        if (!k || b.portlar.karakter !== this) return;
-        b.portlar.hud?.skillDurumu?.(k.skillKademe ?? {}, k.skillPuan ?? 0);
-        if (Array.isArray(k.skillBar)) b.portlar.hud?.barAyarla?.(k.skillBar);
+        if (!k || b.karakterPortu !== this) return;
+        b.hud.skillDurumu?.(k.skillKademe ?? {}, k.skillPuan ?? 0);
+        if (Array.isArray(k.skillBar)) b.hud.barAyarla?.(k.skillBar);
         this.kitapDoldur(k);
       },
       () => {
@@ -267,7 +267,7 @@ export class KarakterKancalari implements KarakterPortu {
     const bar = r.sonuc.skillBar;
     this.duyur();
     this.b.skillBar = bar;
-    this.b.portlar.hud?.barAyarla?.(bar);
+    this.b.hud.barAyarla?.(bar);
     this.kitap.doldur(bar, this.b.d.seviye);
     this.yazi(TR.skillKusanildi, BASARI);
   }
@@ -297,13 +297,13 @@ export class KarakterKancalari implements KarakterPortu {
     const acikti = this.magaza.acik;
     let v: MagazaVerisi | null;
     try {
-      v = (await b.net?.magazaListe()) ?? null;
+      v = (await b.net.magazaListe()) ?? null;
     } catch (e) {
-      if (b.portlar.karakter === this) this.yazi(hataMesaji(e), RET_RENK);
+      if (b.karakterPortu === this) this.yazi(hataMesaji(e), RET_RENK);
       return;
     }
     // a shop the player closed while its list was asked for stays closed
-    if (!v || b.portlar.karakter !== this || (acikti && !this.magaza.acik)) return;
+    if (!v || b.karakterPortu !== this || (acikti && !this.magaza.acik)) return;
     this.magaza.doldur(v.urunler ?? [], v.vx ?? 0, v.premiumGun ?? 0, {
       cantaEk: v.cantaEk,
       petler: v.petler,
@@ -357,12 +357,12 @@ export class KarakterKancalari implements KarakterPortu {
     };
     p.onSlot = () => {
       // the bag opens beside the panel (asking `karakterAc` here would close the panel)
-      if (b.portlar.canta && !b.portlar.canta.acik) this.karakterTazele(true);
+      if (b.cantaPortu && !b.cantaPortu.acik) this.karakterTazele(true);
     };
-    p.onEsyaUstu = (slot, x, y, boy, sabit) => b.portlar.canta?.kusanikIpucu(slot, x, y, boy, sabit);
+    p.onEsyaUstu = (slot, x, y, boy, sabit) => b.cantaPortu.kusanikIpucu(slot, x, y, boy, sabit);
     p.onKapat = () => {
       this.paneliKapat();
-      b.portlar.canta?.kapat();
+      b.cantaPortu.kapat();
     };
     this.kitap.onKuşan = (yuva, id) => void this.skillKusan(yuva, id);
     this.kitap.onYukselt = (id) => {
@@ -387,7 +387,7 @@ export class KarakterKancalari implements KarakterPortu {
     }
     b.tusYonu.kaydet("karakterAc", () => this.karakterAc());
     b.tusYonu.kaydet("skillKitabi", () => this.kitapAc());
-    b.portlar.denetciler.push({ adim: (dt) => this.panel.guncelle(dt) });
+    b.denetciler.push({ adim: (dt) => this.panel.guncelle(dt) });
   }
 
   yokEt(): void {
@@ -400,23 +400,23 @@ export class KarakterKancalari implements KarakterPortu {
  * Joins these hooks with the bag's: the bag's refresh fills the panel and the book, its card's buttons
  * reach the blacksmith, its shop and book buttons reach theirs; these reach the bag through `CantaPortu`.
  */
-export function cantayaBagla(b: DunyaBaglami, k: KarakterKancalari, e: CantaKancalariYuvasi, canta: CantaSorgulari): void {
-  b.portlar.canta = cantaPortuKur(k, e, canta);
+export function cantayaBagla(k: KarakterKancalari, e: CantaKancalariYuvasi, canta: CantaSorgulari): CantaDilimi {
+  return { cantaPortu: cantaPortuKur(k, e, canta) };
 }
 
 /** The hooks when they are this stay's. */
-export function karakterKancasi(b: DunyaBaglami): KarakterKancalari | null {
-  const k = b.portlar.karakter;
+export function karakterKancasi(b: KarakterDilimi): KarakterKancalari | null {
+  const k = b.karakterPortu;
   return k instanceof KarakterKancalari ? k : null;
 }
 
-/** Set-up step: after the HUD, the question box and the window rules exist. */
-export function karakterKur(b: DunyaBaglami): void {
-  b.portlar.karakter = new KarakterKancalari(b);
+/** Set-up step: after the HUD, the question box, the window rules and the bag exist; the bag and these hooks reach each other. */
+export function karakterKur(b: KarakterOncesi, tam: DunyaBaglami): KarakterDilimi & CantaDilimi {
+  const k = new KarakterKancalari(tam);
+  return { karakterPortu: k, ...cantayaBagla(k, b.ekonomi.kancalar, b.ekonomi.canta) };
 }
 
 /** Tear-down step. */
-export function karakterYik(b: DunyaBaglami): void {
+export function karakterYik(b: KarakterDilimi): void {
   karakterKancasi(b)?.yokEt();
-  b.portlar.karakter = null;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { alindiMetni, cantaPortuKur, panelKaydi, type CantaKancalariYuvasi } from "./karakterKurallari";
-import type { KarakterPortu } from "../kurulum/portlar";
+import type { KarakterPortu } from "../baglam/portlar";
 
 const ben = { ad: "Ben", sinif: "mage", cinsiyet: "f", irk: "ork", seviye: 7, xp: 12, rutbe: 103 };
 

@@ -7,7 +7,7 @@ import type { Esya } from "../../rules/sabitler";
 import { SIFIRLAMA_SAYACI } from "../../rules/statPuani";
 import type { KarakterPaneliKaydi } from "../../windows/ekonomi/karakterDuzeni";
 import { DUNYA_METIN } from "../olaylar/dunyaMetinleri";
-import type { CantaPortu, KarakterPortu } from "../kurulum/portlar";
+import type { CantaPortu, KarakterPortu } from "../baglam/portlar";
 
 /** The panel record from the character record (own values where the reply has none). */
 export function panelKaydi(k: KarakterKaydi, b: { ad: string; sinif: string; cinsiyet: string; irk: string; seviye: number; xp: number; rutbe: number }): KarakterPaneliKaydi {

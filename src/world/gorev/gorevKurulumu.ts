@@ -14,7 +14,7 @@ import { ortalaSabitle } from "../../windows/gorev/gorevCizim";
 import { bolgeMoblari } from "../../zones/bolgeler";
 import { BOLGELER } from "../../zones/dunyaBolgeleri";
 import { Avlanma, type AvPortlari, mobBolgesi } from "./avlanma";
-import type { DunyaBaglami } from "../kurulum/baglam";
+import type { DunyaBaglami, GorevDilimi, GorevOncesi, NpcDilimi, OlayOncesi } from "../baglam/baglam";
 import { GorevAkisi } from "./gorevAkisi";
 import { hudKancasi } from "../gosterge/hudKancalari";
 import type { DunyaGeriDonusleri } from "../ag/istemciArayuzu";
@@ -22,17 +22,16 @@ import { KutuYolu, npcKonus, tuccarKonus, type KonusmaPortlari, type TuccarPortl
 import { karoAlti } from "../harita/rotalar";
 import { dunyaUyarisi, yuzenYazi } from "../olaylar/yuzenYazi";
 import type { OlayOrtami } from "../olaylar/olaylar";
-import { gerekli } from "../kurulum/sira";
 import { skillDurumunuTazele } from "../dovus/skillDurumu";
 
 /** The merchant's ports of the talk: the economy hooks' (made before the quests). */
 function tuccarPortu(b: DunyaBaglami): Pick<TuccarPortlari, "tuccar" | "karakter" | "tuccarAcik" | "tuccarDoldur"> & Pick<KonusmaPortlari, "depoAc" | "pazarAc"> {
-  return gerekli(b.ekonomi, "ekonomi").kancalar.konusmaPortlari();
+  return b.ekonomi.kancalar.konusmaPortlari();
 }
 
 
-function avPortlari(b: DunyaBaglami, akis: GorevAkisi): AvPortlari {
-  const rota = () => b.haritalar?.rota;
+function avPortlari(b: GorevOncesi, tam: DunyaBaglami, akis: GorevAkisi): AvPortlari {
+  const rota = () => b.haritalar.rota;
   return {
     ben: () => b.hareket.tahmin,
     enYakin: (tip, p, r) => {
@@ -41,10 +40,10 @@ function avPortlari(b: DunyaBaglami, akis: GorevAkisi): AvPortlari {
     },
     mobKonum: (id) => b.moblar.cizimKonumu(id),
     mobCanli: (id) => b.moblar.yasiyor(id),
-    hedef: () => b.hedef?.hedefId ?? null,
-    hedefAyarla: (id) => b.hedef?.hedefAyarla(id, null),
-    kovala: () => b.hedef?.kovalamayaBasla(true),
-    mesgul: () => !!b.hedef && (b.hedef.savasta || b.hedef.otoYuru) || (rota()?.aktif ?? false),
+    hedef: () => tam.hedef.hedefId ?? null,
+    hedefAyarla: (id) => tam.hedef.hedefAyarla(id, null),
+    kovala: () => tam.hedef.kovalamayaBasla(true),
+    mesgul: () => tam.hedef.savasta || tam.hedef.otoYuru || (rota()?.aktif ?? false),
     yuruNoktaVar: () => rota()?.aktif ?? false,
     rotaKur: (p) => {
       const r = rota();
@@ -58,9 +57,9 @@ function avPortlari(b: DunyaBaglami, akis: GorevAkisi): AvPortlari {
     npcler: () => b.map.harita.npcler.map((n) => ({ ad: n.ad, irk: n.irk, ...b.map.tileCenter(n.i, n.j) })),
     irk: () => b.karakter.irk,
     mobBolgesi: (tip) => mobBolgesi(tip, BOLGELER, bolgeMoblari),
-    bolgeyeGit: (bolge, niyet) => b.haritalar?.seyahat.bolgeyeGit(bolge, niyet),
-    uyari: (m) => dunyaUyarisi(b, m, 0xff8b7a),
-    engel: () => b.d.olu || b.portlar.pencereler.panelAcik() || gerekli(b.bot, "bot").panel.aktif,
+    bolgeyeGit: (bolge, niyet) => b.haritalar.seyahat.bolgeyeGit(bolge, niyet),
+    uyari: (m) => dunyaUyarisi(tam, m, 0xff8b7a),
+    engel: () => b.d.olu || b.pencereler.panelAcik() || tam.bot.panel.aktif,
     gorevler: () => ({ durum: akis.durum, oyuncu: akis.oyuncu() }),
     sahneSaati: () => b.sahne.time.now,
     sonra: (ms, f) => void b.sahne.time.delayedCall(ms, f),
@@ -76,13 +75,13 @@ function avPortlari(b: DunyaBaglami, akis: GorevAkisi): AvPortlari {
   };
 }
 
-export function gorevKur(b: DunyaBaglami): void {
+export function gorevKur(b: GorevOncesi, tam: DunyaBaglami): GorevDilimi {
   const sahne = b.sahne;
-  const ekonomi = gerekli(b.ekonomi, "ekonomi");
+  const ekonomi = b.ekonomi;
   const sabitle = ortalaSabitle(sahne);
   const gorev = new Gorev(sahne, sabitle);
   const liste = new GorevListesi(sahne, sabitle);
-  const pencereler = b.haritalar?.pencereler;
+  const pencereler = b.haritalar.pencereler;
   pencereler?.kaydet("gorevDiyalog", gorev);
   pencereler?.kaydet("gorevListesi", liste);
   const tek = (a: "gorevDiyalog" | "gorevListesi") => pencereler?.tekPencere(a);
@@ -94,14 +93,14 @@ export function gorevKur(b: DunyaBaglami): void {
         simdi: () => performance.now(),
         sonra: (ms, f) => void sahne.time.delayedCall(ms, f),
       },
-      bagli: () => b.baglanti?.durum === "bagli" && b.net !== null,
-      gonder: (a, npc, id) => b.net?.sendGorev(a, npc, id),
-      uyari: (m, renk = 0xff8b7a) => dunyaUyarisi(b, m, renk),
-      yazi: (m, dy, renk, buyuk) => yuzenYazi(b, ben().x, ben().y - dy, m, renk, buyuk),
+      bagli: () => tam.baglanti.durum === "bagli" && tam.net !== null,
+      gonder: (a, npc, id) => tam.net.sendGorev(a, npc, id),
+      uyari: (m, renk = 0xff8b7a) => dunyaUyarisi(tam, m, renk),
+      yazi: (m, dy, renk, buyuk) => yuzenYazi(tam, ben().x, ben().y - dy, m, renk, buyuk),
       teslimEfekti: () => {
         const p = ben();
-        b.buyu?.cember(p.x, p.y, 0xffd66b, 12, 60, 460);
-        b.buyu?.isinlar(p.x, p.y - 30, 0xffd66b, 1.1, 460);
+        b.buyu.cember(p.x, p.y, 0xffd66b, 12, 60, 460);
+        b.buyu.isinlar(p.x, p.y - 30, 0xffd66b, 1.1, 460);
       },
       hudUyari: (m, renk) => hud()?.bildirimler.bildir(m, renk),
       kirpYazisi,
@@ -110,7 +109,7 @@ export function gorevKur(b: DunyaBaglami): void {
       irk: () => b.karakter.irk,
       altinAyarla: (a) => void (b.d.altin = a),
       iksirAyarla: (i) => void (b.d.iksirSayac = i),
-      skillTazele: () => skillDurumunuTazele(b),
+      skillTazele: () => skillDurumunuTazele(tam),
       envanterTazele: () => ekonomi.kancalar.envanteriTazele(),
       gorev,
       liste,
@@ -121,8 +120,8 @@ export function gorevKur(b: DunyaBaglami): void {
       isaret: (ad, i) => b.npcler?.isaret(ad, i),
       haritaIsaretleri: (moblar, npcler) => {
         const im = Object.fromEntries(npcler);
-        b.haritalar?.mini.gorevler(moblar, im);
-        b.haritalar?.bolgeHaritasi.gorevler(moblar, im);
+        b.haritalar.mini.gorevler(moblar, im);
+        b.haritalar.bolgeHaritasi.gorevler(moblar, im);
       },
       hedefeGit: (id) => av.gorevHedefeGit(id),
     },
@@ -135,7 +134,7 @@ export function gorevKur(b: DunyaBaglami): void {
   };
   akis.ganimet = b.olayDurumu.ganimetSayac;
   paylas();
-  const av = new Avlanma(avPortlari(b, akis));
+  const av = new Avlanma(avPortlari(b, tam, akis));
 
   const gorevDon = (id: string) => {
     liste.ac(true);
@@ -173,32 +172,32 @@ export function gorevKur(b: DunyaBaglami): void {
   const kutu = new KutuYolu({
     ben: () => b.hareket.tahmin,
     kutuKonum: (id) => b.ganimetler.konum(id),
-    kutuAc: (id) => b.net?.kutuAc(id),
+    kutuAc: (id) => tam.net.kutuAc(id),
     kovalamaBitir: () => {
-      const hd = b.hedef;
+      const hd = tam.hedef;
       if (hd) {
         hd.otoYuru = false;
         hd.otoSaldir = false;
         hd.savasta = false;
       }
-      if (b.haritalar) b.haritalar.seyahat.portalHedef = null;
+      b.haritalar.seyahat.portalHedef = null;
     },
     rotaKur: (p) => {
-      const r = b.haritalar?.rota;
+      const r = b.haritalar.rota;
       if (!r) return false;
       const t = karoAlti(b.map, p.x, p.y);
       r.rotaDeneme = 0;
       return r.rotaKur(t.i, t.j);
     },
-    yuruNokta: (p) => b.haritalar?.rota.duzYuru(p),
-    yuruyusTemizle: () => b.haritalar?.rota.birak(),
+    yuruNokta: (p) => b.haritalar.rota.duzYuru(p),
+    yuruyusTemizle: () => b.haritalar.rota.birak(),
     pencereKutusu: () => (ekonomi.kutu.acik ? String(ekonomi.kutu.kutuId) : null),
     pencereKapat: () => ekonomi.kutu.kapat(),
     elle: () => b.elleHareket,
     olu: () => b.d.olu,
   });
   b.ganimetler.onTopla = (id) => {
-    if (!b.portlar.pencereler.panelAcik()) kutu.kutuyaDokundu(id);
+    if (!b.pencereler.panelAcik()) kutu.kutuyaDokundu(id);
   };
 
   // an NPC's quests, also from the merchant's quest button: the quest dialog takes the merchant's place
@@ -207,24 +206,23 @@ export function gorevKur(b: DunyaBaglami): void {
     tek("gorevDiyalog");
     akis.gorevleriAc(npc);
   };
-  b.gorev = { akis, gorev, liste, av, kutu, eylem, listeAc, gorevleriAc };
 
   // per frame: the hunt, box arrival, and the tracker hides under an open panel
-  b.portlar.denetciler.push({
+  b.denetciler.push({
     adim: () => {
       av.avKontrol();
       kutu.kutuyaVardiMi();
-      hud()?.izleyiciPanel(b.portlar.pencereler.panelAcik());
+      hud()?.izleyiciPanel(b.pencereler.panelAcik());
     },
   });
   // steering by hand ends the hunt
-  b.portlar.yurumeler.push({ niyet: () => null, iptal: () => av.birak() });
+  b.yurumeler.push({ niyet: () => null, iptal: () => av.birak() });
 
   const konusma: KonusmaPortlari = {
     ben: () => b.gosterilen,
     ipucu: (o) => hudKancasi(b)?.ipucuOlay(o as never),
-    yaziNokta: (m, x, y, renk) => yuzenYazi(b, x, y, m, renk),
-    yazi: (m, dy, renk) => yuzenYazi(b, ben().x, ben().y - dy, m, renk),
+    yaziNokta: (m, x, y, renk) => yuzenYazi(tam, x, y, m, renk),
+    yazi: (m, dy, renk) => yuzenYazi(tam, ben().x, ben().y - dy, m, renk),
     gorevleriAc,
     portalAc: () => {
       const hp = b.haritalar;
@@ -233,10 +231,10 @@ export function gorevKur(b: DunyaBaglami): void {
       hp.portal.doldur(b.d.seviye, b.d.altin);
       void hp.kancalar.ejderSor();
     },
-    isinlanmaAc: () => b.haritalar?.seyahat.isinlanmaAc(),
-    tuccarAc: (npc) => void tuccarKonus({ ...tuccarPortu(b), yazi: konusma.yazi, ses: (k) => sesCal(sahne, k) }, npc),
-    depoAc: () => tuccarPortu(b).depoAc?.(),
-    pazarAc: () => tuccarPortu(b).pazarAc?.(),
+    isinlanmaAc: () => b.haritalar.seyahat.isinlanmaAc(),
+    tuccarAc: (npc) => void tuccarKonus({ ...tuccarPortu(tam), yazi: konusma.yazi, ses: (k) => sesCal(sahne, k) }, npc),
+    depoAc: () => tuccarPortu(tam).depoAc?.(),
+    pazarAc: () => tuccarPortu(tam).pazarAc?.(),
   };
   b.dokunma.kaydet("npc", (d) => {
     const n = b.npcler?.enYakin(d.dunya.x, d.dunya.y);
@@ -250,34 +248,33 @@ export function gorevKur(b: DunyaBaglami): void {
     yanit(ham);
     paylas();
   };
+  return { gorev: { akis, gorev, liste, av, kutu, eylem, listeAc, gorevleriAc } };
 }
 
 /** The quest replies; after each connection the state is asked and a carried hunt resumes. */
 export function gorevIsleyicileri(b: DunyaBaglami): Partial<DunyaGeriDonusleri> {
-  return { onGorev: (y) => b.gorev?.akis.yanit(y) };
+  return { onGorev: (y) => b.gorev.akis.yanit(y) };
 }
 
 export function gorevBaglandi(b: DunyaBaglami): void {
   const p = b.gorev;
-  p?.akis.takipciTazele();
-  p?.av.bekleyenAv();
+  p.akis.takipciTazele();
+  p.av.bekleyenAv();
 }
 
-export function gorevYik(b: DunyaBaglami): void {
+export function gorevYik(b: GorevDilimi & NpcDilimi): void {
   const p = b.gorev;
-  if (!p) return;
   p.akis.bitir();
   p.av.bitir();
   p.gorev.yokEt();
   p.liste.yokEt();
   b.ganimetler.onTopla = null;
-  b.gorev = null;
 }
 
 /** The dispatcher's quest and chat ports: progress events redraw the tracker and the NPC marks. */
-export function gorevOlayPortlari(b: DunyaBaglami): Pick<OlayOrtami, "sohbet" | "gorev"> {
-  const p = gerekli(b.gorev, "gorevler");
-  const sohbet = gerekli(b.sohbet, "sohbet");
+export function gorevOlayPortlari(b: OlayOncesi): Pick<OlayOrtami, "sohbet" | "gorev"> {
+  const p = b.gorev;
+  const sohbet = b.sohbet;
   return {
     sohbet: { sistem: (m) => sohbet.sistem(m) },
     gorev: {

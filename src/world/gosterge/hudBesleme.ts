@@ -8,7 +8,7 @@ import { xpForLevel } from "../../rules/deneyim";
 import { kasabaMi } from "../../rules/sabitler";
 import { sonluSayi } from "../../rules/sayiOku";
 import type { BenDegerleri } from "./benKaydi";
-import type { HudDurumu } from "../kurulum/portlar";
+import type { HudDurumu } from "../baglam/portlar";
 
 /** The frame's record with the experience at the level's start and at the next level's. */
 export function hudKaydi(d: HudDurumu): HudKaydi {

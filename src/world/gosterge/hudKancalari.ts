@@ -9,12 +9,11 @@ import type { IpucuOlayi } from "../../hud/ipucuMakinesi";
 import type { PartiKaydi } from "../../net/kayitlar";
 import { aktifYuva } from "../../net/yuva";
 import { IPUCU_ONEK } from "../../hud/ipucuMakinesi";
-import type { DunyaBaglami } from "../kurulum/baglam";
+import type { DunyaBaglami, HudDilimi } from "../baglam/baglam";
 import type { BenPortlari } from "./benKaydi";
 import { benUyesi, bolgeIpucu, canAz, ELLE_AV_SN, ElleAvSayaci, hudKaydi, partiKaydi, premiumBitisi, YuruyusOlcer } from "./hudBesleme";
-import { gerekli } from "../kurulum/sira";
 import { TR } from "../../ui/tr";
-import type { HudDurumu, HudPortu } from "../kurulum/portlar";
+import type { HudDurumu, HudPortu } from "../baglam/portlar";
 
 /** Tips card after the first connection of a stay. */
 export const IPUCU_GECIKME_MS = 1500;
@@ -105,7 +104,7 @@ export class HudKancalari implements HudPortu {
     if (this.yuruyus.adim(p.x, p.y)) ipucu.olay("yurudu");
     if (canAz(b.d.can, b.d.canMax)) ipucu.olay("canAz");
     const h = b.hedef;
-    const elle = h !== null && b.sahne.time.now / 1000 - h.sonSaldiri <= ELLE_AV_SN && !(b.net?.botDurumu.acik ?? false);
+    const elle = h !== null && b.sahne.time.now / 1000 - h.sonSaldiri <= ELLE_AV_SN && !(b.net.botDurumu.acik ?? false);
     if (this.elleAv.adim(dt, elle)) ipucu.oneri("bot", TR.oneriBot, BOT_ONERI_DK);
   }
   yokEt(): void {
@@ -127,10 +126,10 @@ export class HudKancalari implements HudPortu {
       this.ipucu = ipucu;
       this.yuruyus = new YuruyusOlcer();
       // the card stays above the chat's top edge
-      const sohbet = gerekli(b.sohbet, "sohbet");
+      const sohbet = b.sohbet;
       ipucu.altSinir = () => sohbet.ustKenar;
       this.hud.solYiginDegisti = () => ipucu.yerlestir();
-      gerekli(b.haritalar, "haritalar").pencereler.kaydet("ipucu", { acik: false, yerlestir: () => ipucu.yerlestir() });
+      b.haritalar.pencereler.kaydet("ipucu", { acik: false, yerlestir: () => ipucu.yerlestir() });
       ipucu.olay(bolgeIpucu(b.bolge));
     });
   }
@@ -157,38 +156,38 @@ export class HudKancalari implements HudPortu {
       console.warn("[tessmir] karakter okunamadı", e);
       return;
     }
-    if (!k || b.portlar.hud !== this) return;
+    if (!k || b.hud !== this) return;
     this.hud.premiumGoster(premiumBitisi(k));
     this.hud.skillDurumu(k.skillKademe, k.skillPuan);
     if (Array.isArray(k.skillBar)) this.hud.barAyarla(k.skillBar);
   }
 
   partiGoster(b: DunyaBaglami): void {
-    const id = b.net?.userId ?? "";
-    this.hud.partiGoster(b.net?.partidaslar ?? [], this.partiKayit, id, benUyesi(id, b.karakter.ad, b.karakter.sinif, b.d));
+    const id = b.net.userId ?? "";
+    this.hud.partiGoster(b.net.partidaslar ?? [], this.partiKayit, id, benUyesi(id, b.karakter.ad, b.karakter.sinif, b.d));
   }
 }
 
 /** The HUD port when it is this one. */
-export function hudKancasi(b: DunyaBaglami): HudKancalari | null {
-  const h = b.portlar.hud;
+export function hudKancasi(b: HudDilimi): HudKancalari | null {
+  const h = b.hud;
   return h instanceof HudKancalari ? h : null;
 }
 
 /** A tip event of the world; the card takes it once it exists. */
-export function ipucuOlayi(b: DunyaBaglami, olay: IpucuOlayi): void {
+export function ipucuOlayi(b: HudDilimi, olay: IpucuOlayi): void {
   hudKancasi(b)?.ipucuOlay(olay);
 }
 
 /** Set-up: the HUD, its layout of the connection lines, its keys. */
-export function hudKur(b: DunyaBaglami): void {
+export function hudKur(b: Pick<DunyaBaglami, "sahne" | "karakter" | "satirlar" | "tusYonu">): HudDilimi {
   const k = b.karakter;
   const hud = new Hud(b.sahne, dokunmatik(), k.sinif, k.ad, k.irk);
   const h = new HudKancalari(hud);
-  b.portlar.hud = h;
   hud.satirlarBagla(b.satirlar);
   b.tusYonu.kaydet("iksirCan", () => h.iksirBas("can"));
   b.tusYonu.kaydet("iksirMana", () => h.iksirBas("mana"));
+  return { hud: h };
 }
 
 /** The own record's changes that reach the HUD. */
@@ -210,7 +209,7 @@ export function hudBenPortlari(b: DunyaBaglami): Pick<BenPortlari, "buff" | "par
       const s = n.savas;
       hud.savas(s.durum, s.kalan, s.insan, s.ork);
     },
-    donusBeklemesi: () => h()?.hud.donusBekleme(b.net?.donusBekleme),
+    donusBeklemesi: () => h()?.hud.donusBekleme(b.net.donusBekleme),
   };
 }
 

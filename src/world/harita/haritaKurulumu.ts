@@ -12,11 +12,10 @@ import { BuyukHarita } from "../../windows/haritalar/BuyukHarita";
 import { MiniHarita, miniDokuAd } from "../../windows/haritalar/MiniHarita";
 import { Portal } from "../../windows/haritalar/Portal";
 import { bolgeAdi, BOLGELER, PORTAL_FIYAT } from "../../zones/dunyaBolgeleri";
-import type { HaritaParcalari } from "../kurulum/aileler";
-import type { DunyaBaglami } from "../kurulum/baglam";
-import { gerekli, type Parca } from "../kurulum/sira";
+import type { HaritaParcalari } from "../baglam/aileler";
+import type { AileOncesi, DunyaBaglami, HaritalarDilimi, OlayOncesi } from "../baglam/baglam";
 import { UYARI_RENK, type OlayOrtami } from "../olaylar/olaylar";
-import type { EfektOyunculari } from "../kurulum/aileler";
+import type { EfektOyunculari } from "../baglam/aileler";
 import { type HaritaKancalari, haritaKancalariniBagla } from "./haritaKancalari";
 import { hudKancasi } from "../gosterge/hudKancalari";
 import { kameraZoomu } from "../kare/kamera";
@@ -55,11 +54,11 @@ function portalHalkasi(s: Phaser.Scene, x: number, y: number, sureMs: number) {
   };
 }
 
-export function haritalariKur(b: DunyaBaglami): HaritaParcalari {
+export function haritalariKur(b: AileOncesi, tam: DunyaBaglami): HaritaParcalari {
   const s = b.sahne;
   const map = b.map;
   const h = map.harita;
-  const uyari = (m: string, renk = UYARI_RENK) => dunyaUyarisi(b, m, renk);
+  const uyari = (m: string, renk = UYARI_RENK) => dunyaUyarisi(tam, m, renk);
   const tahmin = () => b.hareket.tahmin;
   let seyahat!: Seyahat;
   const rota = new Rota({
@@ -72,13 +71,13 @@ export function haritalariKur(b: DunyaBaglami): HaritaParcalari {
     },
   });
   const pencereler = new PencereYoneticisi({
-    sohbetYaziyor: () => b.portlar.sohbetYaziyor(),
+    sohbetYaziyor: () => tam.sohbetYaziyor(),
     // the chat's touch-open action leaves typing
-    yazmayiBirak: () => gerekli(b.sohbet, "sohbet").dokunmaAc(),
+    yazmayiBirak: () => tam.sohbet.dokunmaAc(),
     karakterKapat: () => {
-      b.portlar.karakter?.paneliKapat();
-      b.portlar.canta?.kapat();
-      b.ekonomi?.kancalar.karakterKapat();
+      tam.karakterPortu.paneliKapat();
+      tam.cantaPortu.kapat();
+      tam.ekonomi.kancalar.karakterKapat();
     },
     pencereSesi: () => sesCal(s, "pencere"),
     olc: () => {
@@ -116,15 +115,15 @@ export function haritalariKur(b: DunyaBaglami): HaritaParcalari {
       const t = s.time.delayedCall(ms, f);
       return () => t.remove(false);
     },
-    gecitIste: () => b.net?.sendGecit(),
-    isinlan: (hh, g) => b.net?.sendIsinlan(hh, g),
+    gecitIste: () => tam.net.sendGecit(),
+    isinlan: (hh, g) => tam.net.sendIsinlan(hh, g),
     // a gate tap ends the chase, the attacking and the fight, and the walk to a loot box
     savasBirak: () => {
-      const h = gerekli(b.hedef, "dovus");
+      const h = tam.hedef;
       h.otoYuru = false;
       h.otoSaldir = false;
       h.savasta = false;
-      gerekli(b.gorev, "gorevler").kutu.kutuHedef = null;
+      tam.gorev.kutu.kutuHedef = null;
     },
     dunyaHaritasi: () => {
       pencereler.tekPencere("dunyaHaritasi");
@@ -163,33 +162,23 @@ export function haritalariKur(b: DunyaBaglami): HaritaParcalari {
     dunya,
     portal,
     tekPencere: (a) => pencereler.tekPencere(a),
-    hedefBirak: () => gerekli(b.hedef, "dovus").hedefBirak(),
-    npcyeGit: (adlar) => gerekli(b.gorev, "gorevler").av.npcyeGit(adlar),
+    hedefBirak: () => tam.hedef.hedefBirak(),
+    npcyeGit: (adlar) => tam.gorev.av.npcyeGit(adlar),
     uyari: (m) => uyari(m),
-    isinlan: (hh, g, od) => b.net?.sendIsinlan(hh, g, od === "parsomen"),
-    donus: (a, hh, yon) => b.net?.sendDonus(a, hh, yon ? { dx: yon.x, dy: yon.y } : undefined),
+    isinlan: (hh, g, od) => tam.net.sendIsinlan(hh, g, od === "parsomen"),
+    donus: (a, hh, yon) => tam.net.sendDonus(a, hh, yon ? { dx: yon.x, dy: yon.y } : undefined),
     bakisYonu: () => ({ x: b.yonX, y: b.yonY }),
-    rpc: async (id, yuk) => {
-      if (!b.net) throw new Error("bağlantı yok");
-      return b.net.rpc(id, yuk);
-    },
+    rpc: (id, yuk) => tam.net.rpc(id, yuk),
     bitti: () => bitti,
-    sohbetYaziyor: () => b.portlar.sohbetYaziyor(),
+    sohbetYaziyor: () => tam.sohbetYaziyor(),
   });
 
-  // the world's ports
-  b.portlar.pencereler = {
-    panelAcik: () => pencereler.panelAcik,
-    yerlestir: () => pencereler.yerlesimTazele(),
-    geri: () => pencereler.geriTusu(),
-  };
-  b.portlar.gecitte = () => seyahat.gecitteMi;
-  b.portlar.yurumeler.push({
+  b.yurumeler.push({
     niyet: () => {
       if (b.d.olu || seyahat.portalKilit || b.olayDurumu.portalKilit || pencereler.panelAcik) return null;
       // a chase whose target is in reach drops the route (a pending skill keeps walking)
-      const h = b.hedef;
-      return rota.adim(!!h && h.otoYuru && !b.beceri?.bekleyen && h.hedefMenzilde());
+      const h = tam.hedef;
+      return rota.adim(!!h && h.otoYuru && !tam.beceri.bekleyen && h.hedefMenzilde());
     },
     iptal: () => {
       rota.birak();
@@ -198,13 +187,13 @@ export function haritalariKur(b: DunyaBaglami): HaritaParcalari {
     },
   });
   let miniSon = -Infinity;
-  b.portlar.denetciler.push({
+  b.denetciler.push({
     adim: () => {
       const p = tahmin();
       seyahat.gecitKontrol();
       seyahat.portalaVardiMi();
       // the chat steps aside while a panel or a window that hides it is open
-      b.sohbet?.gorunur(!pencereler.sohbetGizli);
+      tam.sohbet.gorunur(!pencereler.sohbetGizli);
       bolgeHaritasi.guncelle(p.x, p.y, b.karakter.irk);
       if (s.time.now - miniSon >= MINI_ARA_MS) {
         miniSon = s.time.now;
@@ -254,25 +243,34 @@ export function haritalariKur(b: DunyaBaglami): HaritaParcalari {
  * The dispatcher's travel ports: portals open and close through the travel part, and an own portal
  * clears every automatic walk (route, gate and teleport intents, the portal keeper walk, the hunt, the chase).
  */
-export function haritaOlayPortlari(b: DunyaBaglami): Pick<OlayOrtami, "portal" | "yurumeleriBirak"> {
-  const hp = gerekli(b.haritalar, "haritalar");
-  const h = gerekli(b.hedef, "dovus");
+export function haritaOlayPortlari(b: OlayOncesi): Pick<OlayOrtami, "portal" | "yurumeleriBirak"> {
+  const hp = b.haritalar;
+  const h = b.hedef;
   return {
     portal: {
       ac: (sahip, x, y, sn) => hp.seyahat.portalAc(sahip, x, y, sn),
       kapat: (sahip) => hp.seyahat.portalKapat(sahip),
     },
     yurumeleriBirak: () => {
-      for (const w of b.portlar.yurumeler) w.iptal();
+      for (const w of b.yurumeler) w.iptal();
       h.otoYuru = false;
       h.otoSaldir = false;
     },
   };
 }
 
-/** After the map, the rig, the movement, the question box, the taps and the keys exist. */
-export const HARITA_PARCASI: Parca<DunyaBaglami> = {
-  ad: "haritalar",
-  kur: (b) => void (b.haritalar = haritalariKur(b)),
-  yik: (b) => b.haritalar?.yokEt(),
-};
+/** Set-up: after the map, the rig, the movement, the question box, the taps and the keys exist. */
+export function haritaKur(b: AileOncesi, tam: DunyaBaglami): HaritalarDilimi {
+  const haritalar = haritalariKur(b, tam);
+  const seyahat = haritalar.seyahat;
+  const pencereler = haritalar.pencereler;
+  return {
+    haritalar,
+    pencereler: {
+      panelAcik: () => pencereler.panelAcik,
+      yerlestir: () => pencereler.yerlesimTazele(),
+      geri: () => pencereler.geriTusu(),
+    },
+    gecitte: () => seyahat.gecitteMi,
+  };
+}

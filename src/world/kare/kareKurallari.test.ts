@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { adimSuresi, gosterilenCan, hedefFps, niyetSinirla, tusYonu, zeminTozu } from "./kareKurallari";
-import { hepsiniYik, sirayla, tablolar } from "../kurulum/sira";
 
 describe("frame rules", () => {
   it.each([
@@ -40,41 +39,4 @@ describe("frame rules", () => {
     ["kum", 0x9a8b74],
     [undefined, 0x9a8b74],
   ])("dust on %s", (m, r) => expect(zeminTozu(m)).toBe(r));
-});
-
-describe("step tables", () => {
-  it("tear-down runs every step whatever one throws, and reports it by name", () => {
-    const olan: string[] = [];
-    const hatalar: string[] = [];
-    hepsiniYik(
-      [
-        { ad: "a", f: () => olan.push("a") },
-        { ad: "b", f: () => { throw new Error("x"); } },
-        { ad: "c", f: () => olan.push("c") },
-      ],
-      null,
-      (ad) => hatalar.push(ad),
-    );
-    expect([olan, hatalar]).toEqual([["a", "c"], ["b"]]);
-  });
-
-  it("set-up stops at the first throw", () => {
-    const olan: string[] = [];
-    expect(() =>
-      sirayla([{ ad: "a", f: () => olan.push("a") }, { ad: "b", f: () => { throw new Error("x"); } }, { ad: "c", f: () => olan.push("c") }], null),
-    ).toThrow("x");
-    expect(olan).toEqual(["a"]);
-  });
-
-  it("tears down in the reverse of set-up, only the pieces that made something to undo", () => {
-    const olan: string[] = [];
-    const { kurulum, yikim } = tablolar<null>([
-      { ad: "harita", kur: () => olan.push("+harita"), yik: () => olan.push("-harita") },
-      { ad: "bolge", kur: () => olan.push("+bolge") },
-      { ad: "hud", kur: () => olan.push("+hud"), yik: () => olan.push("-hud") },
-    ]);
-    sirayla(kurulum, null);
-    hepsiniYik(yikim, null, () => undefined);
-    expect(olan).toEqual(["+harita", "+bolge", "+hud", "-hud", "-harita"]);
-  });
 });

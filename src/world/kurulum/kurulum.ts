@@ -1,5 +1,5 @@
-// The set-up and tear-down orders of one stay, as tables of named steps over the stay's context.
-// Pieces later issues make (windows, effects, HUD, music) join these tables at their place.
+// The parts of one stay in set-up order: each makes its slice of the context from what the parts
+// before it made, and brings its frame and tear-down steps. The three tables come from this one list.
 
 import Phaser from "phaser";
 import { Ganimetler } from "../../actors/ganimetler";
@@ -9,7 +9,7 @@ import { Pet } from "../../actors/pet";
 import { diriltOynat, irkGoster, kozmetikGoster, olumOynat, rigKur, silahGoster } from "../../actors/rig";
 import { SPRITE_SCALE } from "../../actors/oyuncuSabitleri";
 import { UzakOyuncular } from "../../actors/uzakOyuncular";
-import { guvenliOku, guvenliYaz, oturumYaz } from "../../core/depolama";
+import { guvenliOku, oturumYaz } from "../../core/depolama";
 import { Quality, QualityController } from "../../core/kalite";
 import { ensureGlowTextures, YUMUSAK } from "../../effects/parlamaDokulari";
 import { BaglantiSatirlari } from "../../hud/baglantiSatirlari";
@@ -27,52 +27,59 @@ import { bolgeSifirla, bolgeSakla, bolgeyeGec, sahneIcindeGecilir } from "../../
 import { IsoMap } from "../../zones/IsoMap";
 import { zemineBagli } from "../../scenes/dunyaVarliklari";
 import { Baglanti } from "../ag/baglanti";
-import type { DunyaBaglami } from "./baglam";
+import type {
+  AgDilimi,
+  DogumDilimi,
+  DunyaBaglami,
+  DunyaTabani,
+  GecisDilimi,
+  HaritaDilimi,
+  KaliteDilimi,
+  MobDilimi,
+  NpcDilimi,
+  RaporDilimi,
+  RigDilimi,
+  SatirDilimi,
+  SoruDilimi,
+  TozDilimi,
+  TusDilimi,
+  Tuslar,
+  UzakDilimi,
+} from "../baglam/baglam";
 import type { BenPortlari } from "../gosterge/benKaydi";
 import { BolgeGecisi } from "../harita/gecis";
 import { gpuUyarisi } from "./gpuUyarisi";
 import { basilabilir, DokunmaYonlendirici, tekerZoomu } from "../kare/girdi";
 import { hudBenPortlari, hudKancasi, hudKur } from "../gosterge/hudKancalari";
-import { HARITA_PARCASI } from "../harita/haritaKurulumu";
+import { haritaKur } from "../harita/haritaKurulumu";
 import { geriDonusleriBagla, isleyicileriBirlestir } from "../ag/istemciArayuzu";
-import { kameraZoomu, kayitliZoom, ZOOM_ANAHTARI, zoomKarari, zoomMetni } from "../kare/kamera";
+import { kameraZoomu, kayitliZoom, ZOOM_ANAHTARI } from "../kare/kamera";
 import { DUZELTME_ESIGI, KendiHareketi } from "../kare/kendiHareketi";
+import { adPlakasiKur, adPlakasiYik, KARE, KARE_EVRELERI, type KareEvresi } from "./kareDongusu";
+import { PERDE_MS, PERDE_RENK, zoomAyarla } from "../kare/zoomAyari";
 import { mesajIsleyicileri } from "../ag/mesajlar";
 import { sohbetIsleyicileri, sohbetKur, sohbetYik } from "../sosyal/sohbetKurulumu";
 import { gorevBaglandi, gorevIsleyicileri, gorevKur, gorevYik } from "../gorev/gorevKurulumu";
 import { dovusKur, dovusYik } from "../dovus/dovus";
 import { skillDurumunuTazele } from "../dovus/skillDurumu";
 import { botKur } from "../bot/botKurulumu";
-import { cantayaBagla, karakterKancasi, karakterKur, karakterYik } from "../ekonomi/karakterKancalari";
-import { SOSYAL_PARCASI, sosyalBaglandi, sosyalBenPortlari, sosyalIsleyicileri } from "../sosyal/sosyalKurulumu";
+import { karakterKur, karakterYik } from "../ekonomi/karakterKancalari";
+import { sosyalBaglandi, sosyalBenPortlari, sosyalIsleyicileri, sosyalKur } from "../sosyal/sosyalKurulumu";
 import { efektKur, efektYik } from "../dovus/efektKurulumu";
 import { olaylarKur } from "./olayBaglama";
-import { bossKur, bossVeParlamaYik, parlamaKademesiAyarla, parlamaKur } from "../dovus/bossVeParlama";
-import { EKONOMI_PARCASI, ekonomiIsleyicileri, ekonomiOlaylariniBagla } from "../ekonomi/ekonomiKurulumu";
+import { bossKur, parlamaKademesiAyarla, parlamaKur, parlamaYik } from "../dovus/bossVeParlama";
+import { ekonomiIsleyicileri, ekonomiKur, ekonomiOlaylariniBagla, ekonomiYik } from "../ekonomi/ekonomiKurulumu";
 import { pazarIsleyicileri, pazarKur, pazarYik } from "../pazar/pazarKurulumu";
 import { TusYonlendirici } from "../kare/tuslar";
-import { sayfaDurumu } from "./sayfaDurumu";
-import { GECE_RENGI, geceTazele, KARANLIK_DERINLIK } from "./gece";
+import { sayfaDurumu } from "../baglam/sayfaDurumu";
+import { geceKur } from "../baglam/gece";
+import { Parcalar, tablolar } from "../baglam/sira";
 
-export { geceTazele, KARANLIK_DERINLIK, ortuYerlestir } from "./gece";
-import { gerekli, tablolar, type Adim, type Parca } from "./sira";
+export { geceTazele, ortuYerlestir } from "../baglam/gece";
 
-export const PERDE_RENK = { r: 7, g: 5, b: 12 };
-export const PERDE_MS = 3000;
-export const PERDE_ACILIS_MS = 220;
 export const GPU_UYARI_MS = 4000;
 /** The potion suggestion comes at most this often (minutes). */
 const IKSIR_ONERI_DK = 30;
-
-/** What the scene gives its tables beyond the context. */
-export interface SahneKancalari {
-  /** The zone switch re-registers "World" and starts the download scene. */
-  sahneyiYenile(birakilacak: string[]): void;
-  /** Relayout of everything screen-fixed. */
-  yerlesimTazele(): void;
-}
-
-type K = DunyaBaglami & { kancalar: SahneKancalari };
 
 /** "KeyE" → "E", "Digit1" → "1", "Space" → "SPACE". */
 function tusAdi(kod: string): string {
@@ -89,7 +96,7 @@ export function sahneCalisiyor(sahne: Phaser.Scene): boolean {
 
 /** The own record's changes reach the rig, the pet, the mob plates, the quests, the tips, the HUD and the social hooks. */
 function benPortlari(b: DunyaBaglami): BenPortlari {
-  const gorev = gerekli(b.gorev, "gorevler");
+  const gorev = b.gorev;
   return {
     gorevlerTazele: () => {
       gorev.akis.takipciCiz();
@@ -104,13 +111,13 @@ function benPortlari(b: DunyaBaglami): BenPortlari {
       b.uzak.benimIrk = irk;
       hudKancasi(b)?.hud.portreIrk(irk);
     },
-    bot: (acik, kalanSn) => gerekli(b.bot, "bot").durum(acik, kalanSn),
-    botMerkezi: () => b.bot?.basladi(),
+    bot: (acik, kalanSn) => b.bot.durum(acik, kalanSn),
+    botMerkezi: () => b.bot.basladi(),
     silah: (sl) => silahGoster(b.rig, sl, null),
     parlama: (tier) => parlamaKademesiAyarla(b, tier),
-    olumEkrani: (sn) => gerekli(b.olumEkrani, "dovus").guncelle(sn),
+    olumEkrani: (sn) => b.olumEkrani.guncelle(sn),
     hedefBirak: () => {
-      const h = gerekli(b.hedef, "dovus");
+      const h = b.hedef;
       if (h.hedefId !== null || h.hedefOyuncu !== null) h.hedefBirak();
     },
     olumOynat: () => olumOynat(b.rig),
@@ -120,24 +127,10 @@ function benPortlari(b: DunyaBaglami): BenPortlari {
   };
 }
 
-/** Sets the zoom factor; relayout when forced or 120 ms after the last. */
-export function zoomAyarla(b: K, istenen: number, zorla = true): void {
-  const z = zoomKarari(istenen, b.zoomKat, zorla, b.sahne.time.now, b.sonYerlesim);
-  if (!z.degisti) return;
-  b.zoomKat = z.kat;
-  b.sahne.cameras.main.setZoom(kameraZoomu(b.zoomKat, Ekran.dpr));
-  guvenliYaz(ZOOM_ANAHTARI, zoomMetni(b.zoomKat));
-  if (z.yerlesim) {
-    b.sonYerlesim = b.sahne.time.now;
-    b.kancalar.yerlesimTazele();
-  }
-}
-
-function baglantiKur(b: K): void {
+function baglantiKur(b: DunyaBaglami): AgDilimi {
   const sahne = b.sahne;
   const net = new NakamaClient();
-  b.net = net;
-  b.baglanti = new Baglanti({
+  const baglanti = new Baglanti({
     istemci: net,
     bolge: b.bolge,
     karakter: () => b.karakter,
@@ -168,7 +161,7 @@ function baglantiKur(b: K): void {
     ping: (ms) => b.tel.rtt(ms),
     uyar: (...p) => console.warn(...p),
   });
-  b.cozBaglanti = geriDonusleriBagla(net, isleyicileriBirlestir({
+  const cozBaglanti = geriDonusleriBagla(net, isleyicileriBirlestir({
     ...sohbetIsleyicileri(b),
     ...gorevIsleyicileri(b),
     ...sosyalIsleyicileri(b),
@@ -192,60 +185,75 @@ function baglantiKur(b: K): void {
       },
     }),
   }, pazarIsleyicileri(b)));
-  b.baglanti.basla();
+  baglanti.basla();
+  return { net, baglanti, cozBaglanti };
 }
 
+/** A part that makes nothing the others read. */
+const HIC = {};
+
 /**
- * The pieces of a stay in set-up order; tear-down runs the same list backwards. The client stays open
+ * The parts of a stay in set-up order; tear-down runs the same list backwards. The client stays open
  * on tear-down unless a switch, reload or sign-out closed it.
  */
-export const PARCALAR: readonly Parca<K>[] = [
-  {
+export const PARCALAR = Parcalar.bas<DunyaTabani, DunyaBaglami, KareEvresi>()
+  .ekle({
     // an unknown zone id opens the default zone, and the stay is the default zone's
     ad: "harita",
-    kur: (b) => {
+    kur: (b): HaritaDilimi => {
       const { id, harita } = bolgeAc(b.bolge);
       b.bolge = id;
       sayfaDurumu.bolge = id;
-      b.map = new IsoMap(b.sahne, harita, 0, 0);
-      const r = b.map.worldBounds();
+      const map = new IsoMap(b.sahne, harita, 0, 0);
+      const r = map.worldBounds();
       b.sahne.cameras.main.setBounds(r.x, r.y, r.width, r.height);
+      return { map };
     },
     yik: (b) => {
-      b.map?.yokEt();
+      b.map.yokEt();
       b.kapanislar.splice(0).forEach((f) => f());
     },
-  },
-  {
+    kare: { zemin: KARE.zemin },
+  })
+  .ekle({
     ad: "rig",
-    kur: (b) => {
+    kur: (b): RigDilimi => {
       const k = b.karakter;
-      b.rig = rigKur(b.sahne, k.sinif, SPRITE_SCALE, k.cinsiyet, k.irk === "ork" ? "ork" : "insan");
-      b.rig.kok.setName("benRig");
-      b.pet = new Pet(b.sahne);
+      const rig = rigKur(b.sahne, k.sinif, SPRITE_SCALE, k.cinsiyet, k.irk === "ork" ? "ork" : "insan");
+      rig.kok.setName("benRig");
+      return { rig, pet: new Pet(b.sahne) };
     },
     yik: (b) => {
-      b.pet?.yokEt();
-      b.rig?.yokEt();
+      b.pet.yokEt();
+      b.rig.yokEt();
     },
-  },
-  {
+    kare: { guverteGeri: KARE.guverteGeri, rig: KARE.rig, pet: KARE.pet },
+  })
+  .ekle({
     ad: "dogum",
-    kur: (b) => {
-      b.hareket = new KendiHareketi({
+    kur: (b, tam): DogumDilimi => {
+      const hareket = new KendiHareketi({
         hareket: (x, y, dx, dy, r) => b.map.hareket(x, y, dx, dy, r),
-        bagli: () => b.baglanti?.durum === "bagli",
-        gonder: (dx, dy, seq) => b.net?.sendInput(dx, dy, seq),
+        bagli: () => tam.baglanti.durum === "bagli",
+        gonder: (dx, dy, seq) => tam.net.sendInput(dx, dy, seq),
         simdi: () => performance.now(),
       });
       const p = b.map.dogumNoktasi(0);
       b.rig.kok.setPosition(p.x, p.y);
-      b.hareket.yerlestir(p);
+      hareket.yerlestir(p);
       b.gosterilen = { x: p.x, y: p.y };
+      return { hareket };
     },
-  },
-  { ad: "zoom", kur: (b) => void (b.zoomKat = kayitliZoom(guvenliOku(ZOOM_ANAHTARI))) },
-  {
+    kare: { tahmin: KARE.tahmin },
+  })
+  .ekle({
+    ad: "zoom",
+    kur: (b) => {
+      b.zoomKat = kayitliZoom(guvenliOku(ZOOM_ANAHTARI));
+      return HIC;
+    },
+  })
+  .ekle({
     ad: "kamera",
     kur: (b) => {
       const k = b.sahne.cameras.main;
@@ -260,24 +268,28 @@ export const PARCALAR: readonly Parca<K>[] = [
         b.kameraAnlik = 2;
         b.perdeAcilsin = true;
       });
+      return HIC;
     },
-  },
-  {
+    kare: { kamera: KARE.kamera },
+  })
+  .ekle({
     ad: "kalite",
-    kur: (b) => {
-      b.qc = new QualityController(b.sahne.game);
+    kur: (b): KaliteDilimi => {
+      const qc = new QualityController(b.sahne.game);
       b.sonEtkin = performance.now();
       const etkin = () => void (b.sonEtkin = performance.now());
       const g = b.sahne.input;
       for (const olay of ["pointerdown", "pointermove", "wheel"]) g.on(olay, etkin);
       g.keyboard?.on("keydown", etkin);
+      return { qc };
     },
-  },
-  {
+    kare: { kalite: KARE.kalite },
+  })
+  .ekle({
     ad: "pil",
     kur: (b) => {
       const nav = navigator as Navigator & { getBattery?: () => Promise<EventTarget & { charging: boolean; level: number }> };
-      if (typeof nav.getBattery !== "function") return;
+      if (typeof nav.getBattery !== "function") return HIC;
       nav.getBattery().then(
         (pil) => {
           if (!sahneCalisiyor(b.sahne)) return;
@@ -294,16 +306,17 @@ export const PARCALAR: readonly Parca<K>[] = [
           // no battery reading: the frame rate ignores the battery
         },
       );
+      return HIC;
     },
-  },
-  {
+  })
+  .ekle({
     ad: "cizici",
-    kur: (b) => {
+    kur: (b, tam) => {
       const sahne = b.sahne;
       const cizici = sahne.game.renderer;
       const webgl = cizici instanceof Phaser.Renderer.WebGL.WebGLRenderer;
       if (webgl) Performans.gpuOku((cizici as Phaser.Renderer.WebGL.WebGLRenderer).gl as never);
-      if (!webgl || Performans.yazilimCizim()) sahne.time.delayedCall(GPU_UYARI_MS, () => void gpuUyarisi((...a) => b.soru.sor(...a)));
+      if (!webgl || Performans.yazilimCizim()) sahne.time.delayedCall(GPU_UYARI_MS, () => void gpuUyarisi((...a) => tam.soru.sor(...a)));
       const k24 = (k: string) => k.slice(0, 24);
       const yuklendi = (d: { type: string; key: string }) => Performans.isle(`yukle-${d.type} ${k24(d.key)}`);
       const eklendi = (k: string) => Performans.isle(`doku+ ${k24(k)}`);
@@ -322,43 +335,44 @@ export const PARCALAR: readonly Parca<K>[] = [
         sahne.game.events.off(Phaser.Core.Events.PRE_RENDER, once);
         sahne.game.events.off(Phaser.Core.Events.POST_RENDER, sonra);
       });
+      return HIC;
     },
-  },
-  {
+  })
+  .ekle({
     ad: "raporlar",
-    kur: (b) => {
+    kur: (b, tam): RaporDilimi => {
       const cizici = () => b.sahne.game.renderer;
-      b.rapor = new RaporBaglami({
+      const rapor = new RaporBaglami({
         harita: () => b.bolge,
         kalite: () => Quality.level,
         dpr: () => Ekran.dpr,
         dokuMB: () => Performans.dokuMB(cizici()),
-        tampon: () => b.uzak?.gecikme ?? 0,
+        tampon: () => tam.uzak.gecikme,
         tuval: () => ({ w: b.sahne.game.canvas?.width ?? 0, h: b.sahne.game.canvas?.height ?? 0 }),
       });
-      b.perf = new PerfIzleyici(b.rapor.perf);
-      b.tel = new Telemetri(b.rapor.telemetri, b.rapor.tuval);
+      return { rapor, perf: new PerfIzleyici(rapor.perf), tel: new Telemetri(rapor.telemetri, rapor.tuval) };
     },
-  },
-  {
+    kare: { olcum: KARE.olcum, gostergeler: KARE.gostergeler },
+  })
+  .ekle({
     ad: "tuslar",
-    kur: (b) => {
+    kur: (b, tam): TusDilimi => {
       const kb = b.sahne.input.keyboard;
-      if (kb) b.tuslar = kb.addKeys("W,A,S,D,UP,DOWN,LEFT,RIGHT", false) as K["tuslar"];
-      b.tusYonu = new TusYonlendirici({
-        panelAcik: () => b.portlar.pencereler.panelAcik(),
-        sohbetYaziyor: () => b.portlar.sohbetYaziyor(),
-        gecitte: () => b.portlar.gecitte(),
+      const tuslar = kb ? (kb.addKeys("W,A,S,D,UP,DOWN,LEFT,RIGHT", false) as Tuslar) : null;
+      const tusYonu = new TusYonlendirici({
+        panelAcik: () => tam.pencereler.panelAcik(),
+        sohbetYaziyor: () => tam.sohbetYaziyor(),
+        gecitte: () => tam.gecitte(),
       });
-      kb?.on("keydown", (e: KeyboardEvent) => void b.tusYonu.bas(tusAdi(e.code)));
+      kb?.on("keydown", (e: KeyboardEvent) => void tusYonu.bas(tusAdi(e.code)));
       const sahne = b.sahne;
       // the pointer of the press being routed: a touch after a mouse move is not the active pointer
       let basan: Phaser.Input.Pointer | null = null;
-      b.dokunma = new DokunmaYonlendirici(
+      const dokunma = new DokunmaYonlendirici(
         {
-          panelAcik: () => b.portlar.pencereler.panelAcik(),
+          panelAcik: () => tam.pencereler.panelAcik(),
           nesneUstunde: () => sahne.input.hitTestPointer(basan ?? sahne.input.activePointer).some(basilabilir),
-          taban: () => b.portlar.hud?.joyEv() ?? { x: Ekran.sol + 5 + 54 + 30, y: sahne.cameras.main.height / Ekran.uiDpr - Ekran.alt - 80, r: 54 },
+          taban: () => tam.hud.joyEv(),
           ekran: () => ({ w: sahne.cameras.main.width / Ekran.uiDpr, h: sahne.cameras.main.height / Ekran.uiDpr }),
         },
         b.joy,
@@ -367,31 +381,33 @@ export const PARCALAR: readonly Parca<K>[] = [
       sahne.input.on(Phaser.Input.Events.POINTER_DOWN, (p: Phaser.Input.Pointer) => {
         if (!b.dokunmaBakildi) {
           b.dokunmaBakildi = true;
-          if (p.wasTouch) b.portlar.hud?.dokunmatikGoster();
+          if (p.wasTouch) tam.hud.dokunmatikGoster();
         }
         const w = p.positionToCamera(sahne.cameras.main) as Phaser.Math.Vector2;
         basan = p;
         try {
-          b.dokunma.bas({ ...ui(p), id: p.id, dunya: { x: w.x, y: w.y } });
+          dokunma.bas({ ...ui(p), id: p.id, dunya: { x: w.x, y: w.y } });
         } finally {
           basan = null;
         }
       });
       sahne.input.on(Phaser.Input.Events.POINTER_MOVE, (p: Phaser.Input.Pointer) => {
         const u = ui(p);
-        b.dokunma.tas(p.id, u.ux, u.uy);
+        dokunma.tas(p.id, u.ux, u.uy);
       });
-      const birak = (p: Phaser.Input.Pointer) => b.dokunma.birak(p.id);
+      const birak = (p: Phaser.Input.Pointer) => dokunma.birak(p.id);
       sahne.input.on(Phaser.Input.Events.POINTER_UP, birak);
       sahne.input.on(Phaser.Input.Events.POINTER_UP_OUTSIDE, birak);
       sahne.input.addPointer(1);
+      return { tuslar, tusYonu, dokunma };
     },
-  },
-  {
+    kare: { pinch: KARE.pinch, elleGirdi: KARE.elleGirdi },
+  })
+  .ekle({
     ad: "toz",
-    kur: (b) => {
+    kur: (b): TozDilimi => {
       ensureGlowTextures(b.sahne);
-      b.toz = b.sahne.add.particles(0, 0, YUMUSAK, {
+      const toz = b.sahne.add.particles(0, 0, YUMUSAK, {
         lifespan: 430,
         speed: { min: 5, max: 20 },
         angle: { min: 195, max: 345 },
@@ -400,67 +416,68 @@ export const PARCALAR: readonly Parca<K>[] = [
         quantity: 1,
         emitting: false,
       });
+      return { toz };
     },
-  },
-  {
+    kare: { toz: KARE.toz },
+  })
+  .ekle({
+    ad: "satirlar",
+    kur: (b): SatirDilimi => ({ satirlar: new BaglantiSatirlari(b.sahne) }),
+    yik: (b) => b.satirlar.yokEt(),
+  })
+  .ekle({
     ad: "hud",
-    kur: (b) => {
-      b.satirlar = new BaglantiSatirlari(b.sahne);
-    },
-    yik: (b) => b.satirlar?.yokEt(),
-  },
-  { ad: "hudKur", kur: (b) => hudKur(b), yik: (b) => b.portlar.hud?.yokEt() },
-  { ad: "soru", kur: (b) => void (b.soru = new Soru(b.sahne)), yik: (b) => b.soru?.yokEt() },
-  {
+    kur: (b) => hudKur(b),
+    yik: (b) => b.hud.yokEt(),
+    kare: { aktorler: KARE.joystick, can: KARE.can, ipucu: KARE.ipucu, hud: KARE.hud },
+  })
+  .ekle({ ad: "soru", kur: (b): SoruDilimi => ({ soru: new Soru(b.sahne) }), yik: (b) => b.soru.yokEt() })
+  .ekle({
     ad: "yerlesim",
-    kur: (b) => {
+    kur: (b, tam) => {
       const sahne = b.sahne;
       const yerlestir = () => b.kancalar.yerlesimTazele();
       sahne.scale.on(Phaser.Scale.Events.RESIZE, yerlestir);
       b.kapanislar.push(() => sahne.scale.off(Phaser.Scale.Events.RESIZE, yerlestir));
       sahne.input.on(Phaser.Input.Events.POINTER_WHEEL, (_p: unknown, _o: unknown, _dx: number, dy: number) => {
-        if (!b.portlar.pencereler.panelAcik()) zoomAyarla(b, tekerZoomu(b.zoomKat, dy));
+        if (!tam.pencereler.panelAcik()) zoomAyarla(b, tekerZoomu(b.zoomKat, dy));
       });
+      return HIC;
     },
-  },
-  {
-    ad: "gece",
-    kur: (b) => {
-      const h = b.map.harita as { gece?: number; geceRengi?: number };
-      b.geceYogunluk = typeof h.gece === "number" && Number.isFinite(h.gece) ? h.gece : 0;
-      if (b.geceYogunluk > 0) {
-        const k = b.sahne.cameras.main;
-        b.karanlik = b.sahne.add
-          .rectangle(0, 0, k.width, k.height, h.geceRengi ?? GECE_RENGI)
-          .setOrigin(0, 0)
-          .setScrollFactor(0)
-          .setBlendMode(Phaser.BlendModes.MULTIPLY)
-          .setAlpha(b.geceYogunluk)
-          .setDepth(KARANLIK_DERINLIK);
-      }
-      geceTazele(b);
-    },
-  },
-  { ad: "efektler", kur: (b) => void efektKur(b), yik: (b) => efektYik(b) },
-  { ad: "moblar", kur: (b) => void (b.moblar = new Moblar(b.sahne)), yik: (b) => b.moblar?.hepsiniYokEt() },
-  {
+  })
+  .ekle({ ad: "gece", kur: (b) => geceKur(b) })
+  .ekle({ ad: "efektler", kur: (b, tam) => efektKur(b, tam), yik: (b) => efektYik(b) })
+  .ekle({
+    ad: "moblar",
+    kur: (b): MobDilimi => ({ moblar: new Moblar(b.sahne) }),
+    yik: (b) => b.moblar.hepsiniYokEt(),
+    kare: { aktorler: KARE.moblar },
+  })
+  .ekle({
     ad: "npcler",
-    kur: (b) => {
+    kur: (b): NpcDilimi => {
       const liste = b.map.harita.npcler ?? [];
-      if (liste.length > 0) b.npcler = new Npcler(b.sahne, b.map, liste, SPRITE_SCALE);
-      b.ganimetler = new Ganimetler(b.sahne);
+      return { npcler: liste.length > 0 ? new Npcler(b.sahne, b.map, liste, SPRITE_SCALE) : null, ganimetler: new Ganimetler(b.sahne) };
     },
     yik: (b) => {
-      b.ganimetler?.hepsiniYokEt();
+      b.ganimetler.hepsiniYokEt();
       b.npcler?.hepsiniYokEt();
     },
-  },
-  { ad: "uzak", kur: (b) => void (b.uzak = new UzakOyuncular(b.sahne, SPRITE_SCALE)), yik: (b) => b.uzak?.hepsiniYokEt() },
-  {
+    // the NPCs, then the controllers the later parts registered
+    kare: { denetciler: KARE.denetciler, aktorler: KARE.ganimetler },
+  })
+  .ekle({
+    ad: "uzak",
+    kur: (b): UzakDilimi => ({ uzak: new UzakOyuncular(b.sahne, SPRITE_SCALE) }),
+    yik: (b) => b.uzak.hepsiniYokEt(),
+    kare: { aktorler: KARE.uzak },
+  })
+  .ekle({ ad: "adPlakasi", kur: (b) => adPlakasiKur(b), yik: (b) => adPlakasiYik(b), kare: { adPlakasi: KARE.adPlakasi, rutbe: KARE.rutbe } })
+  .ekle({
     ad: "gecis",
-    kur: (b) => {
-      b.gecis = new BolgeGecisi({
-        kapat: () => b.net?.kapat(),
+    kur: (b, tam): GecisDilimi => ({
+      gecis: new BolgeGecisi({
+        kapat: () => tam.net.kapat(),
         sahneIcindeGecilir,
         bolgeyeGec,
         zemineBagli: () => zemineBagli(),
@@ -468,41 +485,35 @@ export const PARCALAR: readonly Parca<K>[] = [
         sonraki: (f) => void setTimeout(f, 0),
         sahneyiYenile: (birak) => b.kancalar.sahneyiYenile(birak),
         bildir: (e) => Hata.bildir(e),
-      });
+      }),
+    }),
+  })
+  .ekle({ ad: "haritalar", kur: (b, tam) => haritaKur(b, tam), yik: (b) => b.haritalar.yokEt() })
+  .ekle({ ad: "ekonomi", kur: (b, tam) => ekonomiKur(b, tam), yik: (b) => ekonomiYik(b) })
+  .ekle({ ad: "sohbet", kur: (b, tam) => sohbetKur(b, tam), yik: (b) => sohbetYik(b) })
+  .ekle({ ad: "gorevler", kur: (b, tam) => gorevKur(b, tam), yik: (b) => gorevYik(b) })
+  .ekle({ ad: "dovus", kur: (b, tam) => dovusKur(b, tam), yik: (b) => dovusYik(b) })
+  .ekle({ ad: "bot", kur: (b, tam) => botKur(b, tam), yik: (b) => b.bot.bitir() })
+  .ekle({ ad: "karakter", kur: (b, tam) => karakterKur(b, tam), yik: (b) => karakterYik(b) })
+  .ekle({ ad: "sosyal", kur: (b, tam) => sosyalKur(b, tam), yik: (b) => b.sosyal.yokEt() })
+  .ekle({ ad: "parlama", kur: (b) => parlamaKur(b), yik: (b) => parlamaYik(b), kare: { parlama: KARE.parlama } })
+  .ekle({ ad: "boss", kur: (b) => bossKur(b), kare: { aktorler: KARE.boss } })
+  .ekle({
+    ad: "klanOdasi",
+    kur: (_b, tam) => {
+      ekonomiOlaylariniBagla(tam);
+      return HIC;
     },
-  },
-  HARITA_PARCASI,
-  EKONOMI_PARCASI,
-  { ad: "sohbet", kur: (b) => sohbetKur(b), yik: (b) => sohbetYik(b) },
-  { ad: "gorevler", kur: (b) => gorevKur(b), yik: (b) => gorevYik(b) },
-  { ad: "dovus", kur: (b) => dovusKur(b), yik: (b) => dovusYik(b) },
-  { ad: "bot", kur: (b) => void (b.bot = botKur(b)), yik: (b) => b.bot?.bitir() },
-  { ad: "karakter", kur: (b) => karakterKur(b), yik: (b) => karakterYik(b) },
-  SOSYAL_PARCASI,
-  { ad: "parlama", kur: (b) => parlamaKur(b) },
-  { ad: "boss", kur: (b) => bossKur(b), yik: (b) => bossVeParlamaYik(b) },
-  { ad: "klanOdasi", kur: (b) => ekonomiOlaylariniBagla(b) },
-  { ad: "pazar", kur: (b) => pazarKur(b), yik: (b) => pazarYik(b) },
-  {
-    // the bag and the character side reach each other once both exist
-    ad: "cantaBagi",
-    kur: (b) => {
-      const k = karakterKancasi(b);
-      const e = b.ekonomi;
-      if (k && e) cantayaBagla(b, k, e.kancalar, e.canta);
-    },
-  },
-  { ad: "olaylar", kur: (b) => olaylarKur(b) },
-  {
+  })
+  .ekle({ ad: "pazar", kur: (b, tam) => pazarKur(b, tam), yik: (b) => pazarYik(b), kare: { aktorler: KARE.pazar } })
+  .ekle({ ad: "olaylar", kur: (b, tam) => olaylarKur(b, tam) })
+  .ekle({
     ad: "ag",
-    kur: (b) => baglantiKur(b),
+    kur: (_b, tam) => baglantiKur(tam),
     yik: (b) => {
       b.cozBaglanti();
-      b.baglanti?.bitir();
+      b.baglanti.bitir();
     },
-  },
-];
+  });
 
-const TABLOLAR = tablolar(PARCALAR);
-export const KURULUM: readonly Adim<K>[] = TABLOLAR.kurulum;
-export const YIKIM: readonly Adim<K>[] = TABLOLAR.yikim;
+export const DUNYA = tablolar(PARCALAR, KARE_EVRELERI);

@@ -5,7 +5,7 @@ import { hasarOynat, olumOynat } from "../../actors/rig";
 import { Hata } from "../../core/hata";
 import { alanTikSesi, isabetSesi, sesCal } from "../../hud/ses";
 import { blenderZeminVar } from "../../zones/bolgeler";
-import type { DunyaBaglami } from "./baglam";
+import type { DunyaBaglami, OlayDilimi, OlayOncesi } from "../baglam/baglam";
 import { ben, gorunur, skillEfekti, zamanla } from "../dovus/dovus";
 import { skillDurumunuTazele } from "../dovus/skillDurumu";
 import { ekonomiOlayPortlari } from "../ekonomi/ekonomiKurulumu";
@@ -14,24 +14,23 @@ import { haritaOlayPortlari } from "../harita/haritaKurulumu";
 import { buyuKuresi } from "../dovus/hedefleme";
 import { hudKancasi, ipucuOlayi } from "../gosterge/hudKancalari";
 import { Olaylar, type OlayOrtami } from "../olaylar/olaylar";
-import { gerekli } from "./sira";
 
-export function olayOrtami(b: DunyaBaglami): OlayOrtami {
-  const efekt = gerekli(b.efektler, "efektler");
-  const hedef = gerekli(b.hedef, "dovus");
-  const olumEkrani = gerekli(b.olumEkrani, "dovus");
-  const hud = gerekli(b.portlar.hud, "hudKur");
-  const bot = gerekli(b.bot, "bot");
-  const boss = gerekli(b.boss, "boss");
-  const pazar = gerekli(b.pazar, "pazar");
+export function olayOrtami(b: OlayOncesi, tam: DunyaBaglami): OlayOrtami {
+  const efekt = b.efektler;
+  const hedef = b.hedef;
+  const olumEkrani = b.olumEkrani;
+  const hud = b.hud;
+  const bot = b.bot;
+  const boss = b.boss;
+  const pazar = b.pazar;
   const { vurus, buyu } = efekt;
   return {
     benId: () => b.benId,
-    ben: () => ben(b),
+    ben: () => ben(tam),
     simdi: () => b.sahne.time.now,
     duvar: () => Date.now(),
-    zamanla: (ms, f) => zamanla(b, ms, f),
-    panelAcik: () => b.portlar.pencereler.panelAcik(),
+    zamanla: (ms, f) => zamanla(tam, ms, f),
+    panelAcik: () => b.pencereler.panelAcik(),
     hedef: () => ({ id: hedef.hedefId, darbeAni: hedef.darbeAni }),
     durum: b.olayDurumu,
     hata: (tur, e) => {
@@ -62,20 +61,20 @@ export function olayOrtami(b: DunyaBaglami): OlayOrtami {
     itildi: (x, y) => b.hareket.yerlestir({ x, y }),
     kademe: (o, x, y, hx, hy) => b.uzak.efektKademesi(o, x, y, b.rig.x, b.rig.y, hx, hy),
     buyuKuresi: (x, y, dx, dy, h) => buyuKuresi((...a) => buyu.mermi(...a), x, y, dx, dy, h),
-    skillEfekti: (e, benim) => skillEfekti(b, e, benim),
-    alanTiki: (s, x, y, r, renk) => b.alanTiki?.(s, x, y, r, renk),
-    gorunur: (x, y) => gorunur(b, x, y),
+    skillEfekti: (e, benim) => skillEfekti(tam, e, benim),
+    alanTiki: (s, x, y, r, renk) => b.alanTiki(s, x, y, r, renk),
+    gorunur: (x, y) => gorunur(tam, x, y),
     kuleler: () => b.map.harita.kuleler ?? [],
     akisliZemin: blenderZeminVar(b.bolge),
     olumEkrani: { pvp: (kn, ap) => olumEkrani.pvp(kn, ap) },
-    skillDurumunuTazele: () => skillDurumunuTazele(b),
+    skillDurumunuTazele: () => skillDurumunuTazele(tam),
     ipucu: { olay: (ad) => ipucuOlayi(b, ad) },
     oneri: (anahtar, metin, dakika) => hudKancasi(b)?.oneri(anahtar, metin, dakika),
     seviye: () => b.d.seviye,
     dokunmatik: () => b.sahne.sys.game.device.input.touch,
-    parti: () => (b.net?.partidaslar ?? []).map((p) => p.i).filter((i): i is string => typeof i === "string"),
+    parti: () => (tam.net.partidaslar ?? []).map((p) => p.i).filter((i): i is string => typeof i === "string"),
     bolgeyeGec: (hedef) => b.gecis.gec(hedef),
-    gorunumDuyur: () => b.net?.joinRefresh(`${b.karakter.sinif}:${b.karakter.cinsiyet}`, b.karakter.ad),
+    gorunumDuyur: () => tam.net.joinRefresh(`${b.karakter.sinif}:${b.karakter.cinsiyet}`, b.karakter.ad),
     ticaret: (e) => pazar.ticaret.olay(e),
     bot,
     boss,
@@ -86,7 +85,7 @@ export function olayOrtami(b: DunyaBaglami): OlayOrtami {
 }
 
 /** Set-up: the context and the dispatcher over it. */
-export function olaylarKur(b: DunyaBaglami): void {
-  b.olayOrtami = olayOrtami(b);
-  b.portlar.olaylar = new Olaylar(b.olayOrtami);
+export function olaylarKur(b: OlayOncesi, tam: DunyaBaglami): OlayDilimi {
+  const o = olayOrtami(b, tam);
+  return { olayOrtami: o, olaylar: new Olaylar(o) };
 }

@@ -2,7 +2,7 @@
 // a stay without them still shows quest progress and warnings.
 
 import { FONT_DUZ, yaziYap } from "../../ui/yazi";
-import type { DunyaBaglami } from "../kurulum/baglam";
+import type { DunyaBaglami } from "../baglam/baglam";
 import { hudKancasi } from "../gosterge/hudKancalari";
 
 export function yuzenYazi(b: DunyaBaglami, x: number, y: number, metin: string, renk: number, buyuk = false): void {
@@ -19,8 +19,8 @@ function duzYazi(b: DunyaBaglami, x: number, y: number, metin: string, renk: num
 /** The world's warning: a HUD notice while a panel is open, else a floating text over the own figure. */
 export function dunyaUyarisi(b: DunyaBaglami, metin: string, renk: number): void {
   const m = metin === "" ? "olmadı" : metin;
-  if (b.portlar.pencereler.panelAcik()) {
-    const h = b.portlar.hud;
+  if (b.pencereler.panelAcik()) {
+    const h = b.hud;
     if (h?.bildir) h.bildir(m, renk);
     else hudKancasi(b)?.hud.bildirimler.bildir(m, renk);
     return;

@@ -14,10 +14,9 @@ import { tiklanabilir } from "../../ui/tiklanabilir";
 import { FONT, yaziYap } from "../../ui/yazi";
 import { Ticaret } from "../../windows/ekonomi/Ticaret";
 import { TezgahPenceresi } from "../../windows/ekonomi/TezgahPenceresi";
-import type { PazarParcalari } from "../kurulum/aileler";
-import type { DunyaBaglami } from "../kurulum/baglam";
+import type { PazarParcalari } from "../baglam/aileler";
+import type { DunyaBaglami, PazarDilimi, PazarOncesi } from "../baglam/baglam";
 import { hudKancasi } from "../gosterge/hudKancalari";
-import { gerekli } from "../kurulum/sira";
 import type { DunyaGeriDonusleri } from "../ag/istemciArayuzu";
 import { IslemYolu } from "../ekonomi/islemYolu";
 import { dunyaUyarisi } from "../olaylar/yuzenYazi";
@@ -30,7 +29,7 @@ import { TicaretKancalari } from "./ticaret";
 
 /** A trade offer to another player: the port the player menu's "takas" joins. */
 export function takasTeklifEt(b: DunyaBaglami, hedef: string): void {
-  b.pazar?.ticaret.takasTeklifEt(hedef);
+  b.pazar.ticaret.takasTeklifEt(hedef);
 }
 
 /** One sign: a strip box as wide as its text plus 22, 26 high, pressing it opens the owner's stall. */
@@ -52,15 +51,15 @@ function tabelaYap(b: DunyaBaglami, t: TezgahTabelasi, ac: (sahip: string) => vo
 }
 
 /** Set-up step: after the window rules, the combat taps and the HUD exist. */
-export function pazarKur(b: DunyaBaglami): void {
+export function pazarKur(b: PazarOncesi, tam: DunyaBaglami): PazarDilimi {
   const s = b.sahne;
-  const pencereler = b.haritalar?.pencereler;
+  const pencereler = b.haritalar.pencereler;
   const ticaretPenceresi = new Ticaret(s);
   const tezgahPenceresi = new TezgahPenceresi(s);
   pencereler?.kaydet("takas", ticaretPenceresi);
   pencereler?.kaydet("tezgah", tezgahPenceresi);
-  const ekonomi = gerekli(b.ekonomi, "ekonomi").kancalar;
-  const av = gerekli(b.gorev, "gorevler").av;
+  const ekonomi = b.ekonomi.kancalar;
+  const av = b.gorev.av;
   const islem = new IslemYolu({
     zamanla: (ms, fn) => {
       const t = s.time.delayedCall(ms, fn);
@@ -74,13 +73,13 @@ export function pazarKur(b: DunyaBaglami): void {
       ekonomi.tazele(anahtar);
     },
   });
-  const gorunumDuyur = () => b.net?.joinRefresh(`${b.karakter.sinif}:${b.karakter.cinsiyet}`, b.karakter.ad);
+  const gorunumDuyur = () => tam.net.joinRefresh(`${b.karakter.sinif}:${b.karakter.cinsiyet}`, b.karakter.ad);
   const girisler: GizliGiris[] = [];
   const ticaret = new TicaretKancalari({
     pencere: ticaretPenceresi,
     soru: b.soru,
-    gonder: (a, alanlar) => b.net?.sendTicaret(a, alanlar),
-    karakter: async () => (b.net ? b.net.karakter() : null),
+    gonder: (a, alanlar) => tam.net.sendTicaret(a, alanlar),
+    karakter: () => tam.net.karakter(),
     uyari: (m, r) => parcalar.uyar(m, r),
     gorunumDuyur,
     cantaTazele: () => ekonomi.envanteriTazele(),
@@ -94,7 +93,7 @@ export function pazarKur(b: DunyaBaglami): void {
   ticaretPenceresi.onIptal = ticaret.onIptal;
   let tezgah!: TezgahKancalari;
   const tabelalar = new Tabelalar({
-    yap: (t) => tabelaYap(b, t, (sahip) => void tezgah.tezgahGorAc(sahip)),
+    yap: (t) => tabelaYap(tam, t, (sahip) => void tezgah.tezgahGorAc(sahip)),
     benId: () => b.benId,
     ben: () => ({ x: b.rig.x, y: b.rig.y }),
     sahip: (id) => {
@@ -108,10 +107,10 @@ export function pazarKur(b: DunyaBaglami): void {
   });
   tezgah = new TezgahKancalari({
     pencere: tezgahPenceresi,
-    net: () => b.net,
+    net: () => tam.net,
     islem,
     bolge: b.bolge,
-    benId: () => b.benId || b.net?.userId || "",
+    benId: () => b.benId || tam.net.userId || "",
     ad: () => b.karakter.ad,
     sinif: () => b.karakter.sinif,
     tekPencere: () => pencereler?.tekPencere("tezgah"),
@@ -126,25 +125,25 @@ export function pazarKur(b: DunyaBaglami): void {
       return g;
     },
     git: (x, y) => {
-      const r = b.haritalar?.rota;
+      const r = b.haritalar.rota;
       if (!r) return;
       const t = karoAlti(b.map, x, y);
       r.git(t.i, t.j);
     },
     yurumeBirak: () => {
-      for (const w of b.portlar.yurumeler) w.iptal();
+      for (const w of b.yurumeler) w.iptal();
     },
     savasBirak: () => {
-      const h = gerekli(b.hedef, "dovus");
+      const h = b.hedef;
       h.otoYuru = h.otoSaldir = h.savasta = false;
       av.birak();
     },
-    sohbetSistem: (m) => b.sohbet?.sistem(m),
+    sohbetSistem: (m) => b.sohbet.sistem(m),
     simdi: () => s.time.now,
     tabelalariKur: (l) => tabelalar.kur(l),
   });
   // steering by hand cancels the walk to a stall
-  b.portlar.yurumeler.push({ niyet: () => null, iptal: () => tezgah.elleIptal() });
+  b.yurumeler.push({ niyet: () => null, iptal: () => tezgah.elleIptal() });
   const hud = hudKancasi(b)?.hud;
   if (hud) hud.onTezgah = () => tezgah.tezgahKur();
   // a tap on a stall's fixed figure opens that stall, even while a window is open
@@ -160,7 +159,7 @@ export function pazarKur(b: DunyaBaglami): void {
     tezgah,
     tabelalar,
     islem,
-    uyar: (m, r) => dunyaUyarisi(b, m, r ?? UYARI_RENK),
+    uyar: (m, r) => dunyaUyarisi(tam, m, r ?? UYARI_RENK),
     yokEt: () => {
       islem.bitir();
       tabelalar.hepsiniYokEt();
@@ -169,31 +168,29 @@ export function pazarKur(b: DunyaBaglami): void {
       tezgahPenceresi.yokEt();
     },
   };
-  b.pazar = parcalar;
+  return { pazar: parcalar };
 }
 
 /** The client's pushes these pieces answer: stall messages and a lost connection (the sale notice comes through the notification table). */
 export function pazarIsleyicileri(b: DunyaBaglami): Partial<DunyaGeriDonusleri> {
   return {
-    onTezgah: (m) => b.pazar?.tezgah.tezgahOlayi(m),
-    onDisconnect: () => b.pazar?.ticaret.baglantiKoptu(),
+    onTezgah: (m) => b.pazar.tezgah.tezgahOlayi(m),
+    onDisconnect: () => b.pazar.ticaret.baglantiKoptu(),
   };
 }
 
 /** Frame step: the signs are placed and a walked-to stall opens on arrival. */
 export function pazarKaresi(b: DunyaBaglami): void {
   const p = b.pazar;
-  if (!p) return;
   p.tabelalar.ciz();
   p.tezgah.varisKontrol(b.hareket.tahmin);
 }
 
 /** The open stall's lock of the frame's manual input (with its warning); false without the pieces. */
 export function tezgahKilidi(b: DunyaBaglami, hareketIstegi: boolean): boolean {
-  return b.pazar?.tezgah.kilit(hareketIstegi, b.portlar.pencereler.panelAcik()) ?? false;
+  return b.pazar.tezgah.kilit(hareketIstegi, b.pencereler.panelAcik());
 }
 
-export function pazarYik(b: DunyaBaglami): void {
-  b.pazar?.yokEt();
-  b.pazar = null;
+export function pazarYik(b: PazarDilimi): void {
+  b.pazar.yokEt();
 }

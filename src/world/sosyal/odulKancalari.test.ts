@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { TR } from "../../ui/tr";
 import { AyarKancalari, muzikParcasi } from "./ayarKancalari";
-import { bildirimIsle, type BildirimPortlari } from "../olaylar/bildirimler";
+import { bildirimIsle, type BildirimPortlari } from "./bildirimler";
 import { IslemYolu } from "../ekonomi/islemYolu";
 import { benGuncelle, benUygula, OlumAnahtari, type BenDegerleri, type BenPortlari } from "../gosterge/benKaydi";
 import { GIRIS_ODUL_ANAHTARI, OdulKancalari, SAVAS_ARA_MS, SAVAS_BITTI_MS, SAVAS_DENEME, type OdulPortlari } from "./odulKancalari";

@@ -7,7 +7,7 @@ import { MALZEME_AD, type MalzemeId } from "../../rules/sabitler";
 import { TR } from "../../ui/tr";
 import { talepOku, type DestekTalebi } from "../../windows/sosyal/destekDurumu";
 import { talepSonrasi } from "../../windows/sosyal/girisTakvimi";
-import { istemciyle, type CagriSecenegi } from "../ag/istemciCagrisi";
+import { istemciyle, type CagriSecenegi } from "./istemciCagrisi";
 import type { IslemYolu } from "../ekonomi/islemYolu";
 import { SOSYAL_METIN } from "./sosyalMetinleri";
 

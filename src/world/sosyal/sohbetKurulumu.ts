@@ -3,57 +3,54 @@
 
 import { Sohbet } from "../../windows/sohbet/Sohbet";
 import { SohbetBalonlari } from "../../windows/sohbet/SohbetBalonlari";
-import type { DunyaBaglami } from "../kurulum/baglam";
+import type { DunyaBaglami, SohbetDilimi, SohbetOncesi } from "../baglam/baglam";
 import { hudKancasi } from "../gosterge/hudKancalari";
 import type { DunyaGeriDonusleri } from "../ag/istemciArayuzu";
 import { BILDIRIM_PM, sohbetKancalari } from "./sohbetKancalari";
-import { gerekli } from "../kurulum/sira";
-import type { SohbetKancasi } from "../kurulum/aileler";
+import type { SohbetKancasi } from "../baglam/aileler";
 
-function kancalarKur(b: DunyaBaglami, sohbet: Sohbet): SohbetKancasi {
+function kancalarKur(b: SohbetOncesi, tam: DunyaBaglami, sohbet: Sohbet): SohbetKancasi {
   return sohbetKancalari({
     sohbet,
-    balon: (id, m) => b.balonlar?.goster(id, m),
-    benId: () => b.benId || b.net?.userId || "",
+    balon: (id, m) => tam.balonlar.goster(id, m),
+    benId: () => b.benId || tam.net.userId || "",
     hudDuyuru: (m, s, o) => hudKancasi(b)?.hud.duyuru(m, s, o),
-    bagli: () => b.baglanti?.durum === "bagli" && b.net !== null,
-    sendSohbet: (m) => b.net?.sendSohbet(m),
-    kanalYaz: (tur, m) => (b.net ? b.net.kanalYaz(tur, m) : Promise.reject(new Error(""))),
-    pm: (id, m) => (b.net ? b.net.pm(id, m) : Promise.reject(new Error(""))),
-    ad: (id) => (b.uzak?.rig(id) ? b.uzak.ad(id) : undefined),
+    bagli: () => tam.baglanti.durum === "bagli",
+    sendSohbet: (m) => tam.net.sendSohbet(m),
+    kanalYaz: (tur, m) => tam.net.kanalYaz(tur, m),
+    pm: (id, m) => tam.net.pm(id, m),
+    ad: (id) => (b.uzak.rig(id) ? b.uzak.ad(id) : undefined),
   });
 }
 
 /** Set-up: the chat and its bubbles; typing keeps the game's keys quiet. */
-export function sohbetKur(b: DunyaBaglami): void {
+export function sohbetKur(b: SohbetOncesi, tam: DunyaBaglami): SohbetDilimi {
   const s = new Sohbet(b.sahne);
-  b.sohbet = s;
-  b.balonlar = new SohbetBalonlari(b.sahne);
-  const k = kancalarKur(b, s);
-  b.sohbetKancasi = k;
+  const balonlar = new SohbetBalonlari(b.sahne);
+  const k = kancalarKur(b, tam, s);
   s.onGonder = (kanal, m) => void k.onGonder(kanal, m);
   s.onPm = (id, m) => void k.onPm(id, m);
-  b.portlar.sohbetYaziyor = () => s.aktif;
-  const pencereler = b.haritalar?.pencereler;
+  const pencereler = b.haritalar.pencereler;
   // the chat lays out in its slot; it is not a window the one-window row closes
-  pencereler?.kaydet("sohbet", { acik: false, yerlestir: () => s.yerlestir() });
-  b.portlar.denetciler.push({
+  pencereler.kaydet("sohbet", { acik: false, yerlestir: () => s.yerlestir() });
+  b.denetciler.push({
     adim: () => {
       // hidden under an open panel and the windows that hide it; its own typing keeps it shown
-      if (pencereler) s.gorunur(s.aktif || !pencereler.sohbetGizli);
+      s.gorunur(s.aktif || !pencereler.sohbetGizli);
       s.guncelle();
-      b.balonlar?.guncelle((id) => {
+      balonlar.guncelle((id) => {
         if (id === b.benId) return { x: b.gosterilen.x, y: b.gosterilen.y };
-        const r = b.uzak?.rig(id);
+        const r = b.uzak.rig(id);
         return r ? { x: r.x, y: r.y } : null;
       });
     },
   });
+  return { sohbet: s, balonlar, sohbetKancasi: k, sohbetYaziyor: () => s.aktif };
 }
 
 /** The client's chat pushes; notification 100 is a private message, other codes are not the chat's. */
 export function sohbetIsleyicileri(b: DunyaBaglami): Partial<DunyaGeriDonusleri> {
-  const k = gerekli(b.sohbetKancasi, "sohbet");
+  const k = b.sohbetKancasi;
   return {
     onSohbet: (m) => k.onSohbet(m),
     onKanal: (s) => k.onKanal(s),
@@ -64,10 +61,7 @@ export function sohbetIsleyicileri(b: DunyaBaglami): Partial<DunyaGeriDonusleri>
   };
 }
 
-export function sohbetYik(b: DunyaBaglami): void {
-  b.balonlar?.yokEt();
-  b.sohbet?.yokEt();
-  b.balonlar = null;
-  b.sohbet = null;
-  b.sohbetKancasi = null;
+export function sohbetYik(b: SohbetDilimi): void {
+  b.balonlar.yokEt();
+  b.sohbet.yokEt();
 }

@@ -12,7 +12,7 @@ import { TR } from "../../ui/tr";
 import { bulucuVerisiOku, type IlanTuru, type PartiBulucuVerisi } from "../../windows/sosyal/bulucuDurumu";
 import type { KlanRolu } from "../../windows/sosyal/klanSirasi";
 import { LiderlikSorusu } from "../../windows/sosyal/liderlikSatirlari";
-import { istemciyle, type CagriSecenegi } from "../ag/istemciCagrisi";
+import { istemciyle, type CagriSecenegi } from "./istemciCagrisi";
 import type { IslemYolu } from "../ekonomi/islemYolu";
 import { SOSYAL_METIN } from "./sosyalMetinleri";
 

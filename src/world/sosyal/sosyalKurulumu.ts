@@ -7,7 +7,6 @@ import { karakterKancasi } from "../ekonomi/karakterKancalari";
 import { sesCal, muzikBaslat, muzikDurdur } from "../../hud/ses";
 import { guvenliOku, oturumOku, oturumYaz } from "../../core/depolama";
 import { cikis, girisEkraniIste } from "../../net/hesap";
-import { NakamaClient } from "../../net/istemci";
 import { klanOdasi } from "../../rules/klan";
 import { HesapPaneli } from "../../scenes/HesapPaneli";
 import { Ekran } from "../../ui/ekran";
@@ -26,14 +25,14 @@ import { PartiBulucu } from "../../windows/sosyal/PartiBulucu";
 import { SIKAYET_SECENEKLERI, sikayetBasligi } from "../../windows/sosyal/menuYeri";
 import { Sosyal } from "../../windows/sosyal/Sosyal";
 import { AyarKancalari, muzikParcasi } from "./ayarKancalari";
-import type { DunyaBaglami } from "../kurulum/baglam";
-import type { Parca } from "../kurulum/sira";
+import type { SosyalParcalari } from "../baglam/aileler";
+import type { DunyaBaglami, SosyalDilimi, SosyalOncesi } from "../baglam/baglam";
 import type { BenPortlari } from "../gosterge/benKaydi";
-import { bildirimIsle } from "../olaylar/bildirimler";
+import { bildirimIsle } from "./bildirimler";
 import { hudKancasi } from "../gosterge/hudKancalari";
 import { IslemYolu } from "../ekonomi/islemYolu";
 import type { DunyaGeriDonusleri } from "../ag/istemciArayuzu";
-import { geceTazele } from "../kurulum/gece";
+import { geceTazele } from "../baglam/gece";
 import { OdulKancalari } from "./odulKancalari";
 import { sohbetIsleyicileri } from "./sohbetKurulumu";
 import { SosyalKancalari } from "./sosyalKancalari";
@@ -54,7 +53,7 @@ const ALTIN = 0xffd66b;
 function uyar(b: DunyaBaglami, metin: string, renk: number, dy = 30, buyuk = false): void {
   const m = metin || "olmadı";
   const hud = hudKancasi(b)?.hud;
-  if (b.portlar.pencereler.panelAcik() && hud) {
+  if (b.pencereler.panelAcik() && hud) {
     hud.bildir(m, renk);
     return;
   }
@@ -67,11 +66,11 @@ function uyar(b: DunyaBaglami, metin: string, renk: number, dy = 30, buyuk = fal
   s.tweens.add({ targets: t, y: t.y - 40, alpha: 0, delay: 900, duration: 700, onComplete: () => t.destroy() });
 }
 
-export function sosyalKur(b: DunyaBaglami): void {
+export function sosyalKur(b: SosyalOncesi, tam: DunyaBaglami): SosyalDilimi {
   const s = b.sahne;
-  const yonetici = b.haritalar?.pencereler;
+  const yonetici = b.haritalar.pencereler;
   const sabitle: Sabitleyici = (kok, w, h) => pencereyiSabitle(kok, s.cameras.main, Ekran.uiDpr, w, h);
-  const duyur = () => b.net?.joinRefresh(`${b.karakter.sinif}:${b.karakter.cinsiyet}`, b.karakter.ad);
+  const duyur = () => tam.net.joinRefresh(`${b.karakter.sinif}:${b.karakter.cinsiyet}`, b.karakter.ad);
   let sk!: SosyalKancalari;
   let ok!: OdulKancalari;
   const yol = new IslemYolu({
@@ -79,10 +78,10 @@ export function sosyalKur(b: DunyaBaglami): void {
       const t = s.time.delayedCall(ms, f);
       return () => t.remove(false);
     },
-    yazi: (m, renk) => uyar(b, m, renk),
+    yazi: (m, renk) => uyar(tam, m, renk),
     ses: (k) => sesCal(s, k),
     tazele: (a) => {
-      if (a.startsWith("parti_")) void hudKancasi(b)?.partiKaydiOku(b);
+      if (a.startsWith("parti_")) void hudKancasi(b)?.partiKaydiOku(tam);
       else if (a.startsWith("klan_")) void sk.klanTazele();
       else if (a.startsWith("destek_")) void ok.destekTazele();
       else if (a.startsWith("pb_") && bulucu.acik) bulucu.yenile();
@@ -114,14 +113,14 @@ export function sosyalKur(b: DunyaBaglami): void {
   let klanBitti: ((metin: string) => void) | null = null;
 
   sk = new SosyalKancalari({
-    net: () => b.net,
+    net: () => tam.net,
     oda: {
-      odaVar: () => !!b.net?.odalar.klan,
+      odaVar: () => !!tam.net.odalar.klan,
       degistir: async (id) => {
-        await b.net?.klanKatil(id || null);
+        await tam.net.klanKatil(id || null);
       },
       katil: async (id) => {
-        await b.net?.odayaKatil("klan", klanOdasi(id));
+        await tam.net.odayaKatil("klan", klanOdasi(id));
       },
     },
     yol,
@@ -133,16 +132,16 @@ export function sosyalKur(b: DunyaBaglami): void {
     ustunuGoster: (v) => karakterKancasi(b)?.ustunuGoster(v.kayit, v.gorunum),
     tekPencere: (ad) => tek(ad),
     soru,
-    uyari: (m, renk) => uyar(b, m, renk),
+    uyari: (m, renk) => uyar(tam, m, renk),
     duyur,
     partiKaydiOku: async () => {
       const h = hudKancasi(b);
-      if (h) await h.partiKaydiOku(b);
+      if (h) await h.partiKaydiOku(tam);
     },
     partiKayit: () => hudKancasi(b)?.partiKayit ?? null,
-    pmBaslat: (id, ad) => b.sohbet?.pmBaslat(id, ad),
+    pmBaslat: (id, ad) => b.sohbet.pmBaslat(id, ad),
     klanVar: (v) => {
-      if (b.sohbet) b.sohbet.klanVar = v;
+      b.sohbet.klanVar = v;
     },
     benimKlan: (id) => void (b.uzak.benimKlan = id),
     menuYeri: () => b.menuYeri,
@@ -156,7 +155,7 @@ export function sosyalKur(b: DunyaBaglami): void {
   });
 
   ok = new OdulKancalari({
-    net: () => b.net,
+    net: () => tam.net,
     yol,
     destek,
     girisOdulu: giris,
@@ -164,15 +163,15 @@ export function sosyalKur(b: DunyaBaglami): void {
       hudKancasi(b)?.hud.destekRozet(n);
       ayarlar.destekSayisi(n);
     },
-    uyari: (m, renk) => uyar(b, m, renk),
-    yazi: (m, renk) => uyar(b, m, renk, 40, true),
+    uyari: (m, renk) => uyar(tam, m, renk),
+    yazi: (m, renk) => uyar(tam, m, renk, 40, true),
     ses: (k) => sesCal(s, k),
     karakterTazele: () => void ayar.kimligiTazele(),
-    envanteriTazele: () => b.ekonomi?.kancalar.envanteriTazele(),
+    envanteriTazele: () => b.ekonomi.kancalar.envanteriTazele(),
     duyur,
     oturumOku,
     oturumYaz,
-    pencereAcik: () => b.portlar.pencereler.panelAcik() || giris.acik || ayarlar.acik || klan.acik,
+    pencereAcik: () => b.pencereler.panelAcik() || giris.acik || ayarlar.acik || klan.acik,
     soruAcik: () => b.soru.acik,
     soru,
     tekPencere: (ad) => tek(ad),
@@ -180,13 +179,13 @@ export function sosyalKur(b: DunyaBaglami): void {
   });
 
   const ayar = new AyarKancalari({
-    net: () => b.net,
+    net: () => tam.net,
     yol,
     ayarlar,
     klanAyarla: (id) => sk.klanAyarla(id),
     partiKaydiOku: async () => {
       const h = hudKancasi(b);
-      if (h) await h.partiKaydiOku(b);
+      if (h) await h.partiKaydiOku(tam);
     },
     irk: (irk) => void (b.uzak.benimIrk = irk),
     petAyar: (a) => {
@@ -196,7 +195,7 @@ export function sosyalKur(b: DunyaBaglami): void {
     duyur,
     geceTazele: () => geceTazele(b),
     yenidenYukle: () => {
-      b.net?.kapat();
+      tam.net.kapat();
       location.reload();
     },
     hesapAc: () => {
@@ -243,11 +242,11 @@ export function sosyalKur(b: DunyaBaglami): void {
   };
   ayarlar.onKodGir = () => kod.ac();
   ayarlar.onIsimler = (acik) => {
-    if (b.uzak) b.uzak.adGoster = acik;
+    b.uzak.adGoster = acik;
   };
-  hesap.net = () => b.net;
+  hesap.net = () => tam.net;
   hesap.onGirisEkrani = (cikisMi) => {
-    const n = b.net ?? new NakamaClient();
+    const n = tam.net;
     n.kapat();
     const sonra = () => location.reload();
     if (cikisMi) void cikis(n.client).finally(sonra);
@@ -290,12 +289,11 @@ export function sosyalKur(b: DunyaBaglami): void {
     if (!liderlik.acik) tek("liderlik");
     void sk.liderligiAc();
   });
-  b.oyuncuMenuAc = (id, ad, x, y) => menu.ac(id, ad, x, y);
 
   muzikBaslat(s, muzikParcasi(b.bolge));
   void guvenliOku;
 
-  b.sosyal = {
+  const parcalar: SosyalParcalari = {
     sosyal: sk,
     odul: ok,
     ayar,
@@ -303,19 +301,18 @@ export function sosyalKur(b: DunyaBaglami): void {
     pencereler: { sosyal, klan, bulucu, liderlik, destek, kod, giris, ayarlar, menu, rapor, hesap },
     yokEt: () => {
       yol.bitir();
-      b.oyuncuMenuAc = null;
       klanGiris?.yokEt();
       for (const p of [sosyal, klan, bulucu, liderlik, destek, kod, giris, ayarlar, menu, rapor]) p.yokEt();
       hesap.kapat();
       muzikDurdur();
     },
   };
+  return { sosyal: parcalar, oyuncuMenuAc: (id, ad, x, y) => menu.ac(id, ad, x, y) };
 }
 
 /** After each connection: the character record, the support badge, then the two reward offers. */
 export function sosyalBaglandi(b: DunyaBaglami): void {
   const p = b.sosyal;
-  if (!p) return;
   void p.ayar.kimligiTazele();
   void p.odul.destekTazele(false);
   b.sahne.time.delayedCall(GIRIS_ODUL_MS, () => void p.odul.girisOdulAc(false));
@@ -324,7 +321,7 @@ export function sosyalBaglandi(b: DunyaBaglami): void {
 
 /** The own record's war ending asks for the war reward later. */
 export function sosyalBenPortlari(b: DunyaBaglami): Pick<BenPortlari, "savasOdulKontrol"> {
-  return { savasOdulKontrol: () => b.sosyal?.odul.savasBitti() };
+  return { savasOdulKontrol: () => b.sosyal.odul.savasBitti() };
 }
 
 /** The notifications, one row per code; the chat keeps its own handling of private messages. */
@@ -333,23 +330,19 @@ export function sosyalIsleyicileri(b: DunyaBaglami): Partial<DunyaGeriDonusleri>
   return {
     onBildirim: (n) => {
       const p = b.sosyal;
-      if (!p) {
-        sohbet.onBildirim?.(n);
-        return;
-      }
       bildirimIsle(n, {
         net: () => b.net,
         yol: p.yol,
         uyari: (m, renk) => uyar(b, m, renk),
         soru: (m, evet, hayir, ey, hy) => b.soru.sor(m, evet, hayir, ey, hy),
         pm: () => sohbet.onBildirim?.(n),
-        adKaydet: (id, ad) => b.uzak?.adKaydet(id, ad),
+        adKaydet: (id, ad) => b.uzak.adKaydet(id, ad),
         pazarSatildi: (m) => {
           uyar(b, m, ALTIN);
-          b.net?.joinRefresh(`${b.karakter.sinif}:${b.karakter.cinsiyet}`, b.karakter.ad);
+          b.net.joinRefresh(`${b.karakter.sinif}:${b.karakter.cinsiyet}`, b.karakter.ad);
         },
         // the stall hooks show the notice, say it in chat and reload the own stall
-        tezgahSatildi: (m) => b.pazar?.tezgah.tezgahSatildi(m),
+        tezgahSatildi: (m) => b.pazar.tezgah.tezgahSatildi(m),
         partiTazele: () => void p.sosyal.partiTazele(),
         klanTazele: () => void p.sosyal.klanTazele(),
         destekYaniti: (id) => void p.odul.destekYaniti(id),
@@ -358,13 +351,3 @@ export function sosyalIsleyicileri(b: DunyaBaglami): Partial<DunyaGeriDonusleri>
     },
   };
 }
-
-/** After the maps (the window rules) and the HUD. */
-export const SOSYAL_PARCASI: Parca<DunyaBaglami> = {
-  ad: "sosyal",
-  kur: (b) => sosyalKur(b),
-  yik: (b) => {
-    b.sosyal?.yokEt();
-    b.sosyal = null;
-  },
-};

@@ -1,6 +1,5 @@
-// Ports the world's later pieces fill: the HUD, the event dispatcher, the chase, routes, the bot, the
-// quests and the windows. A piece a stay does not have does nothing; the window query answers "none
-// open".
+// The ports the world's parts make for one another: the HUD, the event dispatcher, the chase, routes,
+// the per-frame controllers, the windows, the bag and the character side.
 
 import type { KarakterKaydi } from "../../net/kayitlar";
 import type { OlayKaydi } from "../../net/protokol";
@@ -117,46 +116,4 @@ export interface KarakterPortu {
   magazaAc(zorla?: boolean): void;
   /** The bag's book button: the book toggles. */
   kitapAc(): void;
-}
-
-export interface DunyaPortlari {
-  hud: HudPortu | null;
-  olaylar: OlayPortu | null;
-  savas: SavasPortu | null;
-  /** Routes, travel walks, chase: tried in order. */
-  yurumeler: HareketKaynagi[];
-  /** Per-frame controllers in their order: bot, quest hunt, facing the target, target ring, gates. */
-  denetciler: KareDenetcisi[];
-  pencereler: PencerePortu;
-  /** The chat's input has the keyboard. */
-  sohbetYaziyor(): boolean;
-  /** The character stands at a gate. */
-  gecitte(): boolean;
-  /** The bag's hooks, when the stay has them. */
-  canta: CantaPortu | null;
-  /** The character panel's, book's, blacksmith's and shop's hooks. */
-  karakter: KarakterPortu | null;
-}
-
-export const PENCERE_YOK: PencerePortu = {
-  panelAcik: () => false,
-  yerlestir: () => {
-    // no windows to lay out
-  },
-  geri: () => false,
-};
-
-export function bosPortlar(): DunyaPortlari {
-  return {
-    hud: null,
-    olaylar: null,
-    savas: null,
-    yurumeler: [],
-    denetciler: [],
-    pencereler: PENCERE_YOK,
-    sohbetYaziyor: () => false,
-    gecitte: () => false,
-    canta: null,
-    karakter: null,
-  };
 }

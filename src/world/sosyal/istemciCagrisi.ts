@@ -2,7 +2,7 @@
 // "bağlantı yok", which the road shows like any other failure.
 
 import type { IslemSonucu, IslemYolu } from "../ekonomi/islemYolu";
-import { SOSYAL_METIN } from "../sosyal/sosyalMetinleri";
+import { SOSYAL_METIN } from "./sosyalMetinleri";
 
 export interface CagriSecenegi {
   /** The answer is dropped once this window closed. */

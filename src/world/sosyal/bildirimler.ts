@@ -8,9 +8,9 @@ import {
   type HamBildirim,
 } from "../../rules/bildirim";
 import { TR } from "../../ui/tr";
-import { istemciyle } from "../ag/istemciCagrisi";
+import { istemciyle } from "./istemciCagrisi";
 import type { IslemYolu } from "../ekonomi/islemYolu";
-import { SOSYAL_METIN } from "../sosyal/sosyalMetinleri";
+import { SOSYAL_METIN } from "./sosyalMetinleri";
 
 const YESIL = 0x8ff0a4;
 
