@@ -14,7 +14,7 @@ import { NPC_KONUSMA } from "../src/rules/npcMenzili";
 import { KONUSMA_METNI } from "../src/world/gorev/npcKonusma";
 import { basici, type Basici } from "./basici";
 import { miniHaritayaBas } from "./miniHaritaBasi";
-import { noktayaYuru } from "./tusYuruyusu";
+import { noktayaYuru, uzaklas } from "./tusYuruyusu";
 import { EKRAN_ADLARI, EKRANLAR } from "./ortam";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
 import { dunyadaGorunur, kameraDurgun, ekranGoruntusu, ilerledikceBekle, oyunBekle, oyunSuresiBekle, oyunKaresiBekle, sahneBekle, sirayaKapat, standInIleAc, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya, oyundaOku, yuzenleriTopla, yuzenVar } from "./tarayici";
@@ -114,11 +114,13 @@ describe.each(BOYUTLAR)("quests in the world ($ad)", ({ ad, boyut, dokunma }) =>
     await oyunBekle(s, `(() => { const m = ${B}.npcler.isaretler.get(${JSON.stringify(NPC)}); return !!m && m.visible; })()`, 30000);
     expect(await isaret(s)).toBe("!");
 
-    // a new player starts out of talk reach: the tap only says to come closer
-    expect(await oyundaOku<number>(s, npcUzakligi)).toBeGreaterThan(NPC_KONUSMA);
-    await kameraDurgun(s);
-    // (on the phone the giver stands at the start off the screen or where a press grabs the joystick)
+    // out of talk reach the tap only says to come closer (a new player arrives within reach of the
+    // giver, so the figure first steps away)
     if (!dokunma) {
+      const npc = await oyundaOku<{ x: number; y: number }>(s, `(() => { const g = ${B}.npcler.liste.find((n) => n.tanim.ad === ${JSON.stringify(NPC)}); return { x: g.x, y: g.y }; })()`);
+      await uzaklas(s, npc, NPC_KONUSMA + 40);
+      expect(await oyundaOku<number>(s, npcUzakligi)).toBeGreaterThan(NPC_KONUSMA);
+      await kameraDurgun(s);
       await p.bas(`npc-${NPC}`);
       await oyunBekle(s, yuzenVar(KONUSMA_METNI.yaklas), 10000);
       expect(await oyundaOku(s, dunyadaGorunur("gorevPenceresi"))).toBe(false);

@@ -142,7 +142,8 @@ class Koreografi extends Phaser.Scene {
   sayim(): Sayim {
     const saat = this.time as unknown as { _active: unknown[]; _pendingInsertion: unknown[] };
     return {
-      nesne: this.children.list.length - this.akis.yedek - this.akis.canli - this.buyu.havuz.yedekSayisi - this.buyu.havuz.disarida - this.vurusHavuzu(),
+      // the pools' spares are off the display list: only what they handed out stands on it
+      nesne: this.children.list.length - this.akis.canli - this.buyu.havuz.disarida - this.vurusHavuzu(),
       tween: this.tweens.getTweens().length,
       zaman: saat._active.length + saat._pendingInsertion.length,
       guncelle: this.events.listenerCount(Phaser.Scenes.Events.UPDATE),
@@ -155,7 +156,7 @@ class Koreografi extends Phaser.Scene {
 
   vurusHavuzu(): number {
     const v = this.vurus;
-    return v.yaylar.yedekSayisi + v.yaylar.disarida + v.parcalar.yedekSayisi + v.parcalar.disarida + v.yazilar.yedekSayisi + v.yazilar.disarida + (this.children.list.some((n) => n.type === "Rectangle") ? 1 : 0);
+    return v.yaylar.disarida + v.parcalar.disarida + v.yazilar.disarida + (this.children.list.some((n) => n.type === "Rectangle") ? 1 : 0);
   }
 
   /** Every choreography of a class at once, each at its own spot; a moving caster circles, a leaving one goes at 600 ms. */
