@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { SES_DOSYALARI } from "../src/hud/ses";
-import { TR } from "../src/ui/tr";
+import { TR } from "../src/texts/tr";
 import {
   ekranGoruntusu,
   oyunBekle,

@@ -13,7 +13,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { satisKazanci } from "../src/rules/pazar";
 import { satisDegeri } from "../src/rules/urunler";
 import type { Esya } from "../src/rules/sabitler";
-import { TR } from "../src/ui/tr";
+import { TR } from "../src/texts/tr";
 import { GOGUS_YUK } from "../src/actors/npcHesabi";
 import { ISLEM_SURESI_MS } from "../src/world/ekonomi/islemYolu";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";

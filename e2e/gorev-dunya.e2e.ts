@@ -8,7 +8,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { soketOrtaminiKur } from "../src/net/testYardimci";
-import { TR } from "../src/ui/tr";
+import { TR } from "../src/texts/tr";
 import { GPU_ANAHTARI } from "../src/world/kurulum/gpuUyarisi";
 import { NPC_KONUSMA } from "../src/rules/npcMenzili";
 import { KONUSMA_METNI } from "../src/world/gorev/npcKonusma";

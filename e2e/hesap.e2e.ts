@@ -2,7 +2,7 @@
 // the signed-in state, a slot tied to an account, closing clears what was typed, deletion.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { TR } from "../src/ui/tr";
+import { TR } from "../src/texts/tr";
 import { gercekHatalar, onOrtamKur, onSayfa, yaziBekle, yaziOku, type OnOrtam, type OnSayfa } from "./on-yol-yardimci";
 import { ekranGoruntusu, oyunBekle, sirayaKapat, tarayiciAc, tikla, yaz } from "./tarayici";
 

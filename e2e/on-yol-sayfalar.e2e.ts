@@ -2,7 +2,7 @@
 // a new Google account and the offline list.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
-import { TR } from "../src/ui/tr";
+import { TR } from "../src/texts/tr";
 import { alanaYaz, onOrtamKur, onSayfa, sahneAlani, yaziBekle, yaziOku, type OnOrtam, siteSayfasi, basariKutudaMi, temiz, dunyaKaydi } from "./on-yol-yardimci";
 import { bosPort, ekranGoruntusu, oyunBekle, sahneBekle, sahneDurulBekle, sayfaSunucusu, sirayaKapat, tarayiciAc, tikla } from "./tarayici";
 

@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
 import { OKUNUR_PUNTO } from "../src/scenes/okunurluk";
-import { TR } from "../src/ui/tr";
+import { TR } from "../src/texts/tr";
 import { alanaYaz, onOrtamKur, onSayfa, ortusme, yaziBekle, yaziSorunlari, yerlesimOlc, type Dikdortgen, type OnOrtam } from "./on-yol-yardimci";
 import { ekranGoruntusu, oyunBekle, oyunKaresiBekle, sahneBekle, tarayiciAc, tikla, yaz } from "./tarayici";
 

@@ -2,7 +2,7 @@
 // creation, world, select after a reload, registration, sign-out and sign-in, deletion.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
-import { TR } from "../src/ui/tr";
+import { TR } from "../src/texts/tr";
 import { ON_METIN } from "../src/scenes/onMetinler";
 import { alanaYaz, onOrtamKur, onSayfa, sahneAlani, yaziBekle, yaziOku, yerlesimOlc, type OnOrtam, type OnSayfa, firtina, siteSayfasi, basariKutudaMi, temiz, dunyaKaydi } from "./on-yol-yardimci";
 import { ekranGoruntusu, oyunBekle, sahneBekle, sahneDurulBekle, sirayaKapat, tarayiciAc, tikla, yaz } from "./tarayici";

@@ -14,7 +14,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { OP_SKILL } from "../src/net/protokol";
 import { KUCUK_IKSIR_FIYAT } from "../src/rules/urunler";
-import { TR } from "../src/ui/tr";
+import { TR } from "../src/texts/tr";
 import { gercekHatalar, onSayfa, yaziBekle, yaziOku, type OnSayfa } from "./on-yol-yardimci";
 import { fareVeTuslar, parmak, type Nokta, type OyunGirdisi } from "./oyunGirdisi";
 import { basipBekle, dunyadaGorunur, kameraDurgun, CIKTI, DEPO, ekranGoruntusu, nesneMerkezi, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sirayaKapat, standInIleAc, yaz, type SayfaSunucusu, type StandInSunucu, oyundaOku, yuzenleriTopla, yuzenVar, yerel } from "./tarayici";

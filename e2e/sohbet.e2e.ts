@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { BildirimKaydi } from "../src/net/kayitlar";
 import type { SohbetMesaji } from "../src/net/protokol";
 import { soketOrtaminiKur } from "../src/net/testYardimci";
-import { TR } from "../src/ui/tr";
+import { TR } from "../src/texts/tr";
 import { GPU_ANAHTARI } from "../src/world/kurulum/gpuUyarisi";
 import { basici } from "./basici";
 import { EKRANLAR } from "./ortam";

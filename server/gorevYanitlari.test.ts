@@ -2,7 +2,7 @@
 // windows read (rows' du, n, v, s, f; g, odul, esyaDustu, kirp, k) arrives in the shape they take.
 import { describe, expect, it } from "vitest";
 import { OP_GOREV } from "../src/net/protokol";
-import { TR } from "../src/ui/tr";
+import { TR } from "../src/texts/tr";
 import { tileCenter } from "../src/zones/izdusum";
 import { GorevAkisi, satirlariOku, type GorevPortlari, type NpcGorevSatiri } from "../src/world/gorev/gorevAkisi";
 import { diyalogSatirlari, odulMetni, satirGorunumu } from "../src/windows/gorev/gorevGorunumu";

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Notification, Session, Socket } from "@heroiclabs/nakama-js";
-import { TR } from "../src/ui/tr";
+import { TR } from "../src/texts/tr";
 import { bekle, cihaz, istemci, soketAc, standIn } from "./sinama";
 import { Depo } from "./depo";
 import { CEVRIMICI_DEGIL, odaIzni, pmGonder, SohbetSiniri, yerelSohbet, type PmOrtami } from "./sohbet";

@@ -12,7 +12,7 @@ import {
   silahAtlasi,
 } from "../delivery/doku";
 import { UI_ATLAS } from "../ui/kutu";
-import { TR } from "../ui/tr";
+import { TR } from "../texts/tr";
 import { FONT_ETIKET, yaziYap } from "../ui/yazi";
 import { kareAdi, katmanKaresiBul, MK_ANIM, mkOran } from "./karakterAnimleri";
 import { KareliOynatim } from "./kareliOynatim";

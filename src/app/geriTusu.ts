@@ -1,6 +1,6 @@
 // The app shell's back button: the innermost thing closes first, then the quit question.
 import type { GeriSahnesi, GeriSorusu } from "../core/dunyaArayuzu";
-import { TR } from "../ui/tr";
+import { TR } from "../texts/tr";
 
 export interface GeriBaglami {
   /** The body bitmap font is loaded in the scene. */

@@ -2,7 +2,7 @@
 // lasting pieces, the lightning salvo (also drawn by the area ticks) and the small pieces the
 // choreographies are made of. Draws only through the effect players.
 import type Phaser from "phaser";
-import { duz } from "../ui/tr-bicim";
+import { duz } from "../texts/bicim";
 import type { DiziAyari } from "./akisKurallari";
 import type { Buyu, Nokta } from "./buyu";
 import type { Vurus } from "./vurus";

@@ -2,7 +2,7 @@
 import type Phaser from "phaser";
 import type { GorevDurumu, OyuncuDurumu } from "../rules/gorevDurumu";
 import { kutu, kutuBoyut, type Kutu } from "../ui/kutu";
-import { TR } from "../ui/tr";
+import { TR } from "../texts/tr";
 import { BILDIRIM_BOY, BILDIRIM_EN, BILDIRIM_SN, IZLEYICI_EN } from "./hudSabitleri";
 import { yazi } from "./hudCizim";
 import { izleyiciSatirlari, metniSigdir } from "./izleyiciHesabi";

@@ -7,7 +7,7 @@ import type { GorevDurumu, OyuncuDurumu } from "../rules/gorevDurumu";
 import { baslikYazisi } from "../ui/baslik";
 import { Ekran, ekranaSabitle } from "../ui/ekran";
 import { hazirDoku, hazirVar, kutu, kutuBoyut, UI_ATLAS, type Kutu } from "../ui/kutu";
-import { TR } from "../ui/tr";
+import { TR } from "../texts/tr";
 import { yaziOrtala } from "../ui/yazi";
 import { Bildirimler } from "./Bildirimler";
 import { Cubuk } from "./Cubuk";

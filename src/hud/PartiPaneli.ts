@@ -3,7 +3,7 @@ import type Phaser from "phaser";
 import { PARTI_ALTIN_KURALLARI, PARTI_ESYA_KURALLARI, type GanimetKurali } from "../rules/parti";
 import { yaziliDugme } from "../ui/dugme";
 import { hazirDoku, kutu, UI_ATLAS } from "../ui/kutu";
-import { TR } from "../ui/tr";
+import { TR } from "../texts/tr";
 import { yaziDikeyOrtala } from "../ui/yazi";
 import { PARTI_EN } from "./hudSabitleri";
 import { alan, resim, yazi, type Yazi } from "./hudCizim";

@@ -1,7 +1,7 @@
 // What the HUD's three connection lines say: the network warning, the maintenance strip with its
 // countdown, and the FPS · ping line. Engine-free; `BaglantiSatirlari` draws it.
 
-import { TR } from "../ui/tr";
+import { TR } from "../texts/tr";
 
 export const AG_VARSAYILAN = ["SUNUCU YOK", "skiller ve hasar çalışmaz"] as const;
 export const OLCU_GRI = 0xb8b0c8;

@@ -2,8 +2,8 @@
 // marquee, the maintenance countdown, the kill feed's fade, the target frame, the boss bar, the FPS line
 // and the PvP lines.
 import { sayiMi, sonluSayi } from "../rules/sayiOku";
-import { TR } from "../ui/tr";
-import { binlik } from "../ui/tr-bicim";
+import { TR } from "../texts/tr";
+import { binlik } from "../texts/bicim";
 import { DUYURU_HIZ, DUYURU_PAY, DUYURU_TUR, HEDEF_IC_EN, OLCU_GRI } from "./hudSabitleri";
 
 export const TOAST_SURE_MS = 1900;

@@ -2,7 +2,7 @@
 import { gorevTamam, hedefAdet, hedefAdi, sayaclar, teslimcileri, type GorevDurumu, type OyuncuDurumu } from "../rules/gorevDurumu";
 import { gorevTanimi } from "../rules/gorevler";
 import { kayitMi } from "../rules/kayit";
-import { TR } from "../ui/tr";
+import { TR } from "../texts/tr";
 export { metniSigdir } from "./metinSigdir";
 
 export const IZ_PAY_X = 8;

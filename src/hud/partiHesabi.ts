@@ -4,7 +4,7 @@ import { ganimetKuraliDuzelt, PARTI_ALTIN_KURALLARI, PARTI_ESYA_KURALLARI, type 
 import { sonluSayi } from "../rules/sayiOku";
 import type { PartiKaydi } from "../net/kayitlar";
 import type { Partidas } from "../net/protokol";
-import { TR } from "../ui/tr";
+import { TR } from "../texts/tr";
 import { metniSigdir } from "./metinSigdir";
 
 export const PARTI_SATIR = 28;

@@ -3,8 +3,8 @@
 import { kalanYazi, PARSOMEN_TURLERI, PARSOMENLER, SON_DAKIKALAR, type ParsomenTuru } from "../rules/parsomen";
 import { premiumKalanGun } from "../rules/premium";
 import { sonluSayi } from "../rules/sayiOku";
-import { TR } from "../ui/tr";
-import { dakikaSaniye } from "../ui/tr-bicim";
+import { TR } from "../texts/tr";
+import { dakikaSaniye } from "../texts/bicim";
 
 const iki = (n: number) => String(n).padStart(2, "0");
 

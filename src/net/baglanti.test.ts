@@ -50,7 +50,7 @@ const { NakamaClient } = await import("./istemci");
 const hesap = await import("./hesap");
 const yuva = await import("./yuva");
 const { platformKur, bellekPlatformu, tarayiciPlatformu } = await import("../core/platform");
-const { TR } = await import("../ui/tr");
+const { TR } = await import("../texts/tr");
 
 const acik: NakamaClientTuru[] = [];
 function istemci(yuvaNo = 0, port = ana.port): NakamaClientTuru {

@@ -3,7 +3,7 @@ import type { Client } from "@heroiclabs/nakama-js";
 import { Session } from "@heroiclabs/nakama-js";
 import { bellekPlatformu, platformKur, tarayiciPlatformu } from "../core/platform";
 import type { GoogleKodAyari } from "../core/platform";
-import { TR } from "../ui/tr";
+import { TR } from "../texts/tr";
 import {
   GIRIS_EKRANI,
   HESAP_ANAHTARI,

@@ -8,7 +8,7 @@ import { ortam } from "../core/ortam";
 import { guvenliOku, guvenliSil, guvenliYaz } from "../core/depolama";
 import { platform } from "../core/platform";
 import type { GoogleKodIstemcisi } from "../core/platform";
-import { TR } from "../ui/tr";
+import { TR } from "../texts/tr";
 import { durumKodu, icerir, jsonGovde, sunucuCumlesi, sunucuHatasinaCevir, yetkisiz } from "./hataMetni";
 import type { HesapDurumu, Kayit, YuvaJetonu } from "./kayitlar";
 

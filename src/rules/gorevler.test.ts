@@ -21,7 +21,7 @@ import {
   type GorevTanimi,
 } from "./gorevler";
 import { GOREV_NPC } from "../zones/haritaTanimi";
-import { TR } from "../ui/tr";
+import { TR } from "../texts/tr";
 import { MOBLAR, temelXp } from "./moblar";
 
 const yazili = GOREVLER.filter((q) => !q.id.startsWith("gt-"));

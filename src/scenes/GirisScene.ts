@@ -31,7 +31,7 @@ import { googleDugmesi, googleLogosuYukle, HESAP_DUGME_PUNTO, yaziliDugme } from
 import { Ekran } from "../ui/ekran";
 import { GizliGiris } from "../ui/gizliGiris";
 import { kutu, kutuBoyut, type Kutu } from "../ui/kutu";
-import { TR } from "../ui/tr";
+import { TR } from "../texts/tr";
 import { yaziOrtala } from "../ui/yazi";
 import { FirtinaSahnesi, firtinaYukle } from "./firtina";
 import { APPLE_SVG, GOOGLE_SVG } from "./girisLogolari";

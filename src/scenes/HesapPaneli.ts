@@ -31,7 +31,7 @@ import { googleDugmesi, googleLogosuYukle, yaziliDugme } from "../ui/dugme";
 import { Ekran } from "../ui/ekran";
 import { GizliGiris } from "../ui/gizliGiris";
 import { icPay, kutu, kutuBoyut, type Kutu } from "../ui/kutu";
-import { TR } from "../ui/tr";
+import { TR } from "../texts/tr";
 import { yaziOrtala } from "../ui/yazi";
 import { alanDinleyicileri, alanGorunumu, EPOSTA_EN_COK, kayitDenetle, SIFRE_EN_COK } from "./girisFormu";
 import { GOOGLE_SVG } from "./girisLogolari";

@@ -8,7 +8,7 @@ import { guncellemeAdresi } from "../delivery/ota";
 import { mobSayfalari } from "../actors/mobAnimleri";
 import { siteAc } from "../net/hesap";
 import { bolgeModelleri } from "../rules/moblar";
-import { TR } from "../ui/tr";
+import { TR } from "../texts/tr";
 import { zeminKlasoru } from "../zones/bolgeler";
 import { istenenBolge } from "../zones/bolgeGecisi";
 import { INDIR_CUBUK, IndirAkisi, type IndirEkrani } from "./acilisAkisi";

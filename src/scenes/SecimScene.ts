@@ -13,7 +13,7 @@ import { baslikSeridi } from "../ui/baslik";
 import { yaziliDugme } from "../ui/dugme";
 import { Ekran } from "../ui/ekran";
 import { kutu } from "../ui/kutu";
-import { TR } from "../ui/tr";
+import { TR } from "../texts/tr";
 import { yaziDikeyOrtala, yaziOrtala } from "../ui/yazi";
 import { bolgeyeGec, haritaZorlandi, istenenBolge } from "../zones/bolgeGecisi";
 import { FirtinaSahnesi, firtinaYukle } from "./firtina";

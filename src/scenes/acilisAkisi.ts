@@ -1,7 +1,7 @@
 // The start-up road without the engine: where the boot scene goes, the native download's attempts
 // with their retry delays, and the texts of the download and loading screens.
 import type { IndirmeIlerlemesi } from "../delivery/liste";
-import { TR } from "../ui/tr";
+import { TR } from "../texts/tr";
 import { SAHNE } from "../core/sahneAnahtarlari";
 
 export type BootYolu = typeof SAHNE.dunya | typeof SAHNE.giris | typeof SAHNE.secim;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { TR } from "../ui/tr";
+import { TR } from "../texts/tr";
 import {
   alanDinleyicileri,
   alanGorunumu,

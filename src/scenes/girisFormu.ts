@@ -1,6 +1,6 @@
 // The account forms of the login scene and the account panel: the checks before a request, the
 // text a field shows, and the login menu's layout. Pure: no engine, no page.
-import { TR } from "../ui/tr";
+import { TR } from "../texts/tr";
 import { OKUNUR_PUNTO } from "./okunurluk";
 
 export type GirisSekmesi = "giris" | "kayit" | "google";

@@ -1,7 +1,7 @@
 // The account panel without the screen: its states, the button row of each state, the deletion
 // confirmation and the card's place on the screen. Pure.
-import { TR } from "../ui/tr";
-import { turkceBuyuk } from "../ui/tr-bicim";
+import { TR } from "../texts/tr";
+import { turkceBuyuk } from "../texts/bicim";
 import { ON_RENK } from "./onRenk";
 
 export type HesapHali = "yukleniyor" | "hesap" | "sil" | "bagli" | "kayit";

@@ -1,6 +1,6 @@
 // The loading screen on a scene's loader run, and the game logo of the first screens.
 import Phaser from "phaser";
-import { TR } from "../ui/tr";
+import { TR } from "../texts/tr";
 import { IPUCU_MS, YUKLEME_CUBUK, YuklemeSayaci, yuklemeRakamlari } from "./acilisAkisi";
 import { onKamerasi } from "./onKamera";
 

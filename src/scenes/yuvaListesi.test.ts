@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { SunucuHatasi } from "../net/hataMetni";
 import type { YuvaBilgisi } from "../net/kayitlar";
-import { TR } from "../ui/tr";
+import { TR } from "../texts/tr";
 import {
   ilkAyrilis,
   islemHatasi,

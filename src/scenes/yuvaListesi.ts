@@ -2,8 +2,8 @@
 // character when none came), where the screen leads, the row texts and the frame's scale. Pure.
 import { hataMesaji } from "../net/hataMetni";
 import type { YuvaBilgisi } from "../net/kayitlar";
-import { ilkHarfBuyuk } from "../ui/tr-bicim";
-import { TR } from "../ui/tr";
+import { ilkHarfBuyuk } from "../texts/bicim";
+import { TR } from "../texts/tr";
 import { irkDuzelt, type KarakterSecimi } from "./karakterKaydi";
 import type { GuvenliPay } from "./girisFormu";
 import { SAHNE } from "../core/sahneAnahtarlari";

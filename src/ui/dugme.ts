@@ -4,7 +4,7 @@ import { baslikYazisi } from "./baslik";
 import { hazirDoku, kutu, UI_ATLAS } from "./kutu";
 import type { KutuStili } from "./kutuOlcu";
 import { tiklanabilir } from "./tiklanabilir";
-import { trAnahtari } from "./trAnahtari";
+import { trAnahtari } from "../texts/trAnahtari";
 import { FONT_DUZ, yaziDikeyOrtala, yaziOrtala, yaziYap } from "./yazi";
 
 /** Caption size of the account buttons; the sign-in buttons use it + 1. */

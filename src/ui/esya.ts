@@ -1,6 +1,6 @@
 // Item icons and cells, the rarity frame and the gold icon beside an amount.
 import type Phaser from "phaser";
-import { TR } from "./tr";
+import { TR } from "../texts/tr";
 import { acikRenk, artiYazisi, ikonKaresi, nadirlikIndeks, nadirlikRenk } from "./esyaKaresi";
 import { dilimCizilir, dokuz, hazirDoku, kenarlik, kutu, UI_ATLAS } from "./kutu";
 import { FONT_ETIKET, harfOrtasiY, yaziOrtala, yaziYap } from "./yazi";

@@ -4,7 +4,7 @@ import { Ekran } from "./ekran";
 import { icPay, kutu, kutuBoyut, type Kutu } from "./kutu";
 import { SORU_DERINLIK, SORU_DUGME_BOY, SORU_DUGME_EN, SORU_EN, SoruDurumu, soruSarmaGenisligi, soruYerlesimi, type Geri } from "./soruDurumu";
 import { tiklanabilir } from "./tiklanabilir";
-import { trAnahtari } from "./trAnahtari";
+import { trAnahtari } from "../texts/trAnahtari";
 import { FONT, yaziOrtala, yaziYap } from "./yazi";
 
 type Yazi = Phaser.GameObjects.BitmapText;

@@ -6,7 +6,7 @@ import type Phaser from "phaser";
 import { resim } from "../../hud/hudCizim";
 import { yaziliDugme } from "../../ui/dugme";
 import { kutu } from "../../ui/kutu";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { FONT, yaziYap } from "../../ui/yazi";
 import { basinca } from "../../ui/tiklanabilir";
 import { kaydirmaSifirla, PencereIskeleti } from "../haritalar/iskelet";

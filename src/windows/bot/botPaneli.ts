@@ -1,7 +1,7 @@
 // The bot panel without a screen: its measures and colours, the threshold slider (value ↔ knob x and
 // the press rule), the captions of time, grades and skills, and when a state change redraws.
 
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import type { IksirSecimi } from "./botAyari";
 
 export const BOT_EN = 420;

@@ -13,7 +13,7 @@ import { baslikSeridi } from "../../ui/baslik";
 import { altinIkonu, esyaIkonGorseli } from "../../ui/esya";
 import { hazirDoku, icPay, kutu, kutuBoyut, UI_ATLAS, type Kutu } from "../../ui/kutu";
 import { basinca, tiklanabilir } from "../../ui/tiklanabilir";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { arayuzBoyu, kaydirmasiz, konumaSabitle, yazi, type Nesne, type Yazi } from "./cerceve";
 import { DemirciAkisi, kademe, ulasilan, type DemirciCizimi, type Karar, type SonucTuru } from "./demirciAkisi";
 import { parcacik } from "./demirciCizelgesi";

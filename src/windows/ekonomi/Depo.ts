@@ -4,7 +4,7 @@ import type Phaser from "phaser";
 import type { Esya } from "../../rules/sabitler";
 import { esyaHucresi } from "../../ui/esya";
 import { kutu } from "../../ui/kutu";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { basinca } from "../../ui/tiklanabilir";
 import { Cerceve, yazi } from "./cerceve";
 import { DEPO_BOY, DEPO_EN, depoIzgarasi } from "./kutuDuzeni";

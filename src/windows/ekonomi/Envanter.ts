@@ -11,7 +11,7 @@ import { altinIkonu, esyaHucresi, esyaIkonGorseli, nadirlikCerceve } from "../..
 import { artiYazisi } from "../../ui/esyaKaresi";
 import { hazirDoku, kutu, kutuBoyut, ozelPencere, UI_ATLAS, type Kutu } from "../../ui/kutu";
 import { basinca, tiklanabilir } from "../../ui/tiklanabilir";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { FONT_BASLIK, yaziYap } from "../../ui/yazi";
 import { acikHucre, cantaDolulugu, cantaSirasi, HUCRE_BOY, HUCRE_EN, hucreKonumu, sayacHucreAdedi, sayacKartBoyu, sekmePuntosu, sekmeYerleri, yedekIkon } from "./cantaDuzeni";
 import { kaydirmasiz, konumaSabitle, ortayaSabitle, uiResmi, yazi, type Nesne } from "./cerceve";

@@ -14,7 +14,7 @@ import { esyaIkonGorseli, nadirlikCerceve } from "../../ui/esya";
 import { artiYazisi } from "../../ui/esyaKaresi";
 import { hazirDoku, icPay, kutu, kutuBoyut, ozelPencere, UI_ATLAS, type Kutu } from "../../ui/kutu";
 import { basinca, tiklanabilir } from "../../ui/tiklanabilir";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { FONT_BASLIK, yaziYap } from "../../ui/yazi";
 import { ortala } from "./cantaDuzeni";
 import { arayuzBoyu, kaydirmasiz, konumaSabitle, yazi, type Nesne } from "./cerceve";

@@ -7,7 +7,7 @@ import { nadirlikRengi, type Esya } from "../../rules/sabitler";
 import { yaziliDugme } from "../../ui/dugme";
 import { altinIkonu, esyaIkonGorseli } from "../../ui/esya";
 import { kenarlik } from "../../ui/kutu";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { basinca } from "../../ui/tiklanabilir";
 import { Cerceve, yazi } from "./cerceve";
 import { nadirlikRengiVeya } from "./esyaKarti";

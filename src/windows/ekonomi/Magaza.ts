@@ -4,7 +4,7 @@
 
 import type Phaser from "phaser";
 import { hazirDoku, kenarlik, kutu, UI_ATLAS } from "../../ui/kutu";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { basinca, tiklanabilir } from "../../ui/tiklanabilir";
 import { Cerceve, kutuDugme, yazi, type Nesne } from "./cerceve";
 import {

@@ -6,7 +6,7 @@ import { satisKazanci } from "../../rules/pazar";
 import { nadirlikIndeks, nadirlikRengi, type Esya } from "../../rules/sabitler";
 import { altinIkonu, esyaIkonGorseli, nadirlikCerceve } from "../../ui/esya";
 import { kenarlik, kutu } from "../../ui/kutu";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { basinca } from "../../ui/tiklanabilir";
 import { Cerceve, kutuDugme, yazi, type Nesne } from "./cerceve";
 import { esyaAdi } from "../../rules/esyaAdi";

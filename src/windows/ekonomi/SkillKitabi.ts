@@ -12,7 +12,7 @@ import { kapatDugmesi } from "../../ui/dugme";
 import { Ekran } from "../../ui/ekran";
 import { hazirDoku, icPay, kenarlik, kutu, kutuBoyut, UI_ATLAS, type Kutu } from "../../ui/kutu";
 import { basinca, tiklanabilir } from "../../ui/tiklanabilir";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { arayuzBoyu, kaydirmasiz, konumaSabitle, yazi, type Nesne, type Yazi } from "./cerceve";
 import {
   artiVar,

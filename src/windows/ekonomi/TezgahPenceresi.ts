@@ -9,7 +9,7 @@ import { MALZEME_AD, nadirlikRengi } from "../../rules/sabitler";
 import { SANDIK_AD } from "../../rules/sandik";
 import { altinIkonu } from "../../ui/esya";
 import { kutu } from "../../ui/kutu";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { arayuzBoyu, Cerceve, konumaSabitle, kaydirmasiz, yazi } from "./cerceve";
 import { esyaAdi } from "../../rules/esyaAdi";
 import { ARA_TURLERI, TEZGAH_KALEM_TAVAN } from "../../rules/tezgah";

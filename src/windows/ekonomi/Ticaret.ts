@@ -4,7 +4,7 @@
 import type Phaser from "phaser";
 import { altinIkonu } from "../../ui/esya";
 import { kutu } from "../../ui/kutu";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { Cerceve, yazi } from "./cerceve";
 import { dugme, esyaKaresi } from "./lotCizimi";
 import { ALTIN_ADIMLARI, TAKAS_ARA, TAKAS_BOY, TAKAS_DERINLIK, TAKAS_EN, TAKAS_HUCRE, TAKAS_TEKLIF, TakasHali, takasCantasi, yariEn } from "./ticaretDuzeni";

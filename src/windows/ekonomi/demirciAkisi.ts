@@ -2,7 +2,7 @@
 // when the verdict plays, the 9 s wait for the server, when a single show closes, when an automatic
 // try's promise settles, and what closing does in each state. The window draws through `DemirciCizimi`.
 
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 
 export const EN_AZ_VURUS = 3;
 export const BEKLE_MS = 900;

@@ -3,7 +3,7 @@
 // particles, rain, frame flash, shakes, crown, fireworks, screen flash, veil, icon and text), with the
 // particle counts scaled by the quality's particle scale and their floors.
 
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import type { SonucTuru } from "./demirciAkisi";
 
 export const MOR = 0xb27cff;

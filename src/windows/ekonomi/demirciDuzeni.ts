@@ -4,7 +4,7 @@
 import { MALZEME_AD } from "../../rules/sabitler";
 import { adetOku, seviyeOku } from "../../rules/sayiOku";
 import { enhanceBasariSansi, enhanceTasi, enhanceYanmaRiski, tasTuru, yukseltmeAltini } from "../../rules/yukseltme";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 
 export const DEMIRCI_DERINLIK = 32450;
 export const EN = 520;

@@ -22,7 +22,7 @@ import {
   type MalzemeSayaci,
 } from "../../rules/yukseltme";
 import { ondalikYuvarla, yuvarla } from "../../rules/yuvarla";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { METIN } from "./metinler";
 
 export const KART_EN = 236;

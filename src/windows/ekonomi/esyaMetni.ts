@@ -1,7 +1,7 @@
 // The one-line summary of an item, for every list of items outside the bag's card (its name: rules/esyaAdi).
 
 import type { Esya } from "../../rules/sabitler";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 
 function statAdi(anahtar: string): string {
   return TR.stat[anahtar] ?? anahtar;

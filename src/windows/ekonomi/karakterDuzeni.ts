@@ -5,8 +5,8 @@ import { xpForLevel } from "../../rules/deneyim";
 import { anaStat, type Esya } from "../../rules/sabitler";
 import { adetOku, sayiOku, seviyeOku } from "../../rules/sayiOku";
 import { harcananPuan, statSifirlamaBedeli } from "../../rules/statPuani";
-import { binlik } from "../../ui/tr-bicim";
-import { TR } from "../../ui/tr";
+import { binlik } from "../../texts/bicim";
+import { TR } from "../../texts/tr";
 import { METIN } from "./metinler";
 
 export const KARAKTER_EN = 472;

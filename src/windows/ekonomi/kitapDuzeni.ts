@@ -4,7 +4,7 @@
 
 import { acikEkler, kademeTavani, type Skill } from "../../rules/beceriler";
 import { seviyeOku } from "../../rules/sayiOku";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { METIN } from "./metinler";
 
 export const KITAP_DERINLIK = 30100;

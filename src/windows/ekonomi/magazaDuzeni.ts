@@ -3,7 +3,7 @@
 
 import { CANTA_EK_TAVAN } from "../../rules/urunler";
 import { adetOku } from "../../rules/sayiOku";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { METIN } from "./metinler";
 
 export const MAGAZA_EN = 700;

@@ -10,7 +10,7 @@ import { MALZEME_AD } from "../../rules/sabitler";
 import { SANDIKLAR, SANDIK_AD } from "../../rules/sandik";
 import { adetOku } from "../../rules/sayiOku";
 import { urun } from "../../rules/urunler";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 
 export type SayacKaynagi = "malzeme" | "iksir" | "ganimet" | "sandik";
 

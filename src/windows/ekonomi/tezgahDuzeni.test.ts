@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Esya } from "../../rules/sabitler";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { birimFiyat, fiyatYazisi, kalemOku, kalemlerOku, kes, sonuclarOku, TezgahHali, etiketBoyu } from "./tezgahDuzeni";
 
 const e = (id: string, ek: Partial<Esya> = {}): Esya => ({ id, slot: "ring", rarity: "magic", ilvl: 5, plus: 0, ...ek }) as Esya;

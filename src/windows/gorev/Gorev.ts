@@ -4,7 +4,7 @@
 import { GOREV_DERINLIK } from "./gorevGorunumu";
 import type Phaser from "phaser";
 import { gorevTanimi, type GorevOdulu } from "../../rules/gorevler";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import {
   adKisalt,
   ALTIN,

@@ -4,7 +4,7 @@
 import { GOREV_LISTESI_DERINLIK } from "./gorevGorunumu";
 import type Phaser from "phaser";
 import { GOREV_TAVAN, gorevVarsayilan, teslimcileri, type GorevDurumu, type OyuncuDurumu } from "../../rules/gorevDurumu";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import {
   ALTIN,
   BEYAZ_LISTE,

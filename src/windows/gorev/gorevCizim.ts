@@ -8,7 +8,7 @@ import { kapatDugmesi, yaziliDugme } from "../../ui/dugme";
 import { Ekran } from "../../ui/ekran";
 import { pencereyiSabitle } from "../pencere";
 import { icPay, kutu, kutuBoyut, type Kutu } from "../../ui/kutu";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { FONT, yaziYap } from "../../ui/yazi";
 import { GOREV_EN, HEDEF_BASLIK, hedefSatirlari, YESIL, type DugmeTanimi } from "./gorevGorunumu";
 

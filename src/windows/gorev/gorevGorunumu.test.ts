@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { gorevTanimi } from "../../rules/gorevler";
 import { gorevDurumuDuzelt } from "../../rules/gorevDurumu";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import {
   adKisalt,
   BasimKilidi,

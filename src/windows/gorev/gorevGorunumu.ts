@@ -17,7 +17,7 @@ import {
 import { kendiDegeri } from "../../rules/kayit";
 import { SANDIK_AD } from "../../rules/sandik";
 import { sayiMi } from "../../rules/sayiOku";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 
 /** Depths of the quest dialog and the quest log (their rows of the window rules). */
 export const GOREV_DERINLIK = 30250;

@@ -3,7 +3,7 @@
 
 import type Phaser from "phaser";
 import { basinca, tiklanabilir } from "../../ui/tiklanabilir";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { FONT, yaziYap } from "../../ui/yazi";
 import type { YukluHarita } from "../../zones/haritaTanimi";
 import type { PencereArayuzu } from "../pencere";

@@ -5,7 +5,7 @@ import type Phaser from "phaser";
 import { resimYukle } from "../../delivery/doku";
 import { hazirDoku, kutu, UI_ATLAS } from "../../ui/kutu";
 import { basinca, tiklanabilir } from "../../ui/tiklanabilir";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { FONT, yaziOrtala, yaziYap } from "../../ui/yazi";
 import type { GecitTanimi, YukluHarita } from "../../zones/haritaTanimi";
 import type { PencereArayuzu } from "../pencere";

@@ -4,7 +4,7 @@ import type Phaser from "phaser";
 import { yaziliDugme } from "../../ui/dugme";
 import { altinIkonu } from "../../ui/esya";
 import { kutu } from "../../ui/kutu";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { FONT, yaziYap } from "../../ui/yazi";
 import type { PencereArayuzu } from "../pencere";
 import type { Bolge, Fiyatlar } from "./buyukHaritaHesabi";

@@ -1,8 +1,8 @@
 // The world map's content as data: the header, the region rows with their costs, the gate rows with
 // direction words, the row height and the paper map's sign places. Engine-free.
 
-import { TR } from "../../ui/tr";
-import { turkceKucuk } from "../../ui/tr-bicim";
+import { TR } from "../../texts/tr";
+import { turkceKucuk } from "../../texts/bicim";
 import type { BolgeSatiri } from "../../zones/dunyaBolgeleri";
 import type { GecitTanimi, YukluHarita } from "../../zones/haritaTanimi";
 import { type EjderDurumu, ejderKapali } from "./ejder";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { BOLGELER as GERCEK_BOLGELER, PORTAL_FIYAT } from "../../zones/dunyaBolgeleri";
 import { haritaYukle } from "../../zones/haritaTanimi";
 import { tileCenter } from "../../zones/izdusum";

@@ -1,7 +1,7 @@
 // The portal window's rows as data: per priced region its name, level or waiting line, price and
 // whether its button goes, and the window's height. Engine-free.
 
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import type { Bolge, Fiyatlar } from "./buyukHaritaHesabi";
 import { type EjderDurumu, ejderKapali } from "./ejder";
 

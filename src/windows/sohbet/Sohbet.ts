@@ -8,7 +8,7 @@ import { Ekran } from "../../ui/ekran";
 import { GizliGiris } from "../../ui/gizliGiris";
 import { kutu, kutuBoyut, type Kutu } from "../../ui/kutu";
 import { tiklanabilir } from "../../ui/tiklanabilir";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { FONT, FONT_DUZ, FONT_ETIKET, fontVar, yaziOrtala, yaziYap } from "../../ui/yazi";
 import {
   KANAL_RENK,

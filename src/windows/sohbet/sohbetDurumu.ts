@@ -5,7 +5,7 @@
 import { gosterilecek, ilkKarakterler, karakterSayisi, PM_UZUNLUK, SOHBET_UZUNLUK, uclu } from "../../rules/sohbetMetni";
 import { kayitMi } from "../../rules/kayit";
 import { sayiMi } from "../../rules/sayiOku";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 
 export type Kanal = "dunya" | "genel" | "klan" | "pm" | "log";
 export type KayitKanali = "genel" | "dunya" | "klan" | "pm" | "sistem" | "duyuru";

@@ -10,7 +10,7 @@ import { rozetKur, rozetYaz, type Rozet } from "../../hud/rozet";
 import { hazirDoku, UI_ATLAS } from "../../ui/kutu";
 import { icPay, kutu } from "../../ui/kutu";
 import { tiklanabilir } from "../../ui/tiklanabilir";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { FONT, yaziYap } from "../../ui/yazi";
 import {
   AYAR_YAZI, acikYazi, degerRengi, kaliteAdim, kaliteYazisi, parlaklikAdim, parlaklikYazisi, sunucuSatiriBas, sunucuYazilari,

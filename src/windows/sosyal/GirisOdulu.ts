@@ -3,7 +3,7 @@
 
 import type Phaser from "phaser";
 import { hazirDoku, kutu, UI_ATLAS } from "../../ui/kutu";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { FONT, yaziYap } from "../../ui/yazi";
 import type { Sabitleyici } from "../gorev/gorevCizim";
 import {

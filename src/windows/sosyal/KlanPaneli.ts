@@ -4,7 +4,7 @@
 import type Phaser from "phaser";
 import { Cubuk } from "../../hud/Cubuk";
 import type { KlanKaydi } from "../../net/kayitlar";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { tiklanabilir } from "../../ui/tiklanabilir";
 import { kutu } from "../../ui/kutu";
 import type { Sabitleyici } from "../gorev/gorevCizim";

@@ -8,7 +8,7 @@ import { konumaSabitle } from "../pencere";
 import { GizliGiris } from "../../ui/gizliGiris";
 import { kutu, kutuBoyut } from "../../ui/kutu";
 import { tiklanabilir } from "../../ui/tiklanabilir";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { FONT, yaziYap } from "../../ui/yazi";
 import { KOD_RENK, KOD_YAZI, kodBasariYazisi, kodHataYazisi } from "./kodMesaji";
 import { PencereTaban } from "./pencereTaban";

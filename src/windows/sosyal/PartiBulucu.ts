@@ -4,7 +4,7 @@
 
 import type Phaser from "phaser";
 import { metniSigdir } from "../../hud/metinSigdir";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { hazirDoku, UI_ATLAS } from "../../ui/kutu";
 import { tiklanabilir } from "../../ui/tiklanabilir";
 import { FONT_ETIKET, yaziYap } from "../../ui/yazi";

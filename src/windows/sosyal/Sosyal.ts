@@ -3,7 +3,7 @@
 
 import type Phaser from "phaser";
 import type { ArkadasKaydi, KlanKaydi, PartiKaydi } from "../../net/kayitlar";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import type { Sabitleyici } from "../gorev/gorevCizim";
 import { PencereTaban } from "./pencereTaban";
 import { SOSYAL_YAZI, arkadasGruplari, partiBasligi, partiSatirlari } from "./sosyalDuzeni";

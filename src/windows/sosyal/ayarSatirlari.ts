@@ -2,7 +2,7 @@
 // server-held rows' partial settings, and the saved-value restore after a refused save.
 
 import type { KaliteDuzeyi } from "../../core/kalite";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 
 export const AYAR_YAZI = Object.freeze({
   baslik: "Ayarlar",

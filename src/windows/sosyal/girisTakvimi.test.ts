@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import {
   baslikGunu, dugmeYazisi, girisVerisiOku, hucreDurumu, odulYazisi, puntoSigdir, talepSonrasi, type GirisOdulVerisi,
 } from "./girisTakvimi";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 
 describe("odulYazisi", () => {
   it.each([

@@ -3,8 +3,8 @@
 
 import { GIRIS_GUN, girisVerisiOku, sonrakiGirisGunu, type GirisOdulGunu, type GirisOdulVerisi } from "../../rules/girisOdulu";
 import { MALZEME_AD, type MalzemeId } from "../../rules/sabitler";
-import { turkceKucuk } from "../../ui/tr-bicim";
-import { TR } from "../../ui/tr";
+import { turkceKucuk } from "../../texts/bicim";
+import { TR } from "../../texts/tr";
 
 export { GIRIS_GUN, girisVerisiOku, type GirisOdulGunu, type GirisOdulVerisi };
 

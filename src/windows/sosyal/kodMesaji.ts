@@ -1,7 +1,7 @@
 // The reward-code dialog's messages after a check.
 
-import { TR } from "../../ui/tr";
-import { ilkHarfBuyuk } from "../../ui/tr-bicim";
+import { TR } from "../../texts/tr";
+import { ilkHarfBuyuk } from "../../texts/bicim";
 
 export const KOD_YAZI = Object.freeze({ baslik: "Ödül kodu", ipucu: "Kodu yaz (dokun)", kullan: "Kullan", vazgec: "Vazgeç" });
 

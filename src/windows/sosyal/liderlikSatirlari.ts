@@ -2,7 +2,7 @@
 // reply belongs to the tab last asked.
 
 import { LIDERLIK_SATIR, liderlikSatiriOku, type LiderlikSatiri, type LiderlikTuru } from "../../rules/liderlik";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 
 export { LIDERLIK_SATIR, liderlikSatiriOku, type LiderlikSatiri, type LiderlikTuru };
 export const LIDERLIK_AD_KES = 16;

@@ -1,6 +1,6 @@
 // The player menu's options, height, title fitting and placement beside the tapped point.
 
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 
 export const MENU_EN = 170;
 export const MENU_SATIR = 36;

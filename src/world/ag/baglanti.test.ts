@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { Baglanti, BASKA_YERDE_KODU, buyukBasla, hataTuru, yenidenGecikmesi } from "./baglanti";
 import { DUNYA_METIN } from "../olaylar/dunyaMetinleri";
 import { bosalt, SahteIstemci, SahteSaat } from "./sahteIstemci";

@@ -6,7 +6,7 @@ import { GIRIS_MESAJI, SECIM_MESAJI } from "../../net/hesap";
 import { hataMesaji } from "../../net/hataMetni";
 import type { BolgeYaniti } from "../../net/kayitlar";
 import type { BakimMesaji } from "../../net/protokol";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { DUNYA_METIN } from "../olaylar/dunyaMetinleri";
 import type { DunyaIstemcisi } from "./istemciArayuzu";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { varsayilanAyar, type BotAyari } from "../../windows/bot/botAyari";
 import { BotBeyni } from "./botAdimi";
 import type { BotAnlik, BotKomutu, BotSorgulari, Iksirci, Nokta } from "./botKomutlari";

@@ -5,7 +5,7 @@
 
 import { kasabaMi } from "../../rules/sabitler";
 import { iksirToplami } from "../../rules/urunler";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { botIksirId } from "../../windows/bot/botAyari";
 import type { AlisYaniti, BotAnlik, BotKomutu, BotSorgulari, Nokta } from "./botKomutlari";
 import {

@@ -9,7 +9,7 @@ import { Hedef } from "../../hud/Hedef";
 import { OlumEkrani } from "../../hud/OlumEkrani";
 import { skillSesi, vurusSesi } from "../../hud/ses";
 import type { OlayKaydi } from "../../net/protokol";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import type { DovusDilimi, DovusOncesi, DunyaBaglami } from "../baglam/baglam";
 import { barGirisi, BeceriAtma, skillPlani, type SkillGirisi } from "./beceriAtma";
 import { Hedefleme } from "./hedefleme";

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { olaySahtesi } from "../olaylar/olaySahtesi";
 import { petAyarDuzelt } from "../../rules/petler";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { EkonomiKancalari, EKONOMI_METNI, type EkonomiIstemcisi, type EkonomiPencereleri } from "./ekonomiKancalari";
 import { ISLEM_SURESI_MS, IslemYolu } from "./islemYolu";
 import { Olaylar, olayDurumu } from "../olaylar/olaylar";

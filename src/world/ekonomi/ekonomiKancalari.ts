@@ -16,7 +16,7 @@ import { petAyarDuzelt, type PetAyari } from "../../rules/petler";
 import type { Esya } from "../../rules/sabitler";
 import { adetOku } from "../../rules/sayiOku";
 import { iksirSirasi, satisDegeri, skillSifirlamaBedeli } from "../../rules/urunler";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import type { Depo } from "../../windows/ekonomi/Depo";
 import type { Envanter } from "../../windows/ekonomi/Envanter";
 import { esyaAdi } from "../../rules/esyaAdi";

@@ -7,7 +7,7 @@ import { alanOku } from "../../rules/kayit";
 import { MALZEME_AD, nadirlikIndeks, type Esya } from "../../rules/sabitler";
 import { SANDIK_AD } from "../../rules/sandik";
 import { adetOku } from "../../rules/sayiOku";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import type { SandikSonucu } from "../../net/kayitlar";
 
 /** Longest typed price. */

@@ -3,7 +3,7 @@
 // refresh after refusals and time-outs, and answers dropped once the window closed or the stay ended.
 
 import { hataMesaji } from "../../net/hataMetni";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 
 export const ISLEM_SURESI_MS = 7000;
 export const BASARI_RENK = 0x8ff0a4;

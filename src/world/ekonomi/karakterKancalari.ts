@@ -8,7 +8,7 @@ import { sesCal } from "../../hud/ses";
 import { hataMesaji } from "../../net/hataMetni";
 import type { KarakterKaydi, MagazaVerisi } from "../../net/kayitlar";
 import { giyilenKozmetik } from "../../rules/kozmetik";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { Demirci } from "../../windows/ekonomi/Demirci";
 import { Karakter } from "../../windows/ekonomi/Karakter";
 import { Magaza } from "../../windows/ekonomi/Magaza";

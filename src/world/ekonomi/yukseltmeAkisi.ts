@@ -6,7 +6,7 @@
 import { MALZEME_AD } from "../../rules/sabitler";
 import type { KorumaTuru } from "../../rules/yukseltme";
 import { ENHANCE_TAVAN } from "../../rules/yukseltme";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import type { Esya } from "../../rules/sabitler";
 import { DUNYA_METIN } from "../olaylar/dunyaMetinleri";
 import type { YukseltmeDurumu } from "../../windows/ekonomi/esyaKarti";

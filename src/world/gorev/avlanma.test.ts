@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { gorevDurumuDuzelt } from "../../rules/gorevDurumu";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { BOLGELER } from "../../zones/dunyaBolgeleri";
 import { bolgeMoblari } from "../../zones/bolgeler";
 import { Avlanma, ganimetMobu, mobBolgesi, niyetOku, type AvPortlari, type Nokta } from "./avlanma";

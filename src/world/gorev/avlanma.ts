@@ -7,7 +7,7 @@ import { gorevTanimi, NPC_BOLGESI } from "../../rules/gorevler";
 import { gorevTamam, sayaclar, teslimcileri, type GorevDurumu, type OyuncuDurumu } from "../../rules/gorevDurumu";
 import { kayitMi, kendiDegeri } from "../../rules/kayit";
 import { mobTanimi } from "../../rules/moblar";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { mobAdi } from "./gorevAkisi";
 
 export const AV_YARICAP = 1600;

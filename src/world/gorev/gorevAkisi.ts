@@ -20,7 +20,7 @@ import {
 } from "../../rules/gorevDurumu";
 import { mobTanimi } from "../../rules/moblar";
 import { sayiMi } from "../../rules/sayiOku";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 
 /** Quest messages leave at least this far apart. */
 export const GOREV_ARALIK = 280;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { KutuYolu, npcKonus, tuccarKonus, type KonusmaPortlari, type KutuPortlari, type Nokta, type TuccarPortlari } from "./npcKonusma";
 
 function konusma(o: { tuccar?: () => Promise<unknown>; acik?: boolean } = {}) {

@@ -2,7 +2,7 @@
 // opening a loot box. Engine-free: the roles reach their windows through `KonusmaPortlari`.
 
 import type { KarakterKaydi, TuccarVerisi } from "../../net/kayitlar";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { RENK_RED } from "./gorevAkisi";
 import { NPC_KONUSMA } from "../../rules/npcMenzili";
 

@@ -12,7 +12,7 @@ import { IPUCU_ONEK } from "../../hud/ipucuMakinesi";
 import type { DunyaBaglami, HudDilimi } from "../baglam/baglam";
 import type { BenPortlari } from "./benKaydi";
 import { benUyesi, bolgeIpucu, canAz, ELLE_AV_SN, ElleAvSayaci, hudKaydi, partiKaydi, premiumBitisi, YuruyusOlcer } from "./hudBesleme";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import type { HudDurumu, HudPortu } from "../baglam/portlar";
 
 /** Tips card after the first connection of a stay. */

@@ -4,7 +4,7 @@
 // windows and messages go through the ports, time through the injected clock.
 
 import { oturumSil, oturumYaz } from "../../core/depolama";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import type { EjderDurumu } from "../../windows/haritalar/ejder";
 import type { GecitTanimi, NpcTanimi, YukluHarita } from "../../zones/haritaTanimi";
 import { type Nokta, tileCenter } from "../../zones/izdusum";

@@ -1,7 +1,7 @@
 // The software-rendering warning: asked once per browser session, never again after "Gösterme".
 
 import { guvenliOku, guvenliYaz, oturumOku, oturumYaz } from "../../core/depolama";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 
 export const GPU_ANAHTARI = "korvundel_gpu_uyari";
 

@@ -20,7 +20,7 @@ import { Telemetri } from "../../net/telemetri";
 import { NakamaClient } from "../../net/istemci";
 import { RaporBaglami } from "../../net/raporBaglami";
 import { Ekran } from "../../ui/ekran";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { Soru } from "../../ui/soru";
 import { bolgeAc } from "../../zones/bolgeler";
 import { bolgeSifirla, bolgeSakla, bolgeyeGec, sahneIcindeGecilir } from "../../zones/bolgeGecisi";

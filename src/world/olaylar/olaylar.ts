@@ -16,9 +16,9 @@ import { SANDIK_AD } from "../../rules/sandik";
 import { sayiOku } from "../../rules/sayiOku";
 import { SKILLS } from "../../rules/beceriSunumu";
 import { IKSIR_BEKLEME } from "../../rules/urunler";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { kirpYazisi } from "../../windows/ekonomi/sayaclar";
-import { yuvarlaBinlik } from "../../ui/tr-bicim";
+import { yuvarlaBinlik } from "../../texts/bicim";
 
 export interface Nokta {
   x: number;

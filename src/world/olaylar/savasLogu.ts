@@ -5,7 +5,7 @@ import { SUNUM } from "../../rules/beceriSunumu";
 import { kendiDegeri } from "../../rules/kayit";
 import { mobTanimi } from "../../rules/moblar";
 import { sayiMi } from "../../rules/sayiOku";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 
 export const LOG_KRITIK = 0xffc861;
 export const LOG_VURUS = 0xd8f5d0;

@@ -5,7 +5,7 @@
 
 import type { KarakterKaydi } from "../../net/kayitlar";
 import type { TezgahMesaji } from "../../net/protokol";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { tabelaDuzelt, tezgahBolgesi, TEZGAH_BASLIK_TAVAN } from "../../rules/tezgah";
 import type { TezgahAramaSonucu, TezgahCagrilari } from "../../windows/ekonomi/tezgahDuzeni";
 import { TICARET_METIN as M } from "../../windows/ekonomi/ticaretMetinleri";

@@ -4,7 +4,7 @@
 
 import type { KarakterKaydi } from "../../net/kayitlar";
 import { olayOku, type Olay, type OlayKaydi } from "../../net/sozlesme";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { TICARET_METIN as M } from "../../windows/ekonomi/ticaretMetinleri";
 
 const YESIL = 0x8ff0a4;

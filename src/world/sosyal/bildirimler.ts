@@ -7,7 +7,7 @@ import {
   BILDIRIM_PARTI_GUNCELLE, BILDIRIM_PAZAR_SATILDI, BILDIRIM_PB_ISTEK, BILDIRIM_PM, BILDIRIM_TEZGAH_SATILDI, bildirimOku, type Bildirim,
   type HamBildirim,
 } from "../../rules/bildirim";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { istemciyle } from "./istemciCagrisi";
 import type { IslemYolu } from "../ekonomi/islemYolu";
 import { SOSYAL_METIN } from "./sosyalMetinleri";

@@ -4,7 +4,7 @@
 import { girisVerisiOku, type GirisOdulVerisi } from "../../rules/girisOdulu";
 import { kayitMi } from "../../rules/kayit";
 import { MALZEME_AD, type MalzemeId } from "../../rules/sabitler";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { talepOku, type DestekTalebi } from "../../windows/sosyal/destekDurumu";
 import { talepSonrasi } from "../../windows/sosyal/girisTakvimi";
 import { istemciyle, type CagriSecenegi } from "./istemciCagrisi";

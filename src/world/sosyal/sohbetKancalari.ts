@@ -5,7 +5,7 @@
 import { hataMesaji } from "../../net/hataMetni";
 import { kayitMi } from "../../rules/kayit";
 import { gosterilecek } from "../../rules/sohbetMetni";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 
 /** Sender id of the server's own zone lines. */
 export const SISTEM_GONDEREN = "sistem";

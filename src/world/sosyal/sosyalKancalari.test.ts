@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { IslemYolu } from "../ekonomi/islemYolu";
 import { SosyalKancalari, bakisKaydi, type SosyalIstemci, type SosyalPortlari } from "./sosyalKancalari";
 import { SOSYAL_METIN } from "./sosyalMetinleri";

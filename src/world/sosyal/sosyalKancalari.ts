@@ -8,7 +8,7 @@ import { kayitMi } from "../../rules/kayit";
 import { liderlikSatiriOku, type LiderlikSatiri, type LiderlikTuru } from "../../rules/liderlik";
 import type { GanimetKurali } from "../../rules/parti";
 import { silahGorunumu } from "../../rules/silahlar";
-import { TR } from "../../ui/tr";
+import { TR } from "../../texts/tr";
 import { bulucuVerisiOku, type IlanTuru, type PartiBulucuVerisi } from "../../windows/sosyal/bulucuDurumu";
 import type { KlanRolu } from "../../windows/sosyal/klanSirasi";
 import { LiderlikSorusu } from "../../windows/sosyal/liderlikSatirlari";

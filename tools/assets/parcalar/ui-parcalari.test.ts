@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { ESYA_IKON_KARELERI } from "../../../src/rules/esyaIkonlari";
 import { KOSTUMLER } from "../../../src/rules/kozmetik";
 import { icPayHesapla, YEDEK } from "../../../src/ui/kutuOlcu";
-import { TR } from "../../../src/ui/tr";
+import { TR } from "../../../src/texts/tr";
 import { SAYACLAR } from "../../../src/windows/ekonomi/sayaclar";
 import { esyaAtlasi } from "./esya-atlas";
 import { fontlar, FONTLAR } from "./fontlar";
