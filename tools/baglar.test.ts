@@ -48,7 +48,7 @@ describe("folder rules", { timeout: 60000 }, () => {
     yaz("src/zones/motorlu.ts", 'import Phaser from "phaser";\nexport const m = Phaser;\n');
     yaz("src/zones/aracı.ts", 'export { m } from "./motorlu";\n');
     yaz("server/giris.ts", 'import { m } from "../src/zones/aracı";\nexport const g = m;\n');
-    yaz("src/rules/kural.ts", 'import { TR } from "../texts/tr";\nexport const k = TR;\n');
+    yaz("src/rules/kural.ts", 'import { TR } from "../ui/tr";\nexport const k = TR;\n');
     yaz("src/ui/tr.ts", "export const TR = {};\n");
     yaz("src/actors/olcum.bench.ts", 'import { t } from "../../e2e/tarayici";\nexport default t;\n');
     yaz("e2e/tarayici.ts", "export const t = 1;\n");

@@ -30,7 +30,7 @@ describe("shared tables", () => {
   const moduller = readdirSync(klasor)
     .filter((f) => f.endsWith(".ts") && !f.endsWith(".test.ts"))
     .map((f) => [f, join(klasor, f)] as const)
-    .concat([["tr.ts", join(klasor, "..", "ui", "tr.ts")]]);
+    .concat([["tr.ts", join(klasor, "..", "texts", "tr.ts")]]);
 
   it.each(moduller)("%s exports only tables frozen all the way down", async (_ad, yol) => {
     const m = (await import(/* @vite-ignore */ yol)) as Record<string, unknown>;
