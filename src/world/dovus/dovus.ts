@@ -8,7 +8,7 @@ import { HedefOnceligi } from "../../hud/ayarlar";
 import { Hedef } from "../../hud/Hedef";
 import { OlumEkrani } from "../../hud/OlumEkrani";
 import { skillSesi, vurusSesi } from "../../hud/ses";
-import type { OlayKaydi } from "../../net/protokol";
+import type { Olay } from "../../net/sozlesme";
 import { TR } from "../../texts/tr";
 import type { DovusDilimi, DovusOncesi, DunyaBaglami } from "../baglam/baglam";
 import { barGirisi, BeceriAtma, skillPlani, type SkillGirisi } from "./beceriAtma";
@@ -32,12 +32,12 @@ export function gorunur(b: DunyaBaglami, x: number, y: number): boolean {
 }
 
 /** Plays a skill event: the HUD cooldown, the name, the body animation, the lock, the sound, the choreography. */
-export function skillEfekti(b: DunyaBaglami, e: OlayKaydi, benim: boolean): void {
-  const caster = typeof e.o === "string" ? e.o : "";
+export function skillEfekti(b: DunyaBaglami, e: Olay<"skill">, benim: boolean): void {
+  const caster = e.o ?? "";
   const ilk = skillPlani(e, benim, 2);
   const kademe = benim ? 2 : b.uzak.efektKademesi(caster, ilk.x, ilk.y, b.rig.x, b.rig.y, ilk.hx, ilk.hy);
   const p = benim ? ilk : skillPlani(e, false, kademe);
-  if (p.bekleme) b.hud.skillBasladi?.(p.s, typeof e.a === "number" ? e.a : 0);
+  if (p.bekleme) b.hud.skillBasladi?.(p.s, e.a ?? 0);
   if (p.ad) b.vurus.hasarYazisi(b.rig.x, b.rig.y - 44, p.ad, p.renk, false);
   if (p.govdeAnim && p.s) skillOynat(benim ? b.rig : b.uzak.rig(caster), p.s);
   if (p.dokum) b.beceri.dokumBasladi();

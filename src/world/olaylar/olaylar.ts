@@ -128,7 +128,7 @@ export interface OlayOrtami {
   /** Detail tier of another player's effect. */
   kademe(o: string, x: number, y: number, hx: number, hy: number): 0 | 1 | 2;
   buyuKuresi(x: number, y: number, dx: number, dy: number, hedef?: Nokta): void;
-  skillEfekti(e: OlayKaydi, benim: boolean): void;
+  skillEfekti(e: Olay<"skill">, benim: boolean): void;
   alanTiki(s: string, x: number, y: number, r: number, renk: number): void;
   gorunur(x: number, y: number): boolean;
   kuleler(): readonly { irk: string; ic: boolean }[];
