@@ -4,15 +4,14 @@
 // answers as staff or closes a ticket, which tells the player (code 110).
 
 import { BILDIRIM_DESTEK } from "../src/rules/bildirim";
+import { EK_EN_COK, KONU_EN_COK, METIN_EN_COK } from "../src/rules/destek";
 import { anahtarTablosu } from "../src/rules/kayit";
 import type { Depo } from "./depo";
 import { bulunamadi, cokFazla, gecersiz } from "./hata";
 import { Kova } from "./soketButcesi";
 import type { Bildirim } from "./soket";
 
-export const KONU_EN_COK = 120;
-export const METIN_EN_COK = 2000;
-export const EK_EN_COK = 5;
+export { EK_EN_COK, KONU_EN_COK, METIN_EN_COK };
 export const KATEGORILER = Object.freeze(["hesap", "odeme", "hata", "sikayet", "diger"]);
 /** Tickets of one player not closed yet, at most. */
 export const ACIK_TALEP_EN_COK = 5;

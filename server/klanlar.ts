@@ -7,11 +7,12 @@ import { BILDIRIM_KLAN_DAVET, BILDIRIM_KLAN_GUNCELLE } from "../src/rules/bildir
 import { adAnahtari } from "../src/rules/isimDenetimi";
 import { anahtarTablosu, kendiDegeri } from "../src/rules/kayit";
 import { klanKurmaKarari } from "../src/rules/klan";
+import { KLAN_BEDELI as KLAN_BEDEL } from "../src/rules/klanBedeli";
 import type { Depo, KayitliKarakter } from "./depo";
 import { bulunamadi, catisma, gecersiz, SunucuHatasi, yasak } from "./hata";
 import type { Bildirim } from "./soket";
 
-export const KLAN_BEDEL = 5000;
+export { KLAN_BEDEL };
 /** Points where levels 1, 2, 3 … begin. */
 export const KLAN_ESIKLERI: readonly number[] = Object.freeze([0, 1000, 3000, 6000, 10000]);
 

@@ -5,13 +5,12 @@
 
 import { BILDIRIM_PARTI_DAVET, BILDIRIM_PARTI_GUNCELLE } from "../src/rules/bildirim";
 import { kendiDegeri } from "../src/rules/kayit";
-import { PARTI_ALTIN_KURALLARI, PARTI_ESYA_KURALLARI, PARTI_TAVAN, type GanimetKurali } from "../src/rules/parti";
+import { DAVET_MS, PARTI_ALTIN_KURALLARI, PARTI_ESYA_KURALLARI, PARTI_TAVAN, type GanimetKurali } from "../src/rules/parti";
 import type { Depo } from "./depo";
 import { bulunamadi, catisma, gecersiz, yasak } from "./hata";
 import type { Bildirim } from "./soket";
 
-/** An invitation waits this long. */
-export const DAVET_MS = 60_000;
+export { DAVET_MS };
 
 export interface Parti {
   lider: string;

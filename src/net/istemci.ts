@@ -28,6 +28,7 @@ import {
   yuvaKimligi,
 } from "./yuva";
 import * as OP from "./protokol";
+import { EK_EN_BUYUK } from "../rules/destek";
 import type { ArkadasKaydi, BildirimKaydi, BolgeYaniti, KanalMesaji, Kayit, YuvaBilgisi } from "./kayitlar";
 import type { BakimMesaji, BenKaydi, DurumMesaji, DuyuruMesaji, GorevYaniti, KutuIcerigi, OlayMesaji, OzelKayit, OzetMesaji, Partidas, SohbetMesaji, TezgahMesaji } from "./protokol";
 
@@ -43,8 +44,7 @@ export const PING_SURESI_MS = 3000;
 export const YENILEME_MS = 60_000;
 /** A slot token is renewed when it has this little left (s). */
 export const YENILEME_ESIGI_SN = 300;
-/** Largest picture the support upload takes. */
-export const EK_EN_BUYUK = 8 * 1024 * 1024;
+export { EK_EN_BUYUK };
 const BOLGE_DENEME = 25;
 
 const KODLAYICI = new TextEncoder();

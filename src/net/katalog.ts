@@ -16,9 +16,9 @@ import type {
   YukseltmeSonucu,
 } from "./kayitlar";
 import { sayiMi } from "../rules/sayiOku";
+import { KLAN_BEDELI } from "../rules/klanBedeli";
 
-/** Founding cost of a clan when the server does not say. */
-export const KLAN_BEDELI = 5000;
+export { KLAN_BEDELI };
 
 export abstract class SunucuProsedurleri {
   /** One procedure with the slot session: the parsed reply, or null without a session or reply. */
