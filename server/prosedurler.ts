@@ -12,20 +12,10 @@ import { karakterIstegi, karakterKaydi, yeniKarakter, yuvaBilgisi } from "./kara
 import { KVKK_GEREKLI, type Kimlik, type Oturum } from "./kimlik";
 import { ekonomiProsedurleri } from "./ekonomi";
 import type { Zar } from "./saat";
+import { PROSEDUR_IDLERI, prosedurMu, type ProsedurId, type SunucuYaniti } from "../src/net/sozlesme";
 
-/** Every procedure id the client calls. */
-export const KATALOG: readonly string[] = Object.freeze([
-  "karakter_ozet", "karakter_olustur", "karakter_sil", "hesap_durum", "hesap_yuva_oturum", "hesap_google_kaydet",
-  "hesap_google_bagla", "find_zone", "hata_bildir", "karakter", "stat_puan", "stat_sifirla", "kusan", "cikar",
-  "esya_at", "yukselt", "skill_yuva", "skill_yukselt", "skill_sifirla", "ayar_kaydet", "oyuncu_bak", "tuccar",
-  "satin_al", "silah_al", "sat", "ganimet_sat", "tas_birlestir", "sandik_ac", "depo_liste", "depo_koy", "depo_al",
-  "magaza_liste", "magaza_al", "pet_sec", "pet_canta", "pet_canta_aktar", "pm", "parti_davet", "parti_kabul",
-  "parti_ayril", "parti_at", "parti_lider_ver", "parti_ganimet", "parti_durum", "klan_kur", "klan_davet",
-  "klan_kabul", "klan_ayril", "klan_at", "klan_rol", "klan_durum", "pb_liste", "pb_ilan", "pb_sil", "pb_istek",
-  "pazar_liste", "pazar_koy", "pazar_al", "pazar_geri", "tezgah_benim", "tezgah_koy", "tezgah_kaldir", "tezgah_gor",
-  "tezgah_al", "tezgah_ara", "destek_listem", "destek_detay", "destek_ac", "destek_yaz", "kod_kullan", "giris_odul",
-  "giris_odul_al", "savas_durum", "savas_odul_al", "liderlik", "boss_durum",
-]);
+/** Every procedure id the client calls, from the contract. */
+export const KATALOG: readonly ProsedurId[] = PROSEDUR_IDLERI;
 
 export const YUVA_BOS = "yuva boş";
 const EN_COK_RAPOR = 500;
@@ -115,7 +105,7 @@ export class Prosedurler {
   calistir(oturum: Oturum, id: string, yukMetni: string): string {
     const p = this.tablo.get(id);
     if (!p) {
-      if (KATALOG.includes(id)) throw sunulmuyor(`Yerel sunucu "${id}" işlemini henüz sunmuyor.`);
+      if (prosedurMu(id)) throw sunulmuyor(`Yerel sunucu "${id}" işlemini henüz sunmuyor.`);
       throw bulunamadi("RPC function not found");
     }
     let yuk: unknown = {};
@@ -160,7 +150,7 @@ export class Prosedurler {
   private karakterOlustur(o: Oturum, y: Yuk): Yuk {
     if (!this.yuvaKullanicisi(o)) throw yasak("Karakter yuva oturumuyla oluşturulur.");
     const veri = this.depo.veri;
-    if (this.karakteri(o)) return { vardi: true };
+    if (this.karakteri(o)) return { vardi: true } satisfies SunucuYaniti<"karakter_olustur">;
     const istek = karakterIstegi(y);
     // names that read alike (Turkish letters, letter case, digits for look-alike letters) are one name
     const anahtar = adAnahtari(istek.ad);
@@ -171,7 +161,7 @@ export class Prosedurler {
     this.depo.degisti("karakterler", o.kullanici.id);
     this.depo.degisti("kullanicilar", o.kullanici.id);
     this.onKarakterDegisti(o.kullanici.id);
-    return { vardi: false };
+    return { vardi: false } satisfies SunucuYaniti<"karakter_olustur">;
   }
 
   private karakterSil(o: Oturum, y: Yuk): Yuk {
@@ -197,7 +187,7 @@ export class Prosedurler {
 
   private hesapDurum(o: Oturum): Yuk {
     const h = o.kullanici.hesap;
-    if (!h) return { bagli: !!o.kullanici.bagliHesap };
+    if (!h) return { bagli: !!o.kullanici.bagliHesap } satisfies SunucuYaniti<"hesap_durum">;
     return {
       eposta: o.kullanici.eposta ?? "",
       dogrulandi: h.dogrulandi,
