@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Session, type Client } from "@heroiclabs/nakama-js";
-import { PROSEDUR_IDLERI } from "../src/net/sozlesme";
+import { istekDenetimi, PROSEDUR_IDLERI, type ProsedurId } from "../src/net/sozlesme";
 import { ANAHTAR, cihaz, istemci, red, standIn } from "./sinama";
 
 let s: Awaited<ReturnType<typeof standIn>>;
@@ -357,5 +357,31 @@ describe("economy over the wire", () => {
     expect(kusanik.weapon).toBe(envanter[0].id);
     expect(await red(c.rpc(alici, "pazar_al", { id }))).toMatchObject({ durum: 400, govde: { message: "Altının yetmiyor." } });
     expect(await red(c.rpc(alici, "pazar_koy", { id: "yok", fiyat: 5 }))).toMatchObject({ durum: 404, govde: { message: "Bu eşya çantanda yok." } });
+  });
+});
+
+describe("fuzzed procedure requests", () => {
+  const YANLIS: unknown[] = [1, -1e308, "x", "ş".repeat(200_000), true, null, [], [1, "a"], {}, { a: { b: [] } }];
+  const alanlari = (id: ProsedurId): string[] => {
+    const d = istekDenetimi(id);
+    return "entries" in d ? Object.keys(d.entries as object) : ["id", "ad", "tur"];
+  };
+  const yukler = (id: ProsedurId): unknown[] => [
+    ...alanlari(id).flatMap((a) => YANLIS.map((x) => ({ [a]: x }))),
+    Object.fromEntries(alanlari(id).map((a) => [a, "y".repeat(300_000)])),
+    { fazla: 1, ...Object.fromEntries(alanlari(id).map((a) => [a, 7])) },
+    JSON.parse('{"__proto__": {"id": "e1", "ad": "Bulut"}, "constructor": {"prototype": 1}, "toString": 5}'),
+  ];
+
+  it.each(PROSEDUR_IDLERI)("%s refuses or answers cleanly, never with a 5xx", async (id) => {
+    const o = await misafir();
+    await yuk(o, "karakter_olustur", { sinif: "mage", ad: yeniAd() });
+    const bes: string[] = [];
+    for (const girdi of yukler(id)) {
+      const r = await c.rpc(o, id, girdi as object).then(() => null, (e: Response) => e);
+      if (r && r.status >= 500) bes.push(`${r.status} ${JSON.stringify(girdi).slice(0, 80)}`);
+      else if (r) expect(typeof ((await r.json()) as { message?: unknown }).message).toBe("string");
+    }
+    expect(bes).toEqual([]);
   });
 });
