@@ -9,6 +9,7 @@ import { eldekilerDuzelt } from "../src/rules/eldekiler";
 import { adDenetle } from "../src/rules/isimDenetimi";
 import { HIZ, SALDIRI_ARA, temelCan, temelMana } from "../src/rules/oyuncu";
 import type { KayitliKarakter } from "./depo";
+import type { SunucuYaniti } from "../src/net/sozlesme";
 import { gecersiz } from "./hata";
 import { CANTA_EK_TAVAN, CANTA_SATIR, ENVANTER_TAVAN } from "../src/rules/urunler";
 import { adetOku } from "../src/rules/sayiOku";
@@ -200,7 +201,7 @@ export function karakterKaydi(k: KayitliKarakter, simdi = Date.now()): Record<st
 }
 
 /** The slot summary `YuvaBilgisi`. */
-export function yuvaBilgisi(k: KayitliKarakter | undefined): Record<string, unknown> {
+export function yuvaBilgisi(k: KayitliKarakter | undefined): SunucuYaniti<"karakter_ozet"> {
   if (!k) return { var: false };
   return { var: true, ad: k.ad, sinif: k.sinif, cinsiyet: k.cinsiyet, irk: k.irk, sv: k.seviye, bolge: k.bolge };
 }

@@ -3,6 +3,7 @@
 // limit, the leader handing over, leaving and kicking. Members hear "klan güncellendi" (code 105);
 // an invited player hears code 104.
 
+import type { SunucuIslemleri } from "../src/net/sozlesme";
 import { BILDIRIM_KLAN_DAVET, BILDIRIM_KLAN_GUNCELLE } from "../src/rules/bildirim";
 import { adAnahtari } from "../src/rules/isimDenetimi";
 import { anahtarTablosu, kendiDegeri } from "../src/rules/kayit";
@@ -226,5 +227,5 @@ export function klanProsedurleri(kl: Klanlar, karakterVar: (id: string) => boole
       const k = kl.klani(ben(id));
       return { ...(k ? { klan: kl.kaydi(k) } : {}), bedel: KLAN_BEDEL };
     },
-  };
+  } satisfies SunucuIslemleri<string>;
 }

@@ -12,7 +12,7 @@ import { karakterIstegi, karakterKaydi, yeniKarakter, yuvaBilgisi } from "./kara
 import { KVKK_GEREKLI, type Kimlik, type Oturum } from "./kimlik";
 import { ekonomiProsedurleri } from "./ekonomi";
 import type { Zar } from "./saat";
-import { PROSEDUR_IDLERI, prosedurMu, type ProsedurId, type SunucuYaniti } from "../src/net/sozlesme";
+import { PROSEDUR_IDLERI, prosedurMu, type ProsedurId, type SunucuIslemleri, type SunucuYaniti } from "../src/net/sozlesme";
 
 /** Every procedure id the client calls, from the contract. */
 export const KATALOG: readonly ProsedurId[] = PROSEDUR_IDLERI;
@@ -33,7 +33,7 @@ export function cihazYuvasi(cihaz: string): { taban: string; yuva: number } {
 
 export class Prosedurler {
   /** by id; a Map, so that an id such as "constructor" or "__proto__" names no procedure */
-  private readonly tablo: ReadonlyMap<string, Prosedur>;
+  private readonly tablo = new Map<string, Prosedur>();
   /** the dragon cliff's window; the local control closes it */
   readonly boss = new BossPenceresi(() => Date.now());
   /** Pushes a notification to a user (bound once the sockets exist). */
@@ -60,7 +60,7 @@ export class Prosedurler {
     const ekonomiTablosu = Object.fromEntries(
       Object.entries(ekonomi).map(([ad, f]) => [ad, (o: Oturum, y: Yuk) => f(this.yuvaKullanicisi(o) ? o.kullanici.id : "", y)]),
     );
-    this.tablo = new Map<string, Prosedur>(Object.entries({
+    this.kaydet({
       ...ekonomiTablosu,
       karakter_ozet: (o: Oturum) => yuvaBilgisi(this.karakteri(o)),
       karakter_olustur: (o: Oturum, y: Yuk) => this.karakterOlustur(o, y),
@@ -88,17 +88,23 @@ export class Prosedurler {
       hata_bildir: (o: Oturum, y: Yuk) => this.hataBildir(o, y),
       ...(this.etkinlikler ? { parti_durum: (o: Oturum) => this.partiDurum(o) } : {}),
       boss_durum: () => ({ ...this.boss.durum() }),
-    }));
+    });
   }
 
-  /** Adds a procedure that lives beside the socket (private messages need to know who is online). */
   /** The procedure registered under `id`, if any. */
-  prosedur(id: string): Prosedur | undefined {
+  prosedur(id: ProsedurId): Prosedur | undefined {
     return this.tablo.get(id);
   }
 
-  ekle(id: string, p: Prosedur): void {
-    (this.tablo as Map<string, Prosedur>).set(id, p);
+  /**
+   * The one way a handler is registered: by contract id, each answering its reply as the contract
+   * declares it; a later handler for an id takes the earlier one's place. Only contract ids are read.
+   */
+  kaydet(islemler: SunucuIslemleri<Oturum>): void {
+    for (const id of PROSEDUR_IDLERI) {
+      const p = Object.hasOwn(islemler, id) ? islemler[id] : undefined;
+      if (p) this.tablo.set(id, p);
+    }
   }
 
   /** Runs procedure `id` with the payload text as the client sent it; the reply is JSON text or "". */
@@ -127,7 +133,7 @@ export class Prosedurler {
 
   /** "parti_durum": the own party with its members' names and classes, or null. */
   /** The party staged by the local control ({parti: null} without one). */
-  partiDurum(o: Oturum): Yuk {
+  partiDurum(o: Oturum): SunucuYaniti<"parti_durum"> {
     const p = this.etkinlikler?.partisi(o.kullanici.id);
     if (!p) return { parti: null };
     const uyeler = p.uyeler.map((id) => {
@@ -147,10 +153,10 @@ export class Prosedurler {
     return o.kullanici;
   }
 
-  private karakterOlustur(o: Oturum, y: Yuk): Yuk {
+  private karakterOlustur(o: Oturum, y: Yuk): SunucuYaniti<"karakter_olustur"> {
     if (!this.yuvaKullanicisi(o)) throw yasak("Karakter yuva oturumuyla oluşturulur.");
     const veri = this.depo.veri;
-    if (this.karakteri(o)) return { vardi: true } satisfies SunucuYaniti<"karakter_olustur">;
+    if (this.karakteri(o)) return { vardi: true };
     const istek = karakterIstegi(y);
     // names that read alike (Turkish letters, letter case, digits for look-alike letters) are one name
     const anahtar = adAnahtari(istek.ad);
@@ -161,7 +167,7 @@ export class Prosedurler {
     this.depo.degisti("karakterler", o.kullanici.id);
     this.depo.degisti("kullanicilar", o.kullanici.id);
     this.onKarakterDegisti(o.kullanici.id);
-    return { vardi: false } satisfies SunucuYaniti<"karakter_olustur">;
+    return { vardi: false };
   }
 
   private karakterSil(o: Oturum, y: Yuk): Yuk {
@@ -185,9 +191,9 @@ export class Prosedurler {
     return {};
   }
 
-  private hesapDurum(o: Oturum): Yuk {
+  private hesapDurum(o: Oturum): SunucuYaniti<"hesap_durum"> {
     const h = o.kullanici.hesap;
-    if (!h) return { bagli: !!o.kullanici.bagliHesap } satisfies SunucuYaniti<"hesap_durum">;
+    if (!h) return { bagli: !!o.kullanici.bagliHesap };
     return {
       eposta: o.kullanici.eposta ?? "",
       dogrulandi: h.dogrulandi,
@@ -198,7 +204,7 @@ export class Prosedurler {
     };
   }
 
-  private yuvaOturumu(o: Oturum, y: Yuk): Yuk {
+  private yuvaOturumu(o: Oturum, y: Yuk): SunucuYaniti<"hesap_yuva_oturum"> {
     const h = this.hesapKullanicisi(o);
     const yuva = y.yuva;
     if (typeof yuva !== "number" || !Number.isInteger(yuva) || yuva < 0 || yuva > 2) throw gecersiz("Yuva 0, 1 ya da 2 olmalı.");

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PROSEDUR_IDLERI, prosedurMu, yanitOku, type ProsedurId, type ProsedurIstegi, type SunucuYaniti } from "./prosedurSozlesmesi";
+import { PROSEDUR_IDLERI, prosedurMu, yanitOku, type ProsedurId, type ProsedurIstegi, type SunucuIslemleri, type SunucuYaniti } from "./prosedurSozlesmesi";
 
 // Type-level fixtures: typecheck fails when one of these stops failing.
 const cagir = <K extends ProsedurId>(_id: K, _yuk: ProsedurIstegi<K>) => undefined;
@@ -14,6 +14,14 @@ yaz("karakter_olustur", { vardi: true });
 yaz("karakter_olustur", { vardiMi: true });
 // @ts-expect-error a reply field of the wrong type on the server's side
 yaz("skill_yukselt", { kademe: "2" });
+// A handler group as the stand-in registers it: a renamed reply field or a misspelt id fails.
+export const gruplar = [
+  { klan_durum: () => ({ bedel: 5000 }), skill_sifirla: () => ({ bedel: 10, altin: 3 }) } satisfies SunucuIslemleri<string>,
+  // @ts-expect-error "bedel" renamed
+  { skill_sifirla: () => ({ bedell: 10, altin: 3 }) } satisfies SunucuIslemleri<string>,
+  // @ts-expect-error an id the contract does not know
+  { klan_kurr: () => ({}) } satisfies SunucuIslemleri<string>,
+];
 
 describe("procedure replies read at the edge", () => {
   it.each([

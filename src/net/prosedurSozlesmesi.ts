@@ -51,11 +51,15 @@ const TABLO = {
   karakter_ozet: { istek: bos, yanit: kayit<YuvaBilgisi>() },
   karakter_olustur: { istek: istek({ sinif: S, cinsiyet: SY, ad: S, irk: SY }), yanit: { vardi: B } },
   karakter_sil: { istek: istek({ ad: S }), yanit: null },
-  hesap_durum: { istek: bos, yanit: { bagli: B } },
+  // a slot session hears whether its device is tied to an account; an account session hears the account
+  hesap_durum: {
+    istek: bos,
+    yanit: { bagli: BY, eposta: SY, dogrulandi: BY, vx: NY, google: BY, apple: BY, yuvalar: v.optional(v.array(kayit<YuvaBilgisi>())) },
+  },
   hesap_yuva_oturum: { istek: istek({ yuva: N, olustur: B }), yanit: { token: S, exp: N } },
   hesap_google_kaydet: { istek: istek({ jeton: S, kvkk: BY }), yanit: null },
   hesap_google_bagla: { istek: istek({ jeton: S }), yanit: null },
-  find_zone: { istek: istek({ zone: S }), yanit: { matchId: S, tickRate: N, tekrar: v.unknown(), ms: v.unknown() } },
+  find_zone: { istek: istek({ zone: S }), yanit: { matchId: SY, tickRate: N, tekrar: v.optional(v.unknown()), ms: v.optional(v.unknown()) } },
   hata_bildir: { istek: SERBEST, yanit: null },
 
   // character, equipment and skills
@@ -106,7 +110,7 @@ const TABLO = {
   klan_ayril: { istek: bos, yanit: null },
   klan_at: { istek: istek({ id: S }), yanit: null },
   klan_rol: { istek: istek({ id: S, rol: S }), yanit: null },
-  klan_durum: { istek: bos, yanit: { klan: kayit<KlanKaydi>(), bedel: N } },
+  klan_durum: { istek: bos, yanit: { klan: v.optional(kayit<KlanKaydi>()), bedel: N } },
   pb_liste: { istek: istek({ bolge: S }), yanit: { partiler: KAYITLAR, arayanlar: KAYITLAR, ben: kayit<Kayit>() } },
   pb_ilan: { istek: istek({ tur: S, istenen: v.array(S) }), yanit: null },
   pb_sil: { istek: bos, yanit: null },
@@ -136,8 +140,8 @@ const TABLO = {
     istek: bos,
     yanit: {
       alinabilir: B,
-      son: v.looseObject({ kazanan: SY }),
-      odul: v.looseObject({ altin: NY, tas: NY, tasTur: SY, parsomen: NY }),
+      son: v.optional(v.looseObject({ kazanan: SY })),
+      odul: v.optional(v.looseObject({ altin: NY, tas: NY, tasTur: SY, parsomen: NY })),
     },
   },
   savas_odul_al: { istek: bos, yanit: null },
@@ -170,18 +174,24 @@ type Okunan<Y> = Y extends null
 /** Reply of procedure K as the game reads it. */
 export type ProsedurYaniti<K extends ProsedurId> = Okunan<Tablo[K]["yanit"]>;
 
-/** Reply of procedure K as the server builds it: only declared fields, each with its shape. */
+/** Reply of procedure K as the server builds it: the declared fields with their shapes, each written unless optional. */
 export type SunucuYaniti<K extends ProsedurId> = Tablo[K]["yanit"] extends null
   ? Kayit
   : Tablo[K]["yanit"] extends v.GenericSchema<infer T, unknown>
     ? T
     : Tablo[K]["yanit"] extends v.ObjectEntries
-      ? { [A in keyof Tablo[K]["yanit"]]?: v.InferInput<Tablo[K]["yanit"][A]> }
+      ? v.InferInput<v.ObjectSchema<Tablo[K]["yanit"], undefined>>
       : never;
 
 function semaMi(y: v.ObjectEntries | v.GenericSchema<unknown, object>): y is v.GenericSchema<unknown, object> {
   return "~run" in y && typeof y["~run"] === "function";
 }
+
+/**
+ * Handlers of a group of procedures by id, each taking the caller (`A`) and the payload and answering
+ * its reply as the contract declares it (null: an empty reply).
+ */
+export type SunucuIslemleri<A> = { readonly [K in ProsedurId]?: (a: A, yuk: Record<string, unknown>) => SunucuYaniti<K> | null };
 
 /** Every procedure id, in the order above. */
 export const PROSEDUR_IDLERI = Object.freeze(Object.keys(TABLO) as ProsedurId[]);
