@@ -149,7 +149,7 @@ const TABLO = {
     istek: istek({ tur: S }),
     yanit: {
       kayitlar: KAYITLAR,
-      benim: v.looseObject({ sira: NY, apAy: NY, apToplam: NY, kill: NY, rk: v.unknown() }),
+      benim: v.nullable(v.looseObject({ sira: NY, apAy: NY, apToplam: NY, kill: NY, rk: v.unknown() })),
     },
   },
   boss_durum: { istek: bos, yanit: { harita: v.looseObject({ acik: BY, sonrakiSn: NY }) } },
