@@ -1,14 +1,13 @@
 // The game server's own friend list: states 0 friends, 1 request sent, 2 request received.
 // A request notifies the other user (code −2), an acceptance notifies the requester (code −3).
 
+import { BILDIRIM_ARKADAS_ISTEGI, BILDIRIM_ARKADAS_KABUL } from "../src/rules/bildirim";
 import { anahtarTablosu, kendiDegeri } from "../src/rules/kayit";
 import type { Depo, Kullanici } from "./depo";
 import { gecersiz } from "./hata";
 import type { Kimlik } from "./kimlik";
 import type { Bildirim } from "./soket";
 
-export const BILDIRIM_ARKADAS_ISTEGI = -2;
-export const BILDIRIM_ARKADAS_KABUL = -3;
 
 export class Arkadaslar {
   constructor(

@@ -5,13 +5,12 @@
 
 import { OP_BOT, OP_DONUS, OP_IKSIR, OP_INPUT, OP_TOPLA } from "../src/net/protokol";
 import { mobTanimi } from "../src/rules/moblar";
-import { HIZ } from "../src/rules/oyuncu";
+import { HIZ, SALDIRI_MENZIL } from "../src/rules/oyuncu";
 import { iksirToplami, urun } from "../src/rules/urunler";
 import { varsayilanAyar } from "../src/windows/bot/botAyari";
 import { BotBeyni, VARSAYILAN_FIYAT } from "../src/world/bot/botAdimi";
 import type { AlisYaniti, BotAnlik, BotKomutu, BotSorgulari, Nokta } from "../src/world/bot/botKomutlari";
 import { enYakinIksirci } from "../src/world/bot/botKurallari";
-import { SALDIRI_MENZIL } from "../src/world/dovus/hedefleme";
 import { TIK_HIZI } from "./kurallar";
 import { sunucuHaritasi } from "./hareket";
 import { Dovusen, GERCEK_ZAMAN, SurucuHatasi, SurucuOyuncu, yesilvadiyeGit, type SurucuZamani } from "./surucu";

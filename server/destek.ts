@@ -3,16 +3,16 @@
 // and messages a minute, messages a ticket, as declared below); the local control
 // answers as staff or closes a ticket, which tells the player (code 110).
 
+import type { SunucuIslemleri, SunucuYaniti } from "../src/net/sozlesme";
 import { BILDIRIM_DESTEK } from "../src/rules/bildirim";
+import { EK_EN_COK, KONU_EN_COK, METIN_EN_COK } from "../src/rules/destek";
 import { anahtarTablosu } from "../src/rules/kayit";
 import type { Depo } from "./depo";
 import { bulunamadi, cokFazla, gecersiz } from "./hata";
 import { Kova } from "./soketButcesi";
 import type { Bildirim } from "./soket";
 
-export const KONU_EN_COK = 120;
-export const METIN_EN_COK = 2000;
-export const EK_EN_COK = 5;
+export { EK_EN_COK, KONU_EN_COK, METIN_EN_COK };
 export const KATEGORILER = Object.freeze(["hesap", "odeme", "hata", "sikayet", "diger"]);
 /** Tickets of one player not closed yet, at most. */
 export const ACIK_TALEP_EN_COK = 5;
@@ -104,7 +104,7 @@ export class Destek {
     return { kimden, zaman: new Date(this.simdi()).toISOString(), metin, ekler };
   }
 
-  listem(ben: string): Record<string, unknown> {
+  listem(ben: string): SunucuYaniti<"destek_listem"> {
     const talepler = Object.values(this.tablo.talepler).filter((t) => t.sahip === ben).sort((a, b) => b.id - a.id);
     return { talepler: talepler.map(Destek.ozet), okunmadi: talepler.filter((t) => t.okunmadi).length, ekAcik: this.ekBizim !== null };
   }
@@ -168,5 +168,5 @@ export function destekProsedurleri(d: Destek): Record<string, (id: string, y: Yu
     destek_detay: (id, y) => d.detay(id, y.id),
     destek_ac: (id, y) => d.ac(id, y),
     destek_yaz: (id, y) => (d.yaz(id, y), {}),
-  };
+  } satisfies SunucuIslemleri<string>;
 }

@@ -9,7 +9,7 @@ import { Depo, type KayitliKarakter } from "./depo";
 import { ganimetFiyati } from "../src/rules/ganimet";
 import { ekonomiProsedurleri, PAZAR_SATILDI, silahFiyati } from "./ekonomi";
 import { ret } from "./testYardimci";
-import { CANTA_KAPASITESI } from "./karakter";
+import { ENVANTER_TAVAN } from "../src/rules/urunler";
 import { sunucuHaritasi } from "./hareket";
 import { SATIS_MENZILI, type OyuncuNoktasi } from "./satici";
 import { tileCenter } from "../src/zones/izdusum";
@@ -111,7 +111,7 @@ describe("storage and market", () => {
     const { id } = p.pazar_koy("s", { id: e.id, fiyat: 100 }) as { id: string };
     expect(ret(() => p.pazar_al("s", { id }))).toBe("Kendi ilanını alamazsın; geri al.");
     const k = depo.veri.karakterler.s;
-    k.envanter = Array.from({ length: CANTA_KAPASITESI }, () => esya());
+    k.envanter = Array.from({ length: ENVANTER_TAVAN }, () => esya());
     const saklanan = esya();
     k.depoEsya = [saklanan];
     expect(ret(() => p.pazar_geri("s", { id }))).toBe("Çantanda yer yok; ilan yerinde kaldı.");
@@ -144,7 +144,7 @@ describe("storage and market", () => {
 describe("pet bag", () => {
   it("counts 8 more bag places per bought row", () => {
     const { depo, p } = kur();
-    const dolu = Array.from({ length: CANTA_KAPASITESI }, () => esya());
+    const dolu = Array.from({ length: ENVANTER_TAVAN }, () => esya());
     depo.veri.karakterler.a = karakter("Ayla", { envanter: dolu, petCanta: [esya()], cantaEk: 1 });
     expect(p.pet_canta_aktar("a", {})).toMatchObject({ aktarilan: 1, dolu: false });
   });
@@ -152,7 +152,7 @@ describe("pet bag", () => {
   it("moves as many items as the bag has room for and keeps the rest", () => {
     const { depo, p } = kur();
     const pet = Array.from({ length: 5 }, () => esya());
-    depo.veri.karakterler.a = karakter("Ayla", { envanter: Array.from({ length: CANTA_KAPASITESI - 2 }, () => esya()), petCanta: [...pet], pet: "kurt" });
+    depo.veri.karakterler.a = karakter("Ayla", { envanter: Array.from({ length: ENVANTER_TAVAN - 2 }, () => esya()), petCanta: [...pet], pet: "kurt" });
     expect(p.pet_canta_aktar("a", {})).toMatchObject({ aktarilan: 2, dolu: true, kalan: 3 });
     expect(p.pet_canta("a", {})).toMatchObject({ esyalar: pet.slice(2), pet: true });
     expect(p.pet_canta_aktar("a", {})).toMatchObject({ aktarilan: 0, dolu: true });

@@ -2,6 +2,7 @@
 // storage, the player market and the pet bag. The rules of src/rules/ decide; each change is one
 // synchronous step on the stored state, so nothing is lost or doubled; refusals are Turkish sentences.
 
+import type { SunucuIslemleri } from "../src/net/sozlesme";
 import { randomInt } from "node:crypto";
 import { ganimetFiyati } from "../src/rules/ganimet";
 import { kendiDegeri } from "../src/rules/kayit";
@@ -400,5 +401,5 @@ export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullanici
       bitti(u);
       return { petAyar: k.petAyar };
     },
-  };
+  } satisfies SunucuIslemleri<string>;
 }

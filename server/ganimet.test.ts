@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { OP_SALDIRI, OP_TOPLA } from "../src/net/protokol";
 import { tileCenter } from "../src/zones/izdusum";
 import { sinamaMaci } from "./dunyaSinama";
-import { CANTA_KAPASITESI } from "./karakter";
+import { ENVANTER_TAVAN } from "../src/rules/urunler";
 import { KUTU_MENZIL, KUTU_OMRU_SN } from "./kurallar";
 
 const P = tileCenter(61, 59);
@@ -79,7 +79,7 @@ describe("loot of a kill", () => {
     s.tik();
     expect(s.cerceveler(diger, OP_TOPLA)).toEqual([{ i: kutu.i, yok: true }]);
     expect(s.cerceveler(p, 11).at(-1).gan).toHaveLength(1);
-    p.k.envanter = Array.from({ length: CANTA_KAPASITESI }, (_, n) => ({ id: `d${n}`, slot: "ring" }));
+    p.k.envanter = Array.from({ length: ENVANTER_TAVAN }, (_, n) => ({ id: `d${n}`, slot: "ring" }));
     s.gonder(p, OP_TOPLA, { i: kutu.i });
     s.tik();
     expect(s.olaylar(p).some((e) => e.k === "envanterDolu")).toBe(true);

@@ -27,9 +27,8 @@ import { sunucuHaritasi } from "./hareket";
 import { urun } from "../src/rules/urunler";
 import { MALZEME_TAVAN } from "../src/rules/yukseltme";
 import { aralikIzni } from "./siklik";
+import { GOREV_ARALIK } from "../src/rules/gorevler";
 
-/** Least spacing of quest messages (ms), as the client leaves them. */
-export const GOREV_ARALIK = 280;
 
 const EYLEMLER = new Set(["durum", "liste", "al", "teslim", "birak", "don"]);
 

@@ -9,19 +9,19 @@ import { eldekilerDuzelt } from "../src/rules/eldekiler";
 import { adDenetle } from "../src/rules/isimDenetimi";
 import { HIZ, SALDIRI_ARA, temelCan, temelMana } from "../src/rules/oyuncu";
 import type { KayitliKarakter } from "./depo";
+import type { SunucuYaniti } from "../src/net/sozlesme";
 import { gecersiz } from "./hata";
-import { CANTA_EK_TAVAN, CANTA_SATIR } from "../src/rules/urunler";
+import { CANTA_EK_TAVAN, CANTA_SATIR, ENVANTER_TAVAN } from "../src/rules/urunler";
 import { adetOku } from "../src/rules/sayiOku";
 import { ANA_STAT_HASAR, ANA_STAT_MANA, CAN_STAT_CANI } from "../src/rules/statPuani";
 import { enhanceMultiplier } from "../src/rules/yukseltme";
 import { buAyinApsi } from "./liderlik";
 
 export const BASLANGIC_BOLGESI = "yuvacik";
-export const CANTA_KAPASITESI = 40;
 
 /** The bag's capacity: 40 and 8 for each bag row bought in the shop. */
 export function cantaKapasitesi(k: KayitliKarakter): number {
-  return CANTA_KAPASITESI + CANTA_SATIR * Math.min(CANTA_EK_TAVAN, adetOku(k.cantaEk));
+  return ENVANTER_TAVAN + CANTA_SATIR * Math.min(CANTA_EK_TAVAN, adetOku(k.cantaEk));
 }
 
 
@@ -201,7 +201,7 @@ export function karakterKaydi(k: KayitliKarakter, simdi = Date.now()): Record<st
 }
 
 /** The slot summary `YuvaBilgisi`. */
-export function yuvaBilgisi(k: KayitliKarakter | undefined): Record<string, unknown> {
+export function yuvaBilgisi(k: KayitliKarakter | undefined): SunucuYaniti<"karakter_ozet"> {
   if (!k) return { var: false };
   return { var: true, ad: k.ad, sinif: k.sinif, cinsiyet: k.cinsiyet, irk: k.irk, sv: k.seviye, bolge: k.bolge };
 }

@@ -2,6 +2,7 @@
 // a reset scroll after), ranking skills up, putting skills on the bar and the skill reset. Each change
 // is one synchronous step on the stored character; refusals are Turkish sentences and change nothing.
 
+import type { SunucuIslemleri } from "../src/net/sozlesme";
 import { BAR_YUVA, kademeTavani, skillIdBul } from "../src/rules/beceriler";
 import { kendiDegeri } from "../src/rules/kayit";
 import { sinifStatlari } from "../src/rules/kusanma";
@@ -125,5 +126,5 @@ export function karakterIslemleri(o: KarakterIslemOrtami): Record<string, (kulla
       o.degisti(u);
       return { bedel, altin: k.altin, skillPuan: k.skillPuan };
     },
-  };
+  } satisfies SunucuIslemleri<string>;
 }

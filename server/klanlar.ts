@@ -3,17 +3,19 @@
 // limit, the leader handing over, leaving and kicking. Members hear "klan güncellendi" (code 105);
 // an invited player hears code 104.
 
+import type { SunucuIslemleri } from "../src/net/sozlesme";
 import { BILDIRIM_KLAN_DAVET, BILDIRIM_KLAN_GUNCELLE } from "../src/rules/bildirim";
 import { adAnahtari } from "../src/rules/isimDenetimi";
 import { anahtarTablosu, kendiDegeri } from "../src/rules/kayit";
 import { klanKurmaKarari } from "../src/rules/klan";
 import { TR } from "../src/texts/tr";
+import { KLAN_BEDELI as KLAN_BEDEL } from "../src/rules/klanBedeli";
 import type { Depo, KayitliKarakter } from "./depo";
 import { bulunamadi, catisma, gecersiz, SunucuHatasi, yasak } from "./hata";
 import { SUNUCU_METNI } from "./metinler";
 import type { Bildirim } from "./soket";
 
-export const KLAN_BEDEL = 5000;
+export { KLAN_BEDEL };
 /** Points where levels 1, 2, 3 … begin. */
 export const KLAN_ESIKLERI: readonly number[] = Object.freeze([0, 1000, 3000, 6000, 10000]);
 
@@ -227,5 +229,5 @@ export function klanProsedurleri(kl: Klanlar, karakterVar: (id: string) => boole
       const k = kl.klani(ben(id));
       return { ...(k ? { klan: kl.kaydi(k) } : {}), bedel: KLAN_BEDEL };
     },
-  };
+  } satisfies SunucuIslemleri<string>;
 }

@@ -3,6 +3,7 @@
 // character kills a level-1 mob in two or three hits and reaches level 2 with the first quest.
 
 import { xpForLevel } from "../src/rules/deneyim";
+import { NPC_KONUSMA, PORTAL_MENZIL } from "../src/rules/npcMenzili";
 import type { Zar } from "./saat";
 
 /** Ticks a second of every zone match. */
@@ -11,8 +12,7 @@ export const TIK_HIZI = 15;
 // ——— reach and jitter ———
 
 /** Reach of sword and dagger, and of the staff (px); a target counts within reach × ERIM_KAT + its body. */
-export const SALDIRI_MENZIL = 78;
-export const SALDIRI_MENZIL_ASA = 300;
+export { SALDIRI_MENZIL, SALDIRI_MENZIL_ASA } from "../src/rules/oyuncu";
 export const ERIM_KAT = 0.85;
 /** Extra reach for the 100–200 ms the client draws mobs behind the server. */
 export const CIZIM_PAYI = 40;
@@ -122,9 +122,13 @@ export const SAVAS_SN = 5;
 export const KAMP_SAVAS_SN = 0;
 /** Moving farther than this (px) from where the portal opened cancels it. */
 export const PORTAL_KIPIR = 24;
-/** Reach of the portal keeper (px): the client's 360 plus the drawing margin. */
-export const PORTAL_MENZIL = 420;
-/** Reach of a quest NPC (px): the client's talk distance 260 plus a margin. */
-export const NPC_MENZIL = 400;
+/** What the stand-in allows beyond the client's portal reach: the drawing margin (px). */
+export const PORTAL_PAYI = 60;
+/** Reach of the portal keeper (px): the client's reach plus the drawing margin. */
+export const PORTAL_ERIMI = PORTAL_MENZIL + PORTAL_PAYI;
+/** What the stand-in allows beyond the client's talk distance (px). */
+export const NPC_PAYI = 140;
+/** Reach of a quest NPC (px): the client's talk distance plus the margin. */
+export const NPC_MENZIL = NPC_KONUSMA + NPC_PAYI;
 /** The town every city return leads to. */
 export const SEHIR = "yuvacik";

@@ -4,6 +4,7 @@
 // wallet is first opened, or from the state file. The wallet is the account's when the slot is tied to
 // one, else the slot user's own.
 
+import type { SunucuIslemleri } from "../src/net/sozlesme";
 import { botSaniyesi, botSaniyesiEkle } from "./bot";
 import { randomInt } from "node:crypto";
 import { kendiDegeri } from "../src/rules/kayit";
@@ -182,5 +183,5 @@ export function magazaIslemleri(o: MagazaOrtami): Record<string, (kullaniciId: s
       o.degisti(u);
       return { pet: id };
     },
-  };
+  } satisfies SunucuIslemleri<string>;
 }

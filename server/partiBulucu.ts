@@ -2,6 +2,7 @@
 // listing dropped when its player joins a party or after 30 minutes; a join request tells the
 // party's leader (code 120).
 
+import type { SunucuIslemleri } from "../src/net/sozlesme";
 import { BILDIRIM_PB_ISTEK } from "../src/rules/bildirim";
 import { kendiDegeri } from "../src/rules/kayit";
 import { PARTI_TAVAN } from "../src/rules/parti";
@@ -43,7 +44,7 @@ export class PartiBulucu {
     }
   }
 
-  private kayit(id: string, i: Ilan): Record<string, unknown> | null {
+  private kayit(id: string, i: Ilan) {
     const k = kendiDegeri(this.depo.veri.karakterler, id);
     if (!k) return null;
     const p = this.partiler().partisi(id);
@@ -53,10 +54,10 @@ export class PartiBulucu {
     };
   }
 
-  liste(ben: string, bolge: unknown): Record<string, unknown> {
+  liste(ben: string, bolge: unknown) {
     this.temizle();
-    const arayanlar: unknown[] = [];
-    const partiler: unknown[] = [];
+    const arayanlar: NonNullable<ReturnType<PartiBulucu["kayit"]>>[] = [];
+    const partiler: typeof arayanlar = [];
     for (const [id, i] of this.ilanlar) {
       if (id === ben) continue;
       const r = this.kayit(id, i);
@@ -115,5 +116,5 @@ export function bulucuProsedurleri(pb: PartiBulucu): Record<string, (id: string,
     pb_ilan: (id, y) => (pb.ilan(id, y.tur, y.istenen), {}),
     pb_sil: (id) => (pb.sil(id), {}),
     pb_istek: (id, y) => (pb.istek(id, y.lider), {}),
-  };
+  } satisfies SunucuIslemleri<string>;
 }

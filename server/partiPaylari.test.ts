@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { DunyaBaglami, Savasci } from "./dunyaTurleri";
 import { altinPaylari, partiPaylari, topla } from "./ganimet";
-import { CANTA_KAPASITESI } from "./karakter";
+import { ENVANTER_TAVAN } from "../src/rules/urunler";
 
 function baglam(uyeler: string[], yakin: string[], olmus: string[] = [], altin = "esit"): DunyaBaglami {
   const s = (id: string) => ({ id, savas: { olumBitis: olmus.includes(id) ? 1 : 0 } }) as unknown as Savasci;
@@ -50,7 +50,7 @@ describe("a box's item under the party's item rule", () => {
         id,
         {
           id, x: 0, y: 0,
-          karakter: { altin: 0, envanter: dolu.includes(id) ? Array.from({ length: CANTA_KAPASITESI }, () => ({})) : [] },
+          karakter: { altin: 0, envanter: dolu.includes(id) ? Array.from({ length: ENVANTER_TAVAN }, () => ({})) : [] },
           savas: { olumBitis: olmus.includes(id) ? 1 : 0, kutular: [] as unknown[] },
         } as unknown as Savasci,
       ]),

@@ -3,15 +3,15 @@
 // only through a pending invitation, leaving (the leadership passes on), kicking, handing the lead and
 // the loot rule. Every change tells the members (code 102).
 
+import type { SunucuIslemleri } from "../src/net/sozlesme";
 import { BILDIRIM_PARTI_DAVET, BILDIRIM_PARTI_GUNCELLE } from "../src/rules/bildirim";
 import { kendiDegeri } from "../src/rules/kayit";
-import { PARTI_ALTIN_KURALLARI, PARTI_ESYA_KURALLARI, PARTI_TAVAN, type GanimetKurali } from "../src/rules/parti";
+import { DAVET_MS, PARTI_ALTIN_KURALLARI, PARTI_ESYA_KURALLARI, PARTI_TAVAN, type GanimetKurali } from "../src/rules/parti";
 import type { Depo } from "./depo";
 import { bulunamadi, catisma, gecersiz, yasak } from "./hata";
 import type { Bildirim } from "./soket";
 
-/** An invitation waits this long. */
-export const DAVET_MS = 60_000;
+export { DAVET_MS };
 
 export interface Parti {
   lider: string;
@@ -165,5 +165,5 @@ export function partiProsedurleri(pt: Partiler): Record<string, (id: string, y: 
     parti_lider_ver: (id, y) => (pt.liderVer(id, y.id), {}),
     parti_ganimet: (id, y) => (pt.ganimetKurali(id, y.altin, y.esya), {}),
     parti_durum: (id) => ({ parti: pt.kaydi(id) }),
-  };
+  } satisfies SunucuIslemleri<string>;
 }

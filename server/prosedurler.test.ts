@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Session, type Client } from "@heroiclabs/nakama-js";
-import { KATALOG } from "./prosedurler";
+import { istekDenetimi, PROSEDUR_IDLERI, type ProsedurId } from "../src/net/sozlesme";
 import { ANAHTAR, cihaz, istemci, red, standIn } from "./sinama";
 
 let s: Awaited<ReturnType<typeof standIn>>;
@@ -238,27 +238,18 @@ describe("procedure calls", () => {
     expect(r.payload).toEqual({ parti: null });
   });
 
-  const sunulan = ["karakter_ozet", "karakter_olustur", "karakter_sil", "karakter", "hesap_durum", "hesap_yuva_oturum",
-    "hesap_google_kaydet", "hesap_google_bagla", "find_zone", "hata_bildir", "ayar_kaydet", "oyuncu_bak",
-    "kod_kullan", "giris_odul", "giris_odul_al", "liderlik", "klan_kur", "klan_davet", "klan_kabul", "klan_ayril",
-    "klan_at", "klan_rol", "klan_durum", "parti_davet", "parti_kabul", "parti_ayril", "parti_at", "parti_lider_ver",
-    "parti_ganimet", "parti_durum", "pb_liste", "pb_ilan", "pb_sil", "pb_istek", "destek_listem", "destek_detay",
-    "savas_durum", "savas_odul_al",
-    "destek_ac", "destek_yaz", "boss_durum", "kusan", "cikar", "esya_at", "sat", "satin_al", "depo_liste", "depo_koy",
-    "depo_al", "pazar_liste", "pazar_koy", "pazar_al", "pazar_geri", "pet_canta", "pet_canta_aktar", "tuccar",
-    "silah_al", "ganimet_sat", "tas_birlestir", "sandik_ac", "stat_puan", "stat_sifirla", "yukselt", "skill_yuva",
-    "skill_yukselt", "skill_sifirla", "magaza_liste", "magaza_al", "pet_sec",
-    "tezgah_benim", "tezgah_koy", "tezgah_kaldir", "tezgah_gor", "tezgah_al", "tezgah_ara"];
-  it("the catalogue holds the 76 ids the client calls", () => {
-    expect(new Set(KATALOG).size).toBe(76);
-    for (const id of sunulan) expect(KATALOG).toContain(id);
-  });
-
-  // "pm" is added beside the socket when the server starts
-  it.each(KATALOG.filter((id) => !sunulan.includes(id) && id !== "pm"))("%s answers a Turkish 'not offered yet' error", async (id) => {
-    const r = await red(c.rpc(await misafir(), id, {}));
-    expect(r.durum).toBe(501);
-    expect(r.govde).toEqual({ error: expect.any(String), code: 12, message: `Yerel sunucu "${id}" işlemini henüz sunmuyor.` });
+  // Every id of the contract, asked of a fresh guest with a payload of missing fields: each is offered
+  // (no "not found", no "not offered yet") and answers or refuses cleanly, never with a 5xx.
+  it.each(PROSEDUR_IDLERI)("%s is offered by the stand-in", async (id) => {
+    let ret: Response | null = null;
+    await c.rpc(await misafir(), id, {}).catch((e: Response) => {
+      ret = e;
+    });
+    if (!ret) return;
+    const r: Response = ret;
+    const govde = (await r.json()) as { message?: string; code?: number };
+    expect(r.status, JSON.stringify(govde)).toBeLessThan(500);
+    expect(govde.message).not.toBe("RPC function not found");
   });
 
   it("an unknown procedure answers 404 'RPC function not found'", async () => {
@@ -366,5 +357,31 @@ describe("economy over the wire", () => {
     expect(kusanik.weapon).toBe(envanter[0].id);
     expect(await red(c.rpc(alici, "pazar_al", { id }))).toMatchObject({ durum: 400, govde: { message: "Altının yetmiyor." } });
     expect(await red(c.rpc(alici, "pazar_koy", { id: "yok", fiyat: 5 }))).toMatchObject({ durum: 404, govde: { message: "Bu eşya çantanda yok." } });
+  });
+});
+
+describe("fuzzed procedure requests", () => {
+  const YANLIS: unknown[] = [1, -1e308, "x", "ş".repeat(200_000), true, null, [], [1, "a"], {}, { a: { b: [] } }];
+  const alanlari = (id: ProsedurId): string[] => {
+    const d = istekDenetimi(id);
+    return "entries" in d ? Object.keys(d.entries as object) : ["id", "ad", "tur"];
+  };
+  const yukler = (id: ProsedurId): unknown[] => [
+    ...alanlari(id).flatMap((a) => YANLIS.map((x) => ({ [a]: x }))),
+    Object.fromEntries(alanlari(id).map((a) => [a, "y".repeat(300_000)])),
+    { fazla: 1, ...Object.fromEntries(alanlari(id).map((a) => [a, 7])) },
+    JSON.parse('{"__proto__": {"id": "e1", "ad": "Bulut"}, "constructor": {"prototype": 1}, "toString": 5}'),
+  ];
+
+  it.each(PROSEDUR_IDLERI)("%s refuses or answers cleanly, never with a 5xx", async (id) => {
+    const o = await misafir();
+    await yuk(o, "karakter_olustur", { sinif: "mage", ad: yeniAd() });
+    const bes: string[] = [];
+    for (const girdi of yukler(id)) {
+      const r = await c.rpc(o, id, girdi as object).then(() => null, (e: Response) => e);
+      if (r && r.status >= 500) bes.push(`${r.status} ${JSON.stringify(girdi).slice(0, 80)}`);
+      else if (r) expect(typeof ((await r.json()) as { message?: unknown }).message).toBe("string");
+    }
+    expect(bes).toEqual([]);
   });
 });

@@ -13,20 +13,10 @@ import { karakterIstegi, karakterKaydi, yeniKarakter, yuvaBilgisi } from "./kara
 import { KVKK_GEREKLI, type Kimlik, type Oturum } from "./kimlik";
 import { ekonomiProsedurleri } from "./ekonomi";
 import type { Zar } from "./saat";
+import { PROSEDUR_IDLERI, prosedurMu, type ProsedurId, type SunucuIslemleri, type SunucuYaniti } from "../src/net/sozlesme";
 
-/** Every procedure id the client calls. */
-export const KATALOG: readonly string[] = Object.freeze([
-  "karakter_ozet", "karakter_olustur", "karakter_sil", "hesap_durum", "hesap_yuva_oturum", "hesap_google_kaydet",
-  "hesap_google_bagla", "find_zone", "hata_bildir", "karakter", "stat_puan", "stat_sifirla", "kusan", "cikar",
-  "esya_at", "yukselt", "skill_yuva", "skill_yukselt", "skill_sifirla", "ayar_kaydet", "oyuncu_bak", "tuccar",
-  "satin_al", "silah_al", "sat", "ganimet_sat", "tas_birlestir", "sandik_ac", "depo_liste", "depo_koy", "depo_al",
-  "magaza_liste", "magaza_al", "pet_sec", "pet_canta", "pet_canta_aktar", "pm", "parti_davet", "parti_kabul",
-  "parti_ayril", "parti_at", "parti_lider_ver", "parti_ganimet", "parti_durum", "klan_kur", "klan_davet",
-  "klan_kabul", "klan_ayril", "klan_at", "klan_rol", "klan_durum", "pb_liste", "pb_ilan", "pb_sil", "pb_istek",
-  "pazar_liste", "pazar_koy", "pazar_al", "pazar_geri", "tezgah_benim", "tezgah_koy", "tezgah_kaldir", "tezgah_gor",
-  "tezgah_al", "tezgah_ara", "destek_listem", "destek_detay", "destek_ac", "destek_yaz", "kod_kullan", "giris_odul",
-  "giris_odul_al", "savas_durum", "savas_odul_al", "liderlik", "boss_durum",
-]);
+/** Every procedure id the client calls, from the contract. */
+export const KATALOG: readonly ProsedurId[] = PROSEDUR_IDLERI;
 
 export const YUVA_BOS = "yuva boş";
 const EN_COK_RAPOR = 500;
@@ -44,7 +34,7 @@ export function cihazYuvasi(cihaz: string): { taban: string; yuva: number } {
 
 export class Prosedurler {
   /** by id; a Map, so that an id such as "constructor" or "__proto__" names no procedure */
-  private readonly tablo: ReadonlyMap<string, Prosedur>;
+  private readonly tablo = new Map<string, Prosedur>();
   /** the dragon cliff's window; the local control closes it */
   readonly boss = new BossPenceresi(() => Date.now());
   /** Pushes a notification to a user (bound once the sockets exist). */
@@ -71,7 +61,7 @@ export class Prosedurler {
     const ekonomiTablosu = Object.fromEntries(
       Object.entries(ekonomi).map(([ad, f]) => [ad, (o: Oturum, y: Yuk) => f(this.yuvaKullanicisi(o) ? o.kullanici.id : "", y)]),
     );
-    this.tablo = new Map<string, Prosedur>(Object.entries({
+    this.kaydet({
       ...ekonomiTablosu,
       karakter_ozet: (o: Oturum) => yuvaBilgisi(this.karakteri(o)),
       karakter_olustur: (o: Oturum, y: Yuk) => this.karakterOlustur(o, y),
@@ -99,24 +89,30 @@ export class Prosedurler {
       hata_bildir: (o: Oturum, y: Yuk) => this.hataBildir(o, y),
       ...(this.etkinlikler ? { parti_durum: (o: Oturum) => this.partiDurum(o) } : {}),
       boss_durum: () => ({ ...this.boss.durum() }),
-    }));
+    });
   }
 
-  /** Adds a procedure that lives beside the socket (private messages need to know who is online). */
   /** The procedure registered under `id`, if any. */
-  prosedur(id: string): Prosedur | undefined {
+  prosedur(id: ProsedurId): Prosedur | undefined {
     return this.tablo.get(id);
   }
 
-  ekle(id: string, p: Prosedur): void {
-    (this.tablo as Map<string, Prosedur>).set(id, p);
+  /**
+   * The one way a handler is registered: by contract id, each answering its reply as the contract
+   * declares it; a later handler for an id takes the earlier one's place. Only contract ids are read.
+   */
+  kaydet(islemler: SunucuIslemleri<Oturum>): void {
+    for (const id of PROSEDUR_IDLERI) {
+      const p = Object.hasOwn(islemler, id) ? islemler[id] : undefined;
+      if (p) this.tablo.set(id, p);
+    }
   }
 
   /** Runs procedure `id` with the payload text as the client sent it; the reply is JSON text or "". */
   calistir(oturum: Oturum, id: string, yukMetni: string): string {
     const p = this.tablo.get(id);
     if (!p) {
-      if (KATALOG.includes(id)) throw sunulmuyor(`Yerel sunucu "${id}" işlemini henüz sunmuyor.`);
+      if (prosedurMu(id)) throw sunulmuyor(`Yerel sunucu "${id}" işlemini henüz sunmuyor.`);
       throw bulunamadi("RPC function not found");
     }
     let yuk: unknown = {};
@@ -138,7 +134,7 @@ export class Prosedurler {
 
   /** "parti_durum": the own party with its members' names and classes, or null. */
   /** The party staged by the local control ({parti: null} without one). */
-  partiDurum(o: Oturum): Yuk {
+  partiDurum(o: Oturum): SunucuYaniti<"parti_durum"> {
     const p = this.etkinlikler?.partisi(o.kullanici.id);
     if (!p) return { parti: null };
     const uyeler = p.uyeler.map((id) => {
@@ -158,7 +154,7 @@ export class Prosedurler {
     return o.kullanici;
   }
 
-  private karakterOlustur(o: Oturum, y: Yuk): Yuk {
+  private karakterOlustur(o: Oturum, y: Yuk): SunucuYaniti<"karakter_olustur"> {
     if (!this.yuvaKullanicisi(o)) throw yasak("Karakter yuva oturumuyla oluşturulur.");
     const veri = this.depo.veri;
     if (this.karakteri(o)) return { vardi: true };
@@ -196,7 +192,7 @@ export class Prosedurler {
     return {};
   }
 
-  private hesapDurum(o: Oturum): Yuk {
+  private hesapDurum(o: Oturum): SunucuYaniti<"hesap_durum"> {
     const h = o.kullanici.hesap;
     if (!h) return { bagli: !!o.kullanici.bagliHesap };
     return {
@@ -209,7 +205,7 @@ export class Prosedurler {
     };
   }
 
-  private yuvaOturumu(o: Oturum, y: Yuk): Yuk {
+  private yuvaOturumu(o: Oturum, y: Yuk): SunucuYaniti<"hesap_yuva_oturum"> {
     const h = this.hesapKullanicisi(o);
     const yuva = y.yuva;
     if (typeof yuva !== "number" || !Number.isInteger(yuva) || yuva < 0 || yuva > 2) throw gecersiz("Yuva 0, 1 ya da 2 olmalı.");

@@ -1,7 +1,7 @@
 // Who may sell a product to a player: an NPC of the product's seller role in the player's zone, of the
 // player's race or of none, standing near enough to the player's point in the match.
 
-import { NPC_KONUSMA } from "../src/rules/npcMenzili";
+import { IKSIRCI_MENZIL, NPC_KONUSMA } from "../src/rules/npcMenzili";
 import { HIZ } from "../src/rules/oyuncu";
 import { urun } from "../src/rules/urunler";
 import { tileCenter } from "../src/zones/izdusum";
@@ -9,8 +9,7 @@ import type { KayitliKarakter } from "./depo";
 import { sunucuHaritasi } from "./hareket";
 import { bulunamadi, gecersiz } from "./hata";
 
-/** The bot buys from its healer within this distance (px). */
-export const IKSIRCI_MENZIL = 200;
+export { IKSIRCI_MENZIL };
 /** How far the server's point may trail the drawn figure: the drawing delay (0.3 s) at full speed. */
 export const CIZIM_PAYI = Math.round(HIZ * 0.3);
 /**

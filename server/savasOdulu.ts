@@ -1,6 +1,7 @@
 // The race war's reward chest: the local control sets the last war's result and its reward; every
 // character may take that chest once ("savas_odul_al"), the mark kept on the character.
 
+import type { SunucuYaniti } from "../src/net/sozlesme";
 import type { KayitliKarakter } from "./depo";
 import { odulVer } from "./girisOdulu";
 import { catisma, gecersiz } from "./hata";
@@ -43,7 +44,7 @@ export class SavasOdulu {
   }
 
   /** "savas_durum": whether this character's chest waits, with the result and the reward. */
-  durum(k: KayitliKarakter): Record<string, unknown> {
+  durum(k: KayitliKarakter): SunucuYaniti<"savas_durum"> {
     const s = this.son;
     if (!s) return { alinabilir: false };
     return { alinabilir: this.alinabilir(k), son: { kazanan: s.kazanan }, odul: { ...s.odul } };

@@ -8,7 +8,7 @@ import { bolgeSeviyesi, portalFiyati } from "../src/zones/dunyaBolgeleri";
 import { tileCenter } from "../src/zones/izdusum";
 import type { DunyaBaglami, Savasci } from "./dunyaTurleri";
 import { dogumNoktasi, gecitAltinda } from "./hareket";
-import { KAMP_BEKLEME_SN, KAMP_SAVAS_SN, PORTAL_KIPIR, PORTAL_MENZIL, PORTAL_SN, SAVAS_SN, SEHIR, SEHIR_BEKLEME_SN } from "./kurallar";
+import { KAMP_BEKLEME_SN, KAMP_SAVAS_SN, PORTAL_ERIMI, PORTAL_KIPIR, PORTAL_SN, SAVAS_SN, SEHIR, SEHIR_BEKLEME_SN } from "./kurallar";
 import { olu, sayac, yakinaOlay } from "./savasci";
 
 /** Whether a zone id names a zone a player may be sent to. */
@@ -143,7 +143,7 @@ export function donus(ctx: DunyaBaglami, s: Savasci, g: Record<string, unknown>,
   if (g.a === "portal") {
     if (ctx.bolge !== SEHIR) return ret(ctx, s, "portalYok");
     const yer = portalYeri(ctx);
-    if (!yer || Math.hypot(yer.x - s.x, yer.y - s.y) > PORTAL_MENZIL) return ret(ctx, s, "uzak");
+    if (!yer || Math.hypot(yer.x - s.x, yer.y - s.y) > PORTAL_ERIMI) return ret(ctx, s, "uzak");
     const h = g.h;
     const fiyat = portalFiyati(h);
     if (!bilinen(h) || fiyat === null) {

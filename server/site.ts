@@ -5,12 +5,13 @@
 import { randomBytes } from "node:crypto";
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { EK_EN_BUYUK } from "../src/rules/destek";
 import type { Depo } from "./depo";
 import { SunucuHatasi } from "./hata";
 import { EPOSTA_KAYITLI, epostaGecerli, KVKK_GEREKLI, type Kimlik, type Oturum } from "./kimlik";
 import type { Prosedurler } from "./prosedurler";
 
-export const EK_EN_BUYUK = 8 * 1024 * 1024;
+export { EK_EN_BUYUK };
 export const SITE_SIFRE_EN_AZ = 10;
 
 /** A site refusal: {ok: false, message, alan?} with an HTTP status. */

@@ -6,6 +6,7 @@
 import type { SunucuOlayi } from "../src/net/sozlesme";
 import { PM_UZUNLUK, sohbetSatiri } from "../src/rules/sohbetMetni";
 import { TR } from "../src/texts/tr";
+import { BILDIRIM_PM } from "../src/rules/bildirim";
 import { gecersiz } from "./hata";
 import type { Bildirim } from "./soket";
 
@@ -14,8 +15,6 @@ export const SEL_PENCERE_MS = 10_000;
 export const RET_SAYISI = 3;
 export const RET_PENCERE_MS = 60_000;
 export const SUSTURMA_MS = 60_000;
-/** Notification code of a private message. */
-export const BILDIRIM_PM = 100;
 /** The sender id of the server's own lines. */
 export const SISTEM = "sistem";
 export const CEVRIMICI_DEGIL = "Oyuncu çevrimiçi değil";

@@ -3,6 +3,7 @@
 
 import { ASHKAR_BOLGE } from "../src/rules/moblar";
 import { tohumluZar } from "./saat";
+import { PROSEDUR_IDLERI, type SunucuIslemleri } from "../src/net/sozlesme";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { Arkadaslar } from "./arkadas";
@@ -300,51 +301,60 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<CalisanSunucu>
   };
   // a slot user's character; account users have none
   const oturumKarakteri = (o: Oturum) => (o.kullanici.hesap ? undefined : karakter(o.kullanici.id));
-  const karakterli = (p: (id: string, y: Record<string, unknown>) => Record<string, unknown>) => (o: Oturum, y: Record<string, unknown>) => {
+  // a handler of the caller's character (by user id), refused while the slot has none
+  const karakterli = <R>(p: (id: string, y: Record<string, unknown>) => R) => (o: Oturum, y: Record<string, unknown>): R => {
     if (!oturumKarakteri(o)) throw bulunamadi(SUNUCU_METNI.karakterYok);
     return p(o.kullanici.id, y);
   };
-  for (const [id, p] of Object.entries(oyuncuProsedurleri(depo, oturumKarakteri, () => kodlar, duvarSaati, () => { /* the procedures mark the store changed themselves */ }))) {
-    // the pet bag's filter is saved through the same procedure as the settings
-    const pet = id === "ayar_kaydet" ? prosedurler.prosedur(id) : undefined;
-    prosedurler.ekle(id, pet ? (o, y) => ("petAyar" in y ? pet(o, y) : p(o, y)) : p);
-  }
+  const karakterlerle = (t: SunucuIslemleri<string>): SunucuIslemleri<Oturum> =>
+    Object.fromEntries(PROSEDUR_IDLERI.flatMap((id) => {
+      const p = Object.hasOwn(t, id) ? t[id] : undefined;
+      return p ? [[id, karakterli(p)]] : [];
+    })) as SunucuIslemleri<Oturum>;
+  const oyuncu = oyuncuProsedurleri(depo, oturumKarakteri, () => kodlar, duvarSaati, () => { /* the procedures mark the store changed themselves */ });
+  // the pet bag's filter is saved through the same procedure as the settings
+  const petAyari = prosedurler.prosedur("ayar_kaydet");
+  const ayarKaydet = oyuncu.ayar_kaydet;
   const karakterOrtami = { karakteri: karakter, degisti: (id: string) => depo.degisti("karakterler", id) };
-  const gelisim = {
-    ...karakterIslemleri(karakterOrtami),
-    ...yukseltmeIslemleri({ ...karakterOrtami, zar: yukseltmeZari.zar }),
-    ...magazaIslemleri({ ...karakterOrtami, depo, simdi: Date.now, baslangicVx: ayar.vx ?? 0 }),
-  };
-  for (const [id, p] of Object.entries(gelisim)) prosedurler.ekle(id, karakterli(p));
-  const sosyal = { ...klanProsedurleri(klanlar, (id) => !!karakter(id)), ...partiProsedurleri(partiler), ...bulucuProsedurleri(bulucu), ...destekProsedurleri(destek) };
-  for (const [id, p] of Object.entries(sosyal)) prosedurler.ekle(id, karakterli(p));
-  prosedurler.ekle("savas_durum", karakterli((uid) => savasOdulu.durum(karakter(uid)!)));
-  prosedurler.ekle("savas_odul_al", karakterli((uid) => {
-    const r = savasOdulu.al(karakter(uid)!);
-    depo.degisti("karakterler", uid);
-    return r;
-  }));
-  for (const [id, p] of Object.entries(pazar.tezgahlar.prosedurler())) prosedurler.ekle(id, karakterli(p));
-  // a real party first, else one staged by the local control
-  prosedurler.ekle("parti_durum", (o) => {
-    const p = partiler.kaydi(o.kullanici.id);
-    return p ? { parti: p } : prosedurler.partiDurum(o);
+  prosedurler.kaydet({
+    ...oyuncu,
+    ...(petAyari && ayarKaydet ? { ayar_kaydet: (o: Oturum, y: Record<string, unknown>) => ("petAyar" in y ? petAyari(o, y) : ayarKaydet(o, y)) } : {}),
+    ...karakterlerle({
+      ...karakterIslemleri(karakterOrtami),
+      ...yukseltmeIslemleri({ ...karakterOrtami, zar: yukseltmeZari.zar }),
+      ...magazaIslemleri({ ...karakterOrtami, depo, simdi: Date.now, baslangicVx: ayar.vx ?? 0 }),
+      ...klanProsedurleri(klanlar, (id) => !!karakter(id)),
+      ...partiProsedurleri(partiler),
+      ...bulucuProsedurleri(bulucu),
+      ...destekProsedurleri(destek),
+      ...pazar.tezgahlar.prosedurler(),
+      savas_durum: (uid) => savasOdulu.durum(karakter(uid)!),
+      savas_odul_al: (uid) => {
+        const r = savasOdulu.al(karakter(uid)!);
+        depo.degisti("karakterler", uid);
+        return r;
+      },
+    }),
+    // a real party first, else one staged by the local control
+    parti_durum: (o) => {
+      const p = partiler.kaydi(o.kullanici.id);
+      return p ? { parti: p } : prosedurler.partiDurum(o);
+    },
+    pm: (o, yuk) =>
+      pmGonder(
+        {
+          sinir: sohbet,
+          cevrimici: (id) => soketler.cevrimici(id),
+          ad: (id) => karakter(id)?.ad ?? kimlik.kullanici(id)?.kullaniciAdi ?? "oyuncu",
+          bildir: (id, n) => soketler.bildir(id, n),
+        },
+        o.kullanici.id,
+        yuk,
+      ),
   });
   // with manual ticks the caller's clock is the only time: the sockets' rates follow it too
   const elleSaat = ayar.maclar?.elleTik ? ayar.maclar.saat : undefined;
   const soketler: Soketler = new Soketler(kimlik, depo, bolgeler, prosedurler, sohbet, elleSaat ? () => elleSaat.simdi() : Date.now);
-  prosedurler.ekle("pm", (o, yuk) =>
-    pmGonder(
-      {
-        sinir: sohbet,
-        cevrimici: (id) => soketler.cevrimici(id),
-        ad: (id) => karakter(id)?.ad ?? kimlik.kullanici(id)?.kullaniciAdi ?? "oyuncu",
-        bildir: (id, n) => soketler.bildir(id, n),
-      },
-      o.kullanici.id,
-      yuk,
-    ),
-  );
   prosedurler.bildirim = (id, code, content) => soketler.bildir(id, { code, subject: "pazar", content, sender_id: "" });
   const arkadaslar = new Arkadaslar(depo, kimlik, (id) => soketler.cevrimici(id), (id, n) => soketler.bildir(id, n));
   const site = new Site(depo, kimlik, prosedurler, ayar.veri);

@@ -3,6 +3,7 @@
 // or rolls the burn. A burned item leaves the bag and, when worn, its slot. The rolls come from an
 // injected die; a scripted queue of rolls stands in front of it for tests.
 
+import type { SunucuIslemleri } from "../src/net/sozlesme";
 import { kendiDegeri } from "../src/rules/kayit";
 import type { Esya } from "../src/rules/sabitler";
 import { adetOku } from "../src/rules/sayiOku";
@@ -81,5 +82,5 @@ export function yukseltmeIslemleri(o: YukseltmeOrtami): Record<string, (kullanic
       o.degisti(u);
       return { basardi, yandi, korumaHarcandi, plus: adetOku(e.plus), malzeme: { ...m }, altin: k.altin };
     },
-  };
+  } satisfies SunucuIslemleri<string>;
 }

@@ -840,9 +840,9 @@ describe("tokens", () => {
       vi.spyOn(console, ad).mockImplementation((...a: unknown[]) => void yazilan.push(a.map(metin).join(" ")));
     const gonderilen: unknown[] = [];
     const rpc = NakamaClient.prototype.rpc;
-    vi.spyOn(NakamaClient.prototype, "rpc").mockImplementation(function (this: NakamaClientTuru, id: string, yuk: object) {
-      if (id === "hata_bildir") gonderilen.push(yuk);
-      return rpc.call(this, id, yuk);
+    vi.spyOn(NakamaClient.prototype, "rpc").mockImplementation(function (this: NakamaClientTuru, ...a: Parameters<typeof rpc>) {
+      if (a[0] === "hata_bildir") gonderilen.push(a[1]);
+      return rpc.apply(this, a);
     });
     const { Hata } = await import("../core/hata");
     const jetonlar: string[] = [];

@@ -11,6 +11,7 @@ import type { GoogleKodIstemcisi } from "../core/platform";
 import { TR } from "../texts/tr";
 import { durumKodu, icerir, jsonGovde, sunucuCumlesi, sunucuHatasinaCevir, yetkisiz } from "./hataMetni";
 import type { HesapDurumu, Kayit, YuvaJetonu } from "./kayitlar";
+import type { ProsedurId } from "./prosedurSozlesmesi";
 
 export const HESAP_ANAHTARI = "korvundel_hesap";
 export const GIRIS_EKRANI = "korvundel_giris_ekrani";
@@ -103,7 +104,7 @@ export async function anaOturumGerekli(client: Client): Promise<Session> {
 }
 
 /** A procedure with the account session; a refused session becomes `HesapGerekli`. */
-export async function anaRpc<T = Kayit>(client: Client, id: string, yuk: object): Promise<T | null> {
+export async function anaRpc<T = Kayit>(client: Client, id: ProsedurId, yuk: object): Promise<T | null> {
   const s = await anaOturumGerekli(client);
   const eski = s.token;
   try {

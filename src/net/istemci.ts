@@ -28,6 +28,8 @@ import {
   yuvaKimligi,
 } from "./yuva";
 import * as OP from "./protokol";
+import { EK_EN_BUYUK } from "../rules/destek";
+import { yanitOku, type ProsedurId, type ProsedurIstegi, type ProsedurYaniti } from "./prosedurSozlesmesi";
 import type { ArkadasKaydi, BildirimKaydi, BolgeYaniti, KanalMesaji, Kayit, YuvaBilgisi } from "./kayitlar";
 import type { BakimMesaji, BenKaydi, DurumMesaji, DuyuruMesaji, GorevYaniti, KutuIcerigi, OlayMesaji, OzelKayit, OzetMesaji, Partidas, SohbetMesaji, TezgahMesaji } from "./protokol";
 
@@ -43,8 +45,7 @@ export const PING_SURESI_MS = 3000;
 export const YENILEME_MS = 60_000;
 /** A slot token is renewed when it has this little left (s). */
 export const YENILEME_ESIGI_SN = 300;
-/** Largest picture the support upload takes. */
-export const EK_EN_BUYUK = 8 * 1024 * 1024;
+export { EK_EN_BUYUK };
 const BOLGE_DENEME = 25;
 
 const KODLAYICI = new TextEncoder();
@@ -321,7 +322,7 @@ export class NakamaClient extends SunucuProsedurleri {
     let cevap: BolgeYaniti | null = null;
     let bekledi = false;
     for (let deneme = 1; deneme <= BOLGE_DENEME; deneme++) {
-      cevap = yanitCoz(await this.rpc<unknown>("find_zone", { zone: bolge }));
+      cevap = yanitCoz(await this.rpc("find_zone", { zone: bolge }));
       if (!cevap || !cevap.tekrar || deneme === BOLGE_DENEME) break;
       if (!bekledi) {
         bekledi = true;
@@ -371,19 +372,19 @@ export class NakamaClient extends SunucuProsedurleri {
 
   // ---- Procedures ----
 
-  async rpc<T = Kayit>(id: string, yuk: object): Promise<T | null> {
+  async rpc<K extends ProsedurId>(id: K, yuk: ProsedurIstegi<K>): Promise<ProsedurYaniti<K> | null> {
     const s = this.session;
     if (!s) return null;
     const r = await this.client.rpc(s, id, yuk);
     // The library renews a device session that is about to expire; keep the stored copy current.
     if (s.refresh_token && this.yazilanJeton && s.token !== this.yazilanJeton && s === this.session) this.oturumuYaz(s);
-    return (r.payload ?? null) as T | null;
+    return yanitOku(id, r.payload);
   }
 
   /** The slot's summary; {var: false} when the slot has no server user. */
   async yuvaOzeti(): Promise<YuvaBilgisi> {
     if (!(await this.oturumAc(false))) return { var: false };
-    const r = await this.rpc<YuvaBilgisi>("karakter_ozet", {});
+    const r = await this.rpc("karakter_ozet", {});
     return r ?? { var: false };
   }
 

@@ -1,41 +1,29 @@
-// The game's server procedures called with the slot session. Each wrapper returns the reply payload
-// (null without a session, no call then) and lets the server's refusal propagate.
+// The game's server procedures called with the slot session. Each wrapper returns the reply as the
+// contract reads it (null without a session, no call then) and lets the server's refusal propagate.
 
-import type {
-  BirlestirmeSonucu,
-  Kayit,
-  KarakterKaydi,
-  KlanKaydi,
-  MagazaVerisi,
-  PartiKaydi,
-  PazarIlani,
-  SandikSonucu,
-  TezgahAramaSonucu,
-  TezgahKaydi,
-  TuccarVerisi,
-  YukseltmeSonucu,
-} from "./kayitlar";
+import type { KlanKaydi } from "./kayitlar";
+import type { ProsedurId, ProsedurIstegi, ProsedurYaniti } from "./prosedurSozlesmesi";
 import { sayiMi } from "../rules/sayiOku";
+import { KLAN_BEDELI } from "../rules/klanBedeli";
 
-/** Founding cost of a clan when the server does not say. */
-export const KLAN_BEDELI = 5000;
+export { KLAN_BEDELI };
 
 export abstract class SunucuProsedurleri {
-  /** One procedure with the slot session: the parsed reply, or null without a session or reply. */
-  abstract rpc<T = Kayit>(id: string, yuk: object): Promise<T | null>;
+  /** One procedure with the slot session: the reply read at the edge, or null without a session or reply. */
+  abstract rpc<K extends ProsedurId>(id: K, yuk: ProsedurIstegi<K>): Promise<ProsedurYaniti<K> | null>;
 
   // Account and slots
   karakterOlustur(sinif: string, cinsiyet: string, ad: string, irk = "insan") {
-    return this.rpc<{ vardi?: boolean }>("karakter_olustur", { sinif, cinsiyet, ad, irk });
+    return this.rpc("karakter_olustur", { sinif, cinsiyet, ad, irk });
   }
   /** "hesap_durum" with the slot session: whether this device slot is tied to an account. */
   yuvaHesapDurumu() {
-    return this.rpc<{ bagli?: boolean }>("hesap_durum", {});
+    return this.rpc("hesap_durum", {});
   }
 
   // Character, equipment and skills
   karakter() {
-    return this.rpc<KarakterKaydi>("karakter", {});
+    return this.rpc("karakter", {});
   }
   statPuan(stat: string, adet = 1) {
     return this.rpc("stat_puan", { stat, adet });
@@ -53,55 +41,55 @@ export abstract class SunucuProsedurleri {
     return this.rpc("esya_at", { id });
   }
   yukselt(id: string, koruma = false) {
-    return this.rpc<YukseltmeSonucu>("yukselt", { id, koruma });
+    return this.rpc("yukselt", { id, koruma });
   }
   skillYuva(yuva: number, id: string) {
-    return this.rpc<{ skillBar?: unknown[] }>("skill_yuva", { yuva, id });
+    return this.rpc("skill_yuva", { yuva, id });
   }
   skillYukselt(id: string) {
-    return this.rpc<{ kademe?: number }>("skill_yukselt", { id });
+    return this.rpc("skill_yukselt", { id });
   }
   skillSifirla() {
-    return this.rpc<{ bedel?: number; altin?: number }>("skill_sifirla", {});
+    return this.rpc("skill_sifirla", {});
   }
   ayarKaydet(ayar: object) {
     return this.rpc("ayar_kaydet", ayar);
   }
   oyuncuBak(id: string) {
-    return this.rpc<KarakterKaydi>("oyuncu_bak", { id });
+    return this.rpc("oyuncu_bak", { id });
   }
 
   // Merchants, items and chests
   tuccar(npc: string) {
-    return this.rpc<TuccarVerisi>("tuccar", { npc });
+    return this.rpc("tuccar", { npc });
   }
   satinAl(npc: string, urun: string, adet: number) {
-    return this.rpc<{ altin?: number; iksir?: Record<string, number>; malzeme?: Record<string, number>; bedel?: number }>(
+    return this.rpc(
       "satin_al",
       { npc, urun, adet },
     );
   }
   silahAl(npc: string, sv: number) {
-    return this.rpc<{ bedel?: number; altin?: number }>("silah_al", { npc, sv });
+    return this.rpc("silah_al", { npc, sv });
   }
   sat(id: string) {
-    return this.rpc<{ deger?: number; altin?: number }>("sat", { id });
+    return this.rpc("sat", { id });
   }
   /** Without an item id: sells all loot tokens. */
   ganimetSat(npc: string, id?: string, adet = 1) {
-    return this.rpc<{ altin?: number; ganimet?: Record<string, number>; kazanc?: number }>(
+    return this.rpc(
       "ganimet_sat",
       id === undefined ? { npc } : { npc, id, adet },
     );
   }
   tasBirlestir(hedef: string, adet: number, satin: boolean, npc: string) {
-    return this.rpc<BirlestirmeSonucu>("tas_birlestir", { hedef, adet, satin, npc });
+    return this.rpc("tas_birlestir", { hedef, adet, satin, npc });
   }
   sandikAc(tur: string, adet = 1) {
-    return this.rpc<SandikSonucu>("sandik_ac", { tur, adet });
+    return this.rpc("sandik_ac", { tur, adet });
   }
   depoListe() {
-    return this.rpc<{ esyalar?: Kayit[]; tavan?: number }>("depo_liste", {});
+    return this.rpc("depo_liste", {});
   }
   depoKoy(id: string) {
     return this.rpc("depo_koy", { id });
@@ -112,7 +100,7 @@ export abstract class SunucuProsedurleri {
 
   // Shop and pets
   magazaListe() {
-    return this.rpc<MagazaVerisi>("magaza_liste", {});
+    return this.rpc("magaza_liste", {});
   }
   magazaAl(id: string) {
     return this.rpc("magaza_al", { id });
@@ -121,10 +109,10 @@ export abstract class SunucuProsedurleri {
     return this.rpc("pet_sec", { id });
   }
   petCanta() {
-    return this.rpc<{ esyalar?: Kayit[] }>("pet_canta", {});
+    return this.rpc("pet_canta", {});
   }
   petCantaAktar() {
-    return this.rpc<{ aktarilan?: number; dolu?: boolean }>("pet_canta_aktar", {});
+    return this.rpc("pet_canta_aktar", {});
   }
 
   // Social
@@ -150,7 +138,7 @@ export abstract class SunucuProsedurleri {
     return this.rpc("parti_ganimet", { altin, esya });
   }
   partiDurum() {
-    return this.rpc<{ parti?: PartiKaydi | null }>("parti_durum", {});
+    return this.rpc("parti_durum", {});
   }
   klanKur(ad: string) {
     return this.rpc("klan_kur", { ad });
@@ -172,12 +160,12 @@ export abstract class SunucuProsedurleri {
   }
   /** The own clan (absent without one) and the founding cost (5000 when the server does not say). */
   async klanDurum(): Promise<{ klan?: KlanKaydi; bedel: number; [alan: string]: unknown } | null> {
-    const r = await this.rpc<{ klan?: KlanKaydi; bedel?: unknown }>("klan_durum", {});
+    const r = await this.rpc("klan_durum", {});
     if (!r) return null;
     return { ...r, bedel: sayiMi(r.bedel) ? r.bedel : KLAN_BEDELI };
   }
   pbListe(bolge = "") {
-    return this.rpc<{ partiler?: Kayit[]; arayanlar?: Kayit[]; ben?: Kayit }>("pb_liste", { bolge });
+    return this.rpc("pb_liste", { bolge });
   }
   pbIlan(tur: string, istenen: string[]) {
     return this.rpc("pb_ilan", { tur, istenen });
@@ -191,7 +179,7 @@ export abstract class SunucuProsedurleri {
 
   // Market and stalls
   pazarListe(sayfa = 0, boy = 6) {
-    return this.rpc<{ ilanlar?: PazarIlani[]; toplam?: number; sayfa?: number }>("pazar_liste", { sayfa, boy });
+    return this.rpc("pazar_liste", { sayfa, boy });
   }
   pazarKoy(id: string, fiyat: number) {
     return this.rpc("pazar_koy", { id, fiyat });
@@ -203,7 +191,7 @@ export abstract class SunucuProsedurleri {
     return this.rpc("pazar_geri", { id });
   }
   tezgahBenim() {
-    return this.rpc<{ tezgah?: TezgahKaydi }>("tezgah_benim", {});
+    return this.rpc("tezgah_benim", {});
   }
   tezgahKoy(kalem: object) {
     return this.rpc("tezgah_koy", kalem);
@@ -212,54 +200,50 @@ export abstract class SunucuProsedurleri {
     return this.rpc("tezgah_kaldir", { k });
   }
   tezgahGor(sahip: string) {
-    return this.rpc<TezgahKaydi>("tezgah_gor", { sahip });
+    return this.rpc("tezgah_gor", { sahip });
   }
   tezgahAl(sahip: string, k: string) {
-    return this.rpc<{ altin?: number }>("tezgah_al", { sahip, k });
+    return this.rpc("tezgah_al", { sahip, k });
   }
   tezgahAra(sorgu: object) {
-    return this.rpc<{ sonuclar?: TezgahAramaSonucu[] }>("tezgah_ara", sorgu);
+    return this.rpc("tezgah_ara", sorgu);
   }
 
   // Support, codes, rewards and boards
   destekListem() {
-    return this.rpc<{ talepler?: Kayit[]; okunmadi?: number; ekAcik?: boolean }>("destek_listem", {});
+    return this.rpc("destek_listem", {});
   }
   destekDetay(id: number) {
-    return this.rpc<Kayit>("destek_detay", { id });
+    return this.rpc("destek_detay", { id });
   }
   destekAc(kategori: string, konu: string, metin: string, ekler: string[] = []) {
-    return this.rpc<{ id?: number }>("destek_ac", { kategori, konu, metin, ekler });
+    return this.rpc("destek_ac", { kategori, konu, metin, ekler });
   }
   destekYaz(id: number, metin: string, ekler: string[] = []) {
     return this.rpc("destek_yaz", { id, metin, ekler });
   }
   kodKullan(kod: string) {
-    return this.rpc<{ oduller?: unknown }>("kod_kullan", { kod });
+    return this.rpc("kod_kullan", { kod });
   }
   girisOdul() {
-    return this.rpc<{ gun?: number; alindi?: boolean; tablo?: unknown[] }>("giris_odul", {});
+    return this.rpc("giris_odul", {});
   }
   girisOdulAl() {
-    return this.rpc<{ alinanGun?: number }>("giris_odul_al", {});
+    return this.rpc("giris_odul_al", {});
   }
   savasDurum() {
-    return this.rpc<{
-      alinabilir?: boolean;
-      son?: { kazanan?: string };
-      odul?: { altin?: number; tas?: number; tasTur?: string; parsomen?: number };
-    }>("savas_durum", {});
+    return this.rpc("savas_durum", {});
   }
   savasOdulAl() {
     return this.rpc("savas_odul_al", {});
   }
   liderlik(tur = "ay") {
-    return this.rpc<{ kayitlar?: Kayit[]; benim?: { sira?: number; apAy?: number; apToplam?: number; kill?: number; rk?: unknown } }>(
+    return this.rpc(
       "liderlik",
       { tur },
     );
   }
   bossDurum() {
-    return this.rpc<{ harita?: { acik?: boolean; sonrakiSn?: number } }>("boss_durum", {});
+    return this.rpc("boss_durum", {});
   }
 }

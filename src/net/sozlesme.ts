@@ -1,11 +1,13 @@
 // The wire contract between the game and its server: the server's events, one payload per kind keyed
-// by `k`, declared once; the opcodes and frames come from ./protokol. Each declaration gives the type
+// by `k`, declared once; the opcodes and frames come from ./protokol, the procedures from
+// ./prosedurSozlesmesi. Each declaration gives the type
 // the server builds (a field it must write, or one that may be absent) and the client's check, which
 // reads a bad field as absent and drops fields it does not know. Engine-free: both sides import it.
 
 import * as v from "valibot";
 
 export * from "./protokol";
+export * from "./prosedurSozlesmesi";
 
 /** A player's user id; on the wire a receiver that reads short ids gets "#<short id>" in its place. */
 const KIMLIK = v.string();

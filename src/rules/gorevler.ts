@@ -11,6 +11,9 @@ import { bantSandigi } from "./sandik";
 import { sayiOku } from "./sayiOku";
 import { yukariYuvarla, yuvarla } from "./yuvarla";
 
+/** Quest messages leave at least this far apart (ms); the stand-in holds the client to it. */
+export const GOREV_ARALIK = 280;
+
 export type GorevTuru = "hikaye" | "kasaba" | "elit" | "boss" | "gunluk";
 
 export type GorevHedefi =

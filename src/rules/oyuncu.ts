@@ -6,6 +6,10 @@ export const HIZ = 340;
 export const OYUNCU_YARICAP = 20;
 /** Interval of the basic attack, s. */
 export const SALDIRI_ARA = 0.62;
+/** Reach of the basic attack with sword or dagger, px. */
+export const SALDIRI_MENZIL = 78;
+/** Reach of the basic attack with a staff, px. */
+export const SALDIRI_MENZIL_ASA = 300;
 
 /** Placeholder HP of a level, shown until the server's values arrive. */
 export function temelCan(seviye: number): number {

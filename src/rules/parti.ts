@@ -4,6 +4,9 @@ import { derinDondur } from "./dondur";
 import { alanOku } from "./kayit";
 import { yuvarla } from "./yuvarla";
 
+/** A party invitation waits this long (ms). */
+export const DAVET_MS = 60_000;
+
 /** Most members of a party. */
 export const PARTI_TAVAN = 6;
 

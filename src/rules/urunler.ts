@@ -47,7 +47,7 @@ export const SATIS_CARPAN: Readonly<Record<string, number>> = derinDondur({
   legend: 40,
 });
 
-/** Bag capacity until the server's character reply gives the real one. */
+/** Bag capacity before bought rows; the client shows it until the character reply gives the real one. */
 export const ENVANTER_TAVAN = 40;
 export const CANTA_SATIR = 8;
 /** Extra bag rows the shop sells at most. */

@@ -1,14 +1,14 @@
 // The party finder's board reading, marks of sent invites and join requests, lists, pages and the
 // status line with its action.
 
-import { PARTI_TAVAN } from "../../rules/parti";
+import { DAVET_MS, PARTI_TAVAN } from "../../rules/parti";
 import { SINIF_LISTESI, type Sinif } from "../../rules/sabitler";
 import { BOLGELER, bolgeSatiri } from "../../zones/dunyaBolgeleri";
 
 export const PB_SINIFLAR = SINIF_LISTESI;
 export const TAZELE_MS = 10_000;
 export const ISTEK_MS = 300_000;
-export const DAVET_MS = 60_000;
+export { DAVET_MS };
 export const PB_SAYFA = 4;
 
 export type IlanTuru = "arayan" | "parti";

@@ -1,9 +1,9 @@
 // Support desk without the screen: ticket reading, times written by hand, wrapping, conversation pages,
 // field limits and when the list asks for a ticket's detail.
 
-export const KONU_EN_COK = 120;
-export const METIN_EN_COK = 2000;
-export const EK_EN_COK = 5;
+import { EK_EN_COK, KONU_EN_COK, METIN_EN_COK } from "../../rules/destek";
+
+export { EK_EN_COK, KONU_EN_COK, METIN_EN_COK };
 
 export type DestekDurum = "acik" | "yanitlandi" | "kapali";
 

@@ -3,6 +3,7 @@
 // a snapshot and answers with commands, as the bot step does.
 
 import type { BotKomutu, Iksirci, Nokta } from "./botKomutlari";
+import { IKSIRCI_MENZIL } from "../../rules/npcMenzili";
 
 export const IKMAL_ARA_MS = 120000;
 export const IKMAL_SURE_MS = 240000;
@@ -11,7 +12,7 @@ export const IKMAL_ADET = 50;
 export const IKMAL_MANA_ADET = 25;
 /** Fewer mana potions than this, and mana potions are bought too. */
 export const IKMAL_MANA_ESIK = 10;
-export const IKSIRCI_MENZIL = 200;
+export { IKSIRCI_MENZIL };
 export const DONUS_MENZIL = 150;
 export const KAMP_OTURMA_MS = 1500;
 export const ALIS_ARA_MS = 1500;

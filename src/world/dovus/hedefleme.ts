@@ -5,11 +5,12 @@
 import type { IpucuOlayi } from "../../hud/ipucuMakinesi";
 import type { SilahKindi } from "../baglam/silahKindi";
 import type { Nokta } from "../olaylar/olaylar";
+import { SALDIRI_MENZIL, SALDIRI_MENZIL_ASA } from "../../rules/oyuncu";
+
+export { SALDIRI_MENZIL, SALDIRI_MENZIL_ASA };
 
 export const HEDEF_KILIT = 3000;
 export const HEDEF_YAKIN = 320;
-export const SALDIRI_MENZIL = 78;
-export const SALDIRI_MENZIL_ASA = 300;
 export const ELLE_PAY = 150;
 export const DUSMAN_YOK_ARA = 1500;
 export const DUSMAN_YOK_RENK = 0xffd66b;

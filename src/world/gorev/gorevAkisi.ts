@@ -21,9 +21,9 @@ import {
 import { mobTanimi } from "../../rules/moblar";
 import { sayiMi } from "../../rules/sayiOku";
 import { TR } from "../../texts/tr";
+import { GOREV_ARALIK } from "../../rules/gorevler";
 
-/** Quest messages leave at least this far apart. */
-export const GOREV_ARALIK = 280;
+export { GOREV_ARALIK };
 
 export const GOREV_EYLEMLERI = ["durum", "liste", "al", "teslim", "birak", "don"] as const;
 export type GorevEylemi = (typeof GOREV_EYLEMLERI)[number];

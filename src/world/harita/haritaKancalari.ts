@@ -7,6 +7,7 @@ import { type EjderDurumu, ejderDurumuOku } from "../../windows/haritalar/ejder"
 import type { NpcTanimi } from "../../zones/haritaTanimi";
 import type { PencereAdi } from "../../windows/pencereRolleri";
 import { karoAlti, type Rota, type RotaZemini } from "./rotalar";
+import type { ProsedurId, ProsedurIstegi } from "../../net/prosedurSozlesmesi";
 
 export const YURUNEMIYOR = "Oraya yürünemiyor";
 
@@ -34,7 +35,7 @@ export interface HaritaKancaOrtami {
   /** The own rig's facing, when it gives one. */
   bakisYonu(): { x: number; y: number } | null;
   /** Server procedure call. */
-  rpc(id: string, yuk: object): Promise<unknown>;
+  rpc<K extends ProsedurId>(id: K, yuk: ProsedurIstegi<K>): Promise<unknown>;
   /** The stay has ended: late answers do nothing. */
   bitti(): boolean;
   sohbetYaziyor(): boolean;

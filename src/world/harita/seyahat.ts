@@ -9,10 +9,11 @@ import type { EjderDurumu } from "../../windows/haritalar/ejder";
 import type { GecitTanimi, NpcTanimi, YukluHarita } from "../../zones/haritaTanimi";
 import { type Nokta, tileCenter } from "../../zones/izdusum";
 import type { Rota } from "./rotalar";
+import { PORTAL_MENZIL } from "../../rules/npcMenzili";
 
 export const BOLGE_ZINCIRI = Object.freeze(["yuvacik", "yesilvadi", "terkedilmis-maden", "buzul-tepeleri", "lanetli-kale"] as const);
 export const AV_ANAHTARI = "tessmir_av";
-export const PORTAL_MENZIL = 360;
+export { PORTAL_MENZIL };
 export const PORTAL_VARIS = 0.85 * PORTAL_MENZIL;
 /** A gate is under the character within these of its centre, and acts within the closer box. */
 export const GECIT_ALAN = { x: 0.75 * 128, y: 0.75 * 64 } as const;

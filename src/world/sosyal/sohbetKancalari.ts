@@ -6,11 +6,11 @@ import { hataMesaji } from "../../net/hataMetni";
 import { kayitMi } from "../../rules/kayit";
 import { gosterilecek } from "../../rules/sohbetMetni";
 import { TR } from "../../texts/tr";
+import { BILDIRIM_PM } from "../../rules/bildirim";
 
 /** Sender id of the server's own zone lines. */
 export const SISTEM_GONDEREN = "sistem";
-/** Notification code of a private message. */
-export const BILDIRIM_PM = 100;
+export { BILDIRIM_PM };
 
 export interface SohbetPortu {
   sistem(metin: string): void;

@@ -15,14 +15,14 @@ import { LiderlikSorusu } from "../../windows/sosyal/liderlikSatirlari";
 import { istemciyle, type CagriSecenegi } from "./istemciCagrisi";
 import type { IslemYolu } from "../ekonomi/islemYolu";
 import { SOSYAL_METIN } from "./sosyalMetinleri";
+import { KLAN_BEDELI } from "../../rules/klanBedeli";
 
 export const YESIL = 0x8ff0a4;
 export const ALTIN = 0xffd66b;
 export const NOTR = 0xcfc6dc;
 export const RET = 0xff8b7a;
 export const KIRMIZI = 0xffb0a0;
-/** Founding cost shown when the server does not say. */
-export const KLAN_BEDELI = 5000;
+export { KLAN_BEDELI };
 
 /** The slice of the game-server client these hooks call. */
 export interface SosyalIstemci {
