@@ -261,7 +261,7 @@ describe("a new player's first minutes", () => {
       await oyunBekle(o.sayfa, `!${B}.haritalar.pencereler.acikMi("girisOdulu")`, 10000);
       expect(await o.sayfa.evaluate(`window.__oyun.scene.getScene("World").b.haritalar.pencereler.pencere("girisOdulu").takvim.alindi`)).toBe(true);
       // the tip card's own button aside, the world takes the next tap: the headman's name answers
-      await oyunBekle(o.sayfa, `!${B}.portlar.pencereler.panelAcik()`, 10000);
+      await oyunBekle(o.sayfa, `!${B}.pencereler.panelAcik()`, 10000);
       await dokunmaKaydi(o.sayfa);
       const m = await nesneMerkezi(o.sayfa, "npc-Muhtar Nazım");
       expect(m).not.toBeNull();
