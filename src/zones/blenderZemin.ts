@@ -35,7 +35,6 @@ import type { Dikdortgen, Nokta } from "./izdusum";
 import { kenarSabitle, seritBorusu } from "./seritBorusu";
 import type { SuParcasi } from "./suGeometrisi";
 import type { YuvacikSu } from "./yuvacikSu";
-import { istekSirasi } from "./zeminSirasi";
 import type { Kamera, ParlamaDokulari, Zemin } from "./zemin";
 import { ZeminGorunurlugu } from "./zeminGorunurlugu";
 import { ZeminHavuzu } from "./zeminHavuzu";
@@ -99,7 +98,6 @@ export class BlenderZemin implements Zemin {
       tanim: () => this.tanim,
       bitti: () => this.bitti,
       kokX: () => this.kokX,
-      gorus: () => this.gorus,
       cizici: () => this.cizici(),
       ayni: (p) => this.ayni(p),
       dokuAdi: (p) => this.dokuAdi(p),
@@ -224,12 +222,13 @@ export class BlenderZemin implements Zemin {
     this.uzak = uzakMi(t.yarim === true, Number.isFinite(zum) ? zum : 1, this.uzak);
     const [cw, ch] = this.uzak && t.blok ? t.blok : t.parca;
     const a = hucreAraligi(buyut(v, YUKLE_PAY), this.kokX, this.Y0, cw, ch);
-    for (const [c, r] of istekSirasi(a, v, this.kokX, this.Y0, cw, ch)) {
-      const k = this.iste(this.uzak, c, r, simdi);
-      if (this.uzak && k && (k.durum === ONARIMDA || k.inis)) {
-        for (let d = 0; d < 4; d++) this.iste(false, 2 * c + (d & 1), 2 * r + (d >> 1), simdi);
+    for (let r = a.r0; r <= a.r1; r++)
+      for (let c = a.c0; c <= a.c1; c++) {
+        const k = this.iste(this.uzak, c, r, simdi);
+        if (this.uzak && k && (k.durum === ONARIMDA || k.inis)) {
+          for (let d = 0; d < 4; d++) this.iste(false, 2 * c + (d & 1), 2 * r + (d >> 1), simdi);
+        }
       }
-    }
     let yapilan = 0;
     const mx = x ?? v.centerX;
     const my = y ?? v.centerY;

@@ -4,8 +4,7 @@
 
 import Phaser from "phaser";
 import { dosyaEksik, getir, surumEki, varlik, yenidenIndir } from "../delivery/varlikListe";
-import { anahtarSayi, AYNI_ANDA, BEKLIYOR, ONARIMDA, yenidenBekleme, YUKLENIYOR } from "./akisKurallari";
-import { siradakiBekleyen } from "./zeminSirasi";
+import { anahtarSayi, AYNI_ANDA, BEKLIYOR, enYakinBekleyen, ONARIMDA, yenidenBekleme, YUKLENIYOR } from "./akisKurallari";
 import type { Dikdortgen } from "./izdusum";
 import type { ZeminHavuzu } from "./zeminHavuzu";
 import type { OnarimKaydi, ZeminBaglami, ZeminParcasi, ZeminResmi } from "./zeminKayitlari";
@@ -192,7 +191,7 @@ export class ZeminIndirme {
   }
 
   /**
-   * Takes the next waiting picture (one the view shows first, nearest to (x, y)) and the texture it goes into: a pooled one of its
+   * Takes the waiting picture nearest to (x, y) and the texture it goes into: a pooled one of its
    * size, else a new one of its size, without mipmaps (bands go up one by one). Without WebGL the
    * picture makes its texture at once. False when nothing is waiting.
    */
@@ -200,7 +199,7 @@ export class ZeminIndirme {
     const t = this.z.tanim()!;
     const sahne = this.z.sahne;
     while (this.bekleyen.length > 0) {
-      const k = siradakiBekleyen(this.bekleyen, this.z.gorus(), x, y, this.z.kokX(), this.z.Y0, t.parca, t.blok);
+      const k = enYakinBekleyen(this.bekleyen, x, y, this.z.kokX(), this.z.Y0, t.parca, t.blok);
       if (k < 0) return false;
       const [e] = this.bekleyen.splice(k, 1);
       if (!this.z.ayni(e.kayit)) {

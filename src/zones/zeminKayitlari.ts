@@ -64,8 +64,6 @@ export interface ZeminBaglami {
   bitti(): boolean;
   /** Left edge of the piece grid. */
   kokX(): number;
-  /** The camera's view, as of the last frame. */
-  gorus(): Dikdortgen;
   /** The WebGL renderer, null without one or once the scene has gone. */
   cizici(): Phaser.Renderer.WebGL.WebGLRenderer | null;
   /** Whether `p` is still the record of its cell. */
