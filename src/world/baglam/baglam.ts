@@ -283,38 +283,7 @@ export type OlayOncesi = PazarOncesi & PazarDilimi;
 export type AgOncesi = OlayOncesi & OlayDilimi;
 
 /** The per-stay context once every part ran: what the frame, the ports and the handlers read. */
-export type DunyaBaglami = DunyaTabani &
-  HaritaDilimi &
-  RigDilimi &
-  DogumDilimi &
-  KaliteDilimi &
-  RaporDilimi &
-  TusDilimi &
-  TozDilimi &
-  SatirDilimi &
-  HudDilimi &
-  SoruDilimi &
-  GeceDilimi &
-  EfektDilimi &
-  MobDilimi &
-  NpcDilimi &
-  UzakDilimi &
-  AdPlakasiDilimi &
-  GecisDilimi &
-  HaritalarDilimi &
-  EkonomiDilimi &
-  SohbetDilimi &
-  GorevDilimi &
-  DovusDilimi &
-  BotDilimi &
-  KarakterDilimi &
-  SosyalDilimi &
-  ParlamaDilimi &
-  BossDilimi &
-  PazarDilimi &
-  CantaDilimi &
-  OlayDilimi &
-  AgDilimi;
+export type DunyaBaglami = AgOncesi & AgDilimi;
 
 /** Ground loot of two lists, each id once (the first list's entry wins). */
 export function dusenBirlesimi(a: readonly DusenKaydi[], b: readonly DusenKaydi[]): DusenKaydi[] {
