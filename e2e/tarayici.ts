@@ -453,9 +453,10 @@ export async function ilerledikceBekle<T>(
   return olcu;
 }
 
-/** Waits for the scene `anahtar` to be active. */
+/** Waits for the scene `anahtar` to be active (the scene itself, not one that holds its key while its code loads). */
 export async function sahneBekle(sayfa: Page, anahtar: string, zaman = YUKLEME_MS): Promise<void> {
-  await oyunBekle(sayfa, `oyun.scene.isActive(${JSON.stringify(anahtar)})`, zaman);
+  const k = JSON.stringify(anahtar);
+  await oyunBekle(sayfa, `oyun.scene.isActive(${k}) && !oyun.scene.getScene(${k}).yerTutucu`, zaman);
 }
 
 /**

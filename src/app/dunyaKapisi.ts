@@ -29,6 +29,8 @@ export function dunyaKoduKuyrugu(sahne: Phaser.Scene): void {
 const YENIDEN_MS = 2000;
 
 export class DunyaKapisi extends Phaser.Scene {
+  /** It only holds the key: whoever waits for the world scene waits past it. */
+  readonly yerTutucu = true;
   private veri: Partial<KarakterSecimi> | null = null;
 
   constructor() {
