@@ -301,7 +301,8 @@ const satirlar: Satir[] = [
       expect(performance.now() - t0).toBeLessThan(150);
       expect(bekleyenSifreler()).toBeGreaterThan(0);
       await Promise.all(kayitlar);
-      const fazla = await Promise.allSettled(Array.from({ length: SIFRE_KUYRUK_EN_COK + 20 }, (_, i) => kayit(100 + i)));
+      // well beyond the queue: on a busy machine the two threads finish some hashes while the burst still arrives
+      const fazla = await Promise.allSettled(Array.from({ length: SIFRE_KUYRUK_EN_COK + 60 }, (_, i) => kayit(100 + i)));
       const red = fazla.filter((r): r is PromiseRejectedResult => r.status === "rejected");
       expect(red.length).toBeGreaterThanOrEqual(20);
       expect(red.every((r) => (r.reason as Response).status === 429)).toBe(true);

@@ -48,16 +48,6 @@ describe("step flow", () => {
     ]);
   });
 
-  it("a step that waits only for another's end runs whatever that one's verdict", async () => {
-    const k = elleKosucu(["varlik"]);
-    const son = adimlariKos([{ ad: "varlik" }, { ad: "tip", ardindan: ["varlik"] }], k.calistir);
-    await k.bekle();
-    expect(k.basladi).toEqual(["varlik"]);
-    await k.bitir("varlik");
-    await k.bitir("tip");
-    expect((await son).map((s) => s.durum)).toEqual(["kaldi", "gecti"]);
-  });
-
   it("counts a step that throws as failed", async () => {
     const son = await adimlariKos([{ ad: "a" }, { ad: "b", sonra: ["a"] }], () => Promise.reject(new Error("x")));
     expect(son.map((s) => s.durum)).toEqual(["kaldi", "atlandi"]);

@@ -5,8 +5,6 @@ export interface Adim {
   ad: string;
   /** Steps that must pass first. */
   sonra?: readonly string[];
-  /** Steps that must end first, whatever their verdict (to keep the machine for them meanwhile). */
-  ardindan?: readonly string[];
 }
 
 export type AdimSonucu = { ad: string; durum: "gecti" | "kaldi" | "atlandi"; ms: number };
@@ -19,7 +17,7 @@ export async function adimlariKos(
 ): Promise<AdimSonucu[]> {
   const adlar = new Set(adimlar.map((a) => a.ad));
   for (const a of adimlar)
-    for (const o of [...(a.sonra ?? []), ...(a.ardindan ?? [])]) if (!adlar.has(o)) throw new Error(`${a.ad}: bilinmeyen ön adım ${o}`);
+    for (const o of a.sonra ?? []) if (!adlar.has(o)) throw new Error(`${a.ad}: bilinmeyen ön adım ${o}`);
   const sonuclar = new Map<string, AdimSonucu>();
   const suren = new Map<string, Promise<void>>();
   const bitti = (ad: string) => sonuclar.has(ad);
@@ -28,7 +26,7 @@ export async function adimlariKos(
     for (const a of adimlar) {
       if (bitti(a.ad) || suren.has(a.ad)) continue;
       const onler = a.sonra ?? [];
-      if (!onler.every(bitti) || !(a.ardindan ?? []).every(bitti)) continue;
+      if (!onler.every(bitti)) continue;
       ilerledi = true;
       if (onler.some((o) => sonuclar.get(o)!.durum !== "gecti")) {
         sonuclar.set(a.ad, { ad: a.ad, durum: "atlandi", ms: 0 });

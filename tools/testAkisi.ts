@@ -1,5 +1,5 @@
-// `npm test`: the checks side by side. The pack is made first, alone (it takes every core); then the
-// browser tests, the longest, start, and type check, lint, unit and integration tests run beside them.
+// `npm test`: the checks side by side, each as soon as what it needs is there. The browser tests, the
+// longest, start once the pack is made; type check, lint, unit and integration tests run beside them.
 // The browser tests' output streams as it comes; each other step's output prints whole when it ends.
 import { spawn } from "node:child_process";
 import { adimlariKos, type Adim } from "./adimAkisi";
@@ -12,11 +12,10 @@ interface TestAdimi extends Adim {
 const ADIMLAR: TestAdimi[] = [
   { ad: "varlik", betik: "assets:hazirla" },
   { ad: "tarayici", betik: "test:e2e", sonra: ["varlik"], canli: true },
-  // beside the browser tests rather than the pack, which takes every core while it runs
-  { ad: "tip", betik: "typecheck", ardindan: ["varlik"] },
-  { ad: "lint", betik: "lint", ardindan: ["varlik"] },
+  { ad: "tip", betik: "typecheck" },
+  { ad: "lint", betik: "lint" },
   { ad: "birim", betik: "test:unit", sonra: ["varlik"] },
-  { ad: "butunlesme", betik: "test:integration", ardindan: ["varlik"] },
+  { ad: "butunlesme", betik: "test:integration" },
 ];
 
 const sn = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
