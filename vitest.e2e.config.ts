@@ -1,6 +1,5 @@
 import { availableParallelism, freemem, totalmem } from "node:os";
 import { defineConfig } from "vitest/config";
-import SureSiralayici from "./tools/sureSirasi";
 
 /**
  * Workers for the browser tests. Each holds a Chromium drawing WebGL on the CPU, a stand-in and a
@@ -35,8 +34,6 @@ export default defineConfig({
     testTimeout: 240000,
     hookTimeout: 180000,
     fileParallelism: true,
-    // the longest files first (e2e/sureler.json), so that none starts last and stretches the tail
-    sequence: { sequencer: SureSiralayici },
     maxWorkers: isciSayisi(),
   },
 });
