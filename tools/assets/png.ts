@@ -5,9 +5,10 @@
 import { constants, crc32, deflateSync } from "node:zlib";
 import type { Canvas } from "@napi-rs/canvas";
 
-const IMZA = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
+export const IMZA = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
 
-function parca(tur: string, veri: Buffer): Buffer {
+/** One PNG chunk: length, type, data and its CRC. */
+export function parca(tur: string, veri: Buffer): Buffer {
   const b = Buffer.alloc(12 + veri.length);
   b.writeUInt32BE(veri.length, 0);
   b.write(tur, 4, "latin1");

@@ -10,6 +10,7 @@ import { type HaritaTanimi, karoFrame } from "../../../src/zones/haritaTanimi";
 import { CESME, CESME_SU, metreden } from "../../../src/zones/suGeometrisi";
 import { gorunenKarolar } from "../../../src/zones/zemin";
 import type { Parca } from "../parca";
+import { IMZA, parca } from "../png";
 import { dosyaYaz, jsonYaz } from "../yazici";
 import { css, ton } from "./cizim";
 import { haritaDosyalari } from "./zeminYerlesimi";
@@ -262,32 +263,8 @@ export function miniResmi(harita: HaritaTanimi): Buffer {
 
 // ---- village water ----
 
-const CRC = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
-
-function crc32(b: Buffer): number {
-  let c = 0xffffffff;
-  for (const v of b) c = CRC[(c ^ v) & 255] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
 /** A plain PNG of `kanal` channels (1 grey, 3 RGB), 8 bits each. */
 export function pngYap(w: number, h: number, kanal: 1 | 3, veri: Uint8Array): Buffer {
-  const parca = (tur: string, icerik: Buffer) => {
-    const b = Buffer.alloc(12 + icerik.length);
-    b.writeUInt32BE(icerik.length, 0);
-    b.write(tur, 4, "ascii");
-    icerik.copy(b, 8);
-    b.writeUInt32BE(crc32(b.subarray(4, 8 + icerik.length)), 8 + icerik.length);
-    return b;
-  };
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(w, 0);
   ihdr.writeUInt32BE(h, 4);
@@ -296,7 +273,7 @@ export function pngYap(w: number, h: number, kanal: 1 | 3, veri: Uint8Array): Bu
   const satir = w * kanal;
   const ham = Buffer.alloc((satir + 1) * h);
   for (let y = 0; y < h; y++) Buffer.from(veri.buffer, veri.byteOffset + y * satir, satir).copy(ham, y * (satir + 1) + 1);
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), parca("IHDR", ihdr), parca("IDAT", deflateSync(ham)), parca("IEND", Buffer.alloc(0))]);
+  return Buffer.concat([IMZA, parca("IHDR", ihdr), parca("IDAT", deflateSync(ham)), parca("IEND", Buffer.alloc(0))]);
 }
 
 /** Mask cells of the pieces that hold water: a quarter of the ground's resolution. */
