@@ -18,6 +18,7 @@ import { GOGUS_YUK } from "../src/actors/npcHesabi";
 import { ISLEM_SURESI_MS } from "../src/world/ekonomi/islemYolu";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
 import { kameraDurgun, DEPO, ekranGoruntusu, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, sirayaKapat, standInBaslat, tarayiciAc, tikla, yaz, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya, yerel } from "./tarayici";
+import { alttakiler } from "./miniHaritaBasi";
 import { enYakinMobYuvasi, noktayaYuru } from "./tusYuruyusu";
 
 const B = `oyun.scene.getScene("World").b`;
@@ -168,6 +169,22 @@ async function dunyaEkranda(s: Page, x: number, y: number): Promise<{ x: number;
   );
 }
 
+/**
+ * A page point within the NPC's tap reach (about its chest) that no HUD piece covers: by the town's
+ * lower edge the camera stops at the border and the NPC's body may lie under the chat.
+ */
+async function npcNoktasi(s: Page, n: { x: number; y: number }): Promise<{ x: number; y: number }> {
+  const { width, height } = s.viewportSize()!;
+  const adaylar: [number, number][] = [[0, -40], [0, -80], [-60, -40], [60, -40], [0, 0], [-70, 0], [70, 0]];
+  for (const [dx, dy] of adaylar) {
+    const p = await dunyaEkranda(s, n.x + dx, n.y - GOGUS_YUK + dy);
+    const a = { x: Math.round(p.x), y: Math.round(p.y) };
+    if (a.x < 8 || a.y < 8 || a.x > width - 8 || a.y > height - 8) continue;
+    if ((await alttakiler(s, a.x, a.y)).length === 0) return a;
+  }
+  throw new Error(`NPC'nin çevresinde dokunulacak boş yer yok (${JSON.stringify(n)})`);
+}
+
 /** Walks up to a named NPC and taps it. */
 async function npcyeKonus(s: Page, ad: string): Promise<void> {
   const n = await s.evaluate((ad) => {
@@ -178,8 +195,7 @@ async function npcyeKonus(s: Page, ad: string): Promise<void> {
   for (let deneme = 0; ; deneme++) {
     await noktayaYuru(s, n.x, n.y + 60, 150 - 40 * deneme, { adimMs: 250 });
     await kameraDurgun(s);
-    // its head: by the town's lower edge the camera stops and the NPC's body may lie under the chat
-    const p = await dunyaEkranda(s, n.x, n.y - GOGUS_YUK - 40);
+    const p = await npcNoktasi(s, n);
     await s.mouse.move(p.x, p.y);
     await s.mouse.down();
     await s.waitForTimeout(40);

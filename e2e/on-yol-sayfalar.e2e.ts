@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
 import { TR } from "../src/texts/tr";
-import { alanaYaz, onOrtamKur, onSayfa, sahneAlani, yaziBekle, yaziOku, type OnOrtam, siteSayfasi, basariKutudaMi, temiz, dunyaKaydi } from "./on-yol-yardimci";
+import { alanaYaz, sekmeyeGec, onOrtamKur, onSayfa, sahneAlani, yaziBekle, yaziOku, type OnOrtam, siteSayfasi, basariKutudaMi, temiz, dunyaKaydi } from "./on-yol-yardimci";
 import { bosPort, ekranGoruntusu, oyunBekle, sahneBekle, sahneDurulBekle, sayfaSunucusu, sirayaKapat, tarayiciAc, tikla } from "./tarayici";
 
 const SIFRE = "kisa-sifre-10";
@@ -39,9 +39,9 @@ describe("the front road on pages of their own", () => {
       await sahneBekle(t.sayfa, "Giris");
       await oyunBekle(t.sayfa, "oyun.loop.frame > 30");
       await ekranGoruntusu(t.sayfa, "on-giris-844");
-      await tikla(t.sayfa, "kayitSekme");
+      await sekmeyeGec(t.sayfa, "kayit");
       await ekranGoruntusu(t.sayfa, "on-kayit-844");
-      await tikla(t.sayfa, "girisSekme");
+      await sekmeyeGec(t.sayfa, "giris");
       await tikla(t.sayfa, "misafirOyna");
       await sahneBekle(t.sayfa, "Karakter");
       await sahneDurulBekle(t.sayfa, "Karakter");
@@ -62,7 +62,7 @@ describe("the front road on pages of their own", () => {
       // registration by e-mail: the three-line success message stays inside the menu box
       await tikla(t.sayfa, "hesapBaglanti");
       await sahneBekle(t.sayfa, "Giris");
-      await tikla(t.sayfa, "kayitSekme");
+      await sekmeyeGec(t.sayfa, "kayit");
       await alanaYaz(t.sayfa, "eposta", "gezgin@ornek.com");
       await alanaYaz(t.sayfa, "sifre", SIFRE);
       await alanaYaz(t.sayfa, "sifre2", SIFRE);

@@ -1,7 +1,7 @@
 // Helpers of the front-screen browser tests: reading texts and fields of named game objects, and a
 // page pointed at a stand-in server.
 import type { Browser, Page } from "playwright-core";
-import { sayfaSunucusu, standInBaslat, tikla, yaz, type SayfaOturumu, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
+import { basipBekle, sahneDurulBekle, sayfaSunucusu, standInBaslat, tikla, yaz, type SayfaOturumu, type SayfaSunucusu, type StandInSunucu } from "./tarayici";
 
 export interface OnOrtam {
   sunucu: StandInSunucu;
@@ -28,6 +28,16 @@ export async function onOrtamKur(): Promise<OnOrtam> {
       await sunucu.kapat();
     },
   };
+}
+
+/**
+ * Opens a tab of the sign-in screen by tapping it once the screen has settled, again if a tap on a
+ * slow frame was lost, until the screen shows that tab.
+ */
+export async function sekmeyeGec(sayfa: Page, sekme: "giris" | "kayit"): Promise<void> {
+  await sahneDurulBekle(sayfa, "Giris");
+  const ad = `${sekme}Sekme`;
+  await basipBekle(sayfa, () => tikla(sayfa, ad), ad, `oyun.scene.getScene("Giris").sekme === ${JSON.stringify(sekme)}`);
 }
 
 /** Opens the named field with a tap and types into its hidden input as a player would. */

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
 import { OKUNUR_PUNTO } from "../src/scenes/okunurluk";
 import { TR } from "../src/texts/tr";
-import { alanaYaz, onOrtamKur, onSayfa, ortusme, yaziBekle, yaziSorunlari, yerlesimOlc, type Dikdortgen, type OnOrtam } from "./on-yol-yardimci";
+import { alanaYaz, sekmeyeGec, onOrtamKur, onSayfa, ortusme, yaziBekle, yaziSorunlari, yerlesimOlc, type Dikdortgen, type OnOrtam } from "./on-yol-yardimci";
 import { ekranGoruntusu, oyunBekle, oyunKaresiBekle, sahneBekle, tarayiciAc, tikla, yaz } from "./tarayici";
 
 const BOYUTLAR = [
@@ -54,7 +54,7 @@ describe("front screens at every size", () => {
       expect(ayrik(menu, giris.altSatir!)).toBe(true);
 
       // A form error sits inside the menu right under the field at fault.
-      await tikla(t.sayfa, "kayitSekme");
+      await sekmeyeGec(t.sayfa, "kayit");
       await tikla(t.sayfa, "kayitOl");
       await yaziBekle(t.sayfa, "girisMesaj", TR.epostaHatali);
       const kayit = await denetle("Giris", "kayit-hata", ["girisMenu", "eposta", "sifre", "girisMesaj", "altSatir"]);
@@ -63,7 +63,7 @@ describe("front screens at every size", () => {
       expect(kayit.girisMesaj!.alt).toBeLessThanOrEqual(kayit.sifre!.ust);
       expect(ayrik(kayit.girisMenu!, kayit.altSatir!)).toBe(true);
 
-      await tikla(t.sayfa, "girisSekme");
+      await sekmeyeGec(t.sayfa, "giris");
       await tikla(t.sayfa, "misafirOyna");
       await sahneBekle(t.sayfa, "Karakter");
       await oyunBekle(t.sayfa, `(() => { const s = oyun.scene.getScene("Karakter"); return s.sol.alpha === 1 && s.sag.alpha === 1 && s.gelis === 1; })()`);

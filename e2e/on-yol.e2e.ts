@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
 import { TR } from "../src/texts/tr";
 import { ON_METIN } from "../src/scenes/onMetinler";
-import { alanaYaz, onOrtamKur, onSayfa, sahneAlani, yaziBekle, yaziOku, yerlesimOlc, type OnOrtam, type OnSayfa, firtina, siteSayfasi, basariKutudaMi, temiz, dunyaKaydi } from "./on-yol-yardimci";
+import { alanaYaz, sekmeyeGec, onOrtamKur, onSayfa, sahneAlani, yaziBekle, yaziOku, yerlesimOlc, type OnOrtam, type OnSayfa, firtina, siteSayfasi, basariKutudaMi, temiz, dunyaKaydi } from "./on-yol-yardimci";
 import { ekranGoruntusu, oyunBekle, sahneBekle, sahneDurulBekle, sirayaKapat, tarayiciAc, tikla, yaz } from "./tarayici";
 
 const EPOSTA = "yolcu@ornek.com";
@@ -123,7 +123,7 @@ describe("the front road", () => {
     await yaziBekle(o.sayfa, "yuva0", "Kaanbey");
     await tikla(o.sayfa, "hesapBaglanti");
     await sahneBekle(o.sayfa, "Giris");
-    await tikla(o.sayfa, "kayitSekme");
+    await sekmeyeGec(o.sayfa, "kayit");
     await alanaYaz(o.sayfa, "eposta", `  ${EPOSTA} `);
     await alanaYaz(o.sayfa, "sifre", "kisa");
     await alanaYaz(o.sayfa, "sifre2", "kisa");

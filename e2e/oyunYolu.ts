@@ -678,14 +678,15 @@ export function oyunYolu(a: YolAyari): void {
       // the level may come from the kills; else the hand-in brings it (checked there)
       if ((await sayi(s, `${B}.d.seviye`)) > sv0) await adimResmi("seviye");
 
-      // a potion from the HUD (unless the fight made one needed already) once the bar is below full
+      // a potion from the HUD (unless the fight made one needed already) with the bar below full: the
+      // stand-in takes half of it, as a blow would, since the bar may have healed up since the last fight
       if (!icildi) {
-        await oyunBekle(s, `${B}.d.can < ${B}.d.canMax`, 120000).catch(() => {});
+        const canMax = await sayi(s, `${B}.d.canMax`);
+        await yerel(sunucu.port, "karakter", { ad: AD, can: Math.max(1, Math.floor(canMax / 2)) });
         const iksir0 = await oyundaOku<number>(s, `${B}.hud.hud.iksirToplam("can")`);
         expect(iksir0).toBeGreaterThan(0);
         const can0 = await sayi(s, `${B}.d.can`);
-        await g.nesne("iksir-can");
-        await oyunBekle(s, `${B}.hud.hud.iksirToplam("can") < ${iksir0}`, 15000);
+        await basipBekle(s, () => g.nesne("iksir-can"), "iksir-can", `${B}.hud.hud.iksirToplam("can") < ${iksir0}`, 15000);
         await oyunBekle(s, `${B}.d.can > ${can0}`, 15000).catch(() => {});
         await adimResmi("iksir");
       }

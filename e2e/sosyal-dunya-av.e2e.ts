@@ -58,11 +58,15 @@ describe("the party in a hunting zone", () => {
     await ekranGoruntusu(a, "sosyal-dunya-av-bulucu-lider");
     await bulucuAc(c);
     let katil: string | null = null;
-    for (const son = Date.now() + 40000; !(katil = await adBul(c, "pbKatil-")); ) {
-      if (Date.now() > son) throw new Error("parti ilanı görünmedi");
-      // the list refreshes itself; a tab press asks again at once
-      await tikla(c, "pbSekme-arayan");
-      await tikla(c, "pbSekme-parti");
+    // the list refreshes itself every ten seconds of game time, slow on a loaded machine; opening the
+    // finder again asks at once
+    for (let kez = 0; ; kez++) {
+      for (const son = Date.now() + 15000; !(katil = await adBul(c, "pbKatil-")) && Date.now() < son; ) await oyunKaresiBekle(c, 1);
+      if (katil) break;
+      if (kez === 3) throw new Error("parti ilanı görünmedi");
+      await tikla(c, "partiBulucuKapat");
+      await oyunBekle(c, `!${B}.haritalar.pencereler.acikMi("partiBulucu")`, 20000);
+      await bulucuAc(c);
     }
     await oyunKaresiBekle(c, 2);
     await ekranGoruntusu(c, "sosyal-dunya-av-bulucu");
