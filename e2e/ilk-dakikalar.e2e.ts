@@ -284,14 +284,18 @@ describe("a new player's first minutes", () => {
     ["masaustu", 1],
     ["telefon", 0.5],
   ] as const)("on the %s a press on the chat's empty background over an NPC talks to it (zoom %s)", async (ekran, zoom) => {
+    // a page of its own, closed at the end: every open page draws on the machine's CPU
     const o = await gir(tarayici, sayfaSunucu.adres, ekran === "masaustu" ? "Sohbetci" : "Sohbettel", ekran, zoom);
-    acik.push(o);
-    const npc = await sohbetAltindakiNpc(o.sayfa);
-    expect(npc, "the chat covers an NPC on this screen").not.toBeNull();
-    await dokunmaKaydi(o.sayfa);
-    await o.bas(npc!.x, npc!.y);
-    await oyunBekle(o.sayfa, "window.__dokunmalar.length > 0", 10000);
-    expect(await dokunmalar(o.sayfa)).toEqual(["alindi"]);
+    try {
+      const npc = await sohbetAltindakiNpc(o.sayfa);
+      expect(npc, "the chat covers an NPC on this screen").not.toBeNull();
+      await dokunmaKaydi(o.sayfa);
+      await o.bas(npc!.x, npc!.y);
+      await oyunBekle(o.sayfa, "window.__dokunmalar.length > 0", 10000);
+      expect(await dokunmalar(o.sayfa)).toEqual(["alindi"]);
+    } finally {
+      await o.baglam.close();
+    }
   });
 
   it.each([["masaustu"], ["telefon"]] as const)("on the %s the centre toast of an unequip shows above the character panel and the bag", async (ekran) => {

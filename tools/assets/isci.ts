@@ -7,8 +7,9 @@ async function isle(m: { parca: string; is: string }): Promise<void> {
   try {
     const p = PARCALAR.find((x) => x.ad === m.parca);
     if (!p) throw new Error("bilinmeyen parça");
+    const bas = performance.now();
     await p.calistir(m.is, { kok: PAKET, depo: DEPO });
-    parentPort!.postMessage({ is: m });
+    parentPort!.postMessage({ is: m, ms: performance.now() - bas });
   } catch (e) {
     parentPort!.postMessage({ is: m, hata: e instanceof Error ? (e.stack ?? e.message) : String(e) });
   }

@@ -70,8 +70,10 @@ interface Is {
   is: string;
 }
 
-async function havuzdaCalistir(isler: Is[], isci: number, ilerleme: (bitti: number) => void): Promise<void> {
-  if (isler.length === 0) return;
+/** Runs the jobs on `isci` worker threads; resolves with each piece's summed job time (ms). */
+async function havuzdaCalistir(isler: Is[], isci: number, ilerleme: (bitti: number) => void): Promise<Map<string, number>> {
+  const sureler = new Map<string, number>();
+  if (isler.length === 0) return sureler;
   let sira = 0;
   let bitti = 0;
   const calisan = Math.max(1, Math.min(isci, isler.length));
@@ -91,12 +93,13 @@ async function havuzdaCalistir(isler: Is[], isci: number, ilerleme: (bitti: numb
           }
           w.postMessage(isler[sira++]);
         };
-        w.on("message", (m: { hata?: string; is: Is }) => {
+        w.on("message", (m: { hata?: string; is: Is; ms?: number }) => {
           if (m.hata) {
             void w.terminate();
             reddet(new Error(`${m.is.parca}/${m.is.is}: ${m.hata}`));
             return;
           }
+          sureler.set(m.is.parca, (sureler.get(m.is.parca) ?? 0) + (m.ms ?? 0));
           ilerleme(++bitti);
           sonraki();
         });
@@ -105,6 +108,7 @@ async function havuzdaCalistir(isler: Is[], isci: number, ilerleme: (bitti: numb
       }),
     ),
   );
+  return sureler;
 }
 
 export async function paketUret(): Promise<void> {
@@ -120,13 +124,15 @@ export async function paketUret(): Promise<void> {
   const isci = Math.max(1, cpus().length - 1);
   console.log(`[varlik] ${siradan.length} parça, ${isler.length} iş, ${isci} iş parçacığı`);
   let sonYazim = 0;
-  await havuzdaCalistir(isler, isci, (n) => {
+  const sureler = await havuzdaCalistir(isler, isci, (n) => {
     const simdi = performance.now();
     if (simdi - sonYazim > 2000 || n === isler.length) {
       sonYazim = simdi;
       console.log(`[varlik] ${n}/${isler.length} iş bitti (${((simdi - bas) / 1000).toFixed(1)} s)`);
     }
   });
+  const enUzun = [...sureler].sort((a, b) => b[1] - a[1]).slice(0, 6);
+  console.log(`[varlik] en uzun parçalar (iş süresi toplamı): ${enUzun.map(([ad, ms]) => `${ad} ${(ms / 1000).toFixed(1)} s`).join(", ")}`);
   for (const p of PARCALAR.filter((x) => x.son)) for (const is of await p.isler(b)) await p.calistir(is, b);
   writeFileSync(DAMGA, JSON.stringify({ ozet, zaman: new Date().toISOString() }));
   const boyut = dosyalar(PAKET).reduce((t, f) => t + statSync(f).size, 0);

@@ -1,7 +1,7 @@
-import { mkdtempSync, readFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
+import { parcalarinCiktisi } from "../paketParcalari";
 import { diziAdi, dizileriTopla } from "../../../src/effects/akisKurallari";
 import { DIZI_ADLARI, OK3D_DIZILERI, VFX3_TEKLERI, VFX_KARELERI } from "../../../src/effects/efektAdlari";
 import { efektAtlaslari, SAYFA } from "./efekt-atlaslari";
@@ -14,13 +14,12 @@ type Kare = {
 };
 type Atlas = { frames: Record<string, Kare>; meta: { size: { w: number; h: number } } };
 
-// One real run of the three atlases into a temporary pack.
-const kok = mkdtempSync(join(tmpdir(), "korvundel-vfx-"));
+// What the three atlases' piece wrote.
+let kok: string;
 const atlaslar: Record<string, Atlas> = {};
 
 beforeAll(async () => {
-  const b = { kok, depo: join(import.meta.dirname, "..", "..", "..") };
-  for (const is of await efektAtlaslari.isler(b)) await efektAtlaslari.calistir(is, b);
+  kok = await parcalarinCiktisi("vfx", [efektAtlaslari]);
   for (const a of ["vfx", "vfx2", "vfx3"]) atlaslar[a] = JSON.parse(readFileSync(join(kok, `${a}.json`), "utf8"));
 }, 120000);
 

@@ -1,20 +1,19 @@
-import { mkdtempSync, readFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
+import { parcalarinCiktisi } from "../paketParcalari";
 import { GOREV_ISARETLERI, GOREV_KARELERI, GOREV_KUTULARI } from "../../../src/windows/gorev/gorevGorunumu";
 import { SOHBET_ISARETLERI, SOHBET_KUTULARI } from "../../../src/windows/sohbet/sohbetDurumu";
 import { fontlar } from "./fontlar";
 import { uiAtlasi } from "./ui-atlas";
 
-// One real run of the atlas and the fonts into a temporary pack.
-const kok = mkdtempSync(join(tmpdir(), "korvundel-gs-"));
+// What the atlas and the fonts wrote.
+let kok: string;
 const oku = (yol: string) => readFileSync(join(kok, yol), "utf8");
 let ui: Record<string, unknown>;
 
 beforeAll(async () => {
-  const b = { kok, depo: join(import.meta.dirname, "..", "..", "..") };
-  for (const p of [uiAtlasi, fontlar]) for (const is of await p.isler(b)) await p.calistir(is, b);
+  kok = await parcalarinCiktisi("gs", [uiAtlasi, fontlar]);
   ui = JSON.parse(oku("ui.json")).frames;
 }, 60000);
 

@@ -1,21 +1,21 @@
-import { existsSync, mkdtempSync, readFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { loadImage } from "@napi-rs/canvas";
 import { beforeAll, describe, expect, it } from "vitest";
+import { parcalarinCiktisi } from "../paketParcalari";
 import { MAGAZA } from "../../../src/rules/magaza";
 import { PETLER } from "../../../src/rules/petler";
 import { figurSec, pencereTablosuOku, type PencereTablosu } from "../../../src/windows/ekonomi/figurTablosu";
 import { figurAnahtarlari, pencerePortreleri } from "./pencere-portreleri";
 import { uiKareleri } from "./ui-atlas";
 
-const kok = mkdtempSync(join(tmpdir(), "korvundel-pencere-"));
+// What the portraits' piece wrote.
+let kok: string;
 let ham: Record<string, unknown>;
 let tablo: PencereTablosu;
 
 beforeAll(async () => {
-  const b = { kok, depo: join(import.meta.dirname, "..", "..", "..") };
-  for (const is of await pencerePortreleri.isler(b)) await pencerePortreleri.calistir(is, b);
+  kok = await parcalarinCiktisi("pencere", [pencerePortreleri]);
   ham = JSON.parse(readFileSync(join(kok, "pencere", "pencere.json"), "utf8"));
   tablo = pencereTablosuOku(ham);
 }, 120000);

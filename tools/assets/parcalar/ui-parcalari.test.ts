@@ -2,6 +2,7 @@ import { mkdtempSync, readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
+import { parcalarinCiktisi } from "../paketParcalari";
 import { ESYA_IKON_KARELERI } from "../../../src/rules/esyaIkonlari";
 import { KOSTUMLER } from "../../../src/rules/kozmetik";
 import { icPayHesapla, YEDEK } from "../../../src/ui/kutuOlcu";
@@ -17,15 +18,14 @@ import { BOT_KARELERI } from "../../../src/windows/bot/botPaneli";
 
 type Kare = { frame: { w: number; h: number }; scale9Borders?: { x: number; y: number; w: number; h: number }; kat?: number; icpay?: number; dolu?: boolean; ikonlu?: boolean };
 
-// One real run of the three pieces into a temporary pack.
-const kok = mkdtempSync(join(tmpdir(), "korvundel-ui-"));
+// What the three pieces wrote.
+let kok: string;
 const oku = (yol: string) => readFileSync(join(kok, yol), "utf8");
 let ui: Record<string, Kare>;
 let items: Record<string, Kare>;
 
 beforeAll(async () => {
-  const b = { kok, depo: join(import.meta.dirname, "..", "..", "..") };
-  for (const p of [uiAtlasi, esyaAtlasi, fontlar]) for (const is of await p.isler(b)) await p.calistir(is, b);
+  kok = await parcalarinCiktisi("ui", [uiAtlasi, esyaAtlasi, fontlar]);
   ui = JSON.parse(oku("ui.json")).frames;
   items = JSON.parse(oku("items.json")).frames;
 }, 60000);
