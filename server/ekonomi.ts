@@ -20,7 +20,7 @@ import { eldekilerDuzelt } from "../src/rules/eldekiler";
 import type { Depo, KayitliKarakter, PazarKaydi } from "./depo";
 import { bulunamadi, gecersiz, sayiYaz } from "./hata";
 import { SUNUCU_METNI } from "./metinler";
-import { cantaKapasitesi } from "./karakter";
+import { cantaYeri } from "./karakter";
 import { type OyuncuNoktasi, saticiDenetle, uzaklikDenetle, yakindaSaticiDenetle } from "./satici";
 import { tezgahEsyaIdleri } from "./tezgah";
 import { kozmetikEsyaMi } from "../src/rules/kozmetik";
@@ -91,11 +91,6 @@ function cantadaBul(k: KayitliKarakter, id: string): Esya {
 function cikart(liste: Record<string, unknown>[], id: unknown): Record<string, unknown> | undefined {
   const i = liste.findIndex((x) => x.id === id);
   return i < 0 ? undefined : liste.splice(i, 1)[0];
-}
-
-/** Room in the bag: the capacity less every item held, worn ones included. */
-export function cantaYeri(k: KayitliKarakter): number {
-  return Math.max(0, cantaKapasitesi(k) - k.envanter.length);
 }
 
 function sayacEkle(k: KayitliKarakter, id: string, n: number): void {
