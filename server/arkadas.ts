@@ -6,7 +6,7 @@ import { anahtarTablosu, kendiDegeri } from "../src/rules/kayit";
 import type { Depo, Kullanici } from "./depo";
 import { gecersiz } from "./hata";
 import type { Kimlik } from "./kimlik";
-import type { Bildirim } from "./soket";
+import type { Bildirim } from "./bildirim";
 
 
 export class Arkadaslar {

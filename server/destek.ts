@@ -10,7 +10,7 @@ import { anahtarTablosu } from "../src/rules/kayit";
 import type { Depo } from "./depo";
 import { bulunamadi, cokFazla, gecersiz } from "./hata";
 import { Kova } from "./soketButcesi";
-import type { Bildirim } from "./soket";
+import type { Bildirim } from "./bildirim";
 
 export { EK_EN_COK, KONU_EN_COK, METIN_EN_COK };
 export const KATEGORILER = Object.freeze(["hesap", "odeme", "hata", "sikayet", "diger"]);

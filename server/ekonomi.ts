@@ -19,8 +19,9 @@ import type { Zar } from "./saat";
 import { eldekilerDuzelt } from "../src/rules/eldekiler";
 import type { Depo, KayitliKarakter, PazarKaydi } from "./depo";
 import { bulunamadi, gecersiz, sayiYaz } from "./hata";
+import { ZAR_SLOTLARI } from "./esyaZari";
 import { SUNUCU_METNI } from "./metinler";
-import { cantaKapasitesi } from "./karakter";
+import { cantaYeri } from "./karakter";
 import { type OyuncuNoktasi, saticiDenetle, uzaklikDenetle, yakindaSaticiDenetle } from "./satici";
 import { tezgahEsyaIdleri } from "./tezgah";
 import { kozmetikEsyaMi } from "../src/rules/kozmetik";
@@ -50,7 +51,6 @@ export const SANDIK_ALTINI: Readonly<Record<string, number>> = Object.freeze({ b
 const SANDIK_BANDI: Readonly<Record<string, readonly [number, number]>> = Object.freeze({ bronz: [1, 20], gumus: [21, 40], altin: [41, 60] });
 /** Chance of a protection scroll on top. */
 export const SANDIK_PARSOMEN_SANSI = 0.05;
-const SANDIK_ESYA_SLOTLARI = ["armor", "helm", "boots", "gloves", "pants", "ring", "amulet"] as const;
 
 export interface EkonomiOrtami {
   depo: Depo;
@@ -91,11 +91,6 @@ function cantadaBul(k: KayitliKarakter, id: string): Esya {
 function cikart(liste: Record<string, unknown>[], id: unknown): Record<string, unknown> | undefined {
   const i = liste.findIndex((x) => x.id === id);
   return i < 0 ? undefined : liste.splice(i, 1)[0];
-}
-
-/** Room in the bag: the capacity less every item held, worn ones included. */
-export function cantaYeri(k: KayitliKarakter): number {
-  return Math.max(0, cantaKapasitesi(k) - k.envanter.length);
 }
 
 function sayacEkle(k: KayitliKarakter, id: string, n: number): void {
@@ -281,7 +276,7 @@ export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullanici
       else if (odul < 0.75) malzeme[bant[1] <= 20 ? "tas" : bant[1] <= 40 ? "tas2" : "tas3"] = 2;
       else {
         if (cantaYeri(k) < 1) throw gecersiz("Çantanda yer yok; sandık açılmadı.");
-        const slot = SANDIK_ESYA_SLOTLARI[Math.floor(zar() * SANDIK_ESYA_SLOTLARI.length) % SANDIK_ESYA_SLOTLARI.length];
+        const slot = ZAR_SLOTLARI[Math.floor(zar() * ZAR_SLOTLARI.length) % ZAR_SLOTLARI.length];
         const ilvl = bant[0] + Math.floor(zar() * (bant[1] - bant[0] + 1));
         esya.push({ id: yeniId(), slot, cls: k.sinif, rarity: zar() < 0.3 ? "magic" : "normal", ilvl, plus: 0, seed: randomInt(0, 2 ** 31), base: {} });
       }

@@ -2,28 +2,19 @@
 // a chest from elites and a box on the ground) and the boxes themselves: opening (op 14) and taking.
 
 import type { SunucuOlayi } from "../src/net/sozlesme";
-import { randomInt } from "node:crypto";
 import { modelGanimeti } from "../src/rules/ganimet";
 import { mobTanimi } from "../src/rules/moblar";
 import { bantSandigi } from "../src/rules/sandik";
 import { NADIRLIK_SIRA, nadirlikIndeks } from "../src/rules/sabitler";
 import { tasTuru } from "../src/rules/yukseltme";
 import type { DunyaBaglami, Kutu, Savasci, SunucuMobu } from "./dunyaTurleri";
+import { esyaZarla } from "./esyaZari";
 import { oldurmeIlerlemesi } from "./gorev";
 import { cantaKapasitesi } from "./karakter";
 import { PET_CANTA, petAyarDuzelt } from "../src/rules/petler";
 import { ESYA_SANSI, KUTU_MENZIL, KUTU_OMRU_SN, KUTU_TAVAN, MALZEME_SANSI, kutuAltini } from "./kurallar";
 import { PARTI_BONUS } from "../src/rules/parti";
 import { malzeme, olu, parsomenDegeri, sayac, xpEkle, yakinaOlay } from "./savasci";
-
-const ESYA_SLOTLARI = ["armor", "helm", "boots", "gloves", "pants", "ring", "amulet"] as const;
-
-/** An item of the mob's level for the killer's class: normal, one in four magic. */
-export function esyaZarla(ctx: DunyaBaglami, seviye: number, sinif: string): Record<string, unknown> {
-  const slot = ESYA_SLOTLARI[Math.floor(ctx.zar() * ESYA_SLOTLARI.length) % ESYA_SLOTLARI.length];
-  const rarity = ctx.zar() < 0.25 ? "magic" : "normal";
-  return { id: `e-${randomInt(1, 2 ** 47)}`, slot, cls: sinif, rarity, ilvl: Math.max(1, seviye), plus: 0, seed: randomInt(0, 2 ** 31), base: {} };
-}
 
 /**
  * Each rewarded player's share of a kill's experience: the killer alone takes it all; with n living

@@ -19,7 +19,7 @@ import { NADIRLIK_SIRA, nadirlikIndeks, type Esya } from "../src/rules/sabitler"
 import { bolgeSeviyesi } from "../src/zones/dunyaBolgeleri";
 import { tileCenter } from "../src/zones/izdusum";
 import type { DunyaBaglami, Savasci } from "./dunyaTurleri";
-import { esyaZarla } from "./ganimet";
+import { esyaZarla } from "./esyaZari";
 import { cantaKapasitesi } from "./karakter";
 import { NPC_MENZIL, SAVAS_SN } from "./kurallar";
 import { gorevDurumu, malzeme, olu, sayac, xpEkle } from "./savasci";

@@ -24,6 +24,11 @@ export function cantaKapasitesi(k: KayitliKarakter): number {
   return ENVANTER_TAVAN + CANTA_SATIR * Math.min(CANTA_EK_TAVAN, adetOku(k.cantaEk));
 }
 
+/** Room in the bag: the capacity less every item held, worn ones included. */
+export function cantaYeri(k: KayitliKarakter): number {
+  return Math.max(0, cantaKapasitesi(k) - k.envanter.length);
+}
+
 
 /** The look key of the equipped weapon; without one the class's plain model ("kilic-1"), so a look
  *  that changes on unequipping reaches the rigs and the character panel, which skip an empty one. */

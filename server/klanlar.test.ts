@@ -6,7 +6,7 @@ import { yeniKarakter } from "./karakter";
 import { KLAN_BEDEL, Klanlar, yardimciTavan } from "./klanlar";
 import { SUNUCU_METNI } from "./metinler";
 import { bosKlasor } from "./sinama";
-import type { Bildirim } from "./soket";
+import type { Bildirim } from "./bildirim";
 
 function kurulum(klasor = bosKlasor()) {
   const depo = new Depo(klasor);

@@ -13,7 +13,7 @@ import { KLAN_BEDELI as KLAN_BEDEL } from "../src/rules/klanBedeli";
 import type { Depo, KayitliKarakter } from "./depo";
 import { bulunamadi, catisma, gecersiz, SunucuHatasi, yasak } from "./hata";
 import { SUNUCU_METNI } from "./metinler";
-import type { Bildirim } from "./soket";
+import type { Bildirim } from "./bildirim";
 
 export { KLAN_BEDEL };
 /** Points where levels 1, 2, 3 … begin. */

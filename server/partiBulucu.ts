@@ -10,7 +10,7 @@ import { SINIF_LISTESI } from "../src/rules/sabitler";
 import type { Depo } from "./depo";
 import { catisma, gecersiz, yasak } from "./hata";
 import type { Partiler } from "./partiler";
-import type { Bildirim } from "./soket";
+import type { Bildirim } from "./bildirim";
 
 export const ILAN_MS = 30 * 60_000;
 

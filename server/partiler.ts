@@ -9,7 +9,7 @@ import { kendiDegeri } from "../src/rules/kayit";
 import { DAVET_MS, PARTI_ALTIN_KURALLARI, PARTI_ESYA_KURALLARI, PARTI_TAVAN, type GanimetKurali } from "../src/rules/parti";
 import type { Depo } from "./depo";
 import { bulunamadi, catisma, gecersiz, yasak } from "./hata";
-import type { Bildirim } from "./soket";
+import type { Bildirim } from "./bildirim";
 
 export { DAVET_MS };
 

@@ -5,7 +5,7 @@ import { OP_TEZGAH, OP_TICARET } from "../src/net/protokol";
 import type { BolgeMaci, PazarKancasi } from "./bolge";
 import type { Bolgeler } from "./bolgeler";
 import type { Depo } from "./depo";
-import type { Bildirim } from "./soket";
+import type { Bildirim } from "./bildirim";
 import { Takaslar } from "./ticaret";
 import { Tezgahlar } from "./tezgah";
 

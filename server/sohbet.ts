@@ -8,7 +8,7 @@ import { PM_UZUNLUK, sohbetSatiri } from "../src/rules/sohbetMetni";
 import { TR } from "../src/texts/tr";
 import { BILDIRIM_PM } from "../src/rules/bildirim";
 import { gecersiz } from "./hata";
-import type { Bildirim } from "./soket";
+import type { Bildirim } from "./bildirim";
 
 export const SEL_SATIR = 5;
 export const SEL_PENCERE_MS = 10_000;

@@ -7,6 +7,7 @@ import type { Duplex } from "node:stream";
 import { WebSocketServer, type RawData, type WebSocket } from "ws";
 import { kendiDegeri } from "../src/rules/kayit";
 import { presence } from "./bolge";
+import type { Bildirim } from "./bildirim";
 import type { Bolgeler } from "./bolgeler";
 import type { Katilimci } from "./bolgeGorusu";
 import type { Depo } from "./depo";
@@ -82,14 +83,6 @@ interface Baglanti {
   zarfKovasi: Kova;
   odaKovasi: Kova;
   sira: ZarfSirasi<{ veri: RawData; ikiliMi: boolean }>;
-}
-
-export interface Bildirim {
-  code: number;
-  subject: string;
-  content: Record<string, unknown>;
-  sender_id: string;
-  persistent?: boolean;
 }
 
 export class Soketler {

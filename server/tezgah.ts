@@ -13,10 +13,9 @@ import { eldekilerDuzelt } from "../src/rules/eldekiler";
 import { esyaAdi } from "../src/rules/esyaAdi";
 import { ARA_TURLERI, TEZGAH_KALEM_TAVAN, tabelaDuzelt, tezgahBolgesi } from "../src/rules/tezgah";
 import type { Depo, KayitliKarakter } from "./depo";
-import { cantaYeri } from "./ekonomi";
 import { bulunamadi, gecersiz } from "./hata";
 import { SUNUCU_METNI } from "./metinler";
-import { silahGorunumuKarakter } from "./karakter";
+import { cantaYeri, silahGorunumuKarakter } from "./karakter";
 
 /** Notification code of a stall sale to its owner. */
 export const TEZGAH_SATILDI = 106;

@@ -6,7 +6,7 @@
 import type { TakasOlayi } from "../src/net/sozlesme";
 import { kendiDegeri } from "../src/rules/kayit";
 import type { KayitliKarakter } from "./depo";
-import { cantaYeri } from "./ekonomi";
+import { cantaYeri } from "./karakter";
 import { kozmetikEsyaMi } from "../src/rules/kozmetik";
 
 /** Nearest distance (px) for an offer. */

@@ -6,7 +6,8 @@ import { UI_ATLAS } from "../../src/ui/kutu";
 import { FONT, FONT_BASLIK, FONT_DUZ, FONT_ETIKET } from "../../src/ui/yazi";
 import { gorevVarsayilan } from "../../src/rules/gorevDurumu";
 import { sayfaBaslat } from "../sayfaBaslat";
-import { Hud, type HudDurumu } from "../../src/hud/Hud";
+import { Hud } from "../../src/hud/Hud";
+import type { CubukKaydi } from "../../src/hud/cubukHesabi";
 import { Ipucu } from "../../src/hud/Ipucu";
 import { BaglantiSatirlari } from "../../src/hud/baglantiSatirlari";
 
@@ -35,7 +36,7 @@ interface Sayac {
   dinleyici: number;
 }
 
-const durum = (t: number): HudDurumu => ({
+const durum = (t: number): CubukKaydi => ({
   can: 620 - (t % 200),
   canMax: 1000,
   mana: 140.4,
@@ -44,6 +45,13 @@ const durum = (t: number): HudDurumu => ({
   xp: 4375,
   xpAlt: 4000,
   xpUst: 5000,
+  fps: 60,
+  kalite: 2,
+  ag: "bagli",
+  oyuncu: 1,
+  mob: 0,
+  parca: 0,
+  altin: 0,
   iksir: { iksir_can: 4, iksir_can_k: 2, iksir_mana: 3 },
 });
 

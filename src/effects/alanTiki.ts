@@ -2,7 +2,7 @@
 // salvo for the storm, embers for the dragon fury. The flame wall and the dragon fury also keep their
 // cast's lasting pieces alive 700 ms longer, found by the key of the tick's point.
 import type { Buyu } from "./buyu";
-import { alevDuvariAnahtari, ejderAnahtari, KOR, yildirimSalvosu } from "./koreografi";
+import { alevDuvariAnahtari, ejderAnahtari, KOR, yildirimSalvosu } from "./koreografiParcalari";
 import type { Vurus } from "./vurus";
 import { yananUzat, yananZeminTik } from "./yananZeminKurallari";
 

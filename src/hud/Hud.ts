@@ -11,7 +11,7 @@ import { TR } from "../texts/tr";
 import { yaziOrtala } from "../ui/yazi";
 import { Bildirimler } from "./Bildirimler";
 import { Cubuk } from "./Cubuk";
-import { adKisalt, adPuntosu, canYazisi, manaYazisi, oran, sayi, xpOrani, xpYazisi, type HudDurumu } from "./cubukHesabi";
+import { adKisalt, adPuntosu, canYazisi, manaYazisi, oran, sayi, xpOrani, xpYazisi, type CubukKaydi } from "./cubukHesabi";
 import { DokunmaKontrolleri } from "./Dokunma";
 import { GorevBildirim, GorevIzleyici } from "./GorevIzleyici";
 import { donusCifti } from "./hizliMenuHesabi";
@@ -34,8 +34,6 @@ export interface DurumSatirlari {
   bakimMetinBoyu(): { w: number; h: number } | null;
   readonly olcu: { height: number };
 }
-
-export type { HudDurumu };
 
 export class Hud {
   readonly kok: Phaser.GameObjects.Container;
@@ -338,7 +336,7 @@ export class Hud {
 
   // ----- per frame -----
 
-  guncelle(d: HudDurumu): void {
+  guncelle(d: CubukKaydi): void {
     const dt = Math.min(0.1, sayi((this.sahne.game as { loop?: { delta?: number } }).loop?.delta) / 1000);
     // the world changes the maintenance strip directly: the notices under it follow
     const bakim = this.satirlar?.bakimMetinBoyu();

@@ -3,6 +3,7 @@
 import { sonluSayi } from "../rules/sayiOku";
 import { YEDEK_RENK } from "./hudSabitleri";
 
+/** The record the HUD gets every frame. */
 export interface HudDurumu {
   can: number;
   canMax: number;
@@ -10,17 +11,23 @@ export interface HudDurumu {
   manaMax: number;
   sv: number;
   xp: number;
+  fps: number;
+  kalite: number;
+  ag: string;
+  oyuncu: number;
+  mob: number;
+  parca: number;
+  altin: number;
+  /** Held counters by item id; they replace the potion counters. */
+  iksir: Readonly<Record<string, number>>;
+  /** In the PvP zone: AP this month and in total, kills this month, protection. */
+  pvp?: { apAy: number; ap: number; killAy: number; koruma: number };
+}
+
+/** The frame's record as the bars draw it: with the experience at the level's start and at the next level's. */
+export interface CubukKaydi extends HudDurumu {
   xpAlt: number;
   xpUst: number;
-  /** Held counters by item id; when present they replace the potion counters. */
-  iksir?: Readonly<Record<string, number>>;
-  fps?: number;
-  kalite?: number;
-  ag?: unknown;
-  oyuncu?: number;
-  mob?: number;
-  parca?: number;
-  altin?: number;
 }
 
 export const sayi = sonluSayi;
@@ -35,11 +42,11 @@ export function oran(v: unknown, max: unknown): number {
 /** A ratio held within 0 to 1, 0 when absent or not finite. */
 export const oranSinirla = (v: unknown): number => Math.max(0, Math.min(1, sayi(v)));
 
-export const canYazisi = (d: Partial<HudDurumu>): string => `${sayi(d.can)}/${sayi(d.canMax)}`;
-export const manaYazisi = (d: Partial<HudDurumu>): string => `${Math.round(sayi(d.mana))}/${sayi(d.manaMax)}`;
+export const canYazisi = (d: Partial<CubukKaydi>): string => `${sayi(d.can)}/${sayi(d.canMax)}`;
+export const manaYazisi = (d: Partial<CubukKaydi>): string => `${Math.round(sayi(d.mana))}/${sayi(d.manaMax)}`;
 
 /** The XP ratio inside the current level. */
-export function xpOrani(d: Partial<HudDurumu>): number {
+export function xpOrani(d: Partial<CubukKaydi>): number {
   const alt = sayi(d.xpAlt);
   const ust = sayi(d.xpUst);
   if (!(ust > alt)) return 0;

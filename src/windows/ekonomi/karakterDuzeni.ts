@@ -1,6 +1,7 @@
 // The character panel's rows and texts, engine-free: the experience line, the stat rows, the combat
 // rows, the reset's cost text, the back slot's choice and the name plate's size.
 
+import type { KarakterKaydi } from "../../net/kayitlar";
 import { xpForLevel } from "../../rules/deneyim";
 import { anaStat, type Esya } from "../../rules/sabitler";
 import { adetOku, sayiOku, seviyeOku } from "../../rules/sayiOku";
@@ -25,28 +26,15 @@ export const SAG_EN = 183;
 export const SATIR_ARA = 23;
 export const DOVUS_ARA = 13.33;
 
-/** The panel record `doldur` reads (the world builds it from the character record). */
-export interface KarakterPaneliKaydi {
-  ad?: string;
-  sinif?: string;
-  cinsiyet?: string;
-  irk?: string;
-  seviye?: number;
-  xp?: number;
+/** The panel record `doldur` reads: the character record's fields it shows, with premium, the reset and
+ *  the bag as read by the world, which builds it, and the rank. */
+export interface KarakterPaneliKaydi
+  extends Pick<KarakterKaydi, "ad" | "sinif" | "cinsiyet" | "irk" | "seviye" | "xp" | "statPuan" | "statKalan" | "dovus" | "ap" | "apAy" | "kill" | "olum" | "altin" | "kusanik"> {
   premium?: boolean;
   rutbe?: number;
-  statPuan?: Record<string, number>;
-  statKalan?: number;
   statSifirlama?: number;
   sifirlamaParsomeni?: number;
-  dovus?: Record<string, unknown>;
-  ap?: number;
-  apAy?: number;
-  kill?: number;
-  olum?: number;
-  altin?: number;
   envanter?: Esya[];
-  kusanik?: Record<string, string>;
 }
 
 export interface Gorunum {

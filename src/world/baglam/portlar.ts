@@ -1,29 +1,11 @@
 // The ports the world's parts make for one another: the HUD, the event dispatcher, the chase, routes,
 // the per-frame controllers, the windows, the bag and the character side.
 
+import type { HudDurumu } from "../../hud/cubukHesabi";
 import type { KarakterKaydi } from "../../net/kayitlar";
 import type { OlayKaydi } from "../../net/protokol";
 import type { CantaSorgusu } from "../ekonomi/yukseltmeAkisi";
 
-/** The record the HUD gets every frame. */
-export interface HudDurumu {
-  can: number;
-  canMax: number;
-  mana: number;
-  manaMax: number;
-  sv: number;
-  xp: number;
-  fps: number;
-  kalite: number;
-  ag: string;
-  oyuncu: number;
-  mob: number;
-  parca: number;
-  altin: number;
-  iksir: Record<string, number>;
-  /** In the PvP zone: AP this month and in total, kills this month, protection. */
-  pvp?: { apAy: number; ap: number; killAy: number; koruma: number };
-}
 
 /** What combat, skills and events ask of the HUD; a HUD without one of them skips it. */
 export interface SavasHudu {

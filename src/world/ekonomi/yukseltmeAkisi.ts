@@ -3,6 +3,7 @@
 // show, request and clock. Every failed or timed-out request refreshes the bag and the panel (a late
 // success or burn would leave them stale).
 
+import type { YukseltmeSonucu } from "../../net/kayitlar";
 import { MALZEME_AD } from "../../rules/sabitler";
 import type { KorumaTuru } from "../../rules/yukseltme";
 import { ENHANCE_TAVAN } from "../../rules/yukseltme";
@@ -15,14 +16,7 @@ export const OTO_ARALIK_MS = 1100;
 export const HEDEF_TABAN = 5;
 
 /** The server's verdict, as much as the loop reads. */
-export interface YukseltmeKarari {
-  basardi?: boolean;
-  yandi?: boolean;
-  korumaHarcandi?: boolean;
-  plus?: number;
-  malzeme?: Record<string, number>;
-  altin?: number;
-}
+export type YukseltmeKarari = Pick<YukseltmeSonucu, "basardi" | "yandi" | "korumaHarcandi" | "plus" | "malzeme" | "altin">;
 
 /** The bag's view of an item's next step, as the series reads it. */
 export type EsyaDurumu = YukseltmeDurumu;

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { xpForLevel } from "../../rules/deneyim";
 import { ilkDegerler } from "../baglam/baglam";
 import { benUyesi, bolgeIpucu, canAz, ElleAvSayaci, hudKaydi, partiKaydi, premiumBitisi, YuruyusOlcer } from "./hudBesleme";
-import type { HudDurumu } from "../baglam/portlar";
+import type { HudDurumu } from "../../hud/cubukHesabi";
 
 const kayit = (sv: number): HudDurumu => ({
   can: 10, canMax: 20, mana: 5, manaMax: 9, sv, xp: 123, fps: 60, kalite: 2, ag: "bagli", oyuncu: 1, mob: 0, parca: 0, altin: 0, iksir: {},

@@ -1,17 +1,16 @@
 // What the world hands the HUD, without the engine: the frame's record with its level span, the own
 // party entry, the party record of a reply, the premium end and the tips card's zone event.
 
-import type { HudDurumu as HudKaydi } from "../../hud/cubukHesabi";
+import type { CubukKaydi, HudDurumu } from "../../hud/cubukHesabi";
 import type { CanliUye } from "../../hud/partiHesabi";
 import type { PartiKaydi } from "../../net/kayitlar";
 import { xpForLevel } from "../../rules/deneyim";
 import { kasabaMi } from "../../rules/sabitler";
 import { sonluSayi } from "../../rules/sayiOku";
 import type { BenDegerleri } from "./benKaydi";
-import type { HudDurumu } from "../baglam/portlar";
 
 /** The frame's record with the experience at the level's start and at the next level's. */
-export function hudKaydi(d: HudDurumu): HudKaydi {
+export function hudKaydi(d: HudDurumu): CubukKaydi {
   const sv = sonluSayi(d.sv);
   return { ...d, xpAlt: xpForLevel(sv), xpUst: xpForLevel(sv + 1) };
 }

@@ -13,7 +13,8 @@ import type { DunyaBaglami, HudDilimi } from "../baglam/baglam";
 import type { BenPortlari } from "./benKaydi";
 import { benUyesi, bolgeIpucu, canAz, ELLE_AV_SN, ElleAvSayaci, hudKaydi, partiKaydi, premiumBitisi, YuruyusOlcer } from "./hudBesleme";
 import { TR } from "../../texts/tr";
-import type { HudDurumu, HudPortu } from "../baglam/portlar";
+import type { HudDurumu } from "../../hud/cubukHesabi";
+import type { HudPortu } from "../baglam/portlar";
 
 /** Tips card after the first connection of a stay. */
 export const IPUCU_GECIKME_MS = 1500;

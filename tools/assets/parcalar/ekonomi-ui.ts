@@ -6,9 +6,8 @@ import { SAYACLAR } from "../../../src/windows/ekonomi/sayaclar";
 import type { AtlasKaresi } from "./atlas";
 import { BOT_PAKETLERI } from "../../../src/rules/magaza";
 import { PETLER } from "../../../src/rules/petler";
-import { cokgen, css, daire, dejavuKaydet, dikeyDegrade, ton, yuvarlakYol, YUZ } from "./cizim";
+import { cokgen, css, daire, dejavuKaydet, dikeyDegrade, renkTohumu, ton, yuvarlakYol, YUZ } from "./cizim";
 import { harfIkon } from "./hud-ui";
-import { renkTohumu } from "./ui-atlas";
 
 type Ciz = (c: SKRSContext2D, w: number, h: number) => void;
 

@@ -3,8 +3,7 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import type { Parca } from "../parca";
 import { atlasYaz, type AtlasKaresi } from "./atlas";
-import { cokgen, css, daire, dikeyDegrade, elmas, ton, yuvarlakYol } from "./cizim";
-import { silahSekli } from "./ui-atlas";
+import { cokgen, css, daire, dikeyDegrade, elmas, silahSekli, ton, yuvarlakYol } from "./cizim";
 import { ESYA_ATLASI, ESYA_IKON_KARELERI } from "../../../src/rules/esyaIkonlari";
 
 const NADIRLIK = [0xe6e2ee, 0x6fa8dc, 0xd4a83a, 0xff8c2a, 0xe23b30];

@@ -4,8 +4,7 @@ import type { SKRSContext2D } from "@napi-rs/canvas";
 import { SKILL_IKON_KARELERI } from "../../../src/rules/beceriSunumu";
 import { PARSOMEN_TURLERI } from "../../../src/rules/parsomen";
 import type { AtlasKaresi } from "./atlas";
-import { cokgen, css, daire, dejavuKaydet, dikeyDegrade, elmas, ton, yuvarlakYol, YUZ } from "./cizim";
-import { renkTohumu, silahSekli } from "./ui-atlas";
+import { cokgen, css, daire, dejavuKaydet, dikeyDegrade, elmas, renkTohumu, silahSekli, ton, yuvarlakYol, YUZ } from "./cizim";
 
 const ALTIN = 0xdfbe6b;
 const KOYU = 0x14111c;

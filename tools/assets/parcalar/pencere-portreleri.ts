@@ -6,8 +6,7 @@ import { createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
 import { KOSTUMLER } from "../../../src/rules/kozmetik";
 import type { Parca } from "../parca";
 import { dosyaYaz, jsonYaz } from "../yazici";
-import { css, daire, dejavuKaydet, dikeyDegrade, ton, yuvarlakYol, YUZ } from "./cizim";
-import { renkTohumu } from "./ui-atlas";
+import { css, daire, dejavuKaydet, dikeyDegrade, renkTohumu, ton, yuvarlakYol, YUZ } from "./cizim";
 
 export const PENCERE_KLASORU = "pencere";
 export const SINIFLAR = ["warrior", "mage", "rogue"] as const;

@@ -5,7 +5,7 @@ import type { Parca } from "../parca";
 import { atlasYaz, type AtlasKaresi } from "./atlas";
 import { aktorUiKareleri } from "./aktor-ui";
 import { ekonomiUiKareleri } from "./ekonomi-ui";
-import { cokgen, css, daire, dikeyDegrade, elmas, ton, yuvarlakYol } from "./cizim";
+import { cokgen, css, daire, dikeyDegrade, elmas, renkTohumu, silahSekli, ton, yuvarlakYol } from "./cizim";
 import { etiketKareleri } from "./etiket-kareleri";
 import { haritaUiKareleri } from "./harita-ui";
 import { hudUiKareleri } from "./hud-ui";
@@ -291,56 +291,6 @@ function ayracCiz(c: SKRSContext2D, w: number, h: number) {
   elmas(c, w / 2, h / 2, h / 2 - 2, ALTIN);
 }
 
-/** A weapon glyph along the diagonal: sword, staff or dagger. */
-export function silahSekli(c: SKRSContext2D, w: number, tur: "kilic" | "asa" | "hancer", metal: number, kabza: number, tas: number): void {
-  c.save();
-  c.translate(w / 2, w / 2);
-  c.rotate(-Math.PI / 4);
-  const s = (w / 128) * 0.86;
-  c.scale(s, s);
-  c.lineJoin = "round";
-  c.strokeStyle = css(0x0b0812, 0.9);
-  c.lineWidth = 4;
-  if (tur === "kilic") {
-    cokgen(c, [[-7, 18], [-7, -42], [0, -54], [7, -42], [7, 18]]);
-    c.fillStyle = dikeyDegrade(c, -54, 72, ton(metal, 0.4), metal);
-    c.fill();
-    c.stroke();
-    c.fillStyle = css(kabza);
-    c.fillRect(-20, 18, 40, 8);
-    c.strokeRect(-20, 18, 40, 8);
-    c.fillRect(-4, 26, 8, 20);
-    daire(c, 0, 50, 6);
-    c.fillStyle = css(tas);
-    c.fill();
-    c.stroke();
-  } else if (tur === "asa") {
-    c.fillStyle = css(kabza);
-    c.fillRect(-4, -34, 8, 86);
-    c.strokeRect(-4, -34, 8, 86);
-    daire(c, 0, -44, 13);
-    c.fillStyle = css(tas);
-    c.fill();
-    c.stroke();
-    c.strokeStyle = css(metal);
-    c.lineWidth = 4;
-    daire(c, 0, -44, 18);
-    c.stroke();
-  } else {
-    cokgen(c, [[-6, 10], [-4, -30], [0, -40], [6, -26], [6, 10]]);
-    c.fillStyle = dikeyDegrade(c, -40, 50, ton(metal, 0.4), metal);
-    c.fill();
-    c.stroke();
-    c.fillStyle = css(kabza);
-    c.fillRect(-14, 10, 28, 6);
-    c.fillRect(-3, 16, 6, 18);
-    daire(c, 0, 36, 5);
-    c.fillStyle = css(tas);
-    c.fill();
-  }
-  c.restore();
-}
-
 const SINIF_SILAH = { warrior: "kilic", mage: "asa", rogue: "hancer" } as const;
 type SinifId = keyof typeof SINIF_SILAH;
 const SINIFLAR: SinifId[] = ["warrior", "mage", "rogue"];
@@ -436,17 +386,6 @@ function kostumIkonu(s: SinifId, irk: "insan" | "ork", tasarim: string) {
     c.fillStyle = css(SINIF_RENK[s]);
     c.fillRect(w * 0.28, h * 0.8, w * 0.44, h * 0.08);
   };
-}
-
-/** A stable, saturated colour from a name. */
-export function renkTohumu(ad: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < ad.length; i++) h = Math.imul(h ^ ad.charCodeAt(i), 16777619);
-  const hue = ((h >>> 0) % 360) / 60;
-  const x = 1 - Math.abs((hue % 2) - 1);
-  const [r, g, b] = hue < 1 ? [1, x, 0] : hue < 2 ? [x, 1, 0] : hue < 3 ? [0, 1, x] : hue < 4 ? [0, x, 1] : hue < 5 ? [x, 0, 1] : [1, 0, x];
-  const k = (v: number) => Math.round(60 + v * 160);
-  return (k(r) << 16) | (k(g) << 8) | k(b);
 }
 
 /** Back cosmetics with icons of their own: reward and shop wings and capes. */
