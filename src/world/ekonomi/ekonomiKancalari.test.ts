@@ -302,7 +302,7 @@ describe("the action guard on a fake clock", () => {
     expect(h.gunluk).toEqual([]);
     await h.ilerle(1);
     await aks();
-    expect(h.gunluk).toEqual([`yazi ${TR.demirciYanitYok}`]);
+    expect(h.gunluk).toEqual([`yazi ${EKONOMI_METNI.alinamadi}`]);
     expect(h.istemci.tuccar).toHaveBeenCalledWith("Şifacı Leyla");
     expect(h.w.tuccar.veri).toEqual({ npc: "Şifacı Leyla", iksir: { iksir_can: 7 } });
     // no retry

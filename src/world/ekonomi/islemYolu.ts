@@ -1,9 +1,9 @@
-// The one road every window's server action takes: one request per action in flight, a failure after
-// 7 s without an answer, on success the floating text and the sound, on failure the cut message, a
-// refresh after refusals and time-outs, and answers dropped once the window closed or the stay ended.
+// The one road every server call of the world takes: one request per action in flight, a failure after
+// 7 s without an answer, on success the floating text and the sound, on failure the cut message or the
+// action's own fall-back, a refresh after refusals and time-outs, and answers dropped once the window
+// closed or the stay ended. A read goes quietly: its failure is logged, not shown.
 
 import { hataMesaji } from "../../net/hataMetni";
-import { TR } from "../../texts/tr";
 
 export const ISLEM_SURESI_MS = 7000;
 export const BASARI_RENK = 0x8ff0a4;
@@ -36,8 +36,10 @@ export interface Islem<T> {
   ret?: (sonuc: T) => string | null;
   /** Floating text and sound of an accepted answer. */
   basari?: (sonuc: T) => BasariGeriBildirimi | void;
-  /** Shown for a failure without a message. */
+  /** Shown for a failure without a message and for a time-out; empty when the action has none. */
   yoksa?: string;
+  /** Shown for a time-out instead of `yoksa`, by an action whose own text says so. */
+  yanitYok?: string;
   /** A read: a failure or time-out shows nothing and refreshes nothing. */
   sessiz?: boolean;
 }
@@ -86,17 +88,18 @@ export class IslemYolu {
       this.yolda.delete(is.anahtar);
     }
     if (this.bitti || (is.pencere && !is.pencere.acik)) return { tur: "dusuruldu" };
-    if (is.sessiz && (sonuc === "zaman" || !sonuc.ok)) return sonuc === "zaman" ? { tur: "zaman", metin: TR.demirciYanitYok } : { tur: "hata", metin: hataMesaji(sonuc.e) };
-    if (sonuc === "zaman") {
-      if (!is.sessiz) this.p.yazi(TR.demirciYanitYok, RET_RENK);
-      this.p.tazele(is.anahtar);
-      return { tur: "zaman", metin: TR.demirciYanitYok };
-    }
-    if (!sonuc.ok) {
-      const metin = hataMesaji(sonuc.e) || is.yoksa || "";
+    if (sonuc === "zaman" || !sonuc.ok) {
+      const zaman = sonuc === "zaman";
+      const neden: unknown = sonuc === "zaman" ? `${ISLEM_SURESI_MS} ms yanıt yok` : sonuc.e;
+      const metin = (zaman ? is.yanitYok : hataMesaji(neden)) || is.yoksa || "";
+      const tur = zaman ? "zaman" : "hata";
+      if (is.sessiz) {
+        console.warn(`[tessmir] ${is.anahtar} olmadı`, neden);
+        return { tur, metin };
+      }
       this.p.yazi(metin, RET_RENK);
       this.p.tazele(is.anahtar);
-      return { tur: "hata", metin };
+      return { tur, metin };
     }
     const ret = is.ret?.(sonuc.v) ?? null;
     if (ret !== null) {

@@ -72,7 +72,7 @@ export class KarakterKancalari implements KarakterPortu {
             .catch((e: unknown) => {
               throw typeof e === "string" && /timed out/i.test(e) ? new Error(TR.demirciYanitYok) : e;
             });
-        const r = await this.yol.calistir({ anahtar: "yukselt", cagri });
+        const r = await this.yol.calistir({ anahtar: "yukselt", cagri, yanitYok: TR.demirciYanitYok });
         if (r.tur === "tamam") return { tamam: true, karar: r.sonuc ?? {} };
         return { tamam: false, metin: "metin" in r ? r.metin : "" };
       },
