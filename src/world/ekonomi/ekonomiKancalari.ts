@@ -5,7 +5,7 @@
 // windows, the client and the screen are ports.
 
 import type { KonusmaPortlari, TuccarPortlari } from "../gorev/npcKonusma";
-import type { IslemSonucu, IslemYolu } from "./islemYolu";
+import { istemciGerek, type IslemSonucu, type IslemYolu } from "./islemYolu";
 import type { PencereAdi } from "../../windows/pencereRolleri";
 import { birlestirmeYazisi, cantaDolumu, fiyatOku, ganimetSatisi, hemenSatilir, pazarSayfasiKarari, petAktarimYazisi, sandikSatirlari } from "./ekonomiKurallari";
 import type { KarakterKaydi, PazarIlani, SandikSonucu, TuccarVerisi } from "../../net/kayitlar";
@@ -199,7 +199,6 @@ export class EkonomiKancalari {
   petAyar: PetAyari = petAyarDuzelt({});
   /** The bag item waiting for a market price. */
   bekleyenIlan: string | null = null;
-  private okuma = 0;
 
   constructor(
     private readonly p: EkonomiPortlari,
@@ -207,14 +206,11 @@ export class EkonomiKancalari {
   ) {}
 
   private get net(): EkonomiIstemcisi {
-    const n = this.p.net();
-    if (!n) throw new Error("bağlantı yok");
-    return n;
+    return istemciGerek(this.p.net());
   }
 
-  /** A read through the road: its own key each time, nothing shown on failure. */
-  private oku<T>(anahtar: string, cagri: () => Promise<T | null>): Promise<T | null> {
-    return this.p.yol.calistir({ anahtar: `${anahtar}#${++this.okuma}`, cagri, sessiz: true }).then((r) => (tamam(r) ? r.sonuc : null));
+  private oku<T>(anahtar: string, cagri: () => Promise<T | null | undefined>): Promise<T | null> {
+    return this.p.yol.oku(anahtar, cagri);
   }
 
   // ---- refresh ----

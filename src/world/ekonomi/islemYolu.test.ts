@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { ISLEM_SURESI_MS, IslemYolu, type Islem } from "./islemYolu";
+import { TR } from "../../texts/tr";
+import { ISLEM_SURESI_MS, IslemYolu, istemciyle, type Islem } from "./islemYolu";
 
 /** A road over a fake clock that logs what the player would see. */
 function kur() {
@@ -149,5 +150,33 @@ describe("IslemYolu", () => {
     } finally {
       uyari.mockRestore();
     }
+  });
+
+  it("a read goes under its own key each time, and a failed one gives null", async () => {
+    const { yol, gunluk } = kur();
+    const b = bekleyen<{ n: number }>();
+    const uyari = vi.spyOn(console, "warn").mockImplementation(() => {
+      // quiet failures are logged; the test reads the results
+    });
+    try {
+      const ilk = yol.oku("karakter", () => b.p);
+      expect(await yol.oku("karakter", async () => ({ n: 2 }))).toEqual({ n: 2 });
+      expect(await yol.oku("karakter", async () => undefined)).toBeNull();
+      expect(await yol.oku("karakter", () => Promise.reject(new Error("yok")))).toBeNull();
+      b.coz({ n: 1 });
+      expect(await ilk).toEqual({ n: 1 });
+      expect(gunluk).toEqual([]);
+    } finally {
+      uyari.mockRestore();
+    }
+  });
+
+  it.each([
+    ["without a client the call fails with 'bağlantı yok', shown like any failure", null, { tur: "hata", metin: TR.baglantiYok }, [`yazi ${TR.baglantiYok} ff8b7a`, "tazele al"]],
+    ["with a client the call is made", { al: async () => 5 }, { tur: "tamam", sonuc: 5 }, []],
+  ])("%s", async (_n, net, sonuc, gorulen) => {
+    const { yol, gunluk } = kur();
+    expect(await istemciyle(yol, () => net, "al", (n) => n.al(), { yoksa: "alınamadı" })).toEqual(sonuc);
+    expect(gunluk).toEqual(gorulen);
   });
 });

@@ -4,6 +4,7 @@
 // closed or the stay ended. A read goes quietly: its failure is logged, not shown.
 
 import { hataMesaji } from "../../net/hataMetni";
+import { TR } from "../../texts/tr";
 
 export const ISLEM_SURESI_MS = 7000;
 export const BASARI_RENK = 0x8ff0a4;
@@ -44,6 +45,9 @@ export interface Islem<T> {
   sessiz?: boolean;
 }
 
+/** An action's options besides its key and its call. */
+export type IslemSecenegi<T> = Omit<Islem<T>, "anahtar" | "cagri">;
+
 export type IslemSonucu<T> =
   | { tur: "tamam"; sonuc: T }
   | { tur: "ret" | "hata" | "zaman"; metin: string }
@@ -52,6 +56,7 @@ export type IslemSonucu<T> =
 export class IslemYolu {
   private readonly yolda = new Set<string>();
   private bitti = false;
+  private okuma = 0;
 
   constructor(private readonly p: IslemPortlari) {}
 
@@ -62,6 +67,11 @@ export class IslemYolu {
   /** The stay ended: every later answer is dropped. */
   bitir(): void {
     this.bitti = true;
+  }
+
+  /** A read: quiet, under its own key each time so that it never waits behind another; null when it failed. */
+  oku<T>(anahtar: string, cagri: () => Promise<T | null | undefined>): Promise<T | null> {
+    return this.calistir({ anahtar: `${anahtar}#${++this.okuma}`, cagri, sessiz: true }).then((r) => (r.tur === "tamam" ? (r.sonuc ?? null) : null));
   }
 
   async calistir<T>(is: Islem<T>): Promise<IslemSonucu<T>> {
@@ -112,4 +122,17 @@ export class IslemYolu {
     if (g?.ses) this.p.ses(g.ses);
     return { tur: "tamam", sonuc: sonuc.v };
   }
+}
+
+/** The stay's client, else the failure "bağlantı yok" that the road shows like any other. */
+export function istemciGerek<N>(n: N | null | undefined): N {
+  if (!n) throw new Error(TR.baglantiYok);
+  return n;
+}
+
+/** One call of a client the stay may lack, on the road. */
+export function istemciyle<N, T>(
+  yol: Pick<IslemYolu, "calistir">, net: () => N | null | undefined, anahtar: string, f: (n: N) => Promise<T>, o: IslemSecenegi<T> = {},
+): Promise<IslemSonucu<T>> {
+  return yol.calistir<T>({ anahtar, cagri: () => f(istemciGerek(net())), ...o });
 }

@@ -18,7 +18,7 @@ import { DUNYA_METIN } from "../olaylar/dunyaMetinleri";
 import { yuzenYazi } from "../olaylar/yuzenYazi";
 import { hudKancasi } from "../gosterge/hudKancalari";
 import { premiumBitisi } from "../gosterge/hudBesleme";
-import { IslemYolu, RET_RENK } from "./islemYolu";
+import { istemciGerek, IslemYolu, RET_RENK } from "./islemYolu";
 import type { KarakterPortu } from "../baglam/portlar";
 import { YukseltmeAkisi } from "./yukseltmeAkisi";
 import { alindiMetni, cantaPortuKur, panelKaydi, type CantaKancalariYuvasi, type CantaSorgulari } from "./karakterKurallari";
@@ -88,9 +88,7 @@ export class KarakterKancalari implements KarakterPortu {
   }
 
   private net() {
-    const n = this.b.net;
-    if (!n) throw new Error("bağlantı yok");
-    return n;
+    return istemciGerek(this.b.net);
   }
 
   /** A floating text over the own figure n px up (the HUD's line while a window is open). */
