@@ -56,7 +56,7 @@ export type IslemSonucu<T> =
 export class IslemYolu {
   private readonly yolda = new Set<string>();
   private bitti = false;
-  private okuma = 0;
+  private okumaNo = 0;
 
   constructor(private readonly p: IslemPortlari) {}
 
@@ -69,9 +69,14 @@ export class IslemYolu {
     this.bitti = true;
   }
 
-  /** A read: quiet, under its own key each time so that it never waits behind another; null when it failed. */
+  /** A read: quiet, under its own key each time so that it never waits behind another. */
+  okuma<T>(anahtar: string, cagri: () => Promise<T>): Promise<IslemSonucu<T>> {
+    return this.calistir({ anahtar: `${anahtar}#${++this.okumaNo}`, cagri, sessiz: true });
+  }
+
+  /** A read's answer; null when it failed or came empty. */
   oku<T>(anahtar: string, cagri: () => Promise<T | null | undefined>): Promise<T | null> {
-    return this.calistir({ anahtar: `${anahtar}#${++this.okuma}`, cagri, sessiz: true }).then((r) => (r.tur === "tamam" ? (r.sonuc ?? null) : null));
+    return this.okuma(anahtar, cagri).then((r) => (r.tur === "tamam" ? (r.sonuc ?? null) : null));
   }
 
   async calistir<T>(is: Islem<T>): Promise<IslemSonucu<T>> {

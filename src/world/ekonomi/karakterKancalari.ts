@@ -6,7 +6,7 @@
 import { kozmetikGoster } from "../../actors/rig";
 import { sesCal } from "../../hud/ses";
 import { hataMesaji } from "../../net/hataMetni";
-import type { KarakterKaydi, MagazaVerisi } from "../../net/kayitlar";
+import type { KarakterKaydi } from "../../net/kayitlar";
 import { giyilenKozmetik } from "../../rules/kozmetik";
 import { TR } from "../../texts/tr";
 import { Demirci } from "../../windows/ekonomi/Demirci";
@@ -131,12 +131,7 @@ export class KarakterKancalari implements KarakterPortu {
   private async yerelTazele(zorla: boolean): Promise<void> {
     const b = this.b;
     const acikti = this.panel.acik;
-    let k: KarakterKaydi | null;
-    try {
-      k = (await b.net.karakter()) ?? null;
-    } catch {
-      return;
-    }
+    const k = await this.yol.oku("karakter", () => this.net().karakter());
     if (!k || b.karakterPortu !== this) return;
     hudKancasi(b)?.hud.premiumGoster(premiumBitisi(k));
     if (!zorla && !this.panel.acik) return;
@@ -213,19 +208,17 @@ export class KarakterKancalari implements KarakterPortu {
     }
   }
 
+  /** The skill state asked again; a failed read keeps the book as shown. */
   private skillDurumu(): void {
     const b = this.b;
-    void b.net.karakter().then(
-      (k) => {
+    void this.yol
+      .oku("karakter", () => this.net().karakter())
+      .then((k) => {
         if (!k || b.karakterPortu !== this) return;
         b.hud.skillDurumu?.(k.skillKademe ?? {}, k.skillPuan ?? 0);
         if (Array.isArray(k.skillBar)) b.hud.barAyarla?.(k.skillBar);
         this.kitapDoldur(k);
-      },
-      () => {
-        // a failed read keeps the book as shown
-      },
-    );
+      });
   }
 
   // ---- the panel's callbacks ----
@@ -293,13 +286,10 @@ export class KarakterKancalari implements KarakterPortu {
   private async magazaGetir(): Promise<void> {
     const b = this.b;
     const acikti = this.magaza.acik;
-    let v: MagazaVerisi | null;
-    try {
-      v = (await b.net.magazaListe()) ?? null;
-    } catch (e) {
-      if (b.karakterPortu === this) this.yazi(hataMesaji(e), RET_RENK);
-      return;
-    }
+    // a read: its failure is shown here, with no refresh after it
+    const r = await this.yol.okuma("magaza_liste", () => this.net().magazaListe());
+    if (r.tur === "hata" || r.tur === "zaman") this.yazi(r.metin, RET_RENK);
+    const v = r.tur === "tamam" ? r.sonuc : null;
     // a shop the player closed while its list was asked for stays closed
     if (!v || b.karakterPortu !== this || (acikti && !this.magaza.acik)) return;
     this.magaza.doldur(v.urunler ?? [], v.vx ?? 0, v.premiumGun ?? 0, {
