@@ -40,6 +40,13 @@ export const EKONOMI_METNI = Object.freeze({
   skillSifirlandi: (n: number) => `-${n} altın · skiller sıfırlandı`,
 });
 
+/** The fields of a "satin_al" reply that a landed purchase shows. */
+export interface AlisCevabi {
+  altin?: unknown;
+  iksir?: unknown;
+  malzeme?: unknown;
+}
+
 export const RENK = Object.freeze({ altin: 0xffd66b, ret: 0xff8b7a, not: 0xcfc6dc, basari: 0x8ff0a4, kusan: 0xffe665, cikar: 0xf0f0f6, satir: 0xe8f4ff });
 
 /** The reads: their failures are not refused actions, so nothing is refreshed after them. */
@@ -449,11 +456,24 @@ export class EkonomiKancalari {
       pencere: this.w.tuccar,
       yoksa: EKONOMI_METNI.alinamadi,
       basari: (r) => {
-        this.w.tuccar.tazele(r?.altin, r?.iksir, r?.malzeme);
-        this.p.duyur();
-        return { yazi: EKONOMI_METNI.eksiAltin(adetOku(r?.bedel)), renk: RENK.altin, ses: "satin" };
+        this.alindi(r ?? {});
+        return { yazi: EKONOMI_METNI.eksiAltin(adetOku(r?.bedel)), renk: RENK.altin };
       },
     });
+  }
+
+  /**
+   * A landed purchase, the merchant window's and the bot's: the sound, the merchant shows the reply's
+   * gold, potions and materials, the own gold and potions follow it, and the look is announced again.
+   */
+  alindi(r: AlisCevabi): void {
+    this.p.ses("satin");
+    this.w.tuccar.tazele(r.altin, r.iksir, r.malzeme);
+    const a = sonlu(r.altin);
+    if (a !== undefined) this.p.d.altin = a;
+    const iksir = kayit(r.iksir);
+    if (iksir) this.p.d.iksirSayac = { ...this.p.d.iksirSayac, ...iksir };
+    this.p.duyur();
   }
 
   silahAl(npc: string, sv: number): void {
