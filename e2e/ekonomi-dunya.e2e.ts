@@ -15,6 +15,7 @@ import { satisDegeri } from "../src/rules/urunler";
 import type { Esya } from "../src/rules/sabitler";
 import { TR } from "../src/texts/tr";
 import { GOGUS_YUK } from "../src/actors/npcHesabi";
+import { EKONOMI_METNI } from "../src/world/ekonomi/ekonomiKancalari";
 import { ISLEM_SURESI_MS } from "../src/world/ekonomi/islemYolu";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
 import { kameraDurgun, DEPO, ekranGoruntusu, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, sirayaKapat, standInBaslat, tarayiciAc, tikla, yaz, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya, yerel } from "./tarayici";
@@ -405,7 +406,7 @@ describe("the economy in the world", () => {
     // an answer held past the client's give-up: the failure, then the counts the server holds
     birak = await geciktir(s, "satin_al", ISLEM_SURESI_MS + 2000);
     await bas(s, "alBedel");
-    await oyunBekle(s, `window.__kayit.some((k) => k.tur === "bildir" && k.m === ${JSON.stringify(TR.demirciYanitYok)})`, ISLEM_SURESI_MS + 8000);
+    await oyunBekle(s, `window.__kayit.some((k) => k.tur === "bildir" && k.m === ${JSON.stringify(EKONOMI_METNI.alinamadi)})`, ISLEM_SURESI_MS + 8000);
     await ekranGoruntusu(s, "ekonomi-dunya-yanit-yok");
     await oyunBekle(s, tuccar(`(t.veri?.iksir?.iksir_can ?? 0) === ${n0 + 2 * tek}`), 10000);
     expect((await sunucuKaydi(s)).iksir.iksir_can).toBe(n0 + 2 * tek);

@@ -11,4 +11,5 @@ export const ORTAK = {
   dusmanYok: "Yakında düşman yok",
   dunyaHaritasi: "Dünya Haritası",
   gecitler: "Bu haritadaki geçitler (bedava)",
+  baglantiYok: "bağlantı yok",
 };

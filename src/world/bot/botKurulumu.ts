@@ -4,10 +4,10 @@
 // and skill buttons, targeting and the chase, routes, pick-ups, the camp return and the purchase.
 
 import { Hata } from "../../core/hata";
-import { sesCal } from "../../hud/ses";
 import { iksirToplami, urun } from "../../rules/urunler";
 import { Bot } from "../../windows/bot/Bot";
 import type { BotDilimi, BotOncesi, DunyaBaglami } from "../baglam/baglam";
+import { istemciyle } from "../ekonomi/islemYolu";
 import { hudKancasi } from "../gosterge/hudKancalari";
 import { dunyaUyarisi } from "../olaylar/yuzenYazi";
 import { karoAlti } from "../harita/rotalar";
@@ -173,21 +173,19 @@ export class BotBaglantisi {
           void this.satinAl(k.gezi, k.npc, k.urun, k.adet);
           break;
         case "alindi":
-          this.alindi(k.yanit);
+          b.ekonomi.kancalar.alindi(k.yanit);
           break;
       }
     }
   }
 
-  /** One purchase of the trip; its answer (null on failure) goes back to the brain. */
+  /**
+   * One purchase of the trip, on the action road: quiet, since the trip words its own failures and
+   * success; its answer (null on failure or an empty reply) goes back to the brain.
+   */
   private async satinAl(gezi: object, npc: string, urunId: string, adet: number, onceki?: AlisYaniti): Promise<void> {
-    const net = this.b.net;
-    let yanit: AlisYaniti | null = null;
-    try {
-      yanit = net ? ((await net.satinAl(npc, urunId, adet)) as AlisYaniti | null) : null;
-    } catch (e) {
-      console.warn("[tessmir] bot satın alamadı", e);
-    }
+    const r = await istemciyle(this.b.ekonomi.yol, () => this.b.net, "satin_al:bot", (n) => n.satinAl(npc, urunId, adet), { sessiz: true });
+    const yanit: AlisYaniti | null = r.tur === "tamam" ? (r.sonuc ?? null) : null;
     if (this.bitti) return;
     const a = this.anlik();
     const sonra = this.beyin.alisBitti(gezi, urunId, yanit, a, onceki);
@@ -195,16 +193,6 @@ export class BotBaglantisi {
       if (k.t === "al") void this.satinAl(k.gezi, k.npc, k.urun, k.adet, yanit ?? undefined);
     }
     this.uygula(sonra.filter((k) => k.t !== "al"));
-  }
-
-  /** A purchase landed: the sound, the merchant window, the own values, and the look announced again. */
-  private alindi(y: AlisYaniti): void {
-    const b = this.b;
-    sesCal(b.sahne, "satin");
-    b.ekonomi.tuccar.tazele(y.altin, y.iksir, y.malzeme);
-    if (typeof y.altin === "number") b.d.altin = y.altin;
-    if (y.iksir && typeof y.iksir === "object" && !Array.isArray(y.iksir)) b.d.iksirSayac = { ...b.d.iksirSayac, ...(y.iksir as Record<string, number>) };
-    b.net.joinRefresh(`${b.karakter.sinif}:${b.karakter.cinsiyet}`, b.karakter.ad);
   }
 }
 

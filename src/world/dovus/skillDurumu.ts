@@ -1,13 +1,13 @@
 // The skill ranks, points and bar read again from the server, for the HUD, the bar and the book.
 
 import type { DunyaBaglami } from "../baglam/baglam";
+import { istemciGerek } from "../ekonomi/islemYolu";
 
-/** Asks the server for the skill ranks, points and bar; a failed call changes nothing. */
+/** Asks the server for the skill ranks, points and bar, a quiet read on the road: a failed one changes nothing. */
 export function skillDurumunuTazele(b: DunyaBaglami): void {
-  const net = b.net;
-  if (!net) return;
-  net.karakter().then(
-    (k) => {
+  void b.ekonomi.yol
+    .oku("karakter", () => istemciGerek(b.net).karakter())
+    .then((k) => {
       if (!k || !b.beceri) return;
       b.hud.skillDurumu?.(k.skillKademe ?? {}, k.skillPuan ?? 0);
       if (Array.isArray(k.skillBar)) {
@@ -15,9 +15,5 @@ export function skillDurumunuTazele(b: DunyaBaglami): void {
         b.hud.barAyarla?.(k.skillBar);
         b.karakterPortu.kitapDoldur(k);
       }
-    },
-    () => {
-      // a failed read keeps the ranks shown
-    },
-  );
+    });
 }

@@ -269,6 +269,22 @@ describe("the bag's market button", () => {
   });
 });
 
+describe("a landed purchase (the merchant's and the bot's one success path)", () => {
+  it.each([
+    ["the reply's gold and potions", { altin: 60, iksir: { iksir_can: 5 }, malzeme: { tas: 1 } }, 60, { iksir_can: 5, iksir_mana: 3 }],
+    ["a reply without gold keeps the held gold", { iksir: { iksir_mana: 9 } }, 100, { iksir_mana: 9 }],
+    ["an empty reply changes no value", {}, 100, { iksir_mana: 3 }],
+    ["a broken reply changes no value", { altin: "çok", iksir: [1, 2] }, 100, { iksir_mana: 3 }],
+  ])("%s: the sound, the merchant, the own values and the look", (_n, yanit, altin, iksir) => {
+    const h = kur();
+    h.d.iksirSayac = { iksir_mana: 3 };
+    h.k.alindi(yanit);
+    expect(h.gunluk).toEqual(["ses satin", "duyur"]);
+    expect(h.w.tuccar.tazele).toHaveBeenCalledWith((yanit as { altin?: unknown }).altin, (yanit as { iksir?: unknown }).iksir, (yanit as { malzeme?: unknown }).malzeme);
+    expect([h.d.altin, h.d.iksirSayac]).toEqual([altin, iksir]);
+  });
+});
+
 describe("the action guard on a fake clock", () => {
   it("a second buy while one is in flight is dropped; the answer refreshes the merchant", async () => {
     const al = bekleyen<unknown>();
@@ -282,7 +298,8 @@ describe("the action guard on a fake clock", () => {
     al.coz({ altin: 60, iksir: { iksir_can: 5 }, bedel: 40 });
     await aks();
     expect(h.w.tuccar.tazele).toHaveBeenCalledWith(60, { iksir_can: 5 }, undefined);
-    expect(h.gunluk).toEqual(["duyur", `yazi ${EKONOMI_METNI.eksiAltin(40)}`, "ses satin"]);
+    expect(h.gunluk).toEqual(["ses satin", "duyur", `yazi ${EKONOMI_METNI.eksiAltin(40)}`]);
+    expect([h.d.altin, h.d.iksirSayac]).toEqual([60, { iksir_can: 5 }]);
     // the next press goes once the answer came
     h.w.tuccar.onSatinAl!("Şifacı Leyla", "iksir_can", 1);
     await aks();
@@ -302,7 +319,7 @@ describe("the action guard on a fake clock", () => {
     expect(h.gunluk).toEqual([]);
     await h.ilerle(1);
     await aks();
-    expect(h.gunluk).toEqual([`yazi ${TR.demirciYanitYok}`]);
+    expect(h.gunluk).toEqual([`yazi ${EKONOMI_METNI.alinamadi}`]);
     expect(h.istemci.tuccar).toHaveBeenCalledWith("Şifacı Leyla");
     expect(h.w.tuccar.veri).toEqual({ npc: "Şifacı Leyla", iksir: { iksir_can: 7 } });
     // no retry

@@ -5,7 +5,7 @@
 // windows, the client and the screen are ports.
 
 import type { KonusmaPortlari, TuccarPortlari } from "../gorev/npcKonusma";
-import type { IslemSonucu, IslemYolu } from "./islemYolu";
+import { istemciGerek, type IslemSonucu, type IslemYolu } from "./islemYolu";
 import type { PencereAdi } from "../../windows/pencereRolleri";
 import { birlestirmeYazisi, cantaDolumu, fiyatOku, ganimetSatisi, hemenSatilir, pazarSayfasiKarari, petAktarimYazisi, sandikSatirlari } from "./ekonomiKurallari";
 import type { KarakterKaydi, PazarIlani, SandikSonucu, TuccarVerisi } from "../../net/kayitlar";
@@ -39,6 +39,13 @@ export const EKONOMI_METNI = Object.freeze({
   eksiAltin: (n: number) => `-${n} altın`,
   skillSifirlandi: (n: number) => `-${n} altın · skiller sıfırlandı`,
 });
+
+/** The fields of a "satin_al" reply that a landed purchase shows. */
+export interface AlisCevabi {
+  altin?: unknown;
+  iksir?: unknown;
+  malzeme?: unknown;
+}
 
 export const RENK = Object.freeze({ altin: 0xffd66b, ret: 0xff8b7a, not: 0xcfc6dc, basari: 0x8ff0a4, kusan: 0xffe665, cikar: 0xf0f0f6, satir: 0xe8f4ff });
 
@@ -199,7 +206,6 @@ export class EkonomiKancalari {
   petAyar: PetAyari = petAyarDuzelt({});
   /** The bag item waiting for a market price. */
   bekleyenIlan: string | null = null;
-  private okuma = 0;
 
   constructor(
     private readonly p: EkonomiPortlari,
@@ -207,14 +213,11 @@ export class EkonomiKancalari {
   ) {}
 
   private get net(): EkonomiIstemcisi {
-    const n = this.p.net();
-    if (!n) throw new Error("bağlantı yok");
-    return n;
+    return istemciGerek(this.p.net());
   }
 
-  /** A read through the road: its own key each time, nothing shown on failure. */
-  private oku<T>(anahtar: string, cagri: () => Promise<T | null>): Promise<T | null> {
-    return this.p.yol.calistir({ anahtar: `${anahtar}#${++this.okuma}`, cagri, sessiz: true }).then((r) => (tamam(r) ? r.sonuc : null));
+  private oku<T>(anahtar: string, cagri: () => Promise<T | null | undefined>): Promise<T | null> {
+    return this.p.yol.oku(anahtar, cagri);
   }
 
   // ---- refresh ----
@@ -453,11 +456,24 @@ export class EkonomiKancalari {
       pencere: this.w.tuccar,
       yoksa: EKONOMI_METNI.alinamadi,
       basari: (r) => {
-        this.w.tuccar.tazele(r?.altin, r?.iksir, r?.malzeme);
-        this.p.duyur();
-        return { yazi: EKONOMI_METNI.eksiAltin(adetOku(r?.bedel)), renk: RENK.altin, ses: "satin" };
+        this.alindi(r ?? {});
+        return { yazi: EKONOMI_METNI.eksiAltin(adetOku(r?.bedel)), renk: RENK.altin };
       },
     });
+  }
+
+  /**
+   * A landed purchase, the merchant window's and the bot's: the sound, the merchant shows the reply's
+   * gold, potions and materials, the own gold and potions follow it, and the look is announced again.
+   */
+  alindi(r: AlisCevabi): void {
+    this.p.ses("satin");
+    this.w.tuccar.tazele(r.altin, r.iksir, r.malzeme);
+    const a = sonlu(r.altin);
+    if (a !== undefined) this.p.d.altin = a;
+    const iksir = kayit(r.iksir);
+    if (iksir) this.p.d.iksirSayac = { ...this.p.d.iksirSayac, ...iksir };
+    this.p.duyur();
   }
 
   silahAl(npc: string, sv: number): void {

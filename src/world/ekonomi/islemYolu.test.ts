@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
-import { ISLEM_SURESI_MS, IslemYolu } from "./islemYolu";
+import { describe, expect, it, vi } from "vitest";
+import { TR } from "../../texts/tr";
+import { ISLEM_SURESI_MS, IslemYolu, istemciyle, type Islem } from "./islemYolu";
 
 /** A road over a fake clock that logs what the player would see. */
 function kur() {
@@ -59,29 +60,40 @@ describe("IslemYolu", () => {
     expect(yol.mesgul("al")).toBe(false);
   });
 
+  const hata = () => Promise.reject(new Error("x".repeat(60)));
+  const bos = () => Promise.reject(new Error(""));
+  const ret = () => Promise.resolve({ hata: "Altın yetmiyor" });
+  const sessizlik = () => new Promise<never>(() => {});
   it.each([
-    ["a thrown error shows the cut message and refreshes", () => Promise.reject(new Error("x".repeat(60))), "hata", `yazi ${"x".repeat(40)} ff8b7a`],
-    ["a refusal in the answer shows its text and refreshes", () => Promise.resolve({ hata: "Altın yetmiyor" }), "ret", "yazi Altın yetmiyor ff8b7a"],
-  ])("%s", async (_n, cagri, tur, yazi) => {
-    const { yol, gunluk } = kur();
-    const s = await yol.calistir({ anahtar: "al", cagri, ret: (r: { hata?: string }) => r.hata ?? null });
-    expect(s.tur).toBe(tur);
-    expect(gunluk[0].startsWith(yazi)).toBe(true);
-    expect(gunluk.at(-1)).toBe("tazele al");
+    ["a thrown error shows the cut message", hata, {}, "hata", "x".repeat(40)],
+    ["an empty message shows the action's fall-back", bos, { yoksa: "alınamadı" }, "hata", "alınamadı"],
+    ["an empty message without a fall-back leaves the text empty", bos, {}, "hata", ""],
+    ["a refusal in the answer shows its text", ret, {}, "ret", "Altın yetmiyor"],
+    ["a time-out has no text of its own: the action's fall-back", sessizlik, { yoksa: "alınamadı" }, "zaman", "alınamadı"],
+    ["a time-out without a fall-back leaves the text empty", sessizlik, {}, "zaman", ""],
+    ["a time-out shows the action's own no-answer text before its fall-back", sessizlik, { yoksa: "olmadı", yanitYok: "Sunucu yanıt vermedi" }, "zaman", "Sunucu yanıt vermedi"],
+    ["the no-answer text is for time-outs alone", bos, { yoksa: "olmadı", yanitYok: "Sunucu yanıt vermedi" }, "hata", "olmadı"],
+  ])("%s, and refreshes", async (_n, cagri, ek: Partial<Islem<unknown>>, tur, metin) => {
+    const { yol, gunluk, ilerle } = kur();
+    const s = yol.calistir<unknown>({ anahtar: "al", cagri, ret: (r) => (r as { hata?: string }).hata ?? null, ...ek });
+    // an answer settles first; a silent server then passes the give-up
+    await ilerle(0);
+    await ilerle(ISLEM_SURESI_MS);
+    expect(await s).toEqual({ tur, metin });
+    expect(gunluk).toEqual([`yazi ${metin} ff8b7a`, "tazele al"]);
   });
 
-  it("fails after 7 s without an answer, refreshes, and drops the late answer", async () => {
+  it("fails after 7 s without an answer and drops the late answer", async () => {
     const { yol, gunluk, ilerle } = kur();
     const b = bekleyen<number>();
-    const s = yol.calistir({ anahtar: "al", cagri: () => b.p, basari: () => ({ yazi: "geç" }) });
+    const s = yol.calistir({ anahtar: "al", cagri: () => b.p, basari: () => ({ yazi: "geç" }), yoksa: "alınamadı" });
     await ilerle(ISLEM_SURESI_MS - 1);
     expect(gunluk).toEqual([]);
     await ilerle(1);
-    expect(await s).toEqual({ tur: "zaman", metin: "Sunucu yanıt vermedi" });
-    expect(gunluk).toEqual(["yazi Sunucu yanıt vermedi ff8b7a", "tazele al"]);
+    expect(await s).toEqual({ tur: "zaman", metin: "alınamadı" });
     b.coz(1);
     await ilerle(0);
-    expect(gunluk).toHaveLength(2);
+    expect(gunluk).toEqual(["yazi alınamadı ff8b7a", "tazele al"]);
     expect(yol.mesgul("al")).toBe(false);
   });
 
@@ -119,10 +131,52 @@ describe("IslemYolu", () => {
     expect(gunluk).toEqual(["yazi bozuk ff8b7a", "tazele al"]);
   });
 
-  it("a quiet read's failure shows nothing and asks no refresh", async () => {
+  it.each([
+    ["failure", () => Promise.reject(new Error("Sunucu meşgul")), { tur: "hata", metin: "Sunucu meşgul" }],
+    ["time-out", () => new Promise<never>(() => {}), { tur: "zaman", metin: "" }],
+  ])("a quiet read's %s shows nothing, asks no refresh, and is logged", async (_n, cagri, beklenen) => {
+    const { yol, gunluk, ilerle } = kur();
+    const uyari = vi.spyOn(console, "warn").mockImplementation(() => {
+      // the log is read below
+    });
+    try {
+      const s = yol.calistir({ anahtar: "karakter", sessiz: true, cagri });
+      await ilerle(0);
+      await ilerle(ISLEM_SURESI_MS);
+      expect(await s).toEqual(beklenen);
+      expect(gunluk).toEqual([]);
+      expect(uyari).toHaveBeenCalledTimes(1);
+      expect(String(uyari.mock.calls[0][0])).toContain("karakter");
+    } finally {
+      uyari.mockRestore();
+    }
+  });
+
+  it("a read goes under its own key each time, and a failed one gives null", async () => {
     const { yol, gunluk } = kur();
-    const s = await yol.calistir({ anahtar: "tazele", sessiz: true, cagri: async () => Promise.reject(new Error("Sunucu meşgul")) });
-    expect(s).toEqual({ tur: "hata", metin: "Sunucu meşgul" });
-    expect(gunluk).toEqual([]);
+    const b = bekleyen<{ n: number }>();
+    const uyari = vi.spyOn(console, "warn").mockImplementation(() => {
+      // quiet failures are logged; the test reads the results
+    });
+    try {
+      const ilk = yol.oku("karakter", () => b.p);
+      expect(await yol.oku("karakter", async () => ({ n: 2 }))).toEqual({ n: 2 });
+      expect(await yol.oku("karakter", async () => undefined)).toBeNull();
+      expect(await yol.oku("karakter", () => Promise.reject(new Error("yok")))).toBeNull();
+      b.coz({ n: 1 });
+      expect(await ilk).toEqual({ n: 1 });
+      expect(gunluk).toEqual([]);
+    } finally {
+      uyari.mockRestore();
+    }
+  });
+
+  it.each([
+    ["without a client the call fails with 'bağlantı yok', shown like any failure", null, { tur: "hata", metin: TR.baglantiYok }, [`yazi ${TR.baglantiYok} ff8b7a`, "tazele al"]],
+    ["with a client the call is made", { al: async () => 5 }, { tur: "tamam", sonuc: 5 }, []],
+  ])("%s", async (_n, net, sonuc, gorulen) => {
+    const { yol, gunluk } = kur();
+    expect(await istemciyle(yol, () => net, "al", (n) => n.al(), { yoksa: "alınamadı" })).toEqual(sonuc);
+    expect(gunluk).toEqual(gorulen);
   });
 });

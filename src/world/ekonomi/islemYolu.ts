@@ -1,6 +1,7 @@
-// The one road every window's server action takes: one request per action in flight, a failure after
-// 7 s without an answer, on success the floating text and the sound, on failure the cut message, a
-// refresh after refusals and time-outs, and answers dropped once the window closed or the stay ended.
+// The one road every server call of the world takes: one request per action in flight, a failure after
+// 7 s without an answer, on success the floating text and the sound, on failure the cut message or the
+// action's own fall-back, a refresh after refusals and time-outs, and answers dropped once the window
+// closed or the stay ended. A read goes quietly: its failure is logged, not shown.
 
 import { hataMesaji } from "../../net/hataMetni";
 import { TR } from "../../texts/tr";
@@ -36,11 +37,16 @@ export interface Islem<T> {
   ret?: (sonuc: T) => string | null;
   /** Floating text and sound of an accepted answer. */
   basari?: (sonuc: T) => BasariGeriBildirimi | void;
-  /** Shown for a failure without a message. */
+  /** Shown for a failure without a message and for a time-out; empty when the action has none. */
   yoksa?: string;
+  /** Shown for a time-out instead of `yoksa`, by an action whose own text says so. */
+  yanitYok?: string;
   /** A read: a failure or time-out shows nothing and refreshes nothing. */
   sessiz?: boolean;
 }
+
+/** An action's options besides its key and its call. */
+export type IslemSecenegi<T> = Omit<Islem<T>, "anahtar" | "cagri">;
 
 export type IslemSonucu<T> =
   | { tur: "tamam"; sonuc: T }
@@ -50,6 +56,7 @@ export type IslemSonucu<T> =
 export class IslemYolu {
   private readonly yolda = new Set<string>();
   private bitti = false;
+  private okumaNo = 0;
 
   constructor(private readonly p: IslemPortlari) {}
 
@@ -60,6 +67,16 @@ export class IslemYolu {
   /** The stay ended: every later answer is dropped. */
   bitir(): void {
     this.bitti = true;
+  }
+
+  /** A read: quiet, under its own key each time so that it never waits behind another. */
+  okuma<T>(anahtar: string, cagri: () => Promise<T>): Promise<IslemSonucu<T>> {
+    return this.calistir({ anahtar: `${anahtar}#${++this.okumaNo}`, cagri, sessiz: true });
+  }
+
+  /** A read's answer; null when it failed or came empty. */
+  oku<T>(anahtar: string, cagri: () => Promise<T | null | undefined>): Promise<T | null> {
+    return this.okuma(anahtar, cagri).then((r) => (r.tur === "tamam" ? (r.sonuc ?? null) : null));
   }
 
   async calistir<T>(is: Islem<T>): Promise<IslemSonucu<T>> {
@@ -86,17 +103,18 @@ export class IslemYolu {
       this.yolda.delete(is.anahtar);
     }
     if (this.bitti || (is.pencere && !is.pencere.acik)) return { tur: "dusuruldu" };
-    if (is.sessiz && (sonuc === "zaman" || !sonuc.ok)) return sonuc === "zaman" ? { tur: "zaman", metin: TR.demirciYanitYok } : { tur: "hata", metin: hataMesaji(sonuc.e) };
-    if (sonuc === "zaman") {
-      if (!is.sessiz) this.p.yazi(TR.demirciYanitYok, RET_RENK);
-      this.p.tazele(is.anahtar);
-      return { tur: "zaman", metin: TR.demirciYanitYok };
-    }
-    if (!sonuc.ok) {
-      const metin = hataMesaji(sonuc.e) || is.yoksa || "";
+    if (sonuc === "zaman" || !sonuc.ok) {
+      const zaman = sonuc === "zaman";
+      const neden: unknown = sonuc === "zaman" ? `${ISLEM_SURESI_MS} ms yanıt yok` : sonuc.e;
+      const metin = (zaman ? is.yanitYok : hataMesaji(neden)) || is.yoksa || "";
+      const tur = zaman ? "zaman" : "hata";
+      if (is.sessiz) {
+        console.warn(`[tessmir] ${is.anahtar} olmadı`, neden);
+        return { tur, metin };
+      }
       this.p.yazi(metin, RET_RENK);
       this.p.tazele(is.anahtar);
-      return { tur: "hata", metin };
+      return { tur, metin };
     }
     const ret = is.ret?.(sonuc.v) ?? null;
     if (ret !== null) {
@@ -109,4 +127,17 @@ export class IslemYolu {
     if (g?.ses) this.p.ses(g.ses);
     return { tur: "tamam", sonuc: sonuc.v };
   }
+}
+
+/** The stay's client, else the failure "bağlantı yok" that the road shows like any other. */
+export function istemciGerek<N>(n: N | null | undefined): N {
+  if (!n) throw new Error(TR.baglantiYok);
+  return n;
+}
+
+/** One call of a client the stay may lack, on the road. */
+export function istemciyle<N, T>(
+  yol: Pick<IslemYolu, "calistir">, net: () => N | null | undefined, anahtar: string, f: (n: N) => Promise<T>, o: IslemSecenegi<T> = {},
+): Promise<IslemSonucu<T>> {
+  return yol.calistir<T>({ anahtar, cagri: () => f(istemciGerek(net())), ...o });
 }

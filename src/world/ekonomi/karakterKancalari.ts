@@ -6,7 +6,7 @@
 import { kozmetikGoster } from "../../actors/rig";
 import { sesCal } from "../../hud/ses";
 import { hataMesaji } from "../../net/hataMetni";
-import type { KarakterKaydi, MagazaVerisi } from "../../net/kayitlar";
+import type { KarakterKaydi } from "../../net/kayitlar";
 import { giyilenKozmetik } from "../../rules/kozmetik";
 import { TR } from "../../texts/tr";
 import { Demirci } from "../../windows/ekonomi/Demirci";
@@ -18,7 +18,7 @@ import { DUNYA_METIN } from "../olaylar/dunyaMetinleri";
 import { yuzenYazi } from "../olaylar/yuzenYazi";
 import { hudKancasi } from "../gosterge/hudKancalari";
 import { premiumBitisi } from "../gosterge/hudBesleme";
-import { IslemYolu, RET_RENK } from "./islemYolu";
+import { istemciGerek, IslemYolu, RET_RENK } from "./islemYolu";
 import type { KarakterPortu } from "../baglam/portlar";
 import { YukseltmeAkisi } from "./yukseltmeAkisi";
 import { alindiMetni, cantaPortuKur, panelKaydi, type CantaKancalariYuvasi, type CantaSorgulari } from "./karakterKurallari";
@@ -72,7 +72,7 @@ export class KarakterKancalari implements KarakterPortu {
             .catch((e: unknown) => {
               throw typeof e === "string" && /timed out/i.test(e) ? new Error(TR.demirciYanitYok) : e;
             });
-        const r = await this.yol.calistir({ anahtar: "yukselt", cagri });
+        const r = await this.yol.calistir({ anahtar: "yukselt", cagri, yanitYok: TR.demirciYanitYok });
         if (r.tur === "tamam") return { tamam: true, karar: r.sonuc ?? {} };
         return { tamam: false, metin: "metin" in r ? r.metin : "" };
       },
@@ -88,9 +88,7 @@ export class KarakterKancalari implements KarakterPortu {
   }
 
   private net() {
-    const n = this.b.net;
-    if (!n) throw new Error("bağlantı yok");
-    return n;
+    return istemciGerek(this.b.net);
   }
 
   /** A floating text over the own figure n px up (the HUD's line while a window is open). */
@@ -133,12 +131,7 @@ export class KarakterKancalari implements KarakterPortu {
   private async yerelTazele(zorla: boolean): Promise<void> {
     const b = this.b;
     const acikti = this.panel.acik;
-    let k: KarakterKaydi | null;
-    try {
-      k = (await b.net.karakter()) ?? null;
-    } catch {
-      return;
-    }
+    const k = await this.yol.oku("karakter", () => this.net().karakter());
     if (!k || b.karakterPortu !== this) return;
     hudKancasi(b)?.hud.premiumGoster(premiumBitisi(k));
     if (!zorla && !this.panel.acik) return;
@@ -215,19 +208,17 @@ export class KarakterKancalari implements KarakterPortu {
     }
   }
 
+  /** The skill state asked again; a failed read keeps the book as shown. */
   private skillDurumu(): void {
     const b = this.b;
-    void b.net.karakter().then(
-      (k) => {
+    void this.yol
+      .oku("karakter", () => this.net().karakter())
+      .then((k) => {
         if (!k || b.karakterPortu !== this) return;
         b.hud.skillDurumu?.(k.skillKademe ?? {}, k.skillPuan ?? 0);
         if (Array.isArray(k.skillBar)) b.hud.barAyarla?.(k.skillBar);
         this.kitapDoldur(k);
-      },
-      () => {
-        // a failed read keeps the book as shown
-      },
-    );
+      });
   }
 
   // ---- the panel's callbacks ----
@@ -295,13 +286,10 @@ export class KarakterKancalari implements KarakterPortu {
   private async magazaGetir(): Promise<void> {
     const b = this.b;
     const acikti = this.magaza.acik;
-    let v: MagazaVerisi | null;
-    try {
-      v = (await b.net.magazaListe()) ?? null;
-    } catch (e) {
-      if (b.karakterPortu === this) this.yazi(hataMesaji(e), RET_RENK);
-      return;
-    }
+    // a read: its failure is shown here, with no refresh after it
+    const r = await this.yol.okuma("magaza_liste", () => this.net().magazaListe());
+    if (r.tur === "hata" || r.tur === "zaman") this.yazi(r.metin, RET_RENK);
+    const v = r.tur === "tamam" ? r.sonuc : null;
     // a shop the player closed while its list was asked for stays closed
     if (!v || b.karakterPortu !== this || (acikti && !this.magaza.acik)) return;
     this.magaza.doldur(v.urunler ?? [], v.vx ?? 0, v.premiumGun ?? 0, {

@@ -10,6 +10,7 @@ import type { PartiKaydi } from "../../net/kayitlar";
 import { aktifYuva } from "../../net/yuva";
 import { IPUCU_ONEK } from "../../hud/ipucuMakinesi";
 import type { DunyaBaglami, HudDilimi } from "../baglam/baglam";
+import { istemciGerek } from "../ekonomi/islemYolu";
 import type { BenPortlari } from "./benKaydi";
 import { benUyesi, bolgeIpucu, canAz, ELLE_AV_SN, ElleAvSayaci, hudKaydi, partiKaydi, premiumBitisi, YuruyusOlcer } from "./hudBesleme";
 import { TR } from "../../texts/tr";
@@ -135,28 +136,16 @@ export class HudKancalari implements HudPortu {
     });
   }
 
+  /** The party record, a quiet read on the road: a failed one keeps the party shown. */
   async partiKaydiOku(b: DunyaBaglami): Promise<void> {
-    const net = b.net;
-    if (!net) return;
-    try {
-      this.partiKayit = partiKaydi(await net.partiDurum());
-    } catch (e) {
-      console.warn("[tessmir] parti_durum okunamadı", e);
-      return;
-    }
+    const r = await b.ekonomi.yol.okuma("parti_durum", () => istemciGerek(b.net).partiDurum());
+    if (r.tur !== "tamam") return;
+    this.partiKayit = partiKaydi(r.sonuc);
     this.partiGoster(b);
   }
 
   private async karakterOku(b: DunyaBaglami): Promise<void> {
-    const net = b.net;
-    if (!net) return;
-    let k: Awaited<ReturnType<typeof net.karakter>>;
-    try {
-      k = await net.karakter();
-    } catch (e) {
-      console.warn("[tessmir] karakter okunamadı", e);
-      return;
-    }
+    const k = await b.ekonomi.yol.oku("karakter", () => istemciGerek(b.net).karakter());
     if (!k || b.hud !== this) return;
     this.hud.premiumGoster(premiumBitisi(k));
     this.hud.skillDurumu(k.skillKademe, k.skillPuan);

@@ -18,7 +18,7 @@ import type { PazarParcalari } from "../baglam/aileler";
 import type { DunyaBaglami, PazarDilimi, PazarOncesi } from "../baglam/baglam";
 import { hudKancasi } from "../gosterge/hudKancalari";
 import type { DunyaGeriDonusleri } from "../ag/istemciArayuzu";
-import { IslemYolu } from "../ekonomi/islemYolu";
+import { istemciGerek, IslemYolu } from "../ekonomi/islemYolu";
 import { dunyaUyarisi } from "../olaylar/yuzenYazi";
 import { UYARI_RENK } from "../olaylar/olaylar";
 import { karoAlti } from "../harita/rotalar";
@@ -79,7 +79,7 @@ export function pazarKur(b: PazarOncesi, tam: DunyaBaglami): PazarDilimi {
     pencere: ticaretPenceresi,
     soru: b.soru,
     gonder: (a, alanlar) => tam.net.sendTicaret(a, alanlar),
-    karakter: () => tam.net.karakter(),
+    karakter: () => islem.oku("karakter", () => istemciGerek(tam.net).karakter()),
     uyari: (m, r) => parcalar.uyar(m, r),
     gorunumDuyur,
     cantaTazele: () => ekonomi.envanteriTazele(),

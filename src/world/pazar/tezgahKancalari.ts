@@ -9,7 +9,7 @@ import { TR } from "../../texts/tr";
 import { tabelaDuzelt, tezgahBolgesi, TEZGAH_BASLIK_TAVAN } from "../../rules/tezgah";
 import type { TezgahAramaSonucu, TezgahCagrilari } from "../../windows/ekonomi/tezgahDuzeni";
 import { TICARET_METIN as M } from "../../windows/ekonomi/ticaretMetinleri";
-import type { Islem, IslemSonucu } from "../ekonomi/islemYolu";
+import { istemciyle, type Islem, type IslemSecenegi, type IslemSonucu } from "../ekonomi/islemYolu";
 
 const YESIL = 0x8ff0a4;
 const SARI = 0xffd66b;
@@ -110,17 +110,8 @@ export class TezgahKancalari {
   }
 
   /** One call through the action road; the answer reaches `tamam` only when accepted. */
-  private async istek<T>(anahtar: string, cagri: (n: TezgahIstemcisi) => Promise<T>, tamam: (r: T) => void, pencereli = false, ek: Partial<Islem<T>> = {}): Promise<IslemSonucu<T>> {
-    const r = await this.o.islem.calistir<T>({
-      anahtar,
-      cagri: () => {
-        const n = this.o.net();
-        if (!n) throw new Error("bağlantı yok");
-        return cagri(n);
-      },
-      ...(pencereli ? { pencere: this.o.pencere } : {}),
-      ...ek,
-    });
+  private async istek<T>(anahtar: string, cagri: (n: TezgahIstemcisi) => Promise<T>, tamam: (r: T) => void, pencereli = false, ek: IslemSecenegi<T> = {}): Promise<IslemSonucu<T>> {
+    const r = await istemciyle(this.o.islem, this.o.net, anahtar, cagri, { ...(pencereli ? { pencere: this.o.pencere } : {}), ...ek });
     if (r.tur === "tamam") tamam(r.sonuc);
     return r;
   }

@@ -81,14 +81,14 @@ describe("trade events", () => {
     expect(evet).toBe(1);
   });
 
-  it("'acik' shows both sides at once and fills the bag from the character; a failed ask leaves it", async () => {
+  it("'acik' shows both sides at once and fills the bag from the character; a failed read (null) leaves it", async () => {
     const f = kur();
     f.k.olay({ a: "acik", ben: { esyalar: [], altin: 0 }, karsi: {}, karsiAd: "Bora", surum: 1 });
     expect(f.durumlar).toEqual([[{ esyalar: [], altin: 0 }, {}, "Bora"]]);
     await Promise.resolve();
     await Promise.resolve();
     expect(f.cantalar).toEqual([[[{ id: "e1", slot: "ring" }], {}, "mage", 70]]);
-    const g = kur(async () => Promise.reject(new Error("x")));
+    const g = kur(async () => null);
     g.k.olay({ a: "acik" });
     await Promise.resolve();
     expect(g.cantalar).toEqual([]);

@@ -27,8 +27,8 @@ export interface TicaretOrtami {
   soru: SoruPortu;
   /** `sendTicaret` */
   gonder(eylem: string, alanlar?: Record<string, unknown>): void;
-  /** the "karakter" procedure */
-  karakter(): Promise<KarakterKaydi | null | undefined>;
+  /** the "karakter" procedure, a quiet read on the action road: null when it failed */
+  karakter(): Promise<KarakterKaydi | null>;
   uyari(metin: string, renk?: number): void;
   gorunumDuyur(): void;
   /** the bag, when it is open */
@@ -74,14 +74,10 @@ export class TicaretKancalari {
       case "bekle":
         return this.o.uyari(M.teklifGitti, YESIL);
       case "acik":
-        this.o.karakter().then(
-          (k) => {
-            if (k) this.o.pencere.cantaAyarla(k.envanter ?? [], k.kusanik ?? {}, k.sinif ?? this.o.sinif(), typeof k.altin === "number" ? k.altin : this.o.altin());
-          },
-          () => {
-            // without the record the trade window shows the bag it had
-          },
-        );
+        // without the record the trade window shows the bag it had
+        void this.o.karakter().then((k) => {
+          if (k) this.o.pencere.cantaAyarla(k.envanter ?? [], k.kusanik ?? {}, k.sinif ?? this.o.sinif(), typeof k.altin === "number" ? k.altin : this.o.altin());
+        });
         return this.durum(e);
       case "guncelle":
         return this.durum(e);

@@ -4,8 +4,7 @@
 import type { KarakterKaydi } from "../../net/kayitlar";
 import { petAyarDuzelt, type PetAyari } from "../../rules/petler";
 import { retSonrasi, sunucuAyarlariOku, type KismiAyar, type SunucuAyarlari } from "../../windows/sosyal/ayarSatirlari";
-import type { IslemYolu } from "../ekonomi/islemYolu";
-import { istemciyle } from "./istemciCagrisi";
+import { istemciyle, type IslemYolu } from "../ekonomi/islemYolu";
 
 /** The home town plays "han", every other zone "av". */
 export function muzikParcasi(bolge: string): "han" | "av" {

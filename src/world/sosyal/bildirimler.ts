@@ -8,8 +8,7 @@ import {
   type HamBildirim,
 } from "../../rules/bildirim";
 import { TR } from "../../texts/tr";
-import { istemciyle } from "./istemciCagrisi";
-import type { IslemYolu } from "../ekonomi/islemYolu";
+import { istemciyle, type IslemYolu } from "../ekonomi/islemYolu";
 import { SOSYAL_METIN } from "./sosyalMetinleri";
 
 const YESIL = 0x8ff0a4;

@@ -234,8 +234,8 @@ describe("support", () => {
   it("an upload without a client fails with bağlantı yok", async () => {
     const t = odulKur();
     t.durum.net = false;
-    await expect(t.k.onEk(new Blob(["x"]))).rejects.toThrow(SOSYAL_METIN.baglantiYok);
-    expect(t.log).toContain(`yazi:${SOSYAL_METIN.baglantiYok}`);
+    await expect(t.k.onEk(new Blob(["x"]))).rejects.toThrow(TR.baglantiYok);
+    expect(t.log).toContain(`yazi:${TR.baglantiYok}`);
   });
 });
 
@@ -243,7 +243,7 @@ describe("reward codes", () => {
   it.each([
     ["accepted: the names, the character and bag refreshed", { kodKullan: { oduller: ["Koruma", 3] } }, true, ["Koruma"]],
     ["refused: the server's sentence", { kodKullan: new Error("Error: bu kod kullanıldı at line 3") }, true, "bu kod kullanıldı"],
-    ["without a client: bağlantı yok", {}, false, SOSYAL_METIN.baglantiYok],
+    ["without a client: bağlantı yok", {}, false, TR.baglantiYok],
   ])("%s", async (_ad, c, net, beklenen) => {
     const t = odulKur(c);
     t.durum.net = net;

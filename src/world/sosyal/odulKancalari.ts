@@ -7,8 +7,7 @@ import { MALZEME_AD, type MalzemeId } from "../../rules/sabitler";
 import { TR } from "../../texts/tr";
 import { talepOku, type DestekTalebi } from "../../windows/sosyal/destekDurumu";
 import { talepSonrasi } from "../../windows/sosyal/girisTakvimi";
-import { istemciyle, type CagriSecenegi } from "./istemciCagrisi";
-import type { IslemYolu } from "../ekonomi/islemYolu";
+import { istemciyle, type IslemSecenegi, type IslemYolu } from "../ekonomi/islemYolu";
 import { SOSYAL_METIN } from "./sosyalMetinleri";
 
 export const GIRIS_ODUL_ANAHTARI = "tessmir_giris_odul";
@@ -79,7 +78,7 @@ const sayi = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v : 
 export class OdulKancalari {
   constructor(private readonly p: OdulPortlari) {}
 
-  private cagir<T>(anahtar: string, f: (n: OdulIstemci) => Promise<T>, o: CagriSecenegi = {}) {
+  private cagir<T>(anahtar: string, f: (n: OdulIstemci) => Promise<T>, o: IslemSecenegi<T> = {}) {
     return istemciyle(this.p.yol, this.p.net, anahtar, f, o);
   }
 
@@ -138,7 +137,6 @@ export class OdulKancalari {
 
   /** The code dialog's check: the reward names, or a failure carrying the refusal to show. */
   async onKullan(kod: string): Promise<string[]> {
-    if (!this.p.net()) throw new Error(SOSYAL_METIN.baglantiYok);
     const r = await this.cagir("kod_kullan", (n) => n.kodKullan(kod), { sessiz: true });
     if (r.tur === "dusuruldu" || r.tur === "mesgul") throw new Error("");
     if (r.tur !== "tamam") throw new Error("metin" in r ? r.metin : "");

@@ -12,8 +12,7 @@ import { TR } from "../../texts/tr";
 import { bulucuVerisiOku, type IlanTuru, type PartiBulucuVerisi } from "../../windows/sosyal/bulucuDurumu";
 import type { KlanRolu } from "../../windows/sosyal/klanSirasi";
 import { LiderlikSorusu } from "../../windows/sosyal/liderlikSatirlari";
-import { istemciyle, type CagriSecenegi } from "./istemciCagrisi";
-import type { IslemYolu } from "../ekonomi/islemYolu";
+import { istemciyle, type IslemSecenegi, type IslemYolu } from "../ekonomi/islemYolu";
 import { SOSYAL_METIN } from "./sosyalMetinleri";
 import { KLAN_BEDELI } from "../../rules/klanBedeli";
 
@@ -132,7 +131,7 @@ export class SosyalKancalari {
     return this.p.net()?.userId ?? "";
   }
 
-  private cagir<T>(anahtar: string, f: (n: SosyalIstemci) => Promise<T>, o: CagriSecenegi = {}) {
+  private cagir<T>(anahtar: string, f: (n: SosyalIstemci) => Promise<T>, o: IslemSecenegi<T> = {}) {
     return istemciyle(this.p.yol, this.p.net, anahtar, f, o);
   }
 

@@ -11,7 +11,6 @@ export const SOSYAL_METIN = Object.freeze({
   davetGitti: "Davet gitti",
   klanDavetiGitti: "Klan daveti gitti",
   olmadi: "olmadı",
-  baglantiYok: "bağlantı yok",
   esyanSatildi: "Eşyan satıldı",
   biri: "Biri",
 });
