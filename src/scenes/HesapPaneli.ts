@@ -65,6 +65,7 @@ const ALAN_ADI: Record<AlanAdi, string> = { eposta: "hesapEposta", sifre: "hesap
 const bosDeger = (): Record<AlanAdi, string> => ({ eposta: "", sifre: "", sifre2: "", onay: "" });
 
 export class HesapPaneli {
+  readonly bicim = "modal" as const;
   hal: HesapHali = "yukleniyor";
   durum: HesapDurumu | null = null;
   deger = bosDeger();

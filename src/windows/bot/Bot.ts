@@ -10,7 +10,7 @@ import { TR } from "../../texts/tr";
 import { FONT, yaziYap } from "../../ui/yazi";
 import { basinca } from "../../ui/tiklanabilir";
 import { kaydirmaSifirla, PencereIskeleti } from "../haritalar/iskelet";
-import type { PencereArayuzu } from "../pencere";
+import type { GecisPenceresi } from "../pencere";
 import { botAyarOku, botIksirId, IKSIR_SECIM, kaydet, menzilAdim, type BotAyari, type IksirTuru } from "./botAyari";
 import {
   BOT_BOY,
@@ -43,7 +43,11 @@ interface Kaydirici {
   deger: Phaser.GameObjects.BitmapText;
 }
 
-export class Bot implements PencereArayuzu {
+export class Bot implements GecisPenceresi {
+  readonly bicim = "gecis" as const;
+  kapat(): void {
+    this.ac(true);
+  }
   acik = false;
   ayar: BotAyari;
   /** The server's bot state as last reported. */

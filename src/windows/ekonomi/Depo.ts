@@ -10,6 +10,10 @@ import { Cerceve, yazi } from "./cerceve";
 import { DEPO_BOY, DEPO_EN, depoIzgarasi } from "./kutuDuzeni";
 
 export class Depo {
+  readonly bicim = "gecis" as const;
+  kapat(): void {
+    this.ac(true);
+  }
   acik = false;
   /** Storage capacity last reported; a fill without a number keeps it. */
   tavan = 0;
@@ -54,6 +58,11 @@ export class Depo {
     }
     c.ekle(yazi(s, liste.length > 0 ? TR.depoIpucu : TR.depoBos, 10, 0xeceef4, p + 12, DEPO_BOY - p - 24));
     c.ustte();
+  }
+
+  /** Alone, fitted and centred; beside the bag the pair's layout places it. */
+  yerlestir(): void {
+    this.c.ortala();
   }
 
   yerlestirKonum(x: number, y: number, s: number): void {

@@ -58,6 +58,10 @@ function esyaListesi(v: unknown): Esya[] {
 }
 
 export class Envanter {
+  readonly bicim = "gecis" as const;
+  kapat(): void {
+    this.ac(true);
+  }
   acik = false;
   sinif = "warrior";
   irk = "insan";

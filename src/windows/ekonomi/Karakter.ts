@@ -61,6 +61,10 @@ const AP_RENK = 0xff8e65;
 const TABLO_ANAHTARI = "pencere-tablosu";
 
 export class Karakter {
+  readonly bicim = "gecis" as const;
+  kapat(): void {
+    this.ac(true);
+  }
   acik = false;
   veri: KarakterPaneliKaydi | null = null;
   gorunum: Gorunum = {};

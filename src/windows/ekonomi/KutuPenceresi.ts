@@ -16,6 +16,7 @@ import { esyaOzeti } from "./esyaMetni";
 import { KUTU_EN, kutuBoyu } from "./kutuDuzeni";
 
 export class KutuPenceresi {
+  readonly bicim = "modal" as const;
   acik = false;
   kutuId: string | number = -1;
   sinif = "warrior";

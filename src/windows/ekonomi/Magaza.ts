@@ -32,6 +32,10 @@ import { METIN } from "./metinler";
 import { sayacBilgi } from "./sayaclar";
 
 export class Magaza {
+  readonly bicim = "gecis" as const;
+  kapat(): void {
+    this.ac(true);
+  }
   acik = false;
   urunler: MagazaUrunuKaydi[] = [];
   bakiye = 0;

@@ -20,6 +20,10 @@ const BOY = 420;
 export type PazarSekmesi = "al" | "sat";
 
 export class Pazar {
+  readonly bicim = "gecis" as const;
+  kapat(): void {
+    this.ac(true);
+  }
   acik = false;
   sekme: PazarSekmesi = "al";
   ilanlar: PazarIlani[] = [];

@@ -16,6 +16,10 @@ const EN = 420;
 const BOY = 300;
 
 export class PetPanel {
+  readonly bicim = "gecis" as const;
+  kapat(): void {
+    this.ac(true);
+  }
   acik = false;
   sinif = "warrior";
   ayar: PetAyari = petAyarDuzelt({});

@@ -43,6 +43,10 @@ function doluMu(sahne: Phaser.Scene, kare: string): boolean {
 }
 
 export class SkillKitabi {
+  readonly bicim = "gecis" as const;
+  kapat(): void {
+    this.ac(true);
+  }
   acik = false;
   readonly sinifAdi: string;
   readonly skiller: SkillListesi;

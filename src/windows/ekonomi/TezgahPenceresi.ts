@@ -51,6 +51,7 @@ type Kap = Phaser.GameObjects.Container;
 export interface TezgahPenceresi extends TezgahCagrilari {}
 
 export class TezgahPenceresi {
+  readonly bicim = "gecis" as const;
   readonly hal = new TezgahHali();
   acik = false;
   private readonly c: Cerceve;

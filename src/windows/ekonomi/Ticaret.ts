@@ -14,6 +14,7 @@ const ALTIN = 0xffe665;
 const KARSI = 0x99f4ff;
 
 export class Ticaret {
+  readonly bicim = "modal" as const;
   acik = false;
   readonly hal = new TakasHali();
   onKoy?: (id: string) => void;

@@ -41,6 +41,10 @@ const MERGE_SATIRLARI = [
 ] as const;
 
 export class Tuccar {
+  readonly bicim = "gecis" as const;
+  kapat(): void {
+    this.ac(true);
+  }
   acik = false;
   veri: TuccarVerisi | null = null;
   esyalar: Esya[] = [];

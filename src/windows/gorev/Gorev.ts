@@ -36,6 +36,10 @@ interface TeslimSonucu {
 }
 
 export class Gorev {
+  readonly bicim = "gecis" as const;
+  kapat(): void {
+    this.ac(true);
+  }
   private readonly c: GorevCercevesi;
   private _acik = false;
   private npc = "";

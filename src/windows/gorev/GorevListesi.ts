@@ -24,6 +24,10 @@ import { GorevCercevesi, PUNTO, type Sabitleyici } from "./gorevCizim";
 
 
 export class GorevListesi {
+  readonly bicim = "gecis" as const;
+  kapat(): void {
+    this.ac(true);
+  }
   private readonly c: GorevCercevesi;
   private _acik = false;
   private durum: GorevDurumu = gorevVarsayilan();

@@ -6,7 +6,7 @@ import { basinca, tiklanabilir } from "../../ui/tiklanabilir";
 import { TR } from "../../texts/tr";
 import { FONT, yaziYap } from "../../ui/yazi";
 import type { YukluHarita } from "../../zones/haritaTanimi";
-import type { PencereArayuzu } from "../pencere";
+import type { GecisPenceresi } from "../pencere";
 import {
   type Alan,
   BOLGE_BOY,
@@ -50,7 +50,11 @@ interface Ikon {
 /** The map: the runtime map with its world offset and the zone id (an `IsoMap` fits). */
 export type BolgeHaritasiHaritasi = TexelHaritasi & { readonly harita: YukluHarita };
 
-export class BolgeHaritasi implements PencereArayuzu {
+export class BolgeHaritasi implements GecisPenceresi {
+  readonly bicim = "gecis" as const;
+  kapat(): void {
+    this.ac(true);
+  }
   acik = false;
   onNpc: (ad: string) => void = () => { /* unbound until its owner sets it */ };
   onGit: (x: number, y: number) => void = () => { /* unbound until its owner sets it */ };

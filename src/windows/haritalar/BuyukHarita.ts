@@ -8,7 +8,7 @@ import { basinca, tiklanabilir } from "../../ui/tiklanabilir";
 import { TR } from "../../texts/tr";
 import { FONT, yaziOrtala, yaziYap } from "../../ui/yazi";
 import type { GecitTanimi, YukluHarita } from "../../zones/haritaTanimi";
-import type { PencereArayuzu } from "../pencere";
+import type { GecisPenceresi } from "../pencere";
 import {
   type Bolge,
   bolgeSatirlari,
@@ -35,7 +35,11 @@ export const DUNYA_RESMI_YOLU = "assets/dunya-harita.webp";
 
 type Nesne = Phaser.GameObjects.GameObject;
 
-export class BuyukHarita implements PencereArayuzu {
+export class BuyukHarita implements GecisPenceresi {
+  readonly bicim = "gecis" as const;
+  kapat(): void {
+    this.ac(true);
+  }
   acik = false;
   kapidan = false;
   altin = 0;

@@ -6,13 +6,17 @@ import { altinIkonu } from "../../ui/esya";
 import { kutu } from "../../ui/kutu";
 import { TR } from "../../texts/tr";
 import { FONT, yaziYap } from "../../ui/yazi";
-import type { PencereArayuzu } from "../pencere";
+import type { GecisPenceresi } from "../pencere";
 import type { Bolge, Fiyatlar } from "./buyukHaritaHesabi";
 import type { EjderDurumu } from "./ejder";
 import { PencereIskeleti } from "./iskelet";
 import { PORTAL_DERINLIK, PORTAL_EN, PORTAL_ILK_BOY, PORTAL_RENK, portalBoyu, portalSatirlari, SATIR_ARA, SATIR_BOY, satirUstu } from "./portalHesabi";
 
-export class Portal implements PencereArayuzu {
+export class Portal implements GecisPenceresi {
+  readonly bicim = "gecis" as const;
+  kapat(): void {
+    this.ac(true);
+  }
   acik = false;
   onGec: (bolge: string) => void = () => { /* unbound until its owner sets it */ };
   private ejder: EjderDurumu | null = null;

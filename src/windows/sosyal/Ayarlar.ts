@@ -47,6 +47,7 @@ const SATIRLAR: readonly Satir[] = [
 ];
 
 export class Ayarlar extends PencereTaban {
+  readonly bicim = "modal" as const;
   private readonly perde: Phaser.GameObjects.Rectangle;
   private readonly degerler = new Map<SatirAdi, Phaser.GameObjects.BitmapText>();
   private readonly rozet: Rozet;

@@ -46,6 +46,10 @@ function tarayiciSecici(): Promise<Blob | null> {
 }
 
 export class Destek extends PencereTaban {
+  readonly bicim = "gecis" as const;
+  kapat(): void {
+    this.ac(true);
+  }
   private talepler: DestekTalebi[] = [];
   private secili: DestekTalebi | null = null;
   private yaziyor = false;

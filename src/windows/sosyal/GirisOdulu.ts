@@ -18,6 +18,7 @@ const ARA = 4;
 const IZGARA_EN = 6 * HUCRE_EN + 5 * ARA;
 
 export class GirisOdulu extends PencereTaban {
+  readonly bicim = "modal" as const;
   private veri: GirisOdulVerisi | null = null;
   private bekliyor = false;
   private readonly en: number;

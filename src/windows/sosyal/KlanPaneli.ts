@@ -25,6 +25,10 @@ const YESIL = 0x8ff0a4;
 type Olay = { stopPropagation?: () => void } | undefined;
 
 export class KlanPaneli extends PencereTaban {
+  readonly bicim = "gecis" as const;
+  kapat(): void {
+    this.ac(true);
+  }
   private klan: KlanKaydi | null = null;
   private uyeler: KlanUyesi[] = [];
   private benId = "";

@@ -19,6 +19,7 @@ export const KOD_DERINLIK = 32450;
 type Olay = { stopPropagation?: () => void } | undefined;
 
 export class KodGir extends PencereTaban {
+  readonly bicim = "modal" as const;
   private kod = "";
   private yaziyor = false;
   private bekliyor = false;

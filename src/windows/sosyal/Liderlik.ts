@@ -23,6 +23,10 @@ interface Slot {
 }
 
 export class Liderlik extends PencereTaban {
+  readonly bicim = "gecis" as const;
+  kapat(): void {
+    this.ac(true);
+  }
   private satirlar: LiderlikSatiri[] = [];
   private ben: LiderlikSatiri | null = null;
   private benId = "";

@@ -25,6 +25,10 @@ const SOLUK = 0xb8b0c8;
 type Olay = { stopPropagation?: () => void } | undefined;
 
 export class PartiBulucu extends PencereTaban {
+  readonly bicim = "gecis" as const;
+  kapat(): void {
+    this.ac(true);
+  }
   private veri: PartiBulucuVerisi = bosVeri();
   private sekme: IlanTuru = "arayan";
   private bolgeFiltre = false;

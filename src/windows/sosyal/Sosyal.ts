@@ -19,6 +19,10 @@ const KIRMIZI = 0xffb0a0;
 const ACIK_YESIL = 0xdfffe6;
 
 export class Sosyal extends PencereTaban {
+  readonly bicim = "gecis" as const;
+  kapat(): void {
+    this.ac(true);
+  }
   private veri: { arkadaslar: ArkadasKaydi[]; parti: PartiKaydi | null; benId: string; klan: KlanKaydi | null; bedel: number } = {
     arkadaslar: [], parti: null, benId: "", klan: null, bedel: 0,
   };

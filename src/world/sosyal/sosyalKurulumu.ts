@@ -100,7 +100,7 @@ export function sosyalKur(b: SosyalOncesi, tam: DunyaBaglami): SosyalDilimi {
   const rapor = new OyuncuMenu(s, SIKAYET_SECENEKLERI, sikayetBasligi, "raporMenu");
   const hesap = new HesapPaneli(s);
   // the menus open at a point, so the rules see them only as open and closable
-  const modal = (m: OyuncuMenu) => ({ get acik() { return m.acik; }, kapat: () => m.kapat() });
+  const modal = (m: OyuncuMenu) => ({ bicim: "menu" as const, get acik() { return m.acik; }, kapat: () => m.kapat() });
   if (yonetici) {
     for (const [ad, p] of [
       ["sosyal", sosyal], ["klan", klan], ["partiBulucu", bulucu], ["liderlik", liderlik], ["destek", destek], ["odulKodu", kod],
