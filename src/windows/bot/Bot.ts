@@ -11,10 +11,10 @@ import { FONT, yaziYap } from "../../ui/yazi";
 import { basinca } from "../../ui/tiklanabilir";
 import { kaydirmaSifirla, PencereIskeleti } from "../haritalar/iskelet";
 import type { GecisPenceresi } from "../pencere";
+import { TemelPencere } from "../temelPencere";
 import { botAyarOku, botIksirId, IKSIR_SECIM, kaydet, menzilAdim, type BotAyari, type IksirTuru } from "./botAyari";
 import {
   BOT_BOY,
-  BOT_DERINLIK,
   BOT_EN,
   BOT_RENK,
   botYerlesimi,
@@ -43,12 +43,8 @@ interface Kaydirici {
   deger: Phaser.GameObjects.BitmapText;
 }
 
-export class Bot implements GecisPenceresi {
+export class Bot extends TemelPencere implements GecisPenceresi {
   readonly bicim = "gecis" as const;
-  kapat(): void {
-    this.ac(true);
-  }
-  acik = false;
   ayar: BotAyari;
   /** The server's bot state as last reported. */
   aktif = false;
@@ -66,8 +62,9 @@ export class Bot implements GecisPenceresi {
   private readonly y: BotYerlesimi;
 
   constructor(private readonly sahne: Phaser.Scene) {
+    super("bot");
     this.ayar = botAyarOku();
-    this.c = new PencereIskeleti(sahne, "botPaneli", TR.otoBot, BOT_EN, BOT_BOY, BOT_DERINLIK, () => this.ac(true));
+    this.c = new PencereIskeleti(sahne, "botPaneli", TR.otoBot, BOT_EN, BOT_BOY, this.derinlik, () => this.ac(true));
     this.y = botYerlesimi(this.c.p);
   }
 
@@ -76,14 +73,11 @@ export class Bot implements GecisPenceresi {
   }
 
   ac(kapat = false): void {
-    const acik = kapat ? false : !this.acik;
-    if (!acik) this.suruklemeleriBitir();
-    this.acik = acik;
-    this.c.kok.setVisible(acik);
-    if (acik) {
-      this.ciz();
-      this.yerlestir();
-    }
+    this.gec(kapat);
+  }
+
+  protected kapaninca(): void {
+    this.suruklemeleriBitir();
   }
 
   /** The server's state; the open panel redraws only when running or the whole minutes left changed. */
@@ -96,10 +90,6 @@ export class Bot implements GecisPenceresi {
 
   yerlestir(): void {
     this.c.yerlestir();
-  }
-
-  yokEt(): void {
-    this.c.yokEt();
   }
 
   private degisti(): void {

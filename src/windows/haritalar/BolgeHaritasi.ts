@@ -7,10 +7,10 @@ import { TR } from "../../texts/tr";
 import { FONT, yaziYap } from "../../ui/yazi";
 import type { YukluHarita } from "../../zones/haritaTanimi";
 import type { GecisPenceresi } from "../pencere";
+import { TemelPencere } from "../temelPencere";
 import {
   type Alan,
   BOLGE_BOY,
-  BOLGE_DERINLIK,
   BOLGE_EN,
   etiketAyikla,
   etiketOfseti,
@@ -50,12 +50,8 @@ interface Ikon {
 /** The map: the runtime map with its world offset and the zone id (an `IsoMap` fits). */
 export type BolgeHaritasiHaritasi = TexelHaritasi & { readonly harita: YukluHarita };
 
-export class BolgeHaritasi implements GecisPenceresi {
+export class BolgeHaritasi extends TemelPencere implements GecisPenceresi {
   readonly bicim = "gecis" as const;
-  kapat(): void {
-    this.ac(true);
-  }
-  acik = false;
   onNpc: (ad: string) => void = () => { /* unbound until its owner sets it */ };
   onGit: (x: number, y: number) => void = () => { /* unbound until its owner sets it */ };
   private irk = "";
@@ -80,9 +76,10 @@ export class BolgeHaritasi implements GecisPenceresi {
     private readonly dokuAdi: () => string,
     baslik: string,
   ) {
+    super("bolgeHaritasi");
     const s = sahne;
     const h = m.harita;
-    this.c = new PencereIskeleti(s, "bolgeHaritasi", `${TR.bolgeHaritasi} · ${baslik}`, BOLGE_EN, BOLGE_BOY, BOLGE_DERINLIK, () => this.ac(true));
+    this.c = new PencereIskeleti(s, "bolgeHaritasi", `${TR.bolgeHaritasi} · ${baslik}`, BOLGE_EN, BOLGE_BOY, this.derinlik, () => this.ac(true));
     this.oyuncu = s.add.circle(0, 0, 5, 0xffe665).setStrokeStyle(2, 0x1a1208);
     this.alan = gosterilenAlan(h);
     this.resimKur();
@@ -159,11 +156,12 @@ export class BolgeHaritasi implements GecisPenceresi {
   }
 
   ac(kapat = false): void {
-    this.acik = kapat ? false : !this.acik;
-    this.c.kok.setVisible(this.acik);
-    if (!this.acik) return;
+    this.gec(kapat);
+  }
+
+  /** The picture is the only content that changes: the pre-rendered one replaces the baked one once loaded. */
+  protected ciz(): void {
     this.resimKur();
-    this.yerlestir();
   }
 
   guncelle(x: number, y: number, irk = ""): void {
@@ -244,9 +242,5 @@ export class BolgeHaritasi implements GecisPenceresi {
     );
     this.etiketler.forEach((e, k) => e.yazi.setVisible(gorunur[k]));
     this.oyuncuyuKoy();
-  }
-
-  yokEt(): void {
-    this.c.yokEt();
   }
 }

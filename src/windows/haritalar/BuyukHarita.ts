@@ -9,11 +9,11 @@ import { TR } from "../../texts/tr";
 import { FONT, yaziOrtala, yaziYap } from "../../ui/yazi";
 import type { GecitTanimi, YukluHarita } from "../../zones/haritaTanimi";
 import type { GecisPenceresi } from "../pencere";
+import { TemelPencere } from "../temelPencere";
 import {
   type Bolge,
   bolgeSatirlari,
   BUYUK_BOY,
-  BUYUK_DERINLIK,
   BUYUK_EN,
   type Fiyatlar,
   gecitSatirlari,
@@ -35,12 +35,8 @@ export const DUNYA_RESMI_YOLU = "assets/dunya-harita.webp";
 
 type Nesne = Phaser.GameObjects.GameObject;
 
-export class BuyukHarita implements GecisPenceresi {
+export class BuyukHarita extends TemelPencere implements GecisPenceresi {
   readonly bicim = "gecis" as const;
-  kapat(): void {
-    this.ac(true);
-  }
-  acik = false;
   kapidan = false;
   altin = 0;
   onAcildi: () => void = () => { /* unbound until its owner sets it */ };
@@ -59,7 +55,8 @@ export class BuyukHarita implements GecisPenceresi {
     private readonly bolgeler: readonly Bolge[],
     private readonly fiyatlar: Fiyatlar,
   ) {
-    this.c = new PencereIskeleti(sahne, "dunyaHaritasi", TR.dunyaHaritasi, BUYUK_EN, BUYUK_BOY, BUYUK_DERINLIK, () => this.ac(true));
+    super("dunyaHaritasi");
+    this.c = new PencereIskeleti(sahne, "dunyaHaritasi", TR.dunyaHaritasi, BUYUK_EN, BUYUK_BOY, this.derinlik, () => this.ac(true));
   }
 
   get kok(): Phaser.GameObjects.Container {
@@ -67,35 +64,32 @@ export class BuyukHarita implements GecisPenceresi {
   }
 
   ac(kapat = false): void {
-    this.acik = kapat ? false : !this.acik;
-    this.c.kok.setVisible(this.acik);
-    if (!this.acik) {
-      this.kapidan = false;
-      return;
-    }
-    this.kur();
-    this.yerlestir();
+    this.gec(kapat);
+  }
+
+  protected acilinca(): void {
+    super.acilinca();
     this.onAcildi();
+  }
+
+  protected kapaninca(): void {
+    this.kapidan = false;
   }
 
   ejderAyarla(d: EjderDurumu | null): void {
     this.ejder = d;
-    if (this.acik) this.kur();
+    this.tazele();
   }
 
   guncelle(_x: number, _y: number, parsomen: number, altin = 0): void {
     const eski = { parsomen: this.parsomen, altin: this.altin };
     this.parsomen = parsomen;
     if (this.kapidan) this.altin = altin;
-    if (this.acik && guncellemeGerekir(this.kapidan, eski, { parsomen, altin: this.altin })) this.kur();
+    if (this.acik && guncellemeGerekir(this.kapidan, eski, { parsomen, altin: this.altin })) this.ciz();
   }
 
   yerlestir(): void {
     this.c.yerlestir();
-  }
-
-  yokEt(): void {
-    this.c.yokEt();
   }
 
   private yonu = (g: GecitTanimi): string => {
@@ -116,7 +110,7 @@ export class BuyukHarita implements GecisPenceresi {
     return ad;
   }
 
-  private kur(): void {
+  protected ciz(): void {
     for (const o of this.icerik) o.destroy();
     this.icerik = [];
     const s = this.sahne;
@@ -266,10 +260,9 @@ export class BuyukHarita implements GecisPenceresi {
       s.load.off("loaderror", hata);
       this.yukleniyor = false;
       if (this.acik && this.c.kok.active) {
-        this.kur();
+        this.ciz();
         this.yerlestir();
       }
     });
   }
-
 }

@@ -57,10 +57,6 @@ export class PencereIskeleti {
     kaydirmaSifirla(this.kok);
     return pencereyiSabitle(this.kok, this.sahne.cameras.main, Ekran.uiDpr, this.en, this.boy);
   }
-
-  yokEt(): void {
-    this.kok.destroy();
-  }
 }
 
 /**

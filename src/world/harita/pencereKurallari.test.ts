@@ -1,9 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { GOREV_DERINLIK, GOREV_LISTESI_DERINLIK } from "../../windows/gorev/gorevGorunumu";
-import { BOLGE_DERINLIK } from "../../windows/haritalar/bolgeHaritasiHesabi";
-import { BUYUK_DERINLIK } from "../../windows/haritalar/buyukHaritaHesabi";
 import { MINI_DERINLIK } from "../../windows/haritalar/miniHaritaHesabi";
-import { PORTAL_DERINLIK } from "../../windows/haritalar/portalHesabi";
 import { SOHBET_DERINLIK } from "../../windows/sohbet/sohbetDurumu";
 import { DERINLIK_BANTLARI, PENCERE_ROLLERI, type PencereAdi, pencereDerinligi } from "../../windows/pencereRolleri";
 import {
@@ -110,9 +107,6 @@ describe("the role table", () => {
     ["gorevDiyalog", GOREV_DERINLIK],
     ["gorevListesi", GOREV_LISTESI_DERINLIK],
     ["sohbet", SOHBET_DERINLIK],
-    ["portal", PORTAL_DERINLIK],
-    ["dunyaHaritasi", BUYUK_DERINLIK],
-    ["bolgeHaritasi", BOLGE_DERINLIK],
     ["miniHarita", MINI_DERINLIK],
   ])("%s draws at the depth of its row", (ad, d) => {
     expect(d).toBe(pencereDerinligi(ad));
