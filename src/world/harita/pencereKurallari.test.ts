@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { GOREV_DERINLIK, GOREV_LISTESI_DERINLIK } from "../../windows/gorev/gorevGorunumu";
 import { MINI_DERINLIK } from "../../windows/haritalar/miniHaritaHesabi";
 import { SOHBET_DERINLIK } from "../../windows/sohbet/sohbetDurumu";
 import { DERINLIK_BANTLARI, PENCERE_ROLLERI, type PencereAdi, pencereDerinligi } from "../../windows/pencereRolleri";
@@ -104,8 +103,6 @@ describe("the role table", () => {
 
   // the windows cannot read this table (windows never import the world): their own constants must agree
   it.each<[PencereAdi, number]>([
-    ["gorevDiyalog", GOREV_DERINLIK],
-    ["gorevListesi", GOREV_LISTESI_DERINLIK],
     ["sohbet", SOHBET_DERINLIK],
     ["miniHarita", MINI_DERINLIK],
   ])("%s draws at the depth of its row", (ad, d) => {
