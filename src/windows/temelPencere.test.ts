@@ -47,10 +47,10 @@ describe("the base window", () => {
 
   it.each<[string, (p: Deneme) => void, boolean, string[]]>([
     ["the toggle opens: shown, drawn, laid out", (p) => p.ac(), true, ["gorunur(true)", "ciz", "yerlestir"]],
-    ["the toggle on an open window closes it", (p) => (p.ac(), p.ac()), false, ["gorunur(true)", "ciz", "yerlestir", "gorunur(false)", "birak"]],
+    ["the toggle on an open window closes it", (p) => (p.ac(), p.ac()), false, ["gorunur(true)", "ciz", "yerlestir", "birak", "gorunur(false)"]],
     // the one-window rule and the back key close windows that may be closed already
-    ["ac(true) on a closed window only closes", (p) => p.ac(true), false, ["gorunur(false)", "birak"]],
-    ["kapat is the toggle's ac(true)", (p) => (p.ac(), p.kapat()), false, ["gorunur(true)", "ciz", "yerlestir", "gorunur(false)", "birak"]],
+    ["ac(true) on a closed window only closes", (p) => p.ac(true), false, ["birak", "gorunur(false)"]],
+    ["kapat is the toggle's ac(true)", (p) => (p.ac(), p.kapat()), false, ["gorunur(true)", "ciz", "yerlestir", "birak", "gorunur(false)"]],
     ["a fill opens the window", (p) => (p.doldur(), p.doldur()), true, ["gorunur(true)", "ciz", "yerlestir", "gorunur(true)", "ciz", "yerlestir"]],
     ["fresh data redraws only an open window", (p) => (p.veriGeldi(), p.ac(), p.veriGeldi()), true, ["gorunur(true)", "ciz", "yerlestir", "ciz"]],
     ["yokEt destroys the root", (p) => p.yokEt(), false, ["destroy"]],

@@ -28,11 +28,11 @@ export abstract class TemelPencere {
     return this._acik;
   }
 
-  /** Hides the window and lets go of what only an open window holds. */
+  /** Lets go of what only an open window holds, then hides the window. */
   kapat(): void {
+    this.kapaninca();
     this._acik = false;
     this.gorunur(false);
-    this.kapaninca();
   }
 
   /** The toggle form's `ac`: no argument toggles, true only closes. */
@@ -69,7 +69,7 @@ export abstract class TemelPencere {
     this.kok.setVisible(acik);
   }
 
-  /** After closing; by default an open window holds nothing more than its root. */
+  /** Before hiding; by default an open window holds nothing more than its root. */
   protected kapaninca(): void {
     // nothing to let go
   }
