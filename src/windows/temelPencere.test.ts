@@ -24,7 +24,7 @@ class Deneme extends TemelPencere {
   }
 
   veriGeldi(): void {
-    this.tazele();
+    this.acikkenCiz();
   }
 
   protected ciz(): void {

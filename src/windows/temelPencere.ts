@@ -54,7 +54,7 @@ export abstract class TemelPencere {
   }
 
   /** Fresh data came: drawn again only while the window is open. */
-  protected tazele(): void {
+  protected acikkenCiz(): void {
     if (this._acik) this.ciz();
   }
 

@@ -109,7 +109,7 @@ export class Gorev extends GorevPenceresi {
 
   private sec(id: string): void {
     this.secili = id;
-    this.tazele();
+    this.acikkenCiz();
   }
 
   private detay(r: GorevSatiri): number {
@@ -136,7 +136,7 @@ export class Gorev extends GorevPenceresi {
   private dugme(d: DugmeTanimi, npc: string, id: string): void {
     if (d.eylem === "geri") {
       this.secili = null;
-      this.tazele();
+      this.acikkenCiz();
       return;
     }
     if (!this.kilit.bas()) return;

@@ -66,7 +66,7 @@ export class GorevListesi extends GorevPenceresi {
     for (const g of gorevler) {
       c.seritYap(c.sol, y, c.en, 28, "gorevListe-" + g.id, () => {
         this.secili = g.id;
-        this.tazele();
+        this.acikkenCiz();
       });
       c.yazi(g.q.ad, c.sol + 6, y + 3, PUNTO.ad, logAdRenk(g));
       c.yazi(logAltSatiri(g), c.sol + 6, y + 16, 9.5, g.tamam ? YESIL : GRI);
@@ -97,7 +97,7 @@ export class GorevListesi extends GorevPenceresi {
     return c.dugmeler(y + 4, d, (b) => {
       if (b.eylem === "geri") {
         this.secili = null;
-        this.tazele();
+        this.acikkenCiz();
       } else if (b.eylem === "birak") {
         this.secili = null;
         this.onBirak(g.id);

@@ -31,7 +31,7 @@ export abstract class GorevPenceresi extends TemelPencere implements GecisPencer
 
   /** The height follows the content, so laying out is drawing again. */
   yerlestir(): void {
-    this.tazele();
+    this.acikkenCiz();
   }
 
   protected gorunur(acik: boolean): void {

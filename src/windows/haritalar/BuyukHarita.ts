@@ -78,7 +78,7 @@ export class BuyukHarita extends TemelPencere implements GecisPenceresi {
 
   ejderAyarla(d: EjderDurumu | null): void {
     this.ejder = d;
-    this.tazele();
+    this.acikkenCiz();
   }
 
   guncelle(_x: number, _y: number, parsomen: number, altin = 0): void {
