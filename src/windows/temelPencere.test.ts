@@ -53,7 +53,7 @@ describe("the base window", () => {
     ["kapat is the toggle's ac(true)", (p) => (p.ac(), p.kapat()), false, ["gorunur(true)", "ciz", "yerlestir", "birak", "gorunur(false)"]],
     ["a fill opens the window", (p) => (p.doldur(), p.doldur()), true, ["gorunur(true)", "ciz", "yerlestir", "gorunur(true)", "ciz", "yerlestir"]],
     ["fresh data redraws only an open window", (p) => (p.veriGeldi(), p.ac(), p.veriGeldi()), true, ["gorunur(true)", "ciz", "yerlestir", "ciz"]],
-    ["yokEt destroys the root", (p) => p.yokEt(), false, ["destroy"]],
+    ["yokEt destroys the root and the window is no longer open", (p) => (p.ac(), p.yokEt()), false, ["gorunur(true)", "ciz", "yerlestir", "destroy"]],
   ])("%s", (_ad, yap, acik, gunluk) => {
     const p = new Deneme();
     yap(p);

@@ -80,7 +80,9 @@ export abstract class TemelPencere {
   /** Fits and centres the window on the screen. */
   abstract yerlestir(): void;
 
+  /** A destroyed window is no longer open. */
   yokEt(): void {
+    this._acik = false;
     this.kok.destroy();
   }
 }
