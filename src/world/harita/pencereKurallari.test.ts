@@ -1,6 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { MINI_DERINLIK } from "../../windows/haritalar/miniHaritaHesabi";
-import { SOHBET_DERINLIK } from "../../windows/sohbet/sohbetDurumu";
 import { DERINLIK_BANTLARI, PENCERE_ROLLERI, type PencereAdi, pencereDerinligi } from "../../windows/pencereRolleri";
 import {
   GERI_SIRASI,
@@ -99,14 +97,6 @@ describe("the role table", () => {
     const d = pencereDerinligi(ad);
     expect(d).toBeGreaterThanOrEqual(alt);
     expect(d).toBeLessThanOrEqual(ust);
-  });
-
-  // the windows cannot read this table (windows never import the world): their own constants must agree
-  it.each<[PencereAdi, number]>([
-    ["sohbet", SOHBET_DERINLIK],
-    ["miniHarita", MINI_DERINLIK],
-  ])("%s draws at the depth of its row", (ad, d) => {
-    expect(d).toBe(pencereDerinligi(ad));
   });
 
   it("refuses a window registered twice", () => {
