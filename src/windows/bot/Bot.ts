@@ -9,8 +9,8 @@ import { kutu } from "../../ui/kutu";
 import { TR } from "../../texts/tr";
 import { FONT, yaziYap } from "../../ui/yazi";
 import { basinca } from "../../ui/tiklanabilir";
-import { kaydirmaSifirla, PencereIskeleti } from "../haritalar/iskelet";
-import type { GecisPenceresi } from "../pencere";
+import { PencereIskeleti } from "../haritalar/iskelet";
+import { kaydirmasiz, type GecisPenceresi } from "../pencere";
 import { TemelPencere } from "../temelPencere";
 import { botAyarOku, botIksirId, IKSIR_SECIM, kaydet, menzilAdim, type BotAyari, type IksirTuru } from "./botAyari";
 import {
@@ -166,7 +166,7 @@ export class Bot extends TemelPencere implements GecisPenceresi {
 
     this.c.kok.add(this.icerik);
     this.c.ustte();
-    kaydirmaSifirla(this.c.kok);
+    kaydirmasiz(this.c.kok);
   }
 
   private iksirBlogu(tur: IksirTuru, ekle: <T extends Nesne>(o: T) => T): void {

@@ -8,7 +8,7 @@ import { basinca, tiklanabilir } from "../../ui/tiklanabilir";
 import { TR } from "../../texts/tr";
 import { FONT, yaziOrtala, yaziYap } from "../../ui/yazi";
 import type { GecitTanimi, YukluHarita } from "../../zones/haritaTanimi";
-import type { GecisPenceresi } from "../pencere";
+import { kaydirmasiz, type GecisPenceresi } from "../pencere";
 import { TemelPencere } from "../temelPencere";
 import {
   type Bolge,
@@ -28,7 +28,7 @@ import {
   yuruMerkezi,
 } from "./buyukHaritaHesabi";
 import { type EjderDurumu, ejderKapali } from "./ejder";
-import { kaydirmaSifirla, PencereIskeleti } from "./iskelet";
+import { PencereIskeleti } from "./iskelet";
 
 export const DUNYA_RESMI = "dunya-harita";
 export const DUNYA_RESMI_YOLU = "assets/dunya-harita.webp";
@@ -150,7 +150,7 @@ export class BuyukHarita extends TemelPencere implements GecisPenceresi {
     }
     this.c.kok.add(this.icerik);
     this.c.ustte();
-    kaydirmaSifirla(this.c.kok);
+    kaydirmasiz(this.c.kok);
   }
 
   private satir(r: HaritaSatiri, cx: number, cy: number, boy: number, b: Bolge | null, ad: string): void {
