@@ -2,6 +2,8 @@
 // (Google or e-mail), linking Google, deleting the account, the account page, signing out or going
 // to the login screen. It reaches the game server through the client its owner hands it.
 import Phaser from "phaser";
+import type { ModalPencere } from "../windows/pencere";
+import { TemelPencere } from "../windows/temelPencere";
 import { oturumYaz } from "../core/depolama";
 import { Hata } from "../core/hata";
 import { platform } from "../core/platform";
@@ -38,7 +40,6 @@ import { GOOGLE_SVG } from "./girisLogolari";
 import { ON_METIN } from "./onMetinler";
 import {
   ALAN_BOY,
-  DERINLIK,
   durumdanHal,
   EN,
   PAY,
@@ -64,7 +65,8 @@ const ALAN_ADI: Record<AlanAdi, string> = { eposta: "hesapEposta", sifre: "hesap
 
 const bosDeger = (): Record<AlanAdi, string> => ({ eposta: "", sifre: "", sifre2: "", onay: "" });
 
-export class HesapPaneli {
+export class HesapPaneli extends TemelPencere implements ModalPencere {
+  readonly bicim = "modal" as const;
   hal: HesapHali = "yukleniyor";
   durum: HesapDurumu | null = null;
   deger = bosDeger();
@@ -73,7 +75,6 @@ export class HesapPaneli {
   mesaj = "";
   mesajRenk: number = RENK.soluk;
   bekliyor = false;
-  acik = false;
   readonly girisler: Record<AlanAdi, GizliGiris>;
   readonly kok: Phaser.GameObjects.Container;
   readonly arka: Kutu;
@@ -90,13 +91,14 @@ export class HesapPaneli {
   private okuma = 0;
 
   constructor(private readonly sahne: Phaser.Scene) {
+    super("hesap");
     this.pad = icPay(sahne, "kart");
     this.arka = kutu(sahne, "kart", EN, 200).setOrigin(0, 0);
     this.kart = sahne.add.container(0, 0, [this.arka]);
     // The card takes every tap on it, so nothing below reacts.
     this.arka.setInteractive();
     this.arka.on("pointerdown", (_p: Phaser.Input.Pointer, _x: number, _y: number, o: Phaser.Types.Input.EventData) => o.stopPropagation());
-    this.kok = sahne.add.container(0, 0, [this.kart]).setScrollFactor(0).setDepth(DERINLIK).setVisible(false).setName("hesapPaneli");
+    this.kok = sahne.add.container(0, 0, [this.kart]).setScrollFactor(0).setDepth(this.derinlik).setVisible(false).setName("hesapPaneli");
     const giris = (ad: AlanAdi, enFazla: number, tur: "email" | "password" | "text") => {
       const d = alanDinleyicileri(this, ad, () => this.alanlariYaz());
       return new GizliGiris(enFazla, d.onDegisti, d.onBitti, tur);
@@ -124,8 +126,11 @@ export class HesapPaneli {
   // ---- open and close ----
 
   ac(): void {
-    this.kok.setVisible(true);
-    this.acik = true;
+    this.acil();
+  }
+
+  /** Opens on the loading state and asks for the account. */
+  protected acilinca(): void {
     googleLogosuYukle(this.sahne, GOOGLE_SVG, () => {
       if (this.acik) this.ciz();
     });
@@ -139,18 +144,19 @@ export class HesapPaneli {
     void this.durumuAl();
   }
 
-  kapat(): void {
-    this.girisleriKapat();
-    this.kok.setVisible(false);
-    this.acik = false;
+  override kapat(): void {
+    super.kapat();
     // Typed passwords do not outlive the window.
     this.degerleriTemizle();
   }
 
-  yokEt(): void {
+  protected kapaninca(): void {
+    this.girisleriKapat();
+  }
+
+  override yokEt(): void {
     for (const g of Object.values(this.girisler)) g.yokEt();
-    this.kok.destroy();
-    this.acik = false;
+    super.yokEt();
   }
 
   private degerleriTemizle(): void {

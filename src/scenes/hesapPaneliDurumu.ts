@@ -6,7 +6,6 @@ import { ON_RENK } from "./onRenk";
 
 export type HesapHali = "yukleniyor" | "hesap" | "sil" | "bagli" | "kayit";
 
-export const DERINLIK = 32450;
 export const EN = 360;
 export const PAY = 12;
 export const ALAN_BOY = 32;

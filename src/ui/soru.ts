@@ -10,6 +10,7 @@ import { FONT, yaziOrtala, yaziYap } from "./yazi";
 type Yazi = Phaser.GameObjects.BitmapText;
 
 export class Soru {
+  readonly bicim = "modal" as const;
   readonly kok: Phaser.GameObjects.Container;
   readonly arka: Kutu;
   readonly pad: { x: number; y: number };

@@ -3,19 +3,36 @@
 
 import { type KameraBoyu, sabitlemeHesapla } from "../ui/ekran";
 
-/** A world window as the scene and the window manager see it. */
-export interface PencereArayuzu {
+/** How a window opens: the toggle `ac(kapat = false)`, or operations of its own with a modal close. */
+export type PencereBicimi = "gecis" | "modal";
+
+interface PencereOrtak {
   /** Shown now. */
   readonly acik: boolean;
-  /** Toggle form: no argument toggles, true only closes. Modal windows open with their own arguments. */
-  ac?(kapat?: boolean): void;
-  /** Modal form: closes. */
-  kapat?(): void;
+  /** Closes (a toggle window's `kapat` is its `ac(true)`). */
+  kapat(): void;
   /** Fits and centres the window on the screen. */
-  yerlestir?(): void;
-  /** Side-by-side placement in interface units (bag, character panel, storage). */
-  yerlestirKonum?(x: number, y: number, olcek: number): void;
-  yokEt?(): void;
+  yerlestir(): void;
+  yokEt(): void;
+}
+
+/** Toggle form: no argument toggles, true only closes. */
+export interface GecisPenceresi extends PencereOrtak {
+  readonly bicim: "gecis";
+  ac(kapat?: boolean): void;
+}
+
+/** Modal form: opened by operations of its own (their arguments differ), closed by `kapat`. */
+export interface ModalPencere extends PencereOrtak {
+  readonly bicim: "modal";
+}
+
+/** A world window as the scene and the window manager see it. */
+export type PencereArayuzu = GecisPenceresi | ModalPencere;
+
+/** Side-by-side placement in interface units (bag, character panel, storage). */
+export interface YanYanaPencere {
+  yerlestirKonum(x: number, y: number, olcek: number): void;
 }
 
 export interface PencereYerlesimi {

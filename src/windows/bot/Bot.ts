@@ -9,12 +9,12 @@ import { kutu } from "../../ui/kutu";
 import { TR } from "../../texts/tr";
 import { FONT, yaziYap } from "../../ui/yazi";
 import { basinca } from "../../ui/tiklanabilir";
-import { kaydirmaSifirla, PencereIskeleti } from "../haritalar/iskelet";
-import type { PencereArayuzu } from "../pencere";
+import { PencereIskeleti } from "../haritalar/iskelet";
+import { kaydirmasiz, type GecisPenceresi } from "../pencere";
+import { TemelPencere } from "../temelPencere";
 import { botAyarOku, botIksirId, IKSIR_SECIM, kaydet, menzilAdim, type BotAyari, type IksirTuru } from "./botAyari";
 import {
   BOT_BOY,
-  BOT_DERINLIK,
   BOT_EN,
   BOT_RENK,
   botYerlesimi,
@@ -43,8 +43,8 @@ interface Kaydirici {
   deger: Phaser.GameObjects.BitmapText;
 }
 
-export class Bot implements PencereArayuzu {
-  acik = false;
+export class Bot extends TemelPencere implements GecisPenceresi {
+  readonly bicim = "gecis" as const;
   ayar: BotAyari;
   /** The server's bot state as last reported. */
   aktif = false;
@@ -62,8 +62,9 @@ export class Bot implements PencereArayuzu {
   private readonly y: BotYerlesimi;
 
   constructor(private readonly sahne: Phaser.Scene) {
+    super("bot");
     this.ayar = botAyarOku();
-    this.c = new PencereIskeleti(sahne, "botPaneli", TR.otoBot, BOT_EN, BOT_BOY, BOT_DERINLIK, () => this.ac(true));
+    this.c = new PencereIskeleti(sahne, "botPaneli", TR.otoBot, BOT_EN, BOT_BOY, this.derinlik, () => this.ac(true));
     this.y = botYerlesimi(this.c.p);
   }
 
@@ -72,14 +73,11 @@ export class Bot implements PencereArayuzu {
   }
 
   ac(kapat = false): void {
-    const acik = kapat ? false : !this.acik;
-    if (!acik) this.suruklemeleriBitir();
-    this.acik = acik;
-    this.c.kok.setVisible(acik);
-    if (acik) {
-      this.ciz();
-      this.yerlestir();
-    }
+    this.gec(kapat);
+  }
+
+  protected kapaninca(): void {
+    this.suruklemeleriBitir();
   }
 
   /** The server's state; the open panel redraws only when running or the whole minutes left changed. */
@@ -92,10 +90,6 @@ export class Bot implements PencereArayuzu {
 
   yerlestir(): void {
     this.c.yerlestir();
-  }
-
-  yokEt(): void {
-    this.c.yokEt();
   }
 
   private degisti(): void {
@@ -172,7 +166,7 @@ export class Bot implements PencereArayuzu {
 
     this.c.kok.add(this.icerik);
     this.c.ustte();
-    kaydirmaSifirla(this.c.kok);
+    kaydirmasiz(this.c.kok);
   }
 
   private iksirBlogu(tur: IksirTuru, ekle: <T extends Nesne>(o: T) => T): void {

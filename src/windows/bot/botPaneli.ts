@@ -6,7 +6,6 @@ import type { IksirSecimi } from "./botAyari";
 
 export const BOT_EN = 420;
 export const BOT_BOY = 392;
-export const BOT_DERINLIK = 30370;
 export const BOT_PAY = 14;
 
 export const BOT_RENK = Object.freeze({

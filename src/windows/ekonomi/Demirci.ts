@@ -29,6 +29,7 @@ const ORS_SESLERI = ["ors1", "ors2", "ors3"];
 type Em = Phaser.GameObjects.Particles.ParticleEmitter;
 
 export class Demirci implements DemirciCizimi {
+  readonly bicim = "modal" as const;
   onOtoBaslat?: (hedef: number) => void;
   onOtoDur?: () => void;
 

@@ -6,19 +6,21 @@ import { esyaHucresi } from "../../ui/esya";
 import { kutu } from "../../ui/kutu";
 import { TR } from "../../texts/tr";
 import { basinca } from "../../ui/tiklanabilir";
-import { Cerceve, yazi } from "./cerceve";
+import { CerceveliPencere, yazi } from "./cerceve";
+import type { GecisPenceresi } from "../pencere";
 import { DEPO_BOY, DEPO_EN, depoIzgarasi } from "./kutuDuzeni";
 
-export class Depo {
-  acik = false;
+export class Depo extends CerceveliPencere implements GecisPenceresi {
+  readonly bicim = "gecis" as const;
   /** Storage capacity last reported; a fill without a number keeps it. */
   tavan = 0;
   onAl?: (id: string) => void;
   onKapat?: () => void;
-  private readonly c: Cerceve;
+  private liste: Esya[] = [];
+  private sinif = "warrior";
 
   constructor(private readonly sahne: Phaser.Scene) {
-    this.c = new Cerceve(sahne, "depoPenceresi", TR.depo, DEPO_EN, DEPO_BOY, 31000, () => {
+    super(sahne, "depo", "depoPenceresi", TR.depo, DEPO_EN, DEPO_BOY, () => {
       this.ac(true);
       this.onKapat?.();
     });
@@ -26,19 +28,28 @@ export class Depo {
   }
 
   ac(kapat = false): void {
-    this.acik = kapat ? false : !this.acik;
-    this.c.goster(this.acik);
+    this.gec(kapat);
+  }
+
+  /** Opening shows the last fill; beside the bag the pair's layout places it. */
+  protected acilinca(): void {
+    // nothing to draw or place here
   }
 
   doldur(esyalar: unknown, tavan: unknown, sinif = "warrior"): void {
-    const liste = Array.isArray(esyalar) ? (esyalar.filter((e) => e && typeof e === "object" && typeof e.id === "string") as Esya[]) : [];
+    this.liste = Array.isArray(esyalar) ? (esyalar.filter((e) => e && typeof e === "object" && typeof e.id === "string") as Esya[]) : [];
+    this.sinif = sinif;
+    if (typeof tavan === "number" && Number.isFinite(tavan)) this.tavan = tavan;
+    this.ciz();
+    this.doldu();
+  }
+
+  protected ciz(): void {
+    const { liste, sinif } = this;
     const s = this.sahne;
     const c = this.c;
     c.temizle();
-    this.acik = true;
-    c.goster(true);
     const p = c.p;
-    if (typeof tavan === "number" && Number.isFinite(tavan)) this.tavan = tavan;
     c.baslik(TR.depo + " " + liste.length + "/" + this.tavan);
     const iz = depoIzgarasi(p);
     for (let i = 0; i < iz.sutun * iz.satir; i++) {
@@ -58,9 +69,5 @@ export class Depo {
 
   yerlestirKonum(x: number, y: number, s: number): void {
     this.c.konum(x, y, s);
-  }
-
-  yokEt(): void {
-    this.c.yokEt();
   }
 }

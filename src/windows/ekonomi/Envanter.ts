@@ -2,6 +2,8 @@
 // actions, the gold line and the storage and market buttons. Every action leaves through an `on…` callback.
 
 import type Phaser from "phaser";
+import type { GecisPenceresi } from "../pencere";
+import { TemelPencere } from "../temelPencere";
 import { malzemeDuzelt, type MalzemeSayaci } from "../../rules/yukseltme";
 import { nadirlikIndeks, type Esya } from "../../rules/sabitler";
 import { ENVANTER_TAVAN } from "../../rules/urunler";
@@ -57,8 +59,8 @@ function esyaListesi(v: unknown): Esya[] {
   return Array.isArray(v) ? (v.filter((e) => e && typeof e === "object" && typeof e.id === "string") as Esya[]) : [];
 }
 
-export class Envanter {
-  acik = false;
+export class Envanter extends TemelPencere implements GecisPenceresi {
+  readonly bicim = "gecis" as const;
   sinif = "warrior";
   irk = "insan";
   seviye = 1;
@@ -118,6 +120,7 @@ export class Envanter {
   private readonly ozelArka: boolean;
 
   constructor(private readonly sahne: Phaser.Scene) {
+    super("canta");
     const s = sahne;
     this.ozelArka = hazirDoku(s, "ui-pencere-canta");
     this.arka = ozelPencere(s, "ui-pencere-canta", CANTA_EN, CANTA_BOY);
@@ -139,7 +142,7 @@ export class Envanter {
     this.kok = s.add
       .container(0, 0, [this.arka, this.bosYazi, this.olcer, this.altinYazi, this.depoDugme, this.pazarDugme, this.serit, this.kitap, this.kapatD])
       .setScrollFactor(0)
-      .setDepth(31010)
+      .setDepth(this.derinlik)
       .setVisible(false)
       .setName("envanter");
     this.izleme = s.time.addEvent({ delay: IZLEME_MS, loop: true, callback: () => this.sayacIzle() });
@@ -183,16 +186,20 @@ export class Envanter {
     this.tumEsyalar = esyaListesi(esyalar);
     this.kusanik = kusanik && typeof kusanik === "object" ? { ...(kusanik as Record<string, string>) } : {};
     this.esyalar = cantaSirasi(this.tumEsyalar, this.kusanik);
-    this.acik = true;
-    this.kok.setVisible(true);
-    this.kur();
+    this.doldu();
   }
 
   ac(kapat = false): void {
-    this.acik = kapat ? false : !this.acik;
-    if (!this.acik) this.secimiBirak();
-    this.kok.setVisible(this.acik);
-    if (this.acik) this.kur();
+    this.gec(kapat);
+  }
+
+  /** Opening draws; the placement stays the last layout's (alone or beside the character panel). */
+  protected acilinca(): void {
+    this.ciz();
+  }
+
+  protected kapaninca(): void {
+    this.secimiBirak();
   }
 
   adet(): number {
@@ -206,7 +213,7 @@ export class Envanter {
   sayacEk(ganimet?: unknown, sandik?: unknown): void {
     if (ganimet && typeof ganimet === "object") this.ganimet = { ...(ganimet as Record<string, number>) };
     if (sandik && typeof sandik === "object") this.sandik = { ...(sandik as Record<string, number>) };
-    if (this.acik && this.sekme === "malzeme") this.kur();
+    if (this.acik && this.sekme === "malzeme") this.ciz();
   }
 
   private gorunum(): CantaGorunumu {
@@ -274,7 +281,7 @@ export class Envanter {
     liste.length = 0;
   }
 
-  private kur(): void {
+  protected ciz(): void {
     const s = this.sahne;
     this.temizle(this.hucreler);
     this.sekmeleriYaz();
@@ -358,7 +365,7 @@ export class Envanter {
     if (hangi === this.sekme) return;
     this.sekme = hangi;
     this.secimiBirak();
-    this.kur();
+    this.ciz();
   }
 
   private altinYaz(): void {
@@ -416,7 +423,7 @@ export class Envanter {
 
   private sayacIzle(): void {
     if (!this.acik || this.sekme !== "malzeme") return;
-    if (sayacImzasi(this.sayacListesi()) !== this.imza) this.kur();
+    if (sayacImzasi(this.sayacListesi()) !== this.imza) this.ciz();
   }
 
   // ---- selection and cards ----
@@ -646,8 +653,8 @@ export class Envanter {
     this.onde();
   }
 
-  yokEt(): void {
+  override yokEt(): void {
     this.izleme.remove();
-    this.kok.destroy();
+    super.yokEt();
   }
 }

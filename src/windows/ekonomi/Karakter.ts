@@ -4,6 +4,8 @@
 // inspect mode nothing changes anything. Every action leaves through an `on…` callback.
 
 import Phaser from "phaser";
+import type { GecisPenceresi } from "../pencere";
+import { TemelPencere } from "../temelPencere";
 import { meshyVar, rigKur, kozmetikGoster, silahGoster, type Rig } from "../../actors/rig";
 import { rutbeKaresi } from "../../actors/etiket";
 import { Cubuk } from "../../hud/Cubuk";
@@ -27,7 +29,6 @@ import {
   dovusSatirlari,
   killMetni,
   KARAKTER_BOY,
-  KARAKTER_DERINLIK,
   KARAKTER_EN,
   LEVHA_EN,
   levhaAlti,
@@ -60,8 +61,8 @@ const AP_RENK = 0xff8e65;
 /** The figure table's cache key. */
 const TABLO_ANAHTARI = "pencere-tablosu";
 
-export class Karakter {
-  acik = false;
+export class Karakter extends TemelPencere implements GecisPenceresi {
+  readonly bicim = "gecis" as const;
   veri: KarakterPaneliKaydi | null = null;
   gorunum: Gorunum = {};
   bakma = false;
@@ -90,6 +91,7 @@ export class Karakter {
   private yuklenen = new Set<string>();
 
   constructor(private readonly sahne: Phaser.Scene) {
+    super("karakter");
     const s = sahne;
     this.ozel = hazirDoku(s, "ui-pencere-karakter");
     const p = icPay(s, "panel");
@@ -106,23 +108,26 @@ export class Karakter {
     this.kok = s.add
       .container(0, 0, [this.arka, this.serit, this.kapatD])
       .setScrollFactor(0)
-      .setDepth(KARAKTER_DERINLIK)
+      .setDepth(this.derinlik)
       .setVisible(false)
       .setName("karakterPaneli");
   }
 
   ac(kapat = false): void {
-    this.acik = kapat ? false : !this.acik;
-    this.kok.setVisible(this.acik);
+    this.gec(kapat);
+  }
+
+  /** Opening shows the last fill; beside the bag the pair's layout places it. */
+  protected acilinca(): void {
+    // nothing to draw or place here
   }
 
   doldur(veri: KarakterPaneliKaydi, gorunum?: Gorunum, bakma = false): void {
     this.veri = veri;
     if (gorunum) this.gorunum = { ...gorunum };
     this.bakma = bakma;
-    this.acik = true;
-    this.kok.setVisible(true);
-    this.kur();
+    this.doldu();
+    this.ciz();
   }
 
   /** Animates the rig figure in place while open. */
@@ -150,7 +155,7 @@ export class Karakter {
     this.figurJeton++;
   }
 
-  private kur(): void {
+  protected ciz(): void {
     this.temizle();
     const v = this.veri;
     if (!v) return;
@@ -395,10 +400,10 @@ export class Karakter {
   }
 
   /** Destroys the panel and releases the shown portrait's textures (and any still loading). */
-  yokEt(): void {
+  override yokEt(): void {
     this.temizle();
     this.birak([...this.pencereDokular, ...this.yuklenen]);
     this.pencereDokular = [];
-    this.kok.destroy();
+    super.yokEt();
   }
 }

@@ -9,37 +9,34 @@ import { altinIkonu, esyaIkonGorseli } from "../../ui/esya";
 import { kenarlik } from "../../ui/kutu";
 import { TR } from "../../texts/tr";
 import { basinca } from "../../ui/tiklanabilir";
-import { Cerceve, yazi } from "./cerceve";
+import { CerceveliPencere, yazi } from "./cerceve";
+import type { ModalPencere } from "../pencere";
 import { nadirlikRengiVeya } from "./esyaKarti";
 import { esyaAdi } from "../../rules/esyaAdi";
 import { esyaOzeti } from "./esyaMetni";
 import { KUTU_EN, kutuBoyu } from "./kutuDuzeni";
 
-export class KutuPenceresi {
-  acik = false;
+export class KutuPenceresi extends CerceveliPencere implements ModalPencere {
+  readonly bicim = "modal" as const;
   kutuId: string | number = -1;
   sinif = "warrior";
   onAl?: (id: string | number) => void;
-  private readonly c: Cerceve;
+  private icerik: KutuIcerigi = {};
 
   constructor(private readonly sahne: Phaser.Scene) {
-    this.c = new Cerceve(sahne, "kutuPenceresi", TR.kutuBaslik, KUTU_EN, 132, 30380, () => this.kapat());
+    super(sahne, "ganimetKutusu", "kutuPenceresi", TR.kutuBaslik, KUTU_EN, 132);
   }
 
   goster(icerik: KutuIcerigi): void {
     const id = icerik.i ?? -1;
     if (!this.acik || id !== this.kutuId) sesCal(this.sahne, "kutu");
     this.kutuId = id;
-    this.acik = true;
-    this.c.goster(true);
-    this.ciz(icerik);
-    this.yerlestir();
+    this.icerik = icerik;
+    this.doldu();
   }
 
-  kapat(): void {
-    this.acik = false;
+  protected kapaninca(): void {
     this.kutuId = -1;
-    this.c.goster(false);
   }
 
   private al(): void {
@@ -49,7 +46,8 @@ export class KutuPenceresi {
     this.onAl?.(id);
   }
 
-  private ciz(k: KutuIcerigi): void {
+  protected ciz(): void {
+    const k = this.icerik;
     const s = this.sahne;
     const c = this.c;
     c.temizle();
@@ -78,13 +76,5 @@ export class KutuPenceresi {
     dugme.setPosition(KUTU_EN / 2, y + 15);
     c.boyut(KUTU_EN, kutuBoyu(p, !!(e && typeof e === "object")));
     c.ustte();
-  }
-
-  yerlestir(): void {
-    this.c.ortala();
-  }
-
-  yokEt(): void {
-    this.c.yokEt();
   }
 }

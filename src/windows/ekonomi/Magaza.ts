@@ -6,7 +6,8 @@ import type Phaser from "phaser";
 import { hazirDoku, kenarlik, kutu, UI_ATLAS } from "../../ui/kutu";
 import { TR } from "../../texts/tr";
 import { basinca, tiklanabilir } from "../../ui/tiklanabilir";
-import { Cerceve, kutuDugme, yazi, type Nesne } from "./cerceve";
+import { CerceveliPencere, kutuDugme, yazi, type Nesne } from "./cerceve";
+import type { GecisPenceresi } from "../pencere";
 import {
   ekleriOku,
   fiyatOku,
@@ -18,7 +19,6 @@ import {
   KART_EN,
   KENAR,
   MAGAZA_BOY,
-  MAGAZA_DERINLIK,
   MAGAZA_EN,
   SEKME_BOS,
   SEKMELER,
@@ -31,8 +31,8 @@ import {
 import { METIN } from "./metinler";
 import { sayacBilgi } from "./sayaclar";
 
-export class Magaza {
-  acik = false;
+export class Magaza extends CerceveliPencere implements GecisPenceresi {
+  readonly bicim = "gecis" as const;
   urunler: MagazaUrunuKaydi[] = [];
   bakiye = 0;
   premiumGun = 0;
@@ -43,11 +43,10 @@ export class Magaza {
   onAl?: (id: string) => void;
   onPet?: (id: string) => void;
 
-  private readonly c: Cerceve;
   private kartNesneleri: Nesne[] = [];
 
   constructor(private readonly sahne: Phaser.Scene) {
-    this.c = new Cerceve(sahne, "magaza", TR.magaza, MAGAZA_EN, MAGAZA_BOY, MAGAZA_DERINLIK, () => this.ac(true));
+    super(sahne, "cuzdan", "magaza", TR.magaza, MAGAZA_EN, MAGAZA_BOY);
   }
 
   get kok(): Phaser.GameObjects.Container {
@@ -55,12 +54,7 @@ export class Magaza {
   }
 
   ac(kapat = false): void {
-    this.acik = kapat ? false : !this.acik;
-    this.c.goster(this.acik);
-    if (this.acik) {
-      this.ciz();
-      this.yerlestir();
-    }
+    this.gec(kapat);
   }
 
   doldur(urunler: unknown, bakiye: unknown, premiumGun: unknown, ekler?: unknown): void {
@@ -68,10 +62,7 @@ export class Magaza {
     this.bakiye = typeof bakiye === "number" && Number.isFinite(bakiye) ? bakiye : 0;
     this.premiumGun = typeof premiumGun === "number" && Number.isFinite(premiumGun) ? premiumGun : 0;
     if (ekler !== undefined) this.ekler = ekleriOku(ekler, this.ekler);
-    this.acik = true;
-    this.c.goster(true);
-    this.ciz();
-    this.yerlestir();
+    this.doldu();
   }
 
   /** The counter's icon for a counter product, else the product's frame; null without either. */
@@ -82,7 +73,7 @@ export class Magaza {
     return null;
   }
 
-  private ciz(): void {
+  protected ciz(): void {
     const s = this.sahne;
     const c = this.c;
     c.temizle();
@@ -194,13 +185,5 @@ export class Magaza {
       ekle(d.setPosition(kx + KART_EN / 2, ay));
     }
     c.ustte();
-  }
-
-  yerlestir(): void {
-    this.c.ortala();
-  }
-
-  yokEt(): void {
-    this.c.yokEt();
   }
 }

@@ -8,7 +8,8 @@ import { altinIkonu, esyaIkonGorseli, nadirlikCerceve } from "../../ui/esya";
 import { kenarlik, kutu } from "../../ui/kutu";
 import { TR } from "../../texts/tr";
 import { basinca } from "../../ui/tiklanabilir";
-import { Cerceve, kutuDugme, yazi, type Nesne } from "./cerceve";
+import { CerceveliPencere, kutuDugme, yazi, type Nesne } from "./cerceve";
+import type { GecisPenceresi } from "../pencere";
 import { esyaAdi } from "../../rules/esyaAdi";
 import { esyaOzeti } from "./esyaMetni";
 import { METIN } from "./metinler";
@@ -19,8 +20,8 @@ const BOY = 420;
 
 export type PazarSekmesi = "al" | "sat";
 
-export class Pazar {
-  acik = false;
+export class Pazar extends CerceveliPencere implements GecisPenceresi {
+  readonly bicim = "gecis" as const;
   sekme: PazarSekmesi = "al";
   ilanlar: PazarIlani[] = [];
   esyalar: Esya[] = [];
@@ -37,10 +38,9 @@ export class Pazar {
   onAl?: (id: string) => void;
   onGeri?: (id: string) => void;
   onKoy?: (id: string, fiyat: number) => void;
-  private readonly c: Cerceve;
 
   constructor(private readonly sahne: Phaser.Scene) {
-    this.c = new Cerceve(sahne, "pazarPenceresi", TR.pazar, EN, BOY, 30370, () => this.ac(true));
+    super(sahne, "pazar", "pazarPenceresi", TR.pazar, EN, BOY);
     this.c.boyut(EN, BOY);
   }
 
@@ -54,19 +54,11 @@ export class Pazar {
     this.sayfa = typeof ek.sayfa === "number" && Number.isFinite(ek.sayfa) ? ek.sayfa : 0;
     this.premium = ek.premium === true;
     if (this.secili && !this.esyalar.some((e) => e.id === this.secili!.id)) this.secili = null;
-    this.acik = true;
-    this.c.goster(true);
-    this.kur();
-    this.yerlestir();
+    this.doldu();
   }
 
   ac(kapat = false): void {
-    this.acik = kapat ? false : !this.acik;
-    this.c.goster(this.acik);
-    if (this.acik) {
-      this.kur();
-      this.yerlestir();
-    }
+    this.gec(kapat);
   }
 
   private ikon(e: Esya, x: number, y: number, boy: number): Nesne[] {
@@ -78,7 +70,7 @@ export class Pazar {
     return o;
   }
 
-  private kur(): void {
+  protected ciz(): void {
     const s = this.sahne;
     const c = this.c;
     c.temizle();
@@ -107,7 +99,7 @@ export class Pazar {
       this.sayfa = 0;
       this.onSayfa?.(0);
     }
-    this.kur();
+    this.ciz();
   }
 
   private alSekmesi(x0: number, y: number): void {
@@ -154,7 +146,7 @@ export class Pazar {
       const kap = s.add.container(0, 0, this.ikon(e, 0, 0, 36)).setPosition(x, yy).setName("satisAdayi").setSize(72, 72).setInteractive();
       basinca(kap, () => {
         this.secili = e;
-        this.kur();
+        this.ciz();
       });
       c.ekle(kap);
       if (this.secili?.id === e.id) c.ekle(kenarlik(s, 38, 38, 0xffe665, 2).setPosition(x + 18, yy + 18));
@@ -172,20 +164,12 @@ export class Pazar {
       c.ekle(
         kutuDugme(s, "adim" + etiket, etiket, 62, 24, 0xffffff, () => {
           this.fiyat = fiyatAdimi(this.fiyat, adim);
-          this.kur();
+          this.ciz();
         }).setPosition(x0 + 250 + k * 66 + 31, y + 12),
       );
     });
     y += 32;
     const id = e.id;
     c.ekle(kutuDugme(s, "ilanaKoy", TR.ilanaKoy, 140, 30, 0xdfffe6, () => this.onKoy?.(id, this.fiyat), true, 12).setPosition(x0 + 70, y + 15));
-  }
-
-  yerlestir(): void {
-    this.c.ortala();
-  }
-
-  yokEt(): void {
-    this.c.yokEt();
   }
 }

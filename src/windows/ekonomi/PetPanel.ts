@@ -8,44 +8,39 @@ import { esyaIkonGorseli } from "../../ui/esya";
 import { kenarlik } from "../../ui/kutu";
 import { TR } from "../../texts/tr";
 import { basinca } from "../../ui/tiklanabilir";
-import { Cerceve, yazi } from "./cerceve";
+import { CerceveliPencere, yazi } from "./cerceve";
+import type { GecisPenceresi } from "../pencere";
 import { nadirlikRengiVeya } from "./esyaKarti";
 import { petAyarCevir, petDugmeEni, petSayiRengi, petYeri } from "./petDuzeni";
 
 const EN = 420;
 const BOY = 300;
 
-export class PetPanel {
-  acik = false;
+export class PetPanel extends CerceveliPencere implements GecisPenceresi {
+  readonly bicim = "gecis" as const;
   sinif = "warrior";
   ayar: PetAyari = petAyarDuzelt({});
   esyalar: Esya[] = [];
   petVar = false;
   onAyar?: (ayar: PetAyari) => void;
   onAktar?: () => void;
-  private readonly c: Cerceve;
 
   constructor(private readonly sahne: Phaser.Scene) {
-    this.c = new Cerceve(sahne, "petPanel", TR.petBaslik, EN, BOY, 30370, () => this.ac(true));
+    super(sahne, "petCanta", "petPanel", TR.petBaslik, EN, BOY);
   }
 
   ac(kapat = false): void {
-    this.acik = kapat ? false : !this.acik;
-    this.c.goster(this.acik);
-    if (this.acik) {
-      this.ciz();
-      this.yerlestir();
-    }
+    this.gec(kapat);
   }
 
   doldur(esyalar: unknown, ayar: unknown, petVar: boolean): void {
     this.esyalar = Array.isArray(esyalar) ? (esyalar.filter((e) => e && typeof e === "object") as Esya[]) : [];
     this.ayar = petAyarDuzelt(ayar);
     this.petVar = petVar;
-    if (this.acik) this.ciz();
+    this.acikkenCiz();
   }
 
-  private ciz(): void {
+  protected ciz(): void {
     const s = this.sahne;
     const c = this.c;
     c.temizle();
@@ -94,13 +89,5 @@ export class PetPanel {
     const d = c.ekle(yaziliDugme(s, TR.petAktar, 170, 30, () => this.onAktar?.(), "dugme", 13).setName("petAktar"));
     d.setPosition(EN / 2, y + 15).setAlpha(n > 0 ? 1 : 0.5);
     c.ustte();
-  }
-
-  yerlestir(): void {
-    this.c.ortala();
-  }
-
-  yokEt(): void {
-    this.c.yokEt();
   }
 }

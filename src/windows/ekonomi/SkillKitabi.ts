@@ -14,6 +14,8 @@ import { hazirDoku, icPay, kenarlik, kutu, kutuBoyut, UI_ATLAS, type Kutu } from
 import { basinca, tiklanabilir } from "../../ui/tiklanabilir";
 import { TR } from "../../texts/tr";
 import { arayuzBoyu, kaydirmasiz, konumaSabitle, yazi, type Nesne, type Yazi } from "./cerceve";
+import type { GecisPenceresi } from "../pencere";
+import { TemelPencere } from "../temelPencere";
 import {
   artiVar,
   bilgiSatirlari,
@@ -23,7 +25,6 @@ import {
   ipucuMetni,
   kademeOku,
   kilitli,
-  KITAP_DERINLIK,
   kitapBoyu,
   kitapOlcegi,
   satirSayisi,
@@ -42,8 +43,8 @@ function doluMu(sahne: Phaser.Scene, kare: string): boolean {
   return (sahne.textures.getFrame(UI_ATLAS, kare).customData as { dolu?: unknown } | undefined)?.dolu === true;
 }
 
-export class SkillKitabi {
-  acik = false;
+export class SkillKitabi extends TemelPencere implements GecisPenceresi {
+  readonly bicim = "gecis" as const;
   readonly sinifAdi: string;
   readonly skiller: SkillListesi;
   bar: unknown[] = [];
@@ -62,7 +63,7 @@ export class SkillKitabi {
   private readonly puanYazi: Yazi;
   private readonly kapatDugme: Phaser.GameObjects.Container;
   private readonly pad: Pay;
-  private ciz: Nesne[] = [];
+  private cizilen: Nesne[] = [];
   private sutun = 3;
   /** Room kept below the slots for the tallest selection (wrapped lines counted). */
   private secimEk = 62;
@@ -72,6 +73,7 @@ export class SkillKitabi {
     private readonly sahne: Phaser.Scene,
     sinif: string,
   ) {
+    super("beceriKitabi");
     const s = sahne;
     this.sinifAdi = sinif;
     this.skiller = sinifSkilleri(sinif).length > 0 ? skillListesi(sinif) : skillListesi("warrior");
@@ -87,7 +89,7 @@ export class SkillKitabi {
     this.kok = s.add
       .container(0, 0, [this.arka, this.baslik, this.ipucu, this.puanYazi, this.kapatDugme])
       .setScrollFactor(0)
-      .setDepth(KITAP_DERINLIK)
+      .setDepth(this.derinlik)
       .setVisible(false)
       .setName("skillKitabiPencere");
     this.yerlestir();
@@ -103,9 +105,12 @@ export class SkillKitabi {
   }
 
   ac(kapat = false): void {
-    this.acik = kapat ? false : !this.acik;
-    this.kok.setVisible(this.acik);
-    if (this.acik) this.izgaraKur();
+    this.gec(kapat);
+  }
+
+  /** Opening draws at the layout the last relayout kept. */
+  protected acilinca(): void {
+    this.ciz();
   }
 
   doldur(bar?: readonly unknown[] | null, seviye?: number, kademeler?: unknown, puan?: number): void {
@@ -113,7 +118,7 @@ export class SkillKitabi {
     this.seviye = Math.max(1, Math.floor(typeof seviye === "number" && Number.isFinite(seviye) ? seviye : 1));
     if (kademeler !== undefined && kademeler !== null && typeof kademeler === "object") this.kademeler = { ...(kademeler as Record<string, unknown>) };
     if (typeof puan === "number" && Number.isFinite(puan)) this.puan = Math.max(0, puan);
-    if (this.acik) this.izgaraKur();
+    this.acikkenCiz();
   }
 
   // ---- layout ----
@@ -143,7 +148,7 @@ export class SkillKitabi {
     this.secimEk = secimEki(Math.max(0, ...this.skiller.map((g) => this.satirlar(g, taban.en))));
     this.olcek = kitapOlcegi(W, H, taban.en, taban.boy + this.secimEk);
     this.boyutla();
-    if (this.acik) this.izgaraKur();
+    this.acikkenCiz();
   }
 
   /** Sizes the box for the selection state and pins the book centred at the kept scale. */
@@ -160,7 +165,7 @@ export class SkillKitabi {
   // ---- drawing ----
 
   private ekle<T extends Nesne>(o: T): T {
-    this.ciz.push(o);
+    this.cizilen.push(o);
     this.kok.add(o);
     return o;
   }
@@ -174,13 +179,13 @@ export class SkillKitabi {
   private secimDegisti(id: string): void {
     this.secili = this.secili === id ? "" : id;
     this.boyutla();
-    this.izgaraKur();
+    this.ciz();
   }
 
-  izgaraKur(): void {
+  protected ciz(): void {
     const s = this.sahne;
-    for (const o of this.ciz) o.destroy();
-    this.ciz = [];
+    for (const o of this.cizilen) o.destroy();
+    this.cizilen = [];
     const pad = this.pad;
     const sutun = this.sutun;
     const b = kitapBoyu(sutun, this.skiller.length, pad, this.secili ? this.secimEk : 0);
@@ -237,7 +242,7 @@ export class SkillKitabi {
         this.secili = "";
         this.onKuşan?.(k, sec);
         this.boyutla();
-        this.izgaraKur();
+        this.ciz();
       });
     }
     let y = yuvaYeri(0, satir, pad).y + YUVA + 6;
@@ -256,9 +261,5 @@ export class SkillKitabi {
       .setPosition(pad.x + 14, pad.y + 14);
     for (const o of [this.baslik, this.ipucu, this.puanYazi, this.kapatDugme]) this.kok.bringToTop(o);
     kaydirmasiz(this.kok);
-  }
-
-  yokEt(): void {
-    this.kok.destroy();
   }
 }

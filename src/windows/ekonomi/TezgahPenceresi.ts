@@ -10,7 +10,8 @@ import { SANDIK_AD } from "../../rules/sandik";
 import { altinIkonu } from "../../ui/esya";
 import { kutu } from "../../ui/kutu";
 import { TR } from "../../texts/tr";
-import { arayuzBoyu, Cerceve, konumaSabitle, kaydirmasiz, yazi } from "./cerceve";
+import { CerceveliPencere, arayuzBoyu, konumaSabitle, kaydirmasiz, yazi } from "./cerceve";
+import type { GecisPenceresi } from "../pencere";
 import { esyaAdi } from "../../rules/esyaAdi";
 import { ARA_TURLERI, TEZGAH_KALEM_TAVAN } from "../../rules/tezgah";
 import { esyaOzeti } from "./esyaMetni";
@@ -29,7 +30,6 @@ import {
   lotKutulari,
   SAYFA_BOYU,
   TEZGAH_BOY,
-  TEZGAH_DERINLIK,
   TEZGAH_EN,
   TezgahHali,
   type TezgahCagrilari,
@@ -50,14 +50,13 @@ type Kap = Phaser.GameObjects.Container;
 /** The window's action callbacks (`TezgahCagrilari`), set by its owner. */
 export interface TezgahPenceresi extends TezgahCagrilari {}
 
-export class TezgahPenceresi {
+export class TezgahPenceresi extends CerceveliPencere implements GecisPenceresi {
+  readonly bicim = "gecis" as const;
   readonly hal = new TezgahHali();
-  acik = false;
-  private readonly c: Cerceve;
   readonly cubuk: Kap;
 
   constructor(private readonly sahne: Phaser.Scene) {
-    this.c = new Cerceve(sahne, "tezgahPenceresi", TR.tezgah, TEZGAH_EN, TEZGAH_BOY, TEZGAH_DERINLIK, () => this.ac(true));
+    super(sahne, "tezgah", "tezgahPenceresi", TR.tezgah, TEZGAH_EN, TEZGAH_BOY);
     this.c.boyut(TEZGAH_EN, TEZGAH_BOY);
     const arka = kutu(sahne, "serit-koyu", CUBUK_EN, CUBUK_BOY).setOrigin(0, 0);
     arka.setInteractive();
@@ -79,9 +78,6 @@ export class TezgahPenceresi {
     kaydirmasiz(this.cubuk);
   }
 
-  get kok(): Kap {
-    return this.c.kok;
-  }
   get tabelaYazisi(): string {
     return this.hal.tabelaYazisi;
   }
@@ -94,21 +90,17 @@ export class TezgahPenceresi {
   }
 
   ac(kapat = false): void {
-    this.acik = kapat ? false : !this.acik;
-    this.c.goster(this.acik);
-    this.cubuk.setVisible(this.hal.cubukBayrak && !this.acik);
-    if (this.acik) {
-      this.ciz();
-      this.yerlestir();
-    }
+    this.gec(kapat);
   }
 
-  kapat(): void {
-    this.ac(true);
+  /** The stall bar shows while the own stall is open and the window is not. */
+  protected gorunur(acik: boolean): void {
+    super.gorunur(acik);
+    this.cubuk.setVisible(this.hal.cubukBayrak && !acik);
   }
 
   yenile(): void {
-    if (this.acik) this.ciz();
+    this.acikkenCiz();
   }
 
   benimDoldur(tezgah: unknown, acik: boolean, esyalar: unknown, kusanik: unknown, malzeme: unknown, sinif: string, altin: number, premium: boolean, sandik: unknown = {}): void {
@@ -145,11 +137,7 @@ export class TezgahPenceresi {
   }
 
   private goster(): void {
-    this.acik = true;
-    this.c.goster(true);
-    this.cubuk.setVisible(false);
-    this.ciz();
-    this.yerlestir();
+    this.doldu();
   }
 
   private olc = (boy: number) => (t: string) => {
@@ -159,7 +147,7 @@ export class TezgahPenceresi {
     return w;
   };
 
-  private ciz(): void {
+  protected ciz(): void {
     const s = this.sahne;
     const c = this.c;
     const h = this.hal;
@@ -394,14 +382,14 @@ export class TezgahPenceresi {
     this.sayfaSatiri(x0, xR, yB + 6, sd.sayfa, sd.sayfalar);
   }
 
-  yerlestir(): void {
+  override yerlestir(): void {
     this.c.ortala();
     const { W, H } = arayuzBoyu(this.sahne);
     konumaSabitle(this.sahne, this.cubuk, Math.min(Math.max(0.42 * W, 340), W - 530), H - 50, 1);
   }
 
-  yokEt(): void {
-    this.c.yokEt();
+  override yokEt(): void {
+    super.yokEt();
     this.cubuk.destroy();
   }
 }

@@ -5,54 +5,43 @@ import type Phaser from "phaser";
 import { altinIkonu } from "../../ui/esya";
 import { kutu } from "../../ui/kutu";
 import { TR } from "../../texts/tr";
-import { Cerceve, yazi } from "./cerceve";
+import { CerceveliPencere, yazi } from "./cerceve";
+import type { ModalPencere } from "../pencere";
 import { dugme, esyaKaresi } from "./lotCizimi";
-import { ALTIN_ADIMLARI, TAKAS_ARA, TAKAS_BOY, TAKAS_DERINLIK, TAKAS_EN, TAKAS_HUCRE, TAKAS_TEKLIF, TakasHali, takasCantasi, yariEn } from "./ticaretDuzeni";
+import { ALTIN_ADIMLARI, TAKAS_ARA, TAKAS_BOY, TAKAS_EN, TAKAS_HUCRE, TAKAS_TEKLIF, TakasHali, takasCantasi, yariEn } from "./ticaretDuzeni";
 import { TICARET_METIN as M } from "./ticaretMetinleri";
 
 const ALTIN = 0xffe665;
 const KARSI = 0x99f4ff;
 
-export class Ticaret {
-  acik = false;
+export class Ticaret extends CerceveliPencere implements ModalPencere {
+  readonly bicim = "modal" as const;
   readonly hal = new TakasHali();
   onKoy?: (id: string) => void;
   onKaldir?: (id: string) => void;
   onAltin?: (altin: number) => void;
   onOnay?: () => void;
   onIptal?: () => void;
-  private readonly c: Cerceve;
 
   constructor(private readonly sahne: Phaser.Scene) {
-    this.c = new Cerceve(sahne, "takasPenceresi", TR.takas, TAKAS_EN, TAKAS_BOY, TAKAS_DERINLIK, () => { /* no close button: the back key cancels the trade */ });
+    super(sahne, "takas", "takasPenceresi", TR.takas, TAKAS_EN, TAKAS_BOY, () => { /* no close button: the back key cancels the trade */ });
     // no close button: the back key cancels the trade
     this.c.kapat.setVisible(false).disableInteractive();
     this.c.boyut(TAKAS_EN, TAKAS_BOY);
   }
 
-  get kok(): Phaser.GameObjects.Container {
-    return this.c.kok;
-  }
 
   cantaAyarla(canta: unknown, kusanik: unknown, sinif: unknown, altin: unknown): void {
     this.hal.cantaAyarla(canta, kusanik, sinif, altin);
-    if (this.acik) this.ciz();
+    this.acikkenCiz();
   }
 
   durum(ben: unknown, karsi: unknown, karsiAd: unknown): void {
     this.hal.durum(ben, karsi, karsiAd);
-    this.acik = true;
-    this.c.goster(true);
-    this.ciz();
-    this.yerlestir();
+    this.doldu();
   }
 
-  kapat(): void {
-    this.acik = false;
-    this.c.goster(false);
-  }
-
-  private ciz(): void {
+  protected ciz(): void {
     const s = this.sahne;
     const c = this.c;
     const h = this.hal;
@@ -107,14 +96,6 @@ export class Ticaret {
     );
     c.ekle(dugme(s, "iptal", TR.iptal, x1 + 150 + 50, yB + 15, 100, 30, 0xffb0a0, () => this.onIptal?.()));
     c.ustte();
-  }
-
-  yerlestir(): void {
-    this.c.ortala();
-  }
-
-  yokEt(): void {
-    this.c.yokEt();
   }
 }
 

@@ -14,7 +14,8 @@ import { TR } from "../../texts/tr";
 import { ilkHarfBuyuk } from "../../texts/bicim";
 import { adetSinirla, yazilanAdet } from "./adetSiniri";
 import { basinca } from "../../ui/tiklanabilir";
-import { Cerceve, kutuDugme, uiResmi, yazi, type Nesne } from "./cerceve";
+import { CerceveliPencere, kutuDugme, uiResmi, yazi, type Nesne } from "./cerceve";
+import type { GecisPenceresi } from "../pencere";
 import { METIN } from "./metinler";
 import { sayacIkonu } from "./sayacIkonu";
 import { sayacBilgi } from "./sayaclar";
@@ -40,8 +41,8 @@ const MERGE_SATIRLARI = [
   { ust: 200, baslik: TR.birlestirSatin, not: "" },
 ] as const;
 
-export class Tuccar {
-  acik = false;
+export class Tuccar extends CerceveliPencere implements GecisPenceresi {
+  readonly bicim = "gecis" as const;
   veri: TuccarVerisi | null = null;
   esyalar: Esya[] = [];
   kusanik: Record<string, string> = {};
@@ -60,12 +61,11 @@ export class Tuccar {
   onSkillSifirla?: () => void;
   onGorevler?: (npc: string) => void;
   onPazar?: () => void;
-  private readonly c: Cerceve;
   private giris: GizliGiris | null = null;
   private basilanHucre: string | null = null;
 
   constructor(private readonly sahne: Phaser.Scene) {
-    this.c = new Cerceve(sahne, "tuccarPenceresi", "", 364, 300, 30200, () => this.ac(true));
+    super(sahne, "tuccar", "tuccarPenceresi", "", 364, 300);
   }
 
   private get npc(): string {
@@ -87,9 +87,7 @@ export class Tuccar {
     this.kusanik = kusanik && typeof kusanik === "object" ? { ...(kusanik as Record<string, string>) } : {};
     this.sinif = sinif;
     if (typeof seviye === "number") this.seviye = seviye;
-    this.acik = true;
-    this.c.goster(true);
-    this.yerlestir();
+    this.doldu();
   }
 
   tazele(altin?: unknown, iksir?: unknown, malzeme?: unknown, ganimet?: unknown): void {
@@ -102,17 +100,23 @@ export class Tuccar {
   }
 
   ac(kapat = false): void {
-    this.acik = kapat ? false : !this.acik;
-    if (!this.acik) this.giris?.kapat();
-    this.c.goster(this.acik);
-    if (this.acik) this.yerlestir();
+    this.gec(kapat);
+  }
+
+  /** The size follows the goods, so laying out draws too. */
+  protected acilinca(): void {
+    this.yerlestir();
+  }
+
+  protected kapaninca(): void {
+    this.giris?.kapat();
   }
 
   private giyilmeyen(): Esya[] {
     return this.esyalar.filter((e) => kendiDegeri(this.kusanik, e.slot) !== e.id);
   }
 
-  yerlestir(): void {
+  override yerlestir(): void {
     const p = this.c.p;
     const liste = kalemler(this.veri);
     const b = tuccarBoyu(p, String(this.veri?.rol ?? ""), liste.length, this.giyilmeyen().length);
@@ -120,10 +124,10 @@ export class Tuccar {
     this.c.boy = b.boy;
     this.c.baslik(this.npc);
     this.c.ortala(1.25);
-    this.kur();
+    this.ciz();
   }
 
-  private kur(): void {
+  protected ciz(): void {
     const s = this.sahne;
     const c = this.c;
     c.temizle();
@@ -165,7 +169,7 @@ export class Tuccar {
             this.sayfa += yon;
             this.secili = null;
             this.onizleme = null;
-            this.kur();
+            this.ciz();
           });
         }
         c.ekle(k);
@@ -209,13 +213,13 @@ export class Tuccar {
     kap.on("pointerover", () => {
       if (!this.secili) {
         this.onizleme = k.id;
-        this.kur();
+        this.ciz();
       }
     });
     kap.on("pointerout", () => {
       if (!this.secili && this.onizleme === k.id) {
         this.onizleme = null;
-        this.kur();
+        this.ciz();
       }
     });
     basinca(kap, () => {
@@ -223,7 +227,7 @@ export class Tuccar {
       this.adet = 1;
       if (this.yaziyor) this.giris?.kapat();
       this.yaziyor = false;
-      this.kur();
+      this.ciz();
     });
     c.ekle(kap);
     const f = c.ekle(yazi(s, METIN.altin(k.fiyat), 9, this.altin >= k.fiyat ? 0xffe665 : SOLUK, x, y + 36).setOrigin(0.5, 0.5));
@@ -274,7 +278,7 @@ export class Tuccar {
     const degis = (q: number) => {
       this.adet = q;
       if (this.yaziyor) this.giris?.kapat();
-      else this.kur();
+      else this.ciz();
     };
     c.ekle(kutuDugme(s, "adetEksi", "-", 24, 24, 0xeceef4, () => degis(sinirla(this.adet - 1))).setPosition(L + 12, y));
     c.ekle(kutuDugme(s, "adetArti", "+", 24, 24, 0xeceef4, () => degis(sinirla(this.adet + 1))).setPosition(L + 88 + 12, y));
@@ -307,19 +311,19 @@ export class Tuccar {
           const y = yazilanAdet(metin, this.seciliYigin());
           if (y.metin !== metin) this.giris?.yaz(y.metin);
           this.adet = y.adet;
-          this.kur();
+          this.ciz();
         },
         () => {
           this.yaziyor = false;
           this.adet = adetSinirla(this.adet, this.seciliYigin());
-          if (this.acik) this.kur();
+          if (this.acik) this.ciz();
         },
         "sayi",
       );
     }
     this.yaziyor = true;
     this.giris.ac("");
-    this.kur();
+    this.ciz();
   }
 
   private satisIzgarasi(x1: number, y0: number): void {
@@ -400,8 +404,8 @@ export class Tuccar {
     });
   }
 
-  yokEt(): void {
+  override yokEt(): void {
     this.giris?.yokEt();
-    this.c.yokEt();
+    super.yokEt();
   }
 }

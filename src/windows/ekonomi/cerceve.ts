@@ -1,6 +1,6 @@
 // What the economy windows share on screen: a root fixed to the screen at its depth, the background
 // that swallows presses, the title strip and the close button, pinning at an interface point or
-// fitted and centred, and small drawing helpers.
+// fitted and centred, small drawing helpers, and the base window on that frame.
 
 import type Phaser from "phaser";
 import { baslikSeridi, baslikYaz } from "../../ui/baslik";
@@ -11,6 +11,8 @@ import type { KutuStili } from "../../ui/kutuOlcu";
 import { basinca, tiklanabilir } from "../../ui/tiklanabilir";
 import { FONT, yaziYap } from "../../ui/yazi";
 import { kaydirmasiz, konumaSabitle, pencereyiSabitle } from "../pencere";
+import type { PencereAdi } from "../pencereRolleri";
+import { TemelPencere } from "../temelPencere";
 
 export type Nesne = Phaser.GameObjects.GameObject;
 export type Yazi = Phaser.GameObjects.BitmapText;
@@ -146,5 +148,28 @@ export class Cerceve {
 
   yokEt(): void {
     this.kok.destroy();
+  }
+}
+
+/** A window on the economy frame: the root is the frame's, fitted and centred unless it says otherwise. */
+export abstract class CerceveliPencere extends TemelPencere {
+  protected readonly c: Cerceve;
+
+  /** The close button closes the window unless `kapatFn` says otherwise. */
+  protected constructor(sahne: Phaser.Scene, rol: PencereAdi, ad: string, baslik: string, en: number, boy: number, kapatFn?: () => void) {
+    super(rol);
+    this.c = new Cerceve(sahne, ad, baslik, en, boy, this.derinlik, kapatFn ?? (() => this.kapat()));
+  }
+
+  get kok(): Phaser.GameObjects.Container {
+    return this.c.kok;
+  }
+
+  yerlestir(): void {
+    this.c.ortala();
+  }
+
+  protected gorunur(acik: boolean): void {
+    this.c.goster(acik);
   }
 }

@@ -5,8 +5,9 @@ import { MALZEME_AD } from "../../rules/sabitler";
 import { adetOku, seviyeOku } from "../../rules/sayiOku";
 import { enhanceBasariSansi, enhanceTasi, enhanceYanmaRiski, tasTuru, yukseltmeAltini } from "../../rules/yukseltme";
 import { TR } from "../../texts/tr";
+import { pencereDerinligi } from "../pencereRolleri";
 
-export const DEMIRCI_DERINLIK = 32450;
+export const DEMIRCI_DERINLIK = pencereDerinligi("demirci");
 export const EN = 520;
 export const BOY = 330;
 export const SAHNE = 300;

@@ -12,7 +12,6 @@ import { METIN } from "./metinler";
 
 export const KARAKTER_EN = 472;
 export const KARAKTER_BOY = 437;
-export const KARAKTER_DERINLIK = 30400;
 export const PAY = 12;
 export const SLOT_OLCU = 39;
 export const SLOT_ARA = 53.1;

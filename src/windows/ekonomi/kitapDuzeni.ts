@@ -7,7 +7,6 @@ import { seviyeOku } from "../../rules/sayiOku";
 import { TR } from "../../texts/tr";
 import { METIN } from "./metinler";
 
-export const KITAP_DERINLIK = 30100;
 export const HUCRE = 58;
 export const YUVA = 54;
 export const PAY = 8;

@@ -8,7 +8,6 @@ import { METIN } from "./metinler";
 
 export const MAGAZA_EN = 700;
 export const MAGAZA_BOY = 390;
-export const MAGAZA_DERINLIK = 30390;
 export const KENAR = 14;
 export const SUTUN = 6;
 export const HUCRE = 62;

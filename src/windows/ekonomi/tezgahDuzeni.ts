@@ -15,7 +15,6 @@ import { TICARET_METIN } from "./ticaretMetinleri";
 
 export const TEZGAH_EN = 600;
 export const TEZGAH_BOY = 420;
-export const TEZGAH_DERINLIK = 30380;
 export const CUBUK_EN = 300;
 export const CUBUK_BOY = 40;
 export const CUBUK_DERINLIK = 30360;

@@ -6,7 +6,6 @@ import type { Esya } from "../../rules/sabitler";
 
 export const TAKAS_EN = 640;
 export const TAKAS_BOY = 400;
-export const TAKAS_DERINLIK = 30380;
 export const TAKAS_HUCRE = 40;
 export const TAKAS_ARA = 4;
 export const TAKAS_TEKLIF = 6;

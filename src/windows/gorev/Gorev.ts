@@ -1,7 +1,6 @@
 // The quest dialog of a quest giver: the NPC's rows, one quest's detail with its buttons, and the
 // reward after a hand-in. It only shows and reports; the world turns the callbacks into quest messages.
 
-import { GOREV_DERINLIK } from "./gorevGorunumu";
 import type Phaser from "phaser";
 import { gorevTanimi, type GorevOdulu } from "../../rules/gorevler";
 import { TR } from "../../texts/tr";
@@ -13,7 +12,6 @@ import {
   detayDugmeleri,
   diyalogSatirlari,
   doluSatiri,
-  GOREV_EN,
   GRI,
   KIRMIZI,
   MAVI,
@@ -25,8 +23,8 @@ import {
   type DugmeTanimi,
   type GorevSatiri,
 } from "./gorevGorunumu";
-import { GorevCercevesi, PUNTO, type Sabitleyici } from "./gorevCizim";
-
+import { PUNTO, type Sabitleyici } from "./gorevCizim";
+import { GorevPenceresi } from "./gorevPenceresi";
 
 interface TeslimSonucu {
   id: string;
@@ -35,9 +33,7 @@ interface TeslimSonucu {
   sonraki: GorevSatiri[];
 }
 
-export class Gorev {
-  private readonly c: GorevCercevesi;
-  private _acik = false;
+export class Gorev extends GorevPenceresi {
   private npc = "";
   private satirlar: GorevSatiri[] = [];
   private secili: string | null = null;
@@ -49,19 +45,11 @@ export class Gorev {
 
   constructor(
     sahne: Phaser.Scene,
-    private readonly sabitle: Sabitleyici,
+    sabitle: Sabitleyici,
     simdi: () => number = () => performance.now(),
   ) {
+    super(sahne, "gorevDiyalog", "gorevPenceresi", sabitle);
     this.kilit = new BasimKilidi(simdi);
-    this.c = new GorevCercevesi(sahne, GOREV_DERINLIK, "gorevPenceresi", () => this.ac(true));
-  }
-
-  get acik(): boolean {
-    return this._acik;
-  }
-
-  get kok(): Phaser.GameObjects.Container {
-    return this.c.kok;
   }
 
   doldur(npc: string, satirlar: readonly GorevSatiri[]): void {
@@ -71,13 +59,13 @@ export class Gorev {
     this.secili = secimSec(this.satirlar, this.secili);
     this.sonuc = null;
     this.kilit.coz();
-    this.goster();
+    this.doldu();
   }
 
   teslimEdildi(id: string, odul: GorevOdulu, esyaDustu: boolean, sonraki: readonly GorevSatiri[]): void {
     this.sonuc = { id, odul, esyaDustu, sonraki: [...sonraki] };
     this.kilit.coz();
-    this.goster();
+    this.doldu();
   }
 
   /** A quest reply came: the buttons take a press again. */
@@ -85,42 +73,15 @@ export class Gorev {
     this.kilit.coz();
   }
 
-  ac(kapat = false): void {
-    if (this._acik || kapat) {
-      this._acik = false;
-      this.secili = null;
-      this.sonuc = null;
-      this.c.goster(false);
-      return;
-    }
-    this.goster();
+  protected kapaninca(): void {
+    this.secili = null;
+    this.sonuc = null;
   }
 
-  private goster(): void {
-    this._acik = true;
-    this.c.goster(true);
-    this.kur();
-  }
-
-  yerlestir(): void {
-    if (this._acik) this.kur();
-  }
-
-  yokEt(): void {
-    this.c.yokEt();
-  }
-
-  private kur(): void {
-    if (!this._acik) return;
-    this.c.temizle();
-    let y: number;
-    if (this.sonuc) y = this.sonucGorunumu(this.sonuc);
-    else {
-      const r = this.satirlar.find((s) => s.id === this.secili);
-      y = r ? this.detay(r) : this.liste();
-    }
-    this.c.boyutla(y);
-    this.sabitle(this.c.kok, GOREV_EN, this.c.boy);
+  protected icerikCiz(): number {
+    if (this.sonuc) return this.sonucGorunumu(this.sonuc);
+    const r = this.satirlar.find((s) => s.id === this.secili);
+    return r ? this.detay(r) : this.liste();
   }
 
   private liste(): number {
@@ -148,7 +109,7 @@ export class Gorev {
 
   private sec(id: string): void {
     this.secili = id;
-    this.kur();
+    this.acikkenCiz();
   }
 
   private detay(r: GorevSatiri): number {
@@ -175,7 +136,7 @@ export class Gorev {
   private dugme(d: DugmeTanimi, npc: string, id: string): void {
     if (d.eylem === "geri") {
       this.secili = null;
-      this.kur();
+      this.acikkenCiz();
       return;
     }
     if (!this.kilit.bas()) return;

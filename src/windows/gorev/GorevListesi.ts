@@ -1,7 +1,6 @@
 // The quest log: the active quests with progress and a go or teleport button each, and one quest's
 // detail with a drop button.
 
-import { GOREV_LISTESI_DERINLIK } from "./gorevGorunumu";
 import type Phaser from "phaser";
 import { GOREV_TAVAN, gorevVarsayilan, teslimcileri, type GorevDurumu, type OyuncuDurumu } from "../../rules/gorevDurumu";
 import { TR } from "../../texts/tr";
@@ -9,7 +8,6 @@ import {
   ALTIN,
   BEYAZ_LISTE,
   eylemDugmesi,
-  GOREV_EN,
   GRI,
   logAdRenk,
   logAltSatiri,
@@ -20,12 +18,10 @@ import {
   type DugmeTanimi,
   type LogGorevi,
 } from "./gorevGorunumu";
-import { GorevCercevesi, PUNTO, type Sabitleyici } from "./gorevCizim";
+import { PUNTO, type Sabitleyici } from "./gorevCizim";
+import { GorevPenceresi } from "./gorevPenceresi";
 
-
-export class GorevListesi {
-  private readonly c: GorevCercevesi;
-  private _acik = false;
+export class GorevListesi extends GorevPenceresi {
   private durum: GorevDurumu = gorevVarsayilan();
   private oyuncu: OyuncuDurumu = { seviye: 1 };
   private secili: string | null = null;
@@ -33,59 +29,26 @@ export class GorevListesi {
   onDon: (id: string) => void = () => { /* unbound until its owner sets it */ };
   onBirak: (id: string) => void = () => { /* unbound until its owner sets it */ };
 
-  constructor(
-    sahne: Phaser.Scene,
-    private readonly sabitle: Sabitleyici,
-  ) {
-    this.c = new GorevCercevesi(sahne, GOREV_LISTESI_DERINLIK, "gorevListesiPenceresi", () => this.ac(true));
-  }
-
-  get acik(): boolean {
-    return this._acik;
-  }
-
-  get kok(): Phaser.GameObjects.Container {
-    return this.c.kok;
+  constructor(sahne: Phaser.Scene, sabitle: Sabitleyici) {
+    super(sahne, "gorevListesi", "gorevListesiPenceresi", sabitle);
   }
 
   doldur(durum: GorevDurumu, oyuncu: OyuncuDurumu): void {
     this.durum = durum;
     this.oyuncu = oyuncu;
     if (this.secili && !Object.hasOwn(durum.aktif, this.secili)) this.secili = null;
-    this._acik = true;
-    this.c.goster(true);
-    this.kur();
+    this.doldu();
   }
 
-  ac(kapat = false): void {
-    if (this._acik || kapat) {
-      this._acik = false;
-      this.secili = null;
-      this.c.goster(false);
-      return;
-    }
-    this._acik = true;
-    this.c.goster(true);
-    this.kur();
+  protected kapaninca(): void {
+    this.secili = null;
   }
 
-  yerlestir(): void {
-    if (this._acik) this.kur();
-  }
-
-  yokEt(): void {
-    this.c.yokEt();
-  }
-
-  private kur(): void {
-    const c = this.c;
-    c.temizle();
+  protected icerikCiz(): number {
     const gorevler = logGorevleri(this.durum, this.oyuncu);
-    c.baslik(`${TR.gorevListesi} ${TR.gorevSayi(gorevler.length, GOREV_TAVAN)}`);
+    this.c.baslik(`${TR.gorevListesi} ${TR.gorevSayi(gorevler.length, GOREV_TAVAN)}`);
     const g = gorevler.find((x) => x.id === this.secili);
-    const y = g ? this.detay(g) : this.liste(gorevler);
-    c.boyutla(y);
-    this.sabitle(c.kok, GOREV_EN, c.boy);
+    return g ? this.detay(g) : this.liste(gorevler);
   }
 
   private eylem(g: LogGorevi, d: DugmeTanimi): void {
@@ -103,7 +66,7 @@ export class GorevListesi {
     for (const g of gorevler) {
       c.seritYap(c.sol, y, c.en, 28, "gorevListe-" + g.id, () => {
         this.secili = g.id;
-        this.kur();
+        this.acikkenCiz();
       });
       c.yazi(g.q.ad, c.sol + 6, y + 3, PUNTO.ad, logAdRenk(g));
       c.yazi(logAltSatiri(g), c.sol + 6, y + 16, 9.5, g.tamam ? YESIL : GRI);
@@ -134,7 +97,7 @@ export class GorevListesi {
     return c.dugmeler(y + 4, d, (b) => {
       if (b.eylem === "geri") {
         this.secili = null;
-        this.kur();
+        this.acikkenCiz();
       } else if (b.eylem === "birak") {
         this.secili = null;
         this.onBirak(g.id);

@@ -163,8 +163,4 @@ export class GorevCercevesi {
     this.kok.bringToTop(this.serit);
     this.kok.bringToTop(this.kapat);
   }
-
-  yokEt(): void {
-    this.kok.destroy();
-  }
 }

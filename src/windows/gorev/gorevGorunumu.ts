@@ -20,8 +20,6 @@ import { sayiMi } from "../../rules/sayiOku";
 import { TR } from "../../texts/tr";
 
 /** Depths of the quest dialog and the quest log (their rows of the window rules). */
-export const GOREV_DERINLIK = 30250;
-export const GOREV_LISTESI_DERINLIK = 30360;
 
 export const GOREV_EN = 290;
 export const ALTIN = 0xffe665;

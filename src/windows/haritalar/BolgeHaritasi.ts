@@ -6,11 +6,11 @@ import { basinca, tiklanabilir } from "../../ui/tiklanabilir";
 import { TR } from "../../texts/tr";
 import { FONT, yaziYap } from "../../ui/yazi";
 import type { YukluHarita } from "../../zones/haritaTanimi";
-import type { PencereArayuzu } from "../pencere";
+import type { GecisPenceresi } from "../pencere";
+import { TemelPencere } from "../temelPencere";
 import {
   type Alan,
   BOLGE_BOY,
-  BOLGE_DERINLIK,
   BOLGE_EN,
   etiketAyikla,
   etiketOfseti,
@@ -50,8 +50,8 @@ interface Ikon {
 /** The map: the runtime map with its world offset and the zone id (an `IsoMap` fits). */
 export type BolgeHaritasiHaritasi = TexelHaritasi & { readonly harita: YukluHarita };
 
-export class BolgeHaritasi implements PencereArayuzu {
-  acik = false;
+export class BolgeHaritasi extends TemelPencere implements GecisPenceresi {
+  readonly bicim = "gecis" as const;
   onNpc: (ad: string) => void = () => { /* unbound until its owner sets it */ };
   onGit: (x: number, y: number) => void = () => { /* unbound until its owner sets it */ };
   private irk = "";
@@ -76,9 +76,10 @@ export class BolgeHaritasi implements PencereArayuzu {
     private readonly dokuAdi: () => string,
     baslik: string,
   ) {
+    super("bolgeHaritasi");
     const s = sahne;
     const h = m.harita;
-    this.c = new PencereIskeleti(s, "bolgeHaritasi", `${TR.bolgeHaritasi} · ${baslik}`, BOLGE_EN, BOLGE_BOY, BOLGE_DERINLIK, () => this.ac(true));
+    this.c = new PencereIskeleti(s, "bolgeHaritasi", `${TR.bolgeHaritasi} · ${baslik}`, BOLGE_EN, BOLGE_BOY, this.derinlik, () => this.ac(true));
     this.oyuncu = s.add.circle(0, 0, 5, 0xffe665).setStrokeStyle(2, 0x1a1208);
     this.alan = gosterilenAlan(h);
     this.resimKur();
@@ -155,11 +156,12 @@ export class BolgeHaritasi implements PencereArayuzu {
   }
 
   ac(kapat = false): void {
-    this.acik = kapat ? false : !this.acik;
-    this.c.kok.setVisible(this.acik);
-    if (!this.acik) return;
+    this.gec(kapat);
+  }
+
+  /** The picture is the only content that changes: the pre-rendered one replaces the baked one once loaded. */
+  protected ciz(): void {
     this.resimKur();
-    this.yerlestir();
   }
 
   guncelle(x: number, y: number, irk = ""): void {
@@ -240,9 +242,5 @@ export class BolgeHaritasi implements PencereArayuzu {
     );
     this.etiketler.forEach((e, k) => e.yazi.setVisible(gorunur[k]));
     this.oyuncuyuKoy();
-  }
-
-  yokEt(): void {
-    this.c.yokEt();
   }
 }

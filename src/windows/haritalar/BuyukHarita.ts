@@ -8,12 +8,12 @@ import { basinca, tiklanabilir } from "../../ui/tiklanabilir";
 import { TR } from "../../texts/tr";
 import { FONT, yaziOrtala, yaziYap } from "../../ui/yazi";
 import type { GecitTanimi, YukluHarita } from "../../zones/haritaTanimi";
-import type { PencereArayuzu } from "../pencere";
+import { kaydirmasiz, type GecisPenceresi } from "../pencere";
+import { TemelPencere } from "../temelPencere";
 import {
   type Bolge,
   bolgeSatirlari,
   BUYUK_BOY,
-  BUYUK_DERINLIK,
   BUYUK_EN,
   type Fiyatlar,
   gecitSatirlari,
@@ -28,15 +28,15 @@ import {
   yuruMerkezi,
 } from "./buyukHaritaHesabi";
 import { type EjderDurumu, ejderKapali } from "./ejder";
-import { kaydirmaSifirla, PencereIskeleti } from "./iskelet";
+import { PencereIskeleti } from "./iskelet";
 
 export const DUNYA_RESMI = "dunya-harita";
 export const DUNYA_RESMI_YOLU = "assets/dunya-harita.webp";
 
 type Nesne = Phaser.GameObjects.GameObject;
 
-export class BuyukHarita implements PencereArayuzu {
-  acik = false;
+export class BuyukHarita extends TemelPencere implements GecisPenceresi {
+  readonly bicim = "gecis" as const;
   kapidan = false;
   altin = 0;
   onAcildi: () => void = () => { /* unbound until its owner sets it */ };
@@ -55,7 +55,8 @@ export class BuyukHarita implements PencereArayuzu {
     private readonly bolgeler: readonly Bolge[],
     private readonly fiyatlar: Fiyatlar,
   ) {
-    this.c = new PencereIskeleti(sahne, "dunyaHaritasi", TR.dunyaHaritasi, BUYUK_EN, BUYUK_BOY, BUYUK_DERINLIK, () => this.ac(true));
+    super("dunyaHaritasi");
+    this.c = new PencereIskeleti(sahne, "dunyaHaritasi", TR.dunyaHaritasi, BUYUK_EN, BUYUK_BOY, this.derinlik, () => this.ac(true));
   }
 
   get kok(): Phaser.GameObjects.Container {
@@ -63,35 +64,32 @@ export class BuyukHarita implements PencereArayuzu {
   }
 
   ac(kapat = false): void {
-    this.acik = kapat ? false : !this.acik;
-    this.c.kok.setVisible(this.acik);
-    if (!this.acik) {
-      this.kapidan = false;
-      return;
-    }
-    this.kur();
-    this.yerlestir();
+    this.gec(kapat);
+  }
+
+  protected acilinca(): void {
+    super.acilinca();
     this.onAcildi();
+  }
+
+  protected kapaninca(): void {
+    this.kapidan = false;
   }
 
   ejderAyarla(d: EjderDurumu | null): void {
     this.ejder = d;
-    if (this.acik) this.kur();
+    this.acikkenCiz();
   }
 
   guncelle(_x: number, _y: number, parsomen: number, altin = 0): void {
     const eski = { parsomen: this.parsomen, altin: this.altin };
     this.parsomen = parsomen;
     if (this.kapidan) this.altin = altin;
-    if (this.acik && guncellemeGerekir(this.kapidan, eski, { parsomen, altin: this.altin })) this.kur();
+    if (this.acik && guncellemeGerekir(this.kapidan, eski, { parsomen, altin: this.altin })) this.ciz();
   }
 
   yerlestir(): void {
     this.c.yerlestir();
-  }
-
-  yokEt(): void {
-    this.c.yokEt();
   }
 
   private yonu = (g: GecitTanimi): string => {
@@ -112,7 +110,7 @@ export class BuyukHarita implements PencereArayuzu {
     return ad;
   }
 
-  private kur(): void {
+  protected ciz(): void {
     for (const o of this.icerik) o.destroy();
     this.icerik = [];
     const s = this.sahne;
@@ -152,7 +150,7 @@ export class BuyukHarita implements PencereArayuzu {
     }
     this.c.kok.add(this.icerik);
     this.c.ustte();
-    kaydirmaSifirla(this.c.kok);
+    kaydirmasiz(this.c.kok);
   }
 
   private satir(r: HaritaSatiri, cx: number, cy: number, boy: number, b: Bolge | null, ad: string): void {
@@ -262,10 +260,9 @@ export class BuyukHarita implements PencereArayuzu {
       s.load.off("loaderror", hata);
       this.yukleniyor = false;
       if (this.acik && this.c.kok.active) {
-        this.kur();
+        this.ciz();
         this.yerlestir();
       }
     });
   }
-
 }

@@ -10,7 +10,7 @@ import { basinca, tiklanabilir } from "../../ui/tiklanabilir";
 import { FONT, yaziYap } from "../../ui/yazi";
 import { zeminKlasoru } from "../../zones/bolgeler";
 import type { YukluHarita } from "../../zones/haritaTanimi";
-import { kaydirmaSifirla } from "./iskelet";
+import { kaydirmasiz } from "../pencere";
 import {
   cozunurluk,
   haritaTexel,
@@ -197,7 +197,7 @@ export class MiniHarita {
 
   yerlestir(): void {
     ekranaSabitle(this.sahne, this.dis);
-    kaydirmaSifirla(this.dis);
+    kaydirmasiz(this.dis);
     const k = kadraj(this.sahne);
     const y = miniYerlesim(k);
     this.s = y.s;

@@ -6,14 +6,15 @@ import { altinIkonu } from "../../ui/esya";
 import { kutu } from "../../ui/kutu";
 import { TR } from "../../texts/tr";
 import { FONT, yaziYap } from "../../ui/yazi";
-import type { PencereArayuzu } from "../pencere";
+import type { GecisPenceresi } from "../pencere";
+import { TemelPencere } from "../temelPencere";
 import type { Bolge, Fiyatlar } from "./buyukHaritaHesabi";
 import type { EjderDurumu } from "./ejder";
 import { PencereIskeleti } from "./iskelet";
-import { PORTAL_DERINLIK, PORTAL_EN, PORTAL_ILK_BOY, PORTAL_RENK, portalBoyu, portalSatirlari, SATIR_ARA, SATIR_BOY, satirUstu } from "./portalHesabi";
+import { PORTAL_EN, PORTAL_ILK_BOY, PORTAL_RENK, portalBoyu, portalSatirlari, SATIR_ARA, SATIR_BOY, satirUstu } from "./portalHesabi";
 
-export class Portal implements PencereArayuzu {
-  acik = false;
+export class Portal extends TemelPencere implements GecisPenceresi {
+  readonly bicim = "gecis" as const;
   onGec: (bolge: string) => void = () => { /* unbound until its owner sets it */ };
   private ejder: EjderDurumu | null = null;
   private dolum: { seviye: number; altin: number } | null = null;
@@ -26,7 +27,8 @@ export class Portal implements PencereArayuzu {
     private readonly bolgeler: readonly Bolge[],
     private readonly fiyatlar: Fiyatlar,
   ) {
-    this.c = new PencereIskeleti(sahne, "portalPenceresi", TR.portal, PORTAL_EN, PORTAL_ILK_BOY, PORTAL_DERINLIK, () => this.ac(true), [130, 200]);
+    super("portal");
+    this.c = new PencereIskeleti(sahne, "portalPenceresi", TR.portal, PORTAL_EN, PORTAL_ILK_BOY, this.derinlik, () => this.ac(true), [130, 200]);
   }
 
   get kok(): Phaser.GameObjects.Container {
@@ -35,10 +37,16 @@ export class Portal implements PencereArayuzu {
 
   doldur(seviye: number, altin: number): void {
     this.dolum = { seviye, altin };
+    this.ciz();
+    this.doldu();
+  }
+
+  /** The rows of the last fill. */
+  protected ciz(): void {
     for (const o of this.icerik) o.destroy();
     this.icerik = [];
-    this.acik = true;
-    this.c.kok.setVisible(true);
+    if (!this.dolum) return;
+    const { seviye, altin } = this.dolum;
     const s = this.sahne;
     const p = this.c.p;
     const sol = p.x + 8;
@@ -70,13 +78,15 @@ export class Portal implements PencereArayuzu {
     this.boy = portalBoyu(satirlar.length, p.y);
     this.c.kok.add(this.icerik);
     this.c.ustte();
-    this.yerlestir();
   }
 
   ac(kapat = false): void {
-    this.acik = kapat ? false : !this.acik;
-    this.c.kok.setVisible(this.acik);
-    if (this.acik) this.yerlestir();
+    this.gec(kapat);
+  }
+
+  /** Opening shows the rows of the last fill. */
+  protected acilinca(): void {
+    this.yerlestir();
   }
 
   ejderAyarla(d: EjderDurumu | null): void {
@@ -87,9 +97,5 @@ export class Portal implements PencereArayuzu {
   yerlestir(): void {
     this.c.boyut(PORTAL_EN, this.boy);
     this.c.yerlestir(PORTAL_EN - this.c.p.x - 18, this.c.p.y + 17);
-  }
-
-  yokEt(): void {
-    this.c.yokEt();
   }
 }

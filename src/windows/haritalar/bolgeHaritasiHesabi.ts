@@ -7,7 +7,6 @@ import { karoTexel, rolSirasi } from "./miniHaritaHesabi";
 
 export const BOLGE_EN = 640;
 export const BOLGE_BOY = 420;
-export const BOLGE_DERINLIK = 30340;
 export const CARPISMA = 23;
 export const ITME = 24;
 

@@ -14,7 +14,6 @@ export type Fiyatlar = Readonly<Record<string, number>>;
 
 export const BUYUK_EN = 720;
 export const BUYUK_BOY = 420;
-export const BUYUK_DERINLIK = 30350;
 export const LISTE_EN = 186;
 
 export const YONLER = Object.freeze(["doğu", "güneydoğu", "güney", "güneybatı", "batı", "kuzeybatı", "kuzey", "kuzeydoğu"]);

@@ -6,7 +6,7 @@ import { baslikSeridi, baslikYaz } from "../../ui/baslik";
 import { kapatDugmesi } from "../../ui/dugme";
 import { Ekran } from "../../ui/ekran";
 import { icPay, kutu, kutuBoyut, type Kutu } from "../../ui/kutu";
-import { pencereyiSabitle } from "../pencere";
+import { kaydirmasiz, pencereyiSabitle } from "../pencere";
 
 export class PencereIskeleti {
   readonly kok: Phaser.GameObjects.Container;
@@ -54,22 +54,7 @@ export class PencereIskeleti {
   yerlestir(kapatX = this.en - this.p.x - 16, kapatY = this.p.y + 16): number {
     this.serit.setPosition(this.en / 2, this.p.y + 2);
     this.kapat.setPosition(kapatX, kapatY);
-    kaydirmaSifirla(this.kok);
+    kaydirmasiz(this.kok);
     return pencereyiSabitle(this.kok, this.sahne.cameras.main, Ekran.uiDpr, this.en, this.boy);
   }
-
-  yokEt(): void {
-    this.kok.destroy();
-  }
 }
-
-/**
- * Gives every object under a screen-fixed root scroll factor 0: the input's hit test reads each
- * object's own factor, so a child left at 1 would be hit where the camera's scroll puts it.
- */
-export function kaydirmaSifirla(o: Phaser.GameObjects.GameObject): void {
-  const k = o as Phaser.GameObjects.GameObject & { setScrollFactor?: (x: number, y?: number) => unknown; list?: Phaser.GameObjects.GameObject[] };
-  k.setScrollFactor?.(0, 0);
-  if (Array.isArray(k.list)) for (const c of k.list) kaydirmaSifirla(c);
-}
-

@@ -5,6 +5,7 @@
 import { HUD_PAY, IKON_SERIT_Y, MINI_CAP, MINI_GORUNEN_R } from "../../hud/hudSabitleri";
 import type { KaroTanimi, MobYuvasi, NpcRolu, YukluHarita } from "../../zones/haritaTanimi";
 import { worldBounds } from "../../zones/izdusum";
+import { pencereDerinligi } from "../pencereRolleri";
 
 export { HUD_PAY, IKON_SERIT_Y, MINI_CAP, MINI_GORUNEN_R };
 
@@ -12,7 +13,7 @@ export const TEXEL = 32;
 export const KARO_GENISLIK = 40;
 /** Interface units per texel on the minimap. */
 export const MINI_OLCEK = MINI_CAP / (KARO_GENISLIK * 4);
-export const MINI_DERINLIK = 29000;
+export const MINI_DERINLIK = pencereDerinligi("miniHarita");
 export const MINI_ALFA = 0.92;
 export const MINI_IKON = 20;
 export const MINI_DOKUNMA = 24;

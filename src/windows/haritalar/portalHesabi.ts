@@ -6,7 +6,6 @@ import type { Bolge, Fiyatlar } from "./buyukHaritaHesabi";
 import { type EjderDurumu, ejderKapali } from "./ejder";
 
 export const PORTAL_EN = 290;
-export const PORTAL_DERINLIK = 30380;
 export const PORTAL_ILK_BOY = 200;
 export const SATIR_BOY = 30;
 export const SATIR_ARA = 33;

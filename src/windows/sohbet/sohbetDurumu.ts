@@ -6,6 +6,7 @@ import { gosterilecek, ilkKarakterler, karakterSayisi, PM_UZUNLUK, SOHBET_UZUNLU
 import { kayitMi } from "../../rules/kayit";
 import { sayiMi } from "../../rules/sayiOku";
 import { TR } from "../../texts/tr";
+import { pencereDerinligi } from "../pencereRolleri";
 
 export type Kanal = "dunya" | "genel" | "klan" | "pm" | "log";
 export type KayitKanali = "genel" | "dunya" | "klan" | "pm" | "sistem" | "duyuru";
@@ -25,7 +26,7 @@ export const KANAL_RENK: Readonly<Record<Kanal, number>> = Object.freeze({
 export const KANAL_ONEK: Readonly<Record<string, string>> = Object.freeze({ dunya: "[D] ", klan: "[K] ", pm: "[PM] " });
 
 export const SISTEM_RENK = 0xc9a6ff;
-export const SOHBET_DERINLIK = 30500;
+export const SOHBET_DERINLIK = pencereDerinligi("sohbet");
 /** The HUD's gap to the screen edges, in interface units. */
 export const HUD_PAY = 5;
 export const BOS_RENK = 0x8a8298;

@@ -18,7 +18,6 @@ import {
 } from "./ayarSatirlari";
 import { PencereTaban } from "./pencereTaban";
 
-export const AYAR_DERINLIK = 31500;
 const ICERIK_EN = 600;
 const ICERIK_BOY = 404;
 
@@ -47,6 +46,7 @@ const SATIRLAR: readonly Satir[] = [
 ];
 
 export class Ayarlar extends PencereTaban {
+  readonly bicim = "modal" as const;
   private readonly perde: Phaser.GameObjects.Rectangle;
   private readonly degerler = new Map<SatirAdi, Phaser.GameObjects.BitmapText>();
   private readonly rozet: Rozet;
@@ -65,10 +65,10 @@ export class Ayarlar extends PencereTaban {
 
   constructor(sahne: Phaser.Scene) {
     const m0 = icPay(sahne, "panel").x;
-    super(sahne, () => 1, { stil: "panel", en: ICERIK_EN + 2 * m0, boy: ICERIK_BOY + 2 * m0, derinlik: AYAR_DERINLIK, baslik: AYAR_YAZI.baslik, ad: "ayarlar", kapatPay: { x: -1000, y: -1000 } }, () => this.kapat());
+    super(sahne, () => 1, { stil: "panel", en: ICERIK_EN + 2 * m0, boy: ICERIK_BOY + 2 * m0, rol: "ayarlar", baslik: AYAR_YAZI.baslik, ad: "ayarlar", kapatPay: { x: -1000, y: -1000 } }, () => this.kapat());
     this.kapatDugme.setVisible(false);
     for (const f of [Parlaklik, HedefFps, Ses, HasarYazisi, Isimler, HedefOnceligi]) f.yukle();
-    this.perde = sahne.add.rectangle(0, 0, 10, 10, 0x07050c, 0.55).setOrigin(0, 0).setScrollFactor(0).setDepth(AYAR_DERINLIK - 1).setVisible(false);
+    this.perde = sahne.add.rectangle(0, 0, 10, 10, 0x07050c, 0.55).setOrigin(0, 0).setScrollFactor(0).setDepth(this.derinlik - 1).setVisible(false);
     this.perde.setInteractive();
     this.perde.on("pointerdown", (_p: unknown, _x: unknown, _y: unknown, o: Olay) => {
       o?.stopPropagation?.();
@@ -108,7 +108,7 @@ export class Ayarlar extends PencereTaban {
     this.rozet.setPosition(m + 249, m + 358);
     this.kok.add(this.rozet);
     this.serit?.setPosition(this.ayar.en / 2, m + 2);
-    this.gorun(false);
+    this.gorunur(false);
   }
 
   private okDugmesi(ad: SatirAdi, yon: 1 | -1, cx: number, cy: number): void {
@@ -135,27 +135,25 @@ export class Ayarlar extends PencereTaban {
     this.gizliUst = a.gizliUst;
     this.otoSat = { ...a.otoSat };
     this.takasKapali = a.takasKapali;
-    if (this._acik) this.yenile();
+    if (this.acik) this.yenile();
   }
 
+  /** Toggles; the one-window rule and the back key close it with `kapat`. */
   ac(): void {
-    this.gorun(!this._acik);
-    if (this._acik) {
-      this.yenile();
-      this.yerlestir();
-    }
+    this.gec();
   }
 
-  kapat(): void {
-    this.gorun(false);
+  protected override acilinca(): void {
+    this.yenile();
+    this.yerlestir();
   }
 
   destekSayisi(n: number): void {
     rozetYaz(this.rozet, n);
   }
 
-  protected override gorun(acik: boolean): void {
-    super.gorun(acik);
+  protected override gorunur(acik: boolean): void {
+    super.gorunur(acik);
     this.perde?.setVisible(acik);
     if (acik) this.perde?.setInteractive();
     else this.perde?.disableInteractive();

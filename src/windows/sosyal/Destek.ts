@@ -16,7 +16,6 @@ import { PencereTaban } from "./pencereTaban";
 
 export const DESTEK_EN = 640;
 export const DESTEK_BOY = 330;
-export const DESTEK_DERINLIK = 30370;
 const SOL = 196;
 
 type Olay = { stopPropagation?: () => void } | undefined;
@@ -46,6 +45,7 @@ function tarayiciSecici(): Promise<Blob | null> {
 }
 
 export class Destek extends PencereTaban {
+  readonly bicim = "gecis" as const;
   private talepler: DestekTalebi[] = [];
   private secili: DestekTalebi | null = null;
   private yaziyor = false;
@@ -65,7 +65,7 @@ export class Destek extends PencereTaban {
   dosyaSec: DosyaSecici = tarayiciSecici;
 
   constructor(sahne: Phaser.Scene, sabitle: Sabitleyici) {
-    super(sahne, sabitle, { stil: "panel", en: DESTEK_EN, boy: DESTEK_BOY, derinlik: DESTEK_DERINLIK, baslik: DESTEK_YAZI.baslik, ad: "destekPenceresi", kapatPay: { x: 16, y: 16 } }, () => this.ac(true));
+    super(sahne, sabitle, { stil: "panel", en: DESTEK_EN, boy: DESTEK_BOY, rol: "destek", baslik: DESTEK_YAZI.baslik, ad: "destekPenceresi", kapatPay: { x: 16, y: 16 } }, () => this.ac(true));
     // every change writes only to the field the typing was opened for
     const yaz = (t: string, bitti: boolean) => {
       const g = this.girisAlani;
@@ -75,7 +75,7 @@ export class Destek extends PencereTaban {
         this.girisAlani = null;
         this.aktif = null;
       }
-      if (this._acik) this.yeniden();
+      if (this.acik) this.yeniden();
     };
     this.giris = new GizliGiris(2000, (t) => yaz(t, false), (t) => yaz(t, true));
   }
@@ -98,12 +98,17 @@ export class Destek extends PencereTaban {
   }
 
   ac(kapat = false): void {
-    const ac = !(this._acik || kapat);
-    if (!ac) this.yazmayiBitir();
-    this.gorun(ac);
-    if (!ac) return;
+    this.gec(kapat);
+  }
+
+  /** Opening asks for the list and draws what is held meanwhile. */
+  protected override acilinca(): void {
     this.onListe();
     this.yeniden();
+  }
+
+  protected override kapaninca(): void {
+    this.yazmayiBitir();
   }
 
   liste(talepler: DestekTalebi[], ekAcik: boolean): void {
@@ -112,7 +117,7 @@ export class Destek extends PencereTaban {
     const d = detayIstegi(talepler, this.secili, this.yaziyor);
     this.secili = d.secili;
     if (d.iste !== null) this.onDetay(d.iste);
-    if (this._acik) this.yeniden();
+    if (this.acik) this.yeniden();
   }
 
   detay(t: DestekTalebi): void {
@@ -125,7 +130,7 @@ export class Destek extends PencereTaban {
       l.durum = t.durum;
       l.son_mesaj = t.son_mesaj;
     }
-    if (this._acik) this.yeniden();
+    if (this.acik) this.yeniden();
   }
 
   /** After an accepted send: the sent draft is emptied and the form left. */
@@ -133,11 +138,11 @@ export class Destek extends PencereTaban {
     this.yazmayiBitir();
     this.taslak.gonderildi(this.yaziyor || !this.secili ? null : this.secili.id);
     this.yaziyor = false;
-    if (this._acik) this.yeniden();
+    if (this.acik) this.yeniden();
   }
 
   override yerlestir(): void {
-    if (this._acik) this.yeniden();
+    if (this.acik) this.yeniden();
   }
 
   override yokEt(): void {
@@ -168,7 +173,7 @@ export class Destek extends PencereTaban {
   }
 
   private yeniden(): void {
-    if (!this._acik) return;
+    if (!this.acik) return;
     this.temizle();
     const m = this.m;
     const x0 = m + 12;
@@ -257,7 +262,7 @@ export class Destek extends PencereTaban {
     } catch {
       return;
     }
-    if (DestekTaslaklari.ekle(ekler, adres) && this._acik) this.yeniden();
+    if (DestekTaslaklari.ekle(ekler, adres) && this.acik) this.yeniden();
   }
 
   private async gonder(is: () => Promise<unknown> | void): Promise<void> {

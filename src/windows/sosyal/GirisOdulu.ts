@@ -11,13 +11,13 @@ import {
 } from "./girisTakvimi";
 import { PencereTaban } from "./pencereTaban";
 
-export const GIRIS_DERINLIK = 32400;
 const HUCRE_EN = 68;
 const HUCRE_BOY = 44;
 const ARA = 4;
 const IZGARA_EN = 6 * HUCRE_EN + 5 * ARA;
 
 export class GirisOdulu extends PencereTaban {
+  readonly bicim = "modal" as const;
   private veri: GirisOdulVerisi | null = null;
   private bekliyor = false;
   private readonly en: number;
@@ -26,7 +26,7 @@ export class GirisOdulu extends PencereTaban {
 
   constructor(sahne: Phaser.Scene, sabitle: Sabitleyici) {
     const m = 12;
-    super(sahne, sabitle, { stil: "kart", en: IZGARA_EN + 24 + 2 * m, boy: 360, derinlik: GIRIS_DERINLIK, ad: "girisOdulu", kapatPay: { x: 14, y: 14 } }, () => this.kapat());
+    super(sahne, sabitle, { stil: "kart", en: IZGARA_EN + 24 + 2 * m, boy: 360, rol: "girisOdulu", ad: "girisOdulu", kapatPay: { x: 14, y: 14 } }, () => this.kapat());
     this.en = this.ayar.en;
   }
 
@@ -36,20 +36,19 @@ export class GirisOdulu extends PencereTaban {
 
   doldur(veri: GirisOdulVerisi): void {
     this.veri = veri;
-    if (this._acik) this.yeniden();
+    if (this.acik) this.yeniden();
   }
 
   ac(): void {
-    this.gorun(true);
+    this.acil();
+  }
+
+  protected override acilinca(): void {
     this.yeniden();
   }
 
-  kapat(): void {
-    this.gorun(false);
-  }
-
   override yerlestir(): void {
-    if (this._acik) this.yeniden();
+    if (this.acik) this.yeniden();
   }
 
   /** Fitted within the screen less 12. */
@@ -74,11 +73,11 @@ export class GirisOdulu extends PencereTaban {
       this.veri = yeni;
       if (yeni.alindi) this.kapat();
     }
-    if (this._acik) this.yeniden();
+    if (this.acik) this.yeniden();
   }
 
   private yeniden(): void {
-    if (!this._acik) return;
+    if (!this.acik) return;
     this.temizle();
     const m = this.m;
     const x0 = m + 12;

@@ -15,7 +15,6 @@ import {
 import { PencereTaban } from "./pencereTaban";
 
 export const KLAN_EN = 500;
-export const KLAN_DERINLIK = 30550;
 const SATIR = 21;
 const ALTIN = 0xffe665;
 const SOLUK = 0xb8b0c8;
@@ -25,6 +24,7 @@ const YESIL = 0x8ff0a4;
 type Olay = { stopPropagation?: () => void } | undefined;
 
 export class KlanPaneli extends PencereTaban {
+  readonly bicim = "gecis" as const;
   private klan: KlanKaydi | null = null;
   private uyeler: KlanUyesi[] = [];
   private benId = "";
@@ -37,7 +37,7 @@ export class KlanPaneli extends PencereTaban {
   onAt: (id: string, ad: string) => void = () => { /* unbound until its owner sets it */ };
 
   constructor(sahne: Phaser.Scene, sabitle: Sabitleyici) {
-    super(sahne, sabitle, { stil: "panel", en: KLAN_EN, boy: 200, derinlik: KLAN_DERINLIK, baslik: "Klan", ad: "klanPenceresi", kapatPay: { x: 24, y: 22 } }, () => this.ac(true));
+    super(sahne, sabitle, { stil: "panel", en: KLAN_EN, boy: 200, rol: "klan", baslik: "Klan", ad: "klanPenceresi", kapatPay: { x: 24, y: 22 } }, () => this.ac(true));
   }
 
   /** The page and selection shown (for the tests). */
@@ -46,8 +46,7 @@ export class KlanPaneli extends PencereTaban {
   }
 
   ac(kapat = false): void {
-    this.gorun(!(this._acik || kapat));
-    if (this._acik) this.yerlestir();
+    this.gec(kapat);
   }
 
   doldur(klan: KlanKaydi, benId: string): void {
@@ -56,8 +55,7 @@ export class KlanPaneli extends PencereTaban {
     this.uyeler = klanUyeSirasi(klan);
     this.secili = seciliKoru(this.uyeler, this.secili);
     this.sayfa = sayfaSinirla(this.sayfa, this.uyeler.length);
-    this.gorun(true);
-    this.yerlestir();
+    this.doldu();
   }
 
   protected override ciz(): void {

@@ -14,11 +14,11 @@ import { KOD_RENK, KOD_YAZI, kodBasariYazisi, kodHataYazisi } from "./kodMesaji"
 import { PencereTaban } from "./pencereTaban";
 
 export const KOD_EN = 340;
-export const KOD_DERINLIK = 32450;
 
 type Olay = { stopPropagation?: () => void } | undefined;
 
 export class KodGir extends PencereTaban {
+  readonly bicim = "modal" as const;
   private kod = "";
   private yaziyor = false;
   private bekliyor = false;
@@ -29,7 +29,7 @@ export class KodGir extends PencereTaban {
   onKullan: ((kod: string) => Promise<readonly unknown[]>) | null = null;
 
   constructor(sahne: Phaser.Scene) {
-    super(sahne, () => 1, { stil: "kart", en: KOD_EN, boy: 180, derinlik: KOD_DERINLIK, ad: "kodGir", kapatPay: { x: -100, y: -100 } }, () => this.kapat());
+    super(sahne, () => 1, { stil: "kart", en: KOD_EN, boy: 180, rol: "odulKodu", ad: "kodGir", kapatPay: { x: -100, y: -100 } }, () => this.kapat());
     this.kapatDugme.setVisible(false);
     this.giris = new GizliGiris(
       24,
@@ -41,7 +41,7 @@ export class KodGir extends PencereTaban {
       (t) => {
         this.kod = kodDuzelt(t);
         this.yaziyor = false;
-        if (this._acik) this.yeniden();
+        if (this.acik) this.yeniden();
       },
     );
   }
@@ -56,17 +56,19 @@ export class KodGir extends PencereTaban {
     this.kod = "";
     this.yaziyor = false;
     if (!this.bekliyor) this.mesaj = "";
-    this.gorun(true);
+    this.acil();
+  }
+
+  protected override acilinca(): void {
     this.yeniden();
   }
 
-  kapat(): void {
+  protected override kapaninca(): void {
     this.yazmayiBitir();
-    this.gorun(false);
   }
 
   override yerlestir(): void {
-    if (this._acik) this.yeniden();
+    if (this.acik) this.yeniden();
   }
 
   protected override pinle(): void {
@@ -102,7 +104,7 @@ export class KodGir extends PencereTaban {
       this.mesajRenk = KOD_RENK.hata;
     }
     this.bekliyor = false;
-    if (this._acik) this.yeniden();
+    if (this.acik) this.yeniden();
   }
 
   private mesajVer(m: string, renk: number): void {
@@ -117,7 +119,7 @@ export class KodGir extends PencereTaban {
   }
 
   private yeniden(): void {
-    if (!this._acik) return;
+    if (!this.acik) return;
     this.temizle();
     const m = this.m;
     const x0 = m + 12;

@@ -13,7 +13,6 @@ import {
 import { PencereTaban } from "./pencereTaban";
 
 export const LIDERLIK_EN = 420;
-export const LIDERLIK_DERINLIK = 30550;
 const ARA = 17;
 const SLOT = LIDERLIK_SATIR + 4;
 
@@ -23,6 +22,7 @@ interface Slot {
 }
 
 export class Liderlik extends PencereTaban {
+  readonly bicim = "gecis" as const;
   private satirlar: LiderlikSatiri[] = [];
   private ben: LiderlikSatiri | null = null;
   private benId = "";
@@ -33,7 +33,7 @@ export class Liderlik extends PencereTaban {
   onTur: (tur: LiderlikTuru) => void = () => { /* unbound until its owner sets it */ };
 
   constructor(sahne: Phaser.Scene, sabitle: Sabitleyici) {
-    super(sahne, sabitle, { stil: "panel", en: LIDERLIK_EN, boy: 200, derinlik: LIDERLIK_DERINLIK, baslik: LIDERLIK_YAZI.baslik, ad: "liderlikPenceresi", kapatPay: { x: 24, y: 22 } }, () => this.ac(true));
+    super(sahne, sabitle, { stil: "panel", en: LIDERLIK_EN, boy: 200, rol: "liderlik", baslik: LIDERLIK_YAZI.baslik, ad: "liderlikPenceresi", kapatPay: { x: 24, y: 22 } }, () => this.ac(true));
     const m = this.m;
     const sekme = (tur: LiderlikTuru, x: number) => {
       const d = yaziliDugme(sahne, LIDERLIK_YAZI[tur], 120, 26, () => this.sekmeBas(tur), "dugme", 12).setPosition(x, m + 44 + 13);
@@ -48,7 +48,7 @@ export class Liderlik extends PencereTaban {
       this.kok.add([...yazilar, amblem]);
       this.slotlar.push({ yazilar, amblem });
     }
-    this.gorun(false);
+    this.gorunur(false);
   }
 
   get tur(): LiderlikTuru {
@@ -56,8 +56,7 @@ export class Liderlik extends PencereTaban {
   }
 
   ac(kapat = false): void {
-    this.gorun(!(this._acik || kapat));
-    if (this._acik) this.yerlestir();
+    this.gec(kapat);
   }
 
   doldur(satirlar: LiderlikSatiri[], ben: LiderlikSatiri | null, benId: string, tur: LiderlikTuru = this._tur): void {
@@ -65,18 +64,17 @@ export class Liderlik extends PencereTaban {
     this.ben = ben;
     this.benId = benId;
     this._tur = tur;
-    this.gorun(true);
-    this.yerlestir();
+    this.doldu();
   }
 
   /** Marks a tab without asking (a failed ask gives back the tab of the rows on screen). */
   turIsaretle(tur: LiderlikTuru): void {
     this._tur = tur;
-    if (this._acik) this.yerlestir();
+    if (this.acik) this.yerlestir();
   }
 
-  protected override gorun(acik: boolean): void {
-    super.gorun(acik);
+  protected override gorunur(acik: boolean): void {
+    super.gorunur(acik);
     for (const d of Object.values(this.sekmeler ?? {})) if (d.input) d.input.enabled = acik;
   }
 

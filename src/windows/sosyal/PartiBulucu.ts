@@ -18,13 +18,13 @@ import { PencereTaban } from "./pencereTaban";
 import { PARTI_TAVAN } from "../../rules/parti";
 
 export const PB_EN = 580;
-export const PB_DERINLIK = 30560;
 const ALTIN = 0xffd66b;
 const SOLUK = 0xb8b0c8;
 
 type Olay = { stopPropagation?: () => void } | undefined;
 
 export class PartiBulucu extends PencereTaban {
+  readonly bicim = "gecis" as const;
   private veri: PartiBulucuVerisi = bosVeri();
   private sekme: IlanTuru = "arayan";
   private bolgeFiltre = false;
@@ -41,7 +41,7 @@ export class PartiBulucu extends PencereTaban {
   onKatil: (id: string) => void = () => { /* unbound until its owner sets it */ };
 
   constructor(sahne: Phaser.Scene, sabitle: Sabitleyici) {
-    super(sahne, sabitle, { stil: "panel", en: PB_EN, boy: 300, derinlik: PB_DERINLIK, baslik: PB_YAZI.baslik, ad: "partiBulucu", kapatPay: { x: 24, y: 22 } }, () => this.ac(true));
+    super(sahne, sabitle, { stil: "panel", en: PB_EN, boy: 300, rol: "partiBulucu", baslik: PB_YAZI.baslik, ad: "partiBulucu", kapatPay: { x: 24, y: 22 } }, () => this.ac(true));
   }
 
   private get simdi(): number {
@@ -49,14 +49,25 @@ export class PartiBulucu extends PencereTaban {
   }
 
   ac(kapat = false): void {
-    this.zamanlayici?.remove(false);
-    this.zamanlayici = null;
-    this.gorun(!(this._acik || kapat));
-    if (!this._acik) return;
+    this.gec(kapat);
+  }
+
+  /** Opening asks for the first page and keeps asking while open. */
+  protected override acilinca(): void {
+    this.zamanlayiciDur();
     this.sayfa = 0;
     this.yenile();
     this.zamanlayici = this.sahne.time.addEvent({ delay: TAZELE_MS, loop: true, callback: () => this.yenile() });
     this.yerlestir();
+  }
+
+  protected override kapaninca(): void {
+    this.zamanlayiciDur();
+  }
+
+  private zamanlayiciDur(): void {
+    this.zamanlayici?.remove(false);
+    this.zamanlayici = null;
   }
 
   yenile(): void {
@@ -65,17 +76,17 @@ export class PartiBulucu extends PencereTaban {
 
   doldur(veri: PartiBulucuVerisi): void {
     this.veri = veri;
-    if (this._acik) this.ciz();
+    if (this.acik) this.ciz();
   }
 
   istendi(id: string): void {
     this.isaret.istendi(id, this.simdi);
-    if (this._acik) this.ciz();
+    if (this.acik) this.ciz();
   }
 
   davetEdildi(id: string): void {
     this.isaret.davetEdildi(id, this.simdi);
-    if (this._acik) this.ciz();
+    if (this.acik) this.ciz();
   }
 
   istedimMi(partiId: string): boolean {

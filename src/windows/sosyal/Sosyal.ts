@@ -9,7 +9,6 @@ import { PencereTaban } from "./pencereTaban";
 import { SOSYAL_YAZI, arkadasGruplari, partiBasligi, partiSatirlari } from "./sosyalDuzeni";
 
 export const SOSYAL_EN = 420;
-export const SOSYAL_DERINLIK = 30360;
 const SATIR = 30;
 const ALTIN = 0xffe665;
 const SOLUK = 0xb8b0c8;
@@ -19,6 +18,7 @@ const KIRMIZI = 0xffb0a0;
 const ACIK_YESIL = 0xdfffe6;
 
 export class Sosyal extends PencereTaban {
+  readonly bicim = "gecis" as const;
   private veri: { arkadaslar: ArkadasKaydi[]; parti: PartiKaydi | null; benId: string; klan: KlanKaydi | null; bedel: number } = {
     arkadaslar: [], parti: null, benId: "", klan: null, bedel: 0,
   };
@@ -33,18 +33,16 @@ export class Sosyal extends PencereTaban {
   onBak: (id: string) => void = () => { /* unbound until its owner sets it */ };
 
   constructor(sahne: Phaser.Scene, sabitle: Sabitleyici) {
-    super(sahne, sabitle, { stil: "panel", en: SOSYAL_EN, boy: 300, derinlik: SOSYAL_DERINLIK, baslik: "Sosyal", ad: "sosyalPenceresi", kapatPay: { x: 24, y: 22 } }, () => this.ac(true));
+    super(sahne, sabitle, { stil: "panel", en: SOSYAL_EN, boy: 300, rol: "sosyal", baslik: "Sosyal", ad: "sosyalPenceresi", kapatPay: { x: 24, y: 22 } }, () => this.ac(true));
   }
 
   ac(kapat = false): void {
-    this.gorun(!(this._acik || kapat));
-    if (this._acik) this.ciz();
+    this.gec(kapat);
   }
 
   doldur(arkadaslar: ArkadasKaydi[], parti: PartiKaydi | null, benId: string, klan: KlanKaydi | null = null, bedel = 0): void {
     this.veri = { arkadaslar, parti, benId, klan, bedel };
-    this.gorun(true);
-    this.ciz();
+    this.doldu();
   }
 
   private satirYazi(metin: string, x: number, y: number, boy: number, renk: number): void {

@@ -1,6 +1,6 @@
-// What the social family's toggle windows share: a hidden root with its box, title strip and close
-// button, content drawn anew on every redraw, texts and buttons that join the content, and the
-// height that follows it.
+// What the social family's windows share on the base window: a hidden root with its box, title strip
+// and close button, content drawn anew on every redraw, texts and buttons that join the content, and
+// the height that follows it.
 
 import type Phaser from "phaser";
 import { baslikSeridi } from "../../ui/baslik";
@@ -11,6 +11,8 @@ import type { KutuStili } from "../../ui/kutuOlcu";
 import { FONT, yaziYap } from "../../ui/yazi";
 import type { Sabitleyici } from "../gorev/gorevCizim";
 import { konumaSabitle, pencereyiSabitle } from "../pencere";
+import type { PencereAdi } from "../pencereRolleri";
+import { TemelPencere } from "../temelPencere";
 
 type Olay = { stopPropagation?: () => void } | undefined;
 type Yazi = Phaser.GameObjects.BitmapText;
@@ -19,7 +21,8 @@ export interface TabanAyari {
   stil: "panel" | "kart";
   en: number;
   boy: number;
-  derinlik: number;
+  /** The window's row in the role table (its depth). */
+  rol: PencereAdi;
   /** Title strip text; none for a window without a strip. */
   baslik?: string;
   /** Root object's name (the browser tests find windows by it). */
@@ -28,14 +31,13 @@ export interface TabanAyari {
   kapatPay: { x: number; y: number };
 }
 
-export class PencereTaban {
-  protected readonly kok: Phaser.GameObjects.Container;
+export abstract class PencereTaban extends TemelPencere {
+  readonly kok: Phaser.GameObjects.Container;
   protected readonly panel: Kutu;
   protected readonly serit: Phaser.GameObjects.Container | null;
   protected readonly kapatDugme: Phaser.GameObjects.Container;
   protected readonly m: number;
   protected icerik: Phaser.GameObjects.GameObject[] = [];
-  protected _acik = false;
   protected boy: number;
 
   constructor(
@@ -44,6 +46,7 @@ export class PencereTaban {
     protected readonly ayar: TabanAyari,
     kapatFn: () => void,
   ) {
+    super(ayar.rol);
     this.boy = ayar.boy;
     this.m = icPay(sahne, ayar.stil).x;
     this.panel = kutu(sahne, ayar.stil, ayar.en, this.boy).setOrigin(0, 0);
@@ -51,21 +54,22 @@ export class PencereTaban {
     this.kapatDugme = kapatDugmesi(sahne, kapatFn).setName(ayar.ad + "Kapat");
     const parcalar: Phaser.GameObjects.GameObject[] = [this.panel, this.kapatDugme];
     if (this.serit) parcalar.splice(1, 0, this.serit);
-    this.kok = sahne.add.container(0, 0, parcalar).setDepth(ayar.derinlik).setScrollFactor(0);
+    this.kok = sahne.add.container(0, 0, parcalar).setDepth(this.derinlik).setScrollFactor(0);
     this.kok.setName(ayar.ad);
     this.panel.setInteractive();
     this.panel.on("pointerdown", (_p: unknown, _x: unknown, _y: unknown, o: Olay) => o?.stopPropagation?.());
-    this.gorun(false);
-  }
-
-  get acik(): boolean {
-    return this._acik;
+    this.gorunur(false);
   }
 
   /** Draws the content again when open (which pins the window at its new height), else only pins. */
   yerlestir(): void {
-    if (this._acik) this.ciz();
+    if (this.acik) this.ciz();
     else this.pinle();
+  }
+
+  /** Drawing pins the window too. */
+  protected acilinca(): void {
+    this.ciz();
   }
 
   /** Destroys the drawn content and builds it anew from the state; ends with `boyVer`. */
@@ -93,13 +97,8 @@ export class PencereTaban {
     konumaSabitle(this.kok, kam, u, Math.round((W - this.ayar.en * f) / 2), Math.round((H - this.boy * f) / 2), f);
   }
 
-  yokEt(): void {
-    this.kok.destroy();
-  }
-
   /** Shows or hides the root; a hidden window takes no presses and drops its content. */
-  protected gorun(acik: boolean): void {
-    this._acik = acik;
+  protected gorunur(acik: boolean): void {
     this.kok.setVisible(acik);
     if (acik) this.panel.setInteractive();
     else this.panel.disableInteractive();

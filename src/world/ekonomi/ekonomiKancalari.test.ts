@@ -27,6 +27,7 @@ type Geriler = Record<string, (...a: any[]) => void>;
 /** A window that records its fills and toggles like the real ones; the hooks set its callbacks. */
 function pencere<T extends object>(ek: T = {} as T) {
   const w = {
+    bicim: "gecis" as const,
     acik: false,
     doldurma: [] as unknown[][],
     doldur: vi.fn((...a: unknown[]) => {
@@ -35,6 +36,8 @@ function pencere<T extends object>(ek: T = {} as T) {
     }),
     ac: vi.fn((kapat?: boolean) => void (w.acik = kapat ? false : !w.acik)),
     kapat: vi.fn(() => void (w.acik = false)),
+    yerlestir: vi.fn(),
+    yokEt: vi.fn(),
     ...ek,
   };
   return w as typeof w & Geriler;

@@ -131,7 +131,7 @@ export class HudKancalari implements HudPortu {
       const sohbet = b.sohbet;
       ipucu.altSinir = () => sohbet.ustKenar;
       this.hud.solYiginDegisti = () => ipucu.yerlestir();
-      b.haritalar.pencereler.kaydet("ipucu", { acik: false, yerlestir: () => ipucu.yerlestir() });
+      b.haritalar.pencereler.kaydet("ipucu", { bicim: "yerlesim", acik: false, yerlestir: () => ipucu.yerlestir() });
       ipucu.olay(bolgeIpucu(b.bolge));
     });
   }

@@ -90,7 +90,7 @@ export function haritalariKur(b: AileOncesi, tam: DunyaBaglami): HaritaParcalari
   const dunya = new BuyukHarita(s, h, b.bolge, BOLGELER, PORTAL_FIYAT);
   const bolgeHaritasi = new BolgeHaritasi(s, map, () => miniDokuAd(s, b.bolge), bolgeAdi(b.bolge));
   const portal = new Portal(s, BOLGELER, PORTAL_FIYAT);
-  pencereler.kaydet("miniHarita", { acik: false, yerlestir: () => mini.yerlestir() });
+  pencereler.kaydet("miniHarita", { bicim: "yerlesim", acik: false, yerlestir: () => mini.yerlestir() });
   pencereler.kaydet("dunyaHaritasi", dunya);
   pencereler.kaydet("bolgeHaritasi", bolgeHaritasi);
   pencereler.kaydet("portal", portal);
@@ -212,6 +212,7 @@ export function haritalariKur(b: AileOncesi, tam: DunyaBaglami): HaritaParcalari
     // the HUD's quick menu: the back key closes it first; the HUD lays it out
     const menu = hud.hizliMenu;
     pencereler.kaydet("hizliMenu", {
+      bicim: "menu",
       get acik() {
         return menu.acik;
       },

@@ -1,10 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { GOREV_DERINLIK, GOREV_LISTESI_DERINLIK } from "../../windows/gorev/gorevGorunumu";
-import { BOLGE_DERINLIK } from "../../windows/haritalar/bolgeHaritasiHesabi";
-import { BUYUK_DERINLIK } from "../../windows/haritalar/buyukHaritaHesabi";
-import { MINI_DERINLIK } from "../../windows/haritalar/miniHaritaHesabi";
-import { PORTAL_DERINLIK } from "../../windows/haritalar/portalHesabi";
-import { SOHBET_DERINLIK } from "../../windows/sohbet/sohbetDurumu";
 import { DERINLIK_BANTLARI, PENCERE_ROLLERI, type PencereAdi, pencereDerinligi } from "../../windows/pencereRolleri";
 import {
   GERI_SIRASI,
@@ -12,12 +6,14 @@ import {
   PencereYoneticisi,
   TEK_PENCERE,
   YERLESIM_SIRASI,
+  type Kayitli,
   type YonetilenPencere,
 } from "./pencereKurallari";
 
 /** A fake window that logs what the rules do to it. */
 function sahte(ad: string, gunluk: string[], acik = false) {
   const p: YonetilenPencere & { acik: boolean } = {
+    bicim: "gecis",
     acik,
     ac(kapat = false) {
       gunluk.push(`${ad}.ac(${kapat})`);
@@ -30,6 +26,9 @@ function sahte(ad: string, gunluk: string[], acik = false) {
     yerlestir() {
       gunluk.push(`${ad}.yerlestir`);
     },
+    yokEt() {
+      gunluk.push(`${ad}.yokEt`);
+    },
     yerlestirKonum(x, y, s) {
       gunluk.push(`${ad}@${x},${y},${s.toFixed(3)}`);
     },
@@ -40,6 +39,16 @@ function sahte(ad: string, gunluk: string[], acik = false) {
   };
   return p;
 }
+
+/** A bare environment for the rules. */
+const ortam = () => ({
+  sohbetYaziyor: () => false,
+  yazmayiBirak: () => undefined,
+  karakterKapat: () => undefined,
+  pencereSesi: () => undefined,
+  olc: () => undefined,
+  ekran: () => ({ w: 800, h: 500, sol: 0, sag: 0, ust: 0, alt: 0 }),
+});
 
 function kur(acik: PencereAdi[] = [], yaziyor = false) {
   const gunluk: string[] = [];
@@ -90,22 +99,31 @@ describe("the role table", () => {
     expect(d).toBeLessThanOrEqual(ust);
   });
 
-  // the windows cannot read this table (windows never import the world): their own constants must agree
-  it.each<[PencereAdi, number]>([
-    ["gorevDiyalog", GOREV_DERINLIK],
-    ["gorevListesi", GOREV_LISTESI_DERINLIK],
-    ["sohbet", SOHBET_DERINLIK],
-    ["portal", PORTAL_DERINLIK],
-    ["dunyaHaritasi", BUYUK_DERINLIK],
-    ["bolgeHaritasi", BOLGE_DERINLIK],
-    ["miniHarita", MINI_DERINLIK],
-  ])("%s draws at the depth of its row", (ad, d) => {
-    expect(d).toBe(pencereDerinligi(ad));
-  });
-
   it("refuses a window registered twice", () => {
     const { y } = kur();
     expect(() => y.kaydet("portal", sahte("x", []))).toThrow(/iki kez/);
+  });
+
+  // a row closed by `ac(true)` needs the toggle form; a row the rules close needs something to close
+  it.each<[PencereAdi, Kayitli, RegExp]>([
+    ["portal", { bicim: "modal", acik: false, kapat: () => undefined, yerlestir: () => undefined, yokEt: () => undefined }, /biçiminde/],
+    ["hizliMenu", { bicim: "yerlesim", acik: false, yerlestir: () => undefined }, /kapanamıyor/],
+    ["ayarlar", { bicim: "yerlesim", acik: false, yerlestir: () => undefined }, /kapanamıyor/],
+  ])("refuses %s in a form its row cannot close", (ad, p, hata) => {
+    const y = new PencereYoneticisi(ortam());
+    expect(() => y.kaydet(ad, p)).toThrow(hata);
+  });
+
+  it("closes a modal row by kapat and a menu by the back key", () => {
+    const gunluk: string[] = [];
+    const y = new PencereYoneticisi(ortam());
+    const ayarlar = { bicim: "modal" as const, acik: true, kapat: () => void gunluk.push("ayarlar.kapat"), yerlestir: () => undefined, yokEt: () => undefined };
+    const menu = { bicim: "menu" as const, acik: true, kapat: () => void gunluk.push("menu.kapat") };
+    y.kaydet("ayarlar", ayarlar);
+    y.kaydet("hizliMenu", menu);
+    y.tekPencere(null);
+    expect(y.geriTusu()).toBe(true);
+    expect(gunluk).toEqual(["ayarlar.kapat", "menu.kapat"]);
   });
 });
 

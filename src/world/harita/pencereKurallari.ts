@@ -2,7 +2,7 @@
 // `PENCERE_ROLLERI` (windows/pencereRolleri.ts). The rules (`panelAcik`, `sohbetGizli`, `tekPencere`,
 // `geriTusu`, `yerlesimTazele`, `ikiliYerlestir`) read only that table, so a new window adds a row.
 
-import type { PencereArayuzu } from "../../windows/pencere";
+import type { PencereArayuzu, YanYanaPencere } from "../../windows/pencere";
 import { IKILI_SLOT, PENCERE_ROLLERI, type PencereAdi, type PencereRolu } from "../../windows/pencereRolleri";
 
 const ADLAR = Object.keys(PENCERE_ROLLERI) as PencereAdi[];
@@ -22,12 +22,20 @@ export const YERLESIM_SIRASI: readonly (PencereAdi | "ikili")[] = Object.freeze(
 );
 
 /** A registered window: the contract plus the trade's cancel and the question's cancel. */
-export interface YonetilenPencere extends PencereArayuzu {
-  /** The question box: closes and runs its cancel callback. */
-  vazgecildi?(): void;
-  /** The trade window: its cancel callback (sends the trade cancel). */
-  onIptal?: (() => void) | null;
-}
+export type YonetilenPencere = PencereArayuzu &
+  Partial<YanYanaPencere> & {
+    /** The question box: closes and runs its cancel callback. */
+    vazgecildi?(): void;
+    /** The trade window: its cancel callback (sends the trade cancel). */
+    onIptal?: (() => void) | null;
+  };
+
+/** A screen piece the rules only lay out (HUD, minimap, chat), or a menu they only close (the HUD's quick menu). */
+export type EkranParcasi =
+  | { readonly bicim: "yerlesim"; readonly acik: false; yerlestir(): void }
+  | { readonly bicim: "menu"; readonly acik: boolean; kapat(): void };
+
+export type Kayitli = YonetilenPencere | EkranParcasi;
 
 export interface EkranKutusu {
   /** Screen in interface units. */
@@ -84,17 +92,20 @@ export function ikiliYerlesim(e: EkranKutusu, acik: { depo: boolean; karakter: b
 
 /** The window rules of one stay over the registered windows. */
 export class PencereYoneticisi {
-  private readonly kayit = new Map<PencereAdi, YonetilenPencere>();
+  private readonly kayit = new Map<PencereAdi, Kayitli>();
 
   constructor(private readonly o: PencereOrtami) {}
 
-  /** A window joins once; a second registration of the same name is a fault. */
-  kaydet(ad: PencereAdi, p: YonetilenPencere): void {
+  /** A window joins once, in the form its row closes it by; a second registration of the same name is a fault. */
+  kaydet(ad: PencereAdi, p: Kayitli): void {
     if (this.kayit.has(ad)) throw new Error(`pencere iki kez kaydedildi: ${ad}`);
+    const r = rol(ad);
+    if (r.tek === "ac" && p.bicim !== "gecis") throw new Error(`pencere aç/kapa biçiminde değil: ${ad}`);
+    if ((r.tek || r.geri) && p.bicim === "yerlesim") throw new Error(`pencere kapanamıyor: ${ad}`);
     this.kayit.set(ad, p);
   }
 
-  pencere(ad: PencereAdi): YonetilenPencere | undefined {
+  pencere(ad: PencereAdi): Kayitli | undefined {
     return this.kayit.get(ad);
   }
 
@@ -127,8 +138,8 @@ export class PencereYoneticisi {
         if (ikili || karakterKapandi) continue;
         karakterKapandi = true;
         this.o.karakterKapat();
-      } else if (yol === "ac") p.ac?.(true);
-      else p.kapat?.();
+      } else if (yol === "ac" && p.bicim === "gecis") p.ac(true);
+      else p.kapat();
     }
   }
 
@@ -138,9 +149,10 @@ export class PencereYoneticisi {
       const p = this.kayit.get(ad);
       if (!p?.acik) continue;
       const yol = rol(ad).geri![1];
-      if (yol === "vazgec") p.vazgecildi ? p.vazgecildi() : p.kapat?.();
+      if (p.bicim === "menu") p.kapat();
+      else if (yol === "vazgec") p.vazgecildi ? p.vazgecildi() : p.kapat();
       else if (yol === "iptal") p.onIptal?.();
-      else p.kapat ? p.kapat() : p.ac?.(true);
+      else p.kapat();
       return true;
     }
     if (this.o.sohbetYaziyor()) {
@@ -157,7 +169,10 @@ export class PencereYoneticisi {
     this.o.olc();
     for (const ad of YERLESIM_SIRASI) {
       if (ad === "ikili") this.ikiliYerlestir();
-      else this.kayit.get(ad)?.yerlestir?.();
+      else {
+        const p = this.kayit.get(ad);
+        if (p && p.bicim !== "menu") p.yerlestir();
+      }
     }
   }
 
@@ -168,7 +183,12 @@ export class PencereYoneticisi {
       canta: this.acikMi("canta"),
     });
     if (!yer) return;
-    if (yer.sol) this.kayit.get(yer.sol.ad)?.yerlestirKonum?.(yer.sol.x, yer.sol.y, yer.sol.s);
-    if (yer.canta) this.kayit.get("canta")?.yerlestirKonum?.(yer.canta.x, yer.canta.y, yer.canta.s);
+    if (yer.sol) this.yanYana(yer.sol.ad)?.yerlestirKonum?.(yer.sol.x, yer.sol.y, yer.sol.s);
+    if (yer.canta) this.yanYana("canta")?.yerlestirKonum?.(yer.canta.x, yer.canta.y, yer.canta.s);
+  }
+
+  private yanYana(ad: "depo" | "karakter" | "canta"): Partial<YanYanaPencere> | undefined {
+    const p = this.kayit.get(ad);
+    return p && p.bicim !== "yerlesim" && p.bicim !== "menu" ? p : undefined;
   }
 }

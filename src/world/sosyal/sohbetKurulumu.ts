@@ -32,7 +32,7 @@ export function sohbetKur(b: SohbetOncesi, tam: DunyaBaglami): SohbetDilimi {
   s.onPm = (id, m) => void k.onPm(id, m);
   const pencereler = b.haritalar.pencereler;
   // the chat lays out in its slot; it is not a window the one-window row closes
-  pencereler.kaydet("sohbet", { acik: false, yerlestir: () => s.yerlestir() });
+  pencereler.kaydet("sohbet", { bicim: "yerlesim", acik: false, yerlestir: () => s.yerlestir() });
   b.denetciler.push({
     adim: () => {
       // hidden under an open panel and the windows that hide it; its own typing keeps it shown

@@ -97,14 +97,12 @@ export function sosyalKur(b: SosyalOncesi, tam: DunyaBaglami): SosyalDilimi {
   const giris = new GirisOdulu(s, sabitle);
   const ayarlar = new Ayarlar(s);
   const menu = new OyuncuMenu(s);
-  const rapor = new OyuncuMenu(s, SIKAYET_SECENEKLERI, sikayetBasligi, "raporMenu");
+  const rapor = new OyuncuMenu(s, SIKAYET_SECENEKLERI, sikayetBasligi, "raporMenu", "raporMenu");
   const hesap = new HesapPaneli(s);
-  // the menus open at a point, so the rules see them only as open and closable
-  const modal = (m: OyuncuMenu) => ({ get acik() { return m.acik; }, kapat: () => m.kapat() });
   if (yonetici) {
     for (const [ad, p] of [
       ["sosyal", sosyal], ["klan", klan], ["partiBulucu", bulucu], ["liderlik", liderlik], ["destek", destek], ["odulKodu", kod],
-      ["girisOdulu", giris], ["ayarlar", ayarlar], ["oyuncuMenu", modal(menu)], ["raporMenu", modal(rapor)], ["hesap", hesap],
+      ["girisOdulu", giris], ["ayarlar", ayarlar], ["oyuncuMenu", menu], ["raporMenu", rapor], ["hesap", hesap],
     ] as const) yonetici.kaydet(ad, p);
   }
   const tek = (ad: Parameters<NonNullable<typeof yonetici>["tekPencere"]>[0]) => yonetici?.tekPencere(ad);
