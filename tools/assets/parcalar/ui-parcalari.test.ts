@@ -151,6 +151,7 @@ describe("bitmap fonts", () => {
 });
 
 describe("determinism", () => {
+  // it draws the atlas and a font again: beside the browser tests that takes well over the default
   it("a second run writes the same bytes", async () => {
     const ikinci = mkdtempSync(join(tmpdir(), "korvundel-ui-"));
     const b = { kok: ikinci, depo: join(import.meta.dirname, "..", "..", "..") };
@@ -159,5 +160,5 @@ describe("determinism", () => {
     for (const d of ["ui.png", "ui.json", "font-baslik.png", "font-baslik.xml"]) {
       expect(readFileSync(join(ikinci, d)).equals(readFileSync(join(kok, d)))).toBe(true);
     }
-  });
+  }, 60000);
 });
