@@ -21,6 +21,14 @@ export const gruplar = [
   { skill_sifirla: () => ({ bedell: 10, altin: 3 }) } satisfies SunucuIslemleri<string>,
   // @ts-expect-error an id the contract does not know
   { klan_kurr: () => ({}) } satisfies SunucuIslemleri<string>,
+  // whole records the client takes apart itself still name what the server must write in them
+  { tezgah_gor: () => ({ sahip: "b", ad: "Bulut", baslik: "", kalemler: [], benim: false, acik: true }) } satisfies SunucuIslemleri<string>,
+  // @ts-expect-error "kalemler" renamed inside a whole-record reply
+  { tezgah_gor: () => ({ sahip: "b", ad: "Bulut", baslik: "", kalem: [], benim: false }) } satisfies SunucuIslemleri<string>,
+  // @ts-expect-error "kalem" renamed in a search hit
+  { tezgah_ara: () => ({ sonuclar: [{ kalemi: {}, ad: "", baslik: "", sahip: "", bolge: "", x: 0, y: 0 }] }) } satisfies SunucuIslemleri<string>,
+  // @ts-expect-error the own stall's sign renamed in its nested record
+  { tezgah_benim: () => ({ tezgah: { tabela: "", kalemler: [] } }) } satisfies SunucuIslemleri<string>,
 ];
 
 describe("procedure replies read at the edge", () => {

@@ -28,13 +28,35 @@ const B = v.boolean();
 const SY = v.optional(S);
 const NY = v.optional(N);
 const BY = v.optional(B);
-const KAYITLAR = v.array(v.custom<Kayit>(kayitMi));
+/** A loose record: the server writes any object, the client reads a record of unknown fields. */
+const KAYIT = v.custom<object>(kayitMi) as unknown as v.GenericSchema<object, Kayit>;
+const KAYITLAR = v.array(KAYIT);
 const SAYILAR = v.record(v.string(), v.number());
+/** A list the server may hand out as a frozen table. */
+const liste = <T extends v.GenericSchema>(s: T) => v.array(s) as unknown as v.GenericSchema<readonly v.InferInput<T>[], v.InferOutput<T>[]>;
 
 /** A payload the caller builds from a record of its own (settings, a stall row, a search, a report). */
 const SERBEST = v.custom<object>((x) => typeof x === "object" && x !== null && !Array.isArray(x));
-/** A whole record its own reader takes apart. */
-const kayit = <T extends object>() => v.custom<T>(kayitMi);
+/**
+ * A whole record its own reader takes apart, read as `T`. With `yazilan`, the fields the server must
+ * write in it (it may write more): the server's side of the type, never checked on the client.
+ */
+function kayit<T extends object>(): v.GenericSchema<T, T>;
+function kayit<T extends object, E extends v.ObjectEntries>(yazilan: E): v.GenericSchema<v.InferInput<v.ObjectSchema<E, undefined>>, T>;
+function kayit(): v.GenericSchema<unknown, object> {
+  return v.custom<object>(kayitMi);
+}
+
+// What the server writes in some whole records.
+/** Another player's profile as "oyuncu_bak" shows it. */
+const BAKIS = {
+  ad: S, sinif: S, cinsiyet: S, irk: S, seviye: N, dovus: v.unknown(), stat: v.unknown(), olum: v.unknown(), premium: v.unknown(),
+  ap: N, kill: N, klan: S, gizliUst: B, kusanik: v.record(S, S), esyalar: KAYITLAR,
+};
+/** A stall: its sign and lots. */
+const TEZGAH = { baslik: S, kalemler: KAYITLAR };
+const BASKA_TEZGAH = { ...TEZGAH, sahip: S, ad: S, benim: B };
+const ARAMA_SONUCU = { kalem: KAYIT, ad: S, baslik: S, sahip: S, bolge: S, x: N, y: N };
 
 const bos = v.object({});
 const istek = <E extends v.ObjectEntries>(e: E) => v.object(e);
@@ -74,7 +96,10 @@ const TABLO = {
   skill_yukselt: { istek: istek({ id: S }), yanit: { kademe: N } },
   skill_sifirla: { istek: bos, yanit: { bedel: N, altin: N } },
   ayar_kaydet: { istek: SERBEST, yanit: null },
-  oyuncu_bak: { istek: istek({ id: S }), yanit: kayit<KarakterKaydi>() },
+  oyuncu_bak: {
+    istek: istek({ id: S }),
+    yanit: kayit<KarakterKaydi, typeof BAKIS>(BAKIS),
+  },
 
   // merchants, items and chests
   tuccar: { istek: istek({ npc: S }), yanit: kayit<TuccarVerisi>() },
@@ -121,12 +146,12 @@ const TABLO = {
   pazar_koy: { istek: istek({ id: S, fiyat: N }), yanit: null },
   pazar_al: { istek: istek({ id: S }), yanit: null },
   pazar_geri: { istek: istek({ id: S }), yanit: null },
-  tezgah_benim: { istek: bos, yanit: { tezgah: kayit<TezgahKaydi>() } },
+  tezgah_benim: { istek: bos, yanit: { tezgah: kayit<TezgahKaydi, typeof TEZGAH>(TEZGAH) } },
   tezgah_koy: { istek: SERBEST, yanit: null },
   tezgah_kaldir: { istek: istek({ k: S }), yanit: null },
-  tezgah_gor: { istek: istek({ sahip: S }), yanit: kayit<TezgahKaydi>() },
+  tezgah_gor: { istek: istek({ sahip: S }), yanit: kayit<TezgahKaydi, typeof BASKA_TEZGAH>(BASKA_TEZGAH) },
   tezgah_al: { istek: istek({ sahip: S, k: S }), yanit: { altin: N } },
-  tezgah_ara: { istek: SERBEST, yanit: { sonuclar: v.array(kayit<TezgahAramaSonucu>()) } },
+  tezgah_ara: { istek: SERBEST, yanit: { sonuclar: v.array(kayit<TezgahAramaSonucu, typeof ARAMA_SONUCU>(ARAMA_SONUCU)) } },
 
   // support, codes, rewards and boards
   destek_listem: { istek: bos, yanit: { talepler: KAYITLAR, okunmadi: N, ekAcik: B } },
@@ -134,7 +159,7 @@ const TABLO = {
   destek_ac: { istek: istek({ kategori: S, konu: S, metin: S, ekler: v.array(S) }), yanit: { id: N } },
   destek_yaz: { istek: istek({ id: N, metin: S, ekler: v.array(S) }), yanit: null },
   kod_kullan: { istek: istek({ kod: S }), yanit: { oduller: v.unknown() } },
-  giris_odul: { istek: bos, yanit: { gun: N, alindi: B, tablo: v.array(v.unknown()) } },
+  giris_odul: { istek: bos, yanit: { gun: N, alindi: B, tablo: liste(v.unknown()) } },
   giris_odul_al: { istek: bos, yanit: { alinanGun: N } },
   savas_durum: {
     istek: bos,
