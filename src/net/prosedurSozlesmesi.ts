@@ -6,6 +6,8 @@
 
 import * as v from "valibot";
 import { kayitMi } from "../rules/kayit";
+import { PET_AYAR_ALANLARI } from "../rules/petler";
+import { ARA_TURLERI } from "../rules/tezgah";
 import type {
   BirlestirmeSonucu,
   Kayit,
@@ -35,8 +37,6 @@ const SAYILAR = v.record(v.string(), v.number());
 /** A list the server may hand out as a frozen table. */
 const liste = <T extends v.GenericSchema>(s: T) => v.array(s) as unknown as v.GenericSchema<readonly v.InferInput<T>[], v.InferOutput<T>[]>;
 
-/** A payload the caller builds from a record of its own (settings, a stall row, a search, a report). */
-const SERBEST = v.custom<object>((x) => typeof x === "object" && x !== null && !Array.isArray(x));
 /**
  * A whole record its own reader takes apart, read as `T`. With `yazilan`, the fields the server must
  * write in it (it may write more): the server's side of the type, never checked on the client.
@@ -61,6 +61,25 @@ const ARAMA_SONUCU = { kalem: KAYIT, ad: S, baslik: S, sahip: S, bolge: S, x: N,
 const bos = v.object({});
 const istek = <E extends v.ObjectEntries>(e: E) => v.object(e);
 
+// Payloads the caller builds from a record of its own.
+/** A page error of the report queue. */
+const HATA_KAYDI = istek({ m: S, s: S, v: S, sahne: S, harita: S, ua: S, ekran: S, t: N });
+/** One server-held setting a save sends, or the pet bag's pickup filter. */
+const AYAR = v.union([
+  istek({ gizliUst: B }),
+  istek({ takasKapali: B }),
+  istek({ otoSat: istek({ normal: B, magic: B }) }),
+  istek({ petAyar: istek(Object.fromEntries(PET_AYAR_ALANLARI.map((a) => [a, B])) as Record<(typeof PET_AYAR_ALANLARI)[number], typeof B>) }),
+]);
+/** A lot put up on the own stall: an item of the bag, or a count of a material or of a chest. */
+const YENI_KALEM = v.union([
+  istek({ id: S, fiyat: N }),
+  istek({ malzeme: S, adet: N, fiyat: N }),
+  istek({ sandik: S, adet: N, fiyat: N }),
+]);
+/** The stall search: a kind and the least plus of an item. */
+const ARAMA = istek({ tur: v.picklist(ARA_TURLERI), plus: N });
+
 type Yanit = v.ObjectEntries | v.GenericSchema<unknown, object> | null;
 interface Tanim {
   readonly istek: v.GenericSchema<unknown, object>;
@@ -82,7 +101,7 @@ const TABLO = {
   hesap_google_kaydet: { istek: istek({ jeton: S, kvkk: BY }), yanit: null },
   hesap_google_bagla: { istek: istek({ jeton: S }), yanit: null },
   find_zone: { istek: istek({ zone: S }), yanit: { matchId: SY, tickRate: N, tekrar: v.optional(v.unknown()), ms: v.optional(v.unknown()) } },
-  hata_bildir: { istek: SERBEST, yanit: null },
+  hata_bildir: { istek: HATA_KAYDI, yanit: null },
 
   // character, equipment and skills
   karakter: { istek: bos, yanit: kayit<KarakterKaydi>() },
@@ -95,7 +114,7 @@ const TABLO = {
   skill_yuva: { istek: istek({ yuva: N, id: S }), yanit: { skillBar: v.array(v.unknown()) } },
   skill_yukselt: { istek: istek({ id: S }), yanit: { kademe: N } },
   skill_sifirla: { istek: bos, yanit: { bedel: N, altin: N } },
-  ayar_kaydet: { istek: SERBEST, yanit: null },
+  ayar_kaydet: { istek: AYAR, yanit: null },
   oyuncu_bak: {
     istek: istek({ id: S }),
     yanit: kayit<KarakterKaydi, typeof BAKIS>(BAKIS),
@@ -147,11 +166,11 @@ const TABLO = {
   pazar_al: { istek: istek({ id: S }), yanit: null },
   pazar_geri: { istek: istek({ id: S }), yanit: null },
   tezgah_benim: { istek: bos, yanit: { tezgah: kayit<TezgahKaydi, typeof TEZGAH>(TEZGAH) } },
-  tezgah_koy: { istek: SERBEST, yanit: null },
+  tezgah_koy: { istek: YENI_KALEM, yanit: null },
   tezgah_kaldir: { istek: istek({ k: S }), yanit: null },
   tezgah_gor: { istek: istek({ sahip: S }), yanit: kayit<TezgahKaydi, typeof BASKA_TEZGAH>(BASKA_TEZGAH) },
   tezgah_al: { istek: istek({ sahip: S, k: S }), yanit: { altin: N } },
-  tezgah_ara: { istek: SERBEST, yanit: { sonuclar: v.array(kayit<TezgahAramaSonucu, typeof ARAMA_SONUCU>(ARAMA_SONUCU)) } },
+  tezgah_ara: { istek: ARAMA, yanit: { sonuclar: v.array(kayit<TezgahAramaSonucu, typeof ARAMA_SONUCU>(ARAMA_SONUCU)) } },
 
   // support, codes, rewards and boards
   destek_listem: { istek: bos, yanit: { talepler: KAYITLAR, okunmadi: N, ekAcik: B } },
