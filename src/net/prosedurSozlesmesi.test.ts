@@ -35,6 +35,8 @@ export const gruplar = [
   { tezgah_gor: () => ({ sahip: "b", ad: "Bulut", baslik: "", kalem: [], benim: false }) } satisfies SunucuIslemleri<string>,
   // @ts-expect-error "kalem" renamed in a search hit
   { tezgah_ara: () => ({ sonuclar: [{ kalemi: {}, ad: "", baslik: "", sahip: "", bolge: "", x: 0, y: 0 }] }) } satisfies SunucuIslemleri<string>,
+  // @ts-expect-error a chest's counters after opening renamed
+  { sandik_ac: () => ({ tur: "bronz", altin: 1, malzeme: {}, iksir: {}, esya: [], sonra: { altin: 1, sandik: {} } }) } satisfies SunucuIslemleri<string>,
   // @ts-expect-error the own stall's sign renamed in its nested record
   { tezgah_benim: () => ({ tezgah: { tabela: "", kalemler: [] } }) } satisfies SunucuIslemleri<string>,
 ];

@@ -56,6 +56,14 @@ const BAKIS = {
 /** A stall: its sign and lots. */
 const TEZGAH = { baslik: S, kalemler: KAYITLAR };
 const BASKA_TEZGAH = { ...TEZGAH, sahip: S, ad: S, benim: B };
+/** A merchant's stock and the counters it deals in. */
+const TUCCAR = {
+  npc: S, rol: S, altin: N, kasabada: B, urunler: KAYITLAR, silahlar: KAYITLAR, malzeme: SAYILAR, iksir: SAYILAR, ganimet: SAYILAR,
+};
+const YUKSELTME = { basardi: B, yandi: B, korumaHarcandi: B, plus: N, malzeme: SAYILAR, altin: N };
+const BIRLESTIRME = { basari: N, basarisiz: N, bedel: N, altin: N, malzeme: SAYILAR };
+const SANDIK = { tur: S, altin: N, malzeme: SAYILAR, iksir: SAYILAR, esya: KAYITLAR, kayit: v.object({ altin: N, sandik: SAYILAR }) };
+const MAGAZA = { urunler: liste(KAYIT), vx: N, premiumGun: N, cantaEk: N, petler: v.array(S), pet: S, kozmetikler: v.array(S) };
 const ARAMA_SONUCU = { kalem: KAYIT, ad: S, baslik: S, sahip: S, bolge: S, x: N, y: N };
 
 const bos = v.object({});
@@ -110,7 +118,7 @@ const TABLO = {
   kusan: { istek: istek({ id: S }), yanit: null },
   cikar: { istek: istek({ slot: S }), yanit: null },
   esya_at: { istek: istek({ id: S }), yanit: null },
-  yukselt: { istek: istek({ id: S, koruma: B }), yanit: kayit<YukseltmeSonucu>() },
+  yukselt: { istek: istek({ id: S, koruma: B }), yanit: kayit<YukseltmeSonucu, typeof YUKSELTME>(YUKSELTME) },
   skill_yuva: { istek: istek({ yuva: N, id: S }), yanit: { skillBar: v.array(v.unknown()) } },
   skill_yukselt: { istek: istek({ id: S }), yanit: { kademe: N } },
   skill_sifirla: { istek: bos, yanit: { bedel: N, altin: N } },
@@ -121,19 +129,19 @@ const TABLO = {
   },
 
   // merchants, items and chests
-  tuccar: { istek: istek({ npc: S }), yanit: kayit<TuccarVerisi>() },
+  tuccar: { istek: istek({ npc: S }), yanit: kayit<TuccarVerisi, typeof TUCCAR>(TUCCAR) },
   satin_al: { istek: istek({ npc: S, urun: S, adet: N }), yanit: { altin: N, iksir: SAYILAR, malzeme: SAYILAR, bedel: N } },
   silah_al: { istek: istek({ npc: S, sv: N }), yanit: { bedel: N, altin: N } },
   sat: { istek: istek({ id: S }), yanit: { deger: N, altin: N } },
   ganimet_sat: { istek: istek({ npc: S, id: SY, adet: NY }), yanit: { altin: N, ganimet: SAYILAR, kazanc: N } },
-  tas_birlestir: { istek: istek({ hedef: S, adet: N, satin: B, npc: S }), yanit: kayit<BirlestirmeSonucu>() },
-  sandik_ac: { istek: istek({ tur: S, adet: N }), yanit: kayit<SandikSonucu>() },
+  tas_birlestir: { istek: istek({ hedef: S, adet: N, satin: B, npc: S }), yanit: kayit<BirlestirmeSonucu, typeof BIRLESTIRME>(BIRLESTIRME) },
+  sandik_ac: { istek: istek({ tur: S, adet: N }), yanit: kayit<SandikSonucu, typeof SANDIK>(SANDIK) },
   depo_liste: { istek: bos, yanit: { esyalar: KAYITLAR, tavan: N } },
   depo_koy: { istek: istek({ id: S }), yanit: null },
   depo_al: { istek: istek({ id: S }), yanit: null },
 
   // shop and pets
-  magaza_liste: { istek: bos, yanit: kayit<MagazaVerisi>() },
+  magaza_liste: { istek: bos, yanit: kayit<MagazaVerisi, typeof MAGAZA>(MAGAZA) },
   magaza_al: { istek: istek({ id: S }), yanit: null },
   pet_sec: { istek: istek({ id: S }), yanit: null },
   pet_canta: { istek: bos, yanit: { esyalar: KAYITLAR } },
