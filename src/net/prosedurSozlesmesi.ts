@@ -64,6 +64,14 @@ const YUKSELTME = { basardi: B, yandi: B, korumaHarcandi: B, plus: N, malzeme: S
 const BIRLESTIRME = { basari: N, basarisiz: N, bedel: N, altin: N, malzeme: SAYILAR };
 const SANDIK = { tur: S, altin: N, malzeme: SAYILAR, iksir: SAYILAR, esya: KAYITLAR, kayit: v.object({ altin: N, sandik: SAYILAR }) };
 const MAGAZA = { urunler: liste(KAYIT), vx: N, premiumGun: N, cantaEk: N, petler: v.array(S), pet: S, kozmetikler: v.array(S) };
+/** A party: its members with their class, the leader and the loot rules. */
+const PARTI = { uyeler: v.array(v.object({ id: S, ad: S, s: S })), lider: S, ganimet: v.object({ altin: S, esya: S }) };
+/** A clan with its level figures and members. */
+const KLAN = {
+  id: S, ad: S, irk: S, seviye: N, puan: N, esik: N, sonraki: N, kapasite: N, yardimciTavan: N,
+  uyeler: v.array(v.object({ id: S, ad: S, rol: S, on: B, sv: N, sinif: S })),
+};
+const PAZAR_ILANI = { id: S, esya: KAYIT, fiyat: N, saticiAd: S, benim: B };
 const ARAMA_SONUCU = { kalem: KAYIT, ad: S, baslik: S, sahip: S, bolge: S, x: N, y: N };
 
 const bos = v.object({});
@@ -155,21 +163,21 @@ const TABLO = {
   parti_at: { istek: istek({ id: S }), yanit: null },
   parti_lider_ver: { istek: istek({ id: S }), yanit: null },
   parti_ganimet: { istek: istek({ altin: S, esya: S }), yanit: null },
-  parti_durum: { istek: bos, yanit: { parti: v.nullable(kayit<PartiKaydi>()) } },
+  parti_durum: { istek: bos, yanit: { parti: v.nullable(kayit<PartiKaydi, typeof PARTI>(PARTI)) } },
   klan_kur: { istek: istek({ ad: S }), yanit: null },
   klan_davet: { istek: istek({ id: S }), yanit: null },
   klan_kabul: { istek: istek({ klanId: S }), yanit: null },
   klan_ayril: { istek: bos, yanit: null },
   klan_at: { istek: istek({ id: S }), yanit: null },
   klan_rol: { istek: istek({ id: S, rol: S }), yanit: null },
-  klan_durum: { istek: bos, yanit: { klan: v.optional(kayit<KlanKaydi>()), bedel: N } },
+  klan_durum: { istek: bos, yanit: { klan: v.optional(kayit<KlanKaydi, typeof KLAN>(KLAN)), bedel: N } },
   pb_liste: { istek: istek({ bolge: S }), yanit: { partiler: KAYITLAR, arayanlar: KAYITLAR, ben: kayit<Kayit>() } },
   pb_ilan: { istek: istek({ tur: S, istenen: v.array(S) }), yanit: null },
   pb_sil: { istek: bos, yanit: null },
   pb_istek: { istek: istek({ lider: S }), yanit: null },
 
   // market and stalls
-  pazar_liste: { istek: istek({ sayfa: N, boy: N }), yanit: { ilanlar: v.array(kayit<PazarIlani>()), toplam: N, sayfa: N } },
+  pazar_liste: { istek: istek({ sayfa: N, boy: N }), yanit: { ilanlar: v.array(kayit<PazarIlani, typeof PAZAR_ILANI>(PAZAR_ILANI)), toplam: N, sayfa: N } },
   pazar_koy: { istek: istek({ id: S, fiyat: N }), yanit: null },
   pazar_al: { istek: istek({ id: S }), yanit: null },
   pazar_geri: { istek: istek({ id: S }), yanit: null },
