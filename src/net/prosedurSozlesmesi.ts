@@ -48,6 +48,13 @@ function kayit(): v.GenericSchema<unknown, object> {
 }
 
 // What the server writes in some whole records.
+/** The own character as "karakter" gives it. */
+const KARAKTER = {
+  ad: S, sinif: S, cinsiyet: S, irk: S, seviye: N, xp: N, statPuan: SAYILAR, statKalan: N, statSifirlama: N, dovus: KAYIT, stat: SAYILAR,
+  ap: N, apAy: N, kill: N, olum: N, premium: B, premiumBitis: N, altin: N, envanter: KAYITLAR, kusanik: v.record(S, S), kapasite: N,
+  malzeme: SAYILAR, iksir: SAYILAR, ganimet: SAYILAR, sandik: SAYILAR, skillKademe: v.unknown(), skillPuan: N, skillBar: v.unknown(),
+  klan: S, gizliUst: B, takasKapali: B, otoSat: KAYIT, petAyar: KAYIT,
+};
 /** Another player's profile as "oyuncu_bak" shows it. */
 const BAKIS = {
   ad: S, sinif: S, cinsiyet: S, irk: S, seviye: N, dovus: v.unknown(), stat: v.unknown(), olum: v.unknown(), premium: v.unknown(),
@@ -120,7 +127,7 @@ const TABLO = {
   hata_bildir: { istek: HATA_KAYDI, yanit: null },
 
   // character, equipment and skills
-  karakter: { istek: bos, yanit: kayit<KarakterKaydi>() },
+  karakter: { istek: bos, yanit: kayit<KarakterKaydi, typeof KARAKTER>(KARAKTER) },
   stat_puan: { istek: istek({ stat: S, adet: N }), yanit: null },
   stat_sifirla: { istek: bos, yanit: null },
   kusan: { istek: istek({ id: S }), yanit: null },
