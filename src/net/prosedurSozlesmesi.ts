@@ -78,6 +78,8 @@ const KLAN = {
   id: S, ad: S, irk: S, seviye: N, puan: N, esik: N, sonraki: N, kapasite: N, yardimciTavan: N,
   uyeler: v.array(v.object({ id: S, ad: S, rol: S, on: B, sv: N, sinif: S })),
 };
+/** A support ticket with its messages. */
+const TALEP = { id: N, konu: S, kategori: S, durum: S, mesajlar: v.array(v.object({ kimden: S, metin: S, zaman: S, ekler: v.array(S) })) };
 const PAZAR_ILANI = { id: S, esya: KAYIT, fiyat: N, saticiAd: S, benim: B };
 const ARAMA_SONUCU = { kalem: KAYIT, ad: S, baslik: S, sahip: S, bolge: S, x: N, y: N };
 
@@ -197,7 +199,7 @@ const TABLO = {
 
   // support, codes, rewards and boards
   destek_listem: { istek: bos, yanit: { talepler: KAYITLAR, okunmadi: N, ekAcik: B } },
-  destek_detay: { istek: istek({ id: N }), yanit: kayit<Kayit>() },
+  destek_detay: { istek: istek({ id: N }), yanit: kayit<Kayit, typeof TALEP>(TALEP) },
   destek_ac: { istek: istek({ kategori: S, konu: S, metin: S, ekler: v.array(S) }), yanit: { id: N } },
   destek_yaz: { istek: istek({ id: N, metin: S, ekler: v.array(S) }), yanit: null },
   kod_kullan: { istek: istek({ kod: S }), yanit: { oduller: v.unknown() } },
