@@ -79,7 +79,7 @@ export class Destek {
     if (!k.al()) throw cokFazla(sebep);
   }
 
-  private static ozet(t: Talep): Record<string, unknown> {
+  private static ozet(t: Talep) {
     return { id: t.id, konu: t.konu, kategori: t.kategori, durum: t.durum, okunmadi: t.okunmadi, son_mesaj: String(t.mesajlar.length) };
   }
 
@@ -109,7 +109,7 @@ export class Destek {
     return { talepler: talepler.map(Destek.ozet), okunmadi: talepler.filter((t) => t.okunmadi).length, ekAcik: this.ekBizim !== null };
   }
 
-  detay(ben: string, id: unknown): Record<string, unknown> {
+  detay(ben: string, id: unknown): SunucuYaniti<"destek_detay"> {
     const t = this.talep(id, ben);
     if (t.okunmadi) {
       t.okunmadi = false;

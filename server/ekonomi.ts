@@ -120,7 +120,7 @@ export function ekonomiProsedurleri(o: EkonomiOrtami): Record<string, (kullanici
     if (!n || !n.rol || !SATICI_ROLLERI.includes(n.rol)) throw bulunamadi("Bu bölgede böyle bir tüccar yok.");
     if (!roller.includes(n.rol)) throw gecersiz(`${n.ad} bunu yapmıyor.`);
     uzaklikDenetle(k, n, o.konum?.(u));
-    return n;
+    return { ...n, rol: n.rol };
   };
   /** An item id no character holds anywhere. */
   const yeniId = () => {

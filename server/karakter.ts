@@ -164,7 +164,7 @@ function premiumBitis(k: KayitliKarakter): number {
  * The reply of "karakter" (every field the client reads); `simdi` is the wall clock that decides this
  * month's points and a running premium.
  */
-export function karakterKaydi(k: KayitliKarakter, simdi = Date.now()): Record<string, unknown> {
+export function karakterKaydi(k: KayitliKarakter, simdi = Date.now()): SunucuYaniti<"karakter"> {
   const [ana, can] = sinifStatlari(k.sinif);
   const statPuan = { [ana]: 0, [can]: 0, ...((k.statPuan as Record<string, number>) ?? {}) };
   const eldekiler = eldekilerDuzelt(k);

@@ -3,7 +3,7 @@
 // limit, the leader handing over, leaving and kicking. Members hear "klan güncellendi" (code 105);
 // an invited player hears code 104.
 
-import type { SunucuIslemleri } from "../src/net/sozlesme";
+import type { SunucuIslemleri, SunucuYaniti } from "../src/net/sozlesme";
 import { BILDIRIM_KLAN_DAVET, BILDIRIM_KLAN_GUNCELLE } from "../src/rules/bildirim";
 import { adAnahtari } from "../src/rules/isimDenetimi";
 import { anahtarTablosu, kendiDegeri } from "../src/rules/kayit";
@@ -197,7 +197,7 @@ export class Klanlar {
   }
 
   /** The clan record the windows read, with members' names, levels, classes and online states. */
-  kaydi(kl: KayitliKlan): Record<string, unknown> {
+  kaydi(kl: KayitliKlan): NonNullable<SunucuYaniti<"klan_durum">["klan"]> {
     const sv = klanSeviyesi(kl.puan);
     return {
       id: kl.id, ad: kl.ad, irk: kl.irk, seviye: sv, puan: kl.puan, esik: KLAN_ESIKLERI[sv - 1],

@@ -4,7 +4,7 @@
 // wallet is first opened, or from the state file. The wallet is the account's when the slot is tied to
 // one, else the slot user's own.
 
-import type { SunucuIslemleri } from "../src/net/sozlesme";
+import type { SunucuIslemleri, SunucuYaniti } from "../src/net/sozlesme";
 import { botSaniyesi, botSaniyesiEkle } from "./bot";
 import { randomInt } from "node:crypto";
 import { kendiDegeri } from "../src/rules/kayit";
@@ -96,7 +96,7 @@ export function magazaIslemleri(o: MagazaOrtami): Record<string, (kullaniciId: s
     if (!k) throw bulunamadi(SUNUCU_METNI.karakterYok);
     return k;
   };
-  const listeYaniti = (u: string, k: KayitliKarakter): Yuk => ({
+  const listeYaniti = (u: string, k: KayitliKarakter): SunucuYaniti<"magaza_liste"> => ({
     urunler: MAGAZA,
     vx: cuzdan(o.depo, u, o.baslangicVx).vx,
     premiumGun: premiumKalanGun(k.premiumBitis, o.simdi()),

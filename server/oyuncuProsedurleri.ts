@@ -10,9 +10,9 @@ import type { Oturum } from "./kimlik";
 import { karakterKaydi } from "./karakter";
 import { kodKullan, type KodTanimi } from "./kodlar";
 import { liderlikListesi } from "./liderlik";
+import type { SunucuIslemleri, SunucuYaniti } from "../src/net/sozlesme";
 
 type Yuk = Record<string, unknown>;
-export type Prosedur = (oturum: Oturum, yuk: Yuk) => Yuk | null;
 
 /** A wall clock the local control can move forward (tests only). */
 export class DuvarSaati {
@@ -43,7 +43,7 @@ export function ayarOku(y: Yuk): Yuk | null {
  * What another player sees of a character: name, class, race, level, stats, combat values, points and
  * the equipped items; with `gizliUst` the items are left out. The bag is never shown.
  */
-export function bakisKaydi(k: KayitliKarakter): Yuk {
+export function bakisKaydi(k: KayitliKarakter): SunucuYaniti<"oyuncu_bak"> {
   const gizli = k.gizliUst === true;
   const kusanik = gizli ? {} : { ...k.kusanik };
   const ids = new Set(Object.values(kusanik));
@@ -62,7 +62,7 @@ export function oyuncuProsedurleri(
   kodlar: () => ReadonlyMap<string, KodTanimi>,
   saat: DuvarSaati,
   onKarakterDegisti: (id: string) => void,
-): Record<string, Prosedur> {
+) {
   const benim = (o: Oturum) => {
     const k = karakteri(o);
     if (!k) throw bulunamadi(SUNUCU_METNI.karakterYok);
@@ -103,5 +103,5 @@ export function oyuncuProsedurleri(
       degisti(o);
       return r;
     },
-  };
+  } satisfies SunucuIslemleri<Oturum>;
 }

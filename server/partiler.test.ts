@@ -31,7 +31,7 @@ describe("parties", () => {
     pt.davet("A", "B");
     expect(gelen.filter(([id, c]) => id === "B" && c === 101).map(([, code, content]) => bildirimOku({ code, content }))).toEqual([{ kod: 101, kimden: "AdA", partiId: "A" }]);
     pt.kabul("B", "A");
-    expect(pt.kaydi("B")).toEqual({ lider: "A", uyeler: [{ id: "A", ad: "AdA" }, { id: "B", ad: "AdB" }], ganimet: { altin: "esit", esya: "serbest" } });
+    expect(pt.kaydi("B")).toEqual({ lider: "A", uyeler: [{ id: "A", ad: "AdA", s: "mage" }, { id: "B", ad: "AdB", s: "mage" }], ganimet: { altin: "esit", esya: "serbest" } });
     expect(gelen.filter(([, c]) => c === 102).map(([id]) => id).sort()).toEqual(["A", "B"]);
     expect(() => pt.kabul("B", "A")).toThrow("Bekleyen");
   });

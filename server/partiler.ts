@@ -3,7 +3,7 @@
 // only through a pending invitation, leaving (the leadership passes on), kicking, handing the lead and
 // the loot rule. Every change tells the members (code 102).
 
-import type { SunucuIslemleri } from "../src/net/sozlesme";
+import type { SunucuIslemleri, SunucuYaniti } from "../src/net/sozlesme";
 import { BILDIRIM_PARTI_DAVET, BILDIRIM_PARTI_GUNCELLE } from "../src/rules/bildirim";
 import { kendiDegeri } from "../src/rules/kayit";
 import { DAVET_MS, PARTI_ALTIN_KURALLARI, PARTI_ESYA_KURALLARI, PARTI_TAVAN, type GanimetKurali } from "../src/rules/parti";
@@ -147,10 +147,15 @@ export class Partiler {
   }
 
   /** The party record the client reads (`PartiKaydi`), null without a party. */
-  kaydi(id: string): Record<string, unknown> | null {
+  /** The party of a member with each member's name and class, or null. */
+  kaydi(id: string): SunucuYaniti<"parti_durum">["parti"] {
     const p = this.uyelik.get(id);
     if (!p) return null;
-    return { lider: p.lider, uyeler: p.uyeler.map((u) => ({ id: u, ad: this.ad(u) })), ganimet: { ...p.ganimet } };
+    const uye = (u: string) => {
+      const k = kendiDegeri(this.depo.veri.karakterler, u);
+      return { id: u, ad: k?.ad ?? "", s: k?.sinif ?? "" };
+    };
+    return { lider: p.lider, uyeler: p.uyeler.map(uye), ganimet: { ...p.ganimet } };
   }
 }
 

@@ -362,9 +362,11 @@ describe("economy over the wire", () => {
 
 describe("fuzzed procedure requests", () => {
   const YANLIS: unknown[] = [1, -1e308, "x", "ş".repeat(200_000), true, null, [], [1, "a"], {}, { a: { b: [] } }];
+  // the fields of a request, over every shape a request of several shapes may take
   const alanlari = (id: ProsedurId): string[] => {
-    const d = istekDenetimi(id);
-    return "entries" in d ? Object.keys(d.entries as object) : ["id", "ad", "tur"];
+    const d = istekDenetimi(id) as { entries?: object; options?: { entries: object }[] };
+    const kumeler = d.options ? d.options.map((o) => o.entries) : d.entries ? [d.entries] : [];
+    return [...new Set(kumeler.flatMap((e) => Object.keys(e)))];
   };
   const yukler = (id: ProsedurId): unknown[] => [
     ...alanlari(id).flatMap((a) => YANLIS.map((x) => ({ [a]: x }))),

@@ -66,7 +66,7 @@ describe("putting up lots", () => {
     expect(f.k("a").envanter.some((e) => e.id === yuzuk)).toBe(true);
     // a key is never given twice
     expect(f.p.tezgah_koy("a", { id: yuzuk, fiyat: 300 })).toEqual({ k: "3" });
-    expect((f.p.tezgah_benim("a", {}).tezgah as { kalemler: { k: string }[] }).kalemler.map((l) => l.k)).toEqual(["2", "3"]);
+    expect((f.p.tezgah_benim("a").tezgah as { kalemler: { k: string }[] }).kalemler.map((l) => l.k)).toEqual(["2", "3"]);
   });
 
   it.each([
@@ -148,7 +148,7 @@ describe("opening and closing", () => {
   it("a stall record from an older or broken file reads as an empty closed stall", () => {
     const f = koy();
     f.k("a").tezgah = { acik: "evet", kalemler: 5 } as never;
-    expect(f.p.tezgah_benim("a", {})).toEqual({ tezgah: { baslik: "", kalemler: [], acik: false } });
+    expect(f.p.tezgah_benim("a")).toEqual({ tezgah: { baslik: "", kalemler: [], acik: false } });
     expect(f.t.tabelalar("yuvacik")).toEqual([]);
   });
 });

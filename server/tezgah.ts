@@ -16,6 +16,7 @@ import type { Depo, KayitliKarakter } from "./depo";
 import { bulunamadi, gecersiz } from "./hata";
 import { SUNUCU_METNI } from "./metinler";
 import { cantaYeri, silahGorunumuKarakter } from "./karakter";
+import type { SunucuIslemleri, SunucuYaniti } from "../src/net/sozlesme";
 
 /** Notification code of a stall sale to its owner. */
 export const TEZGAH_SATILDI = 106;
@@ -213,7 +214,7 @@ export class Tezgahlar {
   }
 
   /** The stall's procedures by id; each takes the session's user id and the payload. */
-  prosedurler(): Record<string, (u: string, y: Yuk) => Yuk> {
+  prosedurler() {
     return {
       tezgah_benim: (u) => {
         const t = tezgahi(this.karakter(u));
@@ -232,10 +233,10 @@ export class Tezgahlar {
       },
       tezgah_ara: (u, y) => this.ara(u, y),
       tezgah_al: (u, y) => this.al(u, y),
-    };
+    } satisfies SunucuIslemleri<string>;
   }
 
-  private koy(u: string, y: Yuk): Yuk {
+  private koy(u: string, y: Yuk): SunucuYaniti<"tezgah_koy"> {
     const k = this.karakter(u);
     const t = tezgahi(k);
     const yer = this.o.konum(u);
@@ -289,7 +290,7 @@ export class Tezgahlar {
     return true;
   }
 
-  private kaldir(u: string, y: Yuk): Yuk {
+  private kaldir(u: string, y: Yuk): SunucuYaniti<"tezgah_kaldir"> {
     const k = this.karakter(u);
     const t = tezgahi(k);
     if (t.acik) throw gecersiz("Tezgâhın açıkken mal alınmaz; önce kapat.");
@@ -301,12 +302,12 @@ export class Tezgahlar {
     return {};
   }
 
-  private ara(_u: string, y: Yuk): Yuk {
+  private ara(_u: string, y: Yuk): SunucuYaniti<"tezgah_ara"> {
     const tur = metin(y.tur);
     if (!(ARA_TURLERI as readonly string[]).includes(tur)) throw gecersiz("Böyle bir arama türü yok.");
     const plus = y.plus === undefined ? 0 : y.plus;
     if (typeof plus !== "number" || !Number.isInteger(plus) || plus < 0 || plus > 10) throw gecersiz("Artı 0 ile 10 arasında olmalı.");
-    const sonuclar: Yuk[] = [];
+    const sonuclar: SunucuYaniti<"tezgah_ara">["sonuclar"] = [];
     for (const [id, k, t] of this.acikTezgahlar()) {
       for (const l of t.kalemler) {
         const e = l.esya as Esya | undefined;
@@ -320,7 +321,7 @@ export class Tezgahlar {
     return { sonuclar };
   }
 
-  private al(u: string, y: Yuk): Yuk {
+  private al(u: string, y: Yuk): SunucuYaniti<"tezgah_al"> {
     const sahip = metin(y.sahip);
     const anahtar = metin(y.k);
     const alici = this.karakter(u);

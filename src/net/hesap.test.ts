@@ -11,6 +11,7 @@ import {
   anaOturum,
   anaRpc,
   appleVar,
+  hesapDurum,
   appleYerelJeton,
   appleYetkiKodu,
   cikis,
@@ -27,6 +28,7 @@ import {
   hesapVar,
   oyunKayit,
   vazgecildi,
+  yuvaJetonu,
 } from "./hesap";
 import { sunucuHatasinaCevir } from "./hataMetni";
 import { depolariKur, httpCevabi, jetonYap, oturumKaydi, simdiSn } from "./testYardimci";
@@ -128,10 +130,49 @@ describe("anaRpc", () => {
 
   it("another refusal propagates with its sentence and keeps the session", async () => {
     const { k } = kulp({ rpc: async () => Promise.reject(httpCevabi(400, { message: "yuva boş" })) });
-    await expect(anaRpc(k, "hesap_yuva_oturum", {})).rejects.toMatchObject({ status: 400, message: "yuva boş" });
+    await expect(anaRpc(k, "hesap_yuva_oturum", { yuva: 1, olustur: false })).rejects.toMatchObject({ status: 400, message: "yuva boş" });
     expect(hesapVar()).toBe(true);
   });
+
+  it.each<[string, unknown, unknown]>([
+    ["an empty reply is no result", undefined, null],
+    ["a reply that is no record is no result", [1, 2], null],
+    ["a malformed field reads as absent, the others pass", { eposta: 5, vx: 120, google: "evet", yeni: 1 }, { vx: 120, yeni: 1 }],
+    ["a list of slots of the wrong shape reads as absent", { dogrulandi: true, yuvalar: "üç" }, { dogrulandi: true }],
+  ])("hesap_durum: %s, and the call still succeeds", async (_ad, payload, beklenen) => {
+    const { k } = kulp({ rpc: async () => ({ payload }) });
+    expect(await hesapDurum(k)).toEqual(beklenen);
+  });
+
+  it("a reply no caller reads passes as it came; a success stays a success", async () => {
+    const { k } = kulp({ rpc: async () => ({ payload: { ok: 1 } }) });
+    expect(await anaRpc(k, "hesap_google_bagla", { jeton: "j" })).toEqual({ ok: 1 });
+    expect(await googleBagla(kulp({ rpc: async () => ({ payload: "tuhaf" }) }).k, "j")).toEqual({ ok: true });
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ["a token with its expiry", { token: "t1", exp: 99 }, { token: "t1", exp: 99 }],
+    ["an expiry of the wrong type reads as none", { token: "t1", exp: "99" }, { token: "t1", exp: 0 }],
+    ["no token", { token: 7, exp: 99 }, "yuva jetonu alınamadı"],
+    ["an empty reply", undefined, "yuva jetonu alınamadı"],
+  ])("yuvaJetonu: %s", async (_ad, payload, beklenen) => {
+    const { k } = kulp({ rpc: async () => ({ payload }) });
+    const r = yuvaJetonu(k, 0, false);
+    if (typeof beklenen === "string") await expect(r).rejects.toThrow(beklenen);
+    else expect(await r).toEqual(beklenen);
+  });
 });
+
+// Type-level fixtures: typecheck fails when one of these stops failing.
+export const anaRpcTurleri = (k: Client) => [
+  anaRpc(k, "hesap_yuva_oturum", { yuva: 0, olustur: true }),
+  // @ts-expect-error a misspelt id
+  anaRpc(k, "hesap_yuva_oturumu", { yuva: 0, olustur: true }),
+  // @ts-expect-error a payload of the wrong shape
+  anaRpc(k, "hesap_yuva_oturum", { yuva: "0", olustur: true }),
+  // @ts-expect-error a missing field
+  anaRpc(k, "hesap_google_bagla", {}),
+];
 
 describe("girisHatasi", () => {
   it.each<[string, unknown, string]>([

@@ -11,7 +11,7 @@ import type { GoogleKodIstemcisi } from "../core/platform";
 import { TR } from "../texts/tr";
 import { durumKodu, icerir, jsonGovde, sunucuCumlesi, sunucuHatasinaCevir, yetkisiz } from "./hataMetni";
 import type { HesapDurumu, Kayit, YuvaJetonu } from "./kayitlar";
-import type { ProsedurId } from "./prosedurSozlesmesi";
+import { yanitOku, type ProsedurId, type ProsedurIstegi, type ProsedurYaniti } from "./prosedurSozlesmesi";
 
 export const HESAP_ANAHTARI = "korvundel_hesap";
 export const GIRIS_EKRANI = "korvundel_giris_ekrani";
@@ -103,14 +103,23 @@ export async function anaOturumGerekli(client: Client): Promise<Session> {
   return s;
 }
 
+/**
+ * One procedure with the given session, typed by id; the reply read at the edge (no payload, or one
+ * the contract cannot read, is null; a malformed field reads as absent). Refusals propagate.
+ */
+export async function prosedurCagir<K extends ProsedurId>(client: Client, s: Session, id: K, yuk: ProsedurIstegi<K>): Promise<ProsedurYaniti<K> | null> {
+  const r = await client.rpc(s, id, yuk);
+  return yanitOku(id, r.payload);
+}
+
 /** A procedure with the account session; a refused session becomes `HesapGerekli`. */
-export async function anaRpc<T = Kayit>(client: Client, id: ProsedurId, yuk: object): Promise<T | null> {
+export async function anaRpc<K extends ProsedurId>(client: Client, id: K, yuk: ProsedurIstegi<K>): Promise<ProsedurYaniti<K> | null> {
   const s = await anaOturumGerekli(client);
   const eski = s.token;
   try {
-    const r = await client.rpc(s, id, yuk);
+    const r = await prosedurCagir(client, s, id, yuk);
     if (s.token !== eski) HesapOturumu.yaz(s);
-    return (r.payload ?? null) as T | null;
+    return r;
   } catch (e) {
     const h = await sunucuHatasinaCevir(e);
     if (yetkisiz(h)) {
@@ -122,14 +131,14 @@ export async function anaRpc<T = Kayit>(client: Client, id: ProsedurId, yuk: obj
 }
 
 export function hesapDurum(client: Client): Promise<HesapDurumu | null> {
-  return anaRpc<HesapDurumu>(client, "hesap_durum", {});
+  return anaRpc(client, "hesap_durum", {});
 }
 
 /** A slot token of the account; the sentence "yuva boş" of a refusal marks an empty slot. */
 export async function yuvaJetonu(client: Client, yuva: number, olustur: boolean): Promise<YuvaJetonu> {
-  const r = await anaRpc<Partial<YuvaJetonu>>(client, "hesap_yuva_oturum", { yuva, olustur });
-  if (!r || typeof r.token !== "string" || !r.token) throw new Error("yuva jetonu alınamadı");
-  return { token: r.token, exp: typeof r.exp === "number" ? r.exp : Number(r.exp) || 0 };
+  const r = await anaRpc(client, "hesap_yuva_oturum", { yuva, olustur });
+  if (!r?.token) throw new Error("yuva jetonu alınamadı");
+  return { token: r.token, exp: r.exp ?? 0 };
 }
 
 /** Stores a fresh account session and clears the login-screen flag. */
@@ -202,7 +211,7 @@ async function googleRetMetni(e: unknown): Promise<IslemSonucu> {
 /** Makes an account of the current guest from Google (called with the guest's slot session). */
 export async function googleKaydet(client: Client, yuvaOturumu: Session, jeton: string): Promise<IslemSonucu> {
   try {
-    await client.rpc(yuvaOturumu, "hesap_google_kaydet", { jeton, kvkk: true });
+    await prosedurCagir(client, yuvaOturumu, "hesap_google_kaydet", { jeton, kvkk: true });
     return { ok: true };
   } catch (e) {
     return googleRetMetni(e);

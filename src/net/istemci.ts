@@ -12,7 +12,7 @@ import { kayitMi } from "../rules/kayit";
 import { sonluSayi as sayi, sayiMi } from "../rules/sayiOku";
 import { Hata } from "../core/hata";
 import { durumKodu, hataMesaji, icerir, jsonGovde } from "./hataMetni";
-import { hesapVar, oturumCoz, oturumMetni, yuvaJetonu } from "./hesap";
+import { hesapVar, oturumCoz, oturumMetni, prosedurCagir, yuvaJetonu } from "./hesap";
 import { cerceveCoz, durumCoz, ozetCoz } from "./cozum";
 import { KisaKimlik } from "./kisaKimlik";
 import { SunucuProsedurleri } from "./katalog";
@@ -29,7 +29,7 @@ import {
 } from "./yuva";
 import * as OP from "./protokol";
 import { EK_EN_BUYUK } from "../rules/destek";
-import { yanitOku, type ProsedurId, type ProsedurIstegi, type ProsedurYaniti } from "./prosedurSozlesmesi";
+import { type ProsedurId, type ProsedurIstegi, type ProsedurYaniti } from "./prosedurSozlesmesi";
 import type { ArkadasKaydi, BildirimKaydi, BolgeYaniti, KanalMesaji, Kayit, YuvaBilgisi } from "./kayitlar";
 import type { BakimMesaji, BenKaydi, DurumMesaji, DuyuruMesaji, GorevYaniti, KutuIcerigi, OlayMesaji, OzelKayit, OzetMesaji, Partidas, SohbetMesaji, TezgahMesaji } from "./protokol";
 
@@ -375,10 +375,10 @@ export class NakamaClient extends SunucuProsedurleri {
   async rpc<K extends ProsedurId>(id: K, yuk: ProsedurIstegi<K>): Promise<ProsedurYaniti<K> | null> {
     const s = this.session;
     if (!s) return null;
-    const r = await this.client.rpc(s, id, yuk);
+    const r = await prosedurCagir(this.client, s, id, yuk);
     // The library renews a device session that is about to expire; keep the stored copy current.
     if (s.refresh_token && this.yazilanJeton && s.token !== this.yazilanJeton && s === this.session) this.oturumuYaz(s);
-    return yanitOku(id, r.payload);
+    return r;
   }
 
   /** The slot's summary; {var: false} when the slot has no server user. */

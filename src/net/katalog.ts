@@ -52,7 +52,7 @@ export abstract class SunucuProsedurleri {
   skillSifirla() {
     return this.rpc("skill_sifirla", {});
   }
-  ayarKaydet(ayar: object) {
+  ayarKaydet(ayar: ProsedurIstegi<"ayar_kaydet">) {
     return this.rpc("ayar_kaydet", ayar);
   }
   oyuncuBak(id: string) {
@@ -193,7 +193,7 @@ export abstract class SunucuProsedurleri {
   tezgahBenim() {
     return this.rpc("tezgah_benim", {});
   }
-  tezgahKoy(kalem: object) {
+  tezgahKoy(kalem: ProsedurIstegi<"tezgah_koy">) {
     return this.rpc("tezgah_koy", kalem);
   }
   tezgahKaldir(k: string) {
@@ -205,7 +205,7 @@ export abstract class SunucuProsedurleri {
   tezgahAl(sahip: string, k: string) {
     return this.rpc("tezgah_al", { sahip, k });
   }
-  tezgahAra(sorgu: object) {
+  tezgahAra(sorgu: ProsedurIstegi<"tezgah_ara">) {
     return this.rpc("tezgah_ara", sorgu);
   }
 

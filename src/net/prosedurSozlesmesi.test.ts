@@ -1,5 +1,6 @@
+import * as v from "valibot";
 import { describe, expect, it } from "vitest";
-import { PROSEDUR_IDLERI, prosedurMu, yanitOku, type ProsedurId, type ProsedurIstegi, type SunucuIslemleri, type SunucuYaniti } from "./prosedurSozlesmesi";
+import { istekDenetimi, PROSEDUR_IDLERI, prosedurMu, yanitOku, type ProsedurId, type ProsedurIstegi, type SunucuIslemleri, type SunucuYaniti } from "./prosedurSozlesmesi";
 
 // Type-level fixtures: typecheck fails when one of these stops failing.
 const cagir = <K extends ProsedurId>(_id: K, _yuk: ProsedurIstegi<K>) => undefined;
@@ -9,6 +10,13 @@ cagir("karakter_olustur", { sinif: "mage", ad: "Bulut" });
 cagir("karakter_olusur", { sinif: "mage", ad: "Bulut" });
 // @ts-expect-error a payload of the wrong shape
 cagir("pazar_koy", { id: "e1", fiyat: "10" });
+cagir("tezgah_koy", { sandik: "bronz", adet: 2, fiyat: 100 });
+// @ts-expect-error a stall lot names its item by "id"
+cagir("tezgah_koy", { e: "e1", fiyat: 5 });
+// @ts-expect-error a search kind the stalls do not know
+cagir("tezgah_ara", { tur: "kalkan", plus: 0 });
+// @ts-expect-error a setting of the wrong type
+cagir("ayar_kaydet", { gizliUst: "evet" });
 yaz("karakter_olustur", { vardi: true });
 // @ts-expect-error a reply field renamed on the server's side only
 yaz("karakter_olustur", { vardiMi: true });
@@ -21,7 +29,41 @@ export const gruplar = [
   { skill_sifirla: () => ({ bedell: 10, altin: 3 }) } satisfies SunucuIslemleri<string>,
   // @ts-expect-error an id the contract does not know
   { klan_kurr: () => ({}) } satisfies SunucuIslemleri<string>,
+  // whole records the client takes apart itself still name what the server must write in them
+  { tezgah_gor: () => ({ sahip: "b", ad: "Bulut", baslik: "", kalemler: [], benim: false, acik: true }) } satisfies SunucuIslemleri<string>,
+  // @ts-expect-error "kalemler" renamed inside a whole-record reply
+  { tezgah_gor: () => ({ sahip: "b", ad: "Bulut", baslik: "", kalem: [], benim: false }) } satisfies SunucuIslemleri<string>,
+  // @ts-expect-error "kalem" renamed in a search hit
+  { tezgah_ara: () => ({ sonuclar: [{ kalemi: {}, ad: "", baslik: "", sahip: "", bolge: "", x: 0, y: 0 }] }) } satisfies SunucuIslemleri<string>,
+  // @ts-expect-error a chest's counters after opening renamed
+  { sandik_ac: () => ({ tur: "bronz", altin: 1, malzeme: {}, iksir: {}, esya: [], sonra: { altin: 1, sandik: {} } }) } satisfies SunucuIslemleri<string>,
+  // @ts-expect-error the own stall's sign renamed in its nested record
+  { tezgah_benim: () => ({ tezgah: { tabela: "", kalemler: [] } }) } satisfies SunucuIslemleri<string>,
 ];
+
+describe("payloads the caller builds from its own records", () => {
+  const rapor = { m: "x", s: "", v: "1.0", sahne: "WorldScene", harita: "yuvacik", ua: "ua", ekran: "800x600", t: 1 };
+  it.each<[ProsedurId, unknown, boolean]>([
+    ["hata_bildir", rapor, true],
+    ["hata_bildir", { ...rapor, t: "bir" }, false],
+    ["ayar_kaydet", { gizliUst: true }, true],
+    ["ayar_kaydet", { takasKapali: false }, true],
+    ["ayar_kaydet", { otoSat: { normal: true, magic: false } }, true],
+    ["ayar_kaydet", { otoSat: { normal: true } }, false],
+    ["ayar_kaydet", { petAyar: { normal: true, magic: true, rare: false, unique: true, legend: true } }, true],
+    ["ayar_kaydet", { petAyar: { normal: true } }, false],
+    ["ayar_kaydet", {}, false],
+    ["tezgah_koy", { id: "e1", fiyat: 300 }, true],
+    ["tezgah_koy", { malzeme: "tas", adet: 5, fiyat: 1000 }, true],
+    ["tezgah_koy", { sandik: "bronz", adet: 1, fiyat: 100 }, true],
+    ["tezgah_koy", { malzeme: "tas", fiyat: 1000 }, false],
+    ["tezgah_koy", { id: "e1" }, false],
+    ["tezgah_ara", { tur: "ring", plus: 2 }, true],
+    ["tezgah_ara", { tur: "kalkan", plus: 0 }, false],
+  ])("%s %j: %s", (id, yuk, gecer) => {
+    expect(v.is(istekDenetimi(id), yuk)).toBe(gecer);
+  });
+});
 
 describe("procedure replies read at the edge", () => {
   it.each([
