@@ -4,6 +4,7 @@
 // binds the window, the client slice, the action road and the walks through `TezgahOrtami`.
 
 import type { KarakterKaydi } from "../../net/kayitlar";
+import type { ProsedurIstegi } from "../../net/prosedurSozlesmesi";
 import type { TezgahMesaji } from "../../net/protokol";
 import { TR } from "../../texts/tr";
 import { tabelaDuzelt, tezgahBolgesi, TEZGAH_BASLIK_TAVAN } from "../../rules/tezgah";
@@ -35,11 +36,11 @@ export interface TezgahPenceresiPortu extends TezgahCagrilari {
 
 export interface TezgahIstemcisi {
   tezgahBenim(): Promise<{ tezgah?: unknown } | null | undefined>;
-  tezgahKoy(kalem: object): Promise<unknown>;
+  tezgahKoy(kalem: ProsedurIstegi<"tezgah_koy">): Promise<unknown>;
   tezgahKaldir(k: string): Promise<unknown>;
   tezgahGor(sahip: string): Promise<unknown>;
   tezgahAl(sahip: string, k: string): Promise<{ altin?: number } | null | undefined>;
-  tezgahAra(sorgu: object): Promise<{ sonuclar?: unknown } | null | undefined>;
+  tezgahAra(sorgu: ProsedurIstegi<"tezgah_ara">): Promise<{ sonuclar?: unknown } | null | undefined>;
   karakter(): Promise<KarakterKaydi | null | undefined>;
   tezgahAc(tabela: string): void;
   tezgahKapat(): void;

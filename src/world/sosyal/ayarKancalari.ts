@@ -2,6 +2,7 @@
 // each connection, and which music a zone plays. Engine-free over `AyarPortlari`.
 
 import type { KarakterKaydi } from "../../net/kayitlar";
+import type { ProsedurIstegi } from "../../net/prosedurSozlesmesi";
 import { petAyarDuzelt, type PetAyari } from "../../rules/petler";
 import { retSonrasi, sunucuAyarlariOku, type KismiAyar, type SunucuAyarlari } from "../../windows/sosyal/ayarSatirlari";
 import { istemciyle, type IslemYolu } from "../ekonomi/islemYolu";
@@ -13,7 +14,7 @@ export function muzikParcasi(bolge: string): "han" | "av" {
 
 export interface AyarIstemci {
   karakter(): Promise<KarakterKaydi | null>;
-  ayarKaydet(ayar: object): Promise<unknown>;
+  ayarKaydet(ayar: ProsedurIstegi<"ayar_kaydet">): Promise<unknown>;
 }
 
 export interface AyarPenceresi {
