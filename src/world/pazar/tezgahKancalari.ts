@@ -4,7 +4,7 @@
 // binds the window, the client slice, the action road and the walks through `TezgahOrtami`.
 
 import type { KarakterKaydi } from "../../net/kayitlar";
-import type { ProsedurIstegi } from "../../net/prosedurSozlesmesi";
+import type { ProsedurIstegi, ProsedurYaniti } from "../../net/prosedurSozlesmesi";
 import type { TezgahMesaji } from "../../net/protokol";
 import { TR } from "../../texts/tr";
 import { tabelaDuzelt, tezgahBolgesi, TEZGAH_BASLIK_TAVAN } from "../../rules/tezgah";
@@ -40,7 +40,7 @@ export interface TezgahIstemcisi {
   tezgahKaldir(k: string): Promise<unknown>;
   tezgahGor(sahip: string): Promise<unknown>;
   tezgahAl(sahip: string, k: string): Promise<{ altin?: number } | null | undefined>;
-  tezgahAra(sorgu: ProsedurIstegi<"tezgah_ara">): Promise<{ sonuclar?: unknown } | null | undefined>;
+  tezgahAra(sorgu: ProsedurIstegi<"tezgah_ara">): Promise<ProsedurYaniti<"tezgah_ara"> | null>;
   karakter(): Promise<KarakterKaydi | null | undefined>;
   tezgahAc(tabela: string): void;
   tezgahKapat(): void;
@@ -106,7 +106,7 @@ export class TezgahKancalari {
     p.onFiyatYaz = () => this.tezgahFiyatYaz();
     p.onAl = (sahip, k) => void this.al(sahip, k);
     p.onAra = (f) =>
-      void this.istek("tezgahAra", (n) => n.tezgahAra(f), (r) => p.araDoldur((r as { sonuclar?: unknown } | null)?.sonuclar ?? []), true);
+      void this.istek("tezgahAra", (n) => n.tezgahAra(f), (r) => p.araDoldur(r?.sonuclar ?? []), true);
     p.onGit = (r) => this.tezgahaGit(r);
   }
 
