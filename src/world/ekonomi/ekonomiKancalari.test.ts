@@ -6,6 +6,7 @@ import { EkonomiKancalari, EKONOMI_METNI, type EkonomiIstemcisi, type EkonomiPen
 import { ISLEM_SURESI_MS, IslemYolu } from "./islemYolu";
 import { Olaylar, olayDurumu } from "../olaylar/olaylar";
 import type { PencereAdi } from "../../windows/pencereRolleri";
+import { PAZAR_SAYFA } from "../../windows/ekonomi/pazarDuzeni";
 import { PencereYoneticisi } from "../harita/pencereKurallari";
 
 /** A call the test answers when it likes. */
@@ -268,7 +269,7 @@ describe("the bag's market button", () => {
     expect(h.w.depo.acik).toBe(false);
     expect(h.w.canta.depoAcik).toBe(false);
     expect(h.w.pazar.acik).toBe(true);
-    expect(h.istemci.pazarListe).toHaveBeenCalledWith(0, 6);
+    expect(h.istemci.pazarListe).toHaveBeenCalledWith(0, PAZAR_SAYFA);
   });
 });
 

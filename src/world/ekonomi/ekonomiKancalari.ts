@@ -22,6 +22,7 @@ import type { Envanter } from "../../windows/ekonomi/Envanter";
 import { esyaAdi } from "../../rules/esyaAdi";
 import type { KutuPenceresi } from "../../windows/ekonomi/KutuPenceresi";
 import type { Pazar } from "../../windows/ekonomi/Pazar";
+import { PAZAR_SAYFA } from "../../windows/ekonomi/pazarDuzeni";
 import type { PetPanel } from "../../windows/ekonomi/PetPanel";
 import type { Tuccar } from "../../windows/ekonomi/Tuccar";
 
@@ -624,7 +625,7 @@ export class EkonomiKancalari {
     }
     const acikti = w.acik;
     const [l, k] = await Promise.all([
-      this.p.yol.calistir({ anahtar: "pazar_liste", cagri: () => this.net.pazarListe(sayfa, 6) }),
+      this.p.yol.calistir({ anahtar: "pazar_liste", cagri: () => this.net.pazarListe(sayfa, PAZAR_SAYFA) }),
       this.oku("karakter", () => this.net.karakter()),
     ]);
     if (!tamam(l) || !l.sonuc) return;
