@@ -4,6 +4,18 @@ import { TezgahKancalari, type TezgahIstemcisi, type TezgahPenceresiPortu } from
 
 const bekle = () => new Promise((r) => setTimeout(r, 0));
 
+// Type-level fixtures: typecheck fails when a wrong payload gets through the port again.
+function portYuku(n: TezgahIstemcisi): void {
+  void n.tezgahKoy({ malzeme: "tas", adet: 5, fiyat: 1000 });
+  // @ts-expect-error a lot names its item by "id" (the trade window's "e" is not a stall's)
+  void n.tezgahKoy({ e: "e1", fiyat: 5 });
+  // @ts-expect-error a counted lot without its count
+  void n.tezgahKoy({ sandik: "bronz", fiyat: 100 });
+  // @ts-expect-error a search kind the stalls do not know
+  void n.tezgahAra({ tur: "kalkan", plus: 0 });
+}
+void portYuku;
+
 /** The hooks over a window fake, a scripted client and a real action road on a fake clock. */
 function kur(bolge = "yuvacik") {
   let simdi = 0;
