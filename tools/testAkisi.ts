@@ -1,5 +1,6 @@
 // `npm test`: the checks side by side, each as soon as what it needs is there. The browser tests, the
-// longest, start once the pack is made; type check, lint, unit and integration tests run beside them.
+// longest, start once the pack is made and the SQLite binding loads; type check, lint, unit and
+// integration tests run beside them.
 // The browser tests' output streams as it comes; each other step's output prints whole when it ends.
 import { spawn } from "node:child_process";
 import { adimlariKos, type Adim } from "./adimAkisi";
@@ -9,13 +10,15 @@ interface TestAdimi extends Adim {
   canli?: boolean;
 }
 
+// The stand-in's SQLite binding is compiled beside the pack when the install left it out (CI).
 const ADIMLAR: TestAdimi[] = [
   { ad: "varlik", betik: "assets:hazirla" },
-  { ad: "tarayici", betik: "test:e2e", sonra: ["varlik"], canli: true },
+  { ad: "sqlite", betik: "sqlite:hazirla" },
+  { ad: "tarayici", betik: "test:e2e", sonra: ["varlik", "sqlite"], canli: true },
   { ad: "tip", betik: "typecheck" },
   { ad: "lint", betik: "lint" },
-  { ad: "birim", betik: "test:unit", sonra: ["varlik"] },
-  { ad: "butunlesme", betik: "test:integration" },
+  { ad: "birim", betik: "test:unit", sonra: ["varlik", "sqlite"] },
+  { ad: "butunlesme", betik: "test:integration", sonra: ["sqlite"] },
 ];
 
 const sn = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
