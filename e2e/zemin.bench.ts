@@ -9,9 +9,7 @@ import type { Page } from "playwright-core";
 import { ortanca, satirBildir } from "../tools/olcum";
 import { testSayfalariniDerle } from "./kurulum";
 import { oyunBekle, oyunKaresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc } from "./tarayici";
-
-/** Deadline of one timed sample: on a loaded machine a sample of whole frames takes minutes. */
-const OLCUM_MS = 10 * 60_000;
+import { ORNEK_MS } from "./siraliOrnek";
 
 const KARE = 360;
 const TUR = 5;
@@ -37,7 +35,7 @@ async function hazirla(s: Page, tut: boolean): Promise<{ a: { x: number; y: numb
   const a = await z<{ x: number; y: number }>(s, "tileCenter", 20, 55);
   const b = await z<{ x: number; y: number }>(s, "tileCenter", 100, 55);
   await z(s, "kamera", a.x, a.y, 1);
-  await oyunBekle(s, "(() => { const d = window.__zemin.durum(); return d.yuklendi && d.gereken > 0 && d.karsilanan === d.gereken && window.__zemin.sakin(); })()", OLCUM_MS);
+  await oyunBekle(s, "(() => { const d = window.__zemin.durum(); return d.yuklendi && d.gereken > 0 && d.karsilanan === d.gereken && window.__zemin.sakin(); })()", ORNEK_MS);
   return { a, b };
 }
 
@@ -48,7 +46,7 @@ async function gec(s: Page, a: { x: number; y: number }, b: { x: number; y: numb
   await oyunKaresiBekle(s, 10);
   await z(s, "olcumBaslat", izle);
   await z(s, "yuru", a.x, a.y, b.x, b.y, KARE);
-  await s.waitForFunction(() => !(window as unknown as { __zemin: { yuruyorMu(): boolean } }).__zemin.yuruyorMu(), undefined, { timeout: OLCUM_MS, polling: 100 });
+  await s.waitForFunction(() => !(window as unknown as { __zemin: { yuruyorMu(): boolean } }).__zemin.yuruyorMu(), undefined, { timeout: ORNEK_MS, polling: 100 });
   const m = await z<Olcum>(s, "olcumBitir");
   await z(s, "uyu");
   return m;
@@ -74,7 +72,7 @@ export default async function zeminOlcumu(): Promise<void> {
     const yol = await hazirla(B, true);
     await gec(B, yol.a, yol.b);
     await z(B, "uyan");
-    await oyunBekle(B, "window.__zemin.sakin()", OLCUM_MS);
+    await oyunBekle(B, "window.__zemin.sakin()", ORNEK_MS);
     await z(B, "uyu");
     const yuklenen = await z<{ olcum: { dokular: number } }>(B, "durum");
 
