@@ -19,7 +19,7 @@ const YAZAN = 8;
 const YAZMA = 60;
 /** Each player's calls are spaced so that its HTTP allowance (20 a second) is never spent. */
 const ARA_MS = 60;
-const TUR = 3;
+const TUR = 5;
 /** Goal: the large state's figure at most this many times the empty one's. */
 const HEDEF = 2;
 
@@ -97,6 +97,12 @@ export default async function (): Promise<void> {
     const b = bosTur.map((l) => yuzdelik(l, p));
     const y = buyukTur.map((l) => yuzdelik(l, p));
     for (let i = 0; i < TUR; i++) console.log(`  tur ${i + 1}, onaylı yazma ${ad}: boş ${ms(b[i])}, ${mb} MB ${ms(y[i])} (×${(y[i] / b[i]).toFixed(2)})`);
-    satirBildir({ olcu: `depo: onaylı yazma ${ad}, ${mb} MB durum`, taban: `boş durum ${b.map(ms).join(", ")}`, oranlar: y.map((v, i) => v / b[i]), hedef: HEDEF });
+    satirBildir({
+      olcu: `depo: onaylı yazma ${ad}, ${mb} MB durum`,
+      taban: `boş durum ${b.map(ms).join(", ")}`,
+      oranlar: y.map((v, i) => v / b[i]),
+      hedef: HEDEF,
+      boyut: `${mb} MB / boş durum; ${YAZAN} oyuncu, turda ${YAZAN * YAZMA} / ${YAZAN * YAZMA} yazma`,
+    });
   }
 }
