@@ -79,7 +79,7 @@ export default async function zeminOlcumu(): Promise<void> {
     const a: Olcum[] = [];
     const b: Olcum[] = [];
     let dolgu = 0;
-    let yalin = NaN;
+    const dolgular: number[] = [];
     for (let i = 0; i <= TUR; i++) {
       await z(A, "uyan");
       await hazirla(A, false);
@@ -87,11 +87,13 @@ export default async function zeminOlcumu(): Promise<void> {
       const iz = await z<unknown[]>(A, "izAl");
       if (iz.length === 0) throw new Error("akan taraf hazır parça kaydetmedi");
       await z(B, "oynat", iz);
-      // as many display objects as the streamed side had (the hidden top-up from the last crossing)
-      if (Number.isFinite(yalin)) dolgu = Math.max(0, Math.round(ma.nesne - yalin));
       await z(B, "dolgu", dolgu);
+      if (i > 0) dolgular.push(dolgu);
       const mb = await gec(B, yol.a, yol.b);
-      yalin = mb.nesne - dolgu;
+      // the hidden top-up of the next round: what the streamed side held beyond the records the
+      // resident one played back in this one (its pooled objects); the records themselves follow
+      // each round's own crossing, so the gap is steadier than either count
+      dolgu = Math.max(0, Math.round(ma.nesne - (mb.nesne - dolgu)));
       // the first round warms both up
       if (i === 0) continue;
       a.push(ma);
@@ -103,12 +105,15 @@ export default async function zeminOlcumu(): Promise<void> {
     const hatalar = [...akan.hatalar, ...yerlesik.hatalar];
     if (hatalar.length) throw new Error(`sayfa hataları:\n${hatalar.join("\n")}`);
     const yaz = (ad: string, m: Olcum[]) =>
-      console.log(`  ${ad}: ortalama ${m.map((x) => x.ort.toFixed(2)).join(" ")} ms, p95 ${m.map((x) => x.p95.toFixed(2)).join(" ")} ms (${ortanca(m.map((x) => x.n))} kare)`);
+      console.log(
+        `  ${ad}: ortalama ${m.map((x) => x.ort.toFixed(2)).join(" ")} ms, p95 ${m.map((x) => x.p95.toFixed(2)).join(" ")} ms (${ortanca(m.map((x) => x.n))} kare), ` +
+          `nesne ${m.map((x) => Math.round(x.nesne)).join(" ")}`,
+      );
     yaz(`akan zemin, ${BOLGE} boyunca`, a);
     yaz("aynı yol, parçalar yerleşik, aynı sayıda nesne", b);
     const n = (m: Olcum[]) => Math.round(ortanca(m.map((x) => x.nesne)));
     const d = (m: Olcum[]) => Math.max(...m.map((x) => x.doku));
-    console.log(`  görüntü nesnesi (kare ortalaması, ortanca tur): akan ${n(a)}, yerleşik ${n(b)} (${dolgu} gizli dolgu dahil)`);
+    console.log(`  görüntü nesnesi (kare ortalaması, ortanca tur): akan ${n(a)}, yerleşik ${n(b)} (gizli dolgu ${dolgular.join(" ")} dahil)`);
     if (yeniden > 0) console.log(`  uyarı: yerleşik taraf ${TUR + 1} geçişte ${yeniden} parçayı yeniden yükledi`);
     const boyut = `${n(a)} nesne, ${d(a)} doku / ${n(b)} nesne, ${d(b)} doku${yeniden > 0 ? ` (${yeniden} yeniden yüklenen)` : ""}`;
     const taban = "aynı yol, hiç akmayan zemin, aynı sayıda nesne";
