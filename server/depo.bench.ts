@@ -98,7 +98,8 @@ export default async function (): Promise<void> {
   try {
     buyukDurum(buyuk, HEDEF_MB);
     mb = (statSync(join(buyuk, "durum.json")).size / 1e6).toFixed(1);
-    yazicilar.push(await yaziciKur(bos), await yaziciKur(buyuk));
+    // one at a time, so that a failed start leaves the other to be closed
+    for (const k of [bos, buyuk]) yazicilar.push(await yaziciKur(k));
     const [a, b] = yazicilar;
     // a warm-up round, then the two states in turns
     await a.tur();
