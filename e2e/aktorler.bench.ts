@@ -10,9 +10,7 @@ import type { Browser, Page } from "playwright-core";
 import { ortanca, satirBildir } from "../tools/olcum";
 import { testSayfalariniDerle } from "./kurulum";
 import { oyunSuresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc, YUKLEME_MS } from "./tarayici";
-
-/** Deadline of one timed sample: on a loaded machine a sample of whole frames takes minutes. */
-const OLCUM_MS = 10 * 60_000;
+import { ORNEK_MS } from "./siraliOrnek";
 
 const OYUNCU = 60;
 const MOB = 150;
@@ -41,9 +39,9 @@ async function ornek(s: Page, taban = false): Promise<number> {
     a.taban = t;
     a.uyan();
   }, taban);
-  await oyunSuresiBekle(s, 300, OLCUM_MS);
+  await oyunSuresiBekle(s, 300, ORNEK_MS);
   await s.evaluate(() => (window as unknown as { __aktor: AktorSayfasi }).__aktor.olcumSifirla());
-  await s.waitForFunction((n) => (window as unknown as { __aktor: AktorSayfasi }).__aktor.olcum.kare >= n, KARE, { timeout: OLCUM_MS, polling: 200 });
+  await s.waitForFunction((n) => (window as unknown as { __aktor: AktorSayfasi }).__aktor.olcum.kare >= n, KARE, { timeout: ORNEK_MS, polling: 200 });
   const o = await s.evaluate(() => {
     const a = (window as unknown as { __aktor: AktorSayfasi }).__aktor;
     a.uyu();
@@ -73,12 +71,12 @@ async function durumOlc(tarayici: Browser, adres: string, d: (typeof DURUMLAR)[n
     );
     // the plain side copies the scene as it stands: every layer must have come first
     await s
-      .waitForFunction(() => (window as unknown as { __aktor: AktorSayfasi }).__aktor.eksikler().length === 0, undefined, { timeout: OLCUM_MS, polling: 200 })
+      .waitForFunction(() => (window as unknown as { __aktor: AktorSayfasi }).__aktor.eksikler().length === 0, undefined, { timeout: ORNEK_MS, polling: 200 })
       .catch(async () => {
         const eksik = await s.evaluate(() => (window as unknown as { __aktor: AktorSayfasi }).__aktor.eksikler());
         throw new Error(`aktör sahnesi yerleşmedi, katmanı eksik: ${eksik.slice(0, 10).join(", ")}${eksik.length > 10 ? ` (+${eksik.length - 10})` : ""}`);
       });
-    await oyunSuresiBekle(s, ISINMA_MS, OLCUM_MS);
+    await oyunSuresiBekle(s, ISINMA_MS, ORNEK_MS);
     const nesneler = await s.evaluate(() => (window as unknown as { __aktor: AktorSayfasi }).__aktor.nesneler());
     await s.evaluate(() => (window as unknown as { __aktor: AktorSayfasi }).__aktor.uyu());
     yalin = await sayfaAc(tarayici, `${adres}aktorler/?olcum=1&yalin=1`);
@@ -87,7 +85,7 @@ async function durumOlc(tarayici: Browser, adres: string, d: (typeof DURUMLAR)[n
     await y.waitForFunction(() => (window as unknown as { __aktor?: AktorSayfasi }).__aktor?.hazir === true, undefined, { timeout: YUKLEME_MS });
     const { eksik } = await y.evaluate((l) => (window as unknown as { __aktor: AktorSayfasi }).__aktor.yalinKur(l), nesneler);
     if (eksik > 0) throw new Error(`yalın tarafta ${eksik} nesnenin dokusu yüklenemedi`);
-    await oyunSuresiBekle(y, 1000, OLCUM_MS);
+    await oyunSuresiBekle(y, 1000, ORNEK_MS);
     await y.evaluate(() => (window as unknown as { __aktor: AktorSayfasi }).__aktor.uyu());
 
     // warm-up round, then the rounds that count

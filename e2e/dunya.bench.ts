@@ -10,6 +10,7 @@ import { anaIplikSuresi, IZ_KATEGORILERI } from "../tools/anaIplik";
 import { ortanca, satirBildir } from "../tools/olcum";
 import { olcumSayfasiAc } from "./olcumSayfasi";
 import { oyunSuresiBekle } from "./tarayici";
+import { ORNEK_MS } from "./siraliOrnek";
 
 const OYUNCU = 60;
 const MOB = 150;
@@ -20,8 +21,6 @@ const YERLESME_MS = 1500;
 /** Frames a sample: the trace times them to the microsecond, so a few seconds of frames suffice. */
 const KARE = 60;
 const TUR = 5;
-/** Deadline of one timed sample: on a loaded machine a sample of whole frames takes minutes. */
-const OLCUM_MS = 10 * 60_000;
 /** Looks at the drawn list while the effects run; the plain side copies the median one. */
 const BAKIS = 9;
 
@@ -229,12 +228,12 @@ interface Ornek {
 async function ornek(tarayici: Browser, s: Page, t: Taraf, efekt: boolean): Promise<Ornek> {
   await s.evaluate((e) => ((window as any).__dunya.efekt = e), efekt);
   await s.evaluate(tarafSec, t);
-  await oyunSuresiBekle(s, YERLESME_MS, OLCUM_MS);
+  await oyunSuresiBekle(s, YERLESME_MS, ORNEK_MS);
   await tarayici.startTracing(s, { categories: IZ_KATEGORILERI });
   let iz: Buffer;
   try {
     await s.evaluate((n) => ((window as any).__dunya.olc = { kalan: n, kare: 0, ms: 0, betik: 0, bas: -1 }), KARE);
-    await s.waitForFunction(() => (window as any).__dunya.olc.kalan === 0, undefined, { timeout: OLCUM_MS, polling: 200 });
+    await s.waitForFunction(() => (window as any).__dunya.olc.kalan === 0, undefined, { timeout: ORNEK_MS, polling: 200 });
   } finally {
     // stopped whether or not the sample ended, so that a failure leaves no trace running
     iz = await tarayici.stopTracing();
@@ -316,7 +315,7 @@ export default async function (): Promise<void> {
   const s = o.sayfa;
   try {
     await s.evaluate(kur, { oyuncu: OYUNCU, mob: MOB });
-    await oyunSuresiBekle(s, ISINMA_MS, OLCUM_MS);
+    await oyunSuresiBekle(s, ISINMA_MS, ORNEK_MS);
     const sayim = await s.evaluate(() => {
       const b = (window as any).__oyun.scene.getScene("World").b;
       return { oyuncu: b.uzak.sayi as number, mob: b.moblar.sayi as number };
@@ -327,7 +326,7 @@ export default async function (): Promise<void> {
       const n: number[] = [];
       for (let i = 0; i < BAKIS; i++) {
         n.push(await s.evaluate(bak));
-        await oyunSuresiBekle(s, 130, OLCUM_MS);
+        await oyunSuresiBekle(s, 130, ORNEK_MS);
       }
       return n;
     };
@@ -335,7 +334,7 @@ export default async function (): Promise<void> {
     const duz = await bakislar();
     const yalin = await s.evaluate(yalinKur, "Yalin" as Taraf);
     await s.evaluate(() => ((window as any).__dunya.efekt = true));
-    await oyunSuresiBekle(s, YERLESME_MS, OLCUM_MS);
+    await oyunSuresiBekle(s, YERLESME_MS, ORNEK_MS);
     const efektli = await bakislar();
     const yalinEfekt = await s.evaluate(yalinKur, "YalinEfekt" as Taraf);
     await dokuBellegiYaz(s);

@@ -9,9 +9,7 @@ import type { Page } from "playwright-core";
 import { ortanca, satirBildir } from "../tools/olcum";
 import { testSayfalariniDerle } from "./kurulum";
 import { oyunBekle, oyunKaresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc } from "./tarayici";
-
-/** Deadline of one timed sample: on a loaded machine a sample of whole frames takes minutes. */
-const OLCUM_MS = 10 * 60_000;
+import { ORNEK_MS } from "./siraliOrnek";
 
 const KARE = 360;
 const TUR = 5;
@@ -37,7 +35,7 @@ async function hazirla(s: Page, tut: boolean): Promise<{ a: { x: number; y: numb
   const a = await z<{ x: number; y: number }>(s, "tileCenter", 20, 55);
   const b = await z<{ x: number; y: number }>(s, "tileCenter", 100, 55);
   await z(s, "kamera", a.x, a.y, 1);
-  await oyunBekle(s, "(() => { const d = window.__zemin.durum(); return d.yuklendi && d.gereken > 0 && d.karsilanan === d.gereken && window.__zemin.sakin(); })()", OLCUM_MS);
+  await oyunBekle(s, "(() => { const d = window.__zemin.durum(); return d.yuklendi && d.gereken > 0 && d.karsilanan === d.gereken && window.__zemin.sakin(); })()", ORNEK_MS);
   return { a, b };
 }
 
@@ -48,7 +46,7 @@ async function gec(s: Page, a: { x: number; y: number }, b: { x: number; y: numb
   await oyunKaresiBekle(s, 10);
   await z(s, "olcumBaslat", izle);
   await z(s, "yuru", a.x, a.y, b.x, b.y, KARE);
-  await s.waitForFunction(() => !(window as unknown as { __zemin: { yuruyorMu(): boolean } }).__zemin.yuruyorMu(), undefined, { timeout: OLCUM_MS, polling: 100 });
+  await s.waitForFunction(() => !(window as unknown as { __zemin: { yuruyorMu(): boolean } }).__zemin.yuruyorMu(), undefined, { timeout: ORNEK_MS, polling: 100 });
   const m = await z<Olcum>(s, "olcumBitir");
   await z(s, "uyu");
   return m;
@@ -74,14 +72,14 @@ export default async function zeminOlcumu(): Promise<void> {
     const yol = await hazirla(B, true);
     await gec(B, yol.a, yol.b);
     await z(B, "uyan");
-    await oyunBekle(B, "window.__zemin.sakin()", OLCUM_MS);
+    await oyunBekle(B, "window.__zemin.sakin()", ORNEK_MS);
     await z(B, "uyu");
     const yuklenen = await z<{ olcum: { dokular: number } }>(B, "durum");
 
     const a: Olcum[] = [];
     const b: Olcum[] = [];
     let dolgu = 0;
-    let yalin = NaN;
+    const dolgular: number[] = [];
     for (let i = 0; i <= TUR; i++) {
       await z(A, "uyan");
       await hazirla(A, false);
@@ -89,11 +87,13 @@ export default async function zeminOlcumu(): Promise<void> {
       const iz = await z<unknown[]>(A, "izAl");
       if (iz.length === 0) throw new Error("akan taraf hazır parça kaydetmedi");
       await z(B, "oynat", iz);
-      // as many display objects as the streamed side had (the hidden top-up from the last crossing)
-      if (Number.isFinite(yalin)) dolgu = Math.max(0, Math.round(ma.nesne - yalin));
       await z(B, "dolgu", dolgu);
+      if (i > 0) dolgular.push(dolgu);
       const mb = await gec(B, yol.a, yol.b);
-      yalin = mb.nesne - dolgu;
+      // the hidden top-up of the next round: what the streamed side held beyond the records the
+      // resident one played back in this one (its pooled objects); the records themselves follow
+      // each round's own crossing, so the gap is steadier than either count
+      dolgu = Math.max(0, Math.round(ma.nesne - (mb.nesne - dolgu)));
       // the first round warms both up
       if (i === 0) continue;
       a.push(ma);
@@ -105,12 +105,15 @@ export default async function zeminOlcumu(): Promise<void> {
     const hatalar = [...akan.hatalar, ...yerlesik.hatalar];
     if (hatalar.length) throw new Error(`sayfa hataları:\n${hatalar.join("\n")}`);
     const yaz = (ad: string, m: Olcum[]) =>
-      console.log(`  ${ad}: ortalama ${m.map((x) => x.ort.toFixed(2)).join(" ")} ms, p95 ${m.map((x) => x.p95.toFixed(2)).join(" ")} ms (${ortanca(m.map((x) => x.n))} kare)`);
+      console.log(
+        `  ${ad}: ortalama ${m.map((x) => x.ort.toFixed(2)).join(" ")} ms, p95 ${m.map((x) => x.p95.toFixed(2)).join(" ")} ms (${ortanca(m.map((x) => x.n))} kare), ` +
+          `nesne ${m.map((x) => Math.round(x.nesne)).join(" ")}`,
+      );
     yaz(`akan zemin, ${BOLGE} boyunca`, a);
     yaz("aynı yol, parçalar yerleşik, aynı sayıda nesne", b);
     const n = (m: Olcum[]) => Math.round(ortanca(m.map((x) => x.nesne)));
     const d = (m: Olcum[]) => Math.max(...m.map((x) => x.doku));
-    console.log(`  görüntü nesnesi (kare ortalaması, ortanca tur): akan ${n(a)}, yerleşik ${n(b)} (${dolgu} gizli dolgu dahil)`);
+    console.log(`  görüntü nesnesi (kare ortalaması, ortanca tur): akan ${n(a)}, yerleşik ${n(b)} (gizli dolgu ${dolgular.join(" ")} dahil)`);
     if (yeniden > 0) console.log(`  uyarı: yerleşik taraf ${TUR + 1} geçişte ${yeniden} parçayı yeniden yükledi`);
     const boyut = `${n(a)} nesne, ${d(a)} doku / ${n(b)} nesne, ${d(b)} doku${yeniden > 0 ? ` (${yeniden} yeniden yüklenen)` : ""}`;
     const taban = "aynı yol, hiç akmayan zemin, aynı sayıda nesne";

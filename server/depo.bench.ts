@@ -1,7 +1,8 @@
 // The cost of an acknowledged write against the size of the stored state: the program runs as its own
 // process over an empty state and over a 50 MB one (imported from an old JSON file at its first start);
-// a few players store a change (a pet setting) one call after another, a little apart. Prints p50 and p99 of the
-// acknowledged write over each state, and reports the large one against the empty one.
+// a few players store a change (a pet setting) one call after another, a little apart, on the two
+// programs in turns after a warm-up. Prints p50 and p99 of the acknowledged write over each state, and
+// reports the large one against the empty one.
 
 import { randomBytes, randomUUID } from "node:crypto";
 import { mkdtempSync, rmSync, statSync, writeFileSync } from "node:fs";
@@ -19,7 +20,7 @@ const YAZAN = 8;
 const YAZMA = 60;
 /** Each player's calls are spaced so that its HTTP allowance (20 a second) is never spent. */
 const ARA_MS = 60;
-const TUR = 3;
+const TUR = 5;
 /** Goal: the large state's figure at most this many times the empty one's. */
 const HEDEF = 2;
 
@@ -43,8 +44,19 @@ function buyukDurum(klasor: string, mb: number): void {
   writeFileSync(join(klasor, "durum.json"), JSON.stringify({ surum: 1, kullanicilar, arkadaslar: {}, karakterler, iptaller: {}, raporlar: [], pazar: [] }));
 }
 
-async function olc(klasor: string): Promise<number[][]> {
+interface Yazici {
+  /** One round: every player's writes, one after another, a little apart; the time of each. */
+  tur(): Promise<number[]>;
+  kapat(): Promise<void>;
+}
+
+/** The program over the state in `klasor`, with `YAZAN` players ready to write. */
+async function yaziciKur(klasor: string): Promise<Yazici> {
   const { surec, port, bitti } = await programBaslat(klasor, ANAHTAR, 180000);
+  const kapat = async () => {
+    surec.kill("SIGKILL");
+    await bitti;
+  };
   try {
     const c = new Client(ANAHTAR, "127.0.0.1", String(port), false, 15000, false);
     const oturumlar = await Promise.all(
@@ -54,8 +66,7 @@ async function olc(klasor: string): Promise<number[][]> {
         return o;
       }),
     );
-    const turlar: number[][] = [];
-    for (let tur = 0; tur < TUR; tur++) {
+    const tur = async () => {
       const sureler: number[] = [];
       await Promise.all(
         oturumlar.map(async (o) => {
@@ -67,28 +78,38 @@ async function olc(klasor: string): Promise<number[][]> {
           }
         }),
       );
-      turlar.push(sureler);
-    }
-    return turlar;
-  } finally {
-    surec.kill("SIGKILL");
-    await bitti;
+      return sureler;
+    };
+    return { tur, kapat };
+  } catch (e) {
+    await kapat();
+    throw e;
   }
 }
 
 export default async function (): Promise<void> {
   const bos = mkdtempSync(join(tmpdir(), "korvundel-depo-bos-"));
   const buyuk = mkdtempSync(join(tmpdir(), "korvundel-depo-buyuk-"));
-  let bosTur: number[][];
-  let buyukTur: number[][];
+  const bosTur: number[][] = [];
+  const buyukTur: number[][] = [];
+  const yazicilar: Yazici[] = [];
   let mb: string;
   const t0 = performance.now();
   try {
     buyukDurum(buyuk, HEDEF_MB);
     mb = (statSync(join(buyuk, "durum.json")).size / 1e6).toFixed(1);
-    bosTur = await olc(bos);
-    buyukTur = await olc(buyuk);
+    // one at a time, so that a failed start leaves the other to be closed
+    for (const k of [bos, buyuk]) yazicilar.push(await yaziciKur(k));
+    const [a, b] = yazicilar;
+    // a warm-up round, then the two states in turns
+    await a.tur();
+    await b.tur();
+    for (let i = 0; i < TUR; i++) {
+      bosTur.push(await a.tur());
+      buyukTur.push(await b.tur());
+    }
   } finally {
+    for (const y of yazicilar) await y.kapat();
     for (const k of [bos, buyuk]) rmSync(k, { recursive: true, force: true });
   }
   console.log(`  ${mb} MB durum (ilk açılışta içe aktarıldı; kurulum ve ölçüm ${((performance.now() - t0) / 1000).toFixed(1)} s); ${YAZAN} oyuncu, turda ${YAZAN * YAZMA} onaylı yazma`);
@@ -97,6 +118,12 @@ export default async function (): Promise<void> {
     const b = bosTur.map((l) => yuzdelik(l, p));
     const y = buyukTur.map((l) => yuzdelik(l, p));
     for (let i = 0; i < TUR; i++) console.log(`  tur ${i + 1}, onaylı yazma ${ad}: boş ${ms(b[i])}, ${mb} MB ${ms(y[i])} (×${(y[i] / b[i]).toFixed(2)})`);
-    satirBildir({ olcu: `depo: onaylı yazma ${ad}, ${mb} MB durum`, taban: `boş durum ${b.map(ms).join(", ")}`, oranlar: y.map((v, i) => v / b[i]), hedef: HEDEF });
+    satirBildir({
+      olcu: `depo: onaylı yazma ${ad}, ${mb} MB durum`,
+      taban: `boş durum ${b.map(ms).join(", ")}`,
+      oranlar: y.map((v, i) => v / b[i]),
+      hedef: HEDEF,
+      boyut: `${mb} MB / boş durum; ${YAZAN} oyuncu, turda ${YAZAN * YAZMA} / ${YAZAN * YAZMA} yazma`,
+    });
   }
 }

@@ -34,7 +34,7 @@ import { Client, type MatchData, type Session } from "@heroiclabs/nakama-js";
 const OYUNCULAR = [50, 100, 200] as const;
 const MOB = 300;
 const TIK = 100;
-const TUR = 3;
+const TUR = 5;
 const BOLGE = "yesilvadi";
 const PERIYOT = 1000 / TIK_HIZI;
 /** Goals: the tick's share at the most players, and its growth when the players double. */
@@ -173,6 +173,7 @@ export default async function (): Promise<void> {
       taban: `tik aralığı ${PERIYOT.toFixed(1)} ms`,
       oranlar: sonuc.get(n)!.paylar,
       hedef: n === enCok ? HEDEF_PAY : null,
+      boyut: `${n} oyuncu, ${MOB} mob, turda ${TIK} tik, ${BOLGE}`,
     });
   const yarisi = enCok / 2;
   const a = sonuc.get(yarisi)!.paylar;
@@ -181,6 +182,7 @@ export default async function (): Promise<void> {
     taban: `${yarisi} oyuncunun ortanca tiki`,
     oranlar: sonuc.get(enCok)!.paylar.map((p, i) => p / a[i]),
     hedef: HEDEF_BUYUME,
+    boyut: `${enCok} / ${yarisi} oyuncu, ${MOB} mob`,
   });
   await soketOlcumu();
 }
@@ -249,6 +251,7 @@ async function soketOlcumu(): Promise<void> {
     }, 1000 / TIK_HIZI);
     await bekle(ISINMA_MS);
     const oranlar: number[] = [];
+    let kayit = 0;
     for (let tur = 1; tur <= TUR; tur++) {
       araliklar = [];
       sayi = 0;
@@ -261,8 +264,15 @@ async function soketOlcumu(): Promise<void> {
         `  tur ${tur}: ${hiz.toFixed(1)} çerçeve/sn, aralık ortanca ${yuzdelik(araliklar, 0.5).toFixed(1)} ms, p99 ${yuzdelik(araliklar, 0.99).toFixed(1)} ms; bir çerçevede en çok ${oyuncular} oyuncu kaydı`,
       );
       araliklar = null;
+      kayit = Math.max(kayit, oyuncular);
     }
-    satirBildir({ olcu: `istemci soketi: ${SOKET_OYUNCU} yürüyen oyuncu arasında çerçeve hızı`, taban: `${TIK_HIZI} Hz / alınan çerçeve/sn`, oranlar, hedef: HEDEF_CERCEVE });
+    satirBildir({
+      olcu: `istemci soketi: ${SOKET_OYUNCU} yürüyen oyuncu arasında çerçeve hızı`,
+      taban: `${TIK_HIZI} Hz / alınan çerçeve/sn`,
+      oranlar,
+      hedef: HEDEF_CERCEVE,
+      boyut: `${SOKET_OYUNCU} oyuncu, çerçevede en çok ${kayit} oyuncu kaydı, turda ${OLCUM_MS / 1000} sn`,
+    });
   } finally {
     clearInterval(zamanlayici);
     for (const p of cocuklar) p.kill("SIGKILL");

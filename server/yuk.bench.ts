@@ -13,7 +13,7 @@ import { join } from "node:path";
 import { performance } from "node:perf_hooks";
 import { WebSocket } from "ws";
 import { Client, type MatchData, type Socket } from "@heroiclabs/nakama-js";
-import { satirBildir } from "../tools/olcum";
+import { ortanca, satirBildir, yuzdelik } from "../tools/olcum";
 import { harfliAd, programBaslat } from "./program";
 
 // JSON sockets: the library's protobuf adapter does not load outside the test runner
@@ -29,16 +29,11 @@ const YAZAN = 10;
 const YAZMA_MS = 250;
 const OLCUM_MS = 4000;
 /** Rounds of the whole sequence; each round's floods are set against that round's quiet phase. */
-const TUR = 3;
+const TUR = 5;
 /** Goal: each p99 under a flood at most this many times the quiet one. */
 const HEDEF = 1.5;
 const KOK = join(import.meta.dirname, "..");
 const bekle = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-function yuzdelik(l: number[], p: number): number {
-  const s = [...l].sort((a, b) => a - b);
-  return s.length ? s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))] : Number.NaN;
-}
 
 /** The flooding socket, in a process of its own so that its sending loop does not stall the measuring clients. */
 const SEL_BETIGI = `
@@ -171,7 +166,7 @@ export default async function (): Promise<void> {
       araliklar = [];
       yazmalar = [];
       await bekle(OLCUM_MS);
-      const sonuc = { aralik: yuzdelik(araliklar, 99), yazma: yuzdelik(yazmalar, 99), n: [araliklar.length, yazmalar.length] };
+      const sonuc = { aralik: yuzdelik(araliklar, 0.99), yazma: yuzdelik(yazmalar, 0.99), n: [araliklar.length, yazmalar.length] };
       araliklar = yazmalar = null;
       for (const x of p) x.kill("SIGKILL");
       // what the floods left queued drains before the next phase
@@ -181,7 +176,7 @@ export default async function (): Promise<void> {
 
     const ms = (n: number) => (Number.isFinite(n) ? `${n.toFixed(1)} ms` : "yanıtsız");
     const adlar = [...SELLER.map((sel) => SEL_ADI[sel]), "üçü birden"];
-    const oranlar = adlar.map(() => ({ aralik: [] as number[], yazma: [] as number[] }));
+    const oranlar = adlar.map(() => ({ aralik: [] as number[], yazma: [] as number[], n: [] as number[][] }));
     const sessizler: Awaited<ReturnType<typeof evre>>[] = [];
     console.log(`  ${OYUNCU} oyuncu, bölge ${zone}, 15 Hz; ${YAZAN} oyuncu ${YAZMA_MS} ms'de bir kayıtlı değişiklik yapıyor`);
     for (let tur = 1; tur <= TUR; tur++) {
@@ -193,13 +188,17 @@ export default async function (): Promise<void> {
         const r = await evre(seller);
         oranlar[n].aralik.push(r.aralik / sessiz.aralik);
         oranlar[n].yazma.push(r.yazma / sessiz.yazma);
+        oranlar[n].n.push(r.n);
         console.log(`  tur ${tur}, ${adlar[n]}:  çerçeve aralığı p99 ${ms(r.aralik)} (×${(r.aralik / sessiz.aralik).toFixed(2)}), onaylı yazma p99 ${ms(r.yazma)} (×${(r.yazma / sessiz.yazma).toFixed(2)})`);
       }
     }
     const taban = (f: (e: Awaited<ReturnType<typeof evre>>) => number) => `sessiz ${sessizler.map((e) => ms(f(e))).join(", ")}`;
+    // the sizes compared: the median samples a phase gathered, under the flood / quiet
+    const orneklem = (l: number[][], k: 0 | 1, ad: string) => `${OYUNCU} oyuncu; ${ortanca(l.map((x) => x[k]))} / ${ortanca(sessizler.map((e) => e.n[k]))} ${ad}`;
     for (const [n, ad] of adlar.entries()) {
-      satirBildir({ olcu: `yük: çerçeve aralığı p99, ${ad}`, taban: taban((e) => e.aralik), oranlar: oranlar[n].aralik, hedef: HEDEF });
-      satirBildir({ olcu: `yük: onaylı yazma p99, ${ad}`, taban: taban((e) => e.yazma), oranlar: oranlar[n].yazma, hedef: HEDEF });
+      const o = oranlar[n];
+      satirBildir({ olcu: `yük: çerçeve aralığı p99, ${ad}`, taban: taban((e) => e.aralik), oranlar: o.aralik, hedef: HEDEF, boyut: orneklem(o.n, 0, "aralık") });
+      satirBildir({ olcu: `yük: onaylı yazma p99, ${ad}`, taban: taban((e) => e.yazma), oranlar: o.yazma, hedef: HEDEF, boyut: orneklem(o.n, 1, "yazma") });
     }
   } finally {
     for (const z of zamanlayicilar) clearInterval(z);

@@ -42,18 +42,27 @@ const dosyalar = ["src", "server", "tools", "e2e"]
 if (dosyalar.length === 0) console.log("[bench] ölçüm yok");
 const hepsi: OlcumSatiri[] = [];
 const kalanlar: string[] = [];
+const sureler: [string, number][] = [];
+const baslangic = performance.now();
 for (const f of dosyalar) {
   const ad = relative(DEPO, f);
   console.log(`\n[bench] ${ad}`);
   const bas = performance.now();
   const { satirlar, kod } = await kos(f);
-  console.log(`[bench] ${ad}: ${((performance.now() - bas) / 1000).toFixed(0)} sn`);
+  const sn = (performance.now() - bas) / 1000;
+  sureler.push([ad, sn]);
+  console.log(`[bench] ${ad}: ${sn.toFixed(0)} sn`);
   hepsi.push(...satirlar);
   // a file that broke or reported nothing still has its line in the table
   if (kod !== 0 || satirlar.length === 0) hepsi.push({ olcu: ad, taban: kod !== 0 ? "hata ile bitti" : "satır bildirmedi", oranlar: [], hedef: null });
   if (kod !== 0) kalanlar.push(ad);
 }
 if (hepsi.length > 0) console.log(`\n${tablo(hepsi)}`);
+// the files' times, longest first, and the whole run's
+if (sureler.length > 1) {
+  console.log(`\n${sureler.sort((a, b) => b[1] - a[1]).map(([ad, sn]) => `  ${sn.toFixed(0).padStart(5)} sn  ${ad}`).join("\n")}`);
+  console.log(`[bench] toplam ${((performance.now() - baslangic) / 60000).toFixed(1)} dk`);
+}
 if (kalanlar.length > 0) {
   console.error(`\n[bench] hata ile biten: ${kalanlar.join(", ")}`);
   process.exitCode = 1;

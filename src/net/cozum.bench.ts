@@ -11,6 +11,8 @@ const MOB = 150;
 const DUSEN = 40;
 const OLAY = 30;
 const TUR = 7;
+/** Goal: decoding at most this many times a bare JSON.parse of the same text. */
+const HEDEF = 1.5;
 
 function cerceve(ilk: boolean): string {
   let s = 7;
@@ -85,7 +87,7 @@ export default async function (): Promise<void> {
     olcu: `durum çözümü (${OYUNCU} oyuncu, ${MOB} mob, ${DUSEN} düşen, ${OLAY} olay)`,
     taban: "aynı metne JSON.parse",
     oranlar: cozum.map((c, i) => c / ham[i]),
-    hedef: null,
+    hedef: HEDEF,
     boyut: `aynı ${kib} çerçeve`,
   });
   if (cikti < 0) console.log(cikti);
