@@ -2,6 +2,7 @@
 
 import { NADIRLIK_AD, SLOT_AD } from "../rules/esyaAdi";
 import { anahtarTablosu } from "../rules/kayit";
+import { ARA_TURLERI, type AraTuru } from "../rules/tezgah";
 import { SINIF_AD, type Irk, type MalzemeId, type Nadirlik, type Sinif, type Slot } from "../rules/sabitler";
 
 /** A group of texts keyed by game ids; an id the group lacks gives undefined. */
@@ -15,24 +16,18 @@ export function grup<K extends PropertyKey, V = string>(kayit: Record<K, V>): Gr
 }
 
 const SLOT: Grup<Slot> = SLOT_AD;
+
+/** The stall search's kinds: the item slots by their own names, and the three kinds beside them. */
+function tezgahTurAdlari(): Record<AraTuru, string> {
+  const ek: Record<Exclude<AraTuru, Slot>, string> = { hepsi: "Hepsi", malzeme: "Malzeme", sandik: "Sandık" };
+  const ad = (t: AraTuru) => (t === "hepsi" || t === "malzeme" || t === "sandik" ? ek[t] : SLOT_AD[t]);
+  return Object.fromEntries(ARA_TURLERI.map((t) => [t, ad(t)])) as Record<AraTuru, string>;
+}
 const NADIRLIK: Grup<Nadirlik> = NADIRLIK_AD;
 
 export const GRUPLAR = {
   slot: SLOT,
-  tezgahTur: grup({
-    hepsi: "Hepsi",
-    weapon: "Silah",
-    armor: "Göğüslük",
-    pants: "Bacaklık",
-    helm: "Miğfer",
-    gloves: "Eldiven",
-    boots: "Bot",
-    amulet: "Kolye",
-    ring: "Yüzük",
-    earring: "Küpe",
-    malzeme: "Malzeme",
-    sandik: "Sandık",
-  }),
+  tezgahTur: grup(tezgahTurAdlari()),
   nadirlik: NADIRLIK,
   sandikAciklama: grup({
     bronz: "Açınca altın; üstüne iksir, Kaba Taş, ışınlanma ya da eşya (seviye 1-20). Nadiren Koruma Parşömeni.",
