@@ -2,8 +2,10 @@
 // longest, start once the pack is made and the SQLite binding loads; type check, lint, unit and
 // integration tests run beside them.
 // The browser tests' output streams as it comes; each other step's output prints whole when it ends.
+// A second `npm test` on the same machine waits for the first (tools/testKilidi.ts).
 import { spawn } from "node:child_process";
 import { adimlariKos, type Adim } from "./adimAkisi";
+import { testKilidiAl } from "./testKilidi";
 
 interface TestAdimi extends Adim {
   betik: string;
@@ -46,7 +48,13 @@ function calistir(a: Adim): Promise<boolean> {
   });
 }
 
-const sonuclar = await adimlariKos(ADIMLAR, calistir);
+const birak = await testKilidiAl();
+for (const sinyal of ["SIGINT", "SIGTERM", "SIGHUP"] as const)
+  process.on(sinyal, () => {
+    birak();
+    process.exit(1);
+  });
+const sonuclar = await adimlariKos(ADIMLAR, calistir).finally(birak);
 console.log("\n[test] adımlar:");
 for (const s of sonuclar) console.log(`[test]   ${s.ad.padEnd(11)} ${{ gecti: "geçti", kaldi: "KALDI", atlandi: "atlandı (ön adımı kaldı)" }[s.durum]}${s.ms ? ` ${sn(s.ms)}` : ""}`);
 process.exit(sonuclar.every((s) => s.durum === "gecti") ? 0 : 1);
