@@ -10,6 +10,7 @@ import { IndirScene } from "../scenes/IndirScene";
 import { KarakterScene } from "../scenes/KarakterScene";
 import { SecimScene } from "../scenes/SecimScene";
 import { DunyaKapisi, dunyaKodu } from "./dunyaKapisi";
+import { efektHedefleriniKucult } from "./efektHedefleri";
 import { Ekran } from "../ui/ekran";
 import { Soru } from "../ui/soru";
 import { FONT, fontVar } from "../ui/yazi";
@@ -62,6 +63,7 @@ const yonDegisti = () => window.setTimeout(boyutUygula, 60);
 window.addEventListener("orientationchange", yonDegisti);
 screen.orientation?.addEventListener?.("change", yonDegisti);
 oyun.events.once(Phaser.Core.Events.READY, () => {
+  efektHedefleriniKucult(oyun);
   boyutUygula();
   try {
     otaBaslat();
