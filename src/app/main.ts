@@ -3,6 +3,7 @@
 // answers the app shell's back button and starts the live update.
 import Phaser from "phaser";
 import { otaBaslat } from "../delivery/ota";
+import { bitmapCozucu, bitmapCozumuKur } from "../delivery/resimCozumu";
 import { Hata } from "../core/hata";
 import { BootScene, dogrudanDunyaya } from "../scenes/BootScene";
 import { GirisScene } from "../scenes/GirisScene";
@@ -30,6 +31,8 @@ import { medyaSorgusu } from "../core/yon";
 const DIKEY = "(orientation: portrait) and (pointer: coarse)";
 
 kaliteYukle();
+// every image the loader fetches is decoded off the main thread where the browser can
+bitmapCozumuKur(Phaser.Loader.FileTypes.ImageFile, Phaser.Loader.FILE_PROCESSING, bitmapCozucu());
 Ekran.olc();
 sayfaKur();
 
