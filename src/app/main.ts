@@ -39,17 +39,22 @@ sayfaKur();
 // a page that goes straight to the world fetches the world's code beside the boot scene's files
 if (dogrudanDunyaya()) dunyaKodu().catch((e: unknown) => console.warn("[tessmir] dünya kodu önden alınamadı", e));
 
-const oyun = new Phaser.Game(oyunAyari([IndirScene, BootScene, SecimScene, KarakterScene, GirisScene, DunyaKapisi]));
+/** The canvas size for the game element's CSS size at the quality level's render pixel ratio. */
+function tuvalOlcusu(): ReturnType<typeof tuvalBoyutu> {
+  const r = document.getElementById("game")?.getBoundingClientRect();
+  return tuvalBoyutu(r?.width ?? window.innerWidth, r?.height ?? window.innerHeight, Ekran.dprSec(Quality.dpr));
+}
+
+// made at the canvas size it will have: a canvas resized later reallocates its drawing buffer
+const ilkBoyut = tuvalOlcusu();
+const oyun = new Phaser.Game({ ...oyunAyari([IndirScene, BootScene, SecimScene, KarakterScene, GirisScene, DunyaKapisi]), width: ilkBoyut.tw, height: ilkBoyut.th });
 Hata.kur(() => raporBaglami(oyun.scene));
 
 /** Measures the screen and sizes the canvas to the game element at the quality level's ratio. */
 export function boyutUygula(): void {
   try {
     Ekran.olc();
-    const el = document.getElementById("game");
-    const r = el?.getBoundingClientRect();
-    const oran = Ekran.dprSec(Quality.dpr);
-    const b = tuvalBoyutu(r?.width ?? window.innerWidth, r?.height ?? window.innerHeight, oran);
+    const b = tuvalOlcusu();
     if (!oyun.canvas) return;
     oyun.scale.resize(b.tw, b.th);
     oyun.canvas.style.width = `${b.w}px`;
