@@ -12,6 +12,7 @@ import { KarakterScene } from "../scenes/KarakterScene";
 import { SecimScene } from "../scenes/SecimScene";
 import { DunyaKapisi, dunyaKodu } from "./dunyaKapisi";
 import { efektHedefleriniKucult } from "./efektHedefleri";
+import { kullanilmayanHatlariCikar } from "./hatlar";
 import { Ekran } from "../ui/ekran";
 import { Soru } from "../ui/soru";
 import { FONT, fontVar } from "../ui/yazi";
@@ -48,6 +49,7 @@ function tuvalOlcusu(): ReturnType<typeof tuvalBoyutu> {
 // made at the canvas size it will have: a canvas resized later reallocates its drawing buffer
 const ilkBoyut = tuvalOlcusu();
 const oyun = new Phaser.Game({ ...oyunAyari([IndirScene, BootScene, SecimScene, KarakterScene, GirisScene, DunyaKapisi]), width: ilkBoyut.tw, height: ilkBoyut.th });
+kullanilmayanHatlariCikar(oyun);
 Hata.kur(() => raporBaglami(oyun.scene));
 
 /** Measures the screen and sizes the canvas to the game element at the quality level's ratio. */
