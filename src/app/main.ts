@@ -3,6 +3,7 @@
 // answers the app shell's back button and starts the live update.
 import Phaser from "phaser";
 import { otaBaslat } from "../delivery/ota";
+import { bitmapCozucu, bitmapCozumuKur } from "../delivery/resimCozumu";
 import { Hata } from "../core/hata";
 import { BootScene, dogrudanDunyaya } from "../scenes/BootScene";
 import { GirisScene } from "../scenes/GirisScene";
@@ -10,6 +11,8 @@ import { IndirScene } from "../scenes/IndirScene";
 import { KarakterScene } from "../scenes/KarakterScene";
 import { SecimScene } from "../scenes/SecimScene";
 import { DunyaKapisi, dunyaKodu } from "./dunyaKapisi";
+import { efektHedefleriniKucult } from "./efektHedefleri";
+import { kullanilmayanHatlariCikar } from "./hatlar";
 import { Ekran } from "../ui/ekran";
 import { Soru } from "../ui/soru";
 import { FONT, fontVar } from "../ui/yazi";
@@ -29,23 +32,31 @@ import { medyaSorgusu } from "../core/yon";
 const DIKEY = "(orientation: portrait) and (pointer: coarse)";
 
 kaliteYukle();
+// every image the loader fetches is decoded off the main thread where the browser can
+bitmapCozumuKur(Phaser.Loader.FileTypes.ImageFile, Phaser.Loader.FILE_PROCESSING, bitmapCozucu());
 Ekran.olc();
 sayfaKur();
 
 // a page that goes straight to the world fetches the world's code beside the boot scene's files
 if (dogrudanDunyaya()) dunyaKodu().catch((e: unknown) => console.warn("[tessmir] dünya kodu önden alınamadı", e));
 
-const oyun = new Phaser.Game(oyunAyari([IndirScene, BootScene, SecimScene, KarakterScene, GirisScene, DunyaKapisi]));
+/** The canvas size for the game element's CSS size at the quality level's render pixel ratio. */
+function tuvalOlcusu(): ReturnType<typeof tuvalBoyutu> {
+  const r = document.getElementById("game")?.getBoundingClientRect();
+  return tuvalBoyutu(r?.width ?? window.innerWidth, r?.height ?? window.innerHeight, Ekran.dprSec(Quality.dpr));
+}
+
+// made at the canvas size it will have: a canvas resized later reallocates its drawing buffer
+const ilkBoyut = tuvalOlcusu();
+const oyun = new Phaser.Game({ ...oyunAyari([IndirScene, BootScene, SecimScene, KarakterScene, GirisScene, DunyaKapisi]), width: ilkBoyut.tw, height: ilkBoyut.th });
+kullanilmayanHatlariCikar(oyun);
 Hata.kur(() => raporBaglami(oyun.scene));
 
 /** Measures the screen and sizes the canvas to the game element at the quality level's ratio. */
 export function boyutUygula(): void {
   try {
     Ekran.olc();
-    const el = document.getElementById("game");
-    const r = el?.getBoundingClientRect();
-    const oran = Ekran.dprSec(Quality.dpr);
-    const b = tuvalBoyutu(r?.width ?? window.innerWidth, r?.height ?? window.innerHeight, oran);
+    const b = tuvalOlcusu();
     if (!oyun.canvas) return;
     oyun.scale.resize(b.tw, b.th);
     oyun.canvas.style.width = `${b.w}px`;
@@ -62,6 +73,7 @@ const yonDegisti = () => window.setTimeout(boyutUygula, 60);
 window.addEventListener("orientationchange", yonDegisti);
 screen.orientation?.addEventListener?.("change", yonDegisti);
 oyun.events.once(Phaser.Core.Events.READY, () => {
+  efektHedefleriniKucult(oyun);
   boyutUygula();
   try {
     otaBaslat();

@@ -53,11 +53,17 @@ export function yuklemeEkrani(sahne: Phaser.Scene): void {
 
   const sayac = new YuklemeSayaci();
   const ad = (f: Phaser.Loader.File) => `${f.type}:${f.key}`;
+  // the figures follow every loader event but are drawn once a frame: a text set anew is measured,
+  // drawn and uploaded again, and a run of small files sends dozens of events between two frames
+  let yazilacak = "";
   const tazele = () => {
     kesir = sahne.load.progress;
     dolgu.setSize(Math.max(1, YUKLEME_CUBUK * kesir), 8);
-    rakamlar.setText(yuklemeRakamlari(kesir, sayac.bayt()));
+    yazilacak = yuklemeRakamlari(kesir, sayac.bayt());
     if (!ipucu.text && Date.now() - baslangic > IPUCU_MS) ipucu.setText(TR.ilkAcilis);
+  };
+  const ciz = () => {
+    if (rakamlar.text !== yazilacak) rakamlar.setText(yazilacak);
   };
   const dosyaIlerledi = (f: Phaser.Loader.File) => {
     sayac.ilerle(ad(f), f.bytesLoaded);
@@ -77,6 +83,7 @@ export function yuklemeEkrani(sahne: Phaser.Scene): void {
   sahne.load.on(L.FILE_LOAD, dosyaBitti);
   sahne.load.on(L.FILE_LOAD_ERROR, dosyaBitti);
   sahne.scale.on(Phaser.Scale.Events.RESIZE, boyut);
+  sahne.game.events.on(Phaser.Core.Events.PRE_RENDER, ciz);
   const kaldir = () => {
     sahne.load.off(L.PROGRESS, tazele);
     sahne.load.off(L.FILE_PROGRESS, dosyaIlerledi);
@@ -84,6 +91,7 @@ export function yuklemeEkrani(sahne: Phaser.Scene): void {
     sahne.load.off(L.FILE_LOAD_ERROR, dosyaBitti);
     sahne.load.off(L.COMPLETE, bitti);
     sahne.scale.off(Phaser.Scale.Events.RESIZE, boyut);
+    sahne.game.events.off(Phaser.Core.Events.PRE_RENDER, ciz);
   };
   const bitti = () => {
     kaldir();

@@ -1,5 +1,8 @@
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { kirpikBul, paketle, type Kirpik, type Kirpma } from "./atlas";
+import { atlasYaz, kirpikBul, paketle, type AtlasKaresi, type Kirpik, type Kirpma } from "./atlas";
 
 /** A frame from rows of "." (transparent) and "#" (drawn). */
 function kare(satirlar: string[]): [number, number, (x: number, y: number) => number] {
@@ -54,5 +57,47 @@ describe("skyline packing", () => {
   it("packs a row that fits the width on one line, and refuses a frame wider than the sheet", () => {
     expect(paketle([16, 16, 16].map((w, i) => ({ ad: `r${i}`, w, h: 8 })), 56).yukseklik).toBe(12);
     expect(() => paketle([{ ad: "genis", w: 70, h: 4 }], 64)).toThrow(/genis/);
+  });
+});
+
+describe("frames that keep the same pixels", () => {
+  /** A 20 × 20 frame with one filled square of side `boy` at (x, y). */
+  const kare = (ad: string, x: number, y: number, boy: number, renk = "#c04020"): AtlasKaresi => ({
+    ad,
+    w: 20,
+    h: 20,
+    ciz(c) {
+      c.fillStyle = renk;
+      c.fillRect(x, y, boy, boy);
+    },
+  });
+  const yaz = (kareler: AtlasKaresi[], kirpma: Kirpma) => {
+    const kok = mkdtempSync(join(tmpdir(), "korvundel-atlas-"));
+    try {
+      atlasYaz(kok, "a", kareler, { genislik: 48, kirpma });
+      return JSON.parse(readFileSync(join(kok, "a.json"), "utf8")) as {
+        frames: Record<string, { frame: Kirpik; spriteSourceSize: Kirpik; sourceSize: { w: number; h: number } }>;
+        meta: { size: { w: number; h: number } };
+      };
+    } finally {
+      rmSync(kok, { recursive: true, force: true });
+    }
+  };
+
+  it("share one rectangle, each keeping its own place in its full size; other pixels get their own", () => {
+    const j = yaz([kare("a", 2, 3, 12), kare("b", 6, 1, 12), kare("c", 2, 3, 12, "#2040c0"), kare("d", 2, 3, 11)], "kenar");
+    expect(j.frames.b!.frame).toEqual(j.frames.a!.frame);
+    expect(j.frames.a!.spriteSourceSize).toEqual({ x: 2, y: 3, w: 12, h: 12 });
+    expect(j.frames.b!.spriteSourceSize).toEqual({ x: 6, y: 1, w: 12, h: 12 });
+    expect(j.frames.b!.sourceSize).toEqual({ w: 20, h: 20 });
+    const yerler = new Set(Object.values(j.frames).map((f) => `${f.frame.x},${f.frame.y}`));
+    expect(yerler.size).toBe(3);
+    // the three kept rectangles fit one row of 48 px with their gaps; all four would not
+    expect(j.meta.size.h).toBe(2 + 12 + 2);
+  });
+
+  it("whole frames are never merged", () => {
+    const j = yaz([kare("a", 2, 3, 12), kare("b", 2, 3, 12)], "yok");
+    expect(j.frames.a!.frame).not.toEqual(j.frames.b!.frame);
   });
 });

@@ -1,6 +1,7 @@
 // Packs drawn frames into one texture atlas: PNG plus JSON frame data (hash form), with any custom
-// fields of a frame kept beside its rectangle. Shelf packing in a fixed order, so the output is
-// the same on every run.
+// fields of a frame kept beside its rectangle. Trimmed frames whose kept pixels are the same share
+// one rectangle of the sheet. Packing in a fixed order, so the output is the same on every run.
+import { createHash } from "node:crypto";
 import { createCanvas, type Canvas, type SKRSContext2D } from "@napi-rs/canvas";
 import { jsonYaz, pngYaz, sikPngYaz } from "../yazici";
 
@@ -163,11 +164,13 @@ export function atlasYaz(kok: string, ad: string, kareler: AtlasKaresi[], secene
     if (adlar.has(k.ad)) throw new Error(`aynı kare iki kez: ${k.ad}`);
     adlar.add(k.ad);
   }
-  // each frame drawn alone first when it is to be trimmed
-  const kesik = new Map<string, { kirpik: Kirpik; tuval: Canvas | null }>();
+  // a frame to be trimmed is drawn alone first, to find what it keeps and which frames keep the
+  // same pixels; whole frames are drawn in place (a gradient's dithering follows its place)
+  const kesik = new Map<string, { kirpik: Kirpik; tuval: Canvas | null; ayni: string }>();
+  const ilkler = new Map<string, string>();
   for (const k of kareler) {
     if (kirpma === "yok") {
-      kesik.set(k.ad, { kirpik: { x: 0, y: 0, w: k.w, h: k.h }, tuval: null });
+      kesik.set(k.ad, { kirpik: { x: 0, y: 0, w: k.w, h: k.h }, tuval: null, ayni: k.ad });
       continue;
     }
     const t = createCanvas(k.w, k.h);
@@ -177,10 +180,16 @@ export function atlasYaz(kok: string, ad: string, kareler: AtlasKaresi[], secene
     c.clip();
     k.ciz(c);
     const veri = c.getImageData(0, 0, k.w, k.h).data;
-    kesik.set(k.ad, { kirpik: kirpikBul(k.w, k.h, (x, y) => veri[(y * k.w + x) * 4 + 3]!, kirpma), tuval: t });
+    const kirpik = kirpikBul(k.w, k.h, (x, y) => veri[(y * k.w + x) * 4 + 3]!, kirpma);
+    const ozet = createHash("sha1").update(`${kirpik.w}x${kirpik.h}:`);
+    for (let y = kirpik.y; y < kirpik.y + kirpik.h; y++) ozet.update(veri.subarray((y * k.w + kirpik.x) * 4, (y * k.w + kirpik.x + kirpik.w) * 4));
+    const imza = ozet.digest("hex");
+    const ayni = ilkler.get(imza) ?? k.ad;
+    if (ayni === k.ad) ilkler.set(imza, k.ad);
+    kesik.set(k.ad, { kirpik, tuval: t, ayni });
   }
-  // the shorter sheet of the two packers
-  const boylar = kareler.map((k) => ({ ad: k.ad, w: kesik.get(k.ad)!.kirpik.w, h: kesik.get(k.ad)!.kirpik.h }));
+  // the shorter sheet of the two packers, over the frames that hold pixels of their own
+  const boylar = kareler.filter((k) => kesik.get(k.ad)!.ayni === k.ad).map((k) => ({ ad: k.ad, w: kesik.get(k.ad)!.kirpik.w, h: kesik.get(k.ad)!.kirpik.h }));
   const ufuk = paketle(boylar, genislik);
   const raf = rafla(boylar, genislik);
   const { yer, yukseklik } = ufuk.yukseklik <= raf.yukseklik ? ufuk : raf;
@@ -189,12 +198,12 @@ export function atlasYaz(kok: string, ad: string, kareler: AtlasKaresi[], secene
   const frames: Record<string, unknown> = {};
   const bul = new Map(kareler.map((k) => [k.ad, k]));
   for (const y of yer) {
-    const k = bul.get(y.ad)!;
     const { kirpik, tuval: tek } = kesik.get(y.ad)!;
     if (tek) {
       c.drawImage(tek, kirpik.x, kirpik.y, kirpik.w, kirpik.h, y.x, y.y, kirpik.w, kirpik.h);
       continue;
     }
+    const k = bul.get(y.ad)!;
     c.save();
     c.translate(y.x, y.y);
     c.beginPath();
@@ -205,8 +214,8 @@ export function atlasYaz(kok: string, ad: string, kareler: AtlasKaresi[], secene
   }
   const yerler = new Map(yer.map((v) => [v.ad, v]));
   for (const k of [...kareler].sort((a, b) => (a.ad < b.ad ? -1 : 1))) {
-    const y = yerler.get(k.ad)!;
-    const { kirpik } = kesik.get(k.ad)!;
+    const { kirpik, ayni } = kesik.get(k.ad)!;
+    const y = yerler.get(ayni)!;
     const kirpildi = kirpik.w !== k.w || kirpik.h !== k.h;
     frames[k.ad] = {
       frame: { x: y.x, y: y.y, w: y.w, h: y.h },
