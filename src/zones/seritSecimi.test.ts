@@ -56,7 +56,9 @@ describe("strip selection", () => {
         return [x0, y0, x0 + r(200), y0 + r(200), r(1100)];
       });
       const taban = r(3) === 0 ? r(1000) : Infinity;
-      expect(sec(seritler, gorus, kutular, taban), `tur ${tur}`).toEqual(tekTek(seritler, gorus, kutular, taban));
+      // a view off the origin, not a whole number of grid cells, as well
+      const v = tur % 2 ? gorus : { x: -137.5, y: 61, width: 777, height: 1290 };
+      expect(sec(seritler, v, kutular, taban), `tur ${tur}`).toEqual(tekTek(seritler, v, kutular, taban));
     }
   });
 
