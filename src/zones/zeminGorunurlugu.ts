@@ -23,6 +23,17 @@ function gosterGizle(o: Phaser.GameObjects.Image, gorunur: boolean): void {
 }
 
 /**
+ * A strip is on the display list exactly while it is shown: most strips are hidden most of the
+ * time, and hidden ones on the list are walked every frame by each camera's filter and the sort.
+ */
+function seritGosterGizle(o: Phaser.GameObjects.Image, gorunur: boolean): void {
+  if (o.visible === gorunur) return;
+  o.setVisible(gorunur);
+  if (gorunur) o.addToDisplayList();
+  else o.removeFromDisplayList();
+}
+
+/**
  * An image or sprite outside any container and unrotated, with the engine's own size: its bounds
  * are its position less its origin's share of its frame's size at its scale.
  */
@@ -36,7 +47,7 @@ function duzResimMi(o: Phaser.GameObjects.GameObject): o is Phaser.GameObjects.I
 export class ZeminGorunurlugu {
   private readonly noktalar = new OrtuNoktalari();
   private readonly secim = new SeritSecimi<SeritAdayi>();
-  private readonly goster = (a: SeritAdayi, gorunur: boolean) => gosterGizle(a.s, gorunur);
+  private readonly goster = (a: SeritAdayi, gorunur: boolean) => seritGosterGizle(a.s, gorunur);
   private readonly suKutulari: number[][] = [];
   private readonly sinir = new Phaser.Geom.Rectangle();
   private readonly kutuBellegi = new KutuOnbellegi<SinirliNesne>((o, c) => {
@@ -88,7 +99,7 @@ export class ZeminGorunurlugu {
             if (a !== s.alpha) s.setAlpha(a);
           }
           if (gorunur && kesisir(r, g)) secim.ekle(this.aday(s, r));
-          else gosterGizle(s, false);
+          else seritGosterGizle(s, false);
         }
       }
     }
