@@ -31,10 +31,18 @@ export interface Kutu {
 interface Kayit {
   durus: number[];
   kareler: unknown[];
+  /**
+   * DURUYOR: the whole stand is the box's; ILK_ADIM: too, written at a move from a stand; YURUYOR:
+   * moved again, only the own slots were written
+   */
+  hal: 0 | 1 | 2;
   kutu: Kutu;
 }
 
 const ALAN = 11;
+const DURUYOR = 0;
+const ILK_ADIM = 1;
+const YURUYOR = 2;
 
 function koy(d: number[], at: number, v: number): boolean {
   if (at >= d.length) {
@@ -44,6 +52,47 @@ function koy(d: number[], at: number, v: number): boolean {
   if (d[at] === v) return false;
   d[at] = v;
   return true;
+}
+
+/**
+ * Whether the object's own fields (not its children's) differ from the stand kept in slots 0..10
+ * and frame 0; reads only, so a moving object costs a few comparisons.
+ */
+function kendisiDegisti(o: DuranNesne, k: Kayit): boolean {
+  const d = k.durus;
+  if (d.length < ALAN) return true;
+  const n = Array.isArray(o.list) ? o.list.length : -1;
+  return (
+    d[0] !== o.x ||
+    d[1] !== o.y ||
+    d[2] !== o.scaleX ||
+    d[3] !== o.scaleY ||
+    d[4] !== o.rotation ||
+    d[5] !== (o.originX ?? 0) ||
+    d[6] !== (o.originY ?? 0) ||
+    d[7] !== o.width ||
+    d[8] !== o.height ||
+    d[9] !== (o.visible ? 1 : 0) ||
+    d[10] !== n ||
+    k.kareler[0] !== o.frame
+  );
+}
+
+/** Writes the object's own slots 0..10 and frame 0 (its children's slots are left as they are). */
+function kendiniYaz(o: DuranNesne, k: Kayit): void {
+  const d = k.durus;
+  d[0] = o.x;
+  d[1] = o.y;
+  d[2] = o.scaleX;
+  d[3] = o.scaleY;
+  d[4] = o.rotation;
+  d[5] = o.originX ?? 0;
+  d[6] = o.originY ?? 0;
+  d[7] = o.width;
+  d[8] = o.height;
+  d[9] = o.visible ? 1 : 0;
+  d[10] = Array.isArray(o.list) ? o.list.length : -1;
+  k.kareler[0] = o.frame;
 }
 
 /** Writes the stand of `o` (and its children) from slot `i` on; true when any slot changed. */
@@ -90,26 +139,56 @@ export class KutuOnbellegi<T extends DuranNesne> {
 
   constructor(private readonly hesapla: (o: T, cikti: Kutu) => void) {}
 
-  /** The box of `o`: the kept one while it stands, else freshly computed and kept. */
+  /**
+   * The box of `o`: the kept one while it stands, else freshly computed and kept. An object that
+   * keeps moving is recomputed without writing its children's stand (the walk over them would be
+   * wasted every frame); the first frame it stands again writes the stand and computes once more.
+   */
   kutu(o: T): Readonly<Kutu> {
     let k = this.kayitlar.get(o);
-    let degisti = false;
+    let degisti: boolean;
     if (!k) {
-      k = { durus: [], kareler: [], kutu: { x0: 0, y0: 0, x1: 0, y1: 0 } };
+      // first sight: the whole stand, as for a stop
+      k = { durus: [], kareler: [], hal: DURUYOR, kutu: { x0: 0, y0: 0, x1: 0, y1: 0 } };
       this.kayitlar.set(o, k);
+      this.tamYaz(o, k);
       degisti = true;
-    }
-    if (durusYaz(o, k, 0, 0, this.son)) degisti = true;
-    if (k.durus.length !== this.son.i) {
-      k.durus.length = this.son.i;
-      k.kareler.length = this.son.j;
+    } else if (kendisiDegisti(o, k)) {
+      // a first move writes the whole stand (a single step then keeps its box); a further one only
+      // the own slots, so that the next frame tells a further move from a stop
+      if (k.hal === DURUYOR) {
+        this.tamYaz(o, k);
+        k.hal = ILK_ADIM;
+      } else {
+        kendiniYaz(o, k);
+        k.hal = YURUYOR;
+      }
       degisti = true;
+    } else if (k.hal === YURUYOR) {
+      // stopped: the whole stand is written, and the box computed at it
+      this.tamYaz(o, k);
+      degisti = true;
+    } else {
+      k.hal = DURUYOR;
+      degisti = durusYaz(o, k, 0, 0, this.son);
+      if (k.durus.length !== this.son.i) {
+        k.durus.length = this.son.i;
+        k.kareler.length = this.son.j;
+        degisti = true;
+      }
     }
     if (degisti) {
       this.hesapla(o, k.kutu);
       this.hesaplanan++;
     }
     return k.kutu;
+  }
+
+  private tamYaz(o: T, k: Kayit): void {
+    durusYaz(o, k, 0, 0, this.son);
+    k.durus.length = this.son.i;
+    k.kareler.length = this.son.j;
+    k.hal = DURUYOR;
   }
 
   /** Forgets the box of `o` (its next request recomputes it). */

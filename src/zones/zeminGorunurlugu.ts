@@ -3,19 +3,51 @@
 // it; strips fade where the player or a mob stands behind them.
 
 import Phaser from "phaser";
-import { type AdayKutu, HAZIR, OrtuNoktalari, PARCACIK_PAY, seritAlfasi, seritGorunur, SU_DERINLIK } from "./akisKurallari";
+import { HAZIR, OrtuNoktalari, PARCACIK_PAY, seritAlfasi, SU_DERINLIK } from "./akisKurallari";
 import { kesisir } from "./firinKurallari";
 import type { Dikdortgen, Nokta } from "./izdusum";
-import { adayEkle, KutuOnbellegi, type DuranNesne } from "./kutuOnbellegi";
+import { KutuOnbellegi, type DuranNesne } from "./kutuOnbellegi";
+import { type BekleyenSerit, SeritSecimi } from "./seritSecimi";
 import type { Kamera } from "./zemin";
 import type { ZeminBaglami, ZeminParcasi } from "./zeminKayitlari";
 import type { YuvacikSu } from "./yuvacikSu";
 
+interface SeritAdayi extends BekleyenSerit {
+  s: Phaser.GameObjects.Image;
+}
+
 type SinirliNesne = DuranNesne & { getBounds(r: Phaser.Geom.Rectangle): Phaser.Geom.Rectangle };
+
+function gosterGizle(o: Phaser.GameObjects.Image, gorunur: boolean): void {
+  if (o.visible !== gorunur) o.setVisible(gorunur);
+}
+
+/**
+ * A strip is on the display list exactly while it is shown: most strips are hidden most of the
+ * time, and hidden ones on the list are walked every frame by each camera's filter and the sort.
+ */
+function seritGosterGizle(o: Phaser.GameObjects.Image, gorunur: boolean): void {
+  if (o.visible === gorunur) return;
+  o.setVisible(gorunur);
+  if (gorunur) o.addToDisplayList();
+  else o.removeFromDisplayList();
+}
+
+/**
+ * An image or sprite outside any container and unrotated, with the engine's own size: its bounds
+ * are its position less its origin's share of its frame's size at its scale.
+ */
+function duzResimMi(o: Phaser.GameObjects.GameObject): o is Phaser.GameObjects.Image {
+  const c = o.constructor;
+  if (c !== Phaser.GameObjects.Image && c !== Phaser.GameObjects.Sprite) return false;
+  const r = o as Phaser.GameObjects.Image;
+  return r.rotation === 0 && !r.parentContainer;
+}
 
 export class ZeminGorunurlugu {
   private readonly noktalar = new OrtuNoktalari();
-  private readonly kutular: AdayKutu[] = [];
+  private readonly secim = new SeritSecimi<SeritAdayi>();
+  private readonly goster = (a: SeritAdayi, gorunur: boolean) => seritGosterGizle(a.s, gorunur);
   private readonly suKutulari: number[][] = [];
   private readonly sinir = new Phaser.Geom.Rectangle();
   private readonly kutuBellegi = new KutuOnbellegi<SinirliNesne>((o, c) => {
@@ -35,6 +67,8 @@ export class ZeminGorunurlugu {
   /**
    * Sets the frame's visibility in view `g` (the camera's view with its margin); `enSeritDerinlik`
    * the deepest strip, `uzak` whether far mode is on, (px, py) the player and `moblar` the mobs.
+   * The in-view strips are gathered first, so that only objects that could show one of them are
+   * boxed: none when no strip is in view, none deeper than every pending strip, none once all show.
    */
   uygula(
     kamera: Kamera,
@@ -46,17 +80,39 @@ export class ZeminGorunurlugu {
     py: number | undefined,
     moblar: readonly Nokta[] | undefined,
   ): void {
-    let n = 0;
+    const secim = this.secim;
+    secim.basla(g);
+    const noktali = this.noktalar.kur(px, py, moblar) > 0;
+    for (const [harita, yarim] of [
+      [this.z.parcalar, false],
+      [this.z.yarimlar, true],
+    ] as const) {
+      for (const p of harita.values()) {
+        if (p.durum !== HAZIR || !p.im) continue;
+        const gorunur = kesisir(this.z.hucre(p), g) && (yarim === uzak || !this.ortulu(p));
+        gosterGizle(p.im, gorunur);
+        for (let k = 0; k < p.seritler.length; k++) {
+          const s = p.seritler[k];
+          const r = p.sinirlar[k];
+          if (noktali) {
+            const a = seritAlfasi(s.alpha, s.depth, r, this.noktalar);
+            if (a !== s.alpha) s.setAlpha(a);
+          }
+          if (gorunur && kesisir(r, g)) secim.ekle(this.aday(s, r));
+          else seritGosterGizle(s, false);
+        }
+      }
+    }
     let taban = Infinity;
-    const kutular = this.kutular;
-    if (enSeritDerinlik > -Infinity) {
+    if (secim.kalan > 0 && enSeritDerinlik > -Infinity) {
       for (const o of this.z.sahne.children.list as (Phaser.GameObjects.GameObject & Record<string, unknown>)[]) {
         if (o.zemin) continue;
         const d = (o.depth as number) ?? 0;
-        if (d > enSeritDerinlik) continue;
-        if (!o.willRender(kamera)) continue;
+        // an object deeper than every pending strip shows none, and as a floor it would lie deeper than them all
+        if (d > secim.enDerin || d > enSeritDerinlik) continue;
         if (o.scrollFactorX === 0 && o.scrollFactorY === 0) continue;
         if (o.type === "Extern") continue;
+        if (!o.willRender(kamera)) continue;
         if (o instanceof Phaser.GameObjects.Particles.ParticleEmitter) {
           const canli = (o as unknown as { alive: Phaser.GameObjects.Particles.Particle[] }).alive;
           if (canli.length === 0) continue;
@@ -70,37 +126,34 @@ export class ZeminGorunurlugu {
             x1 = Math.max(x1, c.x);
             y1 = Math.max(y1, c.y);
           }
-          n = adayEkle(kutular, n, g, x0 + o.x - PARCACIK_PAY, y0 + o.y - PARCACIK_PAY, x1 + o.x + PARCACIK_PAY, y1 + o.y + PARCACIK_PAY, d);
+          secim.kutu(x0 + o.x - PARCACIK_PAY, y0 + o.y - PARCACIK_PAY, x1 + o.x + PARCACIK_PAY, y1 + o.y + PARCACIK_PAY, d);
+        } else if (duzResimMi(o)) {
+          // a plain top-level image's bounds are a few products: cheaper to take than to check it stood
+          const dw = Math.abs(o.scaleX * o.frame.realWidth);
+          const dh = Math.abs(o.scaleY * o.frame.realHeight);
+          const x0 = o.x - dw * o.originX;
+          const y0 = o.y - dh * o.originY;
+          // as the engine's bounds give them: the far edge is the near one plus the width
+          secim.kutu(x0, y0, x0 + (x0 + dw - x0), y0 + (y0 + dh - y0), d);
         } else if (typeof o.getBounds === "function") {
           const b = this.kutuBellegi.kutu(o as unknown as SinirliNesne);
-          n = adayEkle(kutular, n, g, b.x0, b.y0, b.x1, b.y1, d);
+          secim.kutu(b.x0, b.y0, b.x1, b.y1, d);
         } else taban = Math.min(taban, d);
+        if (secim.kalan === 0) break;
       }
-      if (su) {
+      if (su && secim.kalan > 0) {
         this.suKutulari.length = 0;
         su.kutular(this.suKutulari, SU_DERINLIK);
-        for (const q of this.suKutulari) n = adayEkle(kutular, n, g, q[0], q[1], q[2], q[3], q[4]);
+        for (const q of this.suKutulari) secim.kutu(q[0], q[1], q[2], q[3], q[4]);
       }
     }
-    const noktali = this.noktalar.kur(px, py, moblar) > 0;
-    for (const [harita, yarim] of [
-      [this.z.parcalar, false],
-      [this.z.yarimlar, true],
-    ] as const) {
-      for (const p of harita.values()) {
-        if (p.durum !== HAZIR || !p.im) continue;
-        const gorunur = kesisir(this.z.hucre(p), g) && (yarim === uzak || !this.ortulu(p));
-        p.im.setVisible(gorunur);
-        for (let k = 0; k < p.seritler.length; k++) {
-          const s = p.seritler[k];
-          const r = p.sinirlar[k];
-          if (noktali) {
-            const a = seritAlfasi(s.alpha, s.depth, r, this.noktalar);
-            if (a !== s.alpha) s.setAlpha(a);
-          }
-          s.setVisible(gorunur && seritGorunur(r, s.depth, g, this.kutular, n, taban));
-        }
-      }
-    }
+    secim.bitir(taban, this.goster);
+  }
+
+  private aday(s: Phaser.GameObjects.Image & { aday?: SeritAdayi }, r: Dikdortgen): SeritAdayi {
+    const a = (s.aday ??= { s, r, derinlik: s.depth });
+    a.r = r;
+    a.derinlik = s.depth;
+    return a;
   }
 }
