@@ -22,7 +22,7 @@ import {
 } from "./hudSabitleri";
 import { resim, yazi, type Yazi } from "./hudCizim";
 import { PartiPaneli } from "./PartiPaneli";
-import { partiUyeleri, type CanliUye, type PartiKaydiGirdisi } from "./partiHesabi";
+import type { CanliUye, PartiKaydiGirdisi } from "./partiHesabi";
 import { Rozetler } from "./Rozetler";
 import type { IksirTuru, Skill } from "./yuvaHesabi";
 import { hudYerlesimi, type Yerlesim } from "./yerlesim";
@@ -444,7 +444,7 @@ export class Hud {
   }
   partiGoster(canli: unknown, kayit: PartiKaydiGirdisi | null | undefined, benId: string, ben?: CanliUye | null): void {
     this.partiPaneli.guncelle(canli, kayit, benId, ben);
-    this.tac?.setVisible(!!kayit && benId !== "" && kayit.lider === benId && partiUyeleri(kayit).length > 1);
+    this.tac?.setVisible(!!kayit && benId !== "" && kayit.lider === benId && this.partiPaneli.uyeSayisi > 1);
     const boy = this.partiPaneli.boy;
     if (boy !== this.partiBoy) {
       this.partiBoy = boy;
