@@ -2,6 +2,7 @@
 import type Phaser from "phaser";
 import { hazirDoku, UI_ATLAS } from "../ui/kutu";
 import { yaziYap } from "../ui/yazi";
+import { dilimNoktalari } from "./dilim";
 
 export type Yazi = Phaser.GameObjects.BitmapText;
 
@@ -41,27 +42,12 @@ export function pastaCiz(g: Phaser.GameObjects.Graphics, derece: number, r: numb
     g.arc(0, 0, r, bas, son, false);
     g.strokePath();
   } else {
-    // the engine's own slice outline as a fan of triangles: the same pixels, without re-triangulating
+    // the engine's own slice outline as a fan of triangles: the same outline, without re-triangulating
     // the outline on every frame it is drawn
     g.fillStyle(renk, alfa);
     const n = dilimNoktalari(r, bas, son);
     for (let i = 2; i + 3 < n.length; i += 2) g.fillTriangle(0, 0, n[i], n[i + 1], n[i + 2], n[i + 3]);
   }
-}
-
-/** Step of the engine's arc outline, a share of the arc. */
-const YAY_ADIMI = 0.01;
-
-/**
- * The outline the engine's renderer makes of a slice at (0, 0) from `bas` clockwise to `son` (radians,
- * at most a full turn): the centre, the arc's points at every 1 % of it, its end. Flat x, y pairs.
- */
-export function dilimNoktalari(r: number, bas: number, son: number): number[] {
-  const aci = Math.min(son - bas, 2 * Math.PI);
-  const n = [0, 0];
-  for (let t = 0; t < 1; t += YAY_ADIMI) n.push(Math.cos(aci * t + bas) * r, Math.sin(aci * t + bas) * r);
-  n.push(Math.cos(aci + bas) * r, Math.sin(aci + bas) * r);
-  return n;
 }
 
 type Olay = { stopPropagation?: () => void } | undefined;
