@@ -263,6 +263,71 @@ describe("HUD in the browser", () => {
     });
   });
 
+  it("a piece fed every frame redraws whenever what it shows changes: back and forth, to nothing and back, or at the same length", async () => {
+    const o = await ac(tam, "masaustu");
+    const s = o.sayfa;
+    await hud(s, (h) => h.kur({ dokunmatik: false, pvp: false, dolu: true }));
+    await oyunKaresiBekle(s, 2);
+    const r = await hud(s, (h) => {
+      const x = h.hud();
+      // a member's HP bar: 124 units at full HP
+      const kayit = { uyeler: [{ id: "ben", ad: "Çağlayan", s: "warrior" }, { id: "u2", ad: "Ayşe", s: "mage" }], lider: "ben" };
+      const bar = (canli: unknown[]) => {
+        x.partiGoster(canli, kayit, "ben", null);
+        const satir = x.partiPaneli.satirlar.find((u: { id: string }) => u.id === "u2");
+        return { can: satir.can.visible ? Math.round(satir.can.width) : 0, mana: satir.mana.visible ? Math.round(satir.mana.width) : 0, zemin: satir.canZ.visible };
+      };
+      const ayse = (c: number, m = 100) => ({ i: "u2", s: "mage", sv: 14, c, cm: 900, m, mm: 200 });
+      const parti = [bar([ayse(300)]), bar([ayse(600)]), bar([ayse(300)]), bar([ayse(0, 0)]), bar([ayse(300)]), bar([]), bar([ayse(300)]), bar([ayse(450)])];
+      // the war badge: a count of the same length, the clock while the details box is open, a text wider than its kept room
+      const z = x.rozetler;
+      const savas = (insan: number, kalan: number) => {
+        x.savas(2, kalan, insan, 9);
+        return { rozet: z.savasYazi.text as string, ayrinti: z.ayrintiYazi.text.split("\n").slice(-3, -1).join(" | ") as string, premium: `${z.premiumKok.x},${z.premiumKok.y}` };
+      };
+      const savaslar = [savas(12, 300), savas(13, 300), savas(12, 299), savas(123456789, 299), savas(12, 299)];
+      // a menu timer right-aligned in its row, at the same length
+      const menu = (kalan: number) => {
+        x.donusBekleme([30, kalan]);
+        x.hizliMenu.guncelle();
+        const y = x.hizliMenu.sureler[0].yazi;
+        return { metin: y.text as string, sag: Math.round((y.x + y.width) * 100) / 100 };
+      };
+      const menuler = [menu(75), menu(74), menu(71), menu(75)];
+      // the open scroll tooltip and its ground
+      const ipucu = (def: number) => {
+        x.parsomenGoster({ def, can: 4000, xp: 1200, hiz: 100 });
+        return { metin: z.ipucuYazi.text as string, zemin: z.ipucuZemin.width === Math.ceil(z.ipucuYazi.width) + 12 };
+      };
+      const ipuclari = [ipucu(299), ipucu(480), ipucu(299)];
+      return { parti, savaslar, menuler, ipuclari };
+    });
+    expect(r.parti).toEqual([
+      { can: 41, mana: 62, zemin: true },
+      { can: 83, mana: 62, zemin: true },
+      { can: 41, mana: 62, zemin: true },
+      { can: 0, mana: 0, zemin: true },
+      { can: 41, mana: 62, zemin: true },
+      { can: 0, mana: 0, zemin: false },
+      { can: 41, mana: 62, zemin: true },
+      { can: 62, mana: 62, zemin: true },
+    ]);
+    const [s12, s13, s12b, genis, dar] = r.savaslar;
+    expect([s12.rozet, s13.rozet, s12b.rozet]).toEqual(["12 - 9 · 5:00", "13 - 9 · 5:00", "12 - 9 · 4:59"]);
+    expect([s12.ayrinti, s13.ayrinti, s12b.ayrinti]).toEqual(["İnsan 12 - Ork 9 | Kalan 5:00", "İnsan 13 - Ork 9 | Kalan 5:00", "İnsan 12 - Ork 9 | Kalan 4:59"]);
+    // the badge after the war badge moves only while the war text outgrows its kept room
+    expect([s13.premium, s12b.premium, dar.premium]).toEqual([s12.premium, s12.premium, s12.premium]);
+    expect(genis.premium).not.toBe(s12.premium);
+    expect(r.menuler.map((m) => m.metin)).toEqual(["1:15", "1:14", "1:11", "1:15"]);
+    expect(new Set(r.menuler.map((m) => m.sag)).size).toBe(1);
+    expect(r.ipuclari).toEqual([
+      { metin: "Savunma Parşömeni · 0:05", zemin: true },
+      { metin: "Savunma Parşömeni · 0:08", zemin: true },
+      { metin: "Savunma Parşömeni · 0:05", zemin: true },
+    ]);
+    expect(o.hatalar).toEqual([]);
+  });
+
   it("a scroll cell's tooltip: by touch a tap toggles it, a tap on another cell moves it, and it closes by itself after 6 s; a mouse opens it on hover and closes it on leaving", async () => {
     const ipucu = (s: Page) =>
       hud(s, (h) => {

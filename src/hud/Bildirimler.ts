@@ -217,7 +217,10 @@ export class Bildirimler {
 
   killSoldur(): void {
     const simdi = this.sahne.time.now;
-    this.killAkisi.forEach((e) => e.yazi.setAlpha(killAlfa(simdi, e.t, e.yazi.text === "")));
+    for (const e of this.killAkisi) {
+      const a = killAlfa(simdi, e.t, e.yazi.text === "");
+      if (a !== e.yazi.alpha) e.yazi.setAlpha(a);
+    }
   }
 
   // ----- PvP -----

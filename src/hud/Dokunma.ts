@@ -32,6 +32,8 @@ interface SkillGorseli extends Yuva {
   ikonKare: string;
   aci: number;
   yayAci: number;
+  /** The ring's tint last set (-1: its first colour). */
+  halkaRenk: number;
 }
 interface IksirGorseli extends Yuva {
   sayi: Yazi;
@@ -109,6 +111,7 @@ export class DokunmaKontrolleri {
       g.ikonKare = sk.ikon;
       g.aci = -1;
       g.yayAci = -1;
+      g.halkaRenk = -1;
       g.kok.add([g.bekleme, ...(g.kilit ? [g.kilit] : []), g.sayac, g.kademeYazi]);
       g.kok.setName("skill-" + i);
       g.kok.on("pointerdown", () => this.skillBas(i));
@@ -314,13 +317,16 @@ export class DokunmaKontrolleri {
       if (!c) return;
       this.ikonKoy(g, c.ikon);
       g.kilit?.setVisible(c.kilitli);
-      g.kok.setAlpha(c.yuvaAlfa);
-      g.ikon?.setAlpha(c.ikonAlfa);
+      if (g.kok.alpha !== c.yuvaAlfa) g.kok.setAlpha(c.yuvaAlfa);
+      if (g.ikon && g.ikon.alpha !== c.ikonAlfa) g.ikon.setAlpha(c.ikonAlfa);
       g.sayac.setVisible(c.sayac !== null);
       if (c.sayac !== null && g.sayac.text !== c.sayac) yaziOrtala(g.sayac.setText(c.sayac), 0, 0);
       g.kademeYazi.setVisible(c.kademe !== null);
       if (c.kademe !== null && g.kademeYazi.text !== c.kademe) yaziOrtala(g.kademeYazi.setText(c.kademe), SKILL_CAP * 0.3, SKILL_CAP * 0.24);
-      g.halka?.setTint(c.halkaRenk);
+      if (g.halka && c.halkaRenk !== g.halkaRenk) {
+        g.halkaRenk = c.halkaRenk;
+        g.halka.setTint(c.halkaRenk);
+      }
       if (c.yay !== null) {
         g.aci = -1;
         if (c.yay !== g.yayAci) {
@@ -344,7 +350,8 @@ export class DokunmaKontrolleri {
     for (const g of this.iksirYuvalari) {
       const n = this.durum.iksirToplam(g.tur);
       if (g.sayi.text !== String(n)) g.sayi.setText(String(n));
-      g.kok.setAlpha(n > 0 ? 1 : 0.5);
+      const alfa = n > 0 ? 1 : 0.5;
+      if (g.kok.alpha !== alfa) g.kok.setAlpha(alfa);
       if (aci !== g.aci) {
         g.aci = aci;
         if (aci <= 0) g.bekleme.clear().setVisible(false);

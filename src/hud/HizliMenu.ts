@@ -116,9 +116,8 @@ export class HizliMenu {
       const { metin, alfa } = menuSayaci(s.tanim.bekleme?.());
       if (metin !== s.son) {
         s.son = metin;
-        s.yazi.setText(metin);
+        yaziDikeyOrtala(s.yazi.setText(metin), this.ic / 2 - 8 - s.yazi.width, 0);
       }
-      yaziDikeyOrtala(s.yazi, this.ic / 2 - 8 - s.yazi.width, 0);
       s.satir.setAlpha(alfa);
     }
   }

@@ -22,7 +22,7 @@ import {
 } from "./hudSabitleri";
 import { resim, yazi, type Yazi } from "./hudCizim";
 import { PartiPaneli } from "./PartiPaneli";
-import { partiUyeleri, type CanliUye, type PartiKaydiGirdisi } from "./partiHesabi";
+import type { CanliUye, PartiKaydiGirdisi } from "./partiHesabi";
 import { Rozetler } from "./Rozetler";
 import type { IksirTuru, Skill } from "./yuvaHesabi";
 import { hudYerlesimi, type Yerlesim } from "./yerlesim";
@@ -71,6 +71,7 @@ export class Hud {
   private sonCan = "";
   private sonMana = "";
   private sonXp = "";
+  private sonXpOran = -1;
   private sonSv = -1;
 
   onSkill: (i: number, s: Skill) => void = () => { /* unbound until its owner sets it */ };
@@ -352,20 +353,24 @@ export class Hud {
     this.cubuklar.can.oran(r);
     const can = canYazisi(d);
     const mana = manaYazisi(d);
-    if (can !== this.sonCan || mana !== this.sonMana) {
+    if (can !== this.sonCan) {
       this.sonCan = can;
+      this.cubukYazisi("can", can);
+    }
+    if (mana !== this.sonMana) {
       this.sonMana = mana;
-      this.yazilar.can.setText(can);
-      this.yazilar.mana.setText(mana);
-      for (const t of ["can", "mana", "xp"] as const) yaziOrtala(this.yazilar[t], this.yer.cubuklar[t].yazi.x, this.yer.cubuklar[t].yazi.y);
+      this.cubukYazisi("mana", mana);
     }
     this.cubuklar.mana.oran(oran(d.mana, d.manaMax));
     const x = xpOrani(d);
     this.cubuklar.xp.oran(x);
-    const xt = xpYazisi(x);
-    if (xt !== this.sonXp) {
-      this.sonXp = xt;
-      yaziOrtala(this.yazilar.xp.setText(xt), this.yer.cubuklar.xp.yazi.x, this.yer.cubuklar.xp.yazi.y);
+    if (x !== this.sonXpOran) {
+      this.sonXpOran = x;
+      const xt = xpYazisi(x);
+      if (xt !== this.sonXp) {
+        this.sonXp = xt;
+        this.cubukYazisi("xp", xt);
+      }
     }
     this.bildirimler.canAlarm(r);
     if (this.seviye !== this.sonSv) {
@@ -379,6 +384,11 @@ export class Hud {
     this.dokunma.ciz();
     this.hizliMenu.guncelle();
     this.bildirimler.killSoldur();
+  }
+
+  private cubukYazisi(t: "can" | "mana" | "xp", metin: string): void {
+    const p = this.yer.cubuklar[t].yazi;
+    yaziOrtala(this.yazilar[t].setText(metin), p.x, p.y);
   }
 
   portreIrk(irk: string): void {
@@ -444,7 +454,7 @@ export class Hud {
   }
   partiGoster(canli: unknown, kayit: PartiKaydiGirdisi | null | undefined, benId: string, ben?: CanliUye | null): void {
     this.partiPaneli.guncelle(canli, kayit, benId, ben);
-    this.tac?.setVisible(!!kayit && benId !== "" && kayit.lider === benId && partiUyeleri(kayit).length > 1);
+    this.tac?.setVisible(!!kayit && benId !== "" && kayit.lider === benId && this.partiPaneli.uyeSayisi > 1);
     const boy = this.partiPaneli.boy;
     if (boy !== this.partiBoy) {
       this.partiBoy = boy;

@@ -10,7 +10,7 @@ import { alan, resim, yazi, type Yazi } from "./hudCizim";
 import {
   adSigdir, basliktaKural, canliUyeler, imza, kuralOku, kuralSecimi, MENU_KAPANMA_MS, METIN_X, PARTI_ALTIN, PARTI_ARA, PARTI_BASLIK,
   PARTI_CUBUK_EN, PARTI_IKON, PARTI_SATIR, PARTI_SOLUK, PARTI_YAZI, partiBoyu, partiUyeleri, satirGorunumu, secimX, uyeMenusuAcilir,
-  type CanliUye, type PartiKaydiGirdisi, type PartiUyesi,
+  type CanliUye, type PartiKaydiGirdisi, type PartiUyesi, type SatirGorunumu,
 } from "./partiHesabi";
 
 
@@ -28,6 +28,8 @@ interface Satir {
   manaZ: Phaser.GameObjects.Rectangle;
   mana: Phaser.GameObjects.Rectangle;
   sinifKare: string;
+  /** What the bars were last drawn with: their lengths, the HP colour and whether they show (NaN: never). */
+  cizilen: { can: number; canRenk: number; mana: number; cubuklar: boolean | null };
 }
 
 export class PartiPaneli {
@@ -66,6 +68,9 @@ export class PartiPaneli {
     this.kok = sahne.add.container(0, 0, [this.baslik]).setVisible(false);
   }
 
+  /** Members of the record last shown. */
+  uyeSayisi = 0;
+
   get boy(): number {
     return this.kok.visible ? partiBoyu(this.satirlar.length) : 0;
   }
@@ -79,6 +84,7 @@ export class PartiPaneli {
     this.benId = typeof benId === "string" ? benId : "";
     const liste = canliUyeler(canli, !!kayit, ben);
     const uyeler = partiUyeleri(kayit);
+    this.uyeSayisi = uyeler.length;
     this.kok.setVisible(uyeler.length > 0);
     const yeni = imza(uyeler, kayit?.lider);
     if (yeni !== this.imza) {
@@ -100,18 +106,34 @@ export class PartiPaneli {
         s.sinif = kare && hazirDoku(this.sahne, kare) ? this.sahne.add.image(14, 14, UI_ATLAS, kare).setDisplaySize(PARTI_IKON, PARTI_IKON) : null;
         if (s.sinif) s.kok.add(s.sinif);
       }
-      for (const b of [s.canZ, s.can, s.manaZ, s.mana]) b.setVisible(g.cubuklar);
       if (s.sv.text !== g.sv) {
         s.sv.setText(g.sv);
         this.adSigdir(s);
       }
       if (s.durum.text !== g.durum) s.durum.setText(g.durum);
-      if (g.cubuklar) {
-        s.can.setSize(g.can, 4).setFillStyle(g.canRenk);
-        s.mana.setSize(g.mana, 3);
-        s.can.setVisible(g.can > 0);
-        s.mana.setVisible(g.mana > 0);
-      }
+      this.cubukCiz(s, g);
+    }
+  }
+
+  /** Sizes a row's bars only when what they show changed. */
+  private cubukCiz(s: Satir, g: SatirGorunumu): void {
+    const c = s.cizilen;
+    if (g.cubuklar !== c.cubuklar) {
+      c.cubuklar = g.cubuklar;
+      for (const b of [s.canZ, s.can, s.manaZ, s.mana]) b.setVisible(g.cubuklar);
+      c.can = c.mana = c.canRenk = Number.NaN;
+    }
+    if (!g.cubuklar) return;
+    if (g.can !== c.can || g.canRenk !== c.canRenk) {
+      c.can = g.can;
+      c.canRenk = g.canRenk;
+      s.can.setSize(g.can, 4).setFillStyle(g.canRenk);
+      s.can.setVisible(g.can > 0);
+    }
+    if (g.mana !== c.mana) {
+      c.mana = g.mana;
+      s.mana.setSize(g.mana, 3);
+      s.mana.setVisible(g.mana > 0);
     }
   }
 
@@ -149,7 +171,9 @@ export class PartiPaneli {
       parca.splice(1, 0, dokun);
       parca.push(ad, sv, durum, canZ, can, manaZ, mana);
       const kok = sc.add.container(0, y, parca);
-      const s: Satir = { id: u.id, kok, sinif: null, ad, adTam: [...u.ad].slice(0, 14).join(""), adX, durum, sv, canZ, can, manaZ, mana, sinifKare: "" };
+      const s: Satir = { id: u.id, kok, sinif: null, ad, adTam: [...u.ad].slice(0, 14).join(""), adX, durum, sv, canZ, can, manaZ, mana, sinifKare: "",
+        cizilen: { can: Number.NaN, canRenk: Number.NaN, mana: Number.NaN, cubuklar: null },
+      };
       this.adSigdir(s);
       this.satirlar.push(s);
       this.kok.add(kok);

@@ -8,7 +8,7 @@ import { ETKINLIK_AYRINTI_SN, HUD_FONT, HUD_PAY, PARTI_EN, PS_BOY, PS_HARF, ROZE
 import { alan, ilkKare, resim, yazi, type Yazi } from "./hudCizim";
 import {
   ayniEtkinlik, ayrintiMetni, ayrintiYeri, BOS_ETKINLIK, calisanParsomenler, etkinlikBilgisi, etkinlikEtiketi, parsomenIpucu, parsomenYanar,
-  premiumAktif, premiumIpucu, savasAyrilan, savasBilgisi, savasYazisi, savasYenidenYerlesir, type EtkinlikBilgisi, type SavasBilgisi,
+  premiumAktif, premiumIpucu, savasAyrilan, savasBilgisi, savasYazisi, type EtkinlikBilgisi, type SavasBilgisi,
 } from "./rozetHesabi";
 import { akisGenisligi, type AkisYerlesimi, type Nokta } from "./yerlesim";
 
@@ -55,6 +55,8 @@ export class Rozetler {
   readonly ayrinti: Phaser.GameObjects.Container;
   private readonly ayrintiZemin: Kutu;
   private readonly ayrintiYazi: Yazi;
+  /** The details text last laid into the box (null: none yet). */
+  private ayrintiCizilen: string | null = null;
   ipucu: Phaser.GameObjects.Container | null = null;
   private ipucuZemin: Phaser.GameObjects.Rectangle | null = null;
   private ipucuYazi: Yazi | null = null;
@@ -143,16 +145,16 @@ export class Rozetler {
   savas(durum: unknown, kalan: unknown, insan: unknown, ork: unknown): void {
     const b = savasBilgisi(durum, kalan, insan, ork);
     const metin = savasYazisi(b);
-    const oncekiEn = this.savasYazi.text ? this.savasYazi.width : 0;
     if (metin !== this.savasYazi.text) {
       this.savasYazi.setText(metin);
       this.savasZemin.setSize(Math.ceil(this.savasYazi.width) + 8, 16).setVisible(metin !== "");
       if (this.ayrinti.visible) this.ayrintiYerlestir();
-      const yeniEn = metin ? this.savasYazi.width : 0;
-      const gorunur = b.durum > 0;
-      const yerlesir = savasYenidenYerlesir(oncekiEn, this.savasAyrilanEn, yeniEn);
-      this.savasAyrilanEn = savasAyrilan(gorunur, yeniEn);
-      if (yerlesir) this.ortam.yerlesimIste();
+      // the strip is laid out by the width kept for the badge, not by the text's own
+      const ayrilan = savasAyrilan(b.durum > 0, metin ? this.savasYazi.width : 0);
+      if (ayrilan !== this.savasAyrilanEn) {
+        this.savasAyrilanEn = ayrilan;
+        this.ortam.yerlesimIste();
+      }
     }
     const eski = this.savasBilgi;
     if (b.durum !== eski.durum || b.insan !== eski.insan || b.ork !== eski.ork || (this.ayrinti.visible && b.kalan !== eski.kalan)) {
@@ -170,7 +172,10 @@ export class Rozetler {
 
   private ayrintiDoldur(): void {
     const r = this.rozetler;
-    this.ayrintiYazi.setText(ayrintiMetni(r.xp.bilgi, r.dusme.bilgi, r.altin.bilgi, this.savasBilgi));
+    const metin = ayrintiMetni(r.xp.bilgi, r.dusme.bilgi, r.altin.bilgi, this.savasBilgi);
+    if (metin === this.ayrintiCizilen) return;
+    this.ayrintiCizilen = metin;
+    this.ayrintiYazi.setText(metin);
     kutuBoyut(this.ayrintiZemin, Math.ceil(this.ayrintiYazi.width) + 14, Math.ceil(this.ayrintiYazi.height) + 10);
   }
 
@@ -222,8 +227,7 @@ export class Rozetler {
     const s = sureler && typeof sureler === "object" ? (sureler as Partial<Record<ParsomenTuru, number>>) : {};
     this.parsomenSure = s;
     const calisan = calisanParsomenler(s);
-    const simdiki = [...this.parsomenHucre.keys()];
-    if (calisan.join() !== simdiki.join()) {
+    if (!ayniSira(calisan, this.parsomenHucre.keys())) {
       for (const t of this.parsomenYanip.values()) t.stop();
       this.parsomenYanip.clear();
       for (const h of this.parsomenHucre.values()) h.destroy();
@@ -250,7 +254,13 @@ export class Rozetler {
         h.setAlpha(1);
       }
     }
-    if (this.parsomenIpucuTur && this.ipucu?.visible) this.ipucuAc(this.parsomenIpucuTur);
+    // the tooltip stays where it is until the layout moves it: only its text can change here
+    const acik = this.parsomenIpucuTur;
+    if (acik && this.ipucu?.visible && this.ipucuMetni(acik) !== this.ipucuYazi?.text) this.ipucuAc(acik);
+  }
+
+  private ipucuMetni(anahtar: ParsomenTuru | "premium"): string {
+    return anahtar === "premium" ? premiumIpucu(this.premiumBitis, this.ortam.simdi()) : parsomenIpucu(anahtar, this.parsomenSure[anahtar] ?? 0);
   }
 
   private ipucuBagla(k: Phaser.GameObjects.Container, anahtar: ParsomenTuru | "premium", ad: string): void {
@@ -286,9 +296,11 @@ export class Rozetler {
       this.ipucu = this.sahne.add.container(0, 0, [this.ipucuZemin, this.ipucuYazi]).setName("parsomenIpucu");
       this.ortam.ekle(this.ipucu);
     }
-    const metin = anahtar === "premium" ? premiumIpucu(this.premiumBitis, this.ortam.simdi()) : parsomenIpucu(anahtar, this.parsomenSure[anahtar] ?? 0);
-    this.ipucuYazi!.setText(metin);
-    this.ipucuZemin!.setSize(Math.ceil(this.ipucuYazi!.width) + 12, 18);
+    const metin = this.ipucuMetni(anahtar);
+    if (metin !== this.ipucuYazi!.text) {
+      this.ipucuYazi!.setText(metin);
+      this.ipucuZemin!.setSize(Math.ceil(this.ipucuYazi!.width) + 12, 18);
+    }
     const m = hedefMerkezi(hedef);
     const sag = this.akis?.satirSag.get(m.y);
     this.ipucu.setPosition((sag ?? m.x + 14) + 2, m.y).setVisible(true);
@@ -340,6 +352,13 @@ export class Rozetler {
     for (const z of [this.premiumSaat, this.ipucuKapat, this.etkinlikKapat]) z?.remove(false);
     this.premiumSaat = this.ipucuKapat = this.etkinlikKapat = null;
   }
+}
+
+/** Whether the kinds are the same, in the same order. */
+function ayniSira<T>(a: readonly T[], b: Iterable<T>): boolean {
+  let i = 0;
+  for (const x of b) if (a[i++] !== x) return false;
+  return i === a.length;
 }
 
 function dokunmaMi(p: Phaser.Input.Pointer | undefined): boolean {

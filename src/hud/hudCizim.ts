@@ -2,6 +2,7 @@
 import type Phaser from "phaser";
 import { hazirDoku, UI_ATLAS } from "../ui/kutu";
 import { yaziYap } from "../ui/yazi";
+import { dilimNoktalari } from "./dilim";
 
 export type Yazi = Phaser.GameObjects.BitmapText;
 
@@ -41,9 +42,11 @@ export function pastaCiz(g: Phaser.GameObjects.Graphics, derece: number, r: numb
     g.arc(0, 0, r, bas, son, false);
     g.strokePath();
   } else {
+    // the engine's own slice outline as a fan of triangles: the same outline, without re-triangulating
+    // the outline on every frame it is drawn
     g.fillStyle(renk, alfa);
-    g.slice(0, 0, r, bas, son, false);
-    g.fillPath();
+    const n = dilimNoktalari(r, bas, son);
+    for (let i = 2; i + 3 < n.length; i += 2) g.fillTriangle(0, 0, n[i], n[i + 1], n[i + 2], n[i + 3]);
   }
 }
 

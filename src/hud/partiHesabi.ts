@@ -43,7 +43,9 @@ export function partiUyeleri(kayit: PartiKaydiGirdisi | null | undefined): Parti
     if (!id || gorulen.has(id)) continue;
     gorulen.add(id);
     const s = yazi((u as { s?: unknown }).s);
-    uyeler.push({ id, ad: yazi((u as { ad?: unknown }).ad), ...(s ? { s } : {}) });
+    const uye: PartiUyesi = { id, ad: yazi((u as { ad?: unknown }).ad) };
+    if (s) uye.s = s;
+    uyeler.push(uye);
   }
   const lider = yazi(kayit.lider);
   const li = uyeler.findIndex((u) => u.id === lider);

@@ -54,10 +54,6 @@ export function savasYazisi(s: SavasBilgisi): string {
 /** The text width the war badge keeps: at least 100 while shown. */
 export const savasAyrilan = (gorunur: boolean, yaziEn: number): number => (gorunur ? Math.max(100, Math.ceil(yaziEn)) : 0);
 
-/** Whether the war badge's change needs a new layout. */
-export const savasYenidenYerlesir = (oncekiEn: number, ayrilan: number, yeniEn: number): boolean =>
-  Math.abs(oncekiEn - ayrilan) > 0.5 || yeniEn > ayrilan;
-
 /** The details box's lines for the three events and the war. */
 export function ayrintiMetni(xp: EtkinlikBilgisi, dusme: EtkinlikBilgisi, altin: EtkinlikBilgisi, savas: SavasBilgisi): string {
   const satir: string[] = [];
