@@ -268,7 +268,12 @@ export class Mob {
     if (this.gorunum === "model") sp.anims.timeScale = r.anim === "yuru" || r.anim === "kos" ? r.tempo : 1;
     const t = this.h.tepki(simdi);
     const yuk = this.h.yuk;
-    sp.setPosition(x + t.x, y + t.y - deste - yuk).setDepth(y + (yuk > 20 ? 4000 : 0));
+    const sx = x + t.x;
+    const sy = y + t.y - deste - yuk;
+    const d = y + (yuk > 20 ? 4000 : 0);
+    // a mob standing where it stood sets nothing (a depth set sorts the display list again)
+    if (sp.x !== sx || sp.y !== sy) sp.setPosition(sx, sy);
+    if (sp.depth !== d) sp.setDepth(d);
     applyAnchor(sp);
     if (this.golge) this.golgeCiz(x, y - deste);
     this.halkaCiz(simdi, x, y);
@@ -297,7 +302,9 @@ export class Mob {
       } else g.setVisible(false);
     }
     if (!g.visible) return;
-    g.setPosition(x, y).setDepth(this.h.sonY - 1);
+    if (g.x !== x || g.y !== y) g.setPosition(x, y);
+    const d = this.h.sonY - 1;
+    if (g.depth !== d) g.setDepth(d);
     if (g.alpha !== sp.alpha) g.setAlpha(sp.alpha);
   }
 

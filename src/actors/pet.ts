@@ -22,6 +22,9 @@ export class Pet {
   /** The body frame the shadow frame's name was made for, and that name. */
   private golgeIcin = "";
   private golgeKare = "";
+  /** The model's atlas and the shadow's scale, set with the pet. */
+  private atlas = "";
+  private golgeOlcek = 1;
 
   constructor(readonly scene: Phaser.Scene) {}
 
@@ -52,6 +55,8 @@ export class Pet {
     if (!t || !Object.hasOwn(MOB_ANIM, t.model)) return;
     this.tanim = t;
     const oran = mobOran(t.model);
+    this.atlas = `mm-${t.model}`;
+    this.golgeOlcek = 2 / oran;
     this.sp = this.scene.add.sprite(0, 0, BOS).setVisible(false).setScale(1 / oran);
     this.golge = this.scene.add.image(0, 0, BOS).setVisible(false);
     this.durum = null;
@@ -93,7 +98,7 @@ export class Pet {
     if (sp.depth !== t.y) sp.setDepth(t.y);
     applyAnchor(sp);
     const g = this.golge!;
-    const atlas = `mm-${this.model}`;
+    const atlas = this.atlas;
     const ad = sp.frame.name;
     // the shadow frame's name is made again only when the body frame changes
     if (ad !== this.golgeIcin) {
@@ -103,7 +108,7 @@ export class Pet {
     const gk = this.golgeKare;
     if (sp.visible && this.scene.textures.exists(atlas) && this.scene.textures.get(atlas).has(gk)) {
       if (g.frame.name !== gk || g.texture.key !== atlas) g.setTexture(atlas, gk);
-      const s = 2 / mobOran(this.model);
+      const s = this.golgeOlcek;
       if (g.scaleX !== s || g.scaleY !== s) g.setScale(s);
       if (g.x !== t.x || g.y !== t.y - L) g.setPosition(t.x, t.y - L);
       if (g.depth !== t.y - 1) g.setDepth(t.y - 1);
