@@ -388,9 +388,9 @@ export class MeshyKarakter implements Rig {
     this.sp.anims.timeScale = this.b.hizCarpani;
     const kare = this.sp.anims.currentFrame;
     this.b.ayak(kare ? kare.index - 1 : -1);
-    // a figure standing where it stood leaves its root as it is (a depth set sorts the display list again)
-    const kok = this.kok;
-    if (kok.x !== x || kok.y !== y) kok.setPosition(x, y);
+    // the point is set every frame (the owner may lift the root after this); the depth only when it
+    // changed, as a depth set sorts the display list again
+    const kok = this.kok.setPosition(x, y);
     if (kok.depth !== y) kok.setDepth(y);
     const son = this.sonKatman;
     if (!this.sp.visible || !this.govde) {
@@ -437,7 +437,7 @@ export class MeshyKarakter implements Rig {
       this.kozSp.setAlpha(this.kozAlfa);
       if (kozmetikUstte(this.b.yon, this.kozAd, this.silahAd)) this.kok.moveAbove(this.kozSp, this.silahSp);
       else this.kok.moveAbove(this.silahSp, this.kozSp);
-    } else this.kozSp.setVisible(false);
+    } else if (this.kozSp.visible) this.kozSp.setVisible(false);
   }
 
   /** The weapon atlas to draw, as the weapon budget answers (its key made again only when what it is made from changes). */
