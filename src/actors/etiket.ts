@@ -135,7 +135,7 @@ export class Etiket {
   private cizDpr = NaN;
   private readonly seritYerel = new Phaser.Geom.Rectangle();
   /** Where the plate's image was last put. */
-  private readonly yer = { x: NaN, y: NaN, derinlik: NaN, P: NaN };
+  private readonly yer = { x: NaN, y: NaN, derinlik: NaN };
   private readonly yenile = () => {
     this.kirli = true;
   };
@@ -266,13 +266,12 @@ export class Etiket {
     if (this.atlas && this.resim) {
       if (this.kirli || this.cizDpr !== Ekran.dpr) this.ciz();
       const o = this.yer;
-      if (o.x === x && o.y === y && o.derinlik === derinlik && o.P === P) return;
-      o.x = x;
-      o.y = y;
-      o.derinlik = derinlik;
-      o.P = P;
-      this.olcek = P / Ekran.dpr;
-      this.resim.setPosition(x, y).setScale(this.olcek).setDepth(derinlik + 2);
+      const im = this.resim;
+      // each of point, scale and depth set only when it changed (a depth set sorts the display list again)
+      if (o.x !== x || o.y !== y) im.setPosition((o.x = x), (o.y = y));
+      const olcek = P / Ekran.dpr;
+      if (olcek !== this.olcek || im.scaleX !== olcek) im.setScale((this.olcek = olcek));
+      if (o.derinlik !== derinlik) im.setDepth((o.derinlik = derinlik) + 2);
       return;
     }
     this.parcalariKoy(x, y, P, derinlik);

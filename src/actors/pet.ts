@@ -21,6 +21,8 @@ export class Pet {
   takip: PetTakibi | null = null;
   /** The body frame the shadow frame's name was made for, and that name. */
   private golgeIcin = "";
+  /** The body frame whose anchor the body's origin was last set from. */
+  private capaKaresi: Phaser.Textures.Frame | null = null;
   private golgeKare = "";
   /** The model's atlas and the shadow's scale, set with the pet. */
   private atlas = "";
@@ -96,7 +98,11 @@ export class Pet {
     const y = t.y - L + b;
     if (sp.x !== t.x || sp.y !== y) sp.setPosition(t.x, y);
     if (sp.depth !== t.y) sp.setDepth(t.y);
-    applyAnchor(sp);
+    // origins follow their frames' anchors: looked at again only when a frame changed
+    if (sp.frame !== this.capaKaresi) {
+      this.capaKaresi = sp.frame;
+      applyAnchor(sp);
+    }
     const g = this.golge!;
     const atlas = this.atlas;
     const ad = sp.frame.name;
@@ -107,13 +113,15 @@ export class Pet {
     }
     const gk = this.golgeKare;
     if (sp.visible && this.scene.textures.exists(atlas) && this.scene.textures.get(atlas).has(gk)) {
-      if (g.frame.name !== gk || g.texture.key !== atlas) g.setTexture(atlas, gk);
+      if (g.frame.name !== gk || g.texture.key !== atlas) {
+        g.setTexture(atlas, gk);
+        applyAnchor(g);
+      }
       const s = this.golgeOlcek;
       if (g.scaleX !== s || g.scaleY !== s) g.setScale(s);
       if (g.x !== t.x || g.y !== t.y - L) g.setPosition(t.x, t.y - L);
       if (g.depth !== t.y - 1) g.setDepth(t.y - 1);
       if (!g.visible) g.setVisible(true);
-      applyAnchor(g);
     } else if (g.visible) g.setVisible(false);
   }
 
