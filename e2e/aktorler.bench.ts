@@ -108,6 +108,8 @@ async function durumOlc(tarayici: Browser, adres: string, d: (typeof DURUMLAR)[n
     console.log(`  ${d.ad}: ${nesneler.length} görüntü nesnesi (${gorunen} görünür), ${doku} doku`);
     console.log(`  aktörler: kare başına ${a.map(f).join(" ")} ms (ortanca ${f(ortanca(a))})`);
     if (d.taban) console.log(`  aktörler yalnız taşınınca: kare başına ${t.map(f).join(" ")} ms (ortanca ${f(ortanca(t))})`);
+    // the actors' own logic per round, in plain sprites' frames: the full side less its floor
+    if (d.taban) console.log(`  aktör mantığı (tam − taban): ${a.map((x, i) => f((x - t[i]) / b[i])).join(" ")}× (ortanca ${f(ortanca(a.map((x, i) => (x - t[i]) / b[i])))}×)`);
     console.log(`  aynı sayıda yalın sprite: kare başına ${b.map(f).join(" ")} ms (ortanca ${f(ortanca(b))})`);
     satirBildir({
       olcu: `${d.ad}, betik/kare`,

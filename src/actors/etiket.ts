@@ -93,6 +93,10 @@ function rayDokusu(sahne: Phaser.Scene, w: number, h: number): { anahtar: string
   return { anahtar, olcekX: dw / tw, olcekY: dh / th };
 }
 
+function gorunurYap(o: Phaser.GameObjects.Components.Visible | null, acik: boolean): void {
+  if (o && o.visible !== acik) o.setVisible(acik);
+}
+
 export class Etiket {
   readonly oyuk: Phaser.GameObjects.Rectangle;
   readonly dolgu: Phaser.GameObjects.Image | Phaser.GameObjects.Rectangle;
@@ -131,7 +135,7 @@ export class Etiket {
   private cizDpr = NaN;
   private readonly seritYerel = new Phaser.Geom.Rectangle();
   /** Where the plate's image was last put. */
-  private readonly yer = { x: NaN, y: NaN, derinlik: NaN, P: NaN };
+  private readonly yer = { x: NaN, y: NaN, derinlik: NaN };
   private readonly yenile = () => {
     this.kirli = true;
   };
@@ -190,11 +194,12 @@ export class Etiket {
       this.kirli = true;
     }
     if (this.lider && !this.liderCizgi) this.liderCizgi = this.parca(this.scene.add.rectangle(0, 0, 1, 1.4, LIDER_RENGI));
-    this.liderCizgi?.setVisible(this.lider && this.adGorunur);
+    // asked every frame: a part is shown or hidden only when that changes
+    gorunurYap(this.liderCizgi, this.lider && this.adGorunur);
     if (!ad) {
       if (this.klanMetin !== "") this.kirli = true;
       this.klanMetin = "";
-      this.klanYazi?.setVisible(false);
+      gorunurYap(this.klanYazi, false);
       return;
     }
     if (!this.klanYazi) this.klanYazi = this.parca(adYazisi(this.scene, 12, 0xffffff).setOrigin(0, 0));
@@ -210,7 +215,7 @@ export class Etiket {
       this.klanYazi.setTint(renk);
       this.kirli = true;
     }
-    this.klanYazi.setVisible(this.adGorunur);
+    gorunurYap(this.klanYazi, this.adGorunur);
   }
 
   rutbe(kod: number): void {
@@ -261,13 +266,12 @@ export class Etiket {
     if (this.atlas && this.resim) {
       if (this.kirli || this.cizDpr !== Ekran.dpr) this.ciz();
       const o = this.yer;
-      if (o.x === x && o.y === y && o.derinlik === derinlik && o.P === P) return;
-      o.x = x;
-      o.y = y;
-      o.derinlik = derinlik;
-      o.P = P;
-      this.olcek = P / Ekran.dpr;
-      this.resim.setPosition(x, y).setScale(this.olcek).setDepth(derinlik + 2);
+      const im = this.resim;
+      // each of point, scale and depth set only when it changed (a depth set sorts the display list again)
+      if (o.x !== x || o.y !== y) im.setPosition((o.x = x), (o.y = y));
+      const olcek = P / Ekran.dpr;
+      if (olcek !== this.olcek || im.scaleX !== olcek) im.setScale((this.olcek = olcek));
+      if (o.derinlik !== derinlik) im.setDepth((o.derinlik = derinlik) + 2);
       return;
     }
     this.parcalariKoy(x, y, P, derinlik);

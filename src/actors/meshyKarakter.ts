@@ -20,12 +20,11 @@ import { gecisAlfasi, kanatYerlesimi, kozAlfaAdimi, kozmetikSec, kozmetikUstte }
 import { mkAnahtar, msAnahtar, mzAnahtar, silahKatmani } from "./rigAnahtarlari";
 import { applyAnchor, kareCapasi, type Rig, type SilahCizgisi, type SilahGeometrisi } from "./rigTipleri";
 import { YON_SAYISI } from "./yonDilimleri";
+import { rigKoku } from "./rigKoku";
 
 type Katman = Phaser.GameObjects.Image | Phaser.GameObjects.Sprite;
 
 const BOS = "__DEFAULT";
-/** How often a drawn rig tells the weapon budget it still uses its atlas. */
-const SILAH_SORMA_MS = 250;
 
 /** Body atlas key → the texture its animations were built for. */
 export const kurulan = new Map<string, Phaser.Textures.Texture>();
@@ -92,8 +91,9 @@ export class MeshyKarakter implements Rig {
   private yukleniyorTween: Phaser.Tweens.Tween | null = null;
   private oynayan = "";
   private silinmis = false;
-  /** The weapon budget's last answer. */
-  private readonly silahCevap = { istenen: "", verilen: null as string | null, zaman: -Infinity };
+  /** The layers that follow the body. */
+  private readonly yanKatmanlar: readonly Katman[];
+  private readonly oranIcin = { sinif: "", irk: "", oran: 1 };
   /** The weapon atlas key and what it was made from (made again only when one of them changes). */
   private readonly silahAnahtari = { sinif: "", irk: "", silah: "", kostum: null as string | null, anahtar: "" };
   /** Per layer: the frame last shown for a body frame of an atlas texture (found by name rules when the atlas lacks it). */
@@ -113,7 +113,7 @@ export class MeshyKarakter implements Rig {
     kancaKur();
     this.olcek = olcek / 0.5;
     this.irk = irk === "ork" ? "ork" : "insan";
-    this.kok = scene.add.container(0, 0);
+    this.kok = rigKoku(scene);
     const resim = () => scene.add.image(0, 0, BOS).setVisible(false);
     this.golge = resim();
     this.sp = scene.add.sprite(0, 0, BOS).setVisible(false);
@@ -121,6 +121,7 @@ export class MeshyKarakter implements Rig {
     this.kozSp = resim();
     this.silahSp = resim();
     this.kok.add([this.golge, this.sp, this.gecisSp, this.kozSp, this.silahSp]);
+    this.yanKatmanlar = [this.golge, this.gecisSp, this.kozSp, this.silahSp];
     this.b = new KareliOynatim(MK_ANIM[`${sinifDuzelt(sinif)}-${this.irk}`] ?? {});
     this.b.onOynat = (ad) => this.govdeOynat(ad, false);
     this.b.onYonCevir = () => this.yonuCevir();
@@ -387,15 +388,19 @@ export class MeshyKarakter implements Rig {
     this.sp.anims.timeScale = this.b.hizCarpani;
     const kare = this.sp.anims.currentFrame;
     this.b.ayak(kare ? kare.index - 1 : -1);
-    this.kok.setPosition(x, y).setDepth(y);
+    // the point is set every frame (the owner may lift the root after this); the depth only when it
+    // changed, as a depth set sorts the display list again
+    const kok = this.kok.setPosition(x, y);
+    if (kok.depth !== y) kok.setDepth(y);
     const son = this.sonKatman;
     if (!this.sp.visible || !this.govde) {
       son.kare = null;
-      for (const k of [this.golge, this.gecisSp, this.kozSp, this.silahSp]) k.setVisible(false);
+      for (const k of this.yanKatmanlar) if (k.visible) k.setVisible(false);
       return;
     }
-    const oran = mkOran(this.cift);
+    const oran = this.oran();
     const s = this.olcek / oran;
+    // asked every frame the figure is drawn: the answer marks the atlas as in use
     const silahKey = this.silahSor();
     // the body, shadow and weapon layers follow the body frame: the same frame, body, scale and
     // weapon atlas as last time leave them as they are (the body's frame changes a few times a second)
@@ -432,28 +437,24 @@ export class MeshyKarakter implements Rig {
       this.kozSp.setAlpha(this.kozAlfa);
       if (kozmetikUstte(this.b.yon, this.kozAd, this.silahAd)) this.kok.moveAbove(this.kozSp, this.silahSp);
       else this.kok.moveAbove(this.silahSp, this.kozSp);
-    } else this.kozSp.setVisible(false);
+    } else if (this.kozSp.visible) this.kozSp.setVisible(false);
   }
 
-  /**
-   * The weapon atlas to draw: the budget is asked again when the wanted atlas changes, when the one
-   * it gave is gone, and otherwise a few times a second (its answer marks the atlas as in use).
-   */
+  /** The weapon atlas to draw, as the weapon budget answers (its key made again only when what it is made from changes). */
   private silahSor(): string | null {
     const a = this.silahAnahtari;
     const kostum = this.kostumCiziliyor ? this.kostum : null;
     if (a.sinif !== this.sinif || a.irk !== this.irk || a.silah !== this.silah || a.kostum !== kostum || !a.anahtar) {
       Object.assign(a, { sinif: this.sinif, irk: this.irk, silah: this.silah, kostum, anahtar: msAnahtar(this.silahAd, this.sinif, this.irk, kostum) });
     }
-    const istenen = a.anahtar;
-    const simdi = performance.now();
-    const c = this.silahCevap;
-    if (c.istenen !== istenen || simdi - c.zaman >= SILAH_SORMA_MS || (c.verilen !== null && !this.scene.textures.exists(c.verilen))) {
-      c.istenen = istenen;
-      c.zaman = simdi;
-      c.verilen = silahAtlasi(this.scene, istenen, !this.odunc);
-    }
-    return c.verilen;
+    return silahAtlasi(this.scene, a.anahtar, !this.odunc);
+  }
+
+  /** The body atlas's size factor of the class and race, looked up again only when either changes. */
+  private oran(): number {
+    const o = this.oranIcin;
+    if (o.sinif !== this.sinif || o.irk !== this.irk) Object.assign(o, { sinif: this.sinif, irk: this.irk, oran: mkOran(this.cift) });
+    return o.oran;
   }
 
   /** Shows `kare` of the atlas on a layer (or an equivalent frame); false when there is none. */
@@ -479,11 +480,14 @@ export class MeshyKarakter implements Rig {
       if (k.scaleX !== s || k.scaleY !== s) k.setScale(s);
       return true;
     }
-    k.setTexture(anahtar, ad);
-    k.setScale(s);
+    if (k.texture === doku) k.setFrame(ad);
+    else k.setTexture(anahtar, ad);
+    if (k.scaleX !== s || k.scaleY !== s) k.setScale(s);
     const c = kareCapasi(k.frame.customData);
-    k.setOrigin(c ? c.x : 0.5, c ? c.y : 1);
-    k.setVisible(true);
+    const ox = c ? c.x : 0.5;
+    const oy = c ? c.y : 1;
+    if (k.originX !== ox || k.originY !== oy) k.setOrigin(ox, oy);
+    if (!k.visible) k.setVisible(true);
     return true;
   }
 

@@ -110,6 +110,8 @@ export class Mob {
   private adGorunur = false;
   private adMetni = "";
   private golgeKaresi = "";
+  /** The body frame whose anchor the origin was last set from. */
+  private capaKaresi: Phaser.Textures.Frame | null = null;
   private golgeYonu = -1;
   /** The animation and direction `oynat` started last; cleared by anything else that drives the body. */
   private oynayanAd = "";
@@ -268,8 +270,17 @@ export class Mob {
     if (this.gorunum === "model") sp.anims.timeScale = r.anim === "yuru" || r.anim === "kos" ? r.tempo : 1;
     const t = this.h.tepki(simdi);
     const yuk = this.h.yuk;
-    sp.setPosition(x + t.x, y + t.y - deste - yuk).setDepth(y + (yuk > 20 ? 4000 : 0));
-    applyAnchor(sp);
+    const sx = x + t.x;
+    const sy = y + t.y - deste - yuk;
+    const d = y + (yuk > 20 ? 4000 : 0);
+    // a mob standing where it stood sets nothing (a depth set sorts the display list again)
+    if (sp.x !== sx || sp.y !== sy) sp.setPosition(sx, sy);
+    if (sp.depth !== d) sp.setDepth(d);
+    // the body's origin follows its frame's anchor: looked at again only when the frame changed
+    if (sp.frame !== this.capaKaresi) {
+      this.capaKaresi = sp.frame;
+      applyAnchor(sp);
+    }
     if (this.golge) this.golgeCiz(x, y - deste);
     this.halkaCiz(simdi, x, y);
     if (this.evre?.evreli && this.atlasVar) {
@@ -292,12 +303,18 @@ export class Mob {
       const gk = golgeKaresi(String(ad), this.h.yon);
       const doku = sp.texture;
       if (gk && doku.has(gk)) {
-        g.setTexture(doku.key, gk).setScale(golgeOlcek(this.model)).setVisible(true);
+        if (g.texture === doku) g.setFrame(gk);
+        else g.setTexture(doku.key, gk);
+        const o = golgeOlcek(this.model);
+        if (g.scaleX !== o || g.scaleY !== o) g.setScale(o);
+        if (!g.visible) g.setVisible(true);
         applyAnchor(g);
-      } else g.setVisible(false);
+      } else if (g.visible) g.setVisible(false);
     }
     if (!g.visible) return;
-    g.setPosition(x, y).setDepth(this.h.sonY - 1);
+    if (g.x !== x || g.y !== y) g.setPosition(x, y);
+    const d = this.h.sonY - 1;
+    if (g.depth !== d) g.setDepth(d);
     if (g.alpha !== sp.alpha) g.setAlpha(sp.alpha);
   }
 

@@ -3,6 +3,7 @@
 import Phaser from "phaser";
 import { ARKA_BACAK_TON, PARCALI_SINIFLAR, parcaliSinif, ParcaliYurume, type Donusum } from "./parcaliHesap";
 import { applyAnchor, type Rig, type SilahGeometrisi } from "./rigTipleri";
+import { rigKoku } from "./rigKoku";
 
 export const KARAKTER_ATLAS = "characters";
 export const SILAH_ATLAS = "weapons";
@@ -25,7 +26,7 @@ export class ParcaliKarakter implements Rig {
     olcek = 0.5,
     cinsiyet = "m",
   ) {
-    this.kok = scene.add.container(0, 0);
+    this.kok = rigKoku(scene);
     this.y0 = new ParcaliYurume(sinif, cinsiyet === "f" ? "f" : "m", olcek);
     this.kur();
   }

@@ -21,7 +21,12 @@ export class Pet {
   takip: PetTakibi | null = null;
   /** The body frame the shadow frame's name was made for, and that name. */
   private golgeIcin = "";
+  /** The body frame whose anchor the body's origin was last set from. */
+  private capaKaresi: Phaser.Textures.Frame | null = null;
   private golgeKare = "";
+  /** The model's atlas and the shadow's scale, set with the pet. */
+  private atlas = "";
+  private golgeOlcek = 1;
 
   constructor(readonly scene: Phaser.Scene) {}
 
@@ -52,6 +57,8 @@ export class Pet {
     if (!t || !Object.hasOwn(MOB_ANIM, t.model)) return;
     this.tanim = t;
     const oran = mobOran(t.model);
+    this.atlas = `mm-${t.model}`;
+    this.golgeOlcek = 2 / oran;
     this.sp = this.scene.add.sprite(0, 0, BOS).setVisible(false).setScale(1 / oran);
     this.golge = this.scene.add.image(0, 0, BOS).setVisible(false);
     this.durum = null;
@@ -91,9 +98,13 @@ export class Pet {
     const y = t.y - L + b;
     if (sp.x !== t.x || sp.y !== y) sp.setPosition(t.x, y);
     if (sp.depth !== t.y) sp.setDepth(t.y);
-    applyAnchor(sp);
+    // origins follow their frames' anchors: looked at again only when a frame changed
+    if (sp.frame !== this.capaKaresi) {
+      this.capaKaresi = sp.frame;
+      applyAnchor(sp);
+    }
     const g = this.golge!;
-    const atlas = `mm-${this.model}`;
+    const atlas = this.atlas;
     const ad = sp.frame.name;
     // the shadow frame's name is made again only when the body frame changes
     if (ad !== this.golgeIcin) {
@@ -102,13 +113,15 @@ export class Pet {
     }
     const gk = this.golgeKare;
     if (sp.visible && this.scene.textures.exists(atlas) && this.scene.textures.get(atlas).has(gk)) {
-      if (g.frame.name !== gk || g.texture.key !== atlas) g.setTexture(atlas, gk);
-      const s = 2 / mobOran(this.model);
+      if (g.frame.name !== gk || g.texture.key !== atlas) {
+        g.setTexture(atlas, gk);
+        applyAnchor(g);
+      }
+      const s = this.golgeOlcek;
       if (g.scaleX !== s || g.scaleY !== s) g.setScale(s);
       if (g.x !== t.x || g.y !== t.y - L) g.setPosition(t.x, t.y - L);
       if (g.depth !== t.y - 1) g.setDepth(t.y - 1);
       if (!g.visible) g.setVisible(true);
-      applyAnchor(g);
     } else if (g.visible) g.setVisible(false);
   }
 
