@@ -7,6 +7,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { OP_SALDIRI, OP_SKILL } from "../src/net/protokol";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
+import { alttakiler } from "./miniHaritaBasi";
 import { ekranGoruntusu, ilerledikceBekle, oyunBekle, oyunSuresiBekle, sahneBekle, sayfaSunucusu, standInBaslat, tarayiciAc, type SayfaSunucusu, type StandInSunucu, dogrudanDunyaya } from "./tarayici";
 import { noktayaYuru, yonTusu } from "./tusYuruyusu";
 
@@ -177,21 +178,30 @@ async function mobEkranda(s: Page, id: string): Promise<{ x: number; y: number }
   }, id);
 }
 
-/** A living mob between `min` and `max` px from the own figure and on screen, or null. */
+/**
+ * A living mob between `min` and `max` px from the own figure and on screen whose chest no pressable
+ * piece covers (the chat box, a loot icon, a HUD button would take the click), or null.
+ */
 async function uzakMob(s: Page, min: number, max: number): Promise<string | null> {
-  return s.evaluate(
+  const adaylar = await s.evaluate(
     ([min, max]) => {
       const sahne = (window as any).__oyun.scene.getScene("World");
       const b = sahne.b;
       const wv = sahne.cameras.main.worldView;
+      const l: string[] = [];
       for (const [id, m] of b.moblar.harita as Map<string, any>) {
         const d = Math.hypot(m.kx - b.rig.x, m.ky - b.rig.y);
-        if (!m.oluyor && d >= min && d <= max && wv.contains(m.kx, m.ky - 40)) return id;
+        if (!m.oluyor && d >= min && d <= max && wv.contains(m.kx, m.ky - 40)) l.push(id);
       }
-      return null;
+      return l;
     },
     [min, max],
   );
+  for (const id of adaylar) {
+    const p = await mobEkranda(s, id);
+    if ((await alttakiler(s, p.x, p.y)).length === 0) return id;
+  }
+  return null;
 }
 
 /** Walks towards the nearest mob until one lies between `min` and `max` px and on screen. */
