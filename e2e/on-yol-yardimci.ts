@@ -40,10 +40,14 @@ export async function sekmeyeGec(sayfa: Page, sekme: "giris" | "kayit"): Promise
   await basipBekle(sayfa, () => tikla(sayfa, ad), ad, `oyun.scene.getScene("Giris").sekme === ${JSON.stringify(sekme)}`);
 }
 
-/** Opens the named field with a tap and types into its hidden input as a player would. */
+/**
+ * Opens the named field with a tap (again if a tap on a slow frame was lost) and types into its hidden
+ * input as a player would. The field typed last is closed first, as the tap would close it, so that its
+ * input still holding the focus does not pass for the new one.
+ */
 export async function alanaYaz(sayfa: Page, alan: string, metin: string): Promise<void> {
-  await tikla(sayfa, alan);
-  await sayfa.waitForFunction(() => document.activeElement?.tagName === "INPUT");
+  await sayfa.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await basipBekle(sayfa, () => tikla(sayfa, alan), alan, `document.activeElement?.tagName === "INPUT"`, 30000);
   await yaz(sayfa, metin);
 }
 
