@@ -98,6 +98,9 @@ describe("start-up road", () => {
     );
     expect(await yazi(o.sayfa, "yuklemeBaslik")).toBe("Zindan hazırlanıyor…");
     expect(await durum(o.sayfa, "Indir")).toBe(KAPANDI);
+    // the page's own title and bar give way once the loading screen is drawn, not before
+    await o.sayfa.waitForFunction(() => document.getElementById("game")?.classList.contains("cizildi"), undefined, { timeout: 30000 });
+    expect(await o.sayfa.evaluate(() => getComputedStyle(document.getElementById("game")!, "::before").content)).toBe("none");
     // the figures line follows the loader once files arrive
     await oyunBekle(o.sayfa, `/^%\\d+ · \\d+,\\d MB$/.test(oyun.scene.getScene("Boot").children.list.find((c) => c.name === "yuklemeRakamlari")?.text ?? "")`);
     await ekranGoruntusu(o.sayfa, `acilis-yukleme-${b.ad}`);

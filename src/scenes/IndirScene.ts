@@ -13,7 +13,7 @@ import { zeminKlasoru } from "../zones/bolgeler";
 import { istenenBolge } from "../zones/bolgeGecisi";
 import { INDIR_CUBUK, IndirAkisi, type IndirEkrani } from "./acilisAkisi";
 import { onKamerasi } from "./onKamera";
-import { LOGO, LOGO_YOLU, logoKoy, serifYazi } from "./yuklemeEkrani";
+import { LOGO, LOGO_YOLU, logoKoy, sayfaYertutucusunuKaldir, serifYazi } from "./yuklemeEkrani";
 import { SAHNE } from "../core/sahneAnahtarlari";
 
 export class IndirScene extends Phaser.Scene {
@@ -79,6 +79,7 @@ export class IndirScene extends Phaser.Scene {
       },
     };
     yerlestir();
+    sayfaYertutucusunuKaldir(this);
     const boyut = () => {
       ({ w, h } = onKamerasi(this));
       yerlestir();

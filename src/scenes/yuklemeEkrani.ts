@@ -17,6 +17,14 @@ export function logoKoy(sahne: Phaser.Scene, w: number, h: number): Phaser.GameO
     .setName("logo");
 }
 
+/**
+ * The page's own loading title and bar (index.html) stay over the canvas until the frame after the
+ * first screen of the game was made, so that a slow first entry never shows a blank page between them.
+ */
+export function sayfaYertutucusunuKaldir(sahne: Phaser.Scene): void {
+  sahne.game.events.once(Phaser.Core.Events.POST_RENDER, () => sahne.game.canvas?.parentElement?.classList.add("cizildi"));
+}
+
 /** Plain text in the system serif font (the bitmap fonts may not be loaded yet). */
 export function serifYazi(sahne: Phaser.Scene, boy: number, metin = "", renk = "#e8dcc0"): Phaser.GameObjects.Text {
   return sahne.add
@@ -50,6 +58,7 @@ export function yuklemeEkrani(sahne: Phaser.Scene): void {
     ipucu.setPosition(cx, cy + 84);
   };
   yerlestir();
+  sayfaYertutucusunuKaldir(sahne);
 
   const sayac = new YuklemeSayaci();
   const ad = (f: Phaser.Loader.File) => `${f.type}:${f.key}`;
