@@ -104,10 +104,14 @@ class ZeminSahnesi extends Phaser.Scene {
     iz.hazir = simdi;
   }
 
+  /**
+   * Puts a piece on the display list or takes it off, as the ground keeps its own: the image while
+   * the piece is ready, a strip only while it is shown.
+   */
   tasi(p: ZeminParcasi, listede: boolean): void {
     for (const o of p.im ? [p.im, ...p.seritler] : p.seritler) {
-      if (listede) this.children.add(o);
-      else this.children.remove(o);
+      if (!listede) o.removeFromDisplayList();
+      else if (o === p.im || o.visible) o.addToDisplayList();
     }
   }
 
