@@ -15,8 +15,9 @@ import { ORNEK_MS } from "./siraliOrnek";
 const OYUNCU = 60;
 const MOB = 150;
 const ISINMA_MS = 4000;
-const KARE = 180;
-const TUR = 6;
+/** Short samples and many turns: a slow drift of the machine falls on both sides of a turn alike. */
+const KARE = 90;
+const TUR = 12;
 
 interface AktorSayfasi {
   hazir: boolean;

@@ -8,8 +8,9 @@ import { kareOrnegi, ORNEK_MS, sayfaBoyutu } from "./siraliOrnek";
 import { oyunSuresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc } from "./tarayici";
 
 const ISINMA_MS = 3000;
-const KARE = 180;
-const TUR = 5;
+/** Short samples and many turns: a slow drift of the machine falls on both sides of a turn alike. */
+const KARE = 90;
+const TUR = 10;
 /** The HUD's own cost a frame may take. */
 const HEDEF_MS = 0.5;
 const EKRANLAR = {

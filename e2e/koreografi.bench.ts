@@ -1,15 +1,17 @@
 // Script time per frame of the dragon's breath and the seven lasting choreographies (every self skill
 // of the three classes, at their highest rank, circling casters) running at once, against the same
 // scene (the dragon mob standing) without them, at quality 2 and 0. The two pages take turns
-// (A B A B ...), each timing whole frames in samples long enough that the timer's step does not decide.
+// (A B A B ...), each timing whole frames in samples long enough that the timer's step does not decide;
+// the row is their own cost, the difference.
 import type { Page } from "playwright-core";
 import { ortanca, satirBildir } from "../tools/olcum";
 import { testSayfalariniDerle } from "./kurulum";
 import { sayfaBoyutu } from "./siraliOrnek";
 import { oyunSuresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc, YUKLEME_MS } from "./tarayici";
 
-const KARE = 150;
-const TUR = 5;
+/** Short samples and many turns: a slow drift of the machine falls on both sides of a turn alike. */
+const KARE = 75;
+const TUR = 10;
 /** Long enough that nothing ends while it is timed. */
 const SURE_MS = 600_000;
 
@@ -74,11 +76,14 @@ export default async function (): Promise<void> {
       const f = (n: number) => n.toFixed(2);
       console.log(`  q${kalite} nefes + 7 kalıcı koreografi: kare başına ${x.map(f).join(" ")} ms (ortanca ${f(ortanca(x))})`);
       console.log(`  q${kalite} aynı sahne onlarsız: kare başına ${y.map(f).join(" ")} ms (ortanca ${f(ortanca(y))})`);
+      // the scene without them takes a tenth of a millisecond, a ratio to it swings with its noise
+      console.log(`  q${kalite} oran: ${x.map((v, i) => f(v / y[i]!)).join(" ")}× (ortanca ${f(ortanca(x.map((v, i) => v / y[i]!)))}×)`);
       satirBildir({
-        olcu: `ejder nefesi + 7 kalıcı koreografi, betik/kare, kalite ${kalite}`,
-        taban: "aynı sahne onlarsız",
-        oranlar: x.map((v, i) => v / y[i]!),
+        olcu: `ejder nefesi + 7 kalıcı koreografinin kendi payı, kalite ${kalite}`,
+        taban: "aynı sahne onlarsız (fark)",
+        oranlar: x.map((v, i) => v - y[i]!),
         hedef: null,
+        birim: "ms",
         boyut: `${ba.nesne} nesne, ${ba.doku} doku / ${bb.nesne} nesne, ${bb.doku} doku`,
       });
       await a.baglam.close();

@@ -25,7 +25,7 @@ const OYUNCU = 50;
 /** Sign-ups and wrong sign-ins kept in flight at once by the sign-in flood. */
 const KAYIT = 150;
 /** Honest players that store a change (a pet setting) every `YAZMA_MS`. */
-const YAZAN = 10;
+const YAZAN = 30;
 const YAZMA_MS = 250;
 const OLCUM_MS = 4000;
 /** Rounds of the whole sequence; each round's floods are set against that round's quiet phase. */
