@@ -7,6 +7,7 @@ import { tmpdir } from "node:os";
 import { extname, join, normalize, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { izle, SonSatirlar, standInCagriHatasi, type IzlenenStandIn } from "./standInGozcusu";
 
 export const DEPO = join(fileURLToPath(import.meta.url), "..", "..");
 const PAKET = join(DEPO, "public");
@@ -239,14 +240,27 @@ function yedekHazirla(): void {
   yedekAyari = sunucuAyari();
   const yedek = standInAc(mkdtempSync(join(tmpdir(), "korvundel-veri-")));
   // a spare that failed to start is not handed out: the next ask starts one and sees the error
-  yedek.catch(() => {
+  yedek.catch((e: unknown) => {
+    console.error(`[e2e] yedek stand-in açılamadı: ${e instanceof Error ? e.message : String(e)}`);
     if (yedekStandIn === yedek) yedekStandIn = undefined;
   });
   yedekStandIn = yedek;
 }
 
-/** Starts the stand-in game server on a free port (or the given one) with an empty data folder (or the given one). */
+/** What watches each started stand-in (e2e/standInGozcusu.ts). */
+const izlenenler = new WeakMap<StandInSunucu, IzlenenStandIn>();
+
+/**
+ * Starts the stand-in game server on a free port (or the given one) with an empty data folder (or the
+ * given one). From now on it is the running test file's: an end it did not ask for by `kapat` is reported.
+ */
 export async function standInBaslat(veri?: string, verilenPort?: number): Promise<StandInSunucu> {
+  const s = await standInSec(veri, verilenPort);
+  izlenenler.get(s)?.ver();
+  return s;
+}
+
+async function standInSec(veri?: string, verilenPort?: number): Promise<StandInSunucu> {
   if (!paylasimli() || veri !== undefined || verilenPort !== undefined) return standInAc(veri ?? mkdtempSync(join(tmpdir(), "korvundel-veri-")), verilenPort);
   const hazir = yedekAyari === sunucuAyari() ? yedekStandIn : undefined;
   if (!hazir) void yedekStandIn?.then((y) => y.kapat(), () => undefined);
@@ -262,12 +276,15 @@ async function standInAc(veri: string, verilenPort?: number): Promise<StandInSun
     env: { ...process.env, SUNUCU_PORT: String(port), SUNUCU_VERI: veri, SUNUCU_YEREL_DENETIM: "1" },
     stdio: ["pipe", "pipe", "pipe"],
   });
-  let gunluk = "";
-  surec.stdout?.on("data", (d) => (gunluk += d));
-  surec.stderr?.on("data", (d) => (gunluk += d));
+  const cikti = new SonSatirlar();
+  for (const akis of [surec.stdout, surec.stderr]) {
+    akis?.setEncoding("utf8");
+    akis?.on("data", (d: string) => cikti.ekle(d));
+  }
   const son = Date.now() + YUKLEME_MS;
   for (;;) {
-    if (surec.exitCode !== null) throw new Error(`stand-in sunucu kapandı:\n${gunluk}`);
+    if (surec.exitCode !== null || surec.signalCode !== null)
+      throw new Error(`stand-in sunucu kapandı (${surec.signalCode ? `sinyal ${surec.signalCode}` : `çıkış kodu ${surec.exitCode}`}):\n${cikti.metin()}`);
     try {
       const r = await fetch(`http://127.0.0.1:${port}/healthcheck`);
       if (r.ok) break;
@@ -276,16 +293,18 @@ async function standInAc(veri: string, verilenPort?: number): Promise<StandInSun
     }
     if (Date.now() > son) {
       surec.kill("SIGKILL");
-      throw new Error(`stand-in sunucu açılmadı:\n${gunluk}`);
+      throw new Error(`stand-in sunucu açılmadı:\n${cikti.metin()}`);
     }
     await new Promise((r) => setTimeout(r, 100));
   }
-  return {
+  const izlenen = izle(surec, port, cikti);
+  const s: StandInSunucu = {
     port,
     veri,
     surec,
     kapat: () =>
       new Promise((coz) => {
+        izlenen.kapatiliyor();
         if (surec.exitCode !== null || surec.signalCode !== null) return coz();
         // one that does not stop on its own is killed
         const zorla = setTimeout(() => surec.kill("SIGKILL"), 10000);
@@ -296,6 +315,8 @@ async function standInAc(veri: string, verilenPort?: number): Promise<StandInSun
         surec.kill("SIGTERM");
       }),
   };
+  izlenenler.set(s, izlenen);
+  return s;
 }
 
 /**
@@ -605,7 +626,9 @@ export function dogrudanDunyaya(): void {
 
 /** A call to the stand-in's local control (stages the world state; never the page's objects). */
 export async function yerel(port: number, yol: string, govde: unknown): Promise<Record<string, unknown>> {
-  const r = await fetch(`http://127.0.0.1:${port}/yerel/${yol}`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(govde) });
+  const r = await fetch(`http://127.0.0.1:${port}/yerel/${yol}`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(govde) }).catch((e: unknown) => {
+    throw standInCagriHatasi(port, e);
+  });
   const j = (await r.json().catch(() => ({}))) as Record<string, unknown>;
   if (!r.ok) throw new Error(`/yerel/${yol}: ${r.status} ${JSON.stringify(j)}`);
   return j;
@@ -620,7 +643,9 @@ export async function bolgedenCik(s: Page, port: number, ad: string): Promise<vo
   await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.net.kapat());
   const son = Date.now() + 20000;
   for (;;) {
-    const r = await fetch(`http://127.0.0.1:${port}/yerel/karakter?ad=${encodeURIComponent(ad)}`);
+    const r = await fetch(`http://127.0.0.1:${port}/yerel/karakter?ad=${encodeURIComponent(ad)}`).catch((e: unknown) => {
+      throw standInCagriHatasi(port, e);
+    });
     if (!r.ok) throw new Error(`karakter okunamadı: ${r.status} ${await r.text()}`);
     if (!((await r.json()) as { bolgede: boolean }).bolgede) return;
     if (Date.now() > son) throw new Error(`stand-in 20 s içinde ${ad} için ayrılışı almadı`);
