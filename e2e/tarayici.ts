@@ -2,7 +2,7 @@
 import { execFileSync, spawn, type ChildProcess } from "node:child_process";
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
-import { createServer as netServer } from "node:net";
+import { createServer as netServer, type AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { extname, join, normalize, sep } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -199,8 +199,15 @@ async function sayfaSunucusuAc(ayarlar: Record<string, unknown>, secenek: { eksi
     }
     yanit.writeHead(404).end();
   });
-  const port = await bosPort();
-  await new Promise<void>((coz) => sunucu.listen(port, "127.0.0.1", coz));
+  // a free port taken here, never one chosen before and let go, which another process may take first
+  await new Promise<void>((coz, reddet) => {
+    sunucu.once("error", reddet);
+    sunucu.listen(0, "127.0.0.1", () => {
+      sunucu.off("error", reddet);
+      coz();
+    });
+  });
+  const port = (sunucu.address() as AddressInfo).port;
   return {
     adres: `http://127.0.0.1:${port}/`,
     port,
@@ -269,28 +276,41 @@ async function standInSec(veri?: string, verilenPort?: number): Promise<StandInS
   return s && s.surec.exitCode === null && s.surec.signalCode === null ? s : standInAc(mkdtempSync(join(tmpdir(), "korvundel-veri-")));
 }
 
+/** The stand-in's start-up line, written once it listens: the port is its own. */
+const ACILIS_SATIRI = /\[sunucu\] yerel oyun sunucusu http:\/\/127\.0\.0\.1:(\d+)/;
+
+/**
+ * Spawns a stand-in on the given port, else on one it takes itself, and waits for its start-up line
+ * and its health check. A port chosen here and let go until the stand-in listens could meanwhile be
+ * taken by another worker's stand-in, which would answer the health check in its place.
+ */
 async function standInAc(veri: string, verilenPort?: number): Promise<StandInSunucu> {
-  const port = verilenPort ?? (await bosPort());
   const surec = spawn(process.execPath, ["--import", "tsx", "--import", join(DEPO, "e2e", "ebeveynleBiter.ts"), join(DEPO, "server", "main.ts")], {
     cwd: DEPO,
-    env: { ...process.env, SUNUCU_PORT: String(port), SUNUCU_VERI: veri, SUNUCU_YEREL_DENETIM: "1" },
+    env: { ...process.env, SUNUCU_PORT: String(verilenPort ?? 0), SUNUCU_VERI: veri, SUNUCU_YEREL_DENETIM: "1" },
     stdio: ["pipe", "pipe", "pipe"],
   });
   const cikti = new SonSatirlar();
-  for (const akis of [surec.stdout, surec.stderr]) {
-    akis?.setEncoding("utf8");
-    akis?.on("data", (d: string) => cikti.ekle(d));
-  }
+  let acilis = "";
+  let port = 0;
+  surec.stdout?.setEncoding("utf8");
+  surec.stderr?.setEncoding("utf8");
+  surec.stdout?.on("data", (d: string) => {
+    cikti.ekle(d);
+    if (port) return;
+    acilis = (acilis + d).slice(-4096);
+    port = Number(ACILIS_SATIRI.exec(acilis)?.[1] ?? 0);
+  });
+  surec.stderr?.on("data", (d: string) => cikti.ekle(d));
+  const ciktiBitti = new Promise((r) => surec.once("close", r));
   const son = Date.now() + YUKLEME_MS;
   for (;;) {
-    if (surec.exitCode !== null || surec.signalCode !== null)
+    if (surec.exitCode !== null || surec.signalCode !== null) {
+      // its last words (why it stopped) may still be on their way
+      await Promise.race([ciktiBitti, new Promise((r) => setTimeout(r, 2000))]);
       throw new Error(`stand-in sunucu kapandı (${surec.signalCode ? `sinyal ${surec.signalCode}` : `çıkış kodu ${surec.exitCode}`}):\n${cikti.metin()}`);
-    try {
-      const r = await fetch(`http://127.0.0.1:${port}/healthcheck`);
-      if (r.ok) break;
-    } catch {
-      /* not up yet */
     }
+    if (port && (await fetch(`http://127.0.0.1:${port}/healthcheck`).then((r) => r.ok, () => false))) break;
     if (Date.now() > son) {
       surec.kill("SIGKILL");
       throw new Error(`stand-in sunucu açılmadı:\n${cikti.metin()}`);
