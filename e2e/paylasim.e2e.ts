@@ -1,5 +1,7 @@
 // What a worker keeps between browser-test files: one browser seen through handles that close only
 // their own contexts, one page server without settings, and a fresh stand-in for each file that asks.
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
 import { describe, expect, it } from "vitest";
 import { sayfaSunucusu, sirayaKapat, standInBaslat, tarayiciAc } from "./tarayici";
 
@@ -55,5 +57,16 @@ describe("a worker's shared browser, page server and stand-ins", () => {
       await sirayaKapat(a, b);
     }
     for (const s of [a, b]) expect(s.surec.exitCode !== null || s.surec.signalCode !== null).toBe(true);
+  });
+
+  it("one started on a port another server holds fails with its own words, never passing for that server", async () => {
+    // it answers every health check, as another worker's stand-in on that port would
+    const baska = createServer((_, yanit) => yanit.writeHead(200, { "content-type": "application/json" }).end("{}"));
+    await new Promise<void>((coz) => baska.listen(0, "127.0.0.1", coz));
+    try {
+      await expect(standInBaslat(undefined, (baska.address() as AddressInfo).port)).rejects.toThrow(/stand-in sunucu kapandı \(çıkış kodu 1\):[^]*EADDRINUSE/);
+    } finally {
+      await new Promise((coz) => baska.close(coz));
+    }
   });
 });

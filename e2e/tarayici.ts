@@ -2,11 +2,12 @@
 import { execFileSync, spawn, type ChildProcess } from "node:child_process";
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
-import { createServer as netServer } from "node:net";
+import { createServer as netServer, type AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { extname, join, normalize, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { izle, SonSatirlar, standInCagriHatasi, type IzlenenStandIn } from "./standInGozcusu";
 
 export const DEPO = join(fileURLToPath(import.meta.url), "..", "..");
 const PAKET = join(DEPO, "public");
@@ -198,8 +199,15 @@ async function sayfaSunucusuAc(ayarlar: Record<string, unknown>, secenek: { eksi
     }
     yanit.writeHead(404).end();
   });
-  const port = await bosPort();
-  await new Promise<void>((coz) => sunucu.listen(port, "127.0.0.1", coz));
+  // a free port taken here, never one chosen before and let go, which another process may take first
+  await new Promise<void>((coz, reddet) => {
+    sunucu.once("error", reddet);
+    sunucu.listen(0, "127.0.0.1", () => {
+      sunucu.off("error", reddet);
+      coz();
+    });
+  });
+  const port = (sunucu.address() as AddressInfo).port;
   return {
     adres: `http://127.0.0.1:${port}/`,
     port,
@@ -239,14 +247,27 @@ function yedekHazirla(): void {
   yedekAyari = sunucuAyari();
   const yedek = standInAc(mkdtempSync(join(tmpdir(), "korvundel-veri-")));
   // a spare that failed to start is not handed out: the next ask starts one and sees the error
-  yedek.catch(() => {
+  yedek.catch((e: unknown) => {
+    console.error(`[e2e] yedek stand-in açılamadı: ${e instanceof Error ? e.message : String(e)}`);
     if (yedekStandIn === yedek) yedekStandIn = undefined;
   });
   yedekStandIn = yedek;
 }
 
-/** Starts the stand-in game server on a free port (or the given one) with an empty data folder (or the given one). */
+/** What watches each started stand-in (e2e/standInGozcusu.ts). */
+const izlenenler = new WeakMap<StandInSunucu, IzlenenStandIn>();
+
+/**
+ * Starts the stand-in game server on a free port (or the given one) with an empty data folder (or the
+ * given one). From now on it is the running test file's: an end it did not ask for by `kapat` is reported.
+ */
 export async function standInBaslat(veri?: string, verilenPort?: number): Promise<StandInSunucu> {
+  const s = await standInSec(veri, verilenPort);
+  izlenenler.get(s)?.ver();
+  return s;
+}
+
+async function standInSec(veri?: string, verilenPort?: number): Promise<StandInSunucu> {
   if (!paylasimli() || veri !== undefined || verilenPort !== undefined) return standInAc(veri ?? mkdtempSync(join(tmpdir(), "korvundel-veri-")), verilenPort);
   const hazir = yedekAyari === sunucuAyari() ? yedekStandIn : undefined;
   if (!hazir) void yedekStandIn?.then((y) => y.kapat(), () => undefined);
@@ -255,37 +276,55 @@ export async function standInBaslat(veri?: string, verilenPort?: number): Promis
   return s && s.surec.exitCode === null && s.surec.signalCode === null ? s : standInAc(mkdtempSync(join(tmpdir(), "korvundel-veri-")));
 }
 
+/** The stand-in's start-up line, written once it listens: the port is its own. */
+const ACILIS_SATIRI = /\[sunucu\] yerel oyun sunucusu http:\/\/127\.0\.0\.1:(\d+)/;
+
+/**
+ * Spawns a stand-in on the given port, else on one it takes itself, and waits for its start-up line
+ * and its health check. A port chosen here and let go until the stand-in listens could meanwhile be
+ * taken by another worker's stand-in, which would answer the health check in its place.
+ */
 async function standInAc(veri: string, verilenPort?: number): Promise<StandInSunucu> {
-  const port = verilenPort ?? (await bosPort());
   const surec = spawn(process.execPath, ["--import", "tsx", "--import", join(DEPO, "e2e", "ebeveynleBiter.ts"), join(DEPO, "server", "main.ts")], {
     cwd: DEPO,
-    env: { ...process.env, SUNUCU_PORT: String(port), SUNUCU_VERI: veri, SUNUCU_YEREL_DENETIM: "1" },
+    env: { ...process.env, SUNUCU_PORT: String(verilenPort ?? 0), SUNUCU_VERI: veri, SUNUCU_YEREL_DENETIM: "1" },
     stdio: ["pipe", "pipe", "pipe"],
   });
-  let gunluk = "";
-  surec.stdout?.on("data", (d) => (gunluk += d));
-  surec.stderr?.on("data", (d) => (gunluk += d));
+  const cikti = new SonSatirlar();
+  let acilis = "";
+  let port = 0;
+  surec.stdout?.setEncoding("utf8");
+  surec.stderr?.setEncoding("utf8");
+  surec.stdout?.on("data", (d: string) => {
+    cikti.ekle(d);
+    if (port) return;
+    acilis = (acilis + d).slice(-4096);
+    port = Number(ACILIS_SATIRI.exec(acilis)?.[1] ?? 0);
+  });
+  surec.stderr?.on("data", (d: string) => cikti.ekle(d));
+  const ciktiBitti = new Promise((r) => surec.once("close", r));
   const son = Date.now() + YUKLEME_MS;
   for (;;) {
-    if (surec.exitCode !== null) throw new Error(`stand-in sunucu kapandı:\n${gunluk}`);
-    try {
-      const r = await fetch(`http://127.0.0.1:${port}/healthcheck`);
-      if (r.ok) break;
-    } catch {
-      /* not up yet */
+    if (surec.exitCode !== null || surec.signalCode !== null) {
+      // its last words (why it stopped) may still be on their way
+      await Promise.race([ciktiBitti, new Promise((r) => setTimeout(r, 2000))]);
+      throw new Error(`stand-in sunucu kapandı (${surec.signalCode ? `sinyal ${surec.signalCode}` : `çıkış kodu ${surec.exitCode}`}):\n${cikti.metin()}`);
     }
+    if (port && (await fetch(`http://127.0.0.1:${port}/healthcheck`).then((r) => r.ok, () => false))) break;
     if (Date.now() > son) {
       surec.kill("SIGKILL");
-      throw new Error(`stand-in sunucu açılmadı:\n${gunluk}`);
+      throw new Error(`stand-in sunucu açılmadı:\n${cikti.metin()}`);
     }
     await new Promise((r) => setTimeout(r, 100));
   }
-  return {
+  const izlenen = izle(surec, port, cikti);
+  const s: StandInSunucu = {
     port,
     veri,
     surec,
     kapat: () =>
       new Promise((coz) => {
+        izlenen.kapatiliyor();
         if (surec.exitCode !== null || surec.signalCode !== null) return coz();
         // one that does not stop on its own is killed
         const zorla = setTimeout(() => surec.kill("SIGKILL"), 10000);
@@ -296,6 +335,8 @@ async function standInAc(veri: string, verilenPort?: number): Promise<StandInSun
         surec.kill("SIGTERM");
       }),
   };
+  izlenenler.set(s, izlenen);
+  return s;
 }
 
 /**
@@ -605,7 +646,9 @@ export function dogrudanDunyaya(): void {
 
 /** A call to the stand-in's local control (stages the world state; never the page's objects). */
 export async function yerel(port: number, yol: string, govde: unknown): Promise<Record<string, unknown>> {
-  const r = await fetch(`http://127.0.0.1:${port}/yerel/${yol}`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(govde) });
+  const r = await fetch(`http://127.0.0.1:${port}/yerel/${yol}`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(govde) }).catch((e: unknown) => {
+    throw standInCagriHatasi(port, e);
+  });
   const j = (await r.json().catch(() => ({}))) as Record<string, unknown>;
   if (!r.ok) throw new Error(`/yerel/${yol}: ${r.status} ${JSON.stringify(j)}`);
   return j;
@@ -620,7 +663,9 @@ export async function bolgedenCik(s: Page, port: number, ad: string): Promise<vo
   await s.evaluate(() => (window as any).__oyun.scene.getScene("World").b.net.kapat());
   const son = Date.now() + 20000;
   for (;;) {
-    const r = await fetch(`http://127.0.0.1:${port}/yerel/karakter?ad=${encodeURIComponent(ad)}`);
+    const r = await fetch(`http://127.0.0.1:${port}/yerel/karakter?ad=${encodeURIComponent(ad)}`).catch((e: unknown) => {
+      throw standInCagriHatasi(port, e);
+    });
     if (!r.ok) throw new Error(`karakter okunamadı: ${r.status} ${await r.text()}`);
     if (!((await r.json()) as { bolgede: boolean }).bolgede) return;
     if (Date.now() > son) throw new Error(`stand-in 20 s içinde ${ad} için ayrılışı almadı`);
