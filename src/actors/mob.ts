@@ -397,9 +397,15 @@ export class Mob {
     if (this.cubukGorunur) alt = Math.min(alt, y - deste - 82);
     const elit = Boolean(this.tanim?.elit);
     if (elit) alt -= 5 * s;
-    this.adYazi.yerlestir(x, alt, s, y + AD_DERIN);
+    // placed once the set's de-overlap pass keeps it (`adKoy`); a hidden name is never moved
+    this.adYazi.hazirla(x, alt, s, y + AD_DERIN);
     this.adGorunur = true;
     if (elit) this.plakaCiz(x, alt, y, s);
+  }
+
+  /** Puts the name where `adCiz` asked last and shows it. */
+  adKoy(): void {
+    if (this.adGorunur) this.adYazi?.koy();
   }
 
   private plakaCiz(x: number, alt: number, y: number, s: number): void {
