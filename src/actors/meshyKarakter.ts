@@ -472,8 +472,11 @@ export class MeshyKarakter implements Rig {
     if (onceki && onceki.doku === doku && onceki.kare === kare) ad = onceki.ad;
     else {
       ad = katmanKaresiBul(doku, kare, this.b.animler);
-      if (onceki) Object.assign(onceki, { doku, kare, ad });
-      else this.katmanKaresi.set(k, { doku, kare, ad });
+      if (onceki) {
+        onceki.doku = doku;
+        onceki.kare = kare;
+        onceki.ad = ad;
+      } else this.katmanKaresi.set(k, { doku, kare, ad });
     }
     if (!ad) return false;
     if (k.visible && k.texture.key === anahtar && k.frame.name === ad) {

@@ -21,6 +21,15 @@ const KARELER: Record<string, Kare> = {
   "g-bekle0-2": { name: "g-bekle0-2", customData: { anchor: { x: 0.5, y: 0.6 } } },
 };
 
+/** The loaded pet atlas; `yeniden()` removes it and loads it again (a new texture, the old one without its manager). */
+const atlas = {
+  doku: null as unknown as { key: string; manager: object | null; has(k: string): boolean },
+  yeniden() {
+    if (atlas.doku) atlas.doku.manager = null;
+    atlas.doku = { key: ATLAS, manager: {}, has: (k: string) => Object.hasOwn(KARELER, k) };
+  },
+};
+
 /** A body or shadow stand-in logging its setters. */
 function nesne(ad: string, kayit: string[]) {
   const n = {
@@ -33,7 +42,7 @@ function nesne(ad: string, kayit: string[]) {
     originY: 0.5,
     visible: true,
     active: true,
-    texture: { key: "__DEFAULT" },
+    texture: { key: "__DEFAULT", manager: {} } as { key: string; manager: object | null },
     frame: { name: "__BASE" } as Kare,
     anims: {},
     setPosition(x: number, y: number) {
@@ -58,11 +67,11 @@ function nesne(ad: string, kayit: string[]) {
     },
     setTexture(key: string, kare: string) {
       kayit.push(`${ad} kare ${kare}`);
-      return Object.assign(n, { texture: { key }, frame: KARELER[kare] });
+      return Object.assign(n, { texture: key === ATLAS ? atlas.doku : { key, manager: {} }, frame: KARELER[kare] });
     },
     play() {
       n.frame = KARELER["bekle0-0"];
-      n.texture = { key: ATLAS };
+      n.texture = atlas.doku;
       return n;
     },
     destroy() {},
@@ -73,12 +82,13 @@ function nesne(ad: string, kayit: string[]) {
 /** A pet "kurt" loaded and drawn once beside a standing owner; its logs emptied. */
 async function pet() {
   const kayit: string[] = [];
+  atlas.yeniden();
   const govde = nesne("gövde", kayit);
   const golge = nesne("gölge", kayit);
   const sahne = {
     add: { sprite: () => govde, image: () => golge },
     time: { now: 1000 },
-    textures: { exists: (k: string) => k === ATLAS, get: () => ({ has: (k: string) => Object.hasOwn(KARELER, k) }) },
+    textures: { exists: (k: string) => k === ATLAS, get: () => atlas.doku },
     anims: { exists: () => true },
   };
   const p = new Pet(sahne as unknown as Phaser.Scene);
@@ -96,12 +106,14 @@ async function pet() {
 describe("pet: what a frame sets on its body and shadow", () => {
   it.each<[string, string | null, string[]]>([
     ["the same body frame beside a standing owner: nothing", null, []],
+    ["the same body frame after its atlas was loaded again: the shadow takes the new texture", "yeniden", ["gölge kare g-bekle0-0"]],
     ["a body frame with the same anchor: the shadow takes its frame, the body keeps its origin", "bekle0-1", ["gölge kare g-bekle0-1"]],
     ["a body frame with another anchor: the body's origin and the shadow's frame and origin", "bekle0-2", ["gövde çapa 0.45,0.85", "gölge kare g-bekle0-2", "gölge çapa 0.5,0.6"]],
     ["a body frame without a shadow frame: the shadow hidden", "bekle0-3", ["gölge gizle"]],
   ])("%s", async (_ad, yeniKare, beklenen) => {
     const p = await pet();
-    if (yeniKare) p.govde.frame = KARELER[yeniKare];
+    if (yeniKare === "yeniden") atlas.yeniden();
+    else if (yeniKare) p.govde.frame = KARELER[yeniKare];
     p.kare();
     expect(p.kayit).toEqual(beklenen);
     // the next frame with nothing new sets nothing more

@@ -112,8 +112,12 @@ export class Pet {
       this.golgeKare = `g-${ad}`;
     }
     const gk = this.golgeKare;
-    if (sp.visible && this.scene.textures.exists(atlas) && this.scene.textures.get(atlas).has(gk)) {
-      if (g.frame.name !== gk || g.texture.key !== atlas) {
+    // a shadow showing this frame of a texture still loaded needs no look-up (a removed texture
+    // loses its manager); otherwise the atlas is looked up, and a texture loaded again is taken anew
+    const ayni = sp.visible && g.visible && g.frame.name === gk && g.texture.key === atlas && (g.texture as { manager: unknown }).manager !== null;
+    const dokular = this.scene.textures;
+    if (ayni || (sp.visible && dokular.exists(atlas) && dokular.get(atlas).has(gk))) {
+      if (!ayni && (g.frame.name !== gk || g.texture !== dokular.get(atlas))) {
         g.setTexture(atlas, gk);
         applyAnchor(g);
       }
