@@ -28,7 +28,7 @@ import {
 import { BOS_KUTU, kareSayfasi, sayfalariSirayla, kutuOlc, mmAnimKur, modelKutu, modelleriBosalt, pvAnimKur, pvMobVar, sayfaAnimleriniSil } from "./mobModeli";
 import { sayiMi } from "../rules/sayiOku";
 import { SALDIRI_MENZIL } from "./oyuncuSabitleri";
-import { applyAnchor } from "./rigTipleri";
+import { applyAnchor, gosteriliyor } from "./rigTipleri";
 
 const BOS = "__DEFAULT";
 /** A page load that never answers frees its mob to ask again after this. */
@@ -292,7 +292,7 @@ export class Mob {
   private golgeCiz(x: number, y: number): void {
     const sp = this.sp!;
     const g = this.golge!;
-    if (!this.atlasVar || !sp.visible) {
+    if (!this.atlasVar || !gosteriliyor(sp)) {
       g.setVisible(false);
       return;
     }
@@ -311,7 +311,7 @@ export class Mob {
         applyAnchor(g);
       } else if (g.visible) g.setVisible(false);
     }
-    if (!g.visible) return;
+    if (!gosteriliyor(g)) return;
     if (g.x !== x || g.y !== y) g.setPosition(x, y);
     const d = this.h.sonY - 1;
     if (g.depth !== d) g.setDepth(d);

@@ -41,6 +41,9 @@ function nesne(ad: string, kayit: string[]) {
     originX: 0.5,
     originY: 0.5,
     visible: true,
+    get renderFlags() {
+      return n.visible ? 15 : 14;
+    },
     active: true,
     texture: { key: "__DEFAULT", manager: {} } as { key: string; manager: object | null },
     frame: { name: "__BASE" } as Kare,

@@ -7,7 +7,7 @@ import { guverteYuk } from "../zones/guverte";
 import { MOB_ANIM, mmAnimAdi, mobOran } from "./mobAnimleri";
 import { mmAnimKur } from "./mobModeli";
 import { type PetAnimi, petSalinim, PetTakibi } from "./petTakibi";
-import { applyAnchor } from "./rigTipleri";
+import { applyAnchor, gosteriliyor } from "./rigTipleri";
 
 const BOS = "__DEFAULT";
 
@@ -114,7 +114,7 @@ export class Pet {
     const gk = this.golgeKare;
     // a shadow showing this frame of a texture still loaded needs no look-up (a removed texture
     // loses its manager); otherwise the atlas is looked up, and a texture loaded again is taken anew
-    const ayni = sp.visible && g.visible && g.frame.name === gk && g.texture.key === atlas && (g.texture as { manager: unknown }).manager !== null;
+    const ayni = gosteriliyor(sp) && gosteriliyor(g) && g.frame.name === gk && g.texture.key === atlas && (g.texture as { manager: unknown }).manager !== null;
     const dokular = this.scene.textures;
     if (ayni || (sp.visible && dokular.exists(atlas) && dokular.get(atlas).has(gk))) {
       if (!ayni && (g.frame.name !== gk || g.texture !== dokular.get(atlas))) {
