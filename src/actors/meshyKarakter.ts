@@ -18,7 +18,7 @@ import { kareAdi, katmanKaresiBul, MK_ANIM, mkOran } from "./karakterAnimleri";
 import { KareliOynatim } from "./kareliOynatim";
 import { gecisAlfasi, kanatYerlesimi, kozAlfaAdimi, kozmetikSec, kozmetikUstte } from "./kozmetikKurallari";
 import { mkAnahtar, msAnahtar, mzAnahtar, silahKatmani } from "./rigAnahtarlari";
-import { applyAnchor, kareCapasi, type Rig, type SilahCizgisi, type SilahGeometrisi } from "./rigTipleri";
+import { applyAnchor, gosteriliyor, kareCapasi, type Rig, type SilahCizgisi, type SilahGeometrisi } from "./rigTipleri";
 import { YON_SAYISI } from "./yonDilimleri";
 import { rigKoku } from "./rigKoku";
 
@@ -393,9 +393,9 @@ export class MeshyKarakter implements Rig {
     const kok = this.kok.setPosition(x, y);
     if (kok.depth !== y) kok.setDepth(y);
     const son = this.sonKatman;
-    if (!this.sp.visible || !this.govde) {
+    if (!gosteriliyor(this.sp) || !this.govde) {
       son.kare = null;
-      for (const k of this.yanKatmanlar) if (k.visible) k.setVisible(false);
+      for (const k of this.yanKatmanlar) if (gosteriliyor(k)) k.setVisible(false);
       return;
     }
     const oran = this.oran();
@@ -425,7 +425,7 @@ export class MeshyKarakter implements Rig {
         this.gecisAtlas = "";
         this.gecisSp.setVisible(false);
       }
-    } else if (this.gecisSp.visible) this.gecisSp.setVisible(false);
+    } else if (gosteriliyor(this.gecisSp)) this.gecisSp.setVisible(false);
 
     const kozKey = this.kozAd ? kozmetikAtlasi(this.scene, mzAnahtar(this.kozAd, this.sinif, this.irk), !this.odunc, mesafe) : null;
     this.kozAlfa = kozAlfaAdimi(this.kozAlfa, dt, kozKey !== null, kozKey ? kozmetikSonuyor(kozKey) : false);
@@ -437,7 +437,7 @@ export class MeshyKarakter implements Rig {
       this.kozSp.setAlpha(this.kozAlfa);
       if (kozmetikUstte(this.b.yon, this.kozAd, this.silahAd)) this.kok.moveAbove(this.kozSp, this.silahSp);
       else this.kok.moveAbove(this.silahSp, this.kozSp);
-    } else if (this.kozSp.visible) this.kozSp.setVisible(false);
+    } else if (gosteriliyor(this.kozSp)) this.kozSp.setVisible(false);
   }
 
   /** The weapon atlas to draw, as the weapon budget answers (its key made again only when what it is made from changes). */
@@ -472,8 +472,11 @@ export class MeshyKarakter implements Rig {
     if (onceki && onceki.doku === doku && onceki.kare === kare) ad = onceki.ad;
     else {
       ad = katmanKaresiBul(doku, kare, this.b.animler);
-      if (onceki) Object.assign(onceki, { doku, kare, ad });
-      else this.katmanKaresi.set(k, { doku, kare, ad });
+      if (onceki) {
+        onceki.doku = doku;
+        onceki.kare = kare;
+        onceki.ad = ad;
+      } else this.katmanKaresi.set(k, { doku, kare, ad });
     }
     if (!ad) return false;
     if (k.visible && k.texture.key === anahtar && k.frame.name === ad) {

@@ -28,7 +28,7 @@ import {
 import { BOS_KUTU, kareSayfasi, sayfalariSirayla, kutuOlc, mmAnimKur, modelKutu, modelleriBosalt, pvAnimKur, pvMobVar, sayfaAnimleriniSil } from "./mobModeli";
 import { sayiMi } from "../rules/sayiOku";
 import { SALDIRI_MENZIL } from "./oyuncuSabitleri";
-import { applyAnchor } from "./rigTipleri";
+import { applyAnchor, gosteriliyor } from "./rigTipleri";
 
 const BOS = "__DEFAULT";
 /** A page load that never answers frees its mob to ask again after this. */
@@ -292,7 +292,7 @@ export class Mob {
   private golgeCiz(x: number, y: number): void {
     const sp = this.sp!;
     const g = this.golge!;
-    if (!this.atlasVar || !sp.visible) {
+    if (!this.atlasVar || !gosteriliyor(sp)) {
       g.setVisible(false);
       return;
     }
@@ -311,7 +311,7 @@ export class Mob {
         applyAnchor(g);
       } else if (g.visible) g.setVisible(false);
     }
-    if (!g.visible) return;
+    if (!gosteriliyor(g)) return;
     if (g.x !== x || g.y !== y) g.setPosition(x, y);
     const d = this.h.sonY - 1;
     if (g.depth !== d) g.setDepth(d);
@@ -397,9 +397,15 @@ export class Mob {
     if (this.cubukGorunur) alt = Math.min(alt, y - deste - 82);
     const elit = Boolean(this.tanim?.elit);
     if (elit) alt -= 5 * s;
-    this.adYazi.yerlestir(x, alt, s, y + AD_DERIN);
+    // placed once the set's de-overlap pass keeps it (`adKoy`); a hidden name is never moved
+    this.adYazi.hazirla(x, alt, s, y + AD_DERIN);
     this.adGorunur = true;
     if (elit) this.plakaCiz(x, alt, y, s);
+  }
+
+  /** Puts the name where `adCiz` asked last and shows it. */
+  adKoy(): void {
+    if (this.adGorunur) this.adYazi?.koy();
   }
 
   private plakaCiz(x: number, alt: number, y: number, s: number): void {

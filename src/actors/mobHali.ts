@@ -128,6 +128,7 @@ export class MobHali {
   /** No frame drawn yet: the first one measures no step. */
   private ilk = true;
   private readonly nokta: Nokta = { x: 0, y: 0 };
+  private readonly tepkiNoktasi: Nokta = { x: 0, y: 0 };
   private readonly sonuc: AdimSonucu = { x: 0, y: 0, anim: null, tempo: 1, yonDegisti: false, nefesKare: -1, ozelBitti: false };
 
   constructor(
@@ -165,10 +166,13 @@ export class MobHali {
     this.sonT = simdi;
   }
 
-  /** Recoil offset now. */
+  /** Recoil offset now (one point reused: read it before the next call). */
   tepki(simdi: number): Nokta {
     const k = Math.max(0, 1 - (simdi - this.tepkiT) / TEPKI_MS);
-    return { x: this.tepkiX * k, y: this.tepkiY * k };
+    const n = this.tepkiNoktasi;
+    n.x = this.tepkiX * k;
+    n.y = this.tepkiY * k;
+    return n;
   }
 
   /** One drawn frame of the model and tile-set looks at point (x, y). */
@@ -185,11 +189,11 @@ export class MobHali {
     const dt = Math.max(0.001, (simdi - this.sonT) / 1000);
     const adx = x - this.sonX;
     const ady = y - this.sonY;
-    const hiz = Math.hypot(adx, ady) / dt;
+    const hiz = Math.sqrt(adx * adx + ady * ady) / dt;
     const c = Math.min(1, dt / MOB_YON_TAU);
     this.vx += (adx / dt - this.vx) * c;
     this.vy += (ady / dt - this.vy) * c;
-    if (!this.oluyor && this.ozelKalan <= 0 && this.vurKalan <= 0 && Math.hypot(this.vx, this.vy) > MOB_YON_HIZ) {
+    if (!this.oluyor && this.ozelKalan <= 0 && this.vurKalan <= 0 && this.vx * this.vx + this.vy * this.vy > MOB_YON_HIZ * MOB_YON_HIZ) {
       const yeni = YON_INDEKS[yonDilimiPayli(this.vx, this.vy, atlastanDilim(this.yon), 15)];
       if (yeni !== this.yon) {
         this.yon = yeni;

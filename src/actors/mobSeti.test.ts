@@ -36,3 +36,28 @@ describe("mob set points of a flying mob", () => {
     expect(s.enYakin(100, 365, 5)).toBeNull();
   });
 });
+
+describe("mob names after the de-overlap pass", () => {
+  it("places only the names the pass keeps; the others are hidden without being moved", () => {
+    const kayit: string[] = [];
+    const s = new Moblar({ cameras: { main: { worldView: { x: -500, y: -500, width: 1000, height: 1000 } } } } as never);
+    // three names over one spot (m1 nearest the player at the origin) and one apart
+    for (const [id, x, y] of [["m1", 0, 50], ["m2", 10, 55], ["m3", 20, 60], ["m4", 300, 50]] as const) {
+      const kutu = { x: x - 40, y: y - 16, width: 80, height: 16 };
+      s.harita.set(id, {
+        sonGoruldu: 0,
+        adAcik: true,
+        secili: false,
+        model: "",
+        ciz: () => undefined,
+        atlasHazir: () => true,
+        seritKutu: () => null,
+        adKutu: () => kutu,
+        adKoy: () => kayit.push(`${id} yerine`),
+        adGizle: () => kayit.push(`${id} gizli`),
+      } as unknown as Mob);
+    }
+    s.ciz(100, 0, 0);
+    expect(kayit.sort()).toEqual(["m1 yerine", "m2 gizli", "m3 gizli", "m4 yerine"]);
+  });
+});

@@ -229,7 +229,10 @@ export class Moblar {
       n++;
     }
     adlariAyikla(adaylar, seritler, this.adIsleri);
-    for (const a of adaylar) if (a.gizli) a.mob.adGizle();
+    for (const a of adaylar) {
+      if (a.gizli) a.mob.adGizle();
+      else a.mob.adKoy();
+    }
   }
 
   private atlasBudama(simdi: number): void {

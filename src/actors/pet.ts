@@ -7,7 +7,7 @@ import { guverteYuk } from "../zones/guverte";
 import { MOB_ANIM, mmAnimAdi, mobOran } from "./mobAnimleri";
 import { mmAnimKur } from "./mobModeli";
 import { type PetAnimi, petSalinim, PetTakibi } from "./petTakibi";
-import { applyAnchor } from "./rigTipleri";
+import { applyAnchor, gosteriliyor } from "./rigTipleri";
 
 const BOS = "__DEFAULT";
 
@@ -27,6 +27,11 @@ export class Pet {
   /** The model's atlas and the shadow's scale, set with the pet. */
   private atlas = "";
   private golgeOlcek = 1;
+  /**
+   * The depth given to the body, and the scale and depth given to the shadow: a frame compares its
+   * own numbers (the engine's accessors for them are shared by every kind of object and slow to read).
+   */
+  private readonly verilen = { d: NaN, gs: NaN, gd: NaN };
 
   constructor(readonly scene: Phaser.Scene) {}
 
@@ -61,6 +66,7 @@ export class Pet {
     this.golgeOlcek = 2 / oran;
     this.sp = this.scene.add.sprite(0, 0, BOS).setVisible(false).setScale(1 / oran);
     this.golge = this.scene.add.image(0, 0, BOS).setVisible(false);
+    Object.assign(this.verilen, { d: NaN, gs: NaN, gd: NaN });
     this.durum = null;
     const eski = this.takip;
     this.takip = new PetTakibi(Boolean(MOB_ANIM[t.model].kos));
@@ -97,7 +103,8 @@ export class Pet {
     const L = guverteYuk(t.x, t.y);
     const y = t.y - L + b;
     if (sp.x !== t.x || sp.y !== y) sp.setPosition(t.x, y);
-    if (sp.depth !== t.y) sp.setDepth(t.y);
+    const v = this.verilen;
+    if (v.d !== t.y) sp.setDepth((v.d = t.y));
     // origins follow their frames' anchors: looked at again only when a frame changed
     if (sp.frame !== this.capaKaresi) {
       this.capaKaresi = sp.frame;
@@ -112,17 +119,21 @@ export class Pet {
       this.golgeKare = `g-${ad}`;
     }
     const gk = this.golgeKare;
-    if (sp.visible && this.scene.textures.exists(atlas) && this.scene.textures.get(atlas).has(gk)) {
-      if (g.frame.name !== gk || g.texture.key !== atlas) {
+    // a shadow showing this frame of a texture still loaded needs no look-up (a removed texture
+    // loses its manager); otherwise the atlas is looked up, and a texture loaded again is taken anew
+    const ayni = gosteriliyor(sp) && gosteriliyor(g) && g.frame.name === gk && g.texture.key === atlas && (g.texture as { manager: unknown }).manager !== null;
+    const dokular = this.scene.textures;
+    if (ayni || (sp.visible && dokular.exists(atlas) && dokular.get(atlas).has(gk))) {
+      if (!ayni && (g.frame.name !== gk || g.texture !== dokular.get(atlas))) {
         g.setTexture(atlas, gk);
         applyAnchor(g);
       }
       const s = this.golgeOlcek;
-      if (g.scaleX !== s || g.scaleY !== s) g.setScale(s);
+      if (v.gs !== s) g.setScale((v.gs = s));
       if (g.x !== t.x || g.y !== t.y - L) g.setPosition(t.x, t.y - L);
-      if (g.depth !== t.y - 1) g.setDepth(t.y - 1);
-      if (!g.visible) g.setVisible(true);
-    } else if (g.visible) g.setVisible(false);
+      if (v.gd !== t.y - 1) g.setDepth((v.gd = t.y - 1));
+      if (!gosteriliyor(g)) g.setVisible(true);
+    } else if (gosteriliyor(g)) g.setVisible(false);
   }
 
   topla(x: number, y: number): void {

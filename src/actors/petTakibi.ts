@@ -22,6 +22,8 @@ export class PetTakibi {
   kos: { x: number; y: number; bitis: number } | null = null;
   /** Speed of the last step, px/s. */
   hiz = 0;
+  /** What `adim` answers, one record reused frame to frame. */
+  private readonly sonuc: { anim: PetAnimi; yonDegisti: boolean } = { anim: "bekle", yonDegisti: false };
 
   constructor(readonly kosVar: boolean) {}
 
@@ -30,12 +32,12 @@ export class PetTakibi {
     this.kos = { x, y, bitis: sahneMs + TOPLA_MS };
   }
 
-  /** One frame; returns the animation to play and whether the facing changed. */
+  /** One frame; returns the animation to play and whether the facing changed (read before the next step). */
   adim(dt: number, sahneMs: number, sahipX: number, sahipY: number, bakX: number, bakY: number): { anim: PetAnimi; yonDegisti: boolean } {
     // a facing that is not a number counts as none, so it never reaches the pet's point
     const bx = Number.isFinite(bakX) ? bakX : 0;
     const by = Number.isFinite(bakY) ? bakY : 0;
-    const u = Math.hypot(bx, by) || 1;
+    const u = Math.sqrt(bx * bx + by * by) || 1;
     const fx = bx / u;
     const fy = by / u;
     if (fx > 0.25) this.yan = -1;
@@ -59,17 +61,19 @@ export class PetTakibi {
     const dy = (hy - this.y) * k;
     this.x += dx;
     this.y += dy;
-    this.hiz = Math.hypot(dx, dy) / Math.max(0.001, dt);
-    let yonDegisti = false;
+    this.hiz = Math.sqrt(dx * dx + dy * dy) / Math.max(0.001, dt);
+    const r = this.sonuc;
+    r.yonDegisti = false;
+    r.anim = "bekle";
     if (this.hiz > YURUME_ESIGI) {
       const yeni = YON_INDEKS[yonDilimi(dx, dy)];
       if (yeni !== this.yon) {
         this.yon = yeni;
-        yonDegisti = true;
+        r.yonDegisti = true;
       }
-      return { anim: this.hiz > KOSMA_ESIGI && this.kosVar ? "kos" : "yuru", yonDegisti };
+      r.anim = this.hiz > KOSMA_ESIGI && this.kosVar ? "kos" : "yuru";
     }
-    return { anim: "bekle", yonDegisti };
+    return r;
   }
 }
 

@@ -16,6 +16,8 @@ interface CocukTanimi {
   karisim?: number;
   maske?: boolean;
   sf?: [number, number];
+  /** Cameras the child is hidden from (the engine's camera filter bits). */
+  kameraFiltresi?: number;
 }
 
 interface Cizilen {
@@ -58,8 +60,12 @@ function ciz(ciz: typeof rigKokuCiz, kap: { alfa: number; sf: [number, number]; 
       scrollFactorX: t.sf?.[0] ?? 1,
       scrollFactorY: t.sf?.[1] ?? 1,
       blendMode: t.karisim ?? 0,
+      _blendMode: t.karisim ?? 0,
+      renderFlags: t.gorunur === false ? 14 : 15,
+      cameraFilter: t.kameraFiltresi ?? 0,
       mask: t.maske ? { preRenderWebGL: () => kayit.push(`${t.ad} maske aç`), postRenderWebGL: () => kayit.push(`${t.ad} maske kapa`) } : null,
-      willRender: () => t.gorunur !== false,
+      // the engine's check, its container rendering
+      willRender: (k: { id: number }) => t.gorunur !== false && ((t.kameraFiltresi ?? 0) & k.id) === 0,
       setAlpha(a: number, b?: number, cc?: number, d?: number) {
         if (tek) this.alpha = kirp(a);
         else Object.assign(this, { alphaTopLeft: kirp(a), alphaTopRight: kirp(b!), alphaBottomLeft: kirp(cc!), alphaBottomRight: kirp(d!) });
@@ -78,7 +84,7 @@ function ciz(ciz: typeof rigKokuCiz, kap: { alfa: number; sf: [number, number]; 
   });
   const matris = { ad: "yerel", loadIdentity() {}, multiply() {}, translate() {}, rotate() {}, scale() {}, applyITRS: () => kayit.push("itrs") };
   const kapsayici = { list, localTransform: matris, x: 1, y: 2, rotation: 0, scaleX: 1, scaleY: 1, alpha: kap.alfa, scrollFactorX: kap.sf[0], scrollFactorY: kap.sf[1], blendMode: kap.karisim ?? -1 };
-  const kamera = { addToRenderList: () => kayit.push("listeye") };
+  const kamera = { id: 2, addToRenderList: () => kayit.push("listeye") };
   ciz(renderer as never, kapsayici as never, kamera as never);
   // what is left on the children after the draw
   for (const c of list) kayit.push(`${c.type} kalan ${[c.alpha, c.alphaTopLeft, c.alphaBottomRight, c.scrollFactorX, c.scrollFactorY].join(",")}`);
@@ -91,6 +97,8 @@ const COCUKLAR: CocukTanimi[] = [
   { ad: "geçiş", alfa: [0.3, 0.3, 0.3, 0.3], gorunur: false },
   { ad: "kanat", alfa: [0.8, 0.7, 0.6, 0.5], karisim: 1, maske: true },
   { ad: "silah", alfa: [1, 1, 1, 1], sf: [0.5, 1] },
+  { ad: "başka kamerada", alfa: [1, 1, 1, 1], kameraFiltresi: 2 },
+  { ad: "bu kamerada", alfa: [1, 1, 1, 1], kameraFiltresi: 4 },
   { ad: "yükleniyor", tur: "Container", alfa: 0.9 },
 ];
 

@@ -1,13 +1,18 @@
 // The root of a figure's layers: a container drawn as the engine draws one, except that with its own
 // alpha and scroll factors at 1 it does not set each child's alpha and scroll factors before drawing
 // it and put them back after (multiplying by 1 changes nothing, and a figure's root stays at 1 while
-// its layers are drawn every frame).
+// its layers are drawn every frame), and that it reads each child's render flags and blend mode from
+// their fields: the engine's accessors for them are shared by every kind of object, so each read
+// looks the field up anew, and a child's own check asks its container again whether it renders
+// (it does: it is being drawn).
 import Phaser from "phaser";
 
 type Cocuk = Phaser.GameObjects.GameObject &
   Phaser.GameObjects.Components.Alpha &
   Phaser.GameObjects.Components.BlendMode &
   Phaser.GameObjects.Components.ScrollFactor & {
+    /** The field behind `blendMode`. */
+    _blendMode: number;
     mask: { preRenderWebGL(r: unknown, o: unknown, c: unknown): void; postRenderWebGL(r: unknown, c: unknown): void } | null;
     renderWebGL(r: unknown, o: unknown, c: unknown, m: unknown, p: unknown): void;
   };
@@ -20,6 +25,9 @@ interface Cizici {
   setBlendMode(m: number): boolean;
   pipelines: { preBatch(o: unknown): void; postBatch(o: unknown): void };
 }
+
+/** Every render flag set: shown, alpha above 0, scale not 0, and a frame with a size. */
+const CIZILIR = 15;
 
 /** The engine's container draw with the per-child alpha and scroll factor round trip left out when it is the identity. */
 export function rigKokuCiz(
@@ -48,10 +56,13 @@ export function rigKokuCiz(
   const sx = kap.scrollFactorX;
   const sy = kap.scrollFactorY;
   const birebir = alfa === 1 && sx === 1 && sy === 1;
+  const kameraNo = kamera.id;
   for (let i = 0; i < n; i++) {
     const c = l[i];
-    if (!c.willRender(kamera)) continue;
-    if (!kendiKarisim && c.blendMode !== renderer.currentBlendMode) renderer.setBlendMode(c.blendMode as number);
+    // the engine's `willRender` less its question to this container
+    if (c.renderFlags !== CIZILIR || (c.cameraFilter !== 0 && (c.cameraFilter & kameraNo) !== 0)) continue;
+    const karisim = c._blendMode;
+    if (!kendiKarisim && karisim !== renderer.currentBlendMode) renderer.setBlendMode(karisim);
     const maske = c.mask;
     if (maske) maske.preRenderWebGL(renderer, c, kamera);
     const tur = c.type;

@@ -45,6 +45,14 @@ export interface Rig {
   yokEt(): void;
 }
 
+/**
+ * Whether a game object is shown, read from its render flags: the engine's `visible` accessor is
+ * shared by every kind of object, so a read of it looks the field up anew (a frame reads it often).
+ */
+export function gosteriliyor(o: { renderFlags: number }): boolean {
+  return (o.renderFlags & 1) !== 0;
+}
+
 /** Anything whose frame may carry the custom `anchor` (the feet point as a fraction of the frame). */
 export interface CapaliResim {
   frame: { customData?: unknown };

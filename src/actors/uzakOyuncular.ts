@@ -151,7 +151,7 @@ export class UzakOyuncu {
     const dx = this.ilk ? 0 : x - this.sonX;
     const dy = this.ilk ? 0 : y - this.sonY;
     this.ilk = false;
-    const hiz = Math.hypot(dx, dy) / dt;
+    const hiz = Math.sqrt(dx * dx + dy * dy) / dt;
     this.sonX = x;
     this.sonY = y;
     this.sonT = simdi;
@@ -175,18 +175,20 @@ export class UzakOyuncu {
     }
     const yuru = hareket && !this.olu;
     this.kar.guncelle(dt, x, y, yuru ? dx : 0, yuru ? dy : 0, yuru ? tempo : 0);
-    this.kar.kok.y -= guverteYuk(x, y);
+    const yuk = guverteYuk(x, y);
+    this.kar.kok.y -= yuk;
     if (hareket) {
       this.bakX = dx;
       this.bakY = dy;
     }
     this.pet?.guncelle(dt, x, y, this.bakX, this.bakY);
     if (this.korumaHalka?.visible) this.korumaHalka.setPosition(x, y + 6).setDepth(y - 1);
-    this.etiketCiz(x, y, g.centerX, g.centerY);
+    this.etiketCiz(x, y, yuk, g.centerX, g.centerY);
   }
 
-  private etiketCiz(x: number, y: number, kx: number, ky: number): void {
-    const d = Math.hypot(x - kx, y - ky);
+  /** The plate over the figure standing at (x, y) lifted by `yuk`, for a view centred on (kx, ky). */
+  private etiketCiz(x: number, y: number, yuk: number, kx: number, ky: number): void {
+    const d = Math.sqrt((x - kx) ** 2 + (y - ky) ** 2);
     if (d > AD_MESAFE || !this.ayar.adGoster) {
       this.plaka?.setVisible(false);
       return;
@@ -204,7 +206,7 @@ export class UzakOyuncu {
     p.klan(this.klanAd, this.klanId && this.klanId === this.ayar.benimKlan ? DOST_KLAN : DUSMAN_RENK, this.klanLider);
     p.rutbe(this.rutbe);
     p.oran(this.canMax > 0 ? this.can / this.canMax : 1);
-    p.yerlestir(x, y - guverteYuk(x, y) - 218, y + 60);
+    p.yerlestir(x, y - yuk - 218, y + 60);
   }
 
   yokEt(): void {

@@ -21,6 +21,8 @@ export class YaziResmi {
   private olcek = 1;
   private gorunur = false;
   private readonly kutu = new Phaser.Geom.Rectangle();
+  /** The placement asked for last: what `getBounds` reads and `koy` applies. */
+  private readonly istenen = { x: 0, alt: 0, s: 1, derinlik: 0 };
   private readonly yenile = () => {
     this.kirli = true;
   };
@@ -69,12 +71,33 @@ export class YaziResmi {
 
   /** Puts the text's bottom centre at (x, alt) at scale `s` and shows it. */
   yerlestir(x: number, alt: number, s: number, derinlik: number): void {
-    this.gorunur = true;
+    this.hazirla(x, alt, s, derinlik);
+    this.koy();
+  }
+
+  /**
+   * Takes the placement of `yerlestir` for `getBounds` without moving or showing the image yet (a
+   * name the de-overlap pass hides is never placed); `koy` applies it. Without WebGL it places the text.
+   */
+  hazirla(x: number, alt: number, s: number, derinlik: number): void {
+    const i = this.istenen;
+    i.x = x;
+    i.alt = alt;
+    i.s = s;
+    i.derinlik = derinlik;
     if (!this.atlas || !this.resim) {
+      this.gorunur = true;
       this.yazi.setScale(s).setPosition(x, alt).setDepth(derinlik).setVisible(true);
       return;
     }
     if (this.kirli || this.cizDpr !== Ekran.dpr) this.ciz();
+  }
+
+  /** Applies the placement `hazirla` took and shows the text. */
+  koy(): void {
+    this.gorunur = true;
+    if (!this.atlas || !this.resim) return;
+    const { x, alt, s, derinlik } = this.istenen;
     this.olcek = s / Ekran.dpr;
     const im = this.resim;
     if (im.x !== x || im.y !== alt) im.setPosition(x, alt);
@@ -107,12 +130,13 @@ export class YaziResmi {
     im.setOrigin(-x0 / a.yer.en, -y0 / a.yer.boy);
   }
 
-  /** The text's box in the world at its last placement. */
+  /** The text's box in the world at the placement asked for last. */
   getBounds(): Phaser.Geom.Rectangle {
     if (!this.atlas || !this.resim) return this.yazi.getBounds(this.kutu);
-    const k = this.olcek;
+    const i = this.istenen;
+    const k = i.s / Ekran.dpr;
     const o = this.yer;
-    return this.kutu.setTo(this.resim.x + o.x * k, this.resim.y + o.y * k, o.en * k, o.boy * k);
+    return this.kutu.setTo(i.x + o.x * k, i.alt + o.y * k, o.en * k, o.boy * k);
   }
 
   setVisible(v: boolean): this {

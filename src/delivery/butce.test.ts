@@ -65,6 +65,29 @@ describe("weapon atlases", () => {
     expect(depo.varMi(SILAH(1))).toBe(true);
   });
 
+  it("hands out as a substitute only what is loaded now: not a weapon just pruned, a weapon that landed from the next frame on", () => {
+    const { depo, a, ileri } = kur();
+    for (let i = 1; i <= 3; i++) depo.dokular.set(SILAH(i), 16);
+    for (let i = 1; i <= 3; i++) a.silahAtlasi(SILAH(i), false);
+    const bekleyen = "ms-kilic-2-ork-warrior-insan";
+    expect(a.silahAtlasi(bekleyen, false)).toBe(SILAH(2));
+    for (let n = 0; n < 100 && depo.silinen.length === 0; n++) {
+      ileri(500);
+      a.silahAtlasi(SILAH(1), false);
+    }
+    expect(depo.silinen).toEqual([SILAH(2), SILAH(3)]);
+    // in the frame of the pruning: model 2's atlas is gone, so the same-model preference finds none
+    expect(a.silahAtlasi(bekleyen, false)).toBe(SILAH(1));
+    // a texture removed from outside stops being handed out the next frame
+    depo.dokular.delete(SILAH(1));
+    ileri(16);
+    expect(a.silahAtlasi(SILAH(5), false)).toBeNull();
+    // the weapon asked for above lands between frames: the next frame draws it as a substitute
+    depo.bitir(bekleyen, 4);
+    ileri(16);
+    expect(a.silahAtlasi(SILAH(5), false)).toBe(bekleyen);
+  });
+
   it("draws a substitute of the same class, race and costume while another player's weapon loads", () => {
     const { depo, a } = kur();
     depo.dokular.set("ms-balta-3-ork-warrior-insan", 4);

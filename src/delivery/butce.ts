@@ -202,38 +202,56 @@ export class SilahAtlaslari {
   yolda = "";
   yoldaT = 0;
 
+  /**
+   * The loaded keys among those asked for and their mebipixels, made again in the next frame (loads
+   * land between frames), when a key is asked for the first time or after a release.
+   */
+  private yuklu: { kare: number; liste: string[]; mb: number } | null = null;
+
   constructor(
     private readonly depo: ButceDeposu,
     private readonly saat: () => number,
   ) {}
 
-  private yukluler(): string[] {
-    return [...this.sonKullanim.keys()].filter((k) => this.depo.varMi(k));
+  private yukluler(): { liste: string[]; mb: number } {
+    const kare = this.depo.kare();
+    let y = this.yuklu;
+    if (!y || y.kare !== kare) {
+      const liste = [...this.sonKullanim.keys()].filter((k) => this.depo.varMi(k));
+      y = this.yuklu = { kare, liste, mb: liste.reduce((t, k) => t + this.depo.mb(k), 0) };
+    }
+    return y;
   }
 
   private at(k: string) {
     this.depo.sil(k);
     this.sonKullanim.delete(k);
     this.depo.unut(k);
+    this.yuklu = null;
   }
 
-  silahAtlasi(anahtar: string, kendi: boolean): string | null {
-    const simdi = this.saat();
-    let yuklu = this.yukluler();
+  /**
+   * Asked every frame for each drawn figure: a loaded key costs its use stamp and one look-up; the
+   * list of loaded keys is made only for the pruning pass and for a key that is not loaded.
+   */
+  silahAtlasi(anahtar: string, kendi: boolean, simdi = this.saat()): string | null {
     if (simdi - this.sonBudama >= BUDAMA_ARASI_MS) {
       this.sonBudama = simdi;
-      let fazla = yuklu.reduce((t, k) => t + this.depo.mb(k), 0) - SILAH_MB;
-      const eskidenYeniye = [...yuklu].sort((a, b) => this.sonKullanim.get(a)! - this.sonKullanim.get(b)!);
+      const y = this.yukluler();
+      let fazla = y.mb - SILAH_MB;
+      const eskidenYeniye = [...y.liste].sort((a, b) => this.sonKullanim.get(a)! - this.sonKullanim.get(b)!);
       for (const k of eskidenYeniye) {
         if (fazla <= 0 || simdi - this.sonKullanim.get(k)! < BEKLEME_MS) break;
         fazla -= this.depo.mb(k);
         this.at(k);
       }
-      yuklu = this.yukluler();
     }
+    const n = this.sonKullanim.size;
     this.sonKullanim.set(anahtar, simdi);
+    if (this.sonKullanim.size !== n) this.yuklu = null;
     if (this.depo.varMi(anahtar)) return anahtar;
 
+    const { liste: yuklu, mb: toplam } = this.yukluler();
     const a = silahAlanlari(anahtar);
     const kuyruk = (k: string, n: number) => silahAlanlari(k).slice(-n).join("-");
     const uc = a.length >= 7 ? a.slice(-3).join("-") : a.slice(-2).join("-");
@@ -246,7 +264,6 @@ export class SilahAtlaslari {
     if (kendi) this.depo.yukle(anahtar, true);
     else {
       const serbest = !this.yolda || this.depo.varMi(this.yolda) || simdi - this.yoldaT > BEKLEME_MS;
-      const toplam = yuklu.reduce((t, k) => t + this.depo.mb(k), 0);
       if (serbest && !this.depo.bekliyor(anahtar) && (yedekler.length === 0 || toplam < SILAH_MB)) {
         this.yolda = anahtar;
         this.yoldaT = simdi;
@@ -275,7 +292,8 @@ export class SilahAtlaslari {
 
   /** Drops every weapon atlas unused for `YAKIN_TUT_MS`. */
   budama(simdi: number): void {
-    for (const [k, t] of [...this.sonKullanim]) {
+    // a Map may lose entries while it is walked: no copy of it each frame
+    for (const [k, t] of this.sonKullanim) {
       if (simdi - t < YAKIN_TUT_MS) continue;
       if (this.depo.varMi(k)) this.at(k);
       else if (!this.depo.bekliyor(k)) this.sonKullanim.delete(k);
@@ -336,8 +354,7 @@ export class OyuncuAtlaslari {
   }
 
   silahAtlasi(anahtar: string, kendi: boolean) {
-    this.uyan();
-    return this.silah.silahAtlasi(anahtar, kendi);
+    return this.silah.silahAtlasi(anahtar, kendi, this.uyan());
   }
 
   kozmetikAtlasi(anahtar: string, kendi: boolean, mesafe = 0) {
