@@ -58,6 +58,11 @@ export class BlenderZemin implements Zemin {
   private tanim: ZeminTanimi | null = null;
   private readonly parcalar = new Map<number, ZeminParcasi>();
   private readonly yarimlar = new Map<number, ZeminParcasi>();
+  /** The full and the half level's pieces, each with whether it is the half one. */
+  private readonly katlar = [
+    [this.parcalar, false],
+    [this.yarimlar, true],
+  ] as const;
   private readonly varParca = new Set<number>();
   private readonly varYarim = new Set<number>();
   private uzak = false;
@@ -330,10 +335,7 @@ export class BlenderZemin implements Zemin {
     if (this.hepsiniTut) return;
     const pay = buyut(v, BIRAK_PAY);
     let birakilan = 0;
-    for (const [harita, yarim] of [
-      [this.parcalar, false],
-      [this.yarimlar, true],
-    ] as const) {
+    for (const [harita, yarim] of this.katlar) {
       for (const [k, p] of harita) {
         if (birakilan >= BIRAK_KARE) break;
         const karar = birakmaKarari(p.durum, simdi - p.son, yarim === this.uzak, p.durum === HAZIR && this.ortulu(p), kesisir(this.hucre(p), pay));

@@ -49,6 +49,8 @@ export class ZeminGorunurlugu {
   private readonly secim = new SeritSecimi<SeritAdayi>();
   private readonly goster = (a: SeritAdayi, gorunur: boolean) => seritGosterGizle(a.s, gorunur);
   private readonly suKutulari: number[][] = [];
+  /** The full and the half level's pieces, each with whether it is the half one. */
+  private readonly katlar: readonly (readonly [ReadonlyMap<number, ZeminParcasi>, boolean])[];
   private readonly sinir = new Phaser.Geom.Rectangle();
   private readonly kutuBellegi = new KutuOnbellegi<SinirliNesne>((o, c) => {
     const b = o.getBounds(this.sinir);
@@ -62,7 +64,12 @@ export class ZeminGorunurlugu {
     private readonly z: ZeminBaglami,
     /** Whether the piece is covered by the other level's ready pieces within view. */
     private readonly ortulu: (p: ZeminParcasi) => boolean,
-  ) {}
+  ) {
+    this.katlar = [
+      [z.parcalar, false],
+      [z.yarimlar, true],
+    ];
+  }
 
   /**
    * Sets the frame's visibility in view `g` (the camera's view with its margin); `enSeritDerinlik`
@@ -83,10 +90,7 @@ export class ZeminGorunurlugu {
     const secim = this.secim;
     secim.basla(g);
     const noktali = this.noktalar.kur(px, py, moblar) > 0;
-    for (const [harita, yarim] of [
-      [this.z.parcalar, false],
-      [this.z.yarimlar, true],
-    ] as const) {
+    for (const [harita, yarim] of this.katlar) {
       for (const p of harita.values()) {
         if (p.durum !== HAZIR || !p.im) continue;
         const gorunur = kesisir(this.z.hucre(p), g) && (yarim === uzak || !this.ortulu(p));
