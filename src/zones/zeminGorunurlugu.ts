@@ -3,9 +3,10 @@
 // it; strips fade where the player or a mob stands behind them.
 
 import Phaser from "phaser";
-import { HAZIR, OrtuNoktalari, PARCACIK_PAY, seritAlfasi, SU_DERINLIK } from "./akisKurallari";
+import { HAZIR, ortuArkasinda, OrtuNoktalari, PARCACIK_PAY, seritAlfasi, SU_DERINLIK } from "./akisKurallari";
 import { kesisir } from "./firinKurallari";
 import type { Dikdortgen, Nokta } from "./izdusum";
+import { duzKapKutusu, type DuzKap, type KapCocugu } from "./kapKutusu";
 import { KutuOnbellegi, type DuranNesne } from "./kutuOnbellegi";
 import { type BekleyenSerit, SeritSecimi } from "./seritSecimi";
 import type { Kamera } from "./zemin";
@@ -44,6 +45,26 @@ function duzResimMi(o: Phaser.GameObjects.GameObject): o is Phaser.GameObjects.I
   return r.rotation === 0 && !r.parentContainer;
 }
 
+/** An unrotated image or sprite in a container (the container's own transform applies to it). */
+function duzCocuk(o: unknown): o is KapCocugu {
+  const c = (o as { constructor?: unknown }).constructor;
+  return (c === Phaser.GameObjects.Image || c === Phaser.GameObjects.Sprite) && (o as Phaser.GameObjects.Image).rotation === 0;
+}
+
+/**
+ * A hidden piece whose strips were all hidden at full alpha: its strip list as it was then and the
+ * box that holds the points any of them could fade for. Until a point enters that box or the list
+ * changes, a frame changes none of them.
+ */
+interface SakinParca {
+  seritler: readonly Phaser.GameObjects.Image[];
+  n: number;
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
 export class ZeminGorunurlugu {
   private readonly noktalar = new OrtuNoktalari();
   private readonly secim = new SeritSecimi<SeritAdayi>();
@@ -52,7 +73,9 @@ export class ZeminGorunurlugu {
   /** The full and the half level's pieces, each with whether it is the half one. */
   private readonly katlar: readonly (readonly [ReadonlyMap<number, ZeminParcasi>, boolean])[];
   private readonly sinir = new Phaser.Geom.Rectangle();
+  private readonly sakinlar = new WeakMap<ZeminParcasi, SakinParca>();
   private readonly kutuBellegi = new KutuOnbellegi<SinirliNesne>((o, c) => {
+    if (o instanceof Phaser.GameObjects.Container && duzKapKutusu(o as unknown as DuzKap, duzCocuk, c)) return;
     const b = o.getBounds(this.sinir);
     c.x0 = b.x;
     c.y0 = b.y;
@@ -95,6 +118,8 @@ export class ZeminGorunurlugu {
         if (p.durum !== HAZIR || !p.im) continue;
         const gorunur = kesisir(this.z.hucre(p), g) && (yarim === uzak || !this.ortulu(p));
         gosterGizle(p.im, gorunur);
+        if (!gorunur && this.sakinMi(p, noktali)) continue;
+        let sakin = !gorunur;
         for (let k = 0; k < p.seritler.length; k++) {
           const s = p.seritler[k];
           const r = p.sinirlar[k];
@@ -104,7 +129,10 @@ export class ZeminGorunurlugu {
           }
           if (gorunur && kesisir(r, g)) secim.ekle(this.aday(s, r));
           else seritGosterGizle(s, false);
+          if (sakin && s.alpha !== 1) sakin = false;
         }
+        if (sakin) this.sakinYaz(p);
+        else this.sakinlar.delete(p);
       }
     }
     let taban = Infinity;
@@ -152,6 +180,31 @@ export class ZeminGorunurlugu {
       }
     }
     secim.bitir(taban, this.goster);
+  }
+
+  /** Whether the hidden piece `p` is still settled: its strips unchanged and no point where one could fade. */
+  private sakinMi(p: ZeminParcasi, noktali: boolean): boolean {
+    const k = this.sakinlar.get(p);
+    if (!k || k.seritler !== p.seritler || k.n !== p.seritler.length) return false;
+    if (!noktali) return true;
+    const n = this.noktalar;
+    for (let i = 0; i < n.sayi; i++) if (ortuArkasinda(n.x[i], n.y[i], k.x0, k.y0, k.x1, k.y1)) return false;
+    return true;
+  }
+
+  private sakinYaz(p: ZeminParcasi): void {
+    const k = this.sakinlar.get(p) ?? { seritler: p.seritler, n: 0, x0: 0, y0: 0, x1: 0, y1: 0 };
+    k.seritler = p.seritler;
+    k.n = p.seritler.length;
+    k.x0 = k.y0 = Infinity;
+    k.x1 = k.y1 = -Infinity;
+    for (const r of p.sinirlar) {
+      k.x0 = Math.min(k.x0, r.x);
+      k.y0 = Math.min(k.y0, r.y);
+      k.x1 = Math.max(k.x1, r.x + r.width);
+      k.y1 = Math.max(k.y1, r.y + r.height);
+    }
+    this.sakinlar.set(p, k);
   }
 
   private aday(s: Phaser.GameObjects.Image & { aday?: SeritAdayi }, r: Dikdortgen): SeritAdayi {
