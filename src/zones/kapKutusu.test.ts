@@ -5,15 +5,15 @@ import type { Kutu } from "./kutuOnbellegi";
 const resim = (x: number, y: number, w: number, h: number, v: Partial<KapCocugu> = {}): KapCocugu => ({
   x,
   y,
-  scaleX: 1,
-  scaleY: 1,
-  rotation: 0,
+  _scaleX: 1,
+  _scaleY: 1,
+  _rotation: 0,
   originX: 0.5,
   originY: 0.5,
   frame: { realWidth: w, realHeight: h },
   ...v,
 });
-const duz = (o: unknown): o is KapCocugu => (o as KapCocugu).rotation === 0 && "frame" in (o as object);
+const duz = (o: unknown): o is KapCocugu => "frame" in (o as object);
 const kap = (list: unknown[], v: Partial<DuzKap> = {}): DuzKap => ({ x: 100, y: 50, scaleX: 1, scaleY: 1, rotation: 0, list, ...v });
 
 describe("plain container bounds", () => {
@@ -24,7 +24,7 @@ describe("plain container bounds", () => {
   it.each([
     ["the children's union at the container's point", kap([govde(), rozet()]), { x0: 80, y0: -50, x1: 140, y1: 50 }],
     ["mirrored by a negative scale", kap([govde(), rozet()], { scaleX: -1 }), { x0: 60, y0: -50, x1: 120, y1: 50 }],
-    ["scaled with the children's own scale and origin", kap([resim(10, 0, 40, 100, { scaleX: -0.5, originX: 0 })], { scaleY: 2 }), { x0: 110, y0: -50, x1: 130, y1: 150 }],
+    ["scaled with the children's own scale and origin", kap([resim(10, 0, 40, 100, { _scaleX: -0.5, originX: 0 })], { scaleY: 2 }), { x0: 110, y0: -50, x1: 130, y1: 150 }],
     ["a point for an empty container", kap([]), { x0: 100, y0: 50, x1: 100, y1: 50 }],
   ])("%s", (_ad, k, beklenen) => {
     const c: Kutu = { x0: 0, y0: 0, x1: 0, y1: 0 };
@@ -35,7 +35,7 @@ describe("plain container bounds", () => {
   it.each([
     ["a rotated container", kap([govde()], { rotation: 0.3 })],
     ["a nested one", kap([govde()], { parentContainer: {} })],
-    ["a rotated child", kap([govde(), resim(0, 0, 10, 10, { rotation: 1 })])],
+    ["a rotated child", kap([govde(), resim(0, 0, 10, 10, { _rotation: 1 })])],
     ["a child that is no image", kap([govde(), { x: 0, y: 0 }])],
   ])("leaves %s to the engine, writing nothing", (_ad, k) => {
     const c: Kutu = { x0: 1, y0: 2, x1: 3, y1: 4 };

@@ -5,13 +5,13 @@
 
 import type { Kutu } from "./kutuOnbellegi";
 
-/** What a child's bounds are read from. */
+/** What a child's bounds are read from (the engine's own fields behind its scale and rotation). */
 export interface KapCocugu {
   x: number;
   y: number;
-  scaleX: number;
-  scaleY: number;
-  rotation: number;
+  _scaleX: number;
+  _scaleY: number;
+  _rotation: number;
   originX: number;
   originY: number;
   frame: { realWidth: number; realHeight: number };
@@ -29,12 +29,11 @@ export interface DuzKap {
 
 /**
  * Writes the box of `k` into `c` and returns true when `k` and its children are plain (`duzCocuk`
- * says which child is an unrotated image or sprite); false, writing nothing, otherwise.
+ * says which child is an image or sprite; each must be unrotated); false, writing nothing, otherwise.
  */
 export function duzKapKutusu(k: DuzKap, duzCocuk: (o: unknown) => o is KapCocugu, c: Kutu): boolean {
   if (k.rotation !== 0 || k.parentContainer) return false;
   const liste = k.list;
-  for (let i = 0; i < liste.length; i++) if (!duzCocuk(liste[i])) return false;
   if (liste.length === 0) {
     c.x0 = c.x1 = k.x;
     c.y0 = c.y1 = k.y;
@@ -50,9 +49,10 @@ export function duzKapKutusu(k: DuzKap, duzCocuk: (o: unknown) => o is KapCocugu
   let w = 0;
   let h = 0;
   for (let i = 0; i < liste.length; i++) {
-    const o = liste[i] as KapCocugu;
-    const dw = Math.abs(o.scaleX * o.frame.realWidth);
-    const dh = Math.abs(o.scaleY * o.frame.realHeight);
+    const o = liste[i];
+    if (!duzCocuk(o) || o._rotation !== 0) return false;
+    const dw = Math.abs(o._scaleX * o.frame.realWidth);
+    const dh = Math.abs(o._scaleY * o.frame.realHeight);
     const lx = o.x - dw * o.originX;
     const ly = o.y - dh * o.originY;
     // the corners through the container's matrix: with no rotation a point goes to p * scale + position

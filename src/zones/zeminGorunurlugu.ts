@@ -7,7 +7,7 @@ import { HAZIR, ortuArkasinda, OrtuNoktalari, PARCACIK_PAY, seritAlfasi, SU_DERI
 import { kesisir } from "./firinKurallari";
 import type { Dikdortgen, Nokta } from "./izdusum";
 import { duzKapKutusu, type DuzKap, type KapCocugu } from "./kapKutusu";
-import { KutuOnbellegi, type DuranNesne } from "./kutuOnbellegi";
+import { KutuOnbellegi, type DuranNesne, type Kutu } from "./kutuOnbellegi";
 import { type BekleyenSerit, SeritSecimi } from "./seritSecimi";
 import type { Kamera } from "./zemin";
 import type { ZeminBaglami, ZeminParcasi } from "./zeminKayitlari";
@@ -45,10 +45,10 @@ function duzResimMi(o: Phaser.GameObjects.GameObject): o is Phaser.GameObjects.I
   return r.rotation === 0 && !r.parentContainer;
 }
 
-/** An unrotated image or sprite in a container (the container's own transform applies to it). */
+/** An image or sprite in a container (the container's own transform applies to it). */
 function duzCocuk(o: unknown): o is KapCocugu {
   const c = (o as { constructor?: unknown }).constructor;
-  return (c === Phaser.GameObjects.Image || c === Phaser.GameObjects.Sprite) && (o as Phaser.GameObjects.Image).rotation === 0;
+  return c === Phaser.GameObjects.Image || c === Phaser.GameObjects.Sprite;
 }
 
 /**
@@ -74,8 +74,8 @@ export class ZeminGorunurlugu {
   private readonly katlar: readonly (readonly [ReadonlyMap<number, ZeminParcasi>, boolean])[];
   private readonly sinir = new Phaser.Geom.Rectangle();
   private readonly sakinlar = new WeakMap<ZeminParcasi, SakinParca>();
+  private readonly kapKutu: Kutu = { x0: 0, y0: 0, x1: 0, y1: 0 };
   private readonly kutuBellegi = new KutuOnbellegi<SinirliNesne>((o, c) => {
-    if (o instanceof Phaser.GameObjects.Container && duzKapKutusu(o as unknown as DuzKap, duzCocuk, c)) return;
     const b = o.getBounds(this.sinir);
     c.x0 = b.x;
     c.y0 = b.y;
@@ -167,6 +167,10 @@ export class ZeminGorunurlugu {
           const y0 = o.y - dh * o.originY;
           // as the engine's bounds give them: the far edge is the near one plus the width
           secim.kutu(x0, y0, x0 + (x0 + dw - x0), y0 + (y0 + dh - y0), d);
+        } else if (o instanceof Phaser.GameObjects.Container && duzKapKutusu(o as unknown as DuzKap, duzCocuk, this.kapKutu)) {
+          // a plain container's box is a few products a child: cheaper to take than to check it stood
+          const b = this.kapKutu;
+          secim.kutu(b.x0, b.y0, b.x1, b.y1, d);
         } else if (typeof o.getBounds === "function") {
           const b = this.kutuBellegi.kutu(o as unknown as SinirliNesne);
           secim.kutu(b.x0, b.y0, b.x1, b.y1, d);
