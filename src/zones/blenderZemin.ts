@@ -312,10 +312,12 @@ export class BlenderZemin implements Zemin {
 
   // ---- release ----
 
+  /** The piece's cell in the world (kept on the piece: it never moves). */
   private hucre(p: ZeminParcasi): Dikdortgen {
+    if (p.hucre) return p.hucre;
     const t = this.tanim!;
     const [cw, ch] = p.y && t.blok ? t.blok : t.parca;
-    return { x: this.kokX + p.px * cw, y: this.Y0 + p.py * ch, width: cw, height: ch };
+    return (p.hucre = { x: this.kokX + p.px * cw, y: this.Y0 + p.py * ch, width: cw, height: ch });
   }
 
   private ortulu(p: ZeminParcasi): boolean {
