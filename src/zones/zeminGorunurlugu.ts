@@ -52,17 +52,20 @@ function duzCocuk(o: unknown): o is KapCocugu {
 }
 
 /**
- * A hidden piece whose strips were all hidden at full alpha: its strip list as it was then and the
- * box that holds the points any of them could fade for. Until a point enters that box or the list
- * changes, a frame changes none of them.
+ * What a piece's strips were left at by the last frame: for its strip list then, the box that holds
+ * every point any of them could fade for, whether all stood at full alpha and whether all were
+ * hidden. While the list stands, all are at full alpha and no point is in the box, a frame changes
+ * no alpha; a hidden piece's hidden strips then need nothing at all.
  */
-interface SakinParca {
+interface ParcaSeritleri {
   seritler: readonly Phaser.GameObjects.Image[];
   n: number;
   x0: number;
   y0: number;
   x1: number;
   y1: number;
+  tamAlfa: boolean;
+  gizli: boolean;
 }
 
 export class ZeminGorunurlugu {
@@ -73,7 +76,7 @@ export class ZeminGorunurlugu {
   /** The full and the half level's pieces, each with whether it is the half one. */
   private readonly katlar: readonly (readonly [ReadonlyMap<number, ZeminParcasi>, boolean])[];
   private readonly sinir = new Phaser.Geom.Rectangle();
-  private readonly sakinlar = new WeakMap<ZeminParcasi, SakinParca>();
+  private readonly kayitlar = new WeakMap<ZeminParcasi, ParcaSeritleri>();
   private readonly kapKutu: Kutu = { x0: 0, y0: 0, x1: 0, y1: 0 };
   private readonly kutuBellegi = new KutuOnbellegi<SinirliNesne>((o, c) => {
     const b = o.getBounds(this.sinir);
@@ -118,21 +121,26 @@ export class ZeminGorunurlugu {
         if (p.durum !== HAZIR || !p.im) continue;
         const gorunur = kesisir(this.z.hucre(p), g) && (yarim === uzak || !this.ortulu(p));
         gosterGizle(p.im, gorunur);
-        if (!gorunur && this.sakinMi(p, noktali)) continue;
-        let sakin = !gorunur;
+        const kayit = this.parcaKaydi(p);
+        // every strip at full alpha with no point behind any: this frame changes no alpha
+        const durgun = kayit.tamAlfa && !(noktali && this.noktaArkada(kayit));
+        if (!gorunur && durgun && kayit.gizli) continue;
+        let tamAlfa = true;
         for (let k = 0; k < p.seritler.length; k++) {
           const s = p.seritler[k];
           const r = p.sinirlar[k];
-          if (noktali) {
-            const a = seritAlfasi(s.alpha, s.depth, r, this.noktalar);
-            if (a !== s.alpha) s.setAlpha(a);
+          if (!durgun) {
+            if (noktali) {
+              const a = seritAlfasi(s.alpha, s.depth, r, this.noktalar);
+              if (a !== s.alpha) s.setAlpha(a);
+            }
+            if (tamAlfa && s.alpha !== 1) tamAlfa = false;
           }
           if (gorunur && kesisir(r, g)) secim.ekle(this.aday(s, r));
           else seritGosterGizle(s, false);
-          if (sakin && s.alpha !== 1) sakin = false;
         }
-        if (sakin) this.sakinYaz(p);
-        else this.sakinlar.delete(p);
+        kayit.tamAlfa = tamAlfa;
+        kayit.gizli = !gorunur;
       }
     }
     let taban = Infinity;
@@ -186,20 +194,14 @@ export class ZeminGorunurlugu {
     secim.bitir(taban, this.goster);
   }
 
-  /** Whether the hidden piece `p` is still settled: its strips unchanged and no point where one could fade. */
-  private sakinMi(p: ZeminParcasi, noktali: boolean): boolean {
-    const k = this.sakinlar.get(p);
-    if (!k || k.seritler !== p.seritler || k.n !== p.seritler.length) return false;
-    if (!noktali) return true;
-    const n = this.noktalar;
-    for (let i = 0; i < n.sayi; i++) if (ortuArkasinda(n.x[i], n.y[i], k.x0, k.y0, k.x1, k.y1)) return false;
-    return true;
-  }
-
-  private sakinYaz(p: ZeminParcasi): void {
-    const k = this.sakinlar.get(p) ?? { seritler: p.seritler, n: 0, x0: 0, y0: 0, x1: 0, y1: 0 };
+  /** The piece's strip record, made again when its strip list changed. */
+  private parcaKaydi(p: ZeminParcasi): ParcaSeritleri {
+    let k = this.kayitlar.get(p);
+    if (k && k.seritler === p.seritler && k.n === p.seritler.length) return k;
+    k ??= { seritler: p.seritler, n: 0, x0: 0, y0: 0, x1: 0, y1: 0, tamAlfa: false, gizli: false };
     k.seritler = p.seritler;
     k.n = p.seritler.length;
+    k.tamAlfa = k.gizli = false;
     k.x0 = k.y0 = Infinity;
     k.x1 = k.y1 = -Infinity;
     for (const r of p.sinirlar) {
@@ -208,7 +210,15 @@ export class ZeminGorunurlugu {
       k.x1 = Math.max(k.x1, r.x + r.width);
       k.y1 = Math.max(k.y1, r.y + r.height);
     }
-    this.sakinlar.set(p, k);
+    this.kayitlar.set(p, k);
+    return k;
+  }
+
+  /** Whether a point of the frame stands where it could fade one of the record's strips. */
+  private noktaArkada(k: ParcaSeritleri): boolean {
+    const n = this.noktalar;
+    for (let i = 0; i < n.sayi; i++) if (ortuArkasinda(n.x[i], n.y[i], k.x0, k.y0, k.x1, k.y1)) return true;
+    return false;
   }
 
   private aday(s: Phaser.GameObjects.Image & { aday?: SeritAdayi }, r: Dikdortgen): SeritAdayi {
