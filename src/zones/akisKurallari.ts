@@ -225,6 +225,11 @@ export class OrtuNoktalari {
   }
 }
 
+/** Whether a point at (x, y) stands behind the strip box (x0, y0)–(x1, y1): its feet below the top, its head above the foot. */
+export function ortuArkasinda(x: number, y: number, x0: number, y0: number, x1: number, y1: number): boolean {
+  return x > x0 && x < x1 && y - 170 < y1 && y - 12 > y0;
+}
+
 /**
  * The alpha of a strip after one frame: far from the player it only recovers; otherwise it moves
  * towards the lowest alpha of the points standing behind it.
@@ -244,7 +249,7 @@ export function seritAlfasi(
   for (let k = 0; k < n.sayi; k++) {
     const x = n.x[k];
     const y = n.y[k];
-    if (derinlik > y && n.alfa[k] < T && x > r.x && x < r.x + r.width && y - 170 < r.y + r.height && y - 12 > r.y) T = n.alfa[k];
+    if (derinlik > y && n.alfa[k] < T && ortuArkasinda(x, y, r.x, r.y, r.x + r.width, r.y + r.height)) T = n.alfa[k];
   }
   return alfaAdimi(alfa, T);
 }

@@ -58,6 +58,11 @@ export class BlenderZemin implements Zemin {
   private tanim: ZeminTanimi | null = null;
   private readonly parcalar = new Map<number, ZeminParcasi>();
   private readonly yarimlar = new Map<number, ZeminParcasi>();
+  /** The full and the half level's pieces, each with whether it is the half one. */
+  private readonly katlar = [
+    [this.parcalar, false],
+    [this.yarimlar, true],
+  ] as const;
   private readonly varParca = new Set<number>();
   private readonly varYarim = new Set<number>();
   private uzak = false;
@@ -307,10 +312,12 @@ export class BlenderZemin implements Zemin {
 
   // ---- release ----
 
+  /** The piece's cell in the world (kept on the piece: it never moves). */
   private hucre(p: ZeminParcasi): Dikdortgen {
+    if (p.hucre) return p.hucre;
     const t = this.tanim!;
     const [cw, ch] = p.y && t.blok ? t.blok : t.parca;
-    return { x: this.kokX + p.px * cw, y: this.Y0 + p.py * ch, width: cw, height: ch };
+    return (p.hucre = { x: this.kokX + p.px * cw, y: this.Y0 + p.py * ch, width: cw, height: ch });
   }
 
   private ortulu(p: ZeminParcasi): boolean {
@@ -330,10 +337,7 @@ export class BlenderZemin implements Zemin {
     if (this.hepsiniTut) return;
     const pay = buyut(v, BIRAK_PAY);
     let birakilan = 0;
-    for (const [harita, yarim] of [
-      [this.parcalar, false],
-      [this.yarimlar, true],
-    ] as const) {
+    for (const [harita, yarim] of this.katlar) {
       for (const [k, p] of harita) {
         if (birakilan >= BIRAK_KARE) break;
         const karar = birakmaKarari(p.durum, simdi - p.son, yarim === this.uzak, p.durum === HAZIR && this.ortulu(p), kesisir(this.hucre(p), pay));

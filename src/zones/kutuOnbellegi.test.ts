@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { type AdayKutu, OrtuNoktalari, seritAlfasi, seritGorunur } from "./akisKurallari";
+import { type AdayKutu, ortusur, OrtuNoktalari, seritAlfasi, seritGorunur } from "./akisKurallari";
 import { ORTU_ALFA } from "./firinKurallari";
-import { adayEkle, type DuranNesne, type Kutu, KutuOnbellegi } from "./kutuOnbellegi";
+import { type DuranNesne, type Kutu, KutuOnbellegi } from "./kutuOnbellegi";
 import type { Dikdortgen } from "./izdusum";
 
 interface Sahte extends DuranNesne {
@@ -48,16 +48,17 @@ function sinir(o: Sahte, c: Kutu, dx = 0, dy = 0): void {
 
 // One frame of the strip decision: candidate boxes through the cache, then the strip's shown flag
 // and its alpha faded towards the player standing at the first object's foot.
-function kare(bellek: KutuOnbellegi<Sahte>, nesneler: Sahte[], gorus: Dikdortgen, kutular: AdayKutu[], serit: { r: Dikdortgen; derinlik: number; alfa: number }) {
-  let n = 0;
+function kare(bellek: KutuOnbellegi<Sahte>, nesneler: Sahte[], gorus: Dikdortgen, serit: { r: Dikdortgen; derinlik: number; alfa: number }) {
+  const kutular: AdayKutu[] = [];
   for (const o of nesneler) {
     const b = bellek.kutu(o);
-    n = adayEkle(kutular, n, gorus, b.x0, b.y0, b.x1, b.y1, o.y);
+    const k = { x0: b.x0, y0: b.y0, x1: b.x1, y1: b.y1, derinlik: o.y };
+    if (ortusur(gorus, k)) kutular.push(k);
   }
   const noktalar = new OrtuNoktalari();
   noktalar.kur(nesneler[0].x, nesneler[0].y, []);
   serit.alfa = seritAlfasi(serit.alfa, serit.derinlik, serit.r, noktalar);
-  return seritGorunur(serit.r, serit.derinlik, gorus, kutular, n, Infinity);
+  return seritGorunur(serit.r, serit.derinlik, gorus, kutular, kutular.length, Infinity);
 }
 
 describe("candidate boxes kept while objects stand", () => {
@@ -67,43 +68,40 @@ describe("candidate boxes kept while objects stand", () => {
 
   it("an actor walking behind a strip shows it and fades it", () => {
     const bellek = new KutuOnbellegi<Sahte>(sinir);
-    const kutular: AdayKutu[] = [];
     const aktor = nesne(400, 650);
     const serit = yeniSerit();
-    expect(kare(bellek, [aktor], genis, kutular, serit)).toBe(false);
-    expect(kare(bellek, [aktor], genis, kutular, serit)).toBe(false);
+    expect(kare(bellek, [aktor], genis, serit)).toBe(false);
+    expect(kare(bellek, [aktor], genis, serit)).toBe(false);
     expect(bellek.hesaplanan).toBe(1);
     aktor.x = 1100;
-    expect(kare(bellek, [aktor], genis, kutular, serit)).toBe(true);
+    expect(kare(bellek, [aktor], genis, serit)).toBe(true);
     expect(bellek.hesaplanan).toBe(2);
-    for (let i = 0; i < 40; i++) kare(bellek, [aktor], genis, kutular, serit);
+    for (let i = 0; i < 40; i++) kare(bellek, [aktor], genis, serit);
     expect(serit.alfa).toBeCloseTo(ORTU_ALFA, 1);
     aktor.x = 400;
-    expect(kare(bellek, [aktor], genis, kutular, serit)).toBe(false);
+    expect(kare(bellek, [aktor], genis, serit)).toBe(false);
   });
 
   it("an actor that stood still while the strip came into view shows it and fades it, uncomputed", () => {
     const bellek = new KutuOnbellegi<Sahte>(sinir);
-    const kutular: AdayKutu[] = [];
     const aktor = nesne(1100, 650);
     const serit = yeniSerit();
     const uzak: Dikdortgen = { x: 2000, y: 0, width: 800, height: 600 };
-    expect(kare(bellek, [aktor], uzak, kutular, serit)).toBe(false);
+    expect(kare(bellek, [aktor], uzak, serit)).toBe(false);
     const yakin: Dikdortgen = { x: 600, y: 200, width: 800, height: 600 };
-    expect(kare(bellek, [aktor], yakin, kutular, serit)).toBe(true);
+    expect(kare(bellek, [aktor], yakin, serit)).toBe(true);
     expect(bellek.hesaplanan).toBe(1);
-    for (let i = 0; i < 40; i++) kare(bellek, [aktor], yakin, kutular, serit);
+    for (let i = 0; i < 40; i++) kare(bellek, [aktor], yakin, serit);
     expect(serit.alfa).toBeCloseTo(ORTU_ALFA, 1);
   });
 
   it("a box left behind by an earlier frame does not count once its object is gone", () => {
     const bellek = new KutuOnbellegi<Sahte>(sinir);
-    const kutular: AdayKutu[] = [];
     const serit = yeniSerit();
     const aktor = nesne(1100, 650);
     const uzakta = nesne(300, 300);
-    expect(kare(bellek, [aktor], genis, kutular, serit)).toBe(true);
-    expect(kare(bellek, [uzakta], genis, kutular, serit)).toBe(false);
+    expect(kare(bellek, [aktor], genis, serit)).toBe(true);
+    expect(kare(bellek, [uzakta], genis, serit)).toBe(false);
   });
 
   it.each<[string, (o: Sahte) => void]>([

@@ -2,9 +2,6 @@
 // An object's box is recomputed only when something its bounds depend on changed: position,
 // scale, rotation, origin, size, frame or visibility, of itself or of any child it holds.
 
-import type { AdayKutu } from "./akisKurallari";
-import type { Dikdortgen } from "./izdusum";
-
 /** What an object's bounds are read from; `list` holds a container's children. */
 export interface DuranNesne {
   x: number;
@@ -55,50 +52,11 @@ function koy(d: number[], at: number, v: number): boolean {
 }
 
 /**
- * Whether the object's own fields (not its children's) differ from the stand kept in slots 0..10
- * and frame 0; reads only, so a moving object costs a few comparisons.
+ * Writes the object's own fields (not its children's) into slots `i`..`i`+10 and frame slot `j`;
+ * true when any of them changed.
  */
-function kendisiDegisti(o: DuranNesne, k: Kayit): boolean {
+function kendiniYaz(o: DuranNesne, k: Kayit, i: number, j: number): boolean {
   const d = k.durus;
-  if (d.length < ALAN) return true;
-  const n = Array.isArray(o.list) ? o.list.length : -1;
-  return (
-    d[0] !== o.x ||
-    d[1] !== o.y ||
-    d[2] !== o.scaleX ||
-    d[3] !== o.scaleY ||
-    d[4] !== o.rotation ||
-    d[5] !== (o.originX ?? 0) ||
-    d[6] !== (o.originY ?? 0) ||
-    d[7] !== o.width ||
-    d[8] !== o.height ||
-    d[9] !== (o.visible ? 1 : 0) ||
-    d[10] !== n ||
-    k.kareler[0] !== o.frame
-  );
-}
-
-/** Writes the object's own slots 0..10 and frame 0 (its children's slots are left as they are). */
-function kendiniYaz(o: DuranNesne, k: Kayit): void {
-  const d = k.durus;
-  d[0] = o.x;
-  d[1] = o.y;
-  d[2] = o.scaleX;
-  d[3] = o.scaleY;
-  d[4] = o.rotation;
-  d[5] = o.originX ?? 0;
-  d[6] = o.originY ?? 0;
-  d[7] = o.width;
-  d[8] = o.height;
-  d[9] = o.visible ? 1 : 0;
-  d[10] = Array.isArray(o.list) ? o.list.length : -1;
-  k.kareler[0] = o.frame;
-}
-
-/** Writes the stand of `o` (and its children) from slot `i` on; true when any slot changed. */
-function durusYaz(o: DuranNesne, k: Kayit, i: number, j: number, sonuc: { i: number; j: number }): boolean {
-  const d = k.durus;
-  const cocuklar = Array.isArray(o.list) ? (o.list as DuranNesne[]) : undefined;
   let degisti = koy(d, i, o.x);
   if (koy(d, i + 1, o.y)) degisti = true;
   if (koy(d, i + 2, o.scaleX)) degisti = true;
@@ -109,7 +67,7 @@ function durusYaz(o: DuranNesne, k: Kayit, i: number, j: number, sonuc: { i: num
   if (koy(d, i + 7, o.width)) degisti = true;
   if (koy(d, i + 8, o.height)) degisti = true;
   if (koy(d, i + 9, o.visible ? 1 : 0)) degisti = true;
-  if (koy(d, i + 10, cocuklar ? cocuklar.length : -1)) degisti = true;
+  if (koy(d, i + 10, Array.isArray(o.list) ? o.list.length : -1)) degisti = true;
   if (j >= k.kareler.length) {
     k.kareler.push(o.frame);
     degisti = true;
@@ -117,10 +75,16 @@ function durusYaz(o: DuranNesne, k: Kayit, i: number, j: number, sonuc: { i: num
     k.kareler[j] = o.frame;
     degisti = true;
   }
+  return degisti;
+}
+
+/** Writes the stand of `o` (and its children) from slot `i` on; true when any slot changed. */
+function durusYaz(o: DuranNesne, k: Kayit, i: number, j: number, sonuc: { i: number; j: number }): boolean {
+  let degisti = kendiniYaz(o, k, i, j);
   i += ALAN;
   j += 1;
-  if (cocuklar) {
-    for (const c of cocuklar) {
+  if (Array.isArray(o.list)) {
+    for (const c of o.list as DuranNesne[]) {
       if (durusYaz(c, k, i, j, sonuc)) degisti = true;
       i = sonuc.i;
       j = sonuc.j;
@@ -153,16 +117,13 @@ export class KutuOnbellegi<T extends DuranNesne> {
       this.kayitlar.set(o, k);
       this.tamYaz(o, k);
       degisti = true;
-    } else if (kendisiDegisti(o, k)) {
+    } else if (kendiniYaz(o, k, 0, 0)) {
       // a first move writes the whole stand (a single step then keeps its box); a further one only
-      // the own slots, so that the next frame tells a further move from a stop
+      // the own slots (written by the test), so that the next frame tells a further move from a stop
       if (k.hal === DURUYOR) {
         this.tamYaz(o, k);
         k.hal = ILK_ADIM;
-      } else {
-        kendiniYaz(o, k);
-        k.hal = YURUYOR;
-      }
+      } else k.hal = YURUYOR;
       degisti = true;
     } else if (k.hal === YURUYOR) {
       // stopped: the whole stand is written, and the box computed at it
@@ -195,28 +156,4 @@ export class KutuOnbellegi<T extends DuranNesne> {
   unut(o: T): void {
     this.kayitlar.delete(o);
   }
-}
-
-/**
- * Puts the box (x0, y0)–(x1, y1) at `derinlik` into slot `n` of the reused candidate list when it
- * meets the view; returns the new count.
- */
-export function adayEkle(
-  kutular: AdayKutu[],
-  n: number,
-  gorus: Dikdortgen,
-  x0: number,
-  y0: number,
-  x1: number,
-  y1: number,
-  derinlik: number,
-): number {
-  if (!(x0 < gorus.x + gorus.width && x1 > gorus.x && y0 < gorus.y + gorus.height && y1 > gorus.y)) return n;
-  const b = kutular[n] ?? (kutular[n] = { x0: 0, y0: 0, x1: 0, y1: 0, derinlik: 0 });
-  b.x0 = x0;
-  b.y0 = y0;
-  b.x1 = x1;
-  b.y1 = y1;
-  b.derinlik = derinlik;
-  return n + 1;
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { type AdayKutu, OrtuNoktalari, seritAlfasi, seritGorunur } from "./akisKurallari";
+import { type AdayKutu, ortusur, OrtuNoktalari, seritAlfasi, seritGorunur } from "./akisKurallari";
 import { kesisir, ORTU_ALFA } from "./firinKurallari";
 import type { Dikdortgen } from "./izdusum";
-import { adayEkle, type DuranNesne, type Kutu, KutuOnbellegi } from "./kutuOnbellegi";
+import { type DuranNesne, type Kutu, KutuOnbellegi } from "./kutuOnbellegi";
 import { type BekleyenSerit, SeritSecimi } from "./seritSecimi";
 
 interface Serit extends BekleyenSerit {
@@ -23,10 +23,8 @@ function sec(seritler: Serit[], gorus: Dikdortgen, kutular: number[][], taban: n
 
 /** The same frame over the whole box list, one strip at a time. */
 function tekTek(seritler: Serit[], gorus: Dikdortgen, kutular: number[][], taban: number): boolean[] {
-  const liste: AdayKutu[] = [];
-  let n = 0;
-  for (const [x0, y0, x1, y1, d] of kutular) n = adayEkle(liste, n, gorus, x0, y0, x1, y1, d);
-  return seritler.map((r) => seritGorunur(r.r, r.derinlik, gorus, liste, n, taban));
+  const liste: AdayKutu[] = kutular.map(([x0, y0, x1, y1, derinlik]) => ({ x0, y0, x1, y1, derinlik })).filter((k) => ortusur(gorus, k));
+  return seritler.map((r) => seritGorunur(r.r, r.derinlik, gorus, liste, liste.length, taban));
 }
 
 // a small deterministic generator, so a failing case can be replayed

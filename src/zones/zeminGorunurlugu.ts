@@ -3,10 +3,11 @@
 // it; strips fade where the player or a mob stands behind them.
 
 import Phaser from "phaser";
-import { HAZIR, OrtuNoktalari, PARCACIK_PAY, seritAlfasi, SU_DERINLIK } from "./akisKurallari";
+import { HAZIR, ortuArkasinda, OrtuNoktalari, PARCACIK_PAY, seritAlfasi, SU_DERINLIK } from "./akisKurallari";
 import { kesisir } from "./firinKurallari";
 import type { Dikdortgen, Nokta } from "./izdusum";
-import { KutuOnbellegi, type DuranNesne } from "./kutuOnbellegi";
+import { duzKapKutusu, type DuzKap, type KapCocugu } from "./kapKutusu";
+import { KutuOnbellegi, type DuranNesne, type Kutu } from "./kutuOnbellegi";
 import { type BekleyenSerit, SeritSecimi } from "./seritSecimi";
 import type { Kamera } from "./zemin";
 import type { ZeminBaglami, ZeminParcasi } from "./zeminKayitlari";
@@ -44,12 +45,39 @@ function duzResimMi(o: Phaser.GameObjects.GameObject): o is Phaser.GameObjects.I
   return r.rotation === 0 && !r.parentContainer;
 }
 
+/** An image or sprite in a container (the container's own transform applies to it). */
+function duzCocuk(o: unknown): o is KapCocugu {
+  const c = (o as { constructor?: unknown }).constructor;
+  return c === Phaser.GameObjects.Image || c === Phaser.GameObjects.Sprite;
+}
+
+/**
+ * What a piece's strips were left at by the last frame: for its strip list then, the box that holds
+ * every point any of them could fade for, whether all stood at full alpha and whether all were
+ * hidden. While the list stands, all are at full alpha and no point is in the box, a frame changes
+ * no alpha; a hidden piece's hidden strips then need nothing at all.
+ */
+interface ParcaSeritleri {
+  seritler: readonly Phaser.GameObjects.Image[];
+  n: number;
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+  tamAlfa: boolean;
+  gizli: boolean;
+}
+
 export class ZeminGorunurlugu {
   private readonly noktalar = new OrtuNoktalari();
   private readonly secim = new SeritSecimi<SeritAdayi>();
   private readonly goster = (a: SeritAdayi, gorunur: boolean) => seritGosterGizle(a.s, gorunur);
   private readonly suKutulari: number[][] = [];
+  /** The full and the half level's pieces, each with whether it is the half one. */
+  private readonly katlar: readonly (readonly [ReadonlyMap<number, ZeminParcasi>, boolean])[];
   private readonly sinir = new Phaser.Geom.Rectangle();
+  private readonly kayitlar = new WeakMap<ZeminParcasi, ParcaSeritleri>();
+  private readonly kapKutu: Kutu = { x0: 0, y0: 0, x1: 0, y1: 0 };
   private readonly kutuBellegi = new KutuOnbellegi<SinirliNesne>((o, c) => {
     const b = o.getBounds(this.sinir);
     c.x0 = b.x;
@@ -62,7 +90,12 @@ export class ZeminGorunurlugu {
     private readonly z: ZeminBaglami,
     /** Whether the piece is covered by the other level's ready pieces within view. */
     private readonly ortulu: (p: ZeminParcasi) => boolean,
-  ) {}
+  ) {
+    this.katlar = [
+      [z.parcalar, false],
+      [z.yarimlar, true],
+    ];
+  }
 
   /**
    * Sets the frame's visibility in view `g` (the camera's view with its margin); `enSeritDerinlik`
@@ -83,24 +116,31 @@ export class ZeminGorunurlugu {
     const secim = this.secim;
     secim.basla(g);
     const noktali = this.noktalar.kur(px, py, moblar) > 0;
-    for (const [harita, yarim] of [
-      [this.z.parcalar, false],
-      [this.z.yarimlar, true],
-    ] as const) {
+    for (const [harita, yarim] of this.katlar) {
       for (const p of harita.values()) {
         if (p.durum !== HAZIR || !p.im) continue;
         const gorunur = kesisir(this.z.hucre(p), g) && (yarim === uzak || !this.ortulu(p));
         gosterGizle(p.im, gorunur);
+        const kayit = this.parcaKaydi(p);
+        // every strip at full alpha with no point behind any: this frame changes no alpha
+        const durgun = kayit.tamAlfa && !(noktali && this.noktaArkada(kayit));
+        if (!gorunur && durgun && kayit.gizli) continue;
+        let tamAlfa = true;
         for (let k = 0; k < p.seritler.length; k++) {
           const s = p.seritler[k];
           const r = p.sinirlar[k];
-          if (noktali) {
-            const a = seritAlfasi(s.alpha, s.depth, r, this.noktalar);
-            if (a !== s.alpha) s.setAlpha(a);
+          if (!durgun) {
+            if (noktali) {
+              const a = seritAlfasi(s.alpha, s.depth, r, this.noktalar);
+              if (a !== s.alpha) s.setAlpha(a);
+            }
+            if (tamAlfa && s.alpha !== 1) tamAlfa = false;
           }
           if (gorunur && kesisir(r, g)) secim.ekle(this.aday(s, r));
           else seritGosterGizle(s, false);
         }
+        kayit.tamAlfa = tamAlfa;
+        kayit.gizli = !gorunur;
       }
     }
     let taban = Infinity;
@@ -135,6 +175,10 @@ export class ZeminGorunurlugu {
           const y0 = o.y - dh * o.originY;
           // as the engine's bounds give them: the far edge is the near one plus the width
           secim.kutu(x0, y0, x0 + (x0 + dw - x0), y0 + (y0 + dh - y0), d);
+        } else if (o instanceof Phaser.GameObjects.Container && duzKapKutusu(o as unknown as DuzKap, duzCocuk, this.kapKutu)) {
+          // a plain container's box is a few products a child: cheaper to take than to check it stood
+          const b = this.kapKutu;
+          secim.kutu(b.x0, b.y0, b.x1, b.y1, d);
         } else if (typeof o.getBounds === "function") {
           const b = this.kutuBellegi.kutu(o as unknown as SinirliNesne);
           secim.kutu(b.x0, b.y0, b.x1, b.y1, d);
@@ -148,6 +192,33 @@ export class ZeminGorunurlugu {
       }
     }
     secim.bitir(taban, this.goster);
+  }
+
+  /** The piece's strip record, made again when its strip list changed. */
+  private parcaKaydi(p: ZeminParcasi): ParcaSeritleri {
+    let k = this.kayitlar.get(p);
+    if (k && k.seritler === p.seritler && k.n === p.seritler.length) return k;
+    k ??= { seritler: p.seritler, n: 0, x0: 0, y0: 0, x1: 0, y1: 0, tamAlfa: false, gizli: false };
+    k.seritler = p.seritler;
+    k.n = p.seritler.length;
+    k.tamAlfa = k.gizli = false;
+    k.x0 = k.y0 = Infinity;
+    k.x1 = k.y1 = -Infinity;
+    for (const r of p.sinirlar) {
+      k.x0 = Math.min(k.x0, r.x);
+      k.y0 = Math.min(k.y0, r.y);
+      k.x1 = Math.max(k.x1, r.x + r.width);
+      k.y1 = Math.max(k.y1, r.y + r.height);
+    }
+    this.kayitlar.set(p, k);
+    return k;
+  }
+
+  /** Whether a point of the frame stands where it could fade one of the record's strips. */
+  private noktaArkada(k: ParcaSeritleri): boolean {
+    const n = this.noktalar;
+    for (let i = 0; i < n.sayi; i++) if (ortuArkasinda(n.x[i], n.y[i], k.x0, k.y0, k.x1, k.y1)) return true;
+    return false;
   }
 
   private aday(s: Phaser.GameObjects.Image & { aday?: SeritAdayi }, r: Dikdortgen): SeritAdayi {

@@ -16,6 +16,8 @@ export interface ZeminParcasi {
   im?: Phaser.GameObjects.Image;
   seritler: Phaser.GameObjects.Image[];
   sinirlar: Dikdortgen[];
+  /** Its cell in the world, once asked. */
+  hucre?: Dikdortgen;
   seritli?: boolean;
   inis?: boolean;
   deneme: number;
