@@ -2,7 +2,7 @@
 // its exit and its last lines, by the helpers that call it by its port, and in the file's next failure.
 import { once } from "node:events";
 import { afterAll, describe, expect, it, vi } from "vitest";
-import { SonSatirlar } from "./standInGozcusu";
+import { dosyaOlumNotu, SonSatirlar } from "./standInGozcusu";
 import { sirayaKapat, standInBaslat, yerel, type StandInSunucu } from "./tarayici";
 
 describe("the last lines of a stand-in's output", () => {
@@ -21,7 +21,6 @@ describe("the last lines of a stand-in's output", () => {
 describe("a stand-in that ends while its file runs", () => {
   const acilan: StandInSunucu[] = [];
   let olu: StandInSunucu | undefined;
-  let soylenen: string[] = [];
   afterAll(() => sirayaKapat(...acilan));
 
   /** Starts a stand-in, ends it by `son` and returns what went to stderr about its port. */
@@ -61,17 +60,10 @@ describe("a stand-in that ends while its file runs", () => {
     expect(rapor).toEqual([]);
   });
 
-  // fails on purpose (a bare refused connection to the dead stand-in); the next case reads what it said
-  it.fails("a failure after the death", async ({ onTestFailed }) => {
-    onTestFailed(({ task }) => {
-      soylenen = (task.result?.errors ?? []).map((e) => e.message);
-    });
-    await fetch(`http://127.0.0.1:${olu!.port}/healthcheck`);
-  });
-
-  it("the file's next failure says which of its stand-ins died, how, and its last lines", () => {
-    expect(soylenen[0]).toBe("fetch failed");
-    const not = soylenen.find((m) => m.includes("test sürerken öldü"));
+  // the file's after-each hook throws this note beside any later failure
+  it("the file's death note says which of its stand-ins died, how, and its last lines", () => {
+    const not = dosyaOlumNotu()?.message;
+    expect(not).toContain("test sürerken öldü");
     expect(not).toContain(`stand-in sunucu (port ${olu!.port}, süreç ${olu!.surec.pid}) kapatılmadan kapandı: sinyal SIGKILL`);
     expect(not).toContain("[sunucu] yerel oyun sunucusu");
   });

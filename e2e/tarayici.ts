@@ -306,8 +306,8 @@ async function standInAc(veri: string, verilenPort?: number): Promise<StandInSun
   const son = Date.now() + YUKLEME_MS;
   for (;;) {
     if (surec.exitCode !== null || surec.signalCode !== null) {
-      // its last words (why it stopped) may still be on their way
-      await Promise.race([ciktiBitti, new Promise((r) => setTimeout(r, 2000))]);
+      // its last words (why it stopped) may still be on their way: its pipes close after them
+      await ciktiBitti;
       throw new Error(`stand-in sunucu kapandı (${surec.signalCode ? `sinyal ${surec.signalCode}` : `çıkış kodu ${surec.exitCode}`}):\n${cikti.metin()}`);
     }
     if (port && (await fetch(`http://127.0.0.1:${port}/healthcheck`).then((r) => r.ok, () => false))) break;
