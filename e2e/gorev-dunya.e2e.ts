@@ -197,32 +197,36 @@ describe.each(BOYUTLAR)("quests in the world ($ad)", ({ ad, boyut, dokunma }) =>
 
   it("the toast's tap returns to Muhtar, marked ?; the hand-in shows the reward, gold and XP rise; the log after", async () => {
     const s = o.sayfa;
+    // what went out and what came back, for the failure message
     const gonderilen: string[] = [];
     await s.exposeFunction("__gorevGitti", (a: string) => gonderilen.push(a));
     await s.evaluate(() => {
-      const net = (window as any).__oyun.scene.getScene("World").b.net;
-      const eski = net.sendGorev.bind(net);
-      net.sendGorev = (a: string, npc: string, id: string) => ((window as any).__gorevGitti(`${a}:${id}`), eski(a, npc, id));
+      const w = window as any;
+      const b = w.__oyun.scene.getScene("World").b;
+      const eski = b.net.sendGorev.bind(b.net);
+      b.net.sendGorev = (a: string, npc: string, id: string) => (w.__gorevGitti(`${a}:${id}`), eski(a, npc, id));
+      const akis = b.gorev.akis;
+      const yanit = akis.yanit.bind(akis);
+      akis.yanit = (y: any) => (w.__gorevGitti(`<- ${y?.a}:${y?.id ?? ""}${y?.h ? ` h=${y.h}` : ""}`), yanit(y));
     });
-    await p.bas("gorevBildirim");
     // the return teleport waits while the player fights ("Savaştayken ışınlanamazsın") or lies dead
-    // ("Önce diril"): the tracker row does the same action again once that is over
+    // ("Önce diril"): the tracker row does the same action again once that is over. A press lost on a
+    // slow frame leaves the toast on screen and is pressed again.
     const gitti = `(() => { const b = ${B}; return !b || b.bolge === "yuvacik" || b.gecis.yolda === true || !b.baglanti || b.baglanti.durum !== "bagli"; })()`;
     const ret = [TR.gorevHata.savas, TR.gorevHata.olu];
     const reddedildi = `oyun.__yuzen.some((t) => ${JSON.stringify(ret)}.includes(t))`;
-    for (let k = 0; k < 10; k++) {
-      await oyunBekle(s, `${gitti} || ${reddedildi}`, 30000);
-      if (await oyundaOku<boolean>(s, gitti).catch(() => true)) break;
-      await s.evaluate(() => ((window as any).__oyun.__yuzen.length = 0));
-      await oyunBekle(s, `${B} && !${B}.d.olu`, 60000);
-      // the server's fight timer (5 s since the last hit) is not on the client
-      await oyunSuresiBekle(s, 6000);
-      await p.bas("gorevIzle-y1");
-    }
     try {
+      await p.basBekle("gorevBildirim", `${gitti} || ${reddedildi}`, 30000);
+      for (let k = 0; k < 10 && !(await oyundaOku<boolean>(s, gitti).catch(() => true)); k++) {
+        await s.evaluate(() => ((window as any).__oyun.__yuzen.length = 0));
+        await oyunBekle(s, `${B} && !${B}.d.olu`, 60000);
+        // the server's fight timer (5 s since the last hit) is not on the client
+        await oyunSuresiBekle(s, 6000);
+        await p.basBekle("gorevIzle-y1", `${gitti} || ${reddedildi}`, 30000);
+      }
       await bolgeBekle(s, "yuvacik");
     } catch (e) {
-      console.log("GONDERILEN", gonderilen, await oyundaOku(s, "oyun.__yuzen.slice(-20)"));
+      console.log("GONDERILEN", gonderilen, await oyundaOku(s, "oyun.__yuzen.slice(-20)").catch(() => null));
       await resim("donus-olmadi");
       throw e;
     }
