@@ -18,6 +18,8 @@ const ISINMA_MS = 4000;
 /** Short samples and many turns: a slow drift of the machine falls on both sides of a turn alike. */
 const KARE = 90;
 const TUR = 12;
+/** The moving actors' own logic, in plain sprites' frames: half the 0.5 it took before. */
+const MANTIK_HEDEF = 0.25;
 
 interface AktorSayfasi {
   hazir: boolean;
@@ -120,6 +122,13 @@ async function durumOlc(tarayici: Browser, adres: string, d: (typeof DURUMLAR)[n
       boyut,
     });
     if (d.taban) {
+      satirBildir({
+        olcu: "aktörlerin kendi mantığı (tam − yalnız taşınınca), yalın sprite karesi cinsinden",
+        taban: `${nesneler.length} yalın sprite`,
+        oranlar: a.map((x, i) => (x - t[i]) / b[i]),
+        hedef: MANTIK_HEDEF,
+        boyut,
+      });
       satirBildir({
         olcu: "aktörler yalnız taşınınca (aktör mantığı yok), betik/kare",
         taban: `${nesneler.length} yalın sprite`,

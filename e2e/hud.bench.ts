@@ -1,16 +1,18 @@
 // Script time per frame of the full HUD (cooling slots, marquee, kill feed, nine badges, a party of five,
 // a tracker of three) fed a changing HudDurumu every frame, against the same test page without it, in
 // headless Chromium at 844 × 390 (touch) and 1280 × 720. The two pages take turns (A B A B ...), each timing
-// whole frames summed over a sample; the HUD's own cost is the difference, its ratio printed beside.
+// whole frames summed over a sample, round three openings of each; the HUD's own cost is the difference.
+// Its ratio to the empty page (a few hundredths of a millisecond) is printed, not reported.
 import { ortanca, satirBildir } from "../tools/olcum";
 import { testSayfalariniDerle } from "./kurulum";
-import { kareOrnegi, ORNEK_MS, sayfaBoyutu } from "./siraliOrnek";
+import { acilislardaSirayla, kareOrnegi, ORNEK_MS, sayfaBoyutu } from "./siraliOrnek";
 import { oyunSuresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc } from "./tarayici";
 
-const ISINMA_MS = 3000;
+const ISINMA_MS = 1500;
 /** Short samples and many turns: a slow drift of the machine falls on both sides of a turn alike. */
 const KARE = 90;
-const TUR = 10;
+const TUR = 9;
+const ACILIS = 3;
 /** The HUD's own cost a frame may take. */
 const HEDEF_MS = 0.5;
 const EKRANLAR = {
@@ -32,29 +34,24 @@ export default async function (): Promise<void> {
     };
     for (const ekran of [EKRANLAR.telefon, EKRANLAR.masaustu]) {
       const dokunmatik = ekran.hasTouch ? "&dokunmatik=1" : "";
-      const hud = await ac(ekran, dokunmatik);
-      const bos = await ac(ekran, `${dokunmatik}&bos=1`);
-      const ornek = (s: typeof hud) => kareOrnegi(s.sayfa, "window.__hud.kareMs", KARE);
-      // a warm-up round, then the rounds that count
-      await ornek(hud);
-      await ornek(bos);
-      const a: number[] = [];
-      const b: number[] = [];
-      for (let i = 0; i < TUR; i++) {
-        a.push(await ornek(hud));
-        b.push(await ornek(bos));
-      }
+      const { a, b, ciftler } = await acilislardaSirayla(
+        ACILIS,
+        TUR,
+        async () => [await ac(ekran, dokunmatik), await ac(ekran, `${dokunmatik}&bos=1`)] as const,
+        (o) => kareOrnegi(o.sayfa, "window.__hud.kareMs", KARE),
+      );
+      const [hud, bos] = ciftler[0]!;
       const [ha, hb] = [await sayfaBoyutu(hud.sayfa), await sayfaBoyutu(bos.sayfa)];
-      const hatalar = [...hud.hatalar, ...bos.hatalar];
-      await hud.baglam.close();
-      await bos.baglam.close();
+      const hatalar = ciftler.flatMap(([a, b]) => [...a.hatalar, ...b.hatalar]);
+      for (const c of ciftler) for (const o of c) await o.baglam.close();
       if (hatalar.length) throw new Error(`sayfa hataları:\n${hatalar.join("\n")}`);
       const f = (n: number) => n.toFixed(3);
       const ekranAdi = `${ekran.width} × ${ekran.height}${ekran.hasTouch ? " dokunmatik" : ""}`;
       console.log(`  ${ekranAdi}: HUD ${a.map(f).join(" ")} ms/kare (ortanca ${f(ortanca(a))}), HUD'suz ${b.map(f).join(" ")} (ortanca ${f(ortanca(b))})`);
+      const oran = a.map((x, i) => x / b[i]!);
+      console.log(`  ${ekranAdi}: HUD'suz sayfanın ${oran.map((x) => x.toFixed(1)).join(" ")} katı (ortanca ${ortanca(oran).toFixed(1)}×)`);
       const boyut = `${ha.nesne} nesne, ${ha.doku} doku / ${hb.nesne} nesne, ${hb.doku} doku`;
       satirBildir({ olcu: `tam HUD'un kendi payı ${ekranAdi}: her kare yeni HudDurumu`, taban: "aynı sayfa, HUD'suz (fark)", oranlar: a.map((x, i) => x - b[i]), hedef: HEDEF_MS, birim: "ms", boyut });
-      satirBildir({ olcu: `tam HUD ${ekranAdi}, betik/kare`, taban: "aynı sayfa, HUD'suz", oranlar: a.map((x, i) => x / b[i]), hedef: null, boyut });
     }
   } finally {
     await tarayici.close();

@@ -2,16 +2,18 @@
 // of the three classes, at their highest rank, circling casters) running at once, against the same
 // scene (the dragon mob standing) without them, at quality 2 and 0. The two pages take turns
 // (A B A B ...), each timing whole frames in samples long enough that the timer's step does not decide;
-// the row is their own cost, the difference.
+// the row is their own cost, the difference. One opening of the pages can run slow in all its turns,
+// so the turns go round three openings of each.
 import type { Page } from "playwright-core";
 import { ortanca, satirBildir } from "../tools/olcum";
 import { testSayfalariniDerle } from "./kurulum";
-import { sayfaBoyutu } from "./siraliOrnek";
+import { acilislardaSirayla, sayfaBoyutu } from "./siraliOrnek";
 import { oyunSuresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc, YUKLEME_MS } from "./tarayici";
 
 /** Short samples and many turns: a slow drift of the machine falls on both sides of a turn alike. */
 const KARE = 75;
-const TUR = 10;
+const TUR = 9;
+const ACILIS = 3;
 /** Long enough that nothing ends while it is timed. */
 const SURE_MS = 600_000;
 
@@ -60,18 +62,15 @@ export default async function (): Promise<void> {
   const sunucu = await sayfaSunucusu();
   try {
     for (const kalite of [2, 0]) {
-      const a = await sayfa(tarayici, sunucu.adres, kalite, true);
-      const b = await sayfa(tarayici, sunucu.adres, kalite, false);
-      await ornek(a.sayfa);
-      await ornek(b.sayfa);
-      const x: number[] = [];
-      const y: number[] = [];
-      for (let i = 0; i < TUR; i++) {
-        x.push(await ornek(a.sayfa));
-        y.push(await ornek(b.sayfa));
-      }
+      const { a: x, b: y, ciftler } = await acilislardaSirayla(
+        ACILIS,
+        TUR,
+        async () => [await sayfa(tarayici, sunucu.adres, kalite, true), await sayfa(tarayici, sunucu.adres, kalite, false)] as const,
+        (o) => ornek(o.sayfa),
+      );
+      const [a, b] = ciftler[0]!;
       const [ba, bb] = [await sayfaBoyutu(a.sayfa), await sayfaBoyutu(b.sayfa)];
-      const hatalar = [...a.hatalar, ...b.hatalar];
+      const hatalar = ciftler.flatMap(([a, b]) => [...a.hatalar, ...b.hatalar]);
       if (hatalar.length) throw new Error(`sayfa hataları:\n${hatalar.join("\n")}`);
       const f = (n: number) => n.toFixed(2);
       console.log(`  q${kalite} nefes + 7 kalıcı koreografi: kare başına ${x.map(f).join(" ")} ms (ortanca ${f(ortanca(x))})`);
@@ -86,8 +85,7 @@ export default async function (): Promise<void> {
         birim: "ms",
         boyut: `${ba.nesne} nesne, ${ba.doku} doku / ${bb.nesne} nesne, ${bb.doku} doku`,
       });
-      await a.baglam.close();
-      await b.baglam.close();
+      for (const c of ciftler) for (const o of c) await o.baglam.close();
     }
   } finally {
     await tarayici.close();

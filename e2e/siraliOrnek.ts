@@ -1,5 +1,6 @@
 // Shared by the browser benchmarks that compare two pages in turns: one sample of whole frames of a
-// page while the other sleeps, and the sizes of what a page holds.
+// page while the other sleeps, turns spread over several openings of the pages, and the sizes of what
+// a page holds.
 import type { Page } from "playwright-core";
 import { oyunSuresiBekle } from "./tarayici";
 
@@ -19,6 +20,35 @@ export async function kareOrnegi(s: Page, dizi: string, kare: number, yerlesmeMs
   await s.waitForFunction(`${dizi}.length >= ${kare}`, undefined, { timeout: ORNEK_MS, polling: 200 });
   const ms = await s.evaluate(`(() => { window.__oyun.loop.sleep(); return ${dizi}.slice(0, ${kare}).reduce((a, b) => a + b, 0); })()`);
   return (ms as number) / kare;
+}
+
+/**
+ * Samples two kinds of page in turns over `acilis` openings of each pair, turn t on pair t % acilis:
+ * a pair that happens to run slow (what the renderer and the compiler made of that opening) then
+ * weighs on a share of the turns, not on all of them. Each pair has one warm-up turn when it opens.
+ * The pages stay open (asleep between samples); the caller closes them.
+ */
+export async function acilislardaSirayla<P>(
+  acilis: number,
+  tur: number,
+  ac: () => Promise<readonly [P, P]>,
+  ornek: (p: P) => Promise<number>,
+): Promise<{ a: number[]; b: number[]; ciftler: (readonly [P, P])[] }> {
+  const ciftler: (readonly [P, P])[] = [];
+  for (let i = 0; i < acilis; i++) {
+    const c = await ac();
+    ciftler.push(c);
+    await ornek(c[0]);
+    await ornek(c[1]);
+  }
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let t = 0; t < tur; t++) {
+    const [x, y] = ciftler[t % acilis]!;
+    a.push(await ornek(x));
+    b.push(await ornek(y));
+  }
+  return { a, b, ciftler };
 }
 
 /** In the page: its display objects (containers' children counted) and the textures its game holds. */

@@ -3,7 +3,8 @@
 // opening and writing support tickets, sign-ups and wrong sign-ins 150 at a time, a flooding socket of
 // ping bursts and room messages) and beside the three together. Each flood runs in a process of its own.
 // Prints the p99 frame gap and the p99 acknowledged write of every phase, and reports each against the
-// quiet phase.
+// quiet phase. A write p99 of one phase rests on its few largest writes, which the disk decides: the
+// verdict reads the p99 of every round's writes pooled, each flood's against the quiet phases'.
 
 import { spawn } from "node:child_process";
 import { randomBytes, randomUUID } from "node:crypto";
@@ -166,7 +167,7 @@ export default async function (): Promise<void> {
       araliklar = [];
       yazmalar = [];
       await bekle(OLCUM_MS);
-      const sonuc = { aralik: yuzdelik(araliklar, 0.99), yazma: yuzdelik(yazmalar, 0.99), n: [araliklar.length, yazmalar.length] };
+      const sonuc = { aralik: yuzdelik(araliklar, 0.99), yazma: yuzdelik(yazmalar, 0.99), n: [araliklar.length, yazmalar.length], yazmalar };
       araliklar = yazmalar = null;
       for (const x of p) x.kill("SIGKILL");
       // what the floods left queued drains before the next phase
@@ -176,7 +177,7 @@ export default async function (): Promise<void> {
 
     const ms = (n: number) => (Number.isFinite(n) ? `${n.toFixed(1)} ms` : "yanıtsız");
     const adlar = [...SELLER.map((sel) => SEL_ADI[sel]), "üçü birden"];
-    const oranlar = adlar.map(() => ({ aralik: [] as number[], yazma: [] as number[], n: [] as number[][] }));
+    const oranlar = adlar.map(() => ({ aralik: [] as number[], yazma: [] as number[], n: [] as number[][], yazmalar: [] as number[] }));
     const sessizler: Awaited<ReturnType<typeof evre>>[] = [];
     console.log(`  ${OYUNCU} oyuncu, bölge ${zone}, 15 Hz; ${YAZAN} oyuncu ${YAZMA_MS} ms'de bir kayıtlı değişiklik yapıyor`);
     for (let tur = 1; tur <= TUR; tur++) {
@@ -189,16 +190,27 @@ export default async function (): Promise<void> {
         oranlar[n].aralik.push(r.aralik / sessiz.aralik);
         oranlar[n].yazma.push(r.yazma / sessiz.yazma);
         oranlar[n].n.push(r.n);
+        oranlar[n].yazmalar.push(...r.yazmalar);
         console.log(`  tur ${tur}, ${adlar[n]}:  çerçeve aralığı p99 ${ms(r.aralik)} (×${(r.aralik / sessiz.aralik).toFixed(2)}), onaylı yazma p99 ${ms(r.yazma)} (×${(r.yazma / sessiz.yazma).toFixed(2)})`);
       }
     }
     const taban = (f: (e: Awaited<ReturnType<typeof evre>>) => number) => `sessiz ${sessizler.map((e) => ms(f(e))).join(", ")}`;
     // the sizes compared: the median samples a phase gathered, under the flood / quiet
     const orneklem = (l: number[][], k: 0 | 1, ad: string) => `${OYUNCU} oyuncu; ${ortanca(l.map((x) => x[k]))} / ${ortanca(sessizler.map((e) => e.n[k]))} ${ad}`;
+    const sessizHavuz = yuzdelik(sessizler.flatMap((e) => e.yazmalar), 0.99);
     for (const [n, ad] of adlar.entries()) {
       const o = oranlar[n];
+      const havuz = yuzdelik(o.yazmalar, 0.99);
+      console.log(`  ${ad}: ${TUR} turun yazmaları birlikte p99 ${ms(havuz)}, sessiz ${ms(sessizHavuz)} (×${(havuz / sessizHavuz).toFixed(2)})`);
       satirBildir({ olcu: `yük: çerçeve aralığı p99, ${ad}`, taban: taban((e) => e.aralik), oranlar: o.aralik, hedef: HEDEF, boyut: orneklem(o.n, 0, "aralık") });
-      satirBildir({ olcu: `yük: onaylı yazma p99, ${ad}`, taban: taban((e) => e.yazma), oranlar: o.yazma, hedef: HEDEF, boyut: orneklem(o.n, 1, "yazma") });
+      satirBildir({
+        olcu: `yük: onaylı yazma p99, ${ad}`,
+        taban: `${taban((e) => e.yazma)}; birlikte ${ms(sessizHavuz)}`,
+        oranlar: o.yazma,
+        havuz: havuz / sessizHavuz,
+        hedef: HEDEF,
+        boyut: orneklem(o.n, 1, "yazma"),
+      });
     }
   } finally {
     for (const z of zamanlayicilar) clearInterval(z);
