@@ -40,15 +40,18 @@ function seritGosterGizle(o: Phaser.GameObjects.Image, gorunur: boolean): void {
   else o.removeFromDisplayList();
 }
 
+/** An image or sprite with the engine's transform fields, read past their accessors. */
+type DuzResim = Phaser.GameObjects.Image & { _rotation: number; _scaleX: number; _scaleY: number };
+
 /**
  * An image or sprite outside any container and unrotated, with the engine's own size: its bounds
  * are its position less its origin's share of its frame's size at its scale.
  */
-function duzResimMi(o: Phaser.GameObjects.GameObject): o is Phaser.GameObjects.Image {
+function duzResimMi(o: Phaser.GameObjects.GameObject): o is DuzResim {
   const c = o.constructor;
   if (c !== Phaser.GameObjects.Image && c !== Phaser.GameObjects.Sprite) return false;
-  const r = o as Phaser.GameObjects.Image;
-  return r.rotation === 0 && !r.parentContainer;
+  const r = o as DuzResim;
+  return r._rotation === 0 && !r.parentContainer;
 }
 
 /** An image or sprite in a container (the container's own transform applies to it). */
@@ -179,13 +182,22 @@ export class ZeminGorunurlugu {
     if (secim.kalan > 0 && enSeritDerinlik > -Infinity) {
       for (const o of this.z.sahne.children.list as (Phaser.GameObjects.GameObject & Record<string, unknown>)[]) {
         if (o.zemin) continue;
-        const d = (o.depth as number) ?? 0;
+        // the engine's depth field, read past its accessor (objects without one read the accessor)
+        const d = ((o._depth ?? o.depth) as number) ?? 0;
         // an object deeper than every pending strip shows none, and as a floor it would lie deeper than them all
         if (d > secim.enDerin || d > enSeritDerinlik) continue;
         if (o.scrollFactorX === 0 && o.scrollFactorY === 0) continue;
         if (o.type === "Extern") continue;
         if (!o.willRender(kamera)) continue;
-        if (o instanceof Phaser.GameObjects.Particles.ParticleEmitter) {
+        if (duzResimMi(o)) {
+          // a plain top-level image's bounds are a few products: cheaper to take than to check it stood
+          const dw = Math.abs(o._scaleX * o.frame.realWidth);
+          const dh = Math.abs(o._scaleY * o.frame.realHeight);
+          const x0 = o.x - dw * o.originX;
+          const y0 = o.y - dh * o.originY;
+          // as the engine's bounds give them: the far edge is the near one plus the width
+          secim.kutu(x0, y0, x0 + (x0 + dw - x0), y0 + (y0 + dh - y0), d);
+        } else if (o instanceof Phaser.GameObjects.Particles.ParticleEmitter) {
           const canli = (o as unknown as { alive: Phaser.GameObjects.Particles.Particle[] }).alive;
           if (canli.length === 0) continue;
           let x0 = Infinity;
@@ -199,14 +211,6 @@ export class ZeminGorunurlugu {
             y1 = Math.max(y1, c.y);
           }
           secim.kutu(x0 + o.x - PARCACIK_PAY, y0 + o.y - PARCACIK_PAY, x1 + o.x + PARCACIK_PAY, y1 + o.y + PARCACIK_PAY, d);
-        } else if (duzResimMi(o)) {
-          // a plain top-level image's bounds are a few products: cheaper to take than to check it stood
-          const dw = Math.abs(o.scaleX * o.frame.realWidth);
-          const dh = Math.abs(o.scaleY * o.frame.realHeight);
-          const x0 = o.x - dw * o.originX;
-          const y0 = o.y - dh * o.originY;
-          // as the engine's bounds give them: the far edge is the near one plus the width
-          secim.kutu(x0, y0, x0 + (x0 + dw - x0), y0 + (y0 + dh - y0), d);
         } else if (o instanceof Phaser.GameObjects.Container && duzKapKutusu(o as unknown as DuzKap, duzCocuk, this.kapKutu)) {
           // a plain container's box is a few products a child: cheaper to take than to check it stood
           const b = this.kapKutu;
