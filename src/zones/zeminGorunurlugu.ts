@@ -40,8 +40,8 @@ function seritGosterGizle(o: Phaser.GameObjects.Image, gorunur: boolean): void {
   else o.removeFromDisplayList();
 }
 
-/** An image or sprite with the engine's transform fields, read past their accessors. */
-type DuzResim = Phaser.GameObjects.Image & { _rotation: number; _scaleX: number; _scaleY: number };
+/** An image or sprite with the engine's transform fields and frame record, read past their accessors. */
+type DuzResim = Phaser.GameObjects.Image & { _rotation: number; _scaleX: number; _scaleY: number; frame: { data: { sourceSize: { w: number; h: number } } } };
 
 /**
  * An image or sprite outside any container and unrotated, with the engine's own size: its bounds
@@ -191,8 +191,9 @@ export class ZeminGorunurlugu {
         if (!o.willRender(kamera)) continue;
         if (duzResimMi(o)) {
           // a plain top-level image's bounds are a few products: cheaper to take than to check it stood
-          const dw = Math.abs(o._scaleX * o.frame.realWidth);
-          const dh = Math.abs(o._scaleY * o.frame.realHeight);
+          const kaynak = o.frame.data.sourceSize;
+          const dw = Math.abs(o._scaleX * kaynak.w);
+          const dh = Math.abs(o._scaleY * kaynak.h);
           const x0 = o.x - dw * o.originX;
           const y0 = o.y - dh * o.originY;
           // as the engine's bounds give them: the far edge is the near one plus the width
