@@ -10,7 +10,7 @@ const resim = (x: number, y: number, w: number, h: number, v: Partial<KapCocugu>
   _rotation: 0,
   originX: 0.5,
   originY: 0.5,
-  frame: { realWidth: w, realHeight: h },
+  frame: { data: { sourceSize: { w, h } } },
   ...v,
 });
 const duz = (o: unknown): o is KapCocugu => "frame" in (o as object);

@@ -14,7 +14,8 @@ export interface KapCocugu {
   _rotation: number;
   originX: number;
   originY: number;
-  frame: { realWidth: number; realHeight: number };
+  /** the frame's own record behind its real-size accessors */
+  frame: { data: { sourceSize: { w: number; h: number } } };
 }
 
 export interface DuzKap {
@@ -51,8 +52,9 @@ export function duzKapKutusu(k: DuzKap, duzCocuk: (o: unknown) => o is KapCocugu
   for (let i = 0; i < liste.length; i++) {
     const o = liste[i];
     if (!duzCocuk(o) || o._rotation !== 0) return false;
-    const dw = Math.abs(o._scaleX * o.frame.realWidth);
-    const dh = Math.abs(o._scaleY * o.frame.realHeight);
+    const kaynak = o.frame.data.sourceSize;
+    const dw = Math.abs(o._scaleX * kaynak.w);
+    const dh = Math.abs(o._scaleY * kaynak.h);
     const lx = o.x - dw * o.originX;
     const ly = o.y - dh * o.originY;
     // the corners through the container's matrix: with no rotation a point goes to p * scale + position

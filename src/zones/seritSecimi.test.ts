@@ -60,6 +60,34 @@ describe("strip selection", () => {
     }
   });
 
+  it("a frame that keeps the last frame's strips starts them all pending again and gives the verdict of the whole box list", () => {
+    const r = uretec(11);
+    const s = new SeritSecimi<Serit>();
+    const seritler: Serit[] = Array.from({ length: 30 }, () => ({
+      r: { x: r(1000), y: r(800), width: 20 + r(300), height: 20 + r(300) },
+      derinlik: r(1000),
+      alfa: 1,
+    }));
+    for (let tur = 0; tur < 60; tur++) {
+      if (tur === 0) {
+        s.basla(gorus);
+        for (const sr of seritler) s.ekle(sr);
+      } else s.yinele();
+      expect(s.kalan).toBe(seritler.length);
+      expect(s.enDerin).toBe(Math.max(...seritler.map((sr) => sr.derinlik)));
+      const kutular = Array.from({ length: r(10) }, () => {
+        const x0 = r(1200) - 100;
+        const y0 = r(1000) - 100;
+        return [x0, y0, x0 + r(200), y0 + r(200), r(1100)];
+      });
+      const taban = r(4) === 0 ? r(1000) : Infinity;
+      for (const [x0, y0, x1, y1, d] of kutular) if (d <= s.enDerin) s.kutu(x0, y0, x1, y1, d);
+      const out: boolean[] = [];
+      s.bitir(taban, (sr, g) => (out[seritler.indexOf(sr)] = g));
+      expect(out, `tur ${tur}`).toEqual(tekTek(seritler, gorus, kutular, taban));
+    }
+  });
+
   it("a box deeper than a strip, one out of view and one touching its edge show nothing; the floor does", () => {
     const serit: Serit = { r: { x: 100, y: 100, width: 100, height: 100 }, derinlik: 500, alfa: 1 };
     const kutular = [

@@ -25,6 +25,8 @@ export class SeritSecimi<T extends BekleyenSerit> {
   private satir = 0;
   private tur = 0;
   private derin = -Infinity;
+  /** the deepest strip of the frame's list */
+  private tumDerin = -Infinity;
   private derinEskidi = false;
   private readonly araligi = { c0: 0, c1: 0, r0: 0, r1: 0 };
   /** Boxes offered this frame (after the view test), for tests and tools. */
@@ -44,7 +46,16 @@ export class SeritSecimi<T extends BekleyenSerit> {
       if (h) h.length = 0;
       else this.hucreler[i] = [];
     }
-    this.derin = -Infinity;
+    this.derin = this.tumDerin = -Infinity;
+    this.derinEskidi = false;
+    this.sunulan = 0;
+  }
+
+  /** Starts a frame in the last frame's view with its strips, all pending again (none is added). */
+  yinele(): void {
+    this.tur++;
+    this.gosterilen.length = 0;
+    this.derin = this.tumDerin;
     this.derinEskidi = false;
     this.sunulan = 0;
   }
@@ -53,6 +64,7 @@ export class SeritSecimi<T extends BekleyenSerit> {
     s.secildigiTur = 0;
     this.seritler.push(s);
     if (s.derinlik > this.derin) this.derin = s.derinlik;
+    if (s.derinlik > this.tumDerin) this.tumDerin = s.derinlik;
     const r = s.r;
     const a = this.aralik(r.x, r.y, r.x + r.width, r.y + r.height);
     for (let y = a.r0; y <= a.r1; y++) for (let x = a.c0; x <= a.c1; x++) this.hucreler[y * this.sutun + x].push(s);

@@ -8,6 +8,7 @@ import { kesisir } from "./firinKurallari";
 import type { Dikdortgen, Nokta } from "./izdusum";
 import { duzKapKutusu, type DuzKap, type KapCocugu } from "./kapKutusu";
 import { KutuOnbellegi, type DuranNesne, type Kutu } from "./kutuOnbellegi";
+import { SeritDizini } from "./seritDizini";
 import { type BekleyenSerit, SeritSecimi } from "./seritSecimi";
 import type { Kamera } from "./zemin";
 import type { ZeminBaglami, ZeminParcasi } from "./zeminKayitlari";
@@ -27,6 +28,11 @@ function gosterGizle(o: Phaser.GameObjects.Image, gorunur: boolean): void {
  * A strip is on the display list exactly while it is shown: most strips are hidden most of the
  * time, and hidden ones on the list are walked every frame by each camera's filter and the sort.
  */
+/** For a list already taken this frame: it loses no strip. */
+function gizleme(): void {
+  // the list was made earlier in the frame, with its strips hidden then
+}
+
 function seritGosterGizle(o: Phaser.GameObjects.Image, gorunur: boolean): void {
   if (o.visible === gorunur) return;
   o.setVisible(gorunur);
@@ -34,15 +40,18 @@ function seritGosterGizle(o: Phaser.GameObjects.Image, gorunur: boolean): void {
   else o.removeFromDisplayList();
 }
 
+/** An image or sprite with the engine's transform fields and frame record, read past their accessors. */
+type DuzResim = Phaser.GameObjects.Image & { _rotation: number; _scaleX: number; _scaleY: number; frame: { data: { sourceSize: { w: number; h: number } } } };
+
 /**
  * An image or sprite outside any container and unrotated, with the engine's own size: its bounds
  * are its position less its origin's share of its frame's size at its scale.
  */
-function duzResimMi(o: Phaser.GameObjects.GameObject): o is Phaser.GameObjects.Image {
+function duzResimMi(o: Phaser.GameObjects.GameObject): o is DuzResim {
   const c = o.constructor;
   if (c !== Phaser.GameObjects.Image && c !== Phaser.GameObjects.Sprite) return false;
-  const r = o as Phaser.GameObjects.Image;
-  return r.rotation === 0 && !r.parentContainer;
+  const r = o as DuzResim;
+  return r._rotation === 0 && !r.parentContainer;
 }
 
 /** An image or sprite in a container (the container's own transform applies to it). */
@@ -52,20 +61,16 @@ function duzCocuk(o: unknown): o is KapCocugu {
 }
 
 /**
- * What a piece's strips were left at by the last frame: for its strip list then, the box that holds
- * every point any of them could fade for, whether all stood at full alpha and whether all were
- * hidden. While the list stands, all are at full alpha and no point is in the box, a frame changes
- * no alpha; a hidden piece's hidden strips then need nothing at all.
+ * A piece's strips as the last frame left them, for its strip list then: their index, whether all
+ * were hidden, and the frame in which the piece last gave strips in view.
  */
 interface ParcaSeritleri {
+  parca: ZeminParcasi;
   seritler: readonly Phaser.GameObjects.Image[];
   n: number;
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
-  tamAlfa: boolean;
+  dizin: SeritDizini;
   gizli: boolean;
+  gorulduTur: number;
 }
 
 export class ZeminGorunurlugu {
@@ -77,6 +82,14 @@ export class ZeminGorunurlugu {
   private readonly katlar: readonly (readonly [ReadonlyMap<number, ZeminParcasi>, boolean])[];
   private readonly sinir = new Phaser.Geom.Rectangle();
   private readonly kayitlar = new WeakMap<ZeminParcasi, ParcaSeritleri>();
+  /** This frame's shown pieces' records. */
+  private readonly gorunenler: ParcaSeritleri[] = [];
+  private gorunenSayisi = -1;
+  private tur = 0;
+  private gx = NaN;
+  private gy = NaN;
+  private gw = NaN;
+  private gh = NaN;
   private readonly kapKutu: Kutu = { x0: 0, y0: 0, x1: 0, y1: 0 };
   private readonly kutuBellegi = new KutuOnbellegi<SinirliNesne>((o, c) => {
     const b = o.getBounds(this.sinir);
@@ -114,46 +127,78 @@ export class ZeminGorunurlugu {
     moblar: readonly Nokta[] | undefined,
   ): void {
     const secim = this.secim;
-    secim.basla(g);
     const noktali = this.noktalar.kur(px, py, moblar) > 0;
+    const tur = ++this.tur;
+    // the frame's in-view strips are last frame's when the view stands and so does every list
+    let ayni = g.x === this.gx && g.y === this.gy && g.width === this.gw && g.height === this.gh;
+    const gorunenler = this.gorunenler;
+    gorunenler.length = 0;
     for (const [harita, yarim] of this.katlar) {
       for (const p of harita.values()) {
         if (p.durum !== HAZIR || !p.im) continue;
         const gorunur = kesisir(this.z.hucre(p), g) && (yarim === uzak || !this.ortulu(p));
         gosterGizle(p.im, gorunur);
         const kayit = this.parcaKaydi(p);
+        const dizin = kayit.dizin;
         // every strip at full alpha with no point behind any: this frame changes no alpha
-        const durgun = kayit.tamAlfa && !(noktali && this.noktaArkada(kayit));
-        if (!gorunur && durgun && kayit.gizli) continue;
-        let tamAlfa = true;
-        for (let k = 0; k < p.seritler.length; k++) {
-          const s = p.seritler[k];
-          const r = p.sinirlar[k];
-          if (!durgun) {
-            if (noktali) {
-              const a = seritAlfasi(s.alpha, s.depth, r, this.noktalar);
-              if (a !== s.alpha) s.setAlpha(a);
-            }
-            if (tamAlfa && s.alpha !== 1) tamAlfa = false;
-          }
-          if (gorunur && kesisir(r, g)) secim.ekle(this.aday(s, r));
-          else seritGosterGizle(s, false);
+        if (!(dizin.tamAlfa && !(noktali && this.noktaArkada(dizin))) && noktali) {
+          const ss = p.seritler;
+          const rr = p.sinirlar;
+          const n = this.noktalar;
+          dizin.adimla(n, (k) => {
+            const s = ss[k];
+            const a = seritAlfasi(s.alpha, s.depth, rr[k], n);
+            if (a !== s.alpha) s.setAlpha(a);
+            return s.alpha;
+          });
         }
-        kayit.tamAlfa = tamAlfa;
-        kayit.gizli = !gorunur;
+        if (!gorunur) {
+          if (!kayit.gizli) for (const s of p.seritler) seritGosterGizle(s, false);
+          kayit.gizli = true;
+          continue;
+        }
+        kayit.gizli = false;
+        dizin.goruste(g, (k) => seritGosterGizle(p.seritler[k], false));
+        if (dizin.degisti || kayit.gorulduTur !== tur - 1) ayni = false;
+        kayit.gorulduTur = tur;
+        gorunenler.push(kayit);
+      }
+    }
+    if (gorunenler.length !== this.gorunenSayisi) ayni = false;
+    this.gorunenSayisi = gorunenler.length;
+    this.gx = g.x;
+    this.gy = g.y;
+    this.gw = g.width;
+    this.gh = g.height;
+    if (ayni) secim.yinele();
+    else {
+      secim.basla(g);
+      for (const kayit of gorunenler) {
+        const p = kayit.parca;
+        for (const k of kayit.dizin.goruste(g, gizleme)) secim.ekle(this.aday(p.seritler[k], p.sinirlar[k]));
       }
     }
     let taban = Infinity;
     if (secim.kalan > 0 && enSeritDerinlik > -Infinity) {
       for (const o of this.z.sahne.children.list as (Phaser.GameObjects.GameObject & Record<string, unknown>)[]) {
         if (o.zemin) continue;
-        const d = (o.depth as number) ?? 0;
+        // the engine's depth field, read past its accessor (objects without one read the accessor)
+        const d = ((o._depth ?? o.depth) as number) ?? 0;
         // an object deeper than every pending strip shows none, and as a floor it would lie deeper than them all
         if (d > secim.enDerin || d > enSeritDerinlik) continue;
         if (o.scrollFactorX === 0 && o.scrollFactorY === 0) continue;
         if (o.type === "Extern") continue;
         if (!o.willRender(kamera)) continue;
-        if (o instanceof Phaser.GameObjects.Particles.ParticleEmitter) {
+        if (duzResimMi(o)) {
+          // a plain top-level image's bounds are a few products: cheaper to take than to check it stood
+          const kaynak = o.frame.data.sourceSize;
+          const dw = Math.abs(o._scaleX * kaynak.w);
+          const dh = Math.abs(o._scaleY * kaynak.h);
+          const x0 = o.x - dw * o.originX;
+          const y0 = o.y - dh * o.originY;
+          // as the engine's bounds give them: the far edge is the near one plus the width
+          secim.kutu(x0, y0, x0 + (x0 + dw - x0), y0 + (y0 + dh - y0), d);
+        } else if (o instanceof Phaser.GameObjects.Particles.ParticleEmitter) {
           const canli = (o as unknown as { alive: Phaser.GameObjects.Particles.Particle[] }).alive;
           if (canli.length === 0) continue;
           let x0 = Infinity;
@@ -167,14 +212,6 @@ export class ZeminGorunurlugu {
             y1 = Math.max(y1, c.y);
           }
           secim.kutu(x0 + o.x - PARCACIK_PAY, y0 + o.y - PARCACIK_PAY, x1 + o.x + PARCACIK_PAY, y1 + o.y + PARCACIK_PAY, d);
-        } else if (duzResimMi(o)) {
-          // a plain top-level image's bounds are a few products: cheaper to take than to check it stood
-          const dw = Math.abs(o.scaleX * o.frame.realWidth);
-          const dh = Math.abs(o.scaleY * o.frame.realHeight);
-          const x0 = o.x - dw * o.originX;
-          const y0 = o.y - dh * o.originY;
-          // as the engine's bounds give them: the far edge is the near one plus the width
-          secim.kutu(x0, y0, x0 + (x0 + dw - x0), y0 + (y0 + dh - y0), d);
         } else if (o instanceof Phaser.GameObjects.Container && duzKapKutusu(o as unknown as DuzKap, duzCocuk, this.kapKutu)) {
           // a plain container's box is a few products a child: cheaper to take than to check it stood
           const b = this.kapKutu;
@@ -198,24 +235,14 @@ export class ZeminGorunurlugu {
   private parcaKaydi(p: ZeminParcasi): ParcaSeritleri {
     let k = this.kayitlar.get(p);
     if (k && k.seritler === p.seritler && k.n === p.seritler.length) return k;
-    k ??= { seritler: p.seritler, n: 0, x0: 0, y0: 0, x1: 0, y1: 0, tamAlfa: false, gizli: false };
-    k.seritler = p.seritler;
-    k.n = p.seritler.length;
-    k.tamAlfa = k.gizli = false;
-    k.x0 = k.y0 = Infinity;
-    k.x1 = k.y1 = -Infinity;
-    for (const r of p.sinirlar) {
-      k.x0 = Math.min(k.x0, r.x);
-      k.y0 = Math.min(k.y0, r.y);
-      k.x1 = Math.max(k.x1, r.x + r.width);
-      k.y1 = Math.max(k.y1, r.y + r.height);
-    }
+    const ss = p.seritler;
+    k = { parca: p, seritler: ss, n: ss.length, dizin: new SeritDizini(p.sinirlar.slice(), (i) => ss[i].alpha), gizli: false, gorulduTur: -1 };
     this.kayitlar.set(p, k);
     return k;
   }
 
-  /** Whether a point of the frame stands where it could fade one of the record's strips. */
-  private noktaArkada(k: ParcaSeritleri): boolean {
+  /** Whether a point of the frame stands where it could fade one of the piece's strips. */
+  private noktaArkada(k: SeritDizini): boolean {
     const n = this.noktalar;
     for (let i = 0; i < n.sayi; i++) if (ortuArkasinda(n.x[i], n.y[i], k.x0, k.y0, k.x1, k.y1)) return true;
     return false;
