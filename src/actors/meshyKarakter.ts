@@ -96,8 +96,14 @@ export class MeshyKarakter implements Rig {
   private readonly oranIcin = { sinif: "", irk: "", oran: 1 };
   /** The weapon atlas key and what it was made from (made again only when one of them changes). */
   private readonly silahAnahtari = { sinif: "", irk: "", silah: "", kostum: null as string | null, anahtar: "" };
-  /** Per layer: the frame last shown for a body frame of an atlas texture (found by name rules when the atlas lacks it). */
-  private readonly katmanKaresi = new Map<Katman, { doku: Phaser.Textures.Texture; kare: string; ad: string | null }>();
+  /**
+   * Per layer: the frame last shown for a body frame of an atlas texture (found by name rules when
+   * the atlas lacks it), and the scale the layer was given (the engine's scale accessors are shared
+   * by every kind of object and slow to read; NaN when something else scaled it).
+   */
+  private readonly katmanKaresi = new Map<Katman, { doku: Phaser.Textures.Texture | null; kare: string; ad: string | null; s: number }>();
+  /** The root's depth as last given. */
+  private kokDerinlik = NaN;
   /** What the body, shadow and weapon layers were last set from. */
   private readonly sonKatman = { kare: null as Phaser.Textures.Frame | null, ad: "", govde: "", s: NaN, silah: null as string | null };
   /** The body key a preparation is waiting for; the same class again does not ask twice. */
@@ -391,7 +397,7 @@ export class MeshyKarakter implements Rig {
     // the point is set every frame (the owner may lift the root after this); the depth only when it
     // changed, as a depth set sorts the display list again
     const kok = this.kok.setPosition(x, y);
-    if (kok.depth !== y) kok.setDepth(y);
+    if (this.kokDerinlik !== y || kok.depth !== y) kok.setDepth((this.kokDerinlik = y));
     const son = this.sonKatman;
     if (!gosteriliyor(this.sp) || !this.govde) {
       son.kare = null;
@@ -434,6 +440,9 @@ export class MeshyKarakter implements Rig {
       const y2 = kanatYerlesimi(this.kozAd, this.sirtKat, iskelet, this.olcek);
       this.kozSp.setPosition(y2.x, y2.y);
       this.kozSp.setScale(this.kozSp.scaleX * y2.carpan);
+      // scaled past what its layer record holds: the next frame gives it its scale again
+      const kr = this.katmanKaresi.get(this.kozSp);
+      if (kr) kr.s = NaN;
       this.kozSp.setAlpha(this.kozAlfa);
       if (kozmetikUstte(this.b.yon, this.kozAd, this.silahAd)) this.kok.moveAbove(this.kozSp, this.silahSp);
       else this.kok.moveAbove(this.silahSp, this.kozSp);
@@ -460,37 +469,35 @@ export class MeshyKarakter implements Rig {
   /** Shows `kare` of the atlas on a layer (or an equivalent frame); false when there is none. */
   private katman(k: Katman, anahtar: string, kare: string, oran: number): boolean {
     const s = this.olcek / oran;
-    if (k.visible && k.texture.key === anahtar && k.frame.name === kare) {
-      if (k.scaleX !== s || k.scaleY !== s) k.setScale(s);
+    let r = this.katmanKaresi.get(k);
+    if (!r) this.katmanKaresi.set(k, (r = { doku: null, kare: "", ad: null, s: NaN }));
+    const gorunur = gosteriliyor(k);
+    if (gorunur && k.texture.key === anahtar && k.frame.name === kare) {
+      if (r.s !== s) k.setScale((r.s = s));
       return true;
     }
     const t = this.scene.textures;
     if (!t.exists(anahtar)) return false;
     const doku = t.get(anahtar);
-    const onceki = this.katmanKaresi.get(k);
-    let ad: string | null;
-    if (onceki && onceki.doku === doku && onceki.kare === kare) ad = onceki.ad;
-    else {
-      ad = katmanKaresiBul(doku, kare, this.b.animler);
-      if (onceki) {
-        onceki.doku = doku;
-        onceki.kare = kare;
-        onceki.ad = ad;
-      } else this.katmanKaresi.set(k, { doku, kare, ad });
+    if (r.doku !== doku || r.kare !== kare) {
+      r.doku = doku;
+      r.kare = kare;
+      r.ad = katmanKaresiBul(doku, kare, this.b.animler);
     }
+    const ad = r.ad;
     if (!ad) return false;
-    if (k.visible && k.texture.key === anahtar && k.frame.name === ad) {
-      if (k.scaleX !== s || k.scaleY !== s) k.setScale(s);
+    if (gorunur && k.texture.key === anahtar && k.frame.name === ad) {
+      if (r.s !== s) k.setScale((r.s = s));
       return true;
     }
     if (k.texture === doku) k.setFrame(ad);
     else k.setTexture(anahtar, ad);
-    if (k.scaleX !== s || k.scaleY !== s) k.setScale(s);
+    if (r.s !== s) k.setScale((r.s = s));
     const c = kareCapasi(k.frame.customData);
     const ox = c ? c.x : 0.5;
     const oy = c ? c.y : 1;
     if (k.originX !== ox || k.originY !== oy) k.setOrigin(ox, oy);
-    if (!k.visible) k.setVisible(true);
+    if (!gorunur) k.setVisible(true);
     return true;
   }
 

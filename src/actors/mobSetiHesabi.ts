@@ -46,20 +46,30 @@ const hucreNo = (n: number) => Math.max(0, Math.min(IZGARA_SATIR - 1, n + IZGARA
 
 const sonlu = (k: Kutu) => Number.isFinite(k.x) && Number.isFinite(k.y) && Number.isFinite(k.width) && Number.isFinite(k.height);
 
+/** A grid cell: its boxes are the first `n` of `l` while `tur` is the grid's current use. */
+interface Hucre {
+  tur: number;
+  n: number;
+  readonly l: Kutu[];
+}
+
 /**
  * Boxes filed by the grid cells they cover, so that an overlap test looks only at the boxes near
- * it. The cell lists are kept and emptied between uses, so a frame makes no new lists; cell keys
- * stay small integers.
+ * it. The cells are kept between uses and count as empty once the grid is emptied (a use number,
+ * not a pass that clears each list: shortening an array frees its store, which the next frame
+ * grows again), so a frame makes no new lists; cell keys stay small integers.
  */
 export class KutuIzgarasi {
-  private readonly hucreler = new Map<number, Kutu[]>();
-  private readonly dolu: Kutu[][] = [];
+  private readonly hucreler = new Map<number, Hucre>();
+  private tur = 0;
+  /** Boxes filed in this use. */
+  private sayi = 0;
 
   constructor(readonly hucre = IZGARA_HUCRE) {}
 
   temizle(): void {
-    for (const l of this.dolu) l.length = 0;
-    this.dolu.length = 0;
+    this.tur++;
+    this.sayi = 0;
     // a long stay over a large zone must not keep every cell it ever saw
     if (this.hucreler.size > 4096) this.hucreler.clear();
   }
@@ -82,25 +92,32 @@ export class KutuIzgarasi {
   ekle(k: Kutu): void {
     if (!sonlu(k)) return;
     this.aralik(k);
+    this.sayi++;
+    const tur = this.tur;
     for (let r = this.r0; r <= this.r1; r++)
       for (let c = this.c0; c <= this.c1; c++) {
         const a = r * IZGARA_SATIR + c;
-        let l = this.hucreler.get(a);
-        if (!l) this.hucreler.set(a, (l = []));
-        if (l.length === 0) this.dolu.push(l);
-        l.push(k);
+        let h = this.hucreler.get(a);
+        if (!h) this.hucreler.set(a, (h = { tur, n: 0, l: [] }));
+        else if (h.tur !== tur) {
+          h.tur = tur;
+          h.n = 0;
+        }
+        h.l[h.n++] = k;
       }
   }
 
   /** Whether a filed box overlaps `k`. */
   cakisir(k: Kutu): boolean {
-    if (!sonlu(k) || this.dolu.length === 0) return false;
+    if (!sonlu(k) || this.sayi === 0) return false;
     this.aralik(k);
+    const tur = this.tur;
     for (let r = this.r0; r <= this.r1; r++)
       for (let c = this.c0; c <= this.c1; c++) {
-        const l = this.hucreler.get(r * IZGARA_SATIR + c);
-        if (!l) continue;
-        for (let i = 0; i < l.length; i++) if (kesisir(k, l[i])) return true;
+        const h = this.hucreler.get(r * IZGARA_SATIR + c);
+        if (!h || h.tur !== tur) continue;
+        const l = h.l;
+        for (let i = 0; i < h.n; i++) if (kesisir(k, l[i])) return true;
       }
     return false;
   }
@@ -182,6 +199,7 @@ export class AdGecisi<T> {
   /** Passes run since made. */
   gecis = 0;
   private readonly kayit = new Map<T, AdKaydi<T>>();
+  /** This frame's strips: the first `seritN / 4` (the list is shortened only when fewer came). */
   private readonly seritler: Kutu[] = [];
   /** The strips' values of the last frame, four numbers each. */
   private readonly seritDeger: number[] = [];
@@ -197,16 +215,15 @@ export class AdGecisi<T> {
     this.tur++;
     this.n = 0;
     this.seritN = 0;
-    this.seritler.length = 0;
     this.degisti = px !== this.px || py !== this.py;
     this.px = px;
     this.py = py;
   }
 
   serit(k: Kutu): void {
-    this.seritler.push(k);
-    const d = this.seritDeger;
     const i = this.seritN;
+    this.seritler[i / 4] = k;
+    const d = this.seritDeger;
     this.seritN += 4;
     if (d[i] === k.x && d[i + 1] === k.y && d[i + 2] === k.width && d[i + 3] === k.height) return;
     d[i] = k.x;
@@ -252,6 +269,7 @@ export class AdGecisi<T> {
     }
     if (this.seritDeger.length !== this.seritN) {
       this.seritDeger.length = this.seritN;
+      this.seritler.length = this.seritN / 4;
       this.degisti = true;
     }
     if (!this.degisti) return false;

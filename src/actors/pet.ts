@@ -123,7 +123,7 @@ export class Pet {
     // loses its manager); otherwise the atlas is looked up, and a texture loaded again is taken anew
     const ayni = gosteriliyor(sp) && gosteriliyor(g) && g.frame.name === gk && g.texture.key === atlas && (g.texture as { manager: unknown }).manager !== null;
     const dokular = this.scene.textures;
-    if (ayni || (sp.visible && dokular.exists(atlas) && dokular.get(atlas).has(gk))) {
+    if (ayni || (gosteriliyor(sp) && dokular.exists(atlas) && dokular.get(atlas).has(gk))) {
       if (!ayni && (g.frame.name !== gk || g.texture !== dokular.get(atlas))) {
         g.setTexture(atlas, gk);
         applyAnchor(g);
