@@ -18,7 +18,7 @@ import { kareAdi, katmanKaresiBul, MK_ANIM, mkOran } from "./karakterAnimleri";
 import { KareliOynatim } from "./kareliOynatim";
 import { gecisAlfasi, kanatYerlesimi, kozAlfaAdimi, kozmetikSec, kozmetikUstte } from "./kozmetikKurallari";
 import { mkAnahtar, msAnahtar, mzAnahtar, silahKatmani } from "./rigAnahtarlari";
-import { applyAnchor, gosteriliyor, kareCapasi, type Rig, type SilahCizgisi, type SilahGeometrisi } from "./rigTipleri";
+import { applyAnchor, capaAl, gosteriliyor, type Rig, type SilahCizgisi, type SilahGeometrisi } from "./rigTipleri";
 import { YON_SAYISI } from "./yonDilimleri";
 import { rigKoku } from "./rigKoku";
 
@@ -387,6 +387,7 @@ export class MeshyKarakter implements Rig {
   }
 
   guncelle(dt: number, x: number, y: number, dx: number, dy: number, tempo: number): void {
+    if (tempo === 0 && dx === 0 && dy === 0 && this.dinlenCiz(dt, x, y)) return;
     this.b.adim(dt, dx, dy, tempo);
     // the camera distance only matters to the costume and cosmetic budgets
     const mesafe = this.kostum || this.kozAd ? this.kameraMesafesi(x, y) : 0;
@@ -397,7 +398,7 @@ export class MeshyKarakter implements Rig {
     // the point is set every frame (the owner may lift the root after this); the depth only when it
     // changed, as a depth set sorts the display list again
     const kok = this.kok.setPosition(x, y);
-    if (this.kokDerinlik !== y || kok.depth !== y) kok.setDepth((this.kokDerinlik = y));
+    if (this.kokDerinlik !== y) kok.setDepth((this.kokDerinlik = y));
     const son = this.sonKatman;
     if (!gosteriliyor(this.sp) || !this.govde) {
       son.kare = null;
@@ -449,6 +450,24 @@ export class MeshyKarakter implements Rig {
     } else if (gosteriliyor(this.kozSp)) this.kozSp.setVisible(false);
   }
 
+  /**
+   * A frame of a figure standing in its idle on the body frame, body, scale and weapon atlas it
+   * showed, without a costume, cosmetic or cross-fade: the weapon atlas is asked for (the answer
+   * marks it as in use) and the root takes its point (its owner may lift it after this); nothing
+   * else changes. False, having changed nothing but the weapon's use stamp, when the frame needs
+   * the full pass.
+   */
+  private dinlenCiz(dt: number, x: number, y: number): boolean {
+    const son = this.sonKatman;
+    const sp = this.sp;
+    if (!this.b.dinlenmede || son.kare !== sp.frame || son.govde !== this.govde || !this.govde || this.kostum || this.kozAd || this.gecisAtlas) return false;
+    if (!gosteriliyor(sp) || sp.anims.timeScale !== this.b.hizCarpani || son.s !== this.olcek / this.oran() || this.silahSor() !== son.silah) return false;
+    this.b.dinlen(dt);
+    const kok = this.kok.setPosition(x, y);
+    if (this.kokDerinlik !== y) kok.setDepth((this.kokDerinlik = y));
+    return true;
+  }
+
   /** The weapon atlas to draw, as the weapon budget answers (its key made again only when what it is made from changes). */
   private silahSor(): string | null {
     const a = this.silahAnahtari;
@@ -490,13 +509,15 @@ export class MeshyKarakter implements Rig {
       if (r.s !== s) k.setScale((r.s = s));
       return true;
     }
-    if (k.texture === doku) k.setFrame(ad);
-    else k.setTexture(anahtar, ad);
+    // the origin is put once below, not also by the frame change
+    if (k.texture === doku) k.setFrame(ad, true, false);
+    else (k as unknown as { setTexture(a: string, f: string, boyut: boolean, orijin: boolean): unknown }).setTexture(anahtar, ad, true, false);
     if (r.s !== s) k.setScale((r.s = s));
-    const c = kareCapasi(k.frame.customData);
+    const c = capaAl(k.frame);
     const ox = c ? c.x : 0.5;
     const oy = c ? c.y : 1;
     if (k.originX !== ox || k.originY !== oy) k.setOrigin(ox, oy);
+    else k.updateDisplayOrigin();
     if (!gorunur) k.setVisible(true);
     return true;
   }
