@@ -93,7 +93,9 @@ export class MeshyKarakter implements Rig {
   private silinmis = false;
   /** The layers that follow the body. */
   private readonly yanKatmanlar: readonly Katman[];
-  private readonly oranIcin = { sinif: "", irk: "", oran: 1 };
+  /** The body atlas's size factor of the class and race; looked up again after either changes. */
+  private oranDegeri = 1;
+  private oranGecerli = false;
   /** The weapon atlas key and what it was made from (made again only when one of them changes). */
   private readonly silahAnahtari = { sinif: "", irk: "", silah: "", kostum: null as string | null, anahtar: "" };
   /**
@@ -204,6 +206,7 @@ export class MeshyKarakter implements Rig {
       return;
     }
     this.sinif = s;
+    this.oranGecerli = false;
     this.silah = "";
     this.kostum = "";
     this.b.animler = MK_ANIM[this.cift] ?? {};
@@ -215,6 +218,7 @@ export class MeshyKarakter implements Rig {
     const r = irk === "ork" ? "ork" : "insan";
     if (r === this.irk) return;
     this.irk = r;
+    this.oranGecerli = false;
     this.kostum = "";
     this.b.animler = MK_ANIM[this.cift] ?? {};
     this.atlasHazirla();
@@ -478,11 +482,13 @@ export class MeshyKarakter implements Rig {
     return silahAtlasi(this.scene, a.anahtar, !this.odunc);
   }
 
-  /** The body atlas's size factor of the class and race, looked up again only when either changes. */
+  /** The body atlas's size factor of the class and race, looked up again only when either changed. */
   private oran(): number {
-    const o = this.oranIcin;
-    if (o.sinif !== this.sinif || o.irk !== this.irk) Object.assign(o, { sinif: this.sinif, irk: this.irk, oran: mkOran(this.cift) });
-    return o.oran;
+    if (!this.oranGecerli) {
+      this.oranDegeri = mkOran(this.cift);
+      this.oranGecerli = true;
+    }
+    return this.oranDegeri;
   }
 
   /** Shows `kare` of the atlas on a layer (or an equivalent frame); false when there is none. */

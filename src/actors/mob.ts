@@ -103,6 +103,9 @@ export class Mob {
   adPlaka: UiKutu | null = null;
   adUclar: Phaser.GameObjects.Image[] = [];
   adRenk = -1;
+  /** The own level the name colour was worked out for, and that colour. */
+  private renkSeviyesi = NaN;
+  private renkDegeri = 0xffffff;
   plakaEn = 0;
   cubuk: Etiket | null = null;
   cubukGorunur = false;
@@ -410,7 +413,12 @@ export class Mob {
       this.adMetni = this.tanim ? `${this.ad} Lv. ${this.tanim.seviye}` : this.ad;
       this.adYazi.metin(this.adMetni);
     }
-    const renk = this.tanim ? adRengi(this.tanim.seviye, this.ayar.seviye) : 0xffffff;
+    // the colour follows the own level: worked out again only when that changed
+    if (this.ayar.seviye !== this.renkSeviyesi) {
+      this.renkSeviyesi = this.ayar.seviye;
+      this.renkDegeri = this.tanim ? adRengi(this.tanim.seviye, this.renkSeviyesi) : 0xffffff;
+    }
+    const renk = this.renkDegeri;
     if (renk !== this.adRenk) {
       this.adRenk = renk;
       this.adYazi.renk(renk);
