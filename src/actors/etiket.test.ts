@@ -242,6 +242,22 @@ describe("name plate: what a frame redraws or sets", () => {
       CIZ,
     ],
     [
+      "a new clan name",
+      (p) => {
+        p.e.klan("Kartallar", 0x8ff0a4, false);
+        p.e.yerlestir(100, 200, 260);
+      },
+      CIZ,
+    ],
+    [
+      "the clan dropped",
+      (p) => {
+        p.e.klan("", 0x8ff0a4, false);
+        p.e.yerlestir(100, 200, 260);
+      },
+      CIZ,
+    ],
+    [
       "the clan leader's underline",
       (p) => {
         p.e.klan("Kurtlar", 0x8ff0a4, true);
@@ -273,6 +289,23 @@ describe("name plate: what a frame redraws or sets", () => {
     const p = plaka();
     kare(p);
     expect(olanlar()).toEqual(beklenen);
+  });
+
+  it("the clan line and leader underline hide with the name and come back with it while asked the same each frame", () => {
+    const p = plaka();
+    p.e.klan("Kurtlar", 0x8ff0a4, true);
+    const klan = () => p.e.klanYazi!.visible;
+    const cizgi = () => p.e.liderCizgi!.visible;
+    expect([klan(), cizgi()]).toEqual([true, true]);
+    p.e.adGoster(false);
+    p.e.klan("Kurtlar", 0x8ff0a4, true);
+    expect([klan(), cizgi()]).toEqual([false, false]);
+    p.e.adGoster(true);
+    p.e.klan("Kurtlar", 0x8ff0a4, true);
+    expect([klan(), cizgi()]).toEqual([true, true]);
+    // the underline goes with the leader mark, the clan line stays
+    p.e.klan("Kurtlar", 0x8ff0a4, false);
+    expect([klan(), cizgi()]).toEqual([true, false]);
   });
 
   it("several changes in one frame draw the plate once", () => {

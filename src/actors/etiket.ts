@@ -136,6 +136,10 @@ export class Etiket {
   private readonly seritYerel = new Phaser.Geom.Rectangle();
   /** Where the plate's image was last put. */
   private readonly yer = { x: NaN, y: NaN, derinlik: NaN };
+  /** The scale given to the plate's image (the engine's scale accessor is slow to read). */
+  private verilenOlcek = NaN;
+  /** What `klan` was last called with, and whether the name showed then: the same again changes nothing. */
+  private readonly sonKlan = { ad: "", renk: NaN, lider: false, acik: false };
   private readonly yenile = () => {
     this.kirli = true;
   };
@@ -188,6 +192,14 @@ export class Etiket {
 
   klan(ad: string, renk: number, lider = false): void {
     if (!this.ad) return;
+    // asked every frame: the same clan, colour and leader mark with the name shown or hidden as
+    // then leave every part as it is
+    const s = this.sonKlan;
+    if (s.ad === ad && s.renk === renk && s.lider === lider && s.acik === this.adAcik) return;
+    s.ad = ad;
+    s.renk = renk;
+    s.lider = lider;
+    s.acik = this.adAcik;
     const l = Boolean(ad) && lider;
     if (l !== this.lider) {
       this.lider = l;
@@ -270,7 +282,7 @@ export class Etiket {
       // each of point, scale and depth set only when it changed (a depth set sorts the display list again)
       if (o.x !== x || o.y !== y) im.setPosition((o.x = x), (o.y = y));
       const olcek = P / Ekran.dpr;
-      if (olcek !== this.olcek || im.scaleX !== olcek) im.setScale((this.olcek = olcek));
+      if (olcek !== this.olcek || this.verilenOlcek !== olcek) im.setScale((this.olcek = this.verilenOlcek = olcek));
       if (o.derinlik !== derinlik) im.setDepth((o.derinlik = derinlik) + 2);
       return;
     }

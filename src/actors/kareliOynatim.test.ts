@@ -236,3 +236,46 @@ describe("footsteps", () => {
     expect(adimlar).toEqual([0, 4]);
   });
 });
+
+describe("standing idle without a step", () => {
+  it.each<[string, (o: KareliOynatim) => void, boolean]>([
+    ["standing past the short-stop margin", (o) => surdur(o, 0.3, 0, 0, 0), true],
+    ["within the short stop after a run", (o) => {
+      surdur(o, 0.2, 1, 0, 1);
+      surdur(o, 0.05, 0, 0, 0);
+    }, false],
+    ["walking", (o) => surdur(o, 0.3, 1, 0, 0.4), false],
+    ["an attack still playing", (o) => {
+      surdur(o, 0.3, 0, 0, 0);
+      o.saldir();
+      o.adim(DT, 0, 0, 0);
+    }, false],
+    ["dead", (o) => {
+      o.oldur();
+      surdur(o, 0.3, 0, 0, 0);
+    }, false],
+    ["the playback speed changed since the last step", (o) => {
+      surdur(o, 0.3, 0, 0, 0);
+      o.animHiz = 1.5;
+    }, false],
+  ])("%s: resting is %s", (_ad, hazirla, beklenen) => {
+    const { o } = rig();
+    hazirla(o);
+    expect(o.dinlenmede).toBe(beklenen);
+  });
+
+  it("a resting frame counts what a step without movement would, and the next step moves on as after steps", () => {
+    const a = rig();
+    const b = rig();
+    for (const { o } of [a, b]) surdur(o, 0.3, 0, 0, 0);
+    for (let i = 0; i < 20; i++) {
+      a.o.adim(DT, 0, 0, 0);
+      expect(b.o.dinlenmede).toBe(true);
+      b.o.dinlen(DT);
+    }
+    expect({ ...b.o }).toEqual({ ...a.o, onOynat: b.o.onOynat, onYonCevir: b.o.onYonCevir });
+    for (const { o } of [a, b]) o.adim(DT, 1, 0, 0.4);
+    expect([b.o.durum, b.o.yon, b.o.hizCarpani]).toEqual([a.o.durum, a.o.yon, a.o.hizCarpani]);
+    expect(b.oynanan).toEqual(a.oynanan);
+  });
+});

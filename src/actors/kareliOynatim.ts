@@ -140,6 +140,21 @@ export class KareliOynatim {
     this.hizCarpani = oynatmaHizi(ad, this.var(ad) ? this.animler[ad] : undefined, tempo, this.hiz, this.animHiz);
   }
 
+  /**
+   * Standing in its idle with nothing pending: alive, no one-shot, past the short-stop margin and
+   * at the idle's playback rate. A frame without a step then changes only the standing time, which
+   * `dinlen` counts (what `adim(dt, 0, 0, 0)` would do).
+   */
+  get dinlenmede(): boolean {
+    return this.durum === "bekle" && this.kilitKalan <= 0 && !this.oluMu && this.durmaSure >= DURMA_PAYI && this.hizCarpani === this.animHiz;
+  }
+
+  /** One `dinlenmede` frame without a step. */
+  dinlen(dt: number): void {
+    this.durmaSure += dt;
+    this.yuruyor = false;
+  }
+
   /** Footstep check with the body's current frame index (from 0). */
   ayak(kareIndeks: number): boolean {
     const yurumede = this.durum === "kos" || this.durum === "yuru";

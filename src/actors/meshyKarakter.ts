@@ -18,7 +18,7 @@ import { kareAdi, katmanKaresiBul, MK_ANIM, mkOran } from "./karakterAnimleri";
 import { KareliOynatim } from "./kareliOynatim";
 import { gecisAlfasi, kanatYerlesimi, kozAlfaAdimi, kozmetikSec, kozmetikUstte } from "./kozmetikKurallari";
 import { mkAnahtar, msAnahtar, mzAnahtar, silahKatmani } from "./rigAnahtarlari";
-import { applyAnchor, gosteriliyor, kareCapasi, type Rig, type SilahCizgisi, type SilahGeometrisi } from "./rigTipleri";
+import { applyAnchor, capaAl, gosteriliyor, type Rig, type SilahCizgisi, type SilahGeometrisi } from "./rigTipleri";
 import { YON_SAYISI } from "./yonDilimleri";
 import { rigKoku } from "./rigKoku";
 
@@ -93,11 +93,19 @@ export class MeshyKarakter implements Rig {
   private silinmis = false;
   /** The layers that follow the body. */
   private readonly yanKatmanlar: readonly Katman[];
-  private readonly oranIcin = { sinif: "", irk: "", oran: 1 };
+  /** The body atlas's size factor of the class and race; looked up again after either changes. */
+  private oranDegeri = 1;
+  private oranGecerli = false;
   /** The weapon atlas key and what it was made from (made again only when one of them changes). */
   private readonly silahAnahtari = { sinif: "", irk: "", silah: "", kostum: null as string | null, anahtar: "" };
-  /** Per layer: the frame last shown for a body frame of an atlas texture (found by name rules when the atlas lacks it). */
-  private readonly katmanKaresi = new Map<Katman, { doku: Phaser.Textures.Texture; kare: string; ad: string | null }>();
+  /**
+   * Per layer: the frame last shown for a body frame of an atlas texture (found by name rules when
+   * the atlas lacks it), and the scale the layer was given (the engine's scale accessors are shared
+   * by every kind of object and slow to read; NaN when something else scaled it).
+   */
+  private readonly katmanKaresi = new Map<Katman, { doku: Phaser.Textures.Texture | null; kare: string; ad: string | null; s: number }>();
+  /** The root's depth as last given. */
+  private kokDerinlik = NaN;
   /** What the body, shadow and weapon layers were last set from. */
   private readonly sonKatman = { kare: null as Phaser.Textures.Frame | null, ad: "", govde: "", s: NaN, silah: null as string | null };
   /** The body key a preparation is waiting for; the same class again does not ask twice. */
@@ -198,6 +206,7 @@ export class MeshyKarakter implements Rig {
       return;
     }
     this.sinif = s;
+    this.oranGecerli = false;
     this.silah = "";
     this.kostum = "";
     this.b.animler = MK_ANIM[this.cift] ?? {};
@@ -209,6 +218,7 @@ export class MeshyKarakter implements Rig {
     const r = irk === "ork" ? "ork" : "insan";
     if (r === this.irk) return;
     this.irk = r;
+    this.oranGecerli = false;
     this.kostum = "";
     this.b.animler = MK_ANIM[this.cift] ?? {};
     this.atlasHazirla();
@@ -381,6 +391,7 @@ export class MeshyKarakter implements Rig {
   }
 
   guncelle(dt: number, x: number, y: number, dx: number, dy: number, tempo: number): void {
+    if (tempo === 0 && dx === 0 && dy === 0 && this.dinlenCiz(dt, x, y)) return;
     this.b.adim(dt, dx, dy, tempo);
     // the camera distance only matters to the costume and cosmetic budgets
     const mesafe = this.kostum || this.kozAd ? this.kameraMesafesi(x, y) : 0;
@@ -391,7 +402,7 @@ export class MeshyKarakter implements Rig {
     // the point is set every frame (the owner may lift the root after this); the depth only when it
     // changed, as a depth set sorts the display list again
     const kok = this.kok.setPosition(x, y);
-    if (kok.depth !== y) kok.setDepth(y);
+    if (this.kokDerinlik !== y) kok.setDepth((this.kokDerinlik = y));
     const son = this.sonKatman;
     if (!gosteriliyor(this.sp) || !this.govde) {
       son.kare = null;
@@ -434,10 +445,31 @@ export class MeshyKarakter implements Rig {
       const y2 = kanatYerlesimi(this.kozAd, this.sirtKat, iskelet, this.olcek);
       this.kozSp.setPosition(y2.x, y2.y);
       this.kozSp.setScale(this.kozSp.scaleX * y2.carpan);
+      // scaled past what its layer record holds: the next frame gives it its scale again
+      const kr = this.katmanKaresi.get(this.kozSp);
+      if (kr) kr.s = NaN;
       this.kozSp.setAlpha(this.kozAlfa);
       if (kozmetikUstte(this.b.yon, this.kozAd, this.silahAd)) this.kok.moveAbove(this.kozSp, this.silahSp);
       else this.kok.moveAbove(this.silahSp, this.kozSp);
     } else if (gosteriliyor(this.kozSp)) this.kozSp.setVisible(false);
+  }
+
+  /**
+   * A frame of a figure standing in its idle on the body frame, body, scale and weapon atlas it
+   * showed, without a costume, cosmetic or cross-fade: the weapon atlas is asked for (the answer
+   * marks it as in use) and the root takes its point (its owner may lift it after this); nothing
+   * else changes. False, having changed nothing but the weapon's use stamp, when the frame needs
+   * the full pass.
+   */
+  private dinlenCiz(dt: number, x: number, y: number): boolean {
+    const son = this.sonKatman;
+    const sp = this.sp;
+    if (!this.b.dinlenmede || son.kare !== sp.frame || son.govde !== this.govde || !this.govde || this.kostum || this.kozAd || this.gecisAtlas) return false;
+    if (!gosteriliyor(sp) || sp.anims.timeScale !== this.b.hizCarpani || son.s !== this.olcek / this.oran() || this.silahSor() !== son.silah) return false;
+    this.b.dinlen(dt);
+    const kok = this.kok.setPosition(x, y);
+    if (this.kokDerinlik !== y) kok.setDepth((this.kokDerinlik = y));
+    return true;
   }
 
   /** The weapon atlas to draw, as the weapon budget answers (its key made again only when what it is made from changes). */
@@ -450,47 +482,49 @@ export class MeshyKarakter implements Rig {
     return silahAtlasi(this.scene, a.anahtar, !this.odunc);
   }
 
-  /** The body atlas's size factor of the class and race, looked up again only when either changes. */
+  /** The body atlas's size factor of the class and race, looked up again only when either changed. */
   private oran(): number {
-    const o = this.oranIcin;
-    if (o.sinif !== this.sinif || o.irk !== this.irk) Object.assign(o, { sinif: this.sinif, irk: this.irk, oran: mkOran(this.cift) });
-    return o.oran;
+    if (!this.oranGecerli) {
+      this.oranDegeri = mkOran(this.cift);
+      this.oranGecerli = true;
+    }
+    return this.oranDegeri;
   }
 
   /** Shows `kare` of the atlas on a layer (or an equivalent frame); false when there is none. */
   private katman(k: Katman, anahtar: string, kare: string, oran: number): boolean {
     const s = this.olcek / oran;
-    if (k.visible && k.texture.key === anahtar && k.frame.name === kare) {
-      if (k.scaleX !== s || k.scaleY !== s) k.setScale(s);
+    let r = this.katmanKaresi.get(k);
+    if (!r) this.katmanKaresi.set(k, (r = { doku: null, kare: "", ad: null, s: NaN }));
+    const gorunur = gosteriliyor(k);
+    if (gorunur && k.texture.key === anahtar && k.frame.name === kare) {
+      if (r.s !== s) k.setScale((r.s = s));
       return true;
     }
     const t = this.scene.textures;
     if (!t.exists(anahtar)) return false;
     const doku = t.get(anahtar);
-    const onceki = this.katmanKaresi.get(k);
-    let ad: string | null;
-    if (onceki && onceki.doku === doku && onceki.kare === kare) ad = onceki.ad;
-    else {
-      ad = katmanKaresiBul(doku, kare, this.b.animler);
-      if (onceki) {
-        onceki.doku = doku;
-        onceki.kare = kare;
-        onceki.ad = ad;
-      } else this.katmanKaresi.set(k, { doku, kare, ad });
+    if (r.doku !== doku || r.kare !== kare) {
+      r.doku = doku;
+      r.kare = kare;
+      r.ad = katmanKaresiBul(doku, kare, this.b.animler);
     }
+    const ad = r.ad;
     if (!ad) return false;
-    if (k.visible && k.texture.key === anahtar && k.frame.name === ad) {
-      if (k.scaleX !== s || k.scaleY !== s) k.setScale(s);
+    if (gorunur && k.texture.key === anahtar && k.frame.name === ad) {
+      if (r.s !== s) k.setScale((r.s = s));
       return true;
     }
-    if (k.texture === doku) k.setFrame(ad);
-    else k.setTexture(anahtar, ad);
-    if (k.scaleX !== s || k.scaleY !== s) k.setScale(s);
-    const c = kareCapasi(k.frame.customData);
+    // the origin is put once below, not also by the frame change
+    if (k.texture === doku) k.setFrame(ad, true, false);
+    else (k as unknown as { setTexture(a: string, f: string, boyut: boolean, orijin: boolean): unknown }).setTexture(anahtar, ad, true, false);
+    if (r.s !== s) k.setScale((r.s = s));
+    const c = capaAl(k.frame);
     const ox = c ? c.x : 0.5;
     const oy = c ? c.y : 1;
     if (k.originX !== ox || k.originY !== oy) k.setOrigin(ox, oy);
-    if (!k.visible) k.setVisible(true);
+    else k.updateDisplayOrigin();
+    if (!gorunur) k.setVisible(true);
     return true;
   }
 

@@ -103,6 +103,9 @@ export class Mob {
   adPlaka: UiKutu | null = null;
   adUclar: Phaser.GameObjects.Image[] = [];
   adRenk = -1;
+  /** The own level the name colour was worked out for, and that colour. */
+  private renkSeviyesi = NaN;
+  private renkDegeri = 0xffffff;
   plakaEn = 0;
   cubuk: Etiket | null = null;
   cubukGorunur = false;
@@ -120,6 +123,12 @@ export class Mob {
   private dolguZamani: Phaser.Time.TimerEvent | null = null;
   private olu = false;
   private readonly cubukKutu = new Phaser.Geom.Rectangle();
+  /**
+   * The body's depth and the shadow's depth and alpha as this mob last gave them: a
+   * frame compares its own numbers (the engine's accessors for them are shared by every kind of
+   * object and slow to read). The shadow's alpha follows the body's, which only a fade tweens.
+   */
+  private readonly verilen = { d: NaN, gd: NaN, ga: NaN };
 
   constructor(
     readonly scene: Phaser.Scene,
@@ -242,7 +251,8 @@ export class Mob {
         this.cubukGoster(false);
         this.adGizle();
       }
-      this.govde.setVisible(false).setPosition(x, y - deste - this.h.yuk).setDepth(y);
+      this.govde.setVisible(false).setPosition(x, y - deste - this.h.yuk);
+      this.derinlik(y);
       this.h.kaydet(simdi, x, y);
       return;
     }
@@ -253,7 +263,8 @@ export class Mob {
     if (this.sp) this.modelCiz(simdi, x, y, deste);
     else {
       const hop = this.h.resimAdim(simdi, x, y);
-      (this.govde as Phaser.GameObjects.Image).setFlipX(this.h.sola).setPosition(x, y - hop - deste).setDepth(y);
+      (this.govde as Phaser.GameObjects.Image).setFlipX(this.h.sola).setPosition(x, y - hop - deste);
+      this.derinlik(y);
     }
     if (this.tip === BOSS_TIP) return;
     if (this.h.oluyor) this.cubukGoster(false);
@@ -275,7 +286,7 @@ export class Mob {
     const d = y + (yuk > 20 ? 4000 : 0);
     // a mob standing where it stood sets nothing (a depth set sorts the display list again)
     if (sp.x !== sx || sp.y !== sy) sp.setPosition(sx, sy);
-    if (sp.depth !== d) sp.setDepth(d);
+    this.derinlik(d);
     // the body's origin follows its frame's anchor: looked at again only when the frame changed
     if (sp.frame !== this.capaKaresi) {
       this.capaKaresi = sp.frame;
@@ -289,11 +300,23 @@ export class Mob {
     }
   }
 
+  /** The body's depth, set only when it changed (a depth set sorts the display list again). */
+  private derinlik(d: number): void {
+    const v = this.verilen;
+    if (v.d !== d) this.govde.setDepth((v.d = d));
+  }
+
+  /** Shows or hides the shadow when that changes, read from its render flags. */
+  private golgeGoster(acik: boolean): void {
+    if (gosteriliyor(this.golge!) !== acik) this.golge!.setVisible(acik);
+  }
+
   private golgeCiz(x: number, y: number): void {
     const sp = this.sp!;
     const g = this.golge!;
+    const v = this.verilen;
     if (!this.atlasVar || !gosteriliyor(sp)) {
-      g.setVisible(false);
+      this.golgeGoster(false);
       return;
     }
     const ad = sp.frame.name;
@@ -307,15 +330,17 @@ export class Mob {
         else g.setTexture(doku.key, gk);
         const o = golgeOlcek(this.model);
         if (g.scaleX !== o || g.scaleY !== o) g.setScale(o);
-        if (!g.visible) g.setVisible(true);
+        this.golgeGoster(true);
         applyAnchor(g);
-      } else if (g.visible) g.setVisible(false);
+      } else this.golgeGoster(false);
     }
     if (!gosteriliyor(g)) return;
     if (g.x !== x || g.y !== y) g.setPosition(x, y);
     const d = this.h.sonY - 1;
-    if (g.depth !== d) g.setDepth(d);
-    if (g.alpha !== sp.alpha) g.setAlpha(sp.alpha);
+    if (v.gd !== d) g.setDepth((v.gd = d));
+    // the body's alpha read from its field (a fade tweens it through the accessor, which sets it)
+    const a = (sp as unknown as { _alpha: number })._alpha;
+    if (v.ga !== a) g.setAlpha((v.ga = a));
   }
 
   private halkaCiz(simdi: number, x: number, y: number): void {
@@ -388,7 +413,12 @@ export class Mob {
       this.adMetni = this.tanim ? `${this.ad} Lv. ${this.tanim.seviye}` : this.ad;
       this.adYazi.metin(this.adMetni);
     }
-    const renk = this.tanim ? adRengi(this.tanim.seviye, this.ayar.seviye) : 0xffffff;
+    // the colour follows the own level: worked out again only when that changed
+    if (this.ayar.seviye !== this.renkSeviyesi) {
+      this.renkSeviyesi = this.ayar.seviye;
+      this.renkDegeri = this.tanim ? adRengi(this.tanim.seviye, this.renkSeviyesi) : 0xffffff;
+    }
+    const renk = this.renkDegeri;
     if (renk !== this.adRenk) {
       this.adRenk = renk;
       this.adYazi.renk(renk);

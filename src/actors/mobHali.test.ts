@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { MOB_ANIM } from "./mobAnimleri";
 import { adRengi, agizNoktasi, MobHali, nefesKaresi, seviyeDuzelt, UCUS_YUK } from "./mobHali";
 import { MobEvreleri } from "./mobEvreleri";
-import { AdIsleri, adlariAyikla, type AdAdayi, budanacaklar, enYakinMob, kesisir, yakinda } from "./mobSetiHesabi";
+import { AdGecisi, AdIsleri, adaylariSirala, adlariAyikla, type AdAdayi, type SiraliAday, budanacaklar, enYakinMob, kesisir, yakinda } from "./mobSetiHesabi";
 
 const kurt = () => new MobHali("model", MOB_ANIM["kurt-5"]);
 const ejder = () => new MobHali("model", MOB_ANIM["kemik-ejder"]);
@@ -334,6 +334,89 @@ describe("mob set rules", () => {
       expect(adaylar.map((a) => a.gizli)).toEqual(hepsi.map((a) => a.gizli));
       expect(adaylar.some((a) => a.gizli) && adaylar.some((a) => !a.gizli)).toBe(true);
     }
+  });
+
+  it.each<[string, number]>([
+    ["nearly in order", 3],
+    ["shuffled (the built-in sort takes over)", 1000],
+  ])("candidates %s come out as the stable sort of the input puts them, ties in input order", (_ad, karisim) => {
+    let t = 5;
+    const r = () => ((t = (Math.imul(t, 1664525) + 1013904223) >>> 0) / 4294967296);
+    for (let tur = 0; tur < 5; tur++) {
+      // keys from a few values, so that many tie; the list a little or wholly out of order
+      const l: SiraliAday[] = Array.from({ length: 80 }, (_, i) => ({ kutu: kutu(0, 0), anahtar: i, hedef: false, gizli: false, sira: i }));
+      for (let k = 0; k < karisim; k++) {
+        const i = Math.floor(r() * l.length);
+        l[i].anahtar = Math.floor(r() * 20);
+      }
+      const beklenen = [...l].sort((a, b) => a.anahtar - b.anahtar).map((a) => a.sira);
+      adaylariSirala(l);
+      expect(l.map((a) => a.sira)).toEqual(beklenen);
+    }
+  });
+
+  describe("the name pass kept frame to frame", () => {
+    const k = (x: number, y: number) => ({ x, y, width: 60, height: 16 });
+    /** One frame of three owners' names and one strip; answers whether the pass ran and who shows. */
+    function kare(g: AdGecisi<string>, adlar: [string, { x: number; y: number; width: number; height: number }, boolean][], serit: { x: number; y: number; width: number; height: number } | null, px = 0, py = 100) {
+      g.basla(px, py);
+      if (serit) g.serit(serit);
+      for (const [ad, kt, hedef] of adlar) g.aday(ad, kt, hedef);
+      const kostu = g.bitir();
+      return { kostu, acik: g.sirali.filter((a) => !a.gizli).map((a) => a.sahip).sort() };
+    }
+
+    it("an unchanged frame keeps the last answer without a pass; each changed input runs it and answers anew", () => {
+      const g = new AdGecisi<string>();
+      const a = k(0, 0);
+      const b = k(10, 4);
+      const c = k(300, 0);
+      const serit = { x: 290, y: 20, width: 44, height: 9 };
+      const adlar = (): [string, typeof a, boolean][] => [["a", a, false], ["b", b, false], ["c", c, false]];
+      expect(kare(g, adlar(), serit)).toEqual({ kostu: true, acik: ["a", "c"] });
+      expect(kare(g, adlar(), serit)).toEqual({ kostu: false, acik: ["a", "c"] });
+      expect(g.gecis).toBe(1);
+      // a box moved in place (the owner's own rectangle): b now lies clear of a
+      b.x = 120;
+      expect(kare(g, adlar(), serit)).toEqual({ kostu: true, acik: ["a", "b", "c"] });
+      // a strip moved over c
+      serit.y = 5;
+      expect(kare(g, adlar(), serit)).toEqual({ kostu: true, acik: ["a", "b"] });
+      // the target's name shows over a strip
+      expect(kare(g, [["a", a, false], ["b", b, false], ["c", c, true]], serit)).toEqual({ kostu: true, acik: ["a", "b", "c"] });
+      // the strip gone
+      expect(kare(g, adlar(), null)).toEqual({ kostu: true, acik: ["a", "b", "c"] });
+      // the player moved: the order of nearness changes who wins an overlap
+      b.x = 10;
+      expect(kare(g, adlar(), null, 0, 100)).toEqual({ kostu: true, acik: ["a", "c"] });
+      expect(kare(g, adlar(), null, 400, -300)).toEqual({ kostu: true, acik: ["b", "c"] });
+      expect(kare(g, adlar(), null, 400, -300)).toEqual({ kostu: false, acik: ["b", "c"] });
+    });
+
+    it("a name no longer given leaves the candidates, one given again comes back, and the answers match a fresh pass", () => {
+      const g = new AdGecisi<string>();
+      const a = k(0, 0);
+      const b = k(10, 4);
+      expect(kare(g, [["a", a, false], ["b", b, false]], null).acik).toEqual(["a"]);
+      expect(kare(g, [["b", b, false]], null)).toEqual({ kostu: true, acik: ["b"] });
+      expect(g.sirali.map((x) => x.sahip)).toEqual(["b"]);
+      expect(kare(g, [["a", a, false], ["b", b, false]], null)).toEqual({ kostu: true, acik: ["a"] });
+      // frame after frame of moving boxes, the kept pass answers as a pass over a fresh list
+      let t = 3;
+      const r = () => ((t = (Math.imul(t, 1664525) + 1013904223) >>> 0) / 4294967296);
+      const kutular = Array.from({ length: 60 }, () => k(r() * 800 - 400, r() * 400 - 200));
+      for (let n = 0; n < 6; n++) {
+        for (const x of kutular) {
+          x.x += r() * 40 - 20;
+          x.y += r() * 20 - 10;
+        }
+        const verilen = kutular.filter((_, i) => (i + n) % 7 !== 0);
+        kare(g, verilen.map((x, i) => [`m${kutular.indexOf(x)}`, x, i === n] as [string, typeof x, boolean]), null);
+        const taze = verilen.map((x, i) => ({ kutu: x, anahtar: i === n ? -1 : (x.x + 30) ** 2 + (x.y + 16 - 100) ** 2, hedef: i === n, gizli: false, ad: `m${kutular.indexOf(x)}` }));
+        adlariAyikla(taze, []);
+        expect(g.sirali.filter((x) => !x.gizli).map((x) => x.sahip).sort()).toEqual(taze.filter((x) => !x.gizli).map((x) => x.ad).sort());
+      }
+    });
   });
 
   it.each<[string, number, string[]]>([

@@ -10,15 +10,11 @@ import { Mob, MobAyarlari } from "./mob";
 import { adRengi, BOSS_TIP } from "./mobHali";
 import { mmAnimSil, modelKutu, modelYuku, yukluSayfalar } from "./mobModeli";
 import {
-  type AdAdayi,
-  AdIsleri,
-  adAnahtari,
-  adlariAyikla,
+  AdGecisi,
   BUDAMA_ARASI_MS,
   budanacaklar,
   CESET_MS,
   enYakinMob,
-  type Kutu,
   MOB_DUSME_MS,
   MOB_MB,
   MOB_YAKIN_PAY,
@@ -44,11 +40,8 @@ export class Moblar {
   sonBudama = -1e12;
   /** Budget of mob model textures, in mebipixels. */
   butce = MOB_MB;
-  private readonly adAdaylar: (AdAdayi & { mob: Mob })[] = [];
-  /** Candidate records reused frame to frame. */
-  private readonly adHavuz: (AdAdayi & { mob: Mob })[] = [];
-  private readonly adIsleri = new AdIsleri();
-  private readonly adSeritler: Kutu[] = [];
+  /** The name de-overlap pass, kept frame to frame. */
+  readonly adGecisi = new AdGecisi<Mob>();
   private readonly konumTampon: { x: number; y: number }[] = [];
 
   /** The delay and own level every mob of this set reads. */
@@ -207,31 +200,20 @@ export class Moblar {
   }
 
   private adlariAyikla(px: number, py: number): void {
-    const adaylar = this.adAdaylar;
-    const seritler = this.adSeritler;
-    let n = 0;
-    adaylar.length = 0;
-    seritler.length = 0;
+    const g = this.adGecisi;
+    g.basla(px, py);
     for (const m of this.harita.values()) {
       // each mob keeps its own boxes, so they are filed as they are, not copied
       const s = m.seritKutu();
-      if (s) seritler.push(s);
+      if (s) g.serit(s);
       if (!m.adAcik) continue;
       const kutu = m.adKutu();
-      if (!kutu) continue;
-      const a = this.adHavuz[n] ?? (this.adHavuz[n] = { kutu, anahtar: 0, hedef: false, gizli: false, mob: m });
-      a.kutu = kutu;
-      a.anahtar = adAnahtari(kutu, m.secili, px, py);
-      a.hedef = m.secili;
-      a.gizli = false;
-      a.mob = m;
-      adaylar.push(a);
-      n++;
+      if (kutu) g.aday(m, kutu, m.secili);
     }
-    adlariAyikla(adaylar, seritler, this.adIsleri);
-    for (const a of adaylar) {
-      if (a.gizli) a.mob.adGizle();
-      else a.mob.adKoy();
+    g.bitir();
+    for (const a of g.sirali) {
+      if (a.gizli) a.sahip.adGizle();
+      else a.sahip.adKoy();
     }
   }
 

@@ -46,20 +46,30 @@ const hucreNo = (n: number) => Math.max(0, Math.min(IZGARA_SATIR - 1, n + IZGARA
 
 const sonlu = (k: Kutu) => Number.isFinite(k.x) && Number.isFinite(k.y) && Number.isFinite(k.width) && Number.isFinite(k.height);
 
+/** A grid cell: its boxes are the first `n` of `l` while `tur` is the grid's current use. */
+interface Hucre {
+  tur: number;
+  n: number;
+  readonly l: Kutu[];
+}
+
 /**
  * Boxes filed by the grid cells they cover, so that an overlap test looks only at the boxes near
- * it. The cell lists are kept and emptied between uses, so a frame makes no new lists; cell keys
- * stay small integers.
+ * it. The cells are kept between uses and count as empty once the grid is emptied (a use number,
+ * not a pass that clears each list: shortening an array frees its store, which the next frame
+ * grows again), so a frame makes no new lists; cell keys stay small integers.
  */
 export class KutuIzgarasi {
-  private readonly hucreler = new Map<number, Kutu[]>();
-  private readonly dolu: Kutu[][] = [];
+  private readonly hucreler = new Map<number, Hucre>();
+  private tur = 0;
+  /** Boxes filed in this use. */
+  private sayi = 0;
 
   constructor(readonly hucre = IZGARA_HUCRE) {}
 
   temizle(): void {
-    for (const l of this.dolu) l.length = 0;
-    this.dolu.length = 0;
+    this.tur++;
+    this.sayi = 0;
     // a long stay over a large zone must not keep every cell it ever saw
     if (this.hucreler.size > 4096) this.hucreler.clear();
   }
@@ -82,25 +92,32 @@ export class KutuIzgarasi {
   ekle(k: Kutu): void {
     if (!sonlu(k)) return;
     this.aralik(k);
+    this.sayi++;
+    const tur = this.tur;
     for (let r = this.r0; r <= this.r1; r++)
       for (let c = this.c0; c <= this.c1; c++) {
         const a = r * IZGARA_SATIR + c;
-        let l = this.hucreler.get(a);
-        if (!l) this.hucreler.set(a, (l = []));
-        if (l.length === 0) this.dolu.push(l);
-        l.push(k);
+        let h = this.hucreler.get(a);
+        if (!h) this.hucreler.set(a, (h = { tur, n: 0, l: [] }));
+        else if (h.tur !== tur) {
+          h.tur = tur;
+          h.n = 0;
+        }
+        h.l[h.n++] = k;
       }
   }
 
   /** Whether a filed box overlaps `k`. */
   cakisir(k: Kutu): boolean {
-    if (!sonlu(k) || this.dolu.length === 0) return false;
+    if (!sonlu(k) || this.sayi === 0) return false;
     this.aralik(k);
+    const tur = this.tur;
     for (let r = this.r0; r <= this.r1; r++)
       for (let c = this.c0; c <= this.c1; c++) {
-        const l = this.hucreler.get(r * IZGARA_SATIR + c);
-        if (!l) continue;
-        for (let i = 0; i < l.length; i++) if (kesisir(k, l[i])) return true;
+        const h = this.hucreler.get(r * IZGARA_SATIR + c);
+        if (!h || h.tur !== tur) continue;
+        const l = h.l;
+        for (let i = 0; i < h.n; i++) if (kesisir(k, l[i])) return true;
       }
     return false;
   }
@@ -116,8 +133,8 @@ export class AdIsleri {
  * Nearer names win: candidates in ascending key; one overlapping a name already taken, or (unless it
  * is the target's) an HP strip, is marked hidden. The overlap tests go through grids, not all pairs.
  */
-export function adlariAyikla(adaylar: AdAdayi[], seritler: readonly Kutu[], is: AdIsleri = new AdIsleri()): void {
-  adaylar.sort((a, b) => a.anahtar - b.anahtar);
+export function adlariAyikla(adaylar: AdAdayi[], seritler: readonly Kutu[], is: AdIsleri = new AdIsleri(), sirali = false): void {
+  if (!sirali) adaylar.sort((a, b) => a.anahtar - b.anahtar);
   is.alinan.temizle();
   is.seritler.temizle();
   for (const k of seritler) is.seritler.ekle(k);
@@ -126,6 +143,141 @@ export function adlariAyikla(adaylar: AdAdayi[], seritler: readonly Kutu[], is: 
     if (!cakisti && !a.hedef) cakisti = is.seritler.cakisir(a.kutu);
     a.gizli = cakisti;
     if (!cakisti) is.alinan.ekle(a.kutu);
+  }
+}
+
+/** A name candidate with its place in this frame's input order, which breaks ties of key. */
+export interface SiraliAday extends AdAdayi {
+  sira: number;
+}
+
+const onceGelir = (a: SiraliAday, b: SiraliAday) => a.anahtar < b.anahtar || (a.anahtar === b.anahtar && a.sira < b.sira);
+
+/**
+ * Puts candidates in ascending key, ties in input order (as the stable sort of the input would):
+ * an insertion sort, about one pass over a list kept in last frame's order. Past `sinir` moves (a
+ * list far out of order) it hands over to the built-in sort.
+ */
+export function adaylariSirala(l: SiraliAday[], sinir = 4 * l.length + 64): void {
+  let tasinan = 0;
+  for (let i = 1; i < l.length; i++) {
+    const a = l[i];
+    if (!onceGelir(a, l[i - 1])) continue;
+    let j = i - 1;
+    while (j >= 0 && onceGelir(a, l[j])) {
+      l[j + 1] = l[j];
+      j--;
+      if (++tasinan > sinir) {
+        l[j + 1] = a;
+        l.sort((x, y) => x.anahtar - y.anahtar || x.sira - y.sira);
+        return;
+      }
+    }
+    l[j + 1] = a;
+  }
+}
+
+/** One owner's name candidate kept frame to frame, with the box values it was last given. */
+export interface AdKaydi<T> extends SiraliAday {
+  readonly sahip: T;
+  tur: number;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/**
+ * The name pass kept frame to frame. Each frame: `basla`, the HP strips (`serit`) and the name boxes
+ * (`aday`) in the set's order, then `bitir`. The candidates stay in last frame's order, so putting
+ * them in order again is about one pass; a frame whose player point, candidates, boxes, target and
+ * strips are all those of the last frame keeps the last answer without running the pass.
+ */
+export class AdGecisi<T> {
+  /** This frame's candidates in ascending key, each with its `gizli` answer, after `bitir`. */
+  readonly sirali: AdKaydi<T>[] = [];
+  /** Passes run since made. */
+  gecis = 0;
+  private readonly kayit = new Map<T, AdKaydi<T>>();
+  /** This frame's strips: the first `seritN / 4` (the list is shortened only when fewer came). */
+  private readonly seritler: Kutu[] = [];
+  /** The strips' values of the last frame, four numbers each. */
+  private readonly seritDeger: number[] = [];
+  private seritN = 0;
+  private readonly is = new AdIsleri();
+  private tur = 0;
+  private n = 0;
+  private px = NaN;
+  private py = NaN;
+  private degisti = true;
+
+  basla(px: number, py: number): void {
+    this.tur++;
+    this.n = 0;
+    this.seritN = 0;
+    this.degisti = px !== this.px || py !== this.py;
+    this.px = px;
+    this.py = py;
+  }
+
+  serit(k: Kutu): void {
+    const i = this.seritN;
+    this.seritler[i / 4] = k;
+    const d = this.seritDeger;
+    this.seritN += 4;
+    if (d[i] === k.x && d[i + 1] === k.y && d[i + 2] === k.width && d[i + 3] === k.height) return;
+    d[i] = k.x;
+    d[i + 1] = k.y;
+    d[i + 2] = k.width;
+    d[i + 3] = k.height;
+    this.degisti = true;
+  }
+
+  aday(sahip: T, kutu: Kutu, hedef: boolean): void {
+    let a = this.kayit.get(sahip);
+    if (!a) {
+      a = { sahip, kutu, anahtar: 0, hedef, gizli: false, sira: -1, tur: -1, x: NaN, y: NaN, w: NaN, h: NaN };
+      this.kayit.set(sahip, a);
+      this.sirali.push(a);
+    }
+    const sira = this.n++;
+    if (a.sira !== sira || a.tur !== this.tur - 1 || a.hedef !== hedef || a.x !== kutu.x || a.y !== kutu.y || a.w !== kutu.width || a.h !== kutu.height) {
+      this.degisti = true;
+      a.sira = sira;
+      a.hedef = hedef;
+      a.x = kutu.x;
+      a.y = kutu.y;
+      a.w = kutu.width;
+      a.h = kutu.height;
+    }
+    a.tur = this.tur;
+    a.kutu = kutu;
+  }
+
+  /** Runs the pass when anything changed since the last frame; false when the last answer stands. */
+  bitir(): boolean {
+    const l = this.sirali;
+    if (l.length !== this.n) {
+      // the candidates of the last frame not given again go (their owners' names are off or gone)
+      let j = 0;
+      for (const a of l) {
+        if (a.tur === this.tur) l[j++] = a;
+        else this.kayit.delete(a.sahip);
+      }
+      l.length = j;
+      this.degisti = true;
+    }
+    if (this.seritDeger.length !== this.seritN) {
+      this.seritDeger.length = this.seritN;
+      this.seritler.length = this.seritN / 4;
+      this.degisti = true;
+    }
+    if (!this.degisti) return false;
+    for (const a of l) a.anahtar = adAnahtari(a.kutu, a.hedef, this.px, this.py);
+    adaylariSirala(l);
+    adlariAyikla(l, this.seritler, this.is, true);
+    this.gecis++;
+    return true;
   }
 }
 

@@ -5,6 +5,7 @@ vi.mock("../delivery/doku", () => ({ atlasYukle: () => Promise.resolve() }));
 vi.mock("./mobModeli", () => ({ mmAnimKur: () => undefined }));
 
 import type Phaser from "phaser";
+import { guverteKur } from "../zones/guverte";
 import { Pet } from "./pet";
 
 const ATLAS = "mm-pet-2";
@@ -97,13 +98,14 @@ async function pet() {
   const p = new Pet(sahne as unknown as Phaser.Scene);
   p.ayarla("kurt");
   await new Promise((r) => setTimeout(r, 0));
+  const sahip = { x: 100, y: 200, bx: 0, by: 1 };
   const kare = () => {
     sahne.time.now += 16;
-    p.guncelle(0.016, 100, 200, 0, 1);
+    p.guncelle(0.016, sahip.x, sahip.y, sahip.bx, sahip.by);
   };
   kare();
   kayit.length = 0;
-  return { govde, kayit, kare };
+  return { p, govde, kayit, kare, sahip };
 }
 
 describe("pet: what a frame sets on its body and shadow", () => {
@@ -123,5 +125,36 @@ describe("pet: what a frame sets on its body and shadow", () => {
     p.kayit.length = 0;
     p.kare();
     expect(p.kayit).toEqual([]);
+  });
+});
+
+describe("pet at rest beside a standing owner", () => {
+  it.each<[string, (p: Awaited<ReturnType<typeof pet>>) => void]>([
+    ["the owner moved", (p) => (p.sahip.x += 40)],
+    ["the owner turned to the other side", (p) => Object.assign(p.sahip, { bx: 1, by: 0 })],
+    ["a dash to a drop", (p) => p.p.topla(400, 260)],
+    ["a deck lifts the ground under it", () => guverteKur(() => 12)],
+  ])("moves again when %s, and comes to rest again", async (_ad, degistir) => {
+    const p = await pet();
+    try {
+      for (let i = 0; i < 3; i++) p.kare();
+      expect(p.kayit).toEqual([]);
+      const once = { x: p.govde.x, y: p.govde.y };
+      degistir(p);
+      p.kare();
+      expect(p.kayit).toContain("gövde konum");
+      expect({ x: p.govde.x, y: p.govde.y }).not.toEqual(once);
+      // it reaches its new place and stops setting anything
+      for (let i = 0; i < 400 && p.kayit.length > 0; i++) {
+        p.kayit.length = 0;
+        p.kare();
+        p.kare();
+      }
+      p.kayit.length = 0;
+      p.kare();
+      expect(p.kayit).toEqual([]);
+    } finally {
+      guverteKur();
+    }
   });
 });

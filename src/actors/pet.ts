@@ -32,6 +32,8 @@ export class Pet {
    * own numbers (the engine's accessors for them are shared by every kind of object and slow to read).
    */
   private readonly verilen = { d: NaN, gs: NaN, gd: NaN };
+  /** The owner's point and facing and the deck lift the last full frame was drawn with. */
+  private readonly son = { sx: NaN, sy: NaN, bx: NaN, by: NaN, L: NaN };
 
   constructor(readonly scene: Phaser.Scene) {}
 
@@ -95,12 +97,35 @@ export class Pet {
     const sp = this.sp;
     const t = this.takip;
     if (!sp || !this.tanim || !t) return;
+    // at rest beside an owner standing where it stood, on the frame it showed, with the same lift
+    // (a flying pet bobs, a dash moves it, a new frame or a reloaded atlas takes the full frame)
+    const o = this.son;
+    if (
+      t.durgun &&
+      !t.kos &&
+      !this.tanim.ucan &&
+      this.durum === "bekle" &&
+      sahipX === o.sx &&
+      sahipY === o.sy &&
+      bakX === o.bx &&
+      bakY === o.by &&
+      sp.frame === this.capaKaresi &&
+      this.golge?.frame.name === this.golgeKare &&
+      (this.golge.texture as { manager: unknown }).manager !== null &&
+      guverteYuk(t.x, t.y) === o.L
+    )
+      return;
     const simdi = this.scene.time.now;
     const r = t.adim(dt, simdi, sahipX, sahipY, bakX, bakY);
     if (r.yonDegisti) this.durum = null;
     this.oynat(r.anim);
     const b = petSalinim(this.tanim.ucan, simdi, this.faz);
     const L = guverteYuk(t.x, t.y);
+    o.sx = sahipX;
+    o.sy = sahipY;
+    o.bx = bakX;
+    o.by = bakY;
+    o.L = L;
     const y = t.y - L + b;
     if (sp.x !== t.x || sp.y !== y) sp.setPosition(t.x, y);
     const v = this.verilen;
@@ -123,7 +148,7 @@ export class Pet {
     // loses its manager); otherwise the atlas is looked up, and a texture loaded again is taken anew
     const ayni = gosteriliyor(sp) && gosteriliyor(g) && g.frame.name === gk && g.texture.key === atlas && (g.texture as { manager: unknown }).manager !== null;
     const dokular = this.scene.textures;
-    if (ayni || (sp.visible && dokular.exists(atlas) && dokular.get(atlas).has(gk))) {
+    if (ayni || (gosteriliyor(sp) && dokular.exists(atlas) && dokular.get(atlas).has(gk))) {
       if (!ayni && (g.frame.name !== gk || g.texture !== dokular.get(atlas))) {
         g.setTexture(atlas, gk);
         applyAnchor(g);

@@ -22,6 +22,8 @@ export class PetTakibi {
   kos: { x: number; y: number; bitis: number } | null = null;
   /** Speed of the last step, px/s. */
   hiz = 0;
+  /** The last step left the pet where it was (it had come to rest by its target, no dash on). */
+  durgun = false;
   /** What `adim` answers, one record reused frame to frame. */
   private readonly sonuc: { anim: PetAnimi; yonDegisti: boolean } = { anim: "bekle", yonDegisti: false };
 
@@ -59,8 +61,11 @@ export class PetTakibi {
     const k = Math.min(1, Math.max(0, dt) * oran);
     const dx = (hx - this.x) * k;
     const dy = (hy - this.y) * k;
+    const ox = this.x;
+    const oy = this.y;
     this.x += dx;
     this.y += dy;
+    this.durgun = this.x === ox && this.y === oy && !this.kos;
     this.hiz = Math.sqrt(dx * dx + dy * dy) / Math.max(0.001, dt);
     const r = this.sonuc;
     r.yonDegisti = false;

@@ -35,6 +35,28 @@ describe("frame anchor on an image's origin", () => {
     expect(r.verilen).toEqual(beklenen);
   });
 
+  it("reads each frame's custom data once, however often its frames come round", () => {
+    let okuma = 0;
+    const kare = (x: number) => {
+      const veri = { anchor: { x, y: 0.9 } };
+      return {
+        get customData() {
+          okuma++;
+          return veri;
+        },
+      };
+    };
+    const a = kare(0.4);
+    const b = kare(0.6);
+    const r = resim(undefined);
+    for (let i = 0; i < 6; i++) {
+      r.frame = i % 2 ? b : a;
+      applyAnchor(r);
+    }
+    expect(okuma).toBe(2);
+    expect(r.verilen).toEqual(Array.from({ length: 6 }, (_, i) => [i % 2 ? 0.6 : 0.4, 0.9]));
+  });
+
   it("asked again for the same frame sets nothing; a frame with another anchor sets it once", () => {
     const r = resim({ anchor: { x: 0.42, y: 0.9 } });
     applyAnchor(r);

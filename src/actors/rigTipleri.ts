@@ -68,9 +68,23 @@ export function kareCapasi(customData: unknown): { x: number; y: number } | null
   return a && sayiMi(a.x) && sayiMi(a.y) ? (a as { x: number; y: number }) : null;
 }
 
+/** Each frame's anchor as first read from its custom data (a frame's custom data is fixed when its atlas is parsed). */
+const capalar = new WeakMap<object, { x: number; y: number } | null>();
+
+/**
+ * The frame's `anchor` {x, y}, or null, read from its custom data once per frame object: animated
+ * bodies and their layers change frames several times a second, cycling through the same frames,
+ * and every custom data object has a shape of its own, so reading it anew is a slow look-up.
+ */
+export function capaAl(kare: { customData?: unknown }): { x: number; y: number } | null {
+  let a = capalar.get(kare);
+  if (a === undefined) capalar.set(kare, (a = kareCapasi(kare.customData)));
+  return a;
+}
+
 /** Sets the image's origin to its frame's anchor when the frame has one and the origin is not that already. */
 export function applyAnchor<T extends CapaliResim>(resim: T): T {
-  const a = kareCapasi(resim.frame.customData);
+  const a = capaAl(resim.frame);
   if (a && (resim.originX !== a.x || resim.originY !== a.y)) resim.setOrigin(a.x, a.y);
   return resim;
 }

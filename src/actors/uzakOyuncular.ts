@@ -79,6 +79,8 @@ export class UzakOyuncu {
   plakaAdi = "";
   pet: Pet | null = null;
   korumaHalka: Phaser.GameObjects.Image | null = null;
+  /** Whether the ring is shown, as last set (read each frame; the engine's accessor is slow to read). */
+  private korumaAcik = false;
   private ilk = true;
   private readonly nokta: Nokta = { x: 0, y: 0 };
 
@@ -130,7 +132,7 @@ export class UzakOyuncu {
     if (kr && !this.korumaHalka && this.scene.textures.exists("vfx-soft")) {
       this.korumaHalka = this.scene.add.image(0, 0, "vfx-soft").setBlendMode(Phaser.BlendModes.ADD).setTint(0x9fd6ff).setScale(1.6, 0.8).setAlpha(0.5);
     }
-    this.korumaHalka?.setVisible(kr);
+    if (this.korumaHalka && kr !== this.korumaAcik) this.korumaHalka.setVisible((this.korumaAcik = kr));
     const ol = olu === true;
     if (ol !== this.olu) {
       this.olu = ol;
@@ -182,7 +184,7 @@ export class UzakOyuncu {
       this.bakY = dy;
     }
     this.pet?.guncelle(dt, x, y, this.bakX, this.bakY);
-    if (this.korumaHalka?.visible) this.korumaHalka.setPosition(x, y + 6).setDepth(y - 1);
+    if (this.korumaAcik) this.korumaHalka!.setPosition(x, y + 6).setDepth(y - 1);
     this.etiketCiz(x, y, yuk, g.centerX, g.centerY);
   }
 

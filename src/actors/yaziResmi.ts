@@ -23,6 +23,11 @@ export class YaziResmi {
   private readonly kutu = new Phaser.Geom.Rectangle();
   /** The placement asked for last: what `getBounds` reads and `koy` applies. */
   private readonly istenen = { x: 0, alt: 0, s: 1, derinlik: 0 };
+  /**
+   * What the image was last given: a frame compares its own numbers (the engine's accessors for
+   * scale, depth and visibility are shared by every kind of object and slow to read).
+   */
+  private readonly verilen = { x: NaN, y: NaN, olcek: NaN, derinlik: NaN, acik: false };
   private readonly yenile = () => {
     this.kirli = true;
   };
@@ -100,10 +105,11 @@ export class YaziResmi {
     const { x, alt, s, derinlik } = this.istenen;
     this.olcek = s / Ekran.dpr;
     const im = this.resim;
-    if (im.x !== x || im.y !== alt) im.setPosition(x, alt);
-    if (im.scaleX !== this.olcek) im.setScale(this.olcek);
-    if (im.depth !== derinlik) im.setDepth(derinlik);
-    if (!im.visible) im.setVisible(true);
+    const v = this.verilen;
+    if (v.x !== x || v.y !== alt) im.setPosition((v.x = x), (v.y = alt));
+    if (v.olcek !== this.olcek) im.setScale((v.olcek = this.olcek));
+    if (v.derinlik !== derinlik) im.setDepth((v.derinlik = derinlik));
+    if (!v.acik) im.setVisible((v.acik = true));
   }
 
   /** Draws the text into its atlas place at the render pixel ratio, its bottom centre as the anchor. */
@@ -142,7 +148,7 @@ export class YaziResmi {
   setVisible(v: boolean): this {
     if (v === this.gorunur) return this;
     this.gorunur = v;
-    if (this.resim) this.resim.setVisible(v);
+    if (this.resim) this.resim.setVisible((this.verilen.acik = v));
     else this.yazi.setVisible(v);
     return this;
   }

@@ -261,3 +261,33 @@ describe("back-cosmetic budget", () => {
     expect(depo.yuklenen).toEqual(["mz-yeni-warrior-insan"]);
   });
 });
+
+describe("the budgets' clock", () => {
+  it("is read once a frame however many figures ask, and a long pause still moves the stored times on", () => {
+    const depo = new SahteDepo();
+    let simdi = 100_000;
+    let okuma = 0;
+    const a = new OyuncuAtlaslari(depo, () => {
+      okuma++;
+      return simdi;
+    });
+    depo.dokular.set(SILAH(1), 16);
+    for (let i = 0; i < 60; i++) a.silahAtlasi(SILAH(1), false);
+    a.budama();
+    expect(okuma).toBe(1);
+    // the next frames read it again, once each
+    for (let k = 0; k < 3; k++) {
+      depo.kareNo++;
+      simdi += 16;
+      a.silahAtlasi(SILAH(1), false);
+      a.silahAtlasi(SILAH(1), false);
+    }
+    expect(okuma).toBe(4);
+    // hidden for a minute: the first frame back does not release what was in use before the pause
+    simdi += 60_000;
+    depo.kareNo++;
+    a.budama();
+    expect(depo.silinen).toEqual([]);
+    expect(a.silahAtlasi(SILAH(1), false)).toBe(SILAH(1));
+  });
+});

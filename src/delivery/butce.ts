@@ -68,8 +68,7 @@ export class YakinButce {
     this.birakinca?.(anahtar);
   }
 
-  iste(anahtar: string, kendi: boolean, mesafe: number): string | null {
-    const simdi = this.saat();
+  iste(anahtar: string, kendi: boolean, mesafe: number, simdi = this.saat()): string | null {
     const kare = this.depo.kare();
     let r = this.istek.get(anahtar);
     if (!r) {
@@ -157,8 +156,7 @@ export class YakinButce {
     }
   }
 
-  budama(): void {
-    const simdi = this.saat();
+  budama(simdi = this.saat()): void {
     this.sil(simdi);
     for (const [k, o] of this.istek) {
       if (simdi - o.t < YAKIN_TUT_MS || this.birak.has(k)) continue;
@@ -324,16 +322,19 @@ export const KOSTUM_SECENEK: YakinSecenekleri = {
 /**
  * The three budgets together. Any call after a gap of more than 1 s (the app was paused or hidden)
  * first moves every stored time forward by the gap, so nothing goes for lack of use on the first
- * frame back.
+ * frame back. The clock is read once a frame: every drawn figure asks every frame, and the answers
+ * do not hang on the microseconds between them.
  */
 export class OyuncuAtlaslari {
   readonly silah: SilahAtlaslari;
   readonly koz: YakinButce;
   readonly kostum: YakinButce;
   private sonT: number | null = null;
+  /** The frame `sonT` was read in. */
+  private sonKare = NaN;
 
   constructor(
-    depo: ButceDeposu,
+    private readonly depo: ButceDeposu,
     private readonly saat: () => number,
   ) {
     this.silah = new SilahAtlaslari(depo, saat);
@@ -342,6 +343,9 @@ export class OyuncuAtlaslari {
   }
 
   private uyan() {
+    const kare = this.depo.kare();
+    if (kare === this.sonKare && this.sonT !== null) return this.sonT;
+    this.sonKare = kare;
     const simdi = this.saat();
     if (this.sonT !== null && simdi - this.sonT > 1000) {
       const ms = simdi - this.sonT - 16;
@@ -358,13 +362,11 @@ export class OyuncuAtlaslari {
   }
 
   kozmetikAtlasi(anahtar: string, kendi: boolean, mesafe = 0) {
-    this.uyan();
-    return this.koz.iste(anahtar, kendi, mesafe);
+    return this.koz.iste(anahtar, kendi, mesafe, this.uyan());
   }
 
   kostumAtlasi(anahtar: string, kendi: boolean, mesafe = 0) {
-    this.uyan();
-    return this.kostum.iste(anahtar, kendi, mesafe);
+    return this.kostum.iste(anahtar, kendi, mesafe, this.uyan());
   }
 
   /** The end of the scene that owns the budgets: every atlas they hold goes. */
@@ -379,7 +381,7 @@ export class OyuncuAtlaslari {
   budama(): void {
     const simdi = this.uyan();
     this.silah.budama(simdi);
-    this.koz.budama();
-    this.kostum.budama();
+    this.koz.budama(simdi);
+    this.kostum.budama(simdi);
   }
 }
