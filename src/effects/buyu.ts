@@ -23,8 +23,9 @@ import {
   zerreTuru,
   zerreYolu,
 } from "./buyuKurallari";
-import { HAVUZA_DONDU, havuzaDonerken, kareVar, kareVer } from "./kareKaynagi";
+import { kareVar, kareVer } from "./kareKaynagi";
 import { NesneHavuzu } from "./nesneHavuzu";
+import { HAVUZA_DONDU, havuzaDonerken, havuzaKatil, havuzListesi } from "./sahneHavuzu";
 import { gosterisliMi } from "./vurusKurallari";
 
 export { DERINLIK, HAVUZ_TAVAN, ISIK_K, ISIN_K, PERDE_DERINLIK, SURE_K, TUT, ZERRE_KARE, ZERRE_OLCEK } from "./buyuKurallari";
@@ -64,7 +65,7 @@ export class Havuz {
 
   constructor(readonly scene: Phaser.Scene) {
     this.h = new NesneHavuzu<Resim>(
-      () => scene.add.image(0, 0, "__DEFAULT").setVisible(false).setActive(false),
+      () => havuzaKatil(scene.add.image(0, 0, "__DEFAULT").setVisible(false).setActive(false)),
       (r) =>
         r
           .setActive(true)
@@ -77,7 +78,7 @@ export class Havuz {
           .setOrigin(0.5, 0.5)
           .clearTint()
           .setScrollFactor(1),
-      { donerken: havuzaDonerken, tavan: HAVUZ_TAVAN, yokEt: (r) => r.destroy() },
+      { donerken: havuzaDonerken, tavan: HAVUZ_TAVAN, yokEt: (r) => r.destroy(), liste: havuzListesi(scene) },
     );
   }
 

@@ -82,44 +82,23 @@ describe("effect object pool", () => {
     expect(h.yedekSayisi).toBe(0);
   });
 
-  it("keeps its spares off the display list and puts a taken one back on it once", () => {
-    const liste = new Set<ListeliNesne>();
+  it("with a display list, puts back only the spares it took off and hands the returns to it", () => {
+    const koyulan: Nesne[] = [];
+    const kalkan: Nesne[] = [];
     let n = 0;
-    const h = new NesneHavuzu<ListeliNesne>(
-      () => new ListeliNesne(n++, liste),
+    const h = new NesneHavuzu<Nesne>(
+      () => new Nesne(n++),
       (o) => o.setVisible(true),
-      { tavan: 1, yokEt: (o) => liste.delete(o) },
+      { tavan: 1, yokEt: (o) => (o.yok = true), liste: { koy: (o) => koyulan.push(o), kaldir: (o) => kalkan.push(o) } },
     );
     const [a, b] = [h.al(), h.al()];
-    expect([...liste]).toEqual([a, b]);
     h.birak(a);
     h.birak(b);
-    expect(liste.size).toBe(0);
-    expect(a.eklenme).toBe(0);
+    h.birak(a);
+    // b went above the cap: destroyed, never handed to the list
+    expect([kalkan, b.yok]).toEqual([[a], true]);
     expect(h.al()).toBe(a);
-    expect([...liste]).toEqual([a]);
-    expect(a.eklenme).toBe(1);
-    const c = h.al();
-    expect(c.eklenme).toBe(0);
-    expect([...liste]).toEqual([a, c]);
+    h.al();
+    expect(koyulan).toEqual([a]);
   });
 });
-
-/** An object on a display list it is taken off and put back on. */
-class ListeliNesne extends Nesne {
-  eklenme = 0;
-  constructor(
-    no: number,
-    private readonly liste: Set<ListeliNesne>,
-  ) {
-    super(no);
-    liste.add(this);
-  }
-  removeFromDisplayList() {
-    this.liste.delete(this);
-  }
-  addToDisplayList() {
-    this.eklenme++;
-    this.liste.add(this);
-  }
-}

@@ -1,13 +1,19 @@
 // The effects' object pool: the last spare is taken again, a returned object is hidden and kept off the
 // display list (so no camera, sort or renderer walks the spares). A second return of the same object is
 // ignored, so a spare is never handed out twice. Engine-free: the objects only need to be switched on
-// and off, and taken off and put back on their list where they have one.
+// and off; their list, where they have one, takes them off and puts them back without a walk.
 
 export interface HavuzNesnesi {
   setActive(acik: boolean): unknown;
   setVisible(gorunur: boolean): unknown;
-  removeFromDisplayList?(): unknown;
-  addToDisplayList?(): unknown;
+}
+
+/** The display list the pool's objects are drawn from (`SahneListesi`). */
+export interface HavuzListesi<T> {
+  /** A spare is taken: on the list again, at its end. */
+  koy(n: T): void;
+  /** A spare is returned (already hidden): off the list. */
+  kaldir(n: T): void;
 }
 
 export interface HavuzSecenekleri<T> {
@@ -16,6 +22,8 @@ export interface HavuzSecenekleri<T> {
   /** Most spares kept; a return beyond destroys the object. No cap without it. */
   tavan?: number;
   yokEt?: (n: T) => void;
+  /** The objects' display list; the objects stay where they are without it. */
+  liste?: HavuzListesi<T>;
 }
 
 export class NesneHavuzu<T extends HavuzNesnesi> {
@@ -40,7 +48,7 @@ export class NesneHavuzu<T extends HavuzNesnesi> {
       this.yapilan++;
     } else {
       this.yedekte.delete(n);
-      n.addToDisplayList?.();
+      this.secenek.liste?.koy(n);
     }
     this.disarida++;
     this.sifirla(n);
@@ -60,7 +68,7 @@ export class NesneHavuzu<T extends HavuzNesnesi> {
     }
     n.setActive(false);
     n.setVisible(false);
-    n.removeFromDisplayList?.();
+    this.secenek.liste?.kaldir(n);
     this.yedek.push(n);
     this.yedekte.add(n);
     return true;
