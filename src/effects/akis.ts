@@ -16,7 +16,7 @@ import {
   type DiziAyari,
 } from "./akisKurallari";
 import { NesneHavuzu } from "./nesneHavuzu";
-import { havuzaDonerken, havuzaKatil, havuzListesi } from "./sahneHavuzu";
+import { sahneHavuzu } from "./sahneHavuzu";
 
 export type { DiziAyari } from "./akisKurallari";
 
@@ -57,9 +57,10 @@ export class Akis {
       });
     }
     const ilkDoku = EFEKT_ATLASLARI.find((a) => scene.textures.exists(a)) ?? "__DEFAULT";
+    const sh = sahneHavuzu(scene);
     this.havuz = new NesneHavuzu<Sprite>(
       () => {
-        const s = havuzaKatil(scene.add.sprite(0, 0, ilkDoku).setActive(false).setVisible(false));
+        const s = sh.katil(scene.add.sprite(0, 0, ilkDoku).setActive(false).setVisible(false));
         s.on(Phaser.Animations.Events.ANIMATION_COMPLETE, () => this.birak(s));
         this.sahipli.add(s);
         return s;
@@ -68,9 +69,9 @@ export class Akis {
       {
         donerken: (s) => {
           s.anims.stop();
-          havuzaDonerken(s);
+          sh.donerken(s);
         },
-        liste: havuzListesi(scene),
+        liste: sh.liste,
       },
     );
   }

@@ -25,7 +25,7 @@ import {
 } from "./buyuKurallari";
 import { kareVar, kareVer } from "./kareKaynagi";
 import { NesneHavuzu } from "./nesneHavuzu";
-import { HAVUZA_DONDU, havuzaDonerken, havuzaKatil, havuzListesi } from "./sahneHavuzu";
+import { HAVUZA_DONDU, sahneHavuzu } from "./sahneHavuzu";
 import { gosterisliMi } from "./vurusKurallari";
 
 export { DERINLIK, HAVUZ_TAVAN, ISIK_K, ISIN_K, PERDE_DERINLIK, SURE_K, TUT, ZERRE_KARE, ZERRE_OLCEK } from "./buyuKurallari";
@@ -64,8 +64,9 @@ export class Havuz {
   private readonly h: NesneHavuzu<Resim>;
 
   constructor(readonly scene: Phaser.Scene) {
+    const sh = sahneHavuzu(scene);
     this.h = new NesneHavuzu<Resim>(
-      () => havuzaKatil(scene.add.image(0, 0, "__DEFAULT").setVisible(false).setActive(false)),
+      () => sh.katil(scene.add.image(0, 0, "__DEFAULT").setVisible(false).setActive(false)),
       (r) =>
         r
           .setActive(true)
@@ -78,7 +79,7 @@ export class Havuz {
           .setOrigin(0.5, 0.5)
           .clearTint()
           .setScrollFactor(1),
-      { donerken: havuzaDonerken, tavan: HAVUZ_TAVAN, yokEt: (r) => r.destroy(), liste: havuzListesi(scene) },
+      { donerken: sh.donerken, tavan: HAVUZ_TAVAN, yokEt: (r) => r.destroy(), liste: sh.liste },
     );
   }
 

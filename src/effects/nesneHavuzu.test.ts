@@ -82,23 +82,32 @@ describe("effect object pool", () => {
     expect(h.yedekSayisi).toBe(0);
   });
 
-  it("with a display list, puts back only the spares it took off and hands the returns to it", () => {
-    const koyulan: Nesne[] = [];
-    const kalkan: Nesne[] = [];
+  it("with a display list: a spare off it is added, one returned before its pass is taken back, the last returned first", () => {
+    const gunluk: string[] = [];
+    let gecis = () => undefined as void;
     let n = 0;
     const h = new NesneHavuzu<Nesne>(
       () => new Nesne(n++),
       (o) => o.setVisible(true),
-      { tavan: 1, yokEt: (o) => (o.yok = true), liste: { koy: (o) => koyulan.push(o), kaldir: (o) => kalkan.push(o) } },
+      {
+        tavan: 2,
+        yokEt: (o) => gunluk.push(`yok ${o.no}`),
+        liste: {
+          ekle: (o) => gunluk.push(`ekle ${o.no}`),
+          geriAl: (o) => gunluk.push(`geriAl ${o.no}`),
+          kaldir: (o, g) => {
+            gunluk.push(`kaldir ${o.no}`);
+            gecis = g;
+          },
+        },
+      },
     );
-    const [a, b] = [h.al(), h.al()];
-    h.birak(a);
-    h.birak(b);
-    h.birak(a);
-    // b went above the cap: destroyed, never handed to the list
-    expect([kalkan, b.yok]).toEqual([[a], true]);
-    expect(h.al()).toBe(a);
-    h.al();
-    expect(koyulan).toEqual([a]);
+    const [a, b, c] = [h.al(), h.al(), h.al()];
+    for (const o of [a, b, c, a]) h.birak(o);
+    gecis();
+    h.birak(h.al());
+    const [x, y] = [h.al(), h.al()];
+    expect([x, y]).toEqual([b, a]);
+    expect(gunluk).toEqual(["kaldir 0", "kaldir 1", "yok 2", "ekle 1", "kaldir 1", "geriAl 1", "ekle 0"]);
   });
 });

@@ -10,10 +10,12 @@ export interface HavuzNesnesi {
 
 /** The display list the pool's objects are drawn from (`SahneListesi`). */
 export interface HavuzListesi<T> {
-  /** A spare is taken: on the list again, at its end. */
-  koy(n: T): void;
-  /** A spare is returned (already hidden): off the list. */
-  kaldir(n: T): void;
+  /** A spare that is off the list is taken: at the list's end. */
+  ekle(n: T): void;
+  /** A spare returned since the list's last pass (so still on it) is taken: moved to the list's end. */
+  geriAl(n: T): void;
+  /** A spare is returned, already hidden: off the list at its next pass, after which `gecti` runs. */
+  kaldir(n: T, gecti: () => void): void;
 }
 
 export interface HavuzSecenekleri<T> {
@@ -27,7 +29,10 @@ export interface HavuzSecenekleri<T> {
 }
 
 export class NesneHavuzu<T extends HavuzNesnesi> {
+  /** Spares off the list (every spare without a list), the last returned on top. */
   private readonly yedek: T[] = [];
+  /** Spares returned since the list's last pass, still on it; newer than every one in `yedek`. */
+  private readonly cikan: T[] = [];
   private readonly yedekte = new Set<T>();
   private readonly gidenler = new WeakSet<T>();
   /** Objects made so far, and taken but not yet returned. */
@@ -42,13 +47,16 @@ export class NesneHavuzu<T extends HavuzNesnesi> {
 
   /** The last spare, or a new object, reset. */
   al(): T {
-    let n = this.yedek.pop();
-    if (n === undefined) {
+    let n = this.cikan.pop();
+    if (n !== undefined) {
+      this.yedekte.delete(n);
+      this.secenek.liste?.geriAl(n);
+    } else if ((n = this.yedek.pop()) !== undefined) {
+      this.yedekte.delete(n);
+      this.secenek.liste?.ekle(n);
+    } else {
       n = this.yap();
       this.yapilan++;
-    } else {
-      this.yedekte.delete(n);
-      this.secenek.liste?.koy(n);
     }
     this.disarida++;
     this.sifirla(n);
@@ -61,18 +69,27 @@ export class NesneHavuzu<T extends HavuzNesnesi> {
     this.disarida = Math.max(0, this.disarida - 1);
     this.secenek.donerken?.(n);
     const tavan = this.secenek.tavan;
-    if (tavan !== undefined && this.yedek.length >= tavan) {
+    if (tavan !== undefined && this.yedekSayisi >= tavan) {
       this.gidenler.add(n);
       this.secenek.yokEt?.(n);
       return true;
     }
     n.setActive(false);
     n.setVisible(false);
-    this.secenek.liste?.kaldir(n);
-    this.yedek.push(n);
+    const liste = this.secenek.liste;
+    if (liste) {
+      this.cikan.push(n);
+      liste.kaldir(n, this.listedenCikti);
+    } else this.yedek.push(n);
     this.yedekte.add(n);
     return true;
   }
+
+  /** The list's pass took this frame's returns off it. */
+  private readonly listedenCikti = (): void => {
+    for (const n of this.cikan) this.yedek.push(n);
+    this.cikan.length = 0;
+  };
 
   /** Whether the object is a spare now. */
   yedekMi(n: T): boolean {
@@ -80,12 +97,12 @@ export class NesneHavuzu<T extends HavuzNesnesi> {
   }
 
   get yedekSayisi(): number {
-    return this.yedek.length;
+    return this.yedek.length + this.cikan.length;
   }
 
   /** Hands every spare to `f` and forgets them. */
   bosalt(f: (n: T) => void): void {
-    for (const n of this.yedek.splice(0)) {
+    for (const n of [...this.yedek.splice(0), ...this.cikan.splice(0)]) {
       this.yedekte.delete(n);
       f(n);
     }

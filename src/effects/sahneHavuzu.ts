@@ -7,19 +7,28 @@ import { tweenKaydi } from "./tweenKaydi";
 /** The event a pooled object receives when it goes back to its pool: followers let go of it. */
 export const HAVUZA_DONDU = "havuzaDondu";
 
-/** The scene's display list as its pools use it. */
-export function havuzListesi(sahne: Phaser.Scene): SahneListesi<Phaser.GameObjects.GameObject> {
-  return sahneListesi(sahne.sys.displayList, sahne.events);
+type Nesne = Phaser.GameObjects.GameObject;
+
+export interface SahneHavuzu {
+  /** The scene's display list as its pools use it. */
+  readonly liste: SahneListesi<Nesne>;
+  /** A pool's new object: its tweens are recorded from now on. */
+  katil<T extends Nesne>(n: T): T;
+  /** What every pool does to an object coming back: its tweens stop and its followers let go. */
+  donerken(n: Nesne): void;
 }
 
-/** A pool's new object: its tweens are recorded from now on. */
-export function havuzaKatil<T extends Phaser.GameObjects.GameObject>(n: T): T {
-  tweenKaydi(n.scene.tweens).izle(n);
-  return n;
-}
-
-/** What every pool does to an object coming back: its tweens stop and its followers let go. */
-export function havuzaDonerken(n: Phaser.GameObjects.GameObject): void {
-  if (n.scene) tweenKaydi(n.scene.tweens).durdur(n);
-  n.emit(HAVUZA_DONDU);
+export function sahneHavuzu(sahne: Phaser.Scene): SahneHavuzu {
+  const kayit = tweenKaydi(sahne.tweens);
+  return {
+    liste: sahneListesi(sahne.sys.displayList, sahne.events),
+    katil: (n) => {
+      kayit.izle(n);
+      return n;
+    },
+    donerken: (n) => {
+      kayit.durdur(n);
+      n.emit(HAVUZA_DONDU);
+    },
+  };
 }

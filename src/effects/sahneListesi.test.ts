@@ -1,9 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { NesneHavuzu } from "./nesneHavuzu";
 import { CIZIM_ONCESI, KAPANIS, sahneListesi } from "./sahneListesi";
 
 interface Nesne {
   ad: string;
   displayList: unknown;
+  setActive(): void;
+  setVisible(): void;
 }
 
 /** A display list whose element reads are counted, with its depth-sort requests. */
@@ -30,49 +33,68 @@ function kur() {
   const nesneler = new Map<string, Nesne>();
   const nesne = (ad: string) => {
     let n = nesneler.get(ad);
-    if (!n) nesneler.set(ad, (n = { ad, displayList: gl }));
+    if (!n) nesneler.set(ad, (n = { ad, displayList: gl, setActive: () => undefined, setVisible: () => undefined }));
     return n;
   };
   return { dizi, gl, sayac, olaylar, yay, nesne, liste: sahneListesi<Nesne>(gl, olaylar) };
 }
 
+/** A pool of the list's objects: each made one the scene adds at the list's end, as the engine does. */
+function havuz(k: ReturnType<typeof kur>) {
+  let n = 0;
+  return new NesneHavuzu<Nesne>(
+    () => {
+      const o = k.nesne(`o${n++}`);
+      k.dizi.push(o);
+      return o;
+    },
+    () => undefined,
+    { liste: k.liste },
+  );
+}
+
 /**
- * Steps: "+a" a new object the scene adds, "<a" a spare returned, ">a" taken again, "|" the draw's
- * start (the pass). The eager list takes an object off at its return and puts it at the end at its take.
+ * Steps: "+a" a plain object the scene adds, "al" a take from the pool (the last returned, else a new
+ * one), "<o1" o1 returned, "|" the draw's start (the pass). The eager list takes an object off at its
+ * return and puts it at the end at its take.
  */
 const DURUMLAR: [string, string][] = [
-  ["a return, then the draw", "+a +b +c <b |"],
-  ["a spare taken after the draw goes to the end", "+a +b +c <a | >a"],
-  ["taken again before the draw: to the end, over its depth mates", "+a +b +c <a >a |"],
-  ["the last one taken again stays where it is", "+a +b <b >b |"],
-  ["returns and takes across draws, new objects between", "+a +b +c <a <c | +d >c <b >a | <d >b +e |"],
-  ["returned twice between draws", "+a +b <a <b >b <b | >a |"],
+  ["a return, then the draw", "al al al <o1 |"],
+  ["a spare taken after the draw goes to the end", "al al al <o0 | al"],
+  ["taken again before the draw: to the end, over its depth mates", "al al al <o0 al |"],
+  ["the last one taken again stays where it is", "al al <o1 al |"],
+  ["returns and takes across draws, plain objects between", "al +a al al <o0 <o2 | +b al <o1 al | <o2 al +c al |"],
+  ["returned twice between draws, spares from before the draw and after", "al al <o0 <o1 al <o1 | al al <o1 al |"],
 ];
 
 describe("the pools' display list", () => {
   it.each(DURUMLAR)("shows what taking off and putting back at once would show: %s", (_ad, adimlar) => {
     const k = kur();
+    const h = havuz(k);
     const hemen: Nesne[] = [];
     const ciz = () => {
       k.yay(CIZIM_ONCESI);
       expect(k.dizi.map((n) => n.ad)).toEqual(hemen.map((n) => n.ad));
-      for (const n of k.dizi) expect(n.displayList).toBe(k.gl);
+      expect(k.dizi.filter((n) => n.displayList !== k.gl).map((n) => n.ad)).toEqual([]);
     };
     for (const adim of adimlar.split(" ")) {
-      const n = k.nesne(adim.slice(1));
       if (adim === "|") ciz();
-      else if (adim[0] === "+") {
+      else if (adim === "al") {
+        const n = h.al();
+        const i = hemen.indexOf(n);
+        if (i >= 0) hemen.splice(i, 1);
+        hemen.push(n);
+      } else if (adim[0] === "+") {
+        const n = k.nesne(adim.slice(1));
         k.dizi.push(n);
         hemen.push(n);
-      } else if (adim[0] === "<") {
-        k.liste.kaldir(n);
-        hemen.splice(hemen.indexOf(n), 1);
       } else {
-        k.liste.koy(n);
-        hemen.push(n);
+        const n = hemen.find((o) => o.ad === adim.slice(1))!;
+        h.birak(n);
+        hemen.splice(hemen.indexOf(n), 1);
       }
       // between draws the returned ones are still there, hidden; the others are in the eager order
-      expect(k.dizi.filter((o) => hemen.includes(o))).toEqual(hemen);
+      expect(k.dizi.filter((o) => hemen.includes(o)).map((o) => o.ad), adim).toEqual(hemen.map((o) => o.ad));
     }
     ciz();
     expect(k.liste.bekleyen).toBe(0);
@@ -80,33 +102,33 @@ describe("the pools' display list", () => {
 
   it("takes and returns read no element of the list; the draw reads it once", () => {
     const k = kur();
-    const hepsi = Array.from({ length: 50 }, (_, i) => k.nesne(`n${i}`));
-    k.dizi.push(...hepsi);
-    for (const n of hepsi.slice(10)) k.liste.kaldir(n);
-    expect(k.sayac.okuma).toBe(0);
+    const h = havuz(k);
+    const hepsi = Array.from({ length: 50 }, () => h.al());
+    for (const n of hepsi.slice(10)) h.birak(n);
+    k.sayac.okuma = 0;
     k.yay(CIZIM_ONCESI);
     expect(k.sayac.okuma).toBe(50);
     expect(k.dizi).toHaveLength(10);
-    expect(hepsi[20]!.displayList).toBeNull();
+    expect(hepsi[20]!.displayList === null).toBe(true);
     const siralama = k.sayac.siralama;
     k.sayac.okuma = 0;
-    for (const n of hepsi.slice(10)) k.liste.koy(n);
+    for (let i = 0; i < 40; i++) h.al();
     expect(k.sayac.okuma).toBe(0);
     expect(k.dizi).toHaveLength(50);
-    expect(hepsi[20]!.displayList).toBe(k.gl);
+    expect(hepsi[20]!.displayList === k.gl).toBe(true);
     // each put at the end asks for the depth sort; the pass did not
     expect(k.sayac.siralama - siralama).toBe(40);
   });
 
   it("is one per display list until the scene shuts down, which drops what waits", () => {
     const k = kur();
+    const h = havuz(k);
     expect(sahneListesi(k.gl, k.olaylar)).toBe(k.liste);
-    const a = k.nesne("a");
-    k.dizi.push(a);
-    k.liste.kaldir(a);
+    const a = h.al();
+    h.birak(a);
     k.yay(KAPANIS);
     k.yay(CIZIM_ONCESI);
-    expect(k.dizi).toEqual([a]);
+    expect(k.dizi.map((o) => o.ad)).toEqual([a.ad]);
     expect(k.liste.bekleyen).toBe(0);
     expect(sahneListesi(k.gl, k.olaylar)).not.toBe(k.liste);
   });

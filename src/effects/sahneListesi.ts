@@ -1,9 +1,10 @@
 // A scene's display list as the effects' pools use it, with no walk of the list for a take or a return:
-// a taken spare goes to the end of the list at once (where adding it would put it); a returned one,
-// already hidden, is taken off with the frame's other returns in one pass just before the cameras draw
-// (after the depth sort, so the list stays sorted). A spare taken again before that pass moves to the
-// end, so the newest effect still draws over the older ones of its depth. Spares keep their place on
-// the update list: switched off, they are skipped there.
+// a spare taken from off the list goes to its end at once (where adding it would put it); a returned
+// one, already hidden, is taken off with the frame's other returns in one pass just before the cameras
+// draw (after the depth sort, so the list stays sorted). A spare taken again before that pass moves to
+// the end, so the newest effect still draws over the older ones of its depth. Spares keep their place
+// on the update list: switched off, they are skipped there.
+import type { HavuzListesi } from "./nesneHavuzu";
 
 /** A pooled object as the list sees it. */
 export interface ListeNesnesi {
@@ -26,11 +27,11 @@ export interface SahneOlaylari {
 export const CIZIM_ONCESI = "prerender";
 export const KAPANIS = "shutdown";
 
-export class SahneListesi<T extends ListeNesnesi> {
-  /** Returned this frame, still on the list. */
+export class SahneListesi<T extends ListeNesnesi> implements HavuzListesi<T> {
+  /** Returned since the last pass, still on the list. */
   private readonly cikacak = new Set<T>();
-  /** Taken off by a pass. */
-  private readonly disarida = new WeakSet<T>();
+  /** The pools to tell when the pass is done. */
+  private readonly gectiler = new Set<() => void>();
   private planli = false;
 
   constructor(
@@ -40,32 +41,28 @@ export class SahneListesi<T extends ListeNesnesi> {
     olaylar.once(KAPANIS, this.kapandi);
   }
 
-  /** A spare is taken: back on the list, at its end; nothing for an object that never left it. */
-  koy(n: T): void {
-    const l = this.liste.list;
-    if (this.cikacak.delete(n)) {
-      const i = l.lastIndexOf(n);
-      if (i === l.length - 1) return;
-      if (i >= 0) l.splice(i, 1);
-    } else if (!this.disarida.delete(n)) return;
-    l.push(n);
+  ekle(n: T): void {
+    this.liste.list.push(n);
     n.displayList = this.liste;
     this.liste.queueDepthSort();
   }
 
-  /** A spare is returned: off the list by the next draw. */
-  kaldir(n: T): void {
-    if (this.disarida.has(n)) return;
+  geriAl(n: T): void {
+    this.cikacak.delete(n);
+    const l = this.liste.list;
+    const i = l.lastIndexOf(n);
+    if (i >= 0 && i === l.length - 1) return;
+    if (i >= 0) l.splice(i, 1);
+    this.ekle(n);
+  }
+
+  kaldir(n: T, gecti: () => void): void {
     this.cikacak.add(n);
+    this.gectiler.add(gecti);
     if (!this.planli) {
       this.planli = true;
       this.olaylar.once(CIZIM_ONCESI, this.gecis);
     }
-  }
-
-  /** Whether the object is on the list as far as the pools know (taken off by a pass or not). */
-  listede(n: T): boolean {
-    return !this.disarida.has(n);
   }
 
   /** Returns waiting for the pass. */
@@ -73,29 +70,29 @@ export class SahneListesi<T extends ListeNesnesi> {
     return this.cikacak.size;
   }
 
-  /** The pass: the frame's returns off the list in one walk, the order of the rest kept. */
+  /** The pass: the returns off the list in one walk, the order of the rest kept. */
   readonly gecis = (): void => {
     this.planli = false;
-    if (this.cikacak.size === 0) return;
-    const l = this.liste.list;
-    let j = 0;
-    for (let i = 0; i < l.length; i++) {
-      const o = l[i]!;
-      if (this.cikacak.has(o)) {
-        o.displayList = null;
-        this.disarida.add(o);
-      } else l[j++] = o;
+    if (this.cikacak.size > 0) {
+      const l = this.liste.list;
+      let j = 0;
+      for (let i = 0; i < l.length; i++) {
+        const o = l[i]!;
+        if (this.cikacak.has(o)) o.displayList = null;
+        else l[j++] = o;
+      }
+      l.length = j;
+      this.cikacak.clear();
     }
-    l.length = j;
-    // one destroyed meanwhile left the list by itself
-    for (const o of this.cikacak) this.disarida.add(o);
-    this.cikacak.clear();
+    for (const f of this.gectiler) f();
+    this.gectiler.clear();
   };
 
   private readonly kapandi = (): void => {
     this.olaylar.off(CIZIM_ONCESI, this.gecis);
     this.planli = false;
     this.cikacak.clear();
+    this.gectiler.clear();
     listeler.delete(this.liste);
   };
 }

@@ -8,7 +8,7 @@ import { FONT_DUZ, fontSec } from "../ui/yazi";
 import type { Akis } from "./akis";
 import { kareKaynagi, kareVer } from "./kareKaynagi";
 import { NesneHavuzu } from "./nesneHavuzu";
-import { havuzaDonerken, havuzaKatil, havuzListesi } from "./sahneHavuzu";
+import { sahneHavuzu } from "./sahneHavuzu";
 import {
   DARBE_SURE,
   darbeKaresi,
@@ -46,22 +46,22 @@ export class Vurus {
     readonly scene: Phaser.Scene,
     readonly akis: Akis,
   ) {
-    const liste = havuzListesi(scene);
+    const sh = sahneHavuzu(scene);
     const resimHavuzu = (kare: string) =>
       new NesneHavuzu<Resim>(
         () => {
           const [doku, k] = kareKaynagi(scene, "vfx", kare);
-          return havuzaKatil(scene.add.image(0, 0, doku, k).setBlendMode(Phaser.BlendModes.ADD).setDepth(DERINLIK).setVisible(false).setActive(false));
+          return sh.katil(scene.add.image(0, 0, doku, k).setBlendMode(Phaser.BlendModes.ADD).setDepth(DERINLIK).setVisible(false).setActive(false));
         },
         (r) => r.setActive(true).setVisible(true).setAlpha(1).setScale(1).setRotation(0).setBlendMode(Phaser.BlendModes.ADD).clearTint(),
-        { donerken: havuzaDonerken, liste },
+        { donerken: sh.donerken, liste: sh.liste },
       );
     this.yaylar = resimHavuzu("vfx-kesik");
     this.parcalar = resimHavuzu("vfx-kivilcim");
     this.yazilar = new NesneHavuzu<Yazi>(
-      () => havuzaKatil(scene.add.bitmapText(0, 0, fontSec(scene, FONT_DUZ), "", 17).setOrigin(0.5, 1).setDepth(DERINLIK + 5).setVisible(false).setActive(false).setName("yuzenYazi")),
+      () => sh.katil(scene.add.bitmapText(0, 0, fontSec(scene, FONT_DUZ), "", 17).setOrigin(0.5, 1).setDepth(DERINLIK + 5).setVisible(false).setActive(false).setName("yuzenYazi")),
       (y) => y.setActive(true).setVisible(true).setAlpha(1).setScale(1),
-      { donerken: havuzaDonerken, liste },
+      { donerken: sh.donerken, liste: sh.liste },
     );
   }
 
