@@ -1,38 +1,11 @@
-import { createRequire } from "node:module";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NesneHavuzu } from "./nesneHavuzu";
-import { type KayitliTween, tweenKaydi } from "./tweenKaydi";
-
-/** The engine's own tween manager (plain script, no screen), as far as these cases use it. */
-interface Yonetici {
-  tweens: KayitliTween[];
-  add(c: object): KayitliTween;
-  addMultiple(c: object[]): KayitliTween[];
-  chain(c: object): KayitliTween;
-  create(c: object): KayitliTween;
-  existing(t: KayitliTween): unknown;
-  getTweensOf(n: object): KayitliTween[];
-  step(tick: boolean): void;
-}
-const TweenManager = createRequire(import.meta.url)("phaser/src/tweens/TweenManager.js") as new (sahne: object) => Yonetici;
+import { testTweenleri } from "./testTweenleri";
+import { tweenKaydi } from "./tweenKaydi";
 
 function yonetici() {
-  const dinleyen = new Map<string, ((...a: unknown[]) => void)[]>();
-  const events = {
-    on: (ad: string, f: (...a: unknown[]) => void, c?: unknown) => dinleyen.set(ad, [...(dinleyen.get(ad) ?? []), f.bind(c)]),
-    once: (ad: string, f: (...a: unknown[]) => void, c?: unknown) => dinleyen.set(ad, [...(dinleyen.get(ad) ?? []), f.bind(c)]),
-    off: () => undefined,
-  };
-  const tm = new TweenManager({ sys: { events } });
-  for (const f of dinleyen.get("start") ?? []) f();
-  /** Game time passes in 16 ms frames. */
-  const ilerle = (ms: number) => {
-    for (let t = 0; t < ms; t += 16) {
-      vi.setSystemTime(Date.now() + 16);
-      tm.step(true);
-    }
-  };
-  return { tm, ilerle, kayit: tweenKaydi(tm) };
+  const t = testTweenleri();
+  return { ...t, kayit: tweenKaydi(t.tm) };
 }
 
 class Nesne {
