@@ -15,8 +15,8 @@ import {
   type AtlasKareleri,
   type DiziAyari,
 } from "./akisKurallari";
-import { havuzaDonerken } from "./kareKaynagi";
 import { NesneHavuzu } from "./nesneHavuzu";
+import { sahneHavuzu } from "./sahneHavuzu";
 
 export type { DiziAyari } from "./akisKurallari";
 
@@ -57,18 +57,22 @@ export class Akis {
       });
     }
     const ilkDoku = EFEKT_ATLASLARI.find((a) => scene.textures.exists(a)) ?? "__DEFAULT";
+    const sh = sahneHavuzu(scene);
     this.havuz = new NesneHavuzu<Sprite>(
       () => {
-        const s = scene.add.sprite(0, 0, ilkDoku).setActive(false).setVisible(false);
+        const s = sh.katil(scene.add.sprite(0, 0, ilkDoku).setActive(false).setVisible(false));
         s.on(Phaser.Animations.Events.ANIMATION_COMPLETE, () => this.birak(s));
         this.sahipli.add(s);
         return s;
       },
       (s) => s.setActive(true).setVisible(true).setAlpha(1).setOrigin(0.5, 0.5).setScrollFactor(1).setFlip(false, false),
-      { donerken: (s) => {
-        s.anims.stop();
-        havuzaDonerken(s);
-      } },
+      {
+        donerken: (s) => {
+          s.anims.stop();
+          sh.donerken(s);
+        },
+        liste: sh.liste,
+      },
     );
   }
 

@@ -16,15 +16,16 @@ import {
   mermiSuresi,
   PERDE_DERINLIK,
   perdeKutusu,
+  sonmeAlfasi,
   SURE_K,
-  TUT,
   ZERRE_KARE,
   ZERRE_OLCEK,
   zerreTuru,
   zerreYolu,
 } from "./buyuKurallari";
-import { HAVUZA_DONDU, havuzaDonerken, kareVar, kareVer } from "./kareKaynagi";
+import { kareVar, kareVer } from "./kareKaynagi";
 import { NesneHavuzu } from "./nesneHavuzu";
+import { HAVUZA_DONDU, sahneHavuzu } from "./sahneHavuzu";
 import { gosterisliMi } from "./vurusKurallari";
 
 export { DERINLIK, HAVUZ_TAVAN, ISIK_K, ISIN_K, PERDE_DERINLIK, SURE_K, TUT, ZERRE_KARE, ZERRE_OLCEK } from "./buyuKurallari";
@@ -63,8 +64,9 @@ export class Havuz {
   private readonly h: NesneHavuzu<Resim>;
 
   constructor(readonly scene: Phaser.Scene) {
+    const sh = sahneHavuzu(scene);
     this.h = new NesneHavuzu<Resim>(
-      () => scene.add.image(0, 0, "__DEFAULT").setVisible(false).setActive(false),
+      () => sh.katil(scene.add.image(0, 0, "__DEFAULT").setVisible(false).setActive(false)),
       (r) =>
         r
           .setActive(true)
@@ -77,7 +79,7 @@ export class Havuz {
           .setOrigin(0.5, 0.5)
           .clearTint()
           .setScrollFactor(1),
-      { donerken: havuzaDonerken, tavan: HAVUZ_TAVAN, yokEt: (r) => r.destroy() },
+      { donerken: sh.donerken, tavan: HAVUZ_TAVAN, yokEt: (r) => r.destroy(), liste: sh.liste },
     );
   }
 
@@ -141,7 +143,12 @@ export class Buyu {
 
   /** The alpha holds for 35 % of T, then moves to `hedef` on a sine-in curve; `bitince` at the end. */
   private sonme(n: Resim | Phaser.GameObjects.Rectangle, T: number, bitince: () => void, hedef = 0): void {
-    this.scene.tweens.add({ targets: n, alpha: hedef, delay: TUT * T, duration: (1 - TUT) * T, ease: "Sine.easeIn", onComplete: bitince });
+    this.scene.tweens.add({ targets: n, alpha: sonmeAlfasi(T, hedef), onComplete: bitince });
+  }
+
+  /** A pooled image's motion over T on `ease` and its fade (`sonme`) in one tween; back to the pool at the end. */
+  private sonerek(r: Resim, T: number, ease: string, hareket: Record<string, number>, bitince = this.geri(r)): void {
+    this.scene.tweens.add({ targets: r, ...hareket, duration: T, ease, alpha: sonmeAlfasi(T), onComplete: bitince });
   }
 
   private geri(r: Resim): () => void {
@@ -154,23 +161,20 @@ export class Buyu {
     const T = sure * SURE_K;
     const k = this.diziliMi ? boy / 2 : boy;
     const r = this.havuz.al("vfx-isik").setTint(renk).setPosition(x, y).setScale(0.3 * ISIK_K * k).setAlpha(this.diziliMi ? 0.7 : 1);
-    this.scene.tweens.add({ targets: r, scale: ISIK_K * k, y: y - yuksel, duration: T, ease: "Quad.easeOut" });
-    this.sonme(r, T, this.geri(r));
+    this.sonerek(r, T, "Quad.easeOut", { scale: ISIK_K * k, y: y - yuksel });
   }
 
   cember(x: number, y: number, renk: number, r0: number, r1: number, sure = 420, yatik = 0.5): void {
     const T = sure * SURE_K;
     const r = this.havuz.al("vfx-cember").setTint(renk).setPosition(x, y).setScale(r0 / 48, (r0 / 48) * yatik);
-    this.scene.tweens.add({ targets: r, scaleX: r1 / 48, scaleY: (r1 / 48) * yatik, duration: T, ease: "Cubic.easeOut" });
-    this.sonme(r, T, this.geri(r));
+    this.sonerek(r, T, "Cubic.easeOut", { scaleX: r1 / 48, scaleY: (r1 / 48) * yatik });
   }
 
   isinlar(x: number, y: number, renk: number, boy = 1, sure = 460): void {
     const T = sure * SURE_K;
     const don = Math.random() * Math.PI;
     const r = this.havuz.al("vfx-isin").setTint(renk).setPosition(x, y).setScale(0.525 * boy).setAlpha(0.6).setRotation(don);
-    this.scene.tweens.add({ targets: r, scaleX: ISIN_K * boy, scaleY: 1.68 * boy, rotation: don + 0.9, duration: T, ease: "Quart.easeOut" });
-    this.sonme(r, T, this.geri(r));
+    this.sonerek(r, T, "Quart.easeOut", { scaleX: ISIN_K * boy, scaleY: 1.68 * boy, rotation: don + 0.9 });
   }
 
   duman(x: number, y: number, renk: number, sayi = 4, yayilma = 34, boy = 1, sure = 900): void {
@@ -186,16 +190,7 @@ export class Buyu {
         .setScale(0.4 * boy)
         .setAlpha(0.85)
         .setRotation(Math.random() * Math.PI);
-      this.scene.tweens.add({
-        targets: r,
-        x: x + Math.cos(a) * yayilma,
-        y: y + Math.sin(a) * yayilma * 0.55,
-        scaleX: boy,
-        scaleY: 0.8 * boy,
-        duration: T,
-        ease: "Sine.easeOut",
-      });
-      this.sonme(r, T, this.geri(r));
+      this.sonerek(r, T, "Sine.easeOut", { x: x + Math.cos(a) * yayilma, y: y + Math.sin(a) * yayilma * 0.55, scaleX: boy, scaleY: 0.8 * boy });
     }
   }
 
@@ -212,16 +207,12 @@ export class Buyu {
         .setPosition(x, y)
         .setScale(z.olcek)
         .setRotation(celik ? z.aci : z.aci + Math.PI / 2);
-      this.scene.tweens.add({
-        targets: r,
+      this.sonerek(r, T, "Quad.easeOut", {
         x: x + Math.cos(z.aci) * z.menzil,
         y: y + Math.sin(z.aci) * z.menzil * 0.6 + dusus,
         scale: 0.35 * z.olcek,
         ...(celik ? { rotation: z.aci + 8 } : {}),
-        duration: T,
-        ease: "Quad.easeOut",
       });
-      this.sonme(r, T, this.geri(r));
     }
   }
 
@@ -235,8 +226,7 @@ export class Buyu {
       .setRotation(aci)
       .setScale(uzunluk / 128, kalinlik)
       .setAlpha(0.9);
-    this.scene.tweens.add({ targets: r, scaleY: 0.3 * kalinlik, duration: T, ease: "Quad.easeOut" });
-    this.sonme(r, T, () => {
+    this.sonerek(r, T, "Quad.easeOut", { scaleY: 0.3 * kalinlik }, () => {
       r.setOrigin(0.5, 0.5);
       this.havuz.birak(r);
     });

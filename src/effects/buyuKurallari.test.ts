@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
-import { adet, atesliMi, KaliciKayit, mermiSuresi, perdeKutusu, zerreTuru, zerreYolu } from "./buyuKurallari";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { adet, atesliMi, KaliciKayit, mermiSuresi, perdeKutusu, sonmeAlfasi, TUT, zerreTuru, zerreYolu } from "./buyuKurallari";
 import { TestSaati } from "./testSaati";
+import { testTweenleri } from "./testTweenleri";
 
 describe("spell-primitive numbers", () => {
   it.each([
@@ -99,5 +100,35 @@ describe("timed effects", () => {
     expect(biten).toEqual([]);
     saat.ilerle(700);
     expect(biten).toEqual(["rune@4300"]);
+  });
+});
+
+describe("the fade as one tween property", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(1_000_000);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  // what the primitives ran as two tweens (the motion, then the fade with its hold) runs as one
+  it.each([
+    ["a glow", 455, "Quad.easeOut", { scale: 3.2, y: -40 }, 0],
+    ["a ring", 735, "Cubic.easeOut", { scaleX: 2, scaleY: 1 }, 0],
+    ["the flash", 280, "Linear", {}, 0.2],
+  ])("moves and fades %s frame by frame as the two tweens did, and ends with them", (_ad, T, ease, hareket, hedef) => {
+    const { tm, ilerle } = testTweenleri();
+    const bas = () => ({ x: 0, y: 0, scale: 1, scaleX: 1, scaleY: 1, alpha: 0.9 });
+    const [iki, tek] = [bas(), bas()];
+    const biten: string[] = [];
+    if (Object.keys(hareket).length) tm.add({ targets: iki, ...hareket, duration: T, ease });
+    tm.add({ targets: iki, alpha: hedef, delay: TUT * T, duration: (1 - TUT) * T, ease: "Sine.easeIn", onComplete: () => biten.push("iki") });
+    tm.add({ targets: tek, ...hareket, duration: T, ease, alpha: sonmeAlfasi(T, hedef), onComplete: () => biten.push("tek") });
+    for (let t = 0; t < T + 100; t += 16) {
+      ilerle(16);
+      expect(tek, `${t} ms`).toEqual(iki);
+      expect(biten.includes("tek")).toBe(biten.includes("iki"));
+    }
+    expect(biten).toHaveLength(2);
+    expect(tek.alpha).toBeCloseTo(hedef, 12);
   });
 });

@@ -1,6 +1,6 @@
 // What the spell primitives decide without the engine: their constants and element kinds, counts scaled
-// by quality, particle and puff paths, projectile times, the fiery colour test, the flash's rectangle,
-// and the registry of timed effects that area ticks lengthen.
+// by quality, the fade's curve, particle and puff paths, projectile times, the fiery colour test, the
+// flash's rectangle, and the registry of timed effects that area ticks lengthen.
 import { yuvarla } from "../rules/yuvarla";
 
 export const DERINLIK = 20040;
@@ -11,6 +11,11 @@ export const ISIN_K = 2.1;
 export const SURE_K = 1.75;
 /** Share of a fade during which the alpha holds still. */
 export const TUT = 0.35;
+
+/** A fade over T as one tween property: the alpha holds for 35 % of T, then moves to `hedef` on a sine-in curve. */
+export function sonmeAlfasi(T: number, hedef = 0): { value: number; delay: number; duration: number; ease: string } {
+  return { value: hedef, delay: TUT * T, duration: (1 - TUT) * T, ease: "Sine.easeIn" };
+}
 export const HAVUZ_TAVAN = 64;
 
 export type ZerreTuru = "ates" | "buz" | "zehir" | "golge" | "kutsal" | "celik";

@@ -21,12 +21,3 @@ export function kareVer(n: Phaser.GameObjects.Image | Phaser.GameObjects.Sprite,
   else if (k !== undefined) n.setFrame(k);
   else n.setFrame("__BASE");
 }
-
-/** The event a pooled object receives when it goes back to its pool: followers let go of it. */
-export const HAVUZA_DONDU = "havuzaDondu";
-
-/** What every pool does to an object coming back: its tweens stop and its followers let go. */
-export function havuzaDonerken(n: Phaser.GameObjects.GameObject): void {
-  n.scene?.tweens.killTweensOf(n);
-  n.emit(HAVUZA_DONDU);
-}

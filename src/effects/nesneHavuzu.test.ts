@@ -82,44 +82,32 @@ describe("effect object pool", () => {
     expect(h.yedekSayisi).toBe(0);
   });
 
-  it("keeps its spares off the display list and puts a taken one back on it once", () => {
-    const liste = new Set<ListeliNesne>();
+  it("with a display list: a spare off it is added, one returned before its pass is taken back, the last returned first", () => {
+    const gunluk: string[] = [];
+    let gecis = () => undefined as void;
     let n = 0;
-    const h = new NesneHavuzu<ListeliNesne>(
-      () => new ListeliNesne(n++, liste),
+    const h = new NesneHavuzu<Nesne>(
+      () => new Nesne(n++),
       (o) => o.setVisible(true),
-      { tavan: 1, yokEt: (o) => liste.delete(o) },
+      {
+        tavan: 2,
+        yokEt: (o) => gunluk.push(`yok ${o.no}`),
+        liste: {
+          ekle: (o) => gunluk.push(`ekle ${o.no}`),
+          geriAl: (o) => gunluk.push(`geriAl ${o.no}`),
+          kaldir: (o, g) => {
+            gunluk.push(`kaldir ${o.no}`);
+            gecis = g;
+          },
+        },
+      },
     );
-    const [a, b] = [h.al(), h.al()];
-    expect([...liste]).toEqual([a, b]);
-    h.birak(a);
-    h.birak(b);
-    expect(liste.size).toBe(0);
-    expect(a.eklenme).toBe(0);
-    expect(h.al()).toBe(a);
-    expect([...liste]).toEqual([a]);
-    expect(a.eklenme).toBe(1);
-    const c = h.al();
-    expect(c.eklenme).toBe(0);
-    expect([...liste]).toEqual([a, c]);
+    const [a, b, c] = [h.al(), h.al(), h.al()];
+    for (const o of [a, b, c, a]) h.birak(o);
+    gecis();
+    h.birak(h.al());
+    const [x, y] = [h.al(), h.al()];
+    expect([x, y]).toEqual([b, a]);
+    expect(gunluk).toEqual(["kaldir 0", "kaldir 1", "yok 2", "ekle 1", "kaldir 1", "geriAl 1", "ekle 0"]);
   });
 });
-
-/** An object on a display list it is taken off and put back on. */
-class ListeliNesne extends Nesne {
-  eklenme = 0;
-  constructor(
-    no: number,
-    private readonly liste: Set<ListeliNesne>,
-  ) {
-    super(no);
-    liste.add(this);
-  }
-  removeFromDisplayList() {
-    this.liste.delete(this);
-  }
-  addToDisplayList() {
-    this.eklenme++;
-    this.liste.add(this);
-  }
-}

@@ -6,8 +6,9 @@ import { HasarYazisi } from "../hud/ayarlar";
 import { Ekran } from "../ui/ekran";
 import { FONT_DUZ, fontSec } from "../ui/yazi";
 import type { Akis } from "./akis";
-import { havuzaDonerken, kareKaynagi, kareVer } from "./kareKaynagi";
+import { kareKaynagi, kareVer } from "./kareKaynagi";
 import { NesneHavuzu } from "./nesneHavuzu";
+import { sahneHavuzu } from "./sahneHavuzu";
 import {
   DARBE_SURE,
   darbeKaresi,
@@ -45,21 +46,22 @@ export class Vurus {
     readonly scene: Phaser.Scene,
     readonly akis: Akis,
   ) {
+    const sh = sahneHavuzu(scene);
     const resimHavuzu = (kare: string) =>
       new NesneHavuzu<Resim>(
         () => {
           const [doku, k] = kareKaynagi(scene, "vfx", kare);
-          return scene.add.image(0, 0, doku, k).setBlendMode(Phaser.BlendModes.ADD).setDepth(DERINLIK).setVisible(false).setActive(false);
+          return sh.katil(scene.add.image(0, 0, doku, k).setBlendMode(Phaser.BlendModes.ADD).setDepth(DERINLIK).setVisible(false).setActive(false));
         },
         (r) => r.setActive(true).setVisible(true).setAlpha(1).setScale(1).setRotation(0).setBlendMode(Phaser.BlendModes.ADD).clearTint(),
-        { donerken: havuzaDonerken },
+        { donerken: sh.donerken, liste: sh.liste },
       );
     this.yaylar = resimHavuzu("vfx-kesik");
     this.parcalar = resimHavuzu("vfx-kivilcim");
     this.yazilar = new NesneHavuzu<Yazi>(
-      () => scene.add.bitmapText(0, 0, fontSec(scene, FONT_DUZ), "", 17).setOrigin(0.5, 1).setDepth(DERINLIK + 5).setVisible(false).setActive(false).setName("yuzenYazi"),
+      () => sh.katil(scene.add.bitmapText(0, 0, fontSec(scene, FONT_DUZ), "", 17).setOrigin(0.5, 1).setDepth(DERINLIK + 5).setVisible(false).setActive(false).setName("yuzenYazi")),
       (y) => y.setActive(true).setVisible(true).setAlpha(1).setScale(1),
-      { donerken: havuzaDonerken },
+      { donerken: sh.donerken, liste: sh.liste },
     );
   }
 

@@ -9,6 +9,8 @@ export type PencereBicimi = "gecis" | "modal";
 interface PencereOrtak {
   /** Shown now. */
   readonly acik: boolean;
+  /** Hears every change of `acik` (a window that offers it is not asked each frame). */
+  acikDinle?(f: () => void): void;
   /** Closes (a toggle window's `kapat` is its `ac(true)`). */
   kapat(): void;
   /** Fits and centres the window on the screen. */

@@ -1,5 +1,5 @@
-// The one base of the world windows: the open flag, the toggle and the modal close, opening with a
-// draw and a layout, filling, and the teardown. A window names its row in the role table (its depth
+// The one base of the world windows: the open flag (with whoever hears its changes), the toggle and the
+// modal close, opening with a draw and a layout, filling, and the teardown. A window names its row in the role table (its depth
 // comes from there) and its form; what it draws and where it sits are its own.
 
 import type { PencereBicimi } from "./pencere";
@@ -16,6 +16,7 @@ export abstract class TemelPencere {
   /** The root's depth, from the window's row. */
   readonly derinlik: number;
   private _acik = false;
+  private readonly dinleyenler = new Set<() => void>();
 
   protected constructor(readonly rol: PencereAdi) {
     this.derinlik = pencereDerinligi(rol);
@@ -28,10 +29,21 @@ export abstract class TemelPencere {
     return this._acik;
   }
 
+  /** `f` runs after every change of `acik`, however it came (the window rules count open panels by it). */
+  acikDinle(f: () => void): void {
+    this.dinleyenler.add(f);
+  }
+
+  private acikYap(acik: boolean): void {
+    if (this._acik === acik) return;
+    this._acik = acik;
+    for (const f of this.dinleyenler) f();
+  }
+
   /** Lets go of what only an open window holds, then hides the window. */
   kapat(): void {
     this.kapaninca();
-    this._acik = false;
+    this.acikYap(false);
     this.gorunur(false);
   }
 
@@ -43,7 +55,7 @@ export abstract class TemelPencere {
 
   /** Shows the window, then draws and lays it out. */
   protected acil(): void {
-    this._acik = true;
+    this.acikYap(true);
     this.gorunur(true);
     this.acilinca();
   }
@@ -82,7 +94,7 @@ export abstract class TemelPencere {
 
   /** A destroyed window is no longer open. */
   yokEt(): void {
-    this._acik = false;
+    this.acikYap(false);
     this.kok.destroy();
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DERINLIK_BANTLARI, PENCERE_ROLLERI, type PencereAdi, pencereDerinligi } from "../../windows/pencereRolleri";
+import { TemelPencere } from "../../windows/temelPencere";
 import {
   GERI_SIRASI,
   ikiliYerlesim,
@@ -144,6 +145,106 @@ describe("panelAcik and sohbetGizli", () => {
     expect(y.panelAcik).toBe(panel);
     expect(y.sohbetGizli).toBe(gizli);
   });
+});
+
+/** A window on the base: it reports its open flag's changes, whichever way they come. */
+class Bildiren extends TemelPencere {
+  readonly bicim = "gecis" as const;
+  readonly kok = { setVisible: () => undefined, destroy: () => undefined };
+
+  constructor(ad: PencereAdi) {
+    super(ad);
+  }
+
+  ac(kapat = false): void {
+    this.gec(kapat);
+  }
+
+  /** Fresh data opens it (a server's answer). */
+  veriGeldi(): void {
+    this.doldu();
+  }
+
+  protected ciz(): void {
+    // nothing drawn
+  }
+
+  yerlestir(): void {
+    // nothing to lay out
+  }
+}
+
+/**
+ * Every row registered, every other one a window on the base (it reports) and the rest plain objects
+ * (asked), in both orders. Steps: "ac x" the toggle, "kapat x", "yok x" destroyed, "veri x" opened by
+ * fresh data, "el x" the window's own code turning it (a plain window's flag set directly), "tek x" the one-window rule, "geri" the
+ * back key, "yaz" / "birak" chat typing on and off, "karakter" the bag group closed together.
+ */
+const ADIMLAR: [string, string][] = [
+  ["open and close panels, a chat hider and the question box", "ac canta ac portal kapat canta ac ayarlar kapat portal ac soru kapat ayarlar kapat soru"],
+  ["a destroyed open panel, then opened again", "ac sosyal ac bot yok sosyal ac sosyal yok bot yok sosyal"],
+  ["opened by fresh data, closed by the toggle's close", "veri gorevDiyalog veri pazar ac gorevDiyalog ac pazar true"],
+  ["the one-window rule and the back key close what is open", "ac canta ac karakter ac beceriKitabi tek tuccar ac girisOdulu geri geri tek null"],
+  ["plain windows set by their own code, mixed with reporting ones", "el depo ac takas el klan el demirci kapat takas el depo el klan el demirci"],
+  ["chat typing over open panels", "yaz ac liderlik birak kapat liderlik yaz birak"],
+  ["the bag group closed together", "ac canta ac karakter el depo karakter ac hesap kapat hesap"],
+];
+
+describe("panelAcik and sohbetGizli kept by count", () => {
+  it.each(ADIMLAR.flatMap(([ad, a]) => [[`${ad} (base windows even)`, a, 0] as const, [`${ad} (base windows odd)`, a, 1] as const]))(
+    "agree with a walk over every window: %s",
+    (_ad, adimlar, tek) => {
+      const durum = { yaziyor: false };
+      const pencereler = {} as Record<PencereAdi, { acik: boolean }>;
+      const ortami = {
+        ...ortam(),
+        sohbetYaziyor: () => durum.yaziyor,
+        karakterKapat: () => {
+          for (const a of ["canta", "karakter", "depo"] as const) kapat(a);
+        },
+      };
+      const y = new PencereYoneticisi(ortami);
+      const adlar = Object.keys(PENCERE_ROLLERI) as PencereAdi[];
+      adlar.forEach((ad, i) => {
+        const p = i % 2 === tek ? new Bildiren(ad) : sahte(ad, []);
+        pencereler[ad] = p;
+        y.kaydet(ad, p);
+      });
+      function kapat(ad: PencereAdi) {
+        const p = pencereler[ad];
+        if (p instanceof Bildiren) p.kapat();
+        else p.acik = false;
+      }
+      const tara = () => {
+        const panel = durum.yaziyor || adlar.some((a) => PENCERE_ROLLERI[a].panel && pencereler[a].acik);
+        return [panel, panel || adlar.some((a) => (PENCERE_ROLLERI[a] as { sohbetGizler?: true }).sohbetGizler && pencereler[a].acik)];
+      };
+      const l = adimlar.split(" ");
+      for (let i = 0; i < l.length; i++) {
+        const ne = l[i]!;
+        const tekli = ["yaz", "birak", "geri", "karakter"].includes(ne);
+        const ad = (tekli ? "" : l[++i]) as PencereAdi;
+        const p = pencereler[ad] as (Bildiren | ReturnType<typeof sahte>) | undefined;
+        if (ne === "yaz" || ne === "birak") durum.yaziyor = ne === "yaz";
+        else if (ne === "geri") y.geriTusu();
+        else if (ne === "karakter") ortami.karakterKapat();
+        else if (ne === "tek") y.tekPencere(ad === ("null" as PencereAdi) ? null : ad);
+        else if (ne === "ac") {
+          // "ac x true": the toggle's close
+          const kapa = l[i + 1] === "true";
+          if (kapa) i++;
+          p!.ac!(kapa);
+        } else if (ne === "kapat") p!.kapat();
+        else if (ne === "yok") p!.yokEt();
+        else if (ne === "veri") (p instanceof Bildiren ? p.veriGeldi() : (p!.acik = true));
+        else if (ne === "el") {
+          if (p instanceof Bildiren) p.ac();
+          else p!.acik = !p!.acik;
+        }
+        expect([y.panelAcik, y.sohbetGizli], `${ne} ${ad}`).toEqual(tara());
+      }
+    },
+  );
 });
 
 describe("tekPencere", () => {

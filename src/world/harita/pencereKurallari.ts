@@ -90,9 +90,36 @@ export function ikiliYerlesim(e: EkranKutusu, acik: { depo: boolean; karakter: b
   };
 }
 
+/** Open windows of one role (panels, or chat hiders): those that report their changes by name, the others asked. */
+class AcikSayaci {
+  readonly acik = new Set<PencereAdi>();
+  readonly sorulan: Kayitli[] = [];
+
+  ekle(ad: PencereAdi, p: Kayitli): void {
+    if (p.bicim === "yerlesim" || p.bicim === "menu" || !p.acikDinle) {
+      this.sorulan.push(p);
+      return;
+    }
+    const yaz = () => {
+      if (p.acik) this.acik.add(ad);
+      else this.acik.delete(ad);
+    };
+    p.acikDinle(yaz);
+    yaz();
+  }
+
+  get herhangi(): boolean {
+    if (this.acik.size > 0) return true;
+    for (const p of this.sorulan) if (p.acik) return true;
+    return false;
+  }
+}
+
 /** The window rules of one stay over the registered windows. */
 export class PencereYoneticisi {
   private readonly kayit = new Map<PencereAdi, Kayitli>();
+  private readonly paneller = new AcikSayaci();
+  private readonly gizleyenler = new AcikSayaci();
 
   constructor(private readonly o: PencereOrtami) {}
 
@@ -103,6 +130,8 @@ export class PencereYoneticisi {
     if (r.tek === "ac" && p.bicim !== "gecis") throw new Error(`pencere aç/kapa biçiminde değil: ${ad}`);
     if ((r.tek || r.geri) && p.bicim === "yerlesim") throw new Error(`pencere kapanamıyor: ${ad}`);
     this.kayit.set(ad, p);
+    if (r.panel) this.paneller.ekle(ad, p);
+    else if (r.sohbetGizler) this.gizleyenler.ekle(ad, p);
   }
 
   pencere(ad: PencereAdi): Kayitli | undefined {
@@ -113,16 +142,13 @@ export class PencereYoneticisi {
     return this.kayit.get(ad)?.acik === true;
   }
 
+  /** Chat typing, or a panel open (the windows that report their changes are not asked). */
   get panelAcik(): boolean {
-    if (this.o.sohbetYaziyor()) return true;
-    for (const [ad, p] of this.kayit) if (rol(ad).panel && p.acik) return true;
-    return false;
+    return this.o.sohbetYaziyor() || this.paneller.herhangi;
   }
 
   get sohbetGizli(): boolean {
-    if (this.panelAcik) return true;
-    for (const [ad, p] of this.kayit) if (rol(ad).sohbetGizler && p.acik) return true;
-    return false;
+    return this.panelAcik || this.gizleyenler.herhangi;
   }
 
   /** Before a window opens: the others of the one-window row close (the bag and character panel pair). */
