@@ -1,26 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 /** Stand-ins for the engine's objects: each logs its setters, by the name it was made with. */
-const s = vi.hoisted(() => {
+const s = await vi.hoisted(async () => {
   const kayit: string[] = [];
-  class Dikdortgen {
-    constructor(
-      public x = 0,
-      public y = 0,
-      public width = 0,
-      public height = 0,
-    ) {}
-    get right() {
-      return this.x + this.width;
-    }
-    get bottom() {
-      return this.y + this.height;
-    }
-    setTo(x: number, y: number, w: number, h: number) {
-      Object.assign(this, { x, y, width: w, height: h });
-      return this;
-    }
-  }
+  const { Dikdortgen } = await import("./testDikdortgen");
   class Nesne {
     x = 0;
     y = 0;
