@@ -44,7 +44,7 @@ async function ornek(s: Page, taban = false): Promise<number> {
   }, taban);
   await oyunSuresiBekle(s, 300, ORNEK_MS);
   await s.evaluate(() => (window as unknown as { __aktor: AktorSayfasi }).__aktor.olcumSifirla());
-  await s.waitForFunction((n) => (window as unknown as { __aktor: AktorSayfasi }).__aktor.olcum.kare >= n, KARE, { timeout: ORNEK_MS, polling: 200 });
+  await s.waitForFunction((n) => (window as unknown as { __aktor: AktorSayfasi }).__aktor.olcum.kare >= n, KARE, { timeout: ORNEK_MS, polling: 100 });
   const o = await s.evaluate(() => {
     const a = (window as unknown as { __aktor: AktorSayfasi }).__aktor;
     a.uyu();

@@ -1,16 +1,18 @@
 // Script time per frame of the world's effects under load: every 250 ms 20 hits, 10 floating texts and
 // the four area ticks through the event dispatcher onto the real effect players, over 150 streamed
 // mobs, against the same scene without them, at quality 2 and 0; and the pool sizes after the run.
-// The two pages take turns (A B A B ...), each timing whole frames summed over a sample.
+// The two pages take turns (A B A B ...), each timing whole frames summed over a sample, round three
+// openings of each: one opening of a page can run slow in all its turns.
 import type { Page } from "playwright-core";
 import { ortanca, satirBildir } from "../tools/olcum";
 import { testSayfalariniDerle } from "./kurulum";
-import { ORNEK_MS, sayfaBoyutu } from "./siraliOrnek";
+import { acilislardaSirayla, ORNEK_MS, sayfaBoyutu } from "./siraliOrnek";
 import { oyunSuresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc } from "./tarayici";
 
-const ISINMA_MS = 3000;
-const KARE = 150;
-const TUR = 5;
+const ISINMA_MS = 1500;
+const KARE = 120;
+const TUR = 6;
+const ACILIS = 3;
 
 interface EfektSayfasi {
   hazir: boolean;
@@ -28,7 +30,7 @@ async function ornek(s: Page): Promise<number> {
   await s.evaluate(() => (window as unknown as Pencere).__oyun.loop.wake());
   await oyunSuresiBekle(s, 500, ORNEK_MS);
   await s.evaluate(() => (window as unknown as Pencere).__efekt.olcumSifirla());
-  await s.waitForFunction((n) => (window as unknown as Pencere).__efekt.olcum.kare >= n, KARE, { timeout: ORNEK_MS, polling: 200 });
+  await s.waitForFunction((n) => (window as unknown as Pencere).__efekt.olcum.kare >= n, KARE, { timeout: ORNEK_MS, polling: 100 });
   const o = await s.evaluate(() => {
     const w = window as unknown as Pencere;
     w.__oyun.loop.sleep();
@@ -50,26 +52,24 @@ export default async function (): Promise<void> {
       return o;
     };
     for (const kalite of [2, 0]) {
-      const ile = await ac(`&kalite=${kalite}&efekt=1`);
-      const yok = await ac(`&kalite=${kalite}`);
-      // a warm-up round, then the rounds that count
-      await ornek(ile.sayfa);
-      await ornek(yok.sayfa);
-      const a: number[] = [];
-      const b: number[] = [];
-      for (let i = 0; i < TUR; i++) {
-        a.push(await ornek(ile.sayfa));
-        b.push(await ornek(yok.sayfa));
-      }
+      const { a, b, ciftler } = await acilislardaSirayla(
+        ACILIS,
+        TUR,
+        async () => [await ac(`&kalite=${kalite}&efekt=1`), await ac(`&kalite=${kalite}`)] as const,
+        (o) => ornek(o.sayfa),
+      );
+      const [ile, yok] = ciftler[0]!;
       const r = await ile.sayfa.evaluate(() => {
         const d = (window as unknown as Pencere).__efekt;
-        return { olay: d.olay, hata: d.hata, havuz: d.havuzlar() };
+        return { olay: d.olay, havuz: d.havuzlar() };
       });
+      // the event errors of every opening's effects page
+      let olayHatasi = 0;
+      for (const [e] of ciftler) olayHatasi += await e.sayfa.evaluate(() => (window as unknown as Pencere).__efekt.hata);
       const [ba, bb] = [await sayfaBoyutu(ile.sayfa), await sayfaBoyutu(yok.sayfa)];
-      const hatalar = [...ile.hatalar, ...yok.hatalar];
-      await ile.baglam.close();
-      await yok.baglam.close();
-      if (hatalar.length || r.hata) throw new Error(`sayfa hataları (${r.hata} olay):\n${hatalar.join("\n")}`);
+      const hatalar = ciftler.flatMap(([a, b]) => [...a.hatalar, ...b.hatalar]);
+      for (const c of ciftler) for (const o of c) await o.baglam.close();
+      if (hatalar.length || olayHatasi) throw new Error(`sayfa hataları (${olayHatasi} olay):\n${hatalar.join("\n")}`);
       const f = (n: number) => n.toFixed(2);
       console.log(`  kalite ${kalite}: efektlerle ${a.map(f).join(" ")} ms/kare (ortanca ${f(ortanca(a))}), efektsiz ${b.map(f).join(" ")} (ortanca ${f(ortanca(b))})`);
       console.log(`  kalite ${kalite}: ${r.olay} olay; havuzlar ${Object.entries(r.havuz).map(([k, v]) => `${k} ${v}`).join(", ")}`);

@@ -28,7 +28,7 @@ async function ornek(s: Page): Promise<number> {
   await e(s, "uyan");
   await oyunSuresiBekle(s, 300);
   await e(s, "kareSuresiSifirla");
-  await s.waitForFunction((n) => (window as unknown as { __koreo: Api }).__koreo.kareSuresi.kare >= n, KARE, { timeout: YUKLEME_MS, polling: 200 });
+  await s.waitForFunction((n) => (window as unknown as { __koreo: Api }).__koreo.kareSuresi.kare >= n, KARE, { timeout: YUKLEME_MS, polling: 100 });
   const o = await s.evaluate(() => {
     const a = (window as unknown as { __koreo: Api }).__koreo;
     a.uyu!();

@@ -17,7 +17,7 @@ export async function kareOrnegi(s: Page, dizi: string, kare: number, yerlesmeMs
   await s.evaluate(() => (window as unknown as { __oyun: { loop: { wake(): void } } }).__oyun.loop.wake());
   await oyunSuresiBekle(s, yerlesmeMs, ORNEK_MS);
   await s.evaluate(`void (${dizi}.length = 0)`);
-  await s.waitForFunction(`${dizi}.length >= ${kare}`, undefined, { timeout: ORNEK_MS, polling: 200 });
+  await s.waitForFunction(`${dizi}.length >= ${kare}`, undefined, { timeout: ORNEK_MS, polling: 100 });
   const ms = await s.evaluate(`(() => { window.__oyun.loop.sleep(); return ${dizi}.slice(0, ${kare}).reduce((a, b) => a + b, 0); })()`);
   return (ms as number) / kare;
 }

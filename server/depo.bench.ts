@@ -20,7 +20,7 @@ const YAZAN = 8;
 const YAZMA = 60;
 /** Each player's calls are spaced so that its HTTP allowance (20 a second) is never spent. */
 const ARA_MS = 60;
-const TUR = 9;
+const TUR = 8;
 /** Goal: the large state's figure at most this many times the empty one's. */
 const HEDEF = 2;
 
