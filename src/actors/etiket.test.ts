@@ -3,45 +3,18 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 /** Stand-ins for the engine's objects: each logs its setters, by the name it was made with. */
 const s = await vi.hoisted(async () => {
   const kayit: string[] = [];
-  const { Dikdortgen } = await import("./testDikdortgen");
-  class Nesne {
-    x = 0;
-    y = 0;
-    scaleX = 1;
-    scaleY = 1;
-    depth = 0;
-    visible = true;
+  const { Dikdortgen, KayitliNesne } = await import("./testNesneleri");
+  class Nesne extends KayitliNesne {
     originX = 0.5;
     originY = 0.5;
-    text = "";
     fontSize = 14;
     width = 40;
     height = 10;
     texture = { key: "__DEFAULT" };
     frame = { name: "__BASE", width: 16 };
     scene = {};
-    constructor(readonly ad: string) {}
-    private k(ne: string) {
-      kayit.push(`${this.ad} ${ne}`);
-      return this;
-    }
-    setPosition(x: number, y: number) {
-      this.x = x;
-      this.y = y;
-      return this.k("konum");
-    }
-    setScale(x: number, y = x) {
-      this.scaleX = x;
-      this.scaleY = y;
-      return this.k("ölçek");
-    }
-    setDepth(d: number) {
-      this.depth = d;
-      return this.k("derinlik");
-    }
-    setVisible(v: boolean) {
-      this.visible = v;
-      return this.k(v ? "göster" : "gizle");
+    constructor(ad: string) {
+      super(ad, (kim, ne) => kayit.push(`${kim} ${ne}`));
     }
     setOrigin(x: number, y = x) {
       this.originX = x;
@@ -52,17 +25,10 @@ const s = await vi.hoisted(async () => {
       this.texture = { key };
       return this;
     }
-    setText(t: string) {
-      this.text = t;
-      return this;
-    }
     setSize() {
       return this;
     }
     setFillStyle() {
-      return this;
-    }
-    setTint() {
       return this;
     }
     clearTint() {
@@ -75,9 +41,6 @@ const s = await vi.hoisted(async () => {
       return this;
     }
     setFrame() {
-      return this;
-    }
-    removeFromDisplayList() {
       return this;
     }
     destroy() {}

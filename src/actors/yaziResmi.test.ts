@@ -3,50 +3,17 @@ import { describe, expect, it, vi } from "vitest";
 /** Stand-ins for the engine's objects: the name's image logs its setters. */
 const s = await vi.hoisted(async () => {
   const kayit: string[] = [];
-  const { Dikdortgen } = await import("./testDikdortgen");
-  class Nesne {
-    x = 0;
-    y = 0;
-    scaleX = 1;
-    depth = 0;
-    visible = true;
-    text = "";
-    constructor(readonly ad: string) {}
-    private k(ne: string) {
-      if (this.ad === "resim") kayit.push(ne);
-      return this;
-    }
-    setPosition(x: number, y: number) {
-      this.x = x;
-      this.y = y;
-      return this.k("konum");
-    }
-    setScale(x: number) {
-      this.scaleX = x;
-      return this.k("ölçek");
-    }
-    setDepth(d: number) {
-      this.depth = d;
-      return this.k("derinlik");
-    }
-    setVisible(v: boolean) {
-      this.visible = v;
-      return this.k(v ? "göster" : "gizle");
+  const { Dikdortgen, KayitliNesne } = await import("./testNesneleri");
+  class Nesne extends KayitliNesne {
+    constructor(ad: string) {
+      super(ad, (kim, ne) => {
+        if (kim === "resim") kayit.push(ne);
+      });
     }
     setOrigin() {
       return this;
     }
     setTexture() {
-      return this;
-    }
-    setText(t: string) {
-      this.text = t;
-      return this;
-    }
-    setTint() {
-      return this;
-    }
-    removeFromDisplayList() {
       return this;
     }
     getBounds() {
