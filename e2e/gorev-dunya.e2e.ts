@@ -14,6 +14,7 @@ import { NPC_KONUSMA } from "../src/rules/npcMenzili";
 import { KONUSMA_METNI } from "../src/world/gorev/npcKonusma";
 import { basici, type Basici } from "./basici";
 import { miniHaritayaBas } from "./miniHaritaBasi";
+import { savastanCik } from "./savastanCik";
 import { noktayaYuru, uzaklas } from "./tusYuruyusu";
 import { EKRAN_ADLARI, EKRANLAR } from "./ortam";
 import { gercekHatalar, onSayfa, type OnSayfa } from "./on-yol-yardimci";
@@ -210,7 +211,8 @@ describe.each(BOYUTLAR)("quests in the world ($ad)", ({ ad, boyut, dokunma }) =>
       akis.yanit = (y: any) => (w.__gorevGitti(`<- ${y?.a}:${y?.id ?? ""}${y?.h ? ` h=${y.h}` : ""}`), yanit(y));
     });
     // the return teleport waits while the player fights ("Savaştayken ışınlanamazsın") or lies dead
-    // ("Önce diril"): the tracker row does the same action again once that is over. A press lost on a
+    // ("Önce diril"): the tracker row does the same action again once the fight is won or the
+    // character up again. A press lost on a
     // slow frame leaves the toast on screen and is pressed again.
     const gitti = `(() => { const b = ${B}; return !b || b.bolge === "yuvacik" || b.gecis.yolda === true || !b.baglanti || b.baglanti.durum !== "bagli"; })()`;
     const ret = [TR.gorevHata.savas, TR.gorevHata.olu];
@@ -220,7 +222,10 @@ describe.each(BOYUTLAR)("quests in the world ($ad)", ({ ad, boyut, dokunma }) =>
       for (let k = 0; k < 10 && !(await oyundaOku<boolean>(s, gitti).catch(() => true)); k++) {
         await s.evaluate(() => ((window as any).__oyun.__yuzen.length = 0));
         await oyunBekle(s, `${B} && !${B}.d.olu`, 60000);
-        // the server's fight timer (5 s since the last hit) is not on the client
+        // the mobs that strike are fought back first, as a player does; the server's fight timer
+        // (5 s since the last hit) is not on the client
+        const dovusulen = await savastanCik(s, () => (p.dokunma ? p.bas("saldiriDugme") : s.keyboard.press("Space")));
+        console.log(`dönüş ${k}: reddedildi, ${dovusulen} mob ile dövüşüldü`);
         await oyunSuresiBekle(s, 6000);
         await p.basBekle("gorevIzle-y1", `${gitti} || ${reddedildi}`, 30000);
       }
@@ -257,6 +262,6 @@ describe.each(BOYUTLAR)("quests in the world ($ad)", ({ ad, boyut, dokunma }) =>
     await resim("kayit-sonra");
     await p.bas("kapat");
     expect(gercekHatalar(o.hatalar)).toEqual([]);
-  }, 240000);
+  }, 420000);
 });
 

@@ -17,6 +17,7 @@ import { KUCUK_IKSIR_FIYAT } from "../src/rules/urunler";
 import { TR } from "../src/texts/tr";
 import { gercekHatalar, onSayfa, yaziBekle, yaziOku, type OnSayfa } from "./on-yol-yardimci";
 import { fareVeTuslar, parmak, type Nokta, type OyunGirdisi } from "./oyunGirdisi";
+import { savastanCik } from "./savastanCik";
 import { basipBekle, dunyadaGorunur, kameraDurgun, CIKTI, DEPO, ekranGoruntusu, nesneMerkezi, oyunBekle, oyunKaresiBekle, oyunSuresiBekle, sahneBekle, sirayaKapat, standInIleAc, yaz, type SayfaSunucusu, type StandInSunucu, oyundaOku, yuzenleriTopla, yuzenVar, yerel } from "./tarayici";
 
 const B = `oyun.scene.getScene("World").b`;
@@ -707,6 +708,9 @@ export function oyunYolu(a: YolAyari): void {
         await oyunBekle(s, `${gitti} || oyun.__yuzen.some((t) => ${JSON.stringify(ret)}.includes(t))`, 30000);
         if (await oyundaOku<boolean>(s, gitti).catch(() => true)) break;
         await oyunBekle(s, `${B} && !${B}.d.olu`, 60000);
+        // the mobs that strike are fought back first; the server's fight timer runs 5 s past the last hit
+        const dovusulen = await savastanCik(s, () => g.saldir());
+        console.log(`[oyun ${ek}] dönüş ${k}: reddedildi, ${dovusulen} mob ile dövüşüldü`);
         await oyunSuresiBekle(s, 6000);
       }
       await bolgeBekle(s, "yuvacik");
