@@ -2,12 +2,13 @@
 // of the three classes, at their highest rank, circling casters) running at once, against the same
 // scene (the dragon mob standing) without them, at quality 2 and 0. The two pages take turns
 // (A B A B ...), each timing whole frames in samples long enough that the timer's step does not decide;
-// the row is their own cost, the difference. One opening of the pages can run slow in all its turns,
-// so the turns go round three openings of each.
+// the row is their own cost, the difference, at the machine's usual speed (scaled by a speed probe run
+// in the same turn). One opening of the pages can run slow in all its turns, so the turns go round
+// three openings of each.
 import type { Page } from "playwright-core";
 import { ortanca, satirBildir } from "../tools/olcum";
 import { testSayfalariniDerle } from "./kurulum";
-import { acilislardaSirayla, sayfaBoyutu } from "./siraliOrnek";
+import { acilislardaSirayla, HIZ_OLCUTU_MS, olcuteGore, sayfaBoyutu } from "./siraliOrnek";
 import { oyunSuresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc, YUKLEME_MS } from "./tarayici";
 
 /** Short samples and many turns: a slow drift of the machine falls on both sides of a turn alike. */
@@ -62,11 +63,12 @@ export default async function (): Promise<void> {
   const sunucu = await sayfaSunucusu();
   try {
     for (const kalite of [2, 0]) {
-      const { a: x, b: y, ciftler } = await acilislardaSirayla(
+      const { a: x, b: y, hiz, ciftler } = await acilislardaSirayla(
         ACILIS,
         TUR,
         async () => [await sayfa(tarayici, sunucu.adres, kalite, true), await sayfa(tarayici, sunucu.adres, kalite, false)] as const,
         (o) => ornek(o.sayfa),
+        (o) => o.sayfa,
       );
       const [a, b] = ciftler[0]!;
       const [ba, bb] = [await sayfaBoyutu(a.sayfa), await sayfaBoyutu(b.sayfa)];
@@ -77,10 +79,11 @@ export default async function (): Promise<void> {
       console.log(`  q${kalite} aynı sahne onlarsız: kare başına ${y.map(f).join(" ")} ms (ortanca ${f(ortanca(y))})`);
       // the scene without them takes a tenth of a millisecond, a ratio to it swings with its noise
       console.log(`  q${kalite} oran: ${x.map((v, i) => f(v / y[i]!)).join(" ")}× (ortanca ${f(ortanca(x.map((v, i) => v / y[i]!)))}×)`);
+      const pay = olcuteGore(`q${kalite}`, x, y, hiz);
       satirBildir({
-        olcu: `ejder nefesi + 7 kalıcı koreografinin kendi payı, kalite ${kalite}`,
-        taban: "aynı sahne onlarsız (fark)",
-        oranlar: x.map((v, i) => v - y[i]!),
+        olcu: `ejder nefesi + 7 kalıcı koreografinin kendi payı, kalite ${kalite} (ölçüt hızında; ham ortanca ${ortanca(x.map((v, i) => v - y[i]!)).toFixed(2)} ms)`,
+        taban: `aynı sahne onlarsız (fark); hız probu ${ortanca(hiz).toFixed(2)} / ${HIZ_OLCUTU_MS} ms`,
+        oranlar: pay,
         hedef: null,
         birim: "ms",
         boyut: `${ba.nesne} nesne, ${ba.doku} doku / ${bb.nesne} nesne, ${bb.doku} doku`,
