@@ -33,13 +33,23 @@ function egriBul(ad: string): Egri {
 
 const hareketler = new WeakMap<Phaser.Scenes.Systems, Hareketler>();
 
-/** The scene's motions, made at the first ask and run on its update until it shuts down. */
+/**
+ * The scene's motions, made at the first ask and run on its update until it shuts down, on the clock of
+ * its tween manager (read after the manager's own step of the frame), so that they keep the time its
+ * tweens keep: paused with it, skipping a long stall as it does.
+ */
 function sahneHareketleri(sahne: Phaser.Scene): Hareketler {
   const sys = sahne.sys;
   let h = hareketler.get(sys);
   if (h) return h;
   const yeni = new Hareketler(egriBul);
-  const adim = (_t: number, dt: number) => yeni.adim(dt);
+  const tm = sahne.tweens;
+  let son = tm.time;
+  const adim = () => {
+    const dt = (tm.time - son) * 1000;
+    son = tm.time;
+    if (dt > 0) yeni.adim(dt);
+  };
   sys.events.on(Phaser.Scenes.Events.UPDATE, adim);
   sys.events.once(Phaser.Scenes.Events.SHUTDOWN, () => {
     sys.events.off(Phaser.Scenes.Events.UPDATE, adim);
