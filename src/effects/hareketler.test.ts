@@ -15,9 +15,10 @@ interface Nesne {
   scaleX: number;
   scaleY: number;
   rotation: number;
+  depth: number;
 }
 
-const nesne = (): Nesne => ({ x: 10, y: 20, alpha: 1, scale: 0.8, scaleX: 0.6, scaleY: 0.4, rotation: 0.3 });
+const nesne = (): Nesne => ({ x: 10, y: 20, alpha: 1, scale: 0.8, scaleX: 0.6, scaleY: 0.4, rotation: 0.3, depth: 5 });
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
@@ -28,6 +29,7 @@ afterEach(() => vi.useRealTimers());
 /** The motions the effects make: one curve for all, a field with its own curve, a fade held for a share of the time. */
 const DURUMLAR: { ad: string; sure: number; egri: string; alanlar: HareketAlanlari }[] = [
   { ad: "spark", sure: 420, egri: "Quad.easeOut", alanlar: { x: 70, y: -8, alpha: 0, scale: 0.15 } },
+  { ad: "any other field", sure: 300, egri: "Linear", alanlar: { depth: 50, x: { son: 0, gecikme: 100 } } },
   { ad: "slash", sure: 190, egri: "Cubic.easeOut", alanlar: { rotation: 1.9, scaleX: 0.92, scaleY: 0.66, alpha: { son: 0, egri: "Quint.easeIn" } } },
   { ad: "fade", sure: 910, egri: "Sine.easeOut", alanlar: { x: 40, scaleX: 1, scaleY: 0.8, alpha: { son: 0, egri: "Sine.easeIn", gecikme: 318.5, sure: 591.5 } } },
 ];

@@ -40,7 +40,7 @@ interface Alanli {
   [ad: string]: number;
 }
 
-function oku(h: Alanli, k: Kod, ad: string): number {
+function oku(h: Alanli, k: Kod, ad: string | undefined): number {
   switch (k) {
     case Kod.X:
       return h.x;
@@ -57,11 +57,11 @@ function oku(h: Alanli, k: Kod, ad: string): number {
     case Kod.Donus:
       return h.rotation;
     default:
-      return h[ad]!;
+      return h[ad!]!;
   }
 }
 
-function yaz(h: Alanli, k: Kod, ad: string, v: number): void {
+function yaz(h: Alanli, k: Kod, ad: string | undefined, v: number): void {
   switch (k) {
     case Kod.X:
       h.x = v;
@@ -85,21 +85,40 @@ function yaz(h: Alanli, k: Kod, ad: string, v: number): void {
       h.rotation = v;
       return;
     default:
-      h[ad] = v;
+      h[ad!] = v;
   }
+}
+
+/** Numbers a field keeps in its record, one after the other. */
+const KOD = 0;
+const SON = 1;
+/** The start value and the motion's time the field started at (−1 while it waits for its delay). */
+const BAS = 2;
+const BAS_ZAMAN = 3;
+const GECIKME = 4;
+const SURE = 5;
+const EGRI = 6;
+const ALAN = 7;
+
+/** Ease curves by number, as records keep them. */
+const egriler: Egri[] = [];
+const egriNo = new Map<Egri, number>();
+
+function egriNumarasi(e: Egri): number {
+  let i = egriNo.get(e);
+  if (i === undefined) {
+    i = egriler.push(e) - 1;
+    egriNo.set(e, i);
+  }
+  return i;
 }
 
 interface Kayit {
   hedef: Alanli;
-  adlar: string[];
-  kod: Kod[];
-  son: number[];
-  /** A field's start value and the motion's time it started at (−1 while it waits for its delay). */
-  bas: number[];
-  basZaman: number[];
-  gecikme: number[];
-  sure: number[];
-  egri: Egri[];
+  /** ALAN numbers per field (one array, so that a pass touches few places). */
+  v: number[];
+  /** Field names, kept only when one is not among the named ones. */
+  adlar: string[] | null;
   gecen: number;
   /** Made since the last pass: that pass reads the start values and holds them. */
   yeni: boolean;
@@ -129,20 +148,27 @@ export class Hareketler {
    * and holds that value for the pass it starts on.
    */
   ekle(n: object, sure: number, egri: string, alanlar: HareketAlanlari, bitince?: () => void): void {
-    const k: Kayit = { hedef: n as Alanli, adlar: [], kod: [], son: [], bas: [], basZaman: [], gecikme: [], sure: [], egri: [], gecen: 0, yeni: true, bitti: false, bitince };
-    const varsayilan = this.egriBul(egri);
+    const v: number[] = [];
+    let adlar: string[] | null = null;
+    const varsayilan = egriNumarasi(this.egriBul(egri));
+    let i = 0;
     for (const ad in alanlar) {
       const a = alanlar[ad]!;
       const sayi = typeof a === "number";
-      k.adlar.push(ad);
-      k.kod.push(Object.hasOwn(KODLAR, ad) ? KODLAR[ad]! : Kod.Diger);
-      k.son.push(sayi ? a : a.son);
-      k.bas.push(0);
-      k.basZaman.push(-1);
-      k.gecikme.push(sayi ? 0 : (a.gecikme ?? 0));
-      k.sure.push(sayi ? sure : (a.sure ?? sure));
-      k.egri.push(sayi || a.egri === undefined ? varsayilan : this.egriBul(a.egri));
+      const kod = Object.hasOwn(KODLAR, ad) ? KODLAR[ad]! : Kod.Diger;
+      if (kod === Kod.Diger) (adlar ??= [])[i] = ad;
+      v.push(
+        kod,
+        sayi ? a : a.son,
+        0,
+        -1,
+        sayi ? 0 : (a.gecikme ?? 0),
+        sayi ? sure : (a.sure ?? sure),
+        sayi || a.egri === undefined ? varsayilan : egriNumarasi(this.egriBul(a.egri)),
+      );
+      i++;
     }
+    const k: Kayit = { hedef: n as Alanli, v, adlar, gecen: 0, yeni: true, bitti: false, bitince };
     const eski = this.canli.get(n);
     if (eski) eski.bitti = true;
     this.canli.set(n, k);
@@ -169,23 +195,24 @@ export class Hareketler {
       const t = k.yeni ? 0 : (k.gecen += dt);
       k.yeni = false;
       const h = k.hedef;
+      const v = k.v;
       let vardi = true;
-      for (let a = 0; a < k.adlar.length; a++) {
-        const b = k.basZaman[a]!;
+      for (let a = 0; a < v.length; a += ALAN) {
+        const b = v[a + BAS_ZAMAN]!;
         if (b < 0) {
-          if (t >= k.gecikme[a]!) {
-            k.basZaman[a] = t;
-            k.bas[a] = oku(h, k.kod[a]!, k.adlar[a]!);
+          if (t >= v[a + GECIKME]!) {
+            v[a + BAS_ZAMAN] = t;
+            v[a + BAS] = oku(h, v[a + KOD]!, k.adlar?.[a / ALAN]);
           }
           vardi = false;
           continue;
         }
         const g = t - b;
-        const s = k.sure[a]!;
-        const bas = k.bas[a]!;
-        const e = g >= s ? k.egri[a]!(1) : k.egri[a]!(g / s);
+        const s = v[a + SURE]!;
+        const bas = v[a + BAS]!;
+        const e = egriler[v[a + EGRI]!]!(g >= s ? 1 : g / s);
         if (g < s) vardi = false;
-        yaz(h, k.kod[a]!, k.adlar[a]!, bas + (k.son[a]! - bas) * e);
+        yaz(h, v[a + KOD]!, k.adlar?.[a / ALAN], bas + (v[a + SON]! - bas) * e);
       }
       if (!vardi) {
         l[j++] = k;
