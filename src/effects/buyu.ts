@@ -23,6 +23,7 @@ import {
   zerreTuru,
   zerreYolu,
 } from "./buyuKurallari";
+import type { HareketAlanlari, Hareketler } from "./hareketler";
 import { kareVar, kareVer } from "./kareKaynagi";
 import { NesneHavuzu } from "./nesneHavuzu";
 import { HAVUZA_DONDU, sahneHavuzu } from "./sahneHavuzu";
@@ -62,9 +63,12 @@ const TAM = Math.PI * 2;
 /** Images of atlas "vfx" for the primitives; keeps at most 64 spares and destroys what comes back beyond. */
 export class Havuz {
   private readonly h: NesneHavuzu<Resim>;
+  /** The scene's motions of pooled images. */
+  readonly hareket: Hareketler;
 
   constructor(readonly scene: Phaser.Scene) {
     const sh = sahneHavuzu(scene);
+    this.hareket = sh.hareket;
     this.h = new NesneHavuzu<Resim>(
       () => sh.katil(scene.add.image(0, 0, "__DEFAULT").setVisible(false).setActive(false)),
       (r) =>
@@ -146,9 +150,11 @@ export class Buyu {
     this.scene.tweens.add({ targets: n, alpha: sonmeAlfasi(T, hedef), onComplete: bitince });
   }
 
-  /** A pooled image's motion over T on `ease` and its fade (`sonme`) in one tween; back to the pool at the end. */
+  /** A pooled image's motion over T on `ease` and its fade (`sonme`) in one motion; back to the pool at the end. */
   private sonerek(r: Resim, T: number, ease: string, hareket: Record<string, number>, bitince = this.geri(r)): void {
-    this.scene.tweens.add({ targets: r, ...hareket, duration: T, ease, alpha: sonmeAlfasi(T), onComplete: bitince });
+    const s = sonmeAlfasi(T);
+    const alanlar: HareketAlanlari = { ...hareket, alpha: { son: s.value, egri: s.ease, gecikme: s.delay, sure: s.duration } };
+    this.havuz.hareket.ekle(r, T, ease, alanlar, bitince);
   }
 
   private geri(r: Resim): () => void {
@@ -505,7 +511,10 @@ export class Buyu {
   sondur(nesneler: readonly Nesne[], sure = 450): void {
     const canli = nesneler.filter((n) => n.active);
     if (canli.length === 0) return;
-    for (const n of canli) this.scene.tweens.killTweensOf(n);
+    for (const n of canli) {
+      this.scene.tweens.killTweensOf(n);
+      this.havuz.hareket.durdur(n);
+    }
     this.scene.tweens.add({
       targets: canli,
       alpha: 0,

@@ -6,6 +6,7 @@ import { HasarYazisi } from "../hud/ayarlar";
 import { Ekran } from "../ui/ekran";
 import { FONT_DUZ, fontSec } from "../ui/yazi";
 import type { Akis } from "./akis";
+import type { Hareketler } from "./hareketler";
 import { kareKaynagi, kareVer } from "./kareKaynagi";
 import { NesneHavuzu } from "./nesneHavuzu";
 import { sahneHavuzu } from "./sahneHavuzu";
@@ -41,12 +42,14 @@ export class Vurus {
   readonly yaylar: NesneHavuzu<Resim>;
   readonly parcalar: NesneHavuzu<Resim>;
   readonly yazilar: NesneHavuzu<Yazi>;
+  private readonly hareket: Hareketler;
 
   constructor(
     readonly scene: Phaser.Scene,
     readonly akis: Akis,
   ) {
     const sh = sahneHavuzu(scene);
+    this.hareket = sh.hareket;
     const resimHavuzu = (kare: string) =>
       new NesneHavuzu<Resim>(
         () => {
@@ -98,16 +101,13 @@ export class Vurus {
       .setRotation(aci - yay / 2)
       .setScale(0.62 * olcek, 0.62 * olcek * 0.72)
       .setAlpha(1);
-    this.scene.tweens.add({
-      targets: r,
-      rotation: aci + yay / 2,
-      scaleX: 0.92 * olcek,
-      scaleY: 0.92 * olcek * 0.72,
-      alpha: { value: 0, ease: "Quint.easeIn" },
-      duration: KESIK_SURE,
-      ease: "Cubic.easeOut",
-      onComplete: () => this.yaylar.birak(r),
-    });
+    this.hareket.ekle(
+      r,
+      KESIK_SURE,
+      "Cubic.easeOut",
+      { rotation: aci + yay / 2, scaleX: 0.92 * olcek, scaleY: 0.92 * olcek * 0.72, alpha: { son: 0, egri: "Quint.easeIn" } },
+      () => this.yaylar.birak(r),
+    );
   }
 
   /** An impact of power p with sparks, and a ground splash above quality 0. */
@@ -123,7 +123,7 @@ export class Vurus {
         .setScale(0.28 * guc)
         .setRotation(Math.random() * Math.PI)
         .setAlpha(1);
-      this.scene.tweens.add({ targets: r, scale: 0.85 * guc, alpha: 0, duration: DARBE_SURE, ease: "Quad.easeOut", onComplete: () => this.yaylar.birak(r) });
+      this.hareket.ekle(r, DARBE_SURE, "Quad.easeOut", { scale: 0.85 * guc, alpha: 0 }, () => this.yaylar.birak(r));
     }
     const n = kivilcimSayisi(guc, Quality.particleScale);
     for (let i = 0; i < n; i++) {
@@ -135,16 +135,7 @@ export class Vurus {
         .setRotation(k.aci + Math.PI / 2)
         .setScale(k.olcek)
         .setAlpha(1);
-      this.scene.tweens.add({
-        targets: p,
-        x: x + k.dx,
-        y: y - 30 + k.dy,
-        alpha: 0,
-        scale: 0.15,
-        duration: KIVILCIM_SURE,
-        ease: "Quad.easeOut",
-        onComplete: () => this.parcalar.birak(p),
-      });
+      this.hareket.ekle(p, KIVILCIM_SURE, "Quad.easeOut", { x: x + k.dx, y: y - 30 + k.dy, alpha: 0, scale: 0.15 }, () => this.parcalar.birak(p));
     }
     if (gosterisliMi(Quality.level)) {
       const s = this.parca("vfx-sicrama")
@@ -154,30 +145,14 @@ export class Vurus {
         .setOrigin(0.5, 0.5)
         .setScale(0.5 * guc, 0.32 * guc)
         .setAlpha(0.5);
-      this.scene.tweens.add({
-        targets: s,
-        alpha: 0,
-        scaleX: 0.72 * guc,
-        scaleY: 0.46 * guc,
-        duration: SICRAMA_SURE,
-        ease: "Quad.easeIn",
-        onComplete: () => this.parcalar.birak(s),
-      });
+      this.hareket.ekle(s, SICRAMA_SURE, "Quad.easeIn", { alpha: 0, scaleX: 0.72 * guc, scaleY: 0.46 * guc }, () => this.parcalar.birak(s));
     }
   }
 
   /** A flat ring spreading on the ground. */
   halka(x: number, y: number, renk = 0xffe6a8, olcek = 1): void {
     const r = this.yay("vfx-halka").setTint(renk).setPosition(x, y).setOrigin(0.5, 0.5).setScale(0.12 * olcek, 0.06 * olcek).setAlpha(0.9);
-    this.scene.tweens.add({
-      targets: r,
-      scaleX: 1.1 * olcek,
-      scaleY: 0.55 * olcek,
-      alpha: 0,
-      duration: 460,
-      ease: "Cubic.easeOut",
-      onComplete: () => this.yaylar.birak(r),
-    });
+    this.hareket.ekle(r, 460, "Cubic.easeOut", { scaleX: 1.1 * olcek, scaleY: 0.55 * olcek, alpha: 0 }, () => this.yaylar.birak(r));
   }
 
   /** A rune circle that fades in, turns and fades out. */
@@ -203,14 +178,7 @@ export class Vurus {
     const k = yaziOlcegi(Ekran.dpr, this.scene.cameras.main.zoom);
     const t = this.yazilar.al();
     t.setText(metin).setTint(renkSayisi(renk)).setFontSize(buyuk ? 24 : 17).setScale(k).setPosition(x + (Math.random() - 0.5) * 18 * k, y0);
-    this.scene.tweens.add({
-      targets: t,
-      y: y0 - (buyuk ? 54 : 38) * k,
-      alpha: 0,
-      duration: YAZI_SURE,
-      ease: "Quad.easeOut",
-      onComplete: () => this.yazilar.birak(t),
-    });
+    this.hareket.ekle(t, YAZI_SURE, "Quad.easeOut", { y: y0 - (buyuk ? 54 : 38) * k, alpha: 0 }, () => this.yazilar.birak(t));
   }
 
   /** Destroys the spares of the three pools; what still plays goes with the scene. */
