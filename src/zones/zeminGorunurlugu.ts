@@ -11,7 +11,7 @@ import { KutuOnbellegi, type DuranNesne, type Kutu } from "./kutuOnbellegi";
 import { SeritDizini } from "./seritDizini";
 import { type BekleyenSerit, SeritSecimi } from "./seritSecimi";
 import type { Kamera } from "./zemin";
-import type { ZeminBaglami, ZeminParcasi } from "./zeminKayitlari";
+import { listedeGoster, type ZeminBaglami, type ZeminParcasi } from "./zeminKayitlari";
 import type { YuvacikSu } from "./yuvacikSu";
 
 interface SeritAdayi extends BekleyenSerit {
@@ -25,24 +25,9 @@ interface SeritAdayi extends BekleyenSerit {
 
 type SinirliNesne = DuranNesne & { getBounds(r: Phaser.Geom.Rectangle): Phaser.Geom.Rectangle };
 
-function gosterGizle(o: Phaser.GameObjects.Image, gorunur: boolean): void {
-  if (o.visible !== gorunur) o.setVisible(gorunur);
-}
-
-/**
- * A strip is on the display list exactly while it is shown: most strips are hidden most of the
- * time, and hidden ones on the list are walked every frame by each camera's filter and the sort.
- */
 /** For a list already taken this frame: it loses no strip. */
 function gizleme(): void {
   // the list was made earlier in the frame, with its strips hidden then
-}
-
-function seritGosterGizle(o: Phaser.GameObjects.Image, gorunur: boolean): void {
-  if (o.visible === gorunur) return;
-  o.setVisible(gorunur);
-  if (gorunur) o.addToDisplayList();
-  else o.removeFromDisplayList();
 }
 
 /** An image or sprite with the engine's transform, depth and render fields, read past their accessors. */
@@ -97,7 +82,7 @@ export class ZeminGorunurlugu {
   private readonly goster = (a: SeritAdayi, gorunur: boolean) => {
     if (a.gorunur === gorunur) return;
     a.gorunur = gorunur;
-    seritGosterGizle(a.s, gorunur);
+    listedeGoster(a.s, gorunur);
   };
   private readonly suKutulari: number[][] = [];
   /** The full and the half level's pieces, each with whether it is the half one. */
@@ -159,7 +144,7 @@ export class ZeminGorunurlugu {
       for (const p of harita.values()) {
         if (p.durum !== HAZIR || !p.im) continue;
         const gorunur = kesisir(this.z.hucre(p), g) && (yarim === uzak || !this.ortulu(p));
-        gosterGizle(p.im, gorunur);
+        listedeGoster(p.im, gorunur);
         const kayit = this.parcaKaydi(p);
         const dizin = kayit.dizin;
         // every strip at full alpha with no point behind any: this frame changes no alpha
@@ -175,12 +160,12 @@ export class ZeminGorunurlugu {
           });
         }
         if (!gorunur) {
-          if (!kayit.gizli) for (const s of p.seritler) seritGosterGizle(s, false);
+          if (!kayit.gizli) for (const s of p.seritler) listedeGoster(s, false);
           kayit.gizli = true;
           continue;
         }
         kayit.gizli = false;
-        dizin.goruste(g, (k) => seritGosterGizle(p.seritler[k], false));
+        dizin.goruste(g, (k) => listedeGoster(p.seritler[k], false));
         if (dizin.degisti || kayit.gorulduTur !== tur - 1) ayni = false;
         kayit.gorulduTur = tur;
         gorunenler.push(kayit);
