@@ -197,7 +197,8 @@ export class ZeminGorunurlugu {
           const d = r._depth;
           // an object deeper than every pending strip shows none, and as a floor it would lie deeper than them all
           if (d > secim.enDerin || d > enSeritDerinlik || r.zemin) continue;
-          if ((r.scrollFactorX === 0 && r.scrollFactorY === 0) || !resimCizilir(r, kamera)) continue;
+          // the render test first: hidden images at strip depths far outnumber the screen-fixed ones
+          if (!resimCizilir(r, kamera) || (r.scrollFactorX === 0 && r.scrollFactorY === 0)) continue;
           if (r._rotation === 0 && !r.parentContainer) {
             // a plain top-level image's bounds are a few products: cheaper to take than to check it stood
             const kaynak = r.frame.data.sourceSize;
