@@ -11,47 +11,50 @@ import { KutuOnbellegi, type DuranNesne, type Kutu } from "./kutuOnbellegi";
 import { SeritDizini } from "./seritDizini";
 import { type BekleyenSerit, SeritSecimi } from "./seritSecimi";
 import type { Kamera } from "./zemin";
-import type { ZeminBaglami, ZeminParcasi } from "./zeminKayitlari";
+import { listedeGoster, type ZeminBaglami, type ZeminParcasi } from "./zeminKayitlari";
 import type { YuvacikSu } from "./yuvacikSu";
 
 interface SeritAdayi extends BekleyenSerit {
   s: Phaser.GameObjects.Image;
+  /**
+   * The verdict last applied to the strip since it joined the frame's list (none yet after it
+   * joined): while the list stands nothing else shows or hides its strips.
+   */
+  gorunur?: boolean;
 }
 
 type SinirliNesne = DuranNesne & { getBounds(r: Phaser.Geom.Rectangle): Phaser.Geom.Rectangle };
 
-function gosterGizle(o: Phaser.GameObjects.Image, gorunur: boolean): void {
-  if (o.visible !== gorunur) o.setVisible(gorunur);
-}
-
-/**
- * A strip is on the display list exactly while it is shown: most strips are hidden most of the
- * time, and hidden ones on the list are walked every frame by each camera's filter and the sort.
- */
 /** For a list already taken this frame: it loses no strip. */
 function gizleme(): void {
   // the list was made earlier in the frame, with its strips hidden then
 }
 
-function seritGosterGizle(o: Phaser.GameObjects.Image, gorunur: boolean): void {
-  if (o.visible === gorunur) return;
-  o.setVisible(gorunur);
-  if (gorunur) o.addToDisplayList();
-  else o.removeFromDisplayList();
-}
+/** An image or sprite with the engine's transform, depth and render fields, read past their accessors. */
+type DuzResim = Phaser.GameObjects.Image & {
+  _rotation: number;
+  _scaleX: number;
+  _scaleY: number;
+  _depth: number;
+  zemin?: boolean;
+  renderFlags: number;
+  frame: { data: { sourceSize: { w: number; h: number } } };
+  displayList: { active?: boolean; willRender?(k: Kamera): boolean } | null;
+};
 
-/** An image or sprite with the engine's transform fields and frame record, read past their accessors. */
-type DuzResim = Phaser.GameObjects.Image & { _rotation: number; _scaleX: number; _scaleY: number; frame: { data: { sourceSize: { w: number; h: number } } } };
+/** The engine's flags of an object that draws (visible, alpha, scale and size all nonzero). */
+const CIZILIR = 15;
+const varsayilanCizilir = Phaser.GameObjects.GameObject.prototype.willRender;
 
 /**
- * An image or sprite outside any container and unrotated, with the engine's own size: its bounds
- * are its position less its origin's share of its frame's size at its scale.
+ * The engine's `willRender` for an image or sprite that keeps the default one, without the call:
+ * its list's own question (a layer's), its flags, and the camera's filter.
  */
-function duzResimMi(o: Phaser.GameObjects.GameObject): o is DuzResim {
-  const c = o.constructor;
-  if (c !== Phaser.GameObjects.Image && c !== Phaser.GameObjects.Sprite) return false;
-  const r = o as DuzResim;
-  return r._rotation === 0 && !r.parentContainer;
+function resimCizilir(r: DuzResim, kamera: Kamera): boolean {
+  if (r.willRender !== varsayilanCizilir) return r.willRender(kamera);
+  const dl = r.displayList;
+  if (dl && dl.active && !dl.willRender!(kamera)) return false;
+  return r.renderFlags === CIZILIR && !(r.cameraFilter !== 0 && (r.cameraFilter & kamera.id) !== 0);
 }
 
 /** An image or sprite in a container (the container's own transform applies to it). */
@@ -76,7 +79,11 @@ interface ParcaSeritleri {
 export class ZeminGorunurlugu {
   private readonly noktalar = new OrtuNoktalari();
   private readonly secim = new SeritSecimi<SeritAdayi>();
-  private readonly goster = (a: SeritAdayi, gorunur: boolean) => seritGosterGizle(a.s, gorunur);
+  private readonly goster = (a: SeritAdayi, gorunur: boolean) => {
+    if (a.gorunur === gorunur) return;
+    a.gorunur = gorunur;
+    listedeGoster(a.s, gorunur);
+  };
   private readonly suKutulari: number[][] = [];
   /** The full and the half level's pieces, each with whether it is the half one. */
   private readonly katlar: readonly (readonly [ReadonlyMap<number, ZeminParcasi>, boolean])[];
@@ -137,7 +144,7 @@ export class ZeminGorunurlugu {
       for (const p of harita.values()) {
         if (p.durum !== HAZIR || !p.im) continue;
         const gorunur = kesisir(this.z.hucre(p), g) && (yarim === uzak || !this.ortulu(p));
-        gosterGizle(p.im, gorunur);
+        listedeGoster(p.im, gorunur);
         const kayit = this.parcaKaydi(p);
         const dizin = kayit.dizin;
         // every strip at full alpha with no point behind any: this frame changes no alpha
@@ -153,12 +160,12 @@ export class ZeminGorunurlugu {
           });
         }
         if (!gorunur) {
-          if (!kayit.gizli) for (const s of p.seritler) seritGosterGizle(s, false);
+          if (!kayit.gizli) for (const s of p.seritler) listedeGoster(s, false);
           kayit.gizli = true;
           continue;
         }
         kayit.gizli = false;
-        dizin.goruste(g, (k) => seritGosterGizle(p.seritler[k], false));
+        dizin.goruste(g, (k) => listedeGoster(p.seritler[k], false));
         if (dizin.degisti || kayit.gorulduTur !== tur - 1) ayni = false;
         kayit.gorulduTur = tur;
         gorunenler.push(kayit);
@@ -180,25 +187,41 @@ export class ZeminGorunurlugu {
     }
     let taban = Infinity;
     if (secim.kalan > 0 && enSeritDerinlik > -Infinity) {
+      const resim = Phaser.GameObjects.Image;
+      const sprite = Phaser.GameObjects.Sprite;
       for (const o of this.z.sahne.children.list as (Phaser.GameObjects.GameObject & Record<string, unknown>)[]) {
-        if (o.zemin) continue;
+        // images and sprites, most of the list, go their own way: its reads see only their shapes
+        const c = o.constructor;
+        if (c === resim || c === sprite) {
+          const r = o as unknown as DuzResim;
+          const d = r._depth;
+          // an object deeper than every pending strip shows none, and as a floor it would lie deeper than them all
+          if (d > secim.enDerin || d > enSeritDerinlik || r.zemin) continue;
+          // the render test first: hidden images at strip depths far outnumber the screen-fixed ones
+          if (!resimCizilir(r, kamera) || (r.scrollFactorX === 0 && r.scrollFactorY === 0)) continue;
+          if (r._rotation === 0 && !r.parentContainer) {
+            // a plain top-level image's bounds are a few products: cheaper to take than to check it stood
+            const kaynak = r.frame.data.sourceSize;
+            const dw = Math.abs(r._scaleX * kaynak.w);
+            const dh = Math.abs(r._scaleY * kaynak.h);
+            const x0 = r.x - dw * r.originX;
+            const y0 = r.y - dh * r.originY;
+            // as the engine's bounds give them: the far edge is the near one plus the width
+            secim.kutu(x0, y0, x0 + (x0 + dw - x0), y0 + (y0 + dh - y0), d);
+          } else {
+            const b = this.kutuBellegi.kutu(o as unknown as SinirliNesne);
+            secim.kutu(b.x0, b.y0, b.x1, b.y1, d);
+          }
+          if (secim.kalan === 0) break;
+          continue;
+        }
         // the engine's depth field, read past its accessor (objects without one read the accessor)
         const d = ((o._depth ?? o.depth) as number) ?? 0;
-        // an object deeper than every pending strip shows none, and as a floor it would lie deeper than them all
-        if (d > secim.enDerin || d > enSeritDerinlik) continue;
+        if (d > secim.enDerin || d > enSeritDerinlik || o.zemin) continue;
         if (o.scrollFactorX === 0 && o.scrollFactorY === 0) continue;
         if (o.type === "Extern") continue;
         if (!o.willRender(kamera)) continue;
-        if (duzResimMi(o)) {
-          // a plain top-level image's bounds are a few products: cheaper to take than to check it stood
-          const kaynak = o.frame.data.sourceSize;
-          const dw = Math.abs(o._scaleX * kaynak.w);
-          const dh = Math.abs(o._scaleY * kaynak.h);
-          const x0 = o.x - dw * o.originX;
-          const y0 = o.y - dh * o.originY;
-          // as the engine's bounds give them: the far edge is the near one plus the width
-          secim.kutu(x0, y0, x0 + (x0 + dw - x0), y0 + (y0 + dh - y0), d);
-        } else if (o instanceof Phaser.GameObjects.Particles.ParticleEmitter) {
+        if (o instanceof Phaser.GameObjects.Particles.ParticleEmitter) {
           const canli = (o as unknown as { alive: Phaser.GameObjects.Particles.Particle[] }).alive;
           if (canli.length === 0) continue;
           let x0 = Infinity;
@@ -252,6 +275,7 @@ export class ZeminGorunurlugu {
     const a = (s.aday ??= { s, r, derinlik: s.depth });
     a.r = r;
     a.derinlik = s.depth;
+    a.gorunur = undefined;
     return a;
   }
 }

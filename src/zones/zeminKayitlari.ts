@@ -74,3 +74,14 @@ export interface ZeminBaglami {
   /** The piece's cell in the world. */
   hucre(p: ZeminParcasi): Dikdortgen;
 }
+
+/**
+ * Shows or hides a ground object, keeping it on the display list exactly while it is shown: a
+ * hidden one on the list is walked every frame by each camera's filter and the sort.
+ */
+export function listedeGoster(o: Phaser.GameObjects.Image, gorunur: boolean): void {
+  if (o.visible === gorunur) return;
+  o.setVisible(gorunur);
+  if (gorunur) o.addToDisplayList();
+  else o.removeFromDisplayList();
+}

@@ -8,7 +8,7 @@ import type { Dikdortgen } from "./izdusum";
 import { CESME_SU, type SuParcasi } from "./suGeometrisi";
 import { YuvacikSu } from "./yuvacikSu";
 import type { ParlamaDokulari } from "./zemin";
-import type { ZeminBaglami } from "./zeminKayitlari";
+import { listedeGoster, type ZeminBaglami } from "./zeminKayitlari";
 import { sayiMi } from "../rules/sayiOku";
 
 export interface GeceIsigi {
@@ -95,8 +95,8 @@ export class ZeminSusleri {
     const pay = buyut(v, ISIK_PAY);
     for (const l of this.isiklar) {
       const ic = l.isik.x >= pay.x && l.isik.x <= pay.x + pay.width && l.isik.y >= pay.y && l.isik.y <= pay.y + pay.height;
-      l.isik.setVisible(ic);
-      l.alev.setVisible(ic);
+      listedeGoster(l.isik, ic);
+      listedeGoster(l.alev, ic);
       if (!ic) continue;
       const d = geceIsigi(t, l.faz, l.ates);
       l.isik.setAlpha(d.isikAlfa).setScale(d.isikOlcek);
