@@ -15,6 +15,8 @@ import { oyunSuresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc, YUKLEME_MS } from 
 const KARE = 75;
 const TUR = 9;
 const ACILIS = 3;
+/** Warm-up turns of each opening: the choreographies' page grows cheaper over its first few samples. */
+const ISINMA_TURU = 3;
 /** Long enough that nothing ends while it is timed. */
 const SURE_MS = 600_000;
 
@@ -69,6 +71,7 @@ export default async function (): Promise<void> {
         async () => [await sayfa(tarayici, sunucu.adres, kalite, true), await sayfa(tarayici, sunucu.adres, kalite, false)] as const,
         (o) => ornek(o.sayfa),
         (o) => o.sayfa,
+        ISINMA_TURU,
       );
       const [a, b] = ciftler[0]!;
       const [ba, bb] = [await sayfaBoyutu(a.sayfa), await sayfaBoyutu(b.sayfa)];

@@ -49,14 +49,16 @@ export const HIZ_PROBU = `(() => {
 })()`;
 
 /** What the probe takes at this machine's usual quiet speed: own costs are given at that speed. */
-export const HIZ_OLCUTU_MS = 3;
+export const HIZ_OLCUTU_MS = 3.8;
 
 /**
  * Samples two kinds of page in turns over `acilis` openings of each pair, turn t on pair t % acilis:
  * a pair that happens to run slow (what the renderer and the compiler made of that opening) then
- * weighs on a share of the turns, not on all of them. Each pair has one warm-up turn when it opens.
+ * weighs on a share of the turns, not on all of them. Each pair has `isinma` warm-up turns when it
+ * opens (a page whose script the compiler is still making faster reads dearer in its first turns).
  * With `hiz` each turn also runs the speed probe before and after its two samples (`hiz` the mean, per
- * turn). The pages stay open (asleep between samples); the caller closes them.
+ * turn; the warm-up turns run it too). The pages stay open (asleep between samples); the caller closes
+ * them.
  */
 export async function acilislardaSirayla<P>(
   acilis: number,
@@ -64,18 +66,22 @@ export async function acilislardaSirayla<P>(
   ac: () => Promise<readonly [P, P]>,
   ornek: (p: P) => Promise<number>,
   hiz?: (p: P) => Page,
+  isinma = 1,
 ): Promise<{ a: number[]; b: number[]; hiz: number[]; ciftler: (readonly [P, P])[] }> {
+  const probe = async (p: P) => (hiz ? ((await hiz(p).evaluate(HIZ_PROBU)) as number) : NaN);
   const ciftler: (readonly [P, P])[] = [];
   for (let i = 0; i < acilis; i++) {
     const c = await ac();
     ciftler.push(c);
-    await ornek(c[0]);
-    await ornek(c[1]);
+    for (let k = 0; k < isinma; k++)
+      for (const p of c) {
+        await probe(p);
+        await ornek(p);
+      }
   }
   const a: number[] = [];
   const b: number[] = [];
   const h: number[] = [];
-  const probe = async (p: P) => (hiz ? ((await hiz(p).evaluate(HIZ_PROBU)) as number) : NaN);
   for (let t = 0; t < tur; t++) {
     const [x, y] = ciftler[t % acilis]!;
     const h0 = await probe(x);
