@@ -15,7 +15,7 @@ import { oyunSuresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc, YUKLEME_MS } from 
 const KARE = 75;
 const TUR = 9;
 const ACILIS = 3;
-/** Warm-up turns of each opening: the choreographies' page grows cheaper over its first few samples. */
+/** Warm-up turns of each opening (one when it opens, the rest once all are open): the first turns read dearer. */
 const ISINMA_TURU = 3;
 /** Long enough that nothing ends while it is timed. */
 const SURE_MS = 600_000;

@@ -54,8 +54,9 @@ export const HIZ_OLCUTU_MS = 3.8;
 /**
  * Samples two kinds of page in turns over `acilis` openings of each pair, turn t on pair t % acilis:
  * a pair that happens to run slow (what the renderer and the compiler made of that opening) then
- * weighs on a share of the turns, not on all of them. Each pair has `isinma` warm-up turns when it
- * opens (a page whose script the compiler is still making faster reads dearer in its first turns).
+ * weighs on a share of the turns, not on all of them. Each pair has one warm-up turn when it opens,
+ * and `isinma` − 1 more rounds of warm-up turns go over every pair once all are open (a page reads
+ * dearer in its first turns while the pages opened after it settle).
  * With `hiz` each turn also runs the speed probe before and after its two samples (`hiz` the mean, per
  * turn; the warm-up turns run it too). The pages stay open (asleep between samples); the caller closes
  * them.
@@ -69,16 +70,19 @@ export async function acilislardaSirayla<P>(
   isinma = 1,
 ): Promise<{ a: number[]; b: number[]; hiz: number[]; ciftler: (readonly [P, P])[] }> {
   const probe = async (p: P) => (hiz ? ((await hiz(p).evaluate(HIZ_PROBU)) as number) : NaN);
+  const isit = async (c: readonly [P, P]) => {
+    for (const p of c) {
+      await probe(p);
+      await ornek(p);
+    }
+  };
   const ciftler: (readonly [P, P])[] = [];
   for (let i = 0; i < acilis; i++) {
     const c = await ac();
     ciftler.push(c);
-    for (let k = 0; k < isinma; k++)
-      for (const p of c) {
-        await probe(p);
-        await ornek(p);
-      }
+    await isit(c);
   }
+  for (let k = 1; k < isinma; k++) for (const c of ciftler) await isit(c);
   const a: number[] = [];
   const b: number[] = [];
   const h: number[] = [];
