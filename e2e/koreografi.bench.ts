@@ -16,7 +16,7 @@ const KARE = 75;
 const TUR = 9;
 const ACILIS = 3;
 /** Warm-up turns of each opening (one when it opens, the rest once all are open): the first turns read dearer. */
-const ISINMA_TURU = 3;
+const ISINMA_TURU = 2;
 /** Long enough that nothing ends while it is timed. */
 const SURE_MS = 600_000;
 
