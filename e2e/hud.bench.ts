@@ -56,8 +56,8 @@ export default async function (): Promise<void> {
       const boyut = `${ha.nesne} nesne, ${ha.doku} doku / ${hb.nesne} nesne, ${hb.doku} doku`;
       const pay = olcuteGore(ekranAdi, a, b, hiz);
       satirBildir({
-        olcu: `tam HUD'un kendi payı ${ekranAdi}: her kare yeni HudDurumu (ölçüt hızında; ham ortanca ${ortanca(a.map((x, i) => x - b[i]!)).toFixed(2)} ms)`,
-        taban: `aynı sayfa, HUD'suz (fark); hız probu ${ortanca(hiz).toFixed(2)} / ${HIZ_OLCUTU_MS} ms`,
+        olcu: `tam HUD'un kendi payı ${ekranAdi}: her kare yeni HudDurumu, ölçüt hızında`,
+        taban: `aynı sayfa, HUD'suz (fark); ham ortanca ${ortanca(a.map((x, i) => x - b[i]!)).toFixed(2)} ms, hız probu ${ortanca(hiz).toFixed(2)} / ${HIZ_OLCUTU_MS} ms`,
         oranlar: pay,
         hedef: HEDEF_MS,
         birim: "ms",

@@ -84,8 +84,8 @@ export default async function (): Promise<void> {
       console.log(`  q${kalite} oran: ${x.map((v, i) => f(v / y[i]!)).join(" ")}× (ortanca ${f(ortanca(x.map((v, i) => v / y[i]!)))}×)`);
       const pay = olcuteGore(`q${kalite}`, x, y, hiz);
       satirBildir({
-        olcu: `ejder nefesi + 7 kalıcı koreografinin kendi payı, kalite ${kalite} (ölçüt hızında; ham ortanca ${ortanca(x.map((v, i) => v - y[i]!)).toFixed(2)} ms)`,
-        taban: `aynı sahne onlarsız (fark); hız probu ${ortanca(hiz).toFixed(2)} / ${HIZ_OLCUTU_MS} ms`,
+        olcu: `ejder nefesi + 7 kalıcı koreografinin kendi payı, kalite ${kalite}, ölçüt hızında`,
+        taban: `aynı sahne onlarsız (fark); ham ortanca ${ortanca(x.map((v, i) => v - y[i]!)).toFixed(2)} ms, hız probu ${ortanca(hiz).toFixed(2)} / ${HIZ_OLCUTU_MS} ms`,
         oranlar: pay,
         hedef: null,
         birim: "ms",
