@@ -1,13 +1,11 @@
 // Script time per frame of the full HUD (cooling slots, marquee, kill feed, nine badges, a party of five,
 // a tracker of three) fed a changing HudDurumu every frame, against the same test page without it, in
 // headless Chromium at 844 × 390 (touch) and 1280 × 720. The two pages take turns (A B A B ...), each timing
-// whole frames summed over a sample, round three openings of each; the HUD's own cost is the difference,
-// given at the machine's usual speed (scaled by a speed probe run in the same turn; the raw ms are
-// printed beside it). Its ratio to the empty page (a few hundredths of a millisecond) is printed, not
-// reported.
+// whole frames summed over a sample, round three openings of each; the HUD's own cost is the difference.
+// Its ratio to the empty page (a few hundredths of a millisecond) is printed, not reported.
 import { ortanca, satirBildir } from "../tools/olcum";
 import { testSayfalariniDerle } from "./kurulum";
-import { acilislardaSirayla, HIZ_OLCUTU_MS, kareOrnegi, olcuteGore, ORNEK_MS, sayfaBoyutu } from "./siraliOrnek";
+import { acilislardaSirayla, kareOrnegi, ORNEK_MS, sayfaBoyutu } from "./siraliOrnek";
 import { oyunSuresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc } from "./tarayici";
 
 const ISINMA_MS = 1500;
@@ -36,12 +34,11 @@ export default async function (): Promise<void> {
     };
     for (const ekran of [EKRANLAR.telefon, EKRANLAR.masaustu]) {
       const dokunmatik = ekran.hasTouch ? "&dokunmatik=1" : "";
-      const { a, b, hiz, ciftler } = await acilislardaSirayla(
+      const { a, b, ciftler } = await acilislardaSirayla(
         ACILIS,
         TUR,
         async () => [await ac(ekran, dokunmatik), await ac(ekran, `${dokunmatik}&bos=1`)] as const,
         (o) => kareOrnegi(o.sayfa, "window.__hud.kareMs", KARE),
-        (o) => o.sayfa,
       );
       const [hud, bos] = ciftler[0]!;
       const [ha, hb] = [await sayfaBoyutu(hud.sayfa), await sayfaBoyutu(bos.sayfa)];
@@ -54,15 +51,7 @@ export default async function (): Promise<void> {
       const oran = a.map((x, i) => x / b[i]!);
       console.log(`  ${ekranAdi}: HUD'suz sayfanın ${oran.map((x) => x.toFixed(1)).join(" ")} katı (ortanca ${ortanca(oran).toFixed(1)}×)`);
       const boyut = `${ha.nesne} nesne, ${ha.doku} doku / ${hb.nesne} nesne, ${hb.doku} doku`;
-      const pay = olcuteGore(ekranAdi, a, b, hiz);
-      satirBildir({
-        olcu: `tam HUD'un kendi payı ${ekranAdi}: her kare yeni HudDurumu, ölçüt hızında`,
-        taban: `aynı sayfa, HUD'suz (fark); ham ortanca ${ortanca(a.map((x, i) => x - b[i]!)).toFixed(2)} ms, hız probu ${ortanca(hiz).toFixed(2)} / ${HIZ_OLCUTU_MS} ms`,
-        oranlar: pay,
-        hedef: HEDEF_MS,
-        birim: "ms",
-        boyut,
-      });
+      satirBildir({ olcu: `tam HUD'un kendi payı ${ekranAdi}: her kare yeni HudDurumu`, taban: "aynı sayfa, HUD'suz (fark)", oranlar: a.map((x, i) => x - b[i]), hedef: HEDEF_MS, birim: "ms", boyut });
     }
   } finally {
     await tarayici.close();

@@ -2,20 +2,19 @@
 // of the three classes, at their highest rank, circling casters) running at once, against the same
 // scene (the dragon mob standing) without them, at quality 2 and 0. The two pages take turns
 // (A B A B ...), each timing whole frames in samples long enough that the timer's step does not decide;
-// the row is their own cost, the difference, at the machine's usual speed (scaled by a speed probe run
-// in the same turn). One opening of the pages can run slow in all its turns, so the turns go round
-// three openings of each.
+// the row is their own cost, the difference. One opening of the pages can run slow in all its turns,
+// so the turns go round three openings of each, after a warm-up round over all of them.
 import type { Page } from "playwright-core";
 import { ortanca, satirBildir } from "../tools/olcum";
 import { testSayfalariniDerle } from "./kurulum";
-import { acilislardaSirayla, HIZ_OLCUTU_MS, olcuteGore, sayfaBoyutu } from "./siraliOrnek";
+import { acilislardaSirayla, sayfaBoyutu } from "./siraliOrnek";
 import { oyunSuresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc, YUKLEME_MS } from "./tarayici";
 
 /** Short samples and many turns: a slow drift of the machine falls on both sides of a turn alike. */
 const KARE = 75;
 const TUR = 9;
 const ACILIS = 3;
-/** Warm-up turns of each opening (one when it opens, the rest once all are open): the first turns read dearer. */
+/** Warm-up turns of each opening (one when it opens, the next once all are open): the first turns read dearer. */
 const ISINMA_TURU = 2;
 /** Long enough that nothing ends while it is timed. */
 const SURE_MS = 600_000;
@@ -65,12 +64,11 @@ export default async function (): Promise<void> {
   const sunucu = await sayfaSunucusu();
   try {
     for (const kalite of [2, 0]) {
-      const { a: x, b: y, hiz, ciftler } = await acilislardaSirayla(
+      const { a: x, b: y, ciftler } = await acilislardaSirayla(
         ACILIS,
         TUR,
         async () => [await sayfa(tarayici, sunucu.adres, kalite, true), await sayfa(tarayici, sunucu.adres, kalite, false)] as const,
         (o) => ornek(o.sayfa),
-        (o) => o.sayfa,
         ISINMA_TURU,
       );
       const [a, b] = ciftler[0]!;
@@ -82,11 +80,10 @@ export default async function (): Promise<void> {
       console.log(`  q${kalite} aynı sahne onlarsız: kare başına ${y.map(f).join(" ")} ms (ortanca ${f(ortanca(y))})`);
       // the scene without them takes a tenth of a millisecond, a ratio to it swings with its noise
       console.log(`  q${kalite} oran: ${x.map((v, i) => f(v / y[i]!)).join(" ")}× (ortanca ${f(ortanca(x.map((v, i) => v / y[i]!)))}×)`);
-      const pay = olcuteGore(`q${kalite}`, x, y, hiz);
       satirBildir({
-        olcu: `ejder nefesi + 7 kalıcı koreografinin kendi payı, kalite ${kalite}, ölçüt hızında`,
-        taban: `aynı sahne onlarsız (fark); ham ortanca ${ortanca(x.map((v, i) => v - y[i]!)).toFixed(2)} ms, hız probu ${ortanca(hiz).toFixed(2)} / ${HIZ_OLCUTU_MS} ms`,
-        oranlar: pay,
+        olcu: `ejder nefesi + 7 kalıcı koreografinin kendi payı, kalite ${kalite}`,
+        taban: "aynı sahne onlarsız (fark)",
+        oranlar: x.map((v, i) => v - y[i]!),
         hedef: null,
         birim: "ms",
         boyut: `${ba.nesne} nesne, ${ba.doku} doku / ${bb.nesne} nesne, ${bb.doku} doku`,
