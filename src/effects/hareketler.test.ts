@@ -1,22 +1,13 @@
 import { createRequire } from "node:module";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type Egri, type HareketAlanlari, Hareketler } from "./hareketler";
+import { type Alanli, type Egri, type HareketAlanlari, Hareketler } from "./hareketler";
 import { testTweenleri } from "./testTweenleri";
 
 const GetEaseFunction = createRequire(import.meta.url)("phaser/src/tweens/builders/GetEaseFunction.js") as (ad: string) => Egri;
 
 const hareketler = () => new Hareketler(GetEaseFunction);
 
-interface Nesne {
-  x: number;
-  y: number;
-  alpha: number;
-  scale: number;
-  scaleX: number;
-  scaleY: number;
-  rotation: number;
-  depth: number;
-}
+type Nesne = Alanli & { depth: number };
 
 const nesne = (): Nesne => ({ x: 10, y: 20, alpha: 1, scale: 0.8, scaleX: 0.6, scaleY: 0.4, rotation: 0.3, depth: 5 });
 

@@ -29,7 +29,8 @@ const enum Kod {
 
 const KODLAR: Readonly<Record<string, Kod>> = { x: Kod.X, y: Kod.Y, alpha: Kod.Alfa, scale: Kod.Olcek, scaleX: Kod.OlcekX, scaleY: Kod.OlcekY, rotation: Kod.Donus };
 
-interface Alanli {
+/** What a motion moves: the named fields, and any other number field by its name. */
+export interface Alanli {
   x: number;
   y: number;
   alpha: number;
