@@ -19,13 +19,20 @@ export async function savastanCik(s: Page, saldir: () => Promise<void>, yakin = 
     await saldir();
     // the fight the press started (a press lost on a slow frame is made again next round)
     const basladi = `${B} && ${B}.hedef.hedefId !== null && (${B}.hedef.otoYuru || ${B}.hedef.savasta)`;
-    if (!(await oyunBekle(s, `!${B} || ${B}.d.olu || (${basladi})`, 5000).then(() => true, () => false))) continue;
+    if (!(await oyunBekle(s, `!${B} || ${B}.d.olu || (${basladi})`, 5000).then(() => true, () => false))) {
+      console.log(`savaştan çıkış: saldırı başlamadı (tur ${tur}), yeniden basılıyor`);
+      continue;
+    }
     const hedef = await oyundaOku<string | null>(s, `${B} ? ${B}.hedef.hedefId : null`);
     if (hedef === null) continue;
     n++;
     const m = JSON.stringify(hedef);
     // over when it fell, the character died or the attack let it go (the next round takes the nearest again)
-    await oyunBekle(s, `!${B} || ${B}.d.olu || !${B}.moblar.yasiyor(${m}) || ${B}.hedef.hedefId !== ${m}`, 45000).catch(() => {});
+    const bitti = await oyunBekle(s, `!${B} || ${B}.d.olu || !${B}.moblar.yasiyor(${m}) || ${B}.hedef.hedefId !== ${m}`, 45000).then(
+      () => true,
+      () => false,
+    );
+    if (!bitti) console.log(`savaştan çıkış: ${hedef} ile dövüş 45 s içinde bitmedi, en yakın yeniden seçiliyor`);
   }
   return n;
 }
