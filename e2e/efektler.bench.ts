@@ -3,11 +3,11 @@
 // mobs, against the same scene without them, at quality 2 and 0; and the pool sizes after the run.
 // The two pages take turns (A B A B ...), each timing whole frames summed over a sample, round three
 // openings of each: one opening of a page can run slow in all its turns.
-import type { Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { ortanca, satirBildir } from "../tools/olcum";
 import { testSayfalariniDerle } from "./kurulum";
 import { acilislardaSirayla, ORNEK_MS, sayfaBoyutu } from "./siraliOrnek";
-import { oyunSuresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc } from "./tarayici";
+import { oyunSuresiBekle, sayfaAc, sayfaSunucusu } from "./tarayici";
 
 const ISINMA_MS = 1500;
 const KARE = 120;
@@ -41,10 +41,9 @@ async function ornek(s: Page): Promise<number> {
 
 export default async function (): Promise<void> {
   const derleme = await testSayfalariniDerle({ ana: false, sayfalar: ["efekt-olcum"] });
-  const tarayici = await tarayiciAc();
   const sunucu = await sayfaSunucusu();
   try {
-    const ac = async (ek: string) => {
+    const ac = async (tarayici: Browser, ek: string) => {
       const o = await sayfaAc(tarayici, `${sunucu.adres}efekt-olcum/?mob=150${ek}`, { width: 1280, height: 720 });
       await o.sayfa.waitForFunction(() => (window as unknown as { __efekt?: EfektSayfasi }).__efekt?.hazir === true, undefined, { timeout: 90000 });
       await oyunSuresiBekle(o.sayfa, ISINMA_MS, ORNEK_MS);
@@ -52,23 +51,25 @@ export default async function (): Promise<void> {
       return o;
     };
     for (const kalite of [2, 0]) {
-      const { a, b, ciftler } = await acilislardaSirayla(
+      const { a, b, ciftler, kapat } = await acilislardaSirayla(
         ACILIS,
         TUR,
-        async () => [await ac(`&kalite=${kalite}&efekt=1`), await ac(`&kalite=${kalite}`)] as const,
+        (t) => Promise.all([ac(t, `&kalite=${kalite}&efekt=1`), ac(t, `&kalite=${kalite}`)]),
         (o) => ornek(o.sayfa),
       );
       const [ile, yok] = ciftler[0]!;
-      const r = await ile.sayfa.evaluate(() => {
-        const d = (window as unknown as Pencere).__efekt;
-        return { olay: d.olay, havuz: d.havuzlar() };
-      });
-      // the event errors of every opening's effects page
-      let olayHatasi = 0;
-      for (const [e] of ciftler) olayHatasi += await e.sayfa.evaluate(() => (window as unknown as Pencere).__efekt.hata);
-      const [ba, bb] = [await sayfaBoyutu(ile.sayfa), await sayfaBoyutu(yok.sayfa)];
+      const okunan = async () => {
+        const r = await ile.sayfa.evaluate(() => {
+          const d = (window as unknown as Pencere).__efekt;
+          return { olay: d.olay, havuz: d.havuzlar() };
+        });
+        // the event errors of every opening's effects page
+        let olayHatasi = 0;
+        for (const [e] of ciftler) olayHatasi += await e.sayfa.evaluate(() => (window as unknown as Pencere).__efekt.hata);
+        return { r, olayHatasi, ba: await sayfaBoyutu(ile.sayfa), bb: await sayfaBoyutu(yok.sayfa) };
+      };
+      const { r, olayHatasi, ba, bb } = await okunan().finally(kapat);
       const hatalar = ciftler.flatMap(([a, b]) => [...a.hatalar, ...b.hatalar]);
-      for (const c of ciftler) for (const o of c) await o.baglam.close();
       if (hatalar.length || olayHatasi) throw new Error(`sayfa hataları (${olayHatasi} olay):\n${hatalar.join("\n")}`);
       const f = (n: number) => n.toFixed(2);
       console.log(`  kalite ${kalite}: efektlerle ${a.map(f).join(" ")} ms/kare (ortanca ${f(ortanca(a))}), efektsiz ${b.map(f).join(" ")} (ortanca ${f(ortanca(b))})`);
@@ -82,7 +83,6 @@ export default async function (): Promise<void> {
       });
     }
   } finally {
-    await tarayici.close();
     await sunucu.kapat();
     derleme.sil();
   }

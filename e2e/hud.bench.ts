@@ -6,7 +6,8 @@
 import { ortanca, satirBildir } from "../tools/olcum";
 import { testSayfalariniDerle } from "./kurulum";
 import { acilislardaSirayla, kareOrnegi, ORNEK_MS, sayfaBoyutu } from "./siraliOrnek";
-import { oyunSuresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc } from "./tarayici";
+import type { Browser } from "playwright-core";
+import { oyunSuresiBekle, sayfaAc, sayfaSunucusu } from "./tarayici";
 
 const ISINMA_MS = 1500;
 /** Short samples and many turns: a slow drift of the machine falls on both sides of a turn alike. */
@@ -22,10 +23,9 @@ const EKRANLAR = {
 
 export default async function (): Promise<void> {
   const derleme = await testSayfalariniDerle({ ana: false, sayfalar: ["hud-sayfa"] });
-  const tarayici = await tarayiciAc();
   const sunucu = await sayfaSunucusu();
   try {
-    const ac = async (ekran: (typeof EKRANLAR)[keyof typeof EKRANLAR], ek: string) => {
+    const ac = async (tarayici: Browser, ekran: (typeof EKRANLAR)[keyof typeof EKRANLAR], ek: string) => {
       const o = await sayfaAc(tarayici, `${sunucu.adres}hud-sayfa/?olcum=1${ek}`, ekran);
       await o.sayfa.waitForFunction(() => (window as unknown as { __hud?: { hazir: boolean } }).__hud?.hazir === true, undefined, { timeout: 90000 });
       await oyunSuresiBekle(o.sayfa, ISINMA_MS, ORNEK_MS);
@@ -34,16 +34,15 @@ export default async function (): Promise<void> {
     };
     for (const ekran of [EKRANLAR.telefon, EKRANLAR.masaustu]) {
       const dokunmatik = ekran.hasTouch ? "&dokunmatik=1" : "";
-      const { a, b, ciftler } = await acilislardaSirayla(
+      const { a, b, ciftler, kapat } = await acilislardaSirayla(
         ACILIS,
         TUR,
-        async () => [await ac(ekran, dokunmatik), await ac(ekran, `${dokunmatik}&bos=1`)] as const,
+        (t) => Promise.all([ac(t, ekran, dokunmatik), ac(t, ekran, `${dokunmatik}&bos=1`)]),
         (o) => kareOrnegi(o.sayfa, "window.__hud.kareMs", KARE),
       );
       const [hud, bos] = ciftler[0]!;
-      const [ha, hb] = [await sayfaBoyutu(hud.sayfa), await sayfaBoyutu(bos.sayfa)];
+      const [ha, hb] = await Promise.all([sayfaBoyutu(hud.sayfa), sayfaBoyutu(bos.sayfa)]).finally(kapat);
       const hatalar = ciftler.flatMap(([a, b]) => [...a.hatalar, ...b.hatalar]);
-      for (const c of ciftler) for (const o of c) await o.baglam.close();
       if (hatalar.length) throw new Error(`sayfa hataları:\n${hatalar.join("\n")}`);
       const f = (n: number) => n.toFixed(3);
       const ekranAdi = `${ekran.width} × ${ekran.height}${ekran.hasTouch ? " dokunmatik" : ""}`;
@@ -54,7 +53,6 @@ export default async function (): Promise<void> {
       satirBildir({ olcu: `tam HUD'un kendi payı ${ekranAdi}: her kare yeni HudDurumu`, taban: "aynı sayfa, HUD'suz (fark)", oranlar: a.map((x, i) => x - b[i]), hedef: HEDEF_MS, birim: "ms", boyut });
     }
   } finally {
-    await tarayici.close();
     await sunucu.kapat();
     derleme.sil();
   }

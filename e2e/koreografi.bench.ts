@@ -4,17 +4,17 @@
 // (A B A B ...), each timing whole frames in samples long enough that the timer's step does not decide;
 // the row is their own cost, the difference. One opening of the pages can run slow in all its turns,
 // so the turns go round three openings of each, after a warm-up round over all of them.
-import type { Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { ortanca, satirBildir } from "../tools/olcum";
 import { testSayfalariniDerle } from "./kurulum";
 import { acilislardaSirayla, sayfaBoyutu } from "./siraliOrnek";
-import { oyunSuresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc, YUKLEME_MS } from "./tarayici";
+import { oyunSuresiBekle, sayfaAc, sayfaSunucusu, YUKLEME_MS } from "./tarayici";
 
 /** Short samples and many turns: a slow drift of the machine falls on both sides of a turn alike. */
 const KARE = 75;
 const TUR = 9;
 const ACILIS = 3;
-/** Warm-up turns of each opening (one when it opens, the next once all are open): the first turns read dearer. */
+/** Warm-up rounds over all openings once all are open: the first turns read dearer. */
 const ISINMA_TURU = 2;
 /** Long enough that nothing ends while it is timed. */
 const SURE_MS = 600_000;
@@ -40,7 +40,7 @@ async function ornek(s: Page): Promise<number> {
 }
 
 /** A page with the dragon standing; with `etkili` also its breath and the lasting casts. */
-async function sayfa(tarayici: Awaited<ReturnType<typeof tarayiciAc>>, adres: string, kalite: number, etkili: boolean) {
+async function sayfa(tarayici: Browser, adres: string, kalite: number, etkili: boolean) {
   const o = await sayfaAc(tarayici, `${adres}koreografi/`);
   const s = o.sayfa;
   await s.waitForFunction(() => (window as unknown as { __koreo?: Api }).__koreo?.hazir === true, undefined, { timeout: YUKLEME_MS });
@@ -60,19 +60,18 @@ async function sayfa(tarayici: Awaited<ReturnType<typeof tarayiciAc>>, adres: st
 
 export default async function (): Promise<void> {
   const derleme = await testSayfalariniDerle({ ana: false, sayfalar: ["koreografi"] });
-  const tarayici = await tarayiciAc();
   const sunucu = await sayfaSunucusu();
   try {
     for (const kalite of [2, 0]) {
-      const { a: x, b: y, ciftler } = await acilislardaSirayla(
+      const { a: x, b: y, ciftler, kapat } = await acilislardaSirayla(
         ACILIS,
         TUR,
-        async () => [await sayfa(tarayici, sunucu.adres, kalite, true), await sayfa(tarayici, sunucu.adres, kalite, false)] as const,
+        (t) => Promise.all([sayfa(t, sunucu.adres, kalite, true), sayfa(t, sunucu.adres, kalite, false)]),
         (o) => ornek(o.sayfa),
         ISINMA_TURU,
       );
       const [a, b] = ciftler[0]!;
-      const [ba, bb] = [await sayfaBoyutu(a.sayfa), await sayfaBoyutu(b.sayfa)];
+      const [ba, bb] = await Promise.all([sayfaBoyutu(a.sayfa), sayfaBoyutu(b.sayfa)]).finally(kapat);
       const hatalar = ciftler.flatMap(([a, b]) => [...a.hatalar, ...b.hatalar]);
       if (hatalar.length) throw new Error(`sayfa hataları:\n${hatalar.join("\n")}`);
       const f = (n: number) => n.toFixed(2);
@@ -88,10 +87,8 @@ export default async function (): Promise<void> {
         birim: "ms",
         boyut: `${ba.nesne} nesne, ${ba.doku} doku / ${bb.nesne} nesne, ${bb.doku} doku`,
       });
-      for (const c of ciftler) for (const o of c) await o.baglam.close();
     }
   } finally {
-    await tarayici.close();
     await sunucu.kapat();
     derleme.sil();
   }

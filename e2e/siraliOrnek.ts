@@ -1,8 +1,8 @@
 // Shared by the browser benchmarks that compare two pages in turns: one sample of whole frames of a
 // page while the other sleeps, turns spread over several openings of the pages, and the sizes of what
 // a page holds.
-import type { Page } from "playwright-core";
-import { oyunSuresiBekle } from "./tarayici";
+import type { Browser, Page } from "playwright-core";
+import { oyunSuresiBekle, tarayiciAc } from "./tarayici";
 
 /** Deadline of one timed sample: on a loaded machine a sample of whole frames takes minutes. */
 export const ORNEK_MS = 10 * 60_000;
@@ -24,38 +24,54 @@ export async function kareOrnegi(s: Page, dizi: string, kare: number, yerlesmeMs
 
 /**
  * Samples two kinds of page in turns over `acilis` openings of each pair, turn t on pair t % acilis:
- * a pair that happens to run slow (what the renderer and the compiler made of that opening) then
- * weighs on a share of the turns, not on all of them. Each pair has one warm-up turn when it opens,
- * and `isinma` − 1 more rounds of warm-up turns go over every pair once all are open (a page can read
- * dearer in its first turns while the pages opened after it settle). The pages stay open (asleep
- * between samples); the caller closes them.
+ * a pair that happens to run slow then weighs on a share of the turns, not on all of them. Each
+ * opening has a browser of its own, since what a browser made of its pages (its renderer's and GPU
+ * process's threads on the software GL) sets the level of every page in it. The openings load at
+ * once (nothing is timed then); then every pair has a warm-up turn, and `isinma` − 1 more rounds of
+ * warm-up turns go over all of them (a page can read dearer in its first turns). The pages stay open
+ * (asleep between samples); `kapat` closes the browsers.
  */
 export async function acilislardaSirayla<P>(
   acilis: number,
   tur: number,
-  ac: () => Promise<readonly [P, P]>,
+  ac: (tarayici: Browser) => Promise<readonly [P, P]>,
   ornek: (p: P) => Promise<number>,
   isinma = 1,
-): Promise<{ a: number[]; b: number[]; ciftler: (readonly [P, P])[] }> {
-  const isit = async ([x, y]: readonly [P, P]) => {
-    await ornek(x);
-    await ornek(y);
+): Promise<{ a: number[]; b: number[]; ciftler: (readonly [P, P])[]; kapat(): Promise<void> }> {
+  const tarayicilar: Browser[] = [];
+  const kapat = async () => {
+    await Promise.all(tarayicilar.map((t) => t.close()));
   };
-  const ciftler: (readonly [P, P])[] = [];
-  for (let i = 0; i < acilis; i++) {
-    const c = await ac();
-    ciftler.push(c);
-    await isit(c);
+  try {
+    const acilislar = await Promise.allSettled(
+      Array.from({ length: acilis }, async () => {
+        const t = await tarayiciAc();
+        tarayicilar.push(t);
+        return ac(t);
+      }),
+    );
+    const ciftler = acilislar.map((r) => {
+      if (r.status === "rejected") throw r.reason;
+      return r.value;
+    });
+    for (let k = 0; k < isinma; k++) {
+      for (const [x, y] of ciftler) {
+        await ornek(x);
+        await ornek(y);
+      }
+    }
+    const a: number[] = [];
+    const b: number[] = [];
+    for (let t = 0; t < tur; t++) {
+      const [x, y] = ciftler[t % acilis]!;
+      a.push(await ornek(x));
+      b.push(await ornek(y));
+    }
+    return { a, b, ciftler, kapat };
+  } catch (e) {
+    await kapat();
+    throw e;
   }
-  for (let k = 1; k < isinma; k++) for (const c of ciftler) await isit(c);
-  const a: number[] = [];
-  const b: number[] = [];
-  for (let t = 0; t < tur; t++) {
-    const [x, y] = ciftler[t % acilis]!;
-    a.push(await ornek(x));
-    b.push(await ornek(y));
-  }
-  return { a, b, ciftler };
 }
 
 /** In the page: its display objects (containers' children counted) and the textures its game holds. */

@@ -26,8 +26,7 @@ export default async function (): Promise<void> {
     };
     const satir = (o: Awaited<ReturnType<typeof ac>>) => o.sayfa.evaluate(() => (window as unknown as { __sohbetOlcum: Olcum }).__sohbetOlcum.satir);
     for (const ekran of [{ width: 844, height: 390 }, { width: 1280, height: 720 }]) {
-      const sohbet = await ac(ekran, "");
-      const bos = await ac(ekran, "bos=1");
+      const [sohbet, bos] = await Promise.all([ac(ekran, ""), ac(ekran, "bos=1")]);
       const ornek = (o: typeof sohbet) => kareOrnegi(o.sayfa, "window.__sohbetOlcum.kareMs", KARE);
       // a warm-up round, then the rounds that count
       await ornek(sohbet);

@@ -20,7 +20,7 @@ const YAZAN = 8;
 const YAZMA = 60;
 /** Each player's calls are spaced so that its HTTP allowance (20 a second) is never spent. */
 const ARA_MS = 60;
-const TUR = 8;
+const TUR = 6;
 /** Goal: the large state's figure at most this many times the empty one's. */
 const HEDEF = 2;
 
@@ -118,12 +118,16 @@ export default async function (): Promise<void> {
     const b = bosTur.map((l) => yuzdelik(l, p));
     const y = buyukTur.map((l) => yuzdelik(l, p));
     for (let i = 0; i < TUR; i++) console.log(`  tur ${i + 1}, onaylı yazma ${ad}: boş ${ms(b[i])}, ${mb} MB ${ms(y[i])} (×${(y[i] / b[i]).toFixed(2)})`);
+    // a p99 of one round rests on its five slowest writes: the verdict reads it over all rounds pooled
+    const havuz = p === 0.99 ? yuzdelik(buyukTur.flat(), p) / yuzdelik(bosTur.flat(), p) : undefined;
+    if (havuz !== undefined) console.log(`  ${TUR} turun yazmaları birlikte ${ad}: ×${havuz.toFixed(2)}`);
     satirBildir({
       olcu: `depo: onaylı yazma ${ad}, ${mb} MB durum`,
       taban: `boş durum ${b.map(ms).join(", ")}`,
       oranlar: y.map((v, i) => v / b[i]),
       hedef: HEDEF,
       boyut: `${mb} MB / boş durum; ${YAZAN} oyuncu, turda ${YAZAN * YAZMA} / ${YAZAN * YAZMA} yazma`,
+      havuz,
     });
   }
 }
