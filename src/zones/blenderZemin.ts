@@ -401,6 +401,7 @@ export class BlenderZemin implements Zemin {
     this.havuz.havuzlariBosalt();
     this.parcalar.clear();
     this.yarimlar.clear();
+    this.gorunurluk.yokEt();
     this.seritler.yokEt();
     this.susler.yokEt();
   }

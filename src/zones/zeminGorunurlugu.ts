@@ -1,6 +1,8 @@
 // Which ground pieces and occluder strips show this frame: a piece when its cell is in view (and
 // the other level does not cover it), a strip when something drawn at or below its depth overlaps
-// it; strips fade where the player or a mob stands behind them.
+// it; strips fade where the player or a mob stands behind them. The strips' verdicts are taken
+// just before the scene draws: over the objects as this frame draws them, in the engine's depth
+// order, while the frame's own updates have just touched them.
 
 import Phaser from "phaser";
 import { HAZIR, ortuArkasinda, OrtuNoktalari, PARCACIK_PAY, seritAlfasi, SU_DERINLIK } from "./akisKurallari";
@@ -105,6 +107,12 @@ export class ZeminGorunurlugu {
     c.x1 = b.right;
     c.y1 = b.bottom;
   });
+  /** Whether the frame's strip pass is still to run, with its camera, deepest strip and water. */
+  private bekliyor = false;
+  private kamera: Kamera | null = null;
+  private enSeritDerinlik = -Infinity;
+  private su: YuvacikSu | null = null;
+  private readonly cizimOncesi = () => this.seritleriSec();
 
   constructor(
     private readonly z: ZeminBaglami,
@@ -115,13 +123,22 @@ export class ZeminGorunurlugu {
       [z.parcalar, false],
       [z.yarimlar, true],
     ];
+    z.sahne.events.on(Phaser.Scenes.Events.PRE_RENDER, this.cizimOncesi);
+  }
+
+  /** Stops the passes before drawing (the ground has gone). */
+  yokEt(): void {
+    this.bekliyor = false;
+    this.kamera = this.su = null;
+    this.z.sahne.events.off(Phaser.Scenes.Events.PRE_RENDER, this.cizimOncesi);
   }
 
   /**
    * Sets the frame's visibility in view `g` (the camera's view with its margin); `enSeritDerinlik`
    * the deepest strip, `uzak` whether far mode is on, (px, py) the player and `moblar` the mobs.
-   * The in-view strips are gathered first, so that only objects that could show one of them are
-   * boxed: none when no strip is in view, none deeper than every pending strip, none once all show.
+   * The in-view strips are gathered here; their verdicts wait for the scene's drawing to start
+   * (`seritleriSec`), so that only objects that could show one of them are boxed: none when no strip
+   * is in view, none deeper than every pending strip, none once all show.
    */
   uygula(
     kamera: Kamera,
@@ -133,6 +150,8 @@ export class ZeminGorunurlugu {
     py: number | undefined,
     moblar: readonly Nokta[] | undefined,
   ): void {
+    // a frame not drawn since the last one still takes its verdicts, before this frame's strips
+    this.seritleriSec();
     const secim = this.secim;
     const noktali = this.noktalar.kur(px, py, moblar) > 0;
     const tur = ++this.tur;
@@ -185,18 +204,45 @@ export class ZeminGorunurlugu {
         for (const k of kayit.dizin.goruste(g, gizleme)) secim.ekle(this.aday(p.seritler[k], p.sinirlar[k]));
       }
     }
+    this.bekliyor = true;
+    this.kamera = kamera;
+    this.enSeritDerinlik = enSeritDerinlik;
+    this.su = su;
+  }
+
+  /**
+   * The verdicts of the frame's in-view strips (once a frame, after `uygula`): a strip shows when an
+   * object drawn at or below its depth overlaps it. Runs when the scene starts drawing, after the
+   * engine's depth sort, so the walk over the display list stops at the first object deeper than
+   * every pending strip.
+   */
+  private seritleriSec(): void {
+    const kamera = this.kamera;
+    if (!this.bekliyor || !kamera) return;
+    this.bekliyor = false;
+    const enSeritDerinlik = this.enSeritDerinlik;
+    const su = this.su;
+    const secim = this.secim;
+    const liste = this.z.sahne.sys.displayList;
     let taban = Infinity;
     if (secim.kalan > 0 && enSeritDerinlik > -Infinity) {
       const resim = Phaser.GameObjects.Image;
       const sprite = Phaser.GameObjects.Sprite;
-      for (const o of this.z.sahne.children.list as (Phaser.GameObjects.GameObject & Record<string, unknown>)[]) {
+      // a list in the engine's depth order (no depth set nor object added since its sort)
+      const sirali = !liste.sortChildrenFlag;
+      for (const o of liste.list as (Phaser.GameObjects.GameObject & Record<string, unknown>)[]) {
         // images and sprites, most of the list, go their own way: its reads see only their shapes
         const c = o.constructor;
         if (c === resim || c === sprite) {
           const r = o as unknown as DuzResim;
           const d = r._depth;
-          // an object deeper than every pending strip shows none, and as a floor it would lie deeper than them all
-          if (d > secim.enDerin || d > enSeritDerinlik || r.zemin) continue;
+          // an object deeper than every pending strip shows none, nor does any after it in a sorted list
+          if (d > secim.enDerin || d > enSeritDerinlik) {
+            if (sirali) break;
+            continue;
+          }
+          // as a floor it would lie deeper than them all
+          if (r.zemin) continue;
           // the render test first: hidden images at strip depths far outnumber the screen-fixed ones
           if (!resimCizilir(r, kamera) || (r.scrollFactorX === 0 && r.scrollFactorY === 0)) continue;
           if (r._rotation === 0 && !r.parentContainer) {
@@ -217,7 +263,12 @@ export class ZeminGorunurlugu {
         }
         // the engine's depth field, read past its accessor (objects without one read the accessor)
         const d = ((o._depth ?? o.depth) as number) ?? 0;
-        if (d > secim.enDerin || d > enSeritDerinlik || o.zemin) continue;
+        if (d > secim.enDerin || d > enSeritDerinlik) {
+          // the engine sorts by the depth field itself: an object without one keeps its place
+          if (sirali && o._depth !== undefined) break;
+          continue;
+        }
+        if (o.zemin) continue;
         if (o.scrollFactorX === 0 && o.scrollFactorY === 0) continue;
         if (o.type === "Extern") continue;
         if (!o.willRender(kamera)) continue;
@@ -252,6 +303,8 @@ export class ZeminGorunurlugu {
       }
     }
     secim.bitir(taban, this.goster);
+    // a strip shown now joined the list's end after the engine's sort: it draws at its depth
+    liste.depthSort();
   }
 
   /** The piece's strip record, made again when its strip list changed. */
