@@ -355,8 +355,9 @@ class Aktorler extends Phaser.Scene {
     const mobs: MobKaydi[] = [];
     if (OLCUM) {
       for (let i = 0; i < MOB_N; i++) {
-        const a = (yuruyor(i) ? t / 4000 : 0) + i;
-        mobs.push({ i: `o${i}`, t: ["boz_kurt", "goblin", "zombi", "vahsi_kurt", "koru_orumcegi"][i % 5], x: ((i % 15) - 7) * 80 + Math.cos(a) * 30, y: (Math.floor(i / 15) - 5) * 60 + Math.sin(a) * 20, c: 50 });
+        // round a small loop at a roaming mob's pace (40–60 px/s), well above the walk threshold
+        const a = (yuruyor(i) ? t / 1000 : 0) + i;
+        mobs.push({ i: `o${i}`, t: ["boz_kurt", "goblin", "zombi", "vahsi_kurt", "koru_orumcegi"][i % 5], x: ((i % 15) - 7) * 80 + Math.cos(a) * 60, y: (Math.floor(i / 15) - 5) * 60 + Math.sin(a) * 40, c: 50 });
       }
     } else {
       const yuru = Math.sin(t / 1800) * 160;
