@@ -12,6 +12,7 @@ import {
 import { BILDIRIM_DERINLIK, HEDEF_BOY, HEDEF_EN, HEDEF_IC_BOY, HEDEF_IC_EN, HEDEF_IC_X, HUD_FONT } from "./hudSabitleri";
 import { resim, yazi, type Yazi } from "./hudCizim";
 import { ortaYerlesimi, type Yerlesim } from "./yerlesim";
+import { makasla } from "./kirpma";
 
 export class Bildirimler {
   bildirimKok: Phaser.GameObjects.Container | null = null;
@@ -29,7 +30,10 @@ export class Bildirimler {
   readonly duyuruKok: Phaser.GameObjects.Container;
   private readonly duyuruZemin: Kutu;
   private readonly duyuruYazi: Yazi;
-  private readonly duyuruMaske: Phaser.GameObjects.Graphics;
+  /** The canvas renderer's mask of the announcement; the WebGL one clips with its scissor box. */
+  private readonly duyuruMaske: Phaser.GameObjects.Graphics | null;
+  /** The announcement's clip rectangle in world units. */
+  private duyuruKirpma: { x: number; y: number; w: number; h: number } | null = null;
   duyuruSerit = { en: 300, boy: 28 };
   readonly kayan = new Kayan();
   readonly killAkisi: { yazi: Yazi; t: number }[] = [];
@@ -66,8 +70,11 @@ export class Bildirimler {
 
     this.duyuruZemin = kutu(s, "serit-koyu", 300, 28).setOrigin(0.5, 0).setAlpha(0.5);
     this.duyuruYazi = baslikYazisi(s, "", 14).setOrigin(0, 0.5);
-    this.duyuruMaske = s.make.graphics({}, false).setScrollFactor(0);
-    this.duyuruYazi.setMask(this.duyuruMaske.createGeometryMask());
+    if (makasla(this.duyuruYazi, () => this.duyuruKirpma)) this.duyuruMaske = null;
+    else {
+      this.duyuruMaske = s.make.graphics({}, false).setScrollFactor(0);
+      this.duyuruYazi.setMask(this.duyuruMaske.createGeometryMask());
+    }
     this.duyuruKok = s.add.container(0, 0, [this.duyuruZemin, this.duyuruYazi]).setVisible(false).setName("duyuru");
 
     for (let i = 0; i < 5; i++) this.killAkisi.push({ yazi: yazi(s, HUD_FONT, "", 11, 0xf0f0f6).setOrigin(0.5, 0).setAlpha(0), t: 0 });
@@ -270,16 +277,18 @@ export class Bildirimler {
     }
   }
 
-  /** The mask follows the strip's screen transform: inner width less 8 at each end. */
+  /** The clip follows the strip's screen transform: inner width less 8 at each end. */
   maskeCiz(): void {
     const m = this.duyuruKok.getWorldTransformMatrix();
-    const g = this.duyuruMaske;
     const { en, boy } = this.duyuruSerit;
-    g.clear();
-    g.fillStyle(0xffffff);
     const x0 = -en / 2 + 8;
     const p = m.transformPoint(x0, 0);
-    g.fillRect(p.x, p.y, (en - 16) * m.scaleX, boy * m.scaleY);
+    this.duyuruKirpma = { x: p.x, y: p.y, w: (en - 16) * m.scaleX, h: boy * m.scaleY };
+    const g = this.duyuruMaske;
+    if (!g) return;
+    g.clear();
+    g.fillStyle(0xffffff);
+    g.fillRect(p.x, p.y, this.duyuruKirpma.w, this.duyuruKirpma.h);
   }
 
   yokEt(): void {
@@ -292,6 +301,6 @@ export class Bildirimler {
       this.bildirimKok.destroy();
       this.bildirimKok = null;
     }
-    this.duyuruMaske.destroy();
+    this.duyuruMaske?.destroy();
   }
 }
