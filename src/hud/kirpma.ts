@@ -1,5 +1,5 @@
 // Clipping a text to a screen rectangle with the renderer's scissor box in place of a stencil mask: the
-// same pixels, without drawing the mask's shape into the stencil and back each frame.
+// same clip to the whole pixel, without drawing the mask's shape into the stencil and back each frame.
 import type Phaser from "phaser";
 
 export interface PikselKutusu {
