@@ -53,6 +53,25 @@ describe("pooled images' motions", () => {
     expect(h.sayi).toBe(0);
   });
 
+  it("writes an arrived field no more while the others still move, as the engine tween does", () => {
+    const { tm, ilerle } = testTweenleri();
+    const h = hareketler();
+    const [a, b] = [nesne(), nesne()];
+    const alanlar = { depth: 50, x: { son: 0, gecikme: 100 } };
+    tm.add(tweenAyari(a, { ad: "", sure: 300, egri: "Linear", alanlar }, () => undefined));
+    h.ekle(b, 300, "Linear", alanlar);
+    for (let kare = 0; kare < 22; kare++) {
+      ilerle(16);
+      h.adim(16);
+    }
+    expect([a.depth, b.depth]).toEqual([50, 50]);
+    a.depth = b.depth = 7;
+    ilerle(16);
+    h.adim(16);
+    expect([a.depth, b.depth, h.var(b)]).toEqual([7, 7, true]);
+    expect(b.x).toBeCloseTo(a.x, 9);
+  });
+
   it("stops an object's motion where it stands without its callback; a new motion replaces a running one", () => {
     const h = hareketler();
     const [a, b] = [nesne(), nesne()];

@@ -97,6 +97,7 @@ const SON = 1;
 const BAS = 2;
 const BAS_ZAMAN = 3;
 const GECIKME = 4;
+/** The field's length; −1 once it arrived and its end is written, as an engine tween stops writing a finished field. */
 const SURE = 5;
 const EGRI = 6;
 const ALAN = 7;
@@ -208,12 +209,19 @@ export class Hareketler {
           vardi = false;
           continue;
         }
-        const g = t - b;
         const s = v[a + SURE]!;
+        // arrived and its end written: nothing more to write while the other fields move
+        if (s < 0) continue;
+        const g = t - b;
         const bas = v[a + BAS]!;
-        const e = egriler[v[a + EGRI]!]!(g >= s ? 1 : g / s);
-        if (g < s) vardi = false;
-        yaz(h, v[a + KOD]!, k.adlar?.[a / ALAN], bas + (v[a + SON]! - bas) * e);
+        const kod = v[a + KOD]!;
+        if (g >= s) {
+          v[a + SURE] = -1;
+          yaz(h, kod, kod === Kod.Diger ? k.adlar![a / ALAN] : undefined, bas + (v[a + SON]! - bas) * egriler[v[a + EGRI]!]!(1));
+          continue;
+        }
+        vardi = false;
+        yaz(h, kod, kod === Kod.Diger ? k.adlar![a / ALAN] : undefined, bas + (v[a + SON]! - bas) * egriler[v[a + EGRI]!]!(g / s));
       }
       if (!vardi) {
         l[j++] = k;

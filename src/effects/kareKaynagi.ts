@@ -14,8 +14,9 @@ export function kareKaynagi(sahne: Phaser.Scene, atlas: string, kare: string): [
   return [YUMUSAK, undefined];
 }
 
-/** Puts the picture on an image or sprite, with the fall-back above. */
+/** Puts the picture on an image or sprite, with the fall-back above; nothing when it already shows it. */
 export function kareVer(n: Phaser.GameObjects.Image | Phaser.GameObjects.Sprite, atlas: string, kare: string): void {
+  if (n.texture.key === atlas && n.frame.name === kare) return;
   const [doku, k] = kareKaynagi(n.scene, atlas, kare);
   if (n.texture.key !== doku) n.setTexture(doku, k);
   else if (k !== undefined) n.setFrame(k);

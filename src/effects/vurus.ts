@@ -121,20 +121,18 @@ export class Vurus {
         .setPosition(x, y - 30)
         .setOrigin(0.5, 0.5)
         .setScale(0.28 * guc)
-        .setRotation(Math.random() * Math.PI)
-        .setAlpha(1);
+        .setRotation(Math.random() * Math.PI);
       this.hareket.ekle(r, DARBE_SURE, "Quad.easeOut", { scale: 0.85 * guc, alpha: 0 }, () => this.yaylar.birak(r));
     }
     const n = kivilcimSayisi(guc, Quality.particleScale);
     for (let i = 0; i < n; i++) {
       const k = kivilcimYolu(i, n, guc, Math.random);
+      // a taken image comes back at alpha 1 and never leaves the centre origin
       const p = this.parca(k.kare)
         .setTint(renk)
         .setPosition(x, y - 30)
-        .setOrigin(0.5, 0.5)
         .setRotation(k.aci + Math.PI / 2)
-        .setScale(k.olcek)
-        .setAlpha(1);
+        .setScale(k.olcek);
       this.hareket.ekle(p, KIVILCIM_SURE, "Quad.easeOut", { x: x + k.dx, y: y - 30 + k.dy, alpha: 0, scale: 0.15 }, () => this.parcalar.birak(p));
     }
     if (gosterisliMi(Quality.level)) {
@@ -177,7 +175,10 @@ export class Vurus {
     // sizes, rise and jitter read on screen as at zoom 1, as the name plates do
     const k = yaziOlcegi(Ekran.dpr, this.scene.cameras.main.zoom);
     const t = this.yazilar.al();
-    t.setText(metin).setTint(renkSayisi(renk)).setFontSize(buyuk ? 24 : 17).setScale(k).setPosition(x + (Math.random() - 0.5) * 18 * k, y0);
+    // size and scale before the text, so that the text is laid out once (a size set after it, or a new scale, lays it out again)
+    const boy = buyuk ? 24 : 17;
+    if (t.fontSize !== boy) t.setFontSize(boy);
+    t.setScale(k).setTint(renkSayisi(renk)).setPosition(x + (Math.random() - 0.5) * 18 * k, y0).setText(metin);
     this.hareket.ekle(t, YAZI_SURE, "Quad.easeOut", { y: y0 - (buyuk ? 54 : 38) * k, alpha: 0 }, () => this.yazilar.birak(t));
   }
 
