@@ -3,10 +3,10 @@
 // headless Chromium at 844 × 390 (touch) and 1280 × 720. The two pages take turns (A B A B ...), each timing
 // whole frames summed over a sample, round three openings of each; the HUD's own cost is the difference.
 // Its ratio to the empty page (a few hundredths of a millisecond) is printed, not reported.
+import type { Browser } from "playwright-core";
 import { ortanca, satirBildir } from "../tools/olcum";
 import { testSayfalariniDerle } from "./kurulum";
 import { acilislardaSirayla, kareOrnegi, ORNEK_MS, sayfaBoyutu } from "./siraliOrnek";
-import type { Browser } from "playwright-core";
 import { oyunSuresiBekle, sayfaAc, sayfaSunucusu } from "./tarayici";
 
 const ISINMA_MS = 1500;

@@ -215,13 +215,9 @@ export class Hareketler {
         const g = t - b;
         const bas = v[a + BAS]!;
         const kod = v[a + KOD]!;
-        if (g >= s) {
-          v[a + SURE] = -1;
-          yaz(h, kod, kod === Kod.Diger ? k.adlar![a / ALAN] : undefined, bas + (v[a + SON]! - bas) * egriler[v[a + EGRI]!]!(1));
-          continue;
-        }
-        vardi = false;
-        yaz(h, kod, kod === Kod.Diger ? k.adlar![a / ALAN] : undefined, bas + (v[a + SON]! - bas) * egriler[v[a + EGRI]!]!(g / s));
+        if (g >= s) v[a + SURE] = -1;
+        else vardi = false;
+        yaz(h, kod, kod === Kod.Diger ? k.adlar![a / ALAN] : undefined, bas + (v[a + SON]! - bas) * egriler[v[a + EGRI]!]!(g >= s ? 1 : g / s));
       }
       if (!vardi) {
         l[j++] = k;
