@@ -4,8 +4,10 @@
 // in the same depth order (the same atlas pages loaded, a drawn texture of the same size for each
 // one the actors drew). The two pages take turns (A B A B ...), each timing
 // whole frames in samples long enough that the browser timer's step does not decide the figure.
-// A third side, the actors' page with every actor only moving its objects (no actor logic), is timed
-// in the same turns and printed without a goal: the floor under the actors' own work.
+// A third side, the actors' page with every actor only moving its objects (no actor logic), is printed
+// without a goal: the floor under the actors' own work. It shares the full side's samples, the page's
+// frames taking the two in blocks, so that the difference of the two (the actors' own logic) is not
+// the drift of the machine between two samples.
 import type { Browser, Page } from "playwright-core";
 import { ortanca, satirBildir } from "../tools/olcum";
 import { testSayfalariniDerle } from "./kurulum";
@@ -18,6 +20,9 @@ const ISINMA_MS = 4000;
 /** Short samples and many turns: a slow drift of the machine falls on both sides of a turn alike. */
 const KARE = 90;
 const TUR = 12;
+/** The full and the floor side's blocks of frames in a shared sample, and the frames of each left to settle. */
+const BLOK = 10;
+const BLOK_ATLA = 2;
 /** The moving actors' own logic, in plain sprites' frames: half the 0.5 it took before. */
 const MANTIK_HEDEF = 0.25;
 
@@ -26,8 +31,10 @@ interface AktorSayfasi {
   sayac: { oyuncu: number; mob: number };
   modeller: string[];
   olcum: { ms: number; kare: number };
-  taban: boolean;
+  tabanOlcum: { ms: number; kare: number };
   olcumSifirla(): void;
+  siraAc(blok: number, atla: number): void;
+  siraKapat(): void;
   uyu(): void;
   uyan(): void;
   nesneler(): { doku: string; kare: string; x: number; y: number; derinlik: number; olcek: number; gorunur: boolean; dinamik?: { w: number; h: number; kx: number; ky: number; kw: number; kh: number } }[];
@@ -35,22 +42,37 @@ interface AktorSayfasi {
   yalinKur(liste: ReturnType<AktorSayfasi["nesneler"]>): Promise<{ eksik: number }>;
 }
 
-/** Mean script ms per frame over the next `KARE` frames after a few frames of settling. */
-async function ornek(s: Page, taban = false): Promise<number> {
-  await s.evaluate((t) => {
-    const a = (window as unknown as { __aktor: AktorSayfasi }).__aktor;
-    a.taban = t;
-    a.uyan();
-  }, taban);
+/**
+ * Mean script ms per frame over the next `KARE` frames after a few frames of settling; with `taban`,
+ * the frames alternate in blocks between the full side and its floor, `KARE` frames each: [full, floor].
+ */
+async function ornek(s: Page, taban = false): Promise<[number, number]> {
+  await s.evaluate(
+    ([t, blok, atla]) => {
+      const a = (window as unknown as { __aktor: AktorSayfasi }).__aktor;
+      if (t) a.siraAc(blok, atla);
+      else a.siraKapat();
+      a.uyan();
+    },
+    [taban, BLOK, BLOK_ATLA] as const,
+  );
   await oyunSuresiBekle(s, 300, ORNEK_MS);
   await s.evaluate(() => (window as unknown as { __aktor: AktorSayfasi }).__aktor.olcumSifirla());
-  await s.waitForFunction((n) => (window as unknown as { __aktor: AktorSayfasi }).__aktor.olcum.kare >= n, KARE, { timeout: ORNEK_MS, polling: 100 });
+  await s.waitForFunction(
+    ([n, t]) => {
+      const a = (window as unknown as { __aktor: AktorSayfasi }).__aktor;
+      return a.olcum.kare >= n && (!t || a.tabanOlcum.kare >= n);
+    },
+    [KARE, taban] as const,
+    { timeout: ORNEK_MS, polling: 100 },
+  );
   const o = await s.evaluate(() => {
     const a = (window as unknown as { __aktor: AktorSayfasi }).__aktor;
     a.uyu();
-    return { ...a.olcum };
+    a.siraKapat();
+    return { tam: { ...a.olcum }, taban: { ...a.tabanOlcum } };
   });
-  return o.ms / o.kare;
+  return [o.tam.ms / o.tam.kare, o.taban.kare ? o.taban.ms / o.taban.kare : NaN];
 }
 
 /** The cases: the moving one with its floor row, and a town where most players stand. */
@@ -92,16 +114,16 @@ async function durumOlc(tarayici: Browser, adres: string, d: (typeof DURUMLAR)[n
     await y.evaluate(() => (window as unknown as { __aktor: AktorSayfasi }).__aktor.uyu());
 
     // warm-up round, then the rounds that count
-    await ornek(s);
-    if (d.taban) await ornek(s, true);
+    await ornek(s, d.taban);
     await ornek(y);
     const a: number[] = [];
     const b: number[] = [];
     const t: number[] = [];
     for (let i = 0; i < TUR; i++) {
-      a.push(await ornek(s));
-      if (d.taban) t.push(await ornek(s, true));
-      b.push(await ornek(y));
+      const [tam, taban] = await ornek(s, d.taban);
+      a.push(tam);
+      if (d.taban) t.push(taban);
+      b.push((await ornek(y))[0]);
     }
     const hatalar = [...aktor.hatalar, ...yalin.hatalar];
     if (hatalar.length) throw new Error(`sayfa hataları:\n${hatalar.join("\n")}`);

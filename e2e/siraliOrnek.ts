@@ -23,6 +23,25 @@ export async function kareOrnegi(s: Page, dizi: string, kare: number, yerlesmeMs
 }
 
 /**
+ * As `kareOrnegi` for a page whose frames take two sides in turns (`BlokSirasi`), each side's counted
+ * frames in a list of its own (`diziler`): ms per frame of each side over `kare` frames of each.
+ */
+export async function ikiliKareOrnegi(s: Page, diziler: readonly [string, string], kare: number, yerlesmeMs = 300): Promise<[number, number]> {
+  const [a, b] = diziler;
+  await s.evaluate(() => (window as unknown as { __oyun: { loop: { wake(): void } } }).__oyun.loop.wake());
+  await oyunSuresiBekle(s, yerlesmeMs, ORNEK_MS);
+  await s.evaluate(`void (${a}.length = ${b}.length = 0)`);
+  await s.waitForFunction(`${a}.length >= ${kare} && ${b}.length >= ${kare}`, undefined, { timeout: ORNEK_MS, polling: 100 });
+  const ms = await s.evaluate(`(() => {
+    window.__oyun.loop.sleep();
+    const top = (l) => l.slice(0, ${kare}).reduce((x, y) => x + y, 0);
+    return [top(${a}), top(${b})];
+  })()`);
+  const [x, y] = ms as [number, number];
+  return [x / kare, y / kare];
+}
+
+/**
  * Samples two kinds of page in turns over `acilis` openings of each pair, turn t on pair t % acilis:
  * a pair that happens to run slow then weighs on a share of the turns, not on all of them. Each
  * opening has a browser of its own, since what a browser made of its pages (its renderer's and GPU
@@ -74,11 +93,11 @@ export async function acilislardaSirayla<P>(
   }
 }
 
-/** In the page: its display objects (containers' children counted) and the textures its game holds. */
-export async function sayfaBoyutu(s: Page): Promise<{ nesne: number; doku: number }> {
+/** In the page: its display objects (containers' children counted; of scene `sahne` alone if given) and the textures its game holds. */
+export async function sayfaBoyutu(s: Page, sahne?: string): Promise<{ nesne: number; doku: number }> {
   // the function below was compiled with name helpers
   await s.evaluate("globalThis.__name ??= (f) => f");
-  return s.evaluate(() => {
+  return s.evaluate((anahtar) => {
     const oyun = (window as unknown as { __oyun: any }).__oyun;
     let nesne = 0;
     const gez = (l: any[]) => {
@@ -87,8 +106,8 @@ export async function sayfaBoyutu(s: Page): Promise<{ nesne: number; doku: numbe
         if (n.list) gez(n.list);
       }
     };
-    for (const sc of oyun.scene.getScenes(false)) gez(sc.children.list);
+    for (const sc of oyun.scene.getScenes(false)) if (anahtar === null || sc.sys.settings.key === anahtar) gez(sc.children.list);
     const doku = oyun.textures.getTextureKeys().length as number;
     return { nesne, doku };
-  });
+  }, sahne ?? null);
 }

@@ -3,12 +3,14 @@
 // opening and writing support tickets, sign-ups and wrong sign-ins 150 at a time, a flooding socket of
 // ping bursts and room messages) and beside the three together. Each flood runs in a process of its own.
 // Prints the p99 frame gap and the p99 acknowledged write of every phase, and reports each against the
-// quiet phase. A write p99 of one phase rests on its few largest writes, which the disk decides: the
-// verdict reads the p99 of every round's writes pooled, each flood's against the quiet phases'.
+// quiet phase. A write p99 of one phase rests on its few largest writes: the verdict reads the p99 of
+// every round's writes pooled, each flood's against the quiet phases'. The state is kept in memory
+// where the machine has a memory file system: the disk's own slow writes, which fall on quiet and
+// flooded phases at random, are not the floods' doing.
 
 import { spawn } from "node:child_process";
 import { randomBytes, randomUUID } from "node:crypto";
-import { mkdtempSync } from "node:fs";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
@@ -34,6 +36,7 @@ const TUR = 5;
 /** Goal: each p99 under a flood at most this many times the quiet one. */
 const HEDEF = 1.5;
 const KOK = join(import.meta.dirname, "..");
+const VERI_KOKU = existsSync("/dev/shm") ? "/dev/shm" : tmpdir();
 const bekle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** The flooding socket, in a process of its own so that its sending loop does not stall the measuring clients. */
@@ -91,7 +94,11 @@ const SELLER: readonly Sel[] = ["destek", "giris", "soket"];
 const SEL_ADI: Readonly<Record<Sel, string>> = { destek: "destek talepleri", giris: `${KAYIT} kayıt ve hatalı giriş`, soket: "sel soketi" };
 
 export default async function (): Promise<void> {
-  const { surec, port, bitti } = await programBaslat(mkdtempSync(join(tmpdir(), "korvundel-olcum-")), ANAHTAR);
+  const veri = mkdtempSync(join(VERI_KOKU, "korvundel-olcum-"));
+  const { surec, port, bitti } = await programBaslat(veri, ANAHTAR).catch((e: unknown) => {
+    rmSync(veri, { recursive: true, force: true });
+    throw e;
+  });
   const adres = `http://127.0.0.1:${port}`;
   const c = new Client(ANAHTAR, "127.0.0.1", String(port), false, 15000, false);
   const soketler: Socket[] = [];
@@ -179,7 +186,7 @@ export default async function (): Promise<void> {
     const adlar = [...SELLER.map((sel) => SEL_ADI[sel]), "üçü birden"];
     const oranlar = adlar.map(() => ({ aralik: [] as number[], yazma: [] as number[], n: [] as number[][], yazmalar: [] as number[] }));
     const sessizler: Awaited<ReturnType<typeof evre>>[] = [];
-    console.log(`  ${OYUNCU} oyuncu, bölge ${zone}, 15 Hz; ${YAZAN} oyuncu ${YAZMA_MS} ms'de bir kayıtlı değişiklik yapıyor`);
+    console.log(`  ${OYUNCU} oyuncu, bölge ${zone}, 15 Hz; ${YAZAN} oyuncu ${YAZMA_MS} ms'de bir kayıtlı değişiklik yapıyor; durum ${VERI_KOKU}`);
     for (let tur = 1; tur <= TUR; tur++) {
       const sessiz = await evre([]);
       sessizler.push(sessiz);
@@ -209,7 +216,7 @@ export default async function (): Promise<void> {
         oranlar: o.yazma,
         havuz: havuz / sessizHavuz,
         hedef: HEDEF,
-        boyut: orneklem(o.n, 1, "yazma"),
+        boyut: `${orneklem(o.n, 1, "yazma")}; durum ${VERI_KOKU === "/dev/shm" ? "bellekte" : "diskte"}`,
       });
     }
   } finally {
@@ -219,5 +226,6 @@ export default async function (): Promise<void> {
     surec.kill("SIGKILL");
     await bitti;
     for (const so of soketler) so.disconnect(false);
+    rmSync(veri, { recursive: true, force: true });
   }
 }

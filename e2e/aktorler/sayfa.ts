@@ -6,7 +6,7 @@
 // given instead. Either way `olcum` sums the script time of whole frames, state messages applied
 // included (building them, the stand-in server's work, left out). While timing, `durum.taban` cuts
 // every actor's frame to moving its objects to its interpolated point: the floor under the actors'
-// own logic.
+// own logic; `siraAc` has the frames take the full and the floor side in turns, a block each.
 import Phaser from "phaser";
 import { atlasYukle } from "../../src/delivery/doku";
 import { mobAzamiCan, mobTanimi } from "../../src/rules/moblar";
@@ -29,6 +29,7 @@ import { etiketOlcek } from "../../src/actors/etiket";
 import type { DurumMesaji, MobKaydi, OyuncuKaydi } from "../../src/net/protokol";
 import { ESYA_ATLASI } from "../../src/rules/esyaIkonlari";
 import { sayfaBaslat } from "../sayfaBaslat";
+import { BlokSirasi } from "../blokSirasi";
 import { ensureGlowTextures } from "../../src/effects/parlamaDokulari";
 
 const q = new URLSearchParams(location.search);
@@ -83,9 +84,20 @@ const durum = {
   taban: false,
   /** Script time of whole frames (step start to render end) and frames summed since `olcumSifirla`. */
   olcum: { ms: 0, kare: 0 },
+  /** The floor's frames, while `sira` alternates the two. */
+  tabanOlcum: { ms: 0, kare: 0 },
+  /** While set, frames alternate in blocks between the full actors and their floor (`taban`). */
+  sira: null as BlokSirasi | null,
   olcumSifirla() {
-    durum.olcum.ms = 0;
-    durum.olcum.kare = 0;
+    durum.olcum.ms = durum.olcum.kare = 0;
+    durum.tabanOlcum.ms = durum.tabanOlcum.kare = 0;
+  },
+  siraAc(blok: number, atla: number) {
+    durum.sira = new BlokSirasi(blok, atla);
+  },
+  siraKapat() {
+    durum.sira = null;
+    durum.taban = false;
   },
   /** Stops the page's frames (the benchmark times the other side meanwhile); its clock stands still. */
   uyu() {
@@ -530,14 +542,17 @@ let sunucuMs = 0;
 oyun.events.on(Phaser.Core.Events.PRE_STEP, () => {
   kareBas = performance.now();
   sunucuMs = 0;
+  if (durum.sira) durum.taban = durum.sira.adim() === 1;
 });
 oyun.events.on(Phaser.Core.Events.PRE_RENDER, () => (cizimBas = performance.now()));
 oyun.events.on(Phaser.Core.Events.POST_RENDER, () => {
   const son = performance.now();
   durum.cizimMs.push(son - cizimBas);
   if (durum.cizimMs.length > 5000) durum.cizimMs.splice(0, 2500);
-  if (kareBas > 0) {
-    durum.olcum.ms += son - kareBas - sunucuMs;
-    durum.olcum.kare++;
-  }
+  if (kareBas <= 0) return;
+  const sira = durum.sira;
+  if (sira && !sira.sayilir) return;
+  const o = sira?.taraf === 1 ? durum.tabanOlcum : durum.olcum;
+  o.ms += son - kareBas - sunucuMs;
+  o.kare++;
 });

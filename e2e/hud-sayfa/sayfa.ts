@@ -1,11 +1,14 @@
 // Test page: the whole HUD with every piece filled, over an empty scene. Not shipped.
-// `window.__hud` builds, fills and destroys it and reports counts for the browser test.
+// `window.__hud` builds, fills and destroys it and reports counts for the browser test. With
+// "?olcum=1" the page times its frames for the benchmark: the HUD's scene and the same scene without
+// the HUD take the frames in turns, a block each, one awake while the other sleeps.
 import Phaser from "phaser";
 import { Ekran } from "../../src/ui/ekran";
 import { UI_ATLAS } from "../../src/ui/kutu";
 import { FONT, FONT_BASLIK, FONT_DUZ, FONT_ETIKET } from "../../src/ui/yazi";
 import { gorevVarsayilan } from "../../src/rules/gorevDurumu";
 import { sayfaBaslat } from "../sayfaBaslat";
+import { BlokSirasi } from "../blokSirasi";
 import { Hud } from "../../src/hud/Hud";
 import type { CubukKaydi } from "../../src/hud/cubukHesabi";
 import { Ipucu } from "../../src/hud/Ipucu";
@@ -61,8 +64,12 @@ class HudSahne extends Phaser.Scene {
   satirlar: BaglantiSatirlari | null = null;
   cagrilar: string[] = [];
 
-  constructor() {
-    super("HudSahne");
+  constructor(
+    anahtar = "HudSahne",
+    /** The measure's empty side: the scene without the HUD. */
+    private readonly bos = false,
+  ) {
+    super({ key: anahtar, active: true });
   }
 
   preload() {
@@ -72,8 +79,9 @@ class HudSahne extends Phaser.Scene {
 
   create() {
     this.add.rectangle(0, 0, 4000, 4000, 0x2a3a2a).setOrigin(0, 0);
-    // the bench: the full HUD fed every frame, or the same page without it
-    if (OLCUM && !BOS) this.kur({ dokunmatik: DOKUNMATIK, pvp: false, dolu: true });
+    if (this.bos) return;
+    // the bench: the full HUD fed every frame
+    if (OLCUM) this.kur({ dokunmatik: DOKUNMATIK, pvp: false, dolu: true });
     sayfa.hazir = true;
   }
 
@@ -260,18 +268,32 @@ class HudSahne extends Phaser.Scene {
   }
 }
 
+/** The benchmark's other side: the same scene, its HUD never made. */
+class BosSahne extends HudSahne {
+  constructor() {
+    super("BosSahne", true);
+  }
+
+  preload() {
+    // the HUD's scene loads the atlas and fonts for both
+  }
+}
+
 const adres = new URLSearchParams(location.search);
 const OLCUM = adres.get("olcum") === "1";
-const BOS = adres.get("bos") === "1";
 /** The measured HUD is the touch one (its joystick and skill buttons). */
 const DOKUNMATIK = adres.get("dokunmatik") === "1";
-/** Script time of each frame, from the step's start to the end of its drawing. */
+/** Script time of each counted frame, from the step's start to the end of its drawing: the HUD's side, the empty one. */
 const kareMs: number[] = [];
+const bosMs: number[] = [];
+/** Frames a side keeps before the other's turn, and the first of them left to settle. */
+const sira = new BlokSirasi(10, 2);
 
 const sahne = () => oyun.scene.getScene("HudSahne") as HudSahne;
 const sayfa = {
   hazir: false,
   kareMs,
+  bosMs,
   kur: (s: { dokunmatik: boolean; pvp: boolean; dolu: boolean }) => sahne().kur(s),
   yokEt: () => sahne().yokEt(),
   say: () => sahne().say(),
@@ -300,9 +322,15 @@ const sayfa = {
 };
 (window as unknown as { __hud: typeof sayfa }).__hud = sayfa;
 
-const oyun = sayfaBaslat([HudSahne], { oran: 2, arka: "#07050c" });
+const oyun = sayfaBaslat(OLCUM ? [HudSahne, BosSahne] : [HudSahne], { oran: 2, arka: "#07050c" });
 let adimBasi = 0;
-oyun.events.on(Phaser.Core.Events.PRE_STEP, () => (adimBasi = performance.now()));
+oyun.events.on(Phaser.Core.Events.PRE_STEP, () => {
+  adimBasi = performance.now();
+  if (!OLCUM) return;
+  const [uyanik, uyuyan] = sira.adim() === 0 ? ["HudSahne", "BosSahne"] : ["BosSahne", "HudSahne"];
+  if (oyun.scene.isActive(uyuyan)) oyun.scene.sleep(uyuyan);
+  if (oyun.scene.isSleeping(uyanik)) oyun.scene.wake(uyanik);
+});
 oyun.events.on(Phaser.Core.Events.POST_RENDER, () => {
-  if (OLCUM && adimBasi) kareMs.push(performance.now() - adimBasi);
+  if (OLCUM && adimBasi && sira.sayilir) (sira.taraf === 0 ? kareMs : bosMs).push(performance.now() - adimBasi);
 });
