@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { GunlukGirdisi } from "../core/hata";
-import { PerfIzleyici, nedenAdi, type Gunluk } from "./perfIzleyici";
+import { PerfIzleyici, nedenAdi, seyrekYigin, type Gunluk } from "./perfIzleyici";
 
 const DOLGU = 15.625;
 
@@ -152,5 +152,30 @@ describe("long-frame reporter", () => {
     ["x 12ms y", "x 12ms y"],
   ])("counts %j as %j", (metin, ad) => {
     expect(nedenAdi(metin)).toBe(ad);
+  });
+});
+
+describe("seyrekYigin", () => {
+  it("takes the heap again only once 50 ms passed since it last took it, and gives the last figure between", () => {
+    let t = 0;
+    let okuma = 0;
+    const oku = () => ++okuma * 1000;
+    const yigin = seyrekYigin(() => t, oku);
+    // frame times, and the figure each frame gets
+    const kareler: [number, number][] = [
+      [0, 1000],
+      [16.7, 1000],
+      [49.9, 1000],
+      [50, 2000],
+      [66.7, 2000],
+      [200, 3000],
+      [249.9, 3000],
+      [250, 4000],
+    ];
+    for (const [an, beklenen] of kareler) {
+      t = an;
+      expect(yigin(), `t=${an}`).toBe(beklenen);
+    }
+    expect(okuma).toBe(4);
   });
 });

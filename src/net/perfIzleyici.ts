@@ -47,6 +47,26 @@ function kullanilanYigin(): number {
   return sonluSayi(m?.usedJSHeapSize);
 }
 
+/** The browser refreshes its heap figure at most every 50 ms (far more rarely when it is bucketed). */
+export const YIGIN_TAZELEME_MS = 50;
+
+/**
+ * `oku` taken again only once `YIGIN_TAZELEME_MS` passed on `saat` since it was last taken; sooner,
+ * the figure it gave then, which is what the browser would give. The read is dear (tens of µs).
+ */
+export function seyrekYigin(saat: () => number, oku: () => number): () => number {
+  let son = -Infinity;
+  let deger = 0;
+  return () => {
+    const t = saat();
+    if (!(t - son < YIGIN_TAZELEME_MS)) {
+      son = t;
+      deger = oku();
+    }
+    return deger;
+  };
+}
+
 function nedenler(k: UzunKare, isler: readonly GunlukGirdisi[]): GunlukGirdisi[] {
   return isler.filter(([t]) => t >= k.bas && t <= k.son + 2);
 }
@@ -127,7 +147,7 @@ export class PerfIzleyici {
     ayar: IzleyiciAyari = {},
   ) {
     this.saat = ayar.saat ?? (() => Performans.saat());
-    this.yigin = ayar.yigin ?? kullanilanYigin;
+    this.yigin = ayar.yigin ?? seyrekYigin(this.saat, kullanilanYigin);
     this.gunluk = ayar.gunluk ?? Performans;
     this.rapor = ayar.rapor ?? ((s, a) => Hata.perf(s, a));
   }
