@@ -266,6 +266,19 @@ async function uzaktanBeceri(s: Page, benId: string, min: number, max: number, h
   throw new Error(`${min}–${max} px uzaktaki moba beceri gönderilemedi`);
 }
 
+/** In the page: the world's images and sprites (in containers too) whose size is not their frame's. */
+const BOYUTU_KARESINDEN_AYRI = `(() => {
+  const out = [];
+  const yigin = [...window.__oyun.scene.getScene("World").children.list];
+  while (yigin.length) {
+    const o = yigin.pop();
+    if (o.list) yigin.push(...o.list);
+    if ((o.type === "Image" || o.type === "Sprite") && (o.width !== o.frame.realWidth || o.height !== o.frame.realHeight))
+      out.push(o.texture.key + "/" + o.frame.name + " " + o.width + "×" + o.height);
+  }
+  return out;
+})()`;
+
 describe("combat and skills in the world", () => {
   let tarayici: Browser;
   let sunucu: StandInSunucu;
@@ -452,6 +465,8 @@ describe("combat and skills in the world", () => {
       await oyunBekle(sv, gorulen, 15000);
     }
     await ekranGoruntusu(sv, "dovus-komsu");
+    // the strips' verdict takes an image's size for its frame's: after the fight, every one's still is
+    for (const p of [s, sv]) expect(await p.evaluate(BOYUTU_KARESINDEN_AYRI)).toEqual([]);
     expect(gercekHatalar(savasci.hatalar)).toEqual([]);
     expect(gercekHatalar(buyucu.hatalar)).toEqual([]);
     await buyucu.baglam.close();

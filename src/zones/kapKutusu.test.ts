@@ -10,10 +10,11 @@ const resim = (x: number, y: number, w: number, h: number, v: Partial<KapCocugu>
   _rotation: 0,
   originX: 0.5,
   originY: 0.5,
-  frame: { data: { sourceSize: { w, h } } },
+  width: w,
+  height: h,
   ...v,
 });
-const duz = (o: unknown): o is KapCocugu => "frame" in (o as object);
+const duz = (o: unknown): o is KapCocugu => "width" in (o as object);
 const kap = (list: unknown[], v: Partial<DuzKap> = {}): DuzKap => ({ x: 100, y: 50, scaleX: 1, scaleY: 1, rotation: 0, list, ...v });
 
 describe("plain container bounds", () => {

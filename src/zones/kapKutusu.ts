@@ -14,8 +14,12 @@ export interface KapCocugu {
   _rotation: number;
   originX: number;
   originY: number;
-  /** the frame's own record behind its real-size accessors */
-  frame: { data: { sourceSize: { w: number; h: number } } };
+  /**
+   * Its frame's real size: an image's size follows its frame (set with every frame, an animation's
+   * too; nothing here sets an image's size), and it is one read where the frame's is three.
+   */
+  width: number;
+  height: number;
 }
 
 export interface DuzKap {
@@ -52,9 +56,8 @@ export function duzKapKutusu(k: DuzKap, duzCocuk: (o: unknown) => o is KapCocugu
   for (let i = 0; i < liste.length; i++) {
     const o = liste[i];
     if (!duzCocuk(o) || o._rotation !== 0) return false;
-    const kaynak = o.frame.data.sourceSize;
-    const dw = Math.abs(o._scaleX * kaynak.w);
-    const dh = Math.abs(o._scaleY * kaynak.h);
+    const dw = Math.abs(o._scaleX * o.width);
+    const dh = Math.abs(o._scaleY * o.height);
     const lx = o.x - dw * o.originX;
     const ly = o.y - dh * o.originY;
     // the corners through the container's matrix: with no rotation a point goes to p * scale + position

@@ -40,7 +40,6 @@ type DuzResim = Phaser.GameObjects.Image & {
   _depth: number;
   zemin?: boolean;
   renderFlags: number;
-  frame: { data: { sourceSize: { w: number; h: number } } };
   displayList: { active?: boolean; willRender?(k: Kamera): boolean } | null;
 };
 
@@ -247,9 +246,9 @@ export class ZeminGorunurlugu {
           if (!resimCizilir(r, kamera) || (r.scrollFactorX === 0 && r.scrollFactorY === 0)) continue;
           if (r._rotation === 0 && !r.parentContainer) {
             // a plain top-level image's bounds are a few products: cheaper to take than to check it stood
-            const kaynak = r.frame.data.sourceSize;
-            const dw = Math.abs(r._scaleX * kaynak.w);
-            const dh = Math.abs(r._scaleY * kaynak.h);
+            // its size is its frame's real size (see `KapCocugu`)
+            const dw = Math.abs(r._scaleX * r.width);
+            const dh = Math.abs(r._scaleY * r.height);
             const x0 = r.x - dw * r.originX;
             const y0 = r.y - dh * r.originY;
             // as the engine's bounds give them: the far edge is the near one plus the width
