@@ -13,6 +13,7 @@ import { BILDIRIM_DERINLIK, HEDEF_BOY, HEDEF_EN, HEDEF_IC_BOY, HEDEF_IC_EN, HEDE
 import { resim, yazi, type Yazi } from "./hudCizim";
 import { ortaYerlesimi, type Yerlesim } from "./yerlesim";
 import { makasla } from "./kirpma";
+import { yalinCizdir } from "./yalinKap";
 
 export class Bildirimler {
   bildirimKok: Phaser.GameObjects.Container | null = null;
@@ -86,7 +87,7 @@ export class Bildirimler {
 
   bildir(metin: string, renk = 0x8ff0a4): void {
     const s = this.sahne;
-    if (!this.bildirimKok) this.bildirimKok = s.add.container(0, 0).setScrollFactor(0).setDepth(BILDIRIM_DERINLIK);
+    if (!this.bildirimKok) this.bildirimKok = yalinCizdir(s.add.container(0, 0).setScrollFactor(0).setDepth(BILDIRIM_DERINLIK));
     const kok = this.bildirimKok;
     s.tweens.killTweensOf(kok);
     this.bildirimZaman?.remove(false);

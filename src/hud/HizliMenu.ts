@@ -7,6 +7,7 @@ import { FONT, FONT_ETIKET, yaziDikeyOrtala } from "../ui/yazi";
 import { disaridanKapanir, MENU_IKON, MENU_SATIR, menuGenisligi, menuSayaci, menuYuksekligi, satirY } from "./hizliMenuHesabi";
 import { HIZLI_MENU_DERINLIK } from "./hudSabitleri";
 import { resim, yazi, type Yazi } from "./hudCizim";
+import { yalinCizdir } from "./yalinKap";
 
 export interface MenuSatiri {
   ad: string;
@@ -70,7 +71,7 @@ export class HizliMenu {
       }
       this.kok.add(satir);
     });
-    this.sabit = sahne.add.container(0, 0, [this.kok]).setScrollFactor(0).setDepth(HIZLI_MENU_DERINLIK);
+    this.sabit = yalinCizdir(sahne.add.container(0, 0, [this.kok]).setScrollFactor(0).setDepth(HIZLI_MENU_DERINLIK));
     this.disariDinle = () => {
       if (!disaridanKapanir(this.acik, this.acilis, this.simdi())) return;
       this.sahne.time.delayedCall(0, () => {

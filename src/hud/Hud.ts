@@ -27,6 +27,7 @@ import { Rozetler } from "./Rozetler";
 import type { IksirTuru, Skill } from "./yuvaHesabi";
 import { hudYerlesimi, type Yerlesim } from "./yerlesim";
 import type { SatirYerleri } from "./baglantiSatirlari";
+import { yalinCizdir } from "./yalinKap";
 
 /** What the HUD needs of the connection lines to lay them out. */
 export interface DurumSatirlari {
@@ -103,7 +104,7 @@ export class Hud {
   ) {
     const s = sahne;
     this.sinif = sinif;
-    this.kok = s.add.container(0, 0).setScrollFactor(0).setDepth(HUD_DERINLIK);
+    this.kok = yalinCizdir(s.add.container(0, 0).setScrollFactor(0).setDepth(HUD_DERINLIK));
     this.tumSkiller = skillListesi(sinif);
     const bar = this.tumSkiller.slice(0, BAR_YUVA);
 

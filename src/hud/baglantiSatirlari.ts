@@ -7,6 +7,7 @@ import { Ekran, ekranaSabitle } from "../ui/ekran";
 import { type Kutu, kutu, kutuBoyut } from "../ui/kutu";
 import { FONT, yaziYap } from "../ui/yazi";
 import { agUyariMetni, BakimSeridi, OLCU_GRI, olcuMetni, olcuRengi } from "./baglantiDurumu";
+import { yalinCizdir } from "./yalinKap";
 
 export const HUD_DERINLIK = 30000;
 const BAKIM_RENK = 0xff9a7a;
@@ -35,7 +36,7 @@ export class BaglantiSatirlari {
   private yer: SatirYerleri | null = null;
 
   constructor(private readonly sahne: Phaser.Scene) {
-    this.kok = sahne.add.container(0, 0).setScrollFactor(0).setDepth(HUD_DERINLIK).setName("baglantiSatirlari");
+    this.kok = yalinCizdir(sahne.add.container(0, 0).setScrollFactor(0).setDepth(HUD_DERINLIK).setName("baglantiSatirlari"));
     this.ag = yaziYap(sahne, FONT, "", 14).setOrigin(0.5, 0).setCenterAlign().setTint(AG_RENK).setName("agUyari").setVisible(false);
     this.olcu = yaziYap(sahne, FONT, "", 10).setOrigin(0.5, 1).setAlpha(0.8).setTint(OLCU_GRI).setName("olcuYazi");
     this.bakimKutu = kutu(sahne, "serit-koyu", 260, 26);
