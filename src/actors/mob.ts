@@ -28,7 +28,7 @@ import {
 import { BOS_KUTU, kareSayfasi, sayfalariSirayla, kutuOlc, mmAnimKur, modelKutu, modelleriBosalt, pvAnimKur, pvMobVar, sayfaAnimleriniSil } from "./mobModeli";
 import { sayiMi } from "../rules/sayiOku";
 import { SALDIRI_MENZIL } from "./oyuncuSabitleri";
-import { applyAnchor, gosteriliyor } from "./rigTipleri";
+import { applyAnchor, capaAl, gosteriliyor } from "./rigTipleri";
 
 const BOS = "__DEFAULT";
 /** A page load that never answers frees its mob to ask again after this. */
@@ -64,21 +64,39 @@ export function mobAtlaslariniBosalt(scene: Phaser.Scene): void {
   modelleriBosalt(scene, (k) => atlasBirak(scene, k));
 }
 
-const golgeAdlari = new Map<string, string[]>();
-
-/** The shadow frame of a body frame "<anim><dir>-<n>" in direction `yon`, remembered per frame name. */
+/** The shadow frame of a body frame "<anim><dir>-<n>" in direction `yon`; "" for another name. */
 function golgeKaresi(ad: string, yon: number): string {
-  let l = golgeAdlari.get(ad);
-  if (!l) {
-    if (golgeAdlari.size > 20000) golgeAdlari.clear();
-    golgeAdlari.set(ad, (l = []));
+  const m = /^(.*?)(\d)-(\d+)$/.exec(ad);
+  return m ? `g-${m[1]}${yon}-${m[3]}` : "";
+}
+
+/** A shadow frame with its size and anchor, as a body frame facing one way shows it. */
+interface GolgeKaydi {
+  readonly kare: Phaser.Textures.Frame;
+  readonly en: number;
+  readonly boy: number;
+  /** The frame's anchor, or null to keep the origin. */
+  readonly capa: { x: number; y: number } | null;
+}
+
+/** Per body frame, the shadow of each direction (null: the atlas has none); gone with its texture. */
+const golgeKayitlari = new WeakMap<Phaser.Textures.Frame, (GolgeKaydi | null)[]>();
+
+/** The shadow a body frame shows facing `yon`, looked up in the frame's texture once. */
+function golgeKaydi(kare: Phaser.Textures.Frame, yon: number): GolgeKaydi | null {
+  let l = golgeKayitlari.get(kare);
+  if (!l) golgeKayitlari.set(kare, (l = []));
+  let k = l[yon];
+  if (k === undefined) {
+    const gk = golgeKaresi(String(kare.name), yon);
+    const doku = kare.texture;
+    if (gk && doku.has(gk)) {
+      const g = doku.get(gk);
+      k = { kare: g, en: g.realWidth, boy: g.realHeight, capa: capaAl(g) };
+    } else k = null;
+    l[yon] = k;
   }
-  let gk = l[yon];
-  if (gk === undefined) {
-    const m = /^(.*?)(\d)-(\d+)$/.exec(ad);
-    gk = l[yon] = m ? `g-${m[1]}${yon}-${m[3]}` : "";
-  }
-  return gk;
+  return k;
 }
 
 function sonrakiKare(): Promise<void> {
@@ -112,7 +130,11 @@ export class Mob {
   halka: Phaser.GameObjects.Ellipse | null = null;
   private adGorunur = false;
   private adMetni = "";
-  private golgeKaresi = "";
+  /** The body frame and direction the shadow was last set for (null: none yet or the atlas let go). */
+  private golgeIcin: Phaser.Textures.Frame | null = null;
+  /** The shadow's scale (one per model) and the scale it was last given. */
+  private readonly golgeBoyu: number = 1;
+  private verilenGolgeBoyu = NaN;
   /** The body frame whose anchor the origin was last set from. */
   private capaKaresi: Phaser.Textures.Frame | null = null;
   private golgeYonu = -1;
@@ -147,6 +169,7 @@ export class Mob {
       this.evre = new MobEvreleri(model);
       this.sp = scene.add.sprite(0, 0, BOS).setVisible(false).setScale(1 / mobOran(model));
       this.golge = scene.add.image(0, 0, BOS).setVisible(false);
+      this.golgeBoyu = golgeOlcek(model);
       this.govde = this.sp;
     } else if (pvMobVar(scene, this.sanat)) {
       this.gorunum = "pv";
@@ -319,19 +342,24 @@ export class Mob {
       this.golgeGoster(false);
       return;
     }
-    const ad = sp.frame.name;
-    if (ad !== this.golgeKaresi || this.h.yon !== this.golgeYonu) {
-      this.golgeKaresi = ad;
-      this.golgeYonu = this.h.yon;
-      const gk = golgeKaresi(String(ad), this.h.yon);
-      const doku = sp.texture;
-      if (gk && doku.has(gk)) {
-        if (g.texture === doku) g.setFrame(gk);
-        else g.setTexture(doku.key, gk);
-        const o = golgeOlcek(this.model);
-        if (g.scaleX !== o || g.scaleY !== o) g.setScale(o);
+    const kare = sp.frame;
+    const yon = this.h.yon;
+    if (kare !== this.golgeIcin || yon !== this.golgeYonu) {
+      this.golgeIcin = kare;
+      this.golgeYonu = yon;
+      const k = golgeKaydi(kare, yon);
+      if (k) {
+        if (g.frame !== k.kare) {
+          // the frame, its size and the anchor set once each (a frame change by name looks the
+          // frame up in the page again and puts the origin twice)
+          g.setFrame(k.kare, false, false).setSize(k.en, k.boy);
+          const c = k.capa;
+          if (c && (g.originX !== c.x || g.originY !== c.y)) g.setOrigin(c.x, c.y);
+          else g.updateDisplayOrigin();
+        }
+        const o = this.golgeBoyu;
+        if (this.verilenGolgeBoyu !== o) g.setScale((this.verilenGolgeBoyu = o));
         this.golgeGoster(true);
-        applyAnchor(g);
       } else this.golgeGoster(false);
     }
     if (!gosteriliyor(g)) return;
@@ -566,7 +594,7 @@ export class Mob {
     this.oynayanAd = "";
     this.sp?.stop().setTexture(BOS).setVisible(false);
     this.golge?.setTexture(BOS).setVisible(false);
-    this.golgeKaresi = "";
+    this.golgeIcin = null;
     this.atlasVar = false;
     this.h.durum = "";
   }
