@@ -13,7 +13,7 @@ import { BILDIRIM_DERINLIK, HEDEF_BOY, HEDEF_EN, HEDEF_IC_BOY, HEDEF_IC_EN, HEDE
 import { resim, yazi, type Yazi } from "./hudCizim";
 import { ortaYerlesimi, type Yerlesim } from "./yerlesim";
 import { makasla } from "./kirpma";
-import { yalinCizdir } from "./yalinKap";
+import { yalinCizdir } from "../ui/kapCizimi";
 
 export class Bildirimler {
   bildirimKok: Phaser.GameObjects.Container | null = null;

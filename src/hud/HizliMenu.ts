@@ -7,7 +7,7 @@ import { FONT, FONT_ETIKET, yaziDikeyOrtala } from "../ui/yazi";
 import { disaridanKapanir, MENU_IKON, MENU_SATIR, menuGenisligi, menuSayaci, menuYuksekligi, satirY } from "./hizliMenuHesabi";
 import { HIZLI_MENU_DERINLIK } from "./hudSabitleri";
 import { resim, yazi, type Yazi } from "./hudCizim";
-import { yalinCizdir } from "./yalinKap";
+import { yalinCizdir } from "../ui/kapCizimi";
 
 export interface MenuSatiri {
   ad: string;

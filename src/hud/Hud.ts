@@ -27,7 +27,7 @@ import { Rozetler } from "./Rozetler";
 import type { IksirTuru, Skill } from "./yuvaHesabi";
 import { hudYerlesimi, type Yerlesim } from "./yerlesim";
 import type { SatirYerleri } from "./baglantiSatirlari";
-import { yalinCizdir } from "./yalinKap";
+import { yalinCizdir } from "../ui/kapCizimi";
 
 /** What the HUD needs of the connection lines to lay them out. */
 export interface DurumSatirlari {

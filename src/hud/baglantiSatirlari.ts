@@ -7,7 +7,7 @@ import { Ekran, ekranaSabitle } from "../ui/ekran";
 import { type Kutu, kutu, kutuBoyut } from "../ui/kutu";
 import { FONT, yaziYap } from "../ui/yazi";
 import { agUyariMetni, BakimSeridi, OLCU_GRI, olcuMetni, olcuRengi } from "./baglantiDurumu";
-import { yalinCizdir } from "./yalinKap";
+import { yalinCizdir } from "../ui/kapCizimi";
 
 export const HUD_DERINLIK = 30000;
 const BAKIM_RENK = 0xff9a7a;
