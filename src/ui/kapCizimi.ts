@@ -54,6 +54,8 @@ interface Cizici {
 
 /** Every render flag set: shown, alpha above 0, scale not 0, and a frame with a size. */
 const CIZILIR = 15;
+/** The engine's render check that most objects keep, which the pass does itself. */
+const varsayilanCizilir = Phaser.GameObjects.GameObject.prototype.willRender;
 
 function yalinCiz(this: void, r: Cizici, o: unknown, kamera: Kamera, ust: Matris | undefined, motor: Ciz): void {
   const kap = o as Kap;
@@ -76,11 +78,10 @@ function yalinCiz(this: void, r: Cizici, o: unknown, kamera: Kamera, ust: Matris
   const sx = kap.scrollFactorX;
   const sy = kap.scrollFactorY;
   const kameraNo = kamera.id;
-  const varsayilan = Phaser.GameObjects.GameObject.prototype.willRender;
   for (let i = 0; i < n; i++) {
     const c = l[i]!;
     // the engine's `willRender` less its question to this container
-    if (c.willRender === varsayilan) {
+    if (c.willRender === varsayilanCizilir) {
       if (c.renderFlags !== CIZILIR || (c.cameraFilter !== 0 && (c.cameraFilter & kameraNo) !== 0)) continue;
     } else if (!c.willRender(kamera)) continue;
     const karisim = c._blendMode ?? c.blendMode;
