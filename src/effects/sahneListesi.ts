@@ -1,20 +1,25 @@
 // A scene's display list as the effects' pools use it, with no walk of the list for a take or a return:
 // a spare taken from off the list goes to its end at once (where adding it would put it); a returned
 // one, already hidden, is taken off with the frame's other returns in one pass just before the cameras
-// draw (after the depth sort, so the list stays sorted). A spare taken again before that pass moves to
-// the end, so the newest effect still draws over the older ones of its depth. Spares keep their place
-// on the update list: switched off, they are skipped there.
+// draw (after the depth sort, so the list stays sorted, and only the span of the returned ones' depths
+// is walked). A spare taken again before that pass moves to the end, so the newest effect still draws
+// over the older ones of its depth. Spares keep their place on the update list: switched off, they are
+// skipped there.
 import type { HavuzListesi } from "./nesneHavuzu";
 
 /** A pooled object as the list sees it. */
 export interface ListeNesnesi {
   displayList: unknown;
+  /** The engine's depth field, which its sort orders the list by. */
+  _depth?: number;
 }
 
 /** The display list: its array and its depth-sort request. */
 export interface GorunumListesi<T> {
   readonly list: T[];
   queueDepthSort(): void;
+  /** Whether a depth sort is pending (false: the list is in depth order). */
+  readonly sortChildrenFlag?: boolean;
 }
 
 /** The scene's events: the pass runs once at the next render's start. */
@@ -73,16 +78,35 @@ export class SahneListesi<T extends ListeNesnesi> implements HavuzListesi<T> {
   /** The pass: the returns off the list in one walk, the order of the rest kept. */
   readonly gecis = (): void => {
     this.planli = false;
-    if (this.cikacak.size > 0) {
+    const c = this.cikacak;
+    if (c.size > 0) {
       const l = this.liste.list;
-      let j = 0;
-      for (let i = 0; i < l.length; i++) {
+      // in a sorted list the returned ones lie between the first object at their least depth and the
+      // last at their greatest; any not met there (a depth changed since the sort) the whole walk finds
+      const [i0, i1] = this.liste.sortChildrenFlag === false ? derinlikAraligi(l, c) : [0, l.length];
+      let j = i0;
+      let cikan = 0;
+      for (let i = i0; i < i1; i++) {
         const o = l[i]!;
-        if (this.cikacak.has(o)) o.displayList = null;
-        else l[j++] = o;
+        if (c.has(o)) {
+          o.displayList = null;
+          cikan++;
+        } else l[j++] = o;
       }
-      l.length = j;
-      this.cikacak.clear();
+      if (j < i1) {
+        l.copyWithin(j, i1);
+        l.length -= i1 - j;
+      }
+      if (cikan < c.size && (i0 > 0 || i1 < l.length + cikan)) {
+        let k = 0;
+        for (let i = 0; i < l.length; i++) {
+          const o = l[i]!;
+          if (c.has(o)) o.displayList = null;
+          else l[k++] = o;
+        }
+        l.length = k;
+      }
+      c.clear();
     }
     for (const f of this.gectiler) f();
     this.gectiler.clear();
@@ -95,6 +119,32 @@ export class SahneListesi<T extends ListeNesnesi> implements HavuzListesi<T> {
     this.gectiler.clear();
     listeler.delete(this.liste);
   };
+}
+
+/** First index in sorted `l` whose depth is not below `d` (`ustu`: above `d`). */
+function ilkDerinlik(l: readonly ListeNesnesi[], d: number, ustu: boolean): number {
+  let a = 0;
+  let b = l.length;
+  while (a < b) {
+    const m = (a + b) >> 1;
+    const dm = l[m]!._depth ?? 0;
+    if (ustu ? dm <= d : dm < d) a = m + 1;
+    else b = m;
+  }
+  return a;
+}
+
+/** The span of sorted `l` that holds the depths of `nesneler`; the whole list when one is not a number. */
+function derinlikAraligi(l: readonly ListeNesnesi[], nesneler: ReadonlySet<ListeNesnesi>): [number, number] {
+  let en = Infinity;
+  let son = -Infinity;
+  for (const o of nesneler) {
+    const d = o._depth ?? 0;
+    if (d < en) en = d;
+    if (d > son) son = d;
+  }
+  if (!(en <= son)) return [0, l.length];
+  return [ilkDerinlik(l, en, false), ilkDerinlik(l, son, true)];
 }
 
 const listeler = new WeakMap<object, SahneListesi<ListeNesnesi>>();
