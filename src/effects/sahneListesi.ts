@@ -1,8 +1,8 @@
 // A scene's display list as the effects' pools use it, with no walk of the list for a take or a return:
 // a spare taken from off the list goes to its end at once (where adding it would put it); a returned
 // one, already hidden, is taken off with the frame's other returns in one pass just before the cameras
-// draw (after the depth sort, so the list stays sorted, and only the span of the returned ones' depths
-// is walked). A spare taken again before that pass moves to the end, so the newest effect still draws
+// draw (after the depth sort, so the list stays sorted, and each is found among the objects of its
+// depth). A spare taken again before that pass moves to the end, so the newest effect still draws
 // over the older ones of its depth. Spares keep their place on the update list: switched off, they are
 // skipped there.
 import type { HavuzListesi } from "./nesneHavuzu";
@@ -38,6 +38,8 @@ export class SahneListesi<T extends ListeNesnesi> implements HavuzListesi<T> {
   /** The pools to tell when the pass is done. */
   private readonly gectiler = new Set<() => void>();
   private planli = false;
+  /** The pass's indices of the returned ones in the list. */
+  private readonly yerler: number[] = [];
 
   constructor(
     private readonly liste: GorunumListesi<T>,
@@ -81,30 +83,31 @@ export class SahneListesi<T extends ListeNesnesi> implements HavuzListesi<T> {
     const c = this.cikacak;
     if (c.size > 0) {
       const l = this.liste.list;
-      // in a sorted list the returned ones lie between the first object at their least depth and the
-      // last at their greatest; any not met there (a depth changed since the sort) the whole walk finds
-      const [i0, i1] = this.liste.sortChildrenFlag === false ? derinlikAraligi(l, c) : [0, l.length];
-      let j = i0;
-      let cikan = 0;
-      for (let i = i0; i < i1; i++) {
-        const o = l[i]!;
-        if (c.has(o)) {
-          o.displayList = null;
-          cikan++;
-        } else l[j++] = o;
-      }
-      if (j < i1) {
-        l.copyWithin(j, i1);
-        l.length -= i1 - j;
-      }
-      if (cikan < c.size && (i0 > 0 || i1 < l.length + cikan)) {
+      // in a sorted list each returned one is found among the objects of its depth without reading
+      // the others; when one is not (a depth changed since the sort), the whole walk
+      if (!(this.liste.sortChildrenFlag === false && yerleriniBul(l, c, this.yerler))) this.yerler.length = 0;
+      const yerler = this.yerler;
+      if (yerler.length > 0) {
+        yerler.sort((a, b) => a - b);
+        let j = yerler[0]!;
         let k = 0;
+        for (let i = j; i < l.length; i++) {
+          const o = l[i]!;
+          if (i === yerler[k]) {
+            o.displayList = null;
+            k++;
+          } else l[j++] = o;
+        }
+        l.length = j;
+        yerler.length = 0;
+      } else {
+        let j = 0;
         for (let i = 0; i < l.length; i++) {
           const o = l[i]!;
           if (c.has(o)) o.displayList = null;
-          else l[k++] = o;
+          else l[j++] = o;
         }
-        l.length = k;
+        l.length = j;
       }
       c.clear();
     }
@@ -134,17 +137,21 @@ function ilkDerinlik(l: readonly ListeNesnesi[], d: number, ustu: boolean): numb
   return a;
 }
 
-/** The span of sorted `l` that holds the depths of `nesneler`; the whole list when one is not a number. */
-function derinlikAraligi(l: readonly ListeNesnesi[], nesneler: ReadonlySet<ListeNesnesi>): [number, number] {
-  let en = Infinity;
-  let son = -Infinity;
+/**
+ * The indices in sorted `l` of `nesneler` into `yerler`, each looked for among the objects of its
+ * depth; false when one is not there (or its depth is not a number).
+ */
+function yerleriniBul(l: readonly ListeNesnesi[], nesneler: ReadonlySet<ListeNesnesi>, yerler: number[]): boolean {
   for (const o of nesneler) {
     const d = o._depth ?? 0;
-    if (d < en) en = d;
-    if (d > son) son = d;
+    if (!(d === d)) return false;
+    const son = ilkDerinlik(l, d, true);
+    let i = ilkDerinlik(l, d, false);
+    while (i < son && l[i] !== o) i++;
+    if (i === son) return false;
+    yerler.push(i);
   }
-  if (!(en <= son)) return [0, l.length];
-  return [ilkDerinlik(l, en, false), ilkDerinlik(l, son, true)];
+  return true;
 }
 
 const listeler = new WeakMap<object, SahneListesi<ListeNesnesi>>();
