@@ -133,3 +133,37 @@ describe("the pools' display list", () => {
     expect(sahneListesi(k.gl, k.olaylar)).not.toBe(k.liste);
   });
 });
+
+describe("the pass over a list in depth order", () => {
+  /**
+   * A sorted list of `derinlikler`, each object named by its index; `donen` the ones returned, then
+   * `sonra` depths written past the sort (the list still says it is in order) and `disari` objects
+   * taken off the list by something else.
+   */
+  function gecis(derinlikler: number[], donen: number[], sonra: Record<number, number>, disari: number[]) {
+    const dizi = derinlikler.map((d, i) => ({ ad: `o${i}`, _depth: d, displayList: null as unknown }));
+    const gl = { list: dizi, queueDepthSort: () => undefined, sortChildrenFlag: false };
+    for (const o of dizi) o.displayList = gl;
+    const dinleyen: (() => void)[] = [];
+    const liste = sahneListesi<(typeof dizi)[number]>(gl, { once: (ad, f) => void (ad === CIZIM_ONCESI && dinleyen.push(f)), off: () => undefined });
+    const nesneler = [...dizi];
+    for (const i of donen) liste.kaldir(nesneler[i]!, () => undefined);
+    for (const [i, d] of Object.entries(sonra)) nesneler[Number(i)]!._depth = d;
+    for (const i of disari) dizi.splice(dizi.indexOf(nesneler[i]!), 1);
+    const beklenen = dizi.filter((o) => !donen.includes(nesneler.indexOf(o))).map((o) => o.ad);
+    for (const f of dinleyen.splice(0)) f();
+    expect(dizi.map((o) => o.ad)).toEqual(beklenen);
+    expect(donen.every((i) => disari.includes(i) || nesneler[i]!.displayList === null)).toBe(true);
+    expect(liste.bekleyen).toBe(0);
+  }
+
+  const dunya = [-1000, -1000, 0, 0, 0, 40, 80, 120, 160, 200, 240, 280, 20020, 20020, 20020, 20021, 20022, 20022, 20040, 29000, 30100, 30100, 31000];
+  it.each<[string, number[], Record<number, number>, number[]]>([
+    ["returns among the effects, in any order", [16, 12, 14], {}, []],
+    ["returns at the list's ends", [0, 22], {}, []],
+    ["several of one run of equal depths, the run's last too", [14, 12, 13], {}, []],
+    ["a depth changed since the sort", [12, 3], { 3: 20021 }, []],
+    ["a depth that is not a number", [12, 15], { 15: NaN }, []],
+    ["a returned one no longer on the list", [12, 15], {}, [15]],
+  ])("takes off what the whole walk would: %s", (_ad, donen, sonra, disari) => gecis(dunya, donen, sonra, disari));
+});
