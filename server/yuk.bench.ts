@@ -3,12 +3,13 @@
 // opening and writing support tickets, sign-ups and wrong sign-ins 150 at a time, a flooding socket of
 // ping bursts and room messages) and beside the three together. Each flood runs in a process of its own.
 // Prints the p99 frame gap and the p99 acknowledged write of every phase, and reports each against the
-// quiet phase. A write p99 of one phase rests on its few largest writes: the verdict reads the p99 of
-// every round's writes pooled, each flood's against the quiet phases'. The writes are made and timed in
-// a process of their own, spread evenly over the interval: the measuring process, busy with 50 sockets'
-// frames and its own collections, would otherwise add its stalls to them. The state is kept in memory
-// where the machine has a memory file system: the disk's own slow writes, which fall on quiet and
-// flooded phases at random, are not the floods' doing.
+// quiet phase of its round; the rows' figure is the median over the rounds. The writes are made and
+// timed in a process of their own, spread evenly over the interval: the measuring process, busy with
+// 50 sockets' frames and its own collections, would otherwise add its stalls to them; a phase's write
+// p99 then rests on its dozen slowest of some 1,200. The p99 of every round's writes pooled is printed
+// beside it, not read: a stall of the machine in one phase makes the pool's whole tail. The state is
+// kept in memory where the machine has a memory file system: the disk's own slow writes, which fall on
+// quiet and flooded phases at random, are not the floods' doing.
 
 import { spawn } from "node:child_process";
 import { randomBytes, randomUUID } from "node:crypto";
@@ -249,13 +250,14 @@ export default async function (): Promise<void> {
     for (const [n, ad] of adlar.entries()) {
       const o = oranlar[n];
       const havuz = yuzdelik(o.yazmalar, 0.99);
-      console.log(`  ${ad}: ${TUR} turun yazmaları birlikte p99 ${ms(havuz)}, sessiz ${ms(sessizHavuz)} (×${(havuz / sessizHavuz).toFixed(2)})`);
+      console.log(
+        `  ${ad}: yazma p99 turların ortancası ×${ortanca(o.yazma).toFixed(2)}; ${TUR} turun yazmaları birlikte p99 ${ms(havuz)}, sessiz ${ms(sessizHavuz)} (×${(havuz / sessizHavuz).toFixed(2)})`,
+      );
       satirBildir({ olcu: `yük: çerçeve aralığı p99, ${ad}`, taban: taban((e) => e.aralik), oranlar: o.aralik, hedef: HEDEF, boyut: orneklem(o.n, 0, "aralık") });
       satirBildir({
         olcu: `yük: onaylı yazma p99, ${ad}`,
         taban: `${taban((e) => e.yazma)}; birlikte ${ms(sessizHavuz)}`,
         oranlar: o.yazma,
-        havuz: havuz / sessizHavuz,
         hedef: HEDEF,
         boyut: `${orneklem(o.n, 1, "yazma")}; durum ${VERI_KOKU === "/dev/shm" ? "bellekte" : "diskte"}`,
       });
