@@ -1,8 +1,10 @@
 // Frame cost of the streamed ground while the camera crosses the village, against the same ground
 // and camera path never streamed: every piece resident (loaded once, its texture kept), and on the
 // display list, frame by frame, only the pieces the streamed side had ready at that frame of its
-// crossing in the same round, topped up with hidden images to the streamed side's number of display
-// objects (its pooled ones). Headless Chromium: script time of
+// crossing in the same round, each piece's image and strips on it only while shown, as the ground
+// keeps them; topped up with hidden images should the streamed side hold more display objects (pooled
+// ones wait off the list on both sides). Display objects are counted on the display list, the
+// children of containers included, at the end of every timed frame. Headless Chromium: script time of
 // whole frames (step start to render end). The two pages take turns (A B A B ...); each streamed
 // round opens the zone afresh.
 import type { Page } from "playwright-core";
@@ -20,7 +22,7 @@ interface Olcum {
   ort: number;
   p50: number;
   p95: number;
-  /** mean display objects over the frames */
+  /** mean display objects on the display list (containers' children counted) over the frames */
   nesne: number;
   doku: number;
 }
@@ -41,8 +43,9 @@ async function hazirla(s: Page, tut: boolean): Promise<{ a: { x: number; y: numb
 
 /** One timed crossing from a to b; the page is awake only for it. With `izle` the page records its ready pieces. */
 async function gec(s: Page, a: { x: number; y: number }, b: { x: number; y: number }, izle = false): Promise<Olcum> {
-  await z(s, "uyan");
+  // the camera first: a frame at the last crossing's end would want the pieces there again
   await z(s, "kamera", a.x, a.y, 1);
+  await z(s, "uyan");
   await oyunKaresiBekle(s, 10);
   await z(s, "olcumBaslat", izle);
   await z(s, "yuru", a.x, a.y, b.x, b.y, KARE);
@@ -74,7 +77,9 @@ export default async function zeminOlcumu(): Promise<void> {
     await z(B, "uyan");
     await oyunBekle(B, "window.__zemin.sakin()", ORNEK_MS);
     await z(B, "uyu");
-    const yuklenen = await z<{ olcum: { dokular: number } }>(B, "durum");
+    // the textures the resident side made by the end of the warm-up round, which catches up on any
+    // piece the streamed side held beside the path
+    let yuklenen = 0;
 
     const a: Olcum[] = [];
     const b: Olcum[] = [];
@@ -90,18 +95,21 @@ export default async function zeminOlcumu(): Promise<void> {
       await z(B, "dolgu", dolgu);
       if (i > 0) dolgular.push(dolgu);
       const mb = await gec(B, yol.a, yol.b);
-      // the hidden top-up of the next round: what the streamed side held beyond the records the
-      // resident one played back in this one (its pooled objects); the records themselves follow
+      // the hidden top-up of the next round: what the streamed side held on its list beyond the
+      // records the resident one played back in this one; the records themselves follow
       // each round's own crossing, so the gap is steadier than either count
       dolgu = Math.max(0, Math.round(ma.nesne - (mb.nesne - dolgu)));
       // the first round warms both up
-      if (i === 0) continue;
+      if (i === 0) {
+        yuklenen = (await z<{ olcum: { dokular: number } }>(B, "durum")).olcum.dokular;
+        continue;
+      }
       a.push(ma);
       b.push(mb);
     }
-    // the resident side should not stream: the textures it made after its first crossing are told
+    // the resident side should not stream: the textures it made in the timed rounds are told
     const sonra = await z<{ olcum: { dokular: number } }>(B, "durum");
-    const yeniden = sonra.olcum.dokular - yuklenen.olcum.dokular;
+    const yeniden = sonra.olcum.dokular - yuklenen;
     const hatalar = [...akan.hatalar, ...yerlesik.hatalar];
     if (hatalar.length) throw new Error(`sayfa hataları:\n${hatalar.join("\n")}`);
     const yaz = (ad: string, m: Olcum[]) =>
@@ -114,7 +122,7 @@ export default async function zeminOlcumu(): Promise<void> {
     const n = (m: Olcum[]) => Math.round(ortanca(m.map((x) => x.nesne)));
     const d = (m: Olcum[]) => Math.max(...m.map((x) => x.doku));
     console.log(`  görüntü nesnesi (kare ortalaması, ortanca tur): akan ${n(a)}, yerleşik ${n(b)} (gizli dolgu ${dolgular.join(" ")} dahil)`);
-    if (yeniden > 0) console.log(`  uyarı: yerleşik taraf ${TUR + 1} geçişte ${yeniden} parçayı yeniden yükledi`);
+    if (yeniden > 0) console.log(`  uyarı: yerleşik taraf ölçülen ${TUR} geçişte ${yeniden} parça yükledi`);
     const boyut = `${n(a)} nesne, ${d(a)} doku / ${n(b)} nesne, ${d(b)} doku${yeniden > 0 ? ` (${yeniden} yeniden yüklenen)` : ""}`;
     const taban = "aynı yol, hiç akmayan zemin, aynı sayıda nesne";
     satirBildir({ olcu: `akan zemin (${BOLGE}), ortalama kare`, taban, oranlar: a.map((x, i) => x.ort / b[i].ort), hedef: 1.3, boyut });

@@ -3,10 +3,13 @@
 // opening and writing support tickets, sign-ups and wrong sign-ins 150 at a time, a flooding socket of
 // ping bursts and room messages) and beside the three together. Each flood runs in a process of its own.
 // Prints the p99 frame gap and the p99 acknowledged write of every phase, and reports each against the
-// quiet phase. A write p99 of one phase rests on its few largest writes: the verdict reads the p99 of
-// every round's writes pooled, each flood's against the quiet phases'. The state is kept in memory
-// where the machine has a memory file system: the disk's own slow writes, which fall on quiet and
-// flooded phases at random, are not the floods' doing.
+// quiet phase of its round; the rows' figure is the median over the rounds. The writes are made and
+// timed in a process of their own, spread evenly over the interval: the measuring process, busy with
+// 50 sockets' frames and its own collections, would otherwise add its stalls to them; a phase's write
+// p99 then rests on its dozen slowest of some 1,200. The p99 of every round's writes pooled is printed
+// beside it, not read: a stall of the machine in one phase makes the pool's whole tail. The state is
+// kept in memory where the machine has a memory file system: the disk's own slow writes, which fall on
+// quiet and flooded phases at random, are not the floods' doing.
 
 import { spawn } from "node:child_process";
 import { randomBytes, randomUUID } from "node:crypto";
@@ -29,7 +32,7 @@ const OYUNCU = 50;
 const KAYIT = 150;
 /** Honest players that store a change (a pet setting) every `YAZMA_MS`. */
 const YAZAN = 30;
-const YAZMA_MS = 250;
+const YAZMA_MS = 100;
 const OLCUM_MS = 4000;
 /** Rounds of the whole sequence; each round's floods are set against that round's quiet phase. */
 const TUR = 5;
@@ -89,6 +92,40 @@ const bir = (i) => {
 await Promise.all(Array.from({ length: Number(KAYIT) }, async (_, i) => { for (;;) await bir(i); }));
 `;
 
+/**
+ * The honest writers: each player's session stores a change every YAZMA_MS (one in flight at most),
+ * the players' turns spread over the interval. "basla" starts gathering the acknowledged writes' times,
+ * "bitir" sends them back (a refused or failed write as Infinity).
+ */
+const YAZAN_BETIGI = `
+const { ADRES, YAZMA_MS, JETONLAR } = process.env;
+const jetonlar = JSON.parse(JETONLAR);
+const aralik = Number(YAZMA_MS);
+let yazmalar = null;
+jetonlar.forEach((jeton, i) => {
+  let n = 0;
+  let yaziyor = false;
+  const yaz = () => {
+    if (yaziyor) return;
+    yaziyor = true;
+    const govde = JSON.stringify(JSON.stringify({ petAyar: { topla: ++n % 2 === 0 } }));
+    const t0 = performance.now();
+    fetch(ADRES + "/v2/rpc/ayar_kaydet", { method: "POST", headers: { Authorization: "Bearer " + jeton }, body: govde })
+      .then(async (r) => { const ok = r.ok; await r.arrayBuffer(); return ok; }, () => false)
+      .then((ok) => yazmalar?.push(ok ? performance.now() - t0 : Infinity))
+      .finally(() => (yaziyor = false));
+  };
+  setTimeout(() => setInterval(yaz, aralik), (i * aralik) / jetonlar.length);
+});
+process.on("message", (m) => {
+  if (m === "basla") yazmalar = [];
+  else if (m === "bitir") {
+    process.send(yazmalar.map((x) => (Number.isFinite(x) ? x : -1)));
+    yazmalar = null;
+  }
+});
+`;
+
 type Sel = "destek" | "giris" | "soket";
 const SELLER: readonly Sel[] = ["destek", "giris", "soket"];
 const SEL_ADI: Readonly<Record<Sel, string>> = { destek: "destek talepleri", giris: `${KAYIT} kayıt ve hatalı giriş`, soket: "sel soketi" };
@@ -104,7 +141,6 @@ export default async function (): Promise<void> {
   const soketler: Socket[] = [];
   const cocuklar: ReturnType<typeof spawn>[] = [];
   let araliklar: number[] | null = null;
-  let yazmalar: number[] | null = null;
   const zamanlayicilar: NodeJS.Timeout[] = [];
   try {
     const zone = "sinav";
@@ -133,22 +169,25 @@ export default async function (): Promise<void> {
           void so.sendMatchState(z.matchId, 1, JSON.stringify({ dx: Math.cos(a), dy: Math.sin(a), seq }));
         }, 1000 / 15),
       );
-      if (i >= YAZAN) return;
-      // an honest write: answered only once it is on disk
-      let yaziyor = false;
-      zamanlayicilar.push(
-        setInterval(() => {
-          if (yaziyor) return;
-          yaziyor = true;
-          const t0 = performance.now();
-          void c.rpc(o, "ayar_kaydet", { petAyar: { topla: seq % 2 === 0 } }).then(
-            () => yazmalar?.push(performance.now() - t0),
-            () => yazmalar?.push(Number.POSITIVE_INFINITY),
-          ).finally(() => (yaziyor = false));
-        }, YAZMA_MS),
-      );
+      return o.token;
     };
-    await Promise.all(Array.from({ length: OYUNCU }, (_, i) => kur(i)));
+    const jetonlar = await Promise.all(Array.from({ length: OYUNCU }, (_, i) => kur(i)));
+    // honest writes, answered only once they are stored
+    const yazan = spawn(process.execPath, ["--input-type=module", "-e", YAZAN_BETIGI], {
+      cwd: KOK,
+      env: { ...process.env, ADRES: adres, YAZMA_MS: String(YAZMA_MS), JETONLAR: JSON.stringify(jetonlar.slice(0, YAZAN)) },
+      stdio: ["ignore", "ignore", "inherit", "ipc"],
+    });
+    cocuklar.push(yazan);
+    let bekleyen: { coz(l: number[]): void; red(e: Error): void } | null = null;
+    yazan.on("message", (m) => bekleyen?.coz((m as number[]).map((x) => (x < 0 ? Number.POSITIVE_INFINITY : x))));
+    yazan.once("exit", () => bekleyen?.red(new Error("yazan süreç bitti")));
+    const yazmalarAl = () =>
+      new Promise<number[]>((coz, red) => {
+        if (yazan.exitCode !== null || yazan.signalCode !== null) throw new Error("yazan süreç bitti");
+        bekleyen = { coz, red };
+        yazan.send("bitir");
+      }).finally(() => (bekleyen = null));
     await bekle(1000);
 
     const misafir = await c.authenticateDevice(cihaz(), true);
@@ -172,10 +211,13 @@ export default async function (): Promise<void> {
       // the floods get going before the measure starts
       await bekle(seller.length ? 500 : 0);
       araliklar = [];
-      yazmalar = [];
+      yazan.send("basla");
       await bekle(OLCUM_MS);
-      const sonuc = { aralik: yuzdelik(araliklar, 0.99), yazma: yuzdelik(yazmalar, 0.99), n: [araliklar.length, yazmalar.length], yazmalar };
-      araliklar = yazmalar = null;
+      const aralik = yuzdelik(araliklar, 0.99);
+      const sayi = araliklar.length;
+      araliklar = null;
+      const yazmalar = await yazmalarAl();
+      const sonuc = { aralik, yazma: yuzdelik(yazmalar, 0.99), n: [sayi, yazmalar.length], yazmalar };
       for (const x of p) x.kill("SIGKILL");
       // what the floods left queued drains before the next phase
       await bekle(seller.length ? 1500 : 0);
@@ -208,13 +250,14 @@ export default async function (): Promise<void> {
     for (const [n, ad] of adlar.entries()) {
       const o = oranlar[n];
       const havuz = yuzdelik(o.yazmalar, 0.99);
-      console.log(`  ${ad}: ${TUR} turun yazmaları birlikte p99 ${ms(havuz)}, sessiz ${ms(sessizHavuz)} (×${(havuz / sessizHavuz).toFixed(2)})`);
+      console.log(
+        `  ${ad}: yazma p99 turların ortancası ×${ortanca(o.yazma).toFixed(2)}; ${TUR} turun yazmaları birlikte p99 ${ms(havuz)}, sessiz ${ms(sessizHavuz)} (×${(havuz / sessizHavuz).toFixed(2)})`,
+      );
       satirBildir({ olcu: `yük: çerçeve aralığı p99, ${ad}`, taban: taban((e) => e.aralik), oranlar: o.aralik, hedef: HEDEF, boyut: orneklem(o.n, 0, "aralık") });
       satirBildir({
         olcu: `yük: onaylı yazma p99, ${ad}`,
         taban: `${taban((e) => e.yazma)}; birlikte ${ms(sessizHavuz)}`,
         oranlar: o.yazma,
-        havuz: havuz / sessizHavuz,
         hedef: HEDEF,
         boyut: `${orneklem(o.n, 1, "yazma")}; durum ${VERI_KOKU === "/dev/shm" ? "bellekte" : "diskte"}`,
       });

@@ -23,6 +23,16 @@ type Nokta = { x: number; y: number };
 /** Ground records ("level:key") coming and going, by the walk frame at which it happened. */
 type ZeminIzi = { k: number; ekle: string[]; cikar: string[] }[];
 
+/** Display objects on a display list, the children of containers and layers on it counted. */
+function listedekiler(l: readonly Phaser.GameObjects.GameObject[]): number {
+  let n = l.length;
+  for (const o of l) {
+    const ic = (o as { list?: unknown }).list;
+    if (Array.isArray(ic)) n += listedekiler(ic as Phaser.GameObjects.GameObject[]);
+  }
+  return n;
+}
+
 class ZeminSahnesi extends Phaser.Scene {
   iso: IsoMap | null = null;
   aktor: Phaser.GameObjects.Rectangle | null = null;
@@ -32,7 +42,7 @@ class ZeminSahnesi extends Phaser.Scene {
   moblar: Nokta[] = [];
   sabitler: Phaser.GameObjects.Image[] = [];
   kareler: number[] | null = null;
-  /** Display objects at the end of each timed frame. */
+  /** Display objects on the list at the end of each timed frame (containers' children counted). */
   nesneler: number[] = [];
   kareBasi = 0;
   /** Resident side: records the streamed side did not hold, set aside with their textures and objects. */
@@ -105,13 +115,13 @@ class ZeminSahnesi extends Phaser.Scene {
   }
 
   /**
-   * Puts a piece on the display list or takes it off, as the ground keeps its own: the image while
-   * the piece is ready, a strip only while it is shown.
+   * Puts a piece on the display list or takes it off, as the ground keeps its own: its image and
+   * strips only while they are shown.
    */
   tasi(p: ZeminParcasi, listede: boolean): void {
     for (const o of p.im ? [p.im, ...p.seritler] : p.seritler) {
       if (!listede) o.removeFromDisplayList();
-      else if (o === p.im || o.visible) o.addToDisplayList();
+      else if (o.visible) o.addToDisplayList();
     }
   }
 
@@ -121,7 +131,7 @@ class ZeminSahnesi extends Phaser.Scene {
     this.game.events.on(Phaser.Core.Events.POST_RENDER, () => {
       if (!this.kareler) return;
       this.kareler.push(performance.now() - this.kareBasi);
-      this.nesneler.push(this.children.list.length);
+      this.nesneler.push(listedekiler(this.children.list));
       // after the frame's time is taken
       const z = this.iso?.zemin;
       if (z instanceof BlenderZemin) this.izle(z);
