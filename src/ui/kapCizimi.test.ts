@@ -4,6 +4,8 @@ import { describe, expect, it, vi } from "vitest";
 vi.mock("phaser", () => ({
   default: {
     GameObjects: {
+      // the text drawing the pass hands bitmap texts to (none among these children)
+      BitmapText: { prototype: { renderWebGL() {} } },
       GameObject: {
         prototype: {
           willRender(this: { renderFlags: number; cameraFilter: number }, k: { id: number }) {

@@ -3,9 +3,10 @@
 // product with the container's when that product is what they already are; a child's render flags
 // and blend mode are read from their fields (the engine's accessors for them are shared by every
 // kind of object, so each read looks the field up anew, and a child's own check asks its container
-// again whether it renders: it does, it is being drawn); and the plain containers inside are drawn
-// by this pass too.
+// again whether it renders: it does, it is being drawn); the plain containers inside are drawn by
+// this pass too, and the bitmap texts by yaziCizimi.ts.
 import Phaser from "phaser";
+import { motorYazisi, yaziCiz } from "./yaziCizimi";
 
 type Ciz = (r: Cizici, o: unknown, k: Kamera, m?: Matris, ust?: unknown) => void;
 type Matris = Phaser.GameObjects.Components.TransformMatrix;
@@ -116,9 +117,10 @@ function yalinCiz(this: void, r: Cizici, o: unknown, kamera: Kamera, ust: Matris
   r.pipelines.postBatch(kap);
 }
 
-/** A plain container (drawn by the engine's own container pass) is drawn by this pass instead. */
+/** A plain container (drawn by the engine's own container pass) is drawn by this pass instead, a bitmap text by `yaziCiz`. */
 function cocukCiz(r: Cizici, c: Cocuk, kamera: Kamera, m: Matris, kap: Kap, motor: Ciz): void {
   if (c.renderWebGL === motor) yalinCiz(r, c, kamera, m, motor);
+  else if (motorYazisi(c)) yaziCiz(r as never, c, kamera, m);
   else c.renderWebGL(r, c, kamera, m, kap);
 }
 
