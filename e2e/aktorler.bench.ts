@@ -7,9 +7,7 @@
 // A third side, the actors' page with every actor only moving its objects (no actor logic), is printed
 // without a goal: the floor under the actors' own work. It shares the full side's samples, the page's
 // frames taking the two in blocks, so that the difference of the two (the actors' own logic) is not
-// the drift of the machine between two samples. That difference is read block by block: the median,
-// over a sample's pairs of a full block and the floor block after it, of the pair's difference of
-// mean frames, so that a collection or a stall falling in one block does not swing the sample.
+// the drift of the machine between two samples.
 import type { Browser, Page } from "playwright-core";
 import { ortanca, satirBildir } from "../tools/olcum";
 import { testSayfalariniDerle } from "./kurulum";
@@ -34,7 +32,6 @@ interface AktorSayfasi {
   modeller: string[];
   olcum: { ms: number; kare: number };
   tabanOlcum: { ms: number; kare: number };
-  bloklar: { no: number; ms: number; kare: number }[];
   olcumSifirla(): void;
   siraAc(blok: number, atla: number): void;
   siraKapat(): void;
@@ -45,23 +42,11 @@ interface AktorSayfasi {
   yalinKur(liste: ReturnType<AktorSayfasi["nesneler"]>): Promise<{ eksik: number }>;
 }
 
-/** The median over full blocks and the floor block after each, both whole, of the full one's mean frame less the floor one's. */
-function blokFarki(bloklar: readonly { no: number; ms: number; kare: number }[]): number {
-  const say = BLOK - BLOK_ATLA;
-  const farklar: number[] = [];
-  for (let i = 0; i + 1 < bloklar.length; i++) {
-    const [a, b] = [bloklar[i], bloklar[i + 1]];
-    if (a.no % 2 === 0 && b.no === a.no + 1 && a.kare === say && b.kare === say) farklar.push((a.ms - b.ms) / say);
-  }
-  return ortanca(farklar);
-}
-
 /**
  * Mean script ms per frame over the next `KARE` frames after a few frames of settling; with `taban`,
- * the frames alternate in blocks between the full side and its floor, `KARE` frames each: [full,
- * floor, the median difference of the pairs of blocks (see `blokFarki`)].
+ * the frames alternate in blocks between the full side and its floor, `KARE` frames each: [full, floor].
  */
-async function ornek(s: Page, taban = false): Promise<[number, number, number]> {
+async function ornek(s: Page, taban = false): Promise<[number, number]> {
   await s.evaluate(
     ([t, blok, atla]) => {
       const a = (window as unknown as { __aktor: AktorSayfasi }).__aktor;
@@ -85,9 +70,9 @@ async function ornek(s: Page, taban = false): Promise<[number, number, number]> 
     const a = (window as unknown as { __aktor: AktorSayfasi }).__aktor;
     a.uyu();
     a.siraKapat();
-    return { tam: { ...a.olcum }, taban: { ...a.tabanOlcum }, bloklar: a.bloklar.slice() };
+    return { tam: { ...a.olcum }, taban: { ...a.tabanOlcum } };
   });
-  return [o.tam.ms / o.tam.kare, o.taban.kare ? o.taban.ms / o.taban.kare : NaN, o.taban.kare ? blokFarki(o.bloklar) : NaN];
+  return [o.tam.ms / o.tam.kare, o.taban.kare ? o.taban.ms / o.taban.kare : NaN];
 }
 
 /** The cases: the moving one with its floor row, and a town where most players stand. */
@@ -134,14 +119,10 @@ async function durumOlc(tarayici: Browser, adres: string, d: (typeof DURUMLAR)[n
     const a: number[] = [];
     const b: number[] = [];
     const t: number[] = [];
-    const fark: number[] = [];
     for (let i = 0; i < TUR; i++) {
-      const [tam, taban, blokta] = await ornek(s, d.taban);
+      const [tam, taban] = await ornek(s, d.taban);
       a.push(tam);
-      if (d.taban) {
-        t.push(taban);
-        fark.push(blokta);
-      }
+      if (d.taban) t.push(taban);
       b.push((await ornek(y))[0]);
     }
     const hatalar = [...aktor.hatalar, ...yalin.hatalar];
@@ -152,9 +133,8 @@ async function durumOlc(tarayici: Browser, adres: string, d: (typeof DURUMLAR)[n
     console.log(`  ${d.ad}: ${nesneler.length} görüntü nesnesi (${gorunen} görünür), ${doku} doku`);
     console.log(`  aktörler: kare başına ${a.map(f).join(" ")} ms (ortanca ${f(ortanca(a))})`);
     if (d.taban) console.log(`  aktörler yalnız taşınınca: kare başına ${t.map(f).join(" ")} ms (ortanca ${f(ortanca(t))})`);
-    // the actors' own logic per round, in plain sprites' frames: the full side less its floor, block by block
-    const mantik = fark.map((x, i) => x / b[i]);
-    if (d.taban) console.log(`  aktör mantığı (tam − taban, blok çiftlerinin ortancası): ${mantik.map(f).join(" ")}× (ortanca ${f(ortanca(mantik))}×)`);
+    // the actors' own logic per round, in plain sprites' frames: the full side less its floor
+    if (d.taban) console.log(`  aktör mantığı (tam − taban): ${a.map((x, i) => f((x - t[i]) / b[i])).join(" ")}× (ortanca ${f(ortanca(a.map((x, i) => (x - t[i]) / b[i])))}×)`);
     console.log(`  aynı sayıda yalın sprite: kare başına ${b.map(f).join(" ")} ms (ortanca ${f(ortanca(b))})`);
     satirBildir({
       olcu: `${d.ad}, betik/kare`,
@@ -167,7 +147,7 @@ async function durumOlc(tarayici: Browser, adres: string, d: (typeof DURUMLAR)[n
       satirBildir({
         olcu: "aktörlerin kendi mantığı (tam − yalnız taşınınca), yalın sprite karesi cinsinden",
         taban: `${nesneler.length} yalın sprite`,
-        oranlar: mantik,
+        oranlar: a.map((x, i) => (x - t[i]) / b[i]),
         hedef: MANTIK_HEDEF,
         boyut,
       });

@@ -6,8 +6,6 @@ export class BlokSirasi {
   private n = 0;
   /** The side of the frame under way. */
   taraf: 0 | 1 = 0;
-  /** The number of its block: blocks 0, 2, 4 ... are side 0's, 1, 3, 5 ... side 1's. */
-  blokNo = 0;
   /** Whether the frame under way counts for its side. */
   sayilir = false;
 
@@ -21,8 +19,7 @@ export class BlokSirasi {
   /** At a frame's start: moves on to it and gives its side. */
   adim(): 0 | 1 {
     const i = this.n++;
-    this.blokNo = Math.floor(i / this.blok);
-    this.taraf = (this.blokNo % 2) as 0 | 1;
+    this.taraf = (Math.floor(i / this.blok) % 2) as 0 | 1;
     this.sayilir = i % this.blok >= this.atla;
     return this.taraf;
   }

@@ -86,14 +86,11 @@ const durum = {
   olcum: { ms: 0, kare: 0 },
   /** The floor's frames, while `sira` alternates the two. */
   tabanOlcum: { ms: 0, kare: 0 },
-  /** While `sira` alternates the two: each block's counted frames summed, in the order they came. */
-  bloklar: [] as { no: number; ms: number; kare: number }[],
   /** While set, frames alternate in blocks between the full actors and their floor (`taban`). */
   sira: null as BlokSirasi | null,
   olcumSifirla() {
     durum.olcum.ms = durum.olcum.kare = 0;
     durum.tabanOlcum.ms = durum.tabanOlcum.kare = 0;
-    durum.bloklar.length = 0;
   },
   siraAc(blok: number, atla: number) {
     durum.sira = new BlokSirasi(blok, atla);
@@ -556,12 +553,6 @@ oyun.events.on(Phaser.Core.Events.POST_RENDER, () => {
   const sira = durum.sira;
   if (sira && !sira.sayilir) return;
   const o = sira?.taraf === 1 ? durum.tabanOlcum : durum.olcum;
-  const ms = son - kareBas - sunucuMs;
-  o.ms += ms;
+  o.ms += son - kareBas - sunucuMs;
   o.kare++;
-  if (!sira) return;
-  const b = durum.bloklar;
-  if (b.length === 0 || b[b.length - 1].no !== sira.blokNo) b.push({ no: sira.blokNo, ms: 0, kare: 0 });
-  b[b.length - 1].ms += ms;
-  b[b.length - 1].kare++;
 });
