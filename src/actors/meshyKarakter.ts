@@ -67,33 +67,6 @@ export function animlariKur(sahne: Phaser.Scene, anahtar: string, cift: string):
   kurulan.set(anahtar, doku);
 }
 
-type KatmanKareleri = WeakMap<Phaser.Textures.Texture, Phaser.Textures.Frame | null>;
-
-/**
- * Per body frame: the frame each layer atlas texture shows for it (null: none), its shadow frames
- * apart, with the animation table they were found with. Found once by name (a body frame comes
- * round many times a second); a texture loaded again is a new key.
- */
-const katmanKayitlari = new WeakMap<Phaser.Textures.Frame, { animler: object; duz: KatmanKareleri; golge: KatmanKareleri }>();
-
-/** The frame of `doku` a layer shows over the body frame `govde`: its shadow with `golge`. */
-function katmanKaresi(
-  govde: Phaser.Textures.Frame,
-  doku: Phaser.Textures.Texture,
-  golge: boolean,
-  animler: Readonly<Record<string, Readonly<{ kare: number }>>>,
-): Phaser.Textures.Frame | null {
-  let r = katmanKayitlari.get(govde);
-  if (!r || r.animler !== animler) katmanKayitlari.set(govde, (r = { animler, duz: new WeakMap(), golge: new WeakMap() }));
-  const l = golge ? r.golge : r.duz;
-  let k = l.get(doku);
-  if (k === undefined) {
-    const ad = katmanKaresiBul(doku, golge ? `g-${String(govde.name)}` : String(govde.name), animler);
-    l.set(doku, (k = ad ? doku.get(ad) : null));
-  }
-  return k;
-}
-
 export class MeshyKarakter implements Rig {
   readonly kok: Phaser.GameObjects.Container;
   readonly golge: Phaser.GameObjects.Image;
@@ -126,14 +99,15 @@ export class MeshyKarakter implements Rig {
   /** The weapon atlas key and what it was made from (made again only when one of them changes). */
   private readonly silahAnahtari = { sinif: "", irk: "", silah: "", kostum: null as string | null, anahtar: "" };
   /**
-   * Per layer: the scale the layer was given (the engine's scale accessors are shared
+   * Per layer: the frame last shown for a body frame of an atlas texture (found by name rules when
+   * the atlas lacks it), and the scale the layer was given (the engine's scale accessors are shared
    * by every kind of object and slow to read; NaN when something else scaled it).
    */
-  private readonly katmanKaresi = new Map<Katman, { s: number }>();
+  private readonly katmanKaresi = new Map<Katman, { doku: Phaser.Textures.Texture | null; kare: string; ad: string | null; s: number }>();
   /** The root's depth as last given. */
   private kokDerinlik = NaN;
   /** What the body, shadow and weapon layers were last set from. */
-  private readonly sonKatman = { kare: null as Phaser.Textures.Frame | null, govde: "", s: NaN, silah: null as string | null };
+  private readonly sonKatman = { kare: null as Phaser.Textures.Frame | null, ad: "", govde: "", s: NaN, silah: null as string | null };
   /** The body key a preparation is waiting for; the same class again does not ask twice. */
   private bekleyen = "";
 
@@ -442,20 +416,22 @@ export class MeshyKarakter implements Rig {
     // the body, shadow and weapon layers follow the body frame: the same frame, body, scale and
     // weapon atlas as last time leave them as they are (the body's frame changes a few times a second)
     const ayni = son.kare === this.sp.frame && son.govde === this.govde && son.s === s && son.silah === silahKey;
+    let f = son.ad;
     if (!ayni) {
+      f = son.ad = String(this.sp.frame.name);
       son.kare = this.sp.frame;
       son.govde = this.govde;
       son.s = s;
       son.silah = silahKey;
       if (this.sp.scaleX !== s || this.sp.scaleY !== s) this.sp.setScale(s);
       applyAnchor(this.sp);
-      this.katman(this.golge, this.govde, true, oran / 2);
-      if (!silahKey || !this.katman(this.silahSp, silahKey, false, oran)) this.silahSp.setVisible(false);
+      this.katman(this.golge, this.govde, "g-" + f, oran / 2);
+      if (!silahKey || !this.katman(this.silahSp, silahKey, f, oran)) this.silahSp.setVisible(false);
     }
 
     if (this.gecisAtlas) {
       const a = gecisAlfasi(performance.now(), this.gecisT);
-      if (a > 0 && this.scene.textures.exists(this.gecisAtlas) && this.katman(this.gecisSp, this.gecisAtlas, false, oran)) this.gecisSp.setAlpha(a);
+      if (a > 0 && this.scene.textures.exists(this.gecisAtlas) && this.katman(this.gecisSp, this.gecisAtlas, f, oran)) this.gecisSp.setAlpha(a);
       else {
         this.gecisAtlas = "";
         this.gecisSp.setVisible(false);
@@ -464,7 +440,7 @@ export class MeshyKarakter implements Rig {
 
     const kozKey = this.kozAd ? kozmetikAtlasi(this.scene, mzAnahtar(this.kozAd, this.sinif, this.irk), !this.odunc, mesafe) : null;
     this.kozAlfa = kozAlfaAdimi(this.kozAlfa, dt, kozKey !== null, kozKey ? kozmetikSonuyor(kozKey) : false);
-    if (kozKey && this.katman(this.kozSp, kozKey, false, oran)) {
+    if (kozKey && this.katman(this.kozSp, kozKey, f, oran)) {
       const iskelet = (this.sp.frame.customData as { iskelet?: Record<string, number[]> } | undefined)?.iskelet;
       const y2 = kanatYerlesimi(this.kozAd, this.sirtKat, iskelet, this.olcek);
       this.kozSp.setPosition(y2.x, y2.y);
@@ -515,25 +491,33 @@ export class MeshyKarakter implements Rig {
     return this.oranDegeri;
   }
 
-  /**
-   * Shows the atlas's frame for the body's frame on a layer (its shadow frame with `golge`, or an
-   * equivalent frame); false when there is none.
-   */
-  private katman(k: Katman, anahtar: string, golge: boolean, oran: number): boolean {
+  /** Shows `kare` of the atlas on a layer (or an equivalent frame); false when there is none. */
+  private katman(k: Katman, anahtar: string, kare: string, oran: number): boolean {
     const s = this.olcek / oran;
     let r = this.katmanKaresi.get(k);
-    if (!r) this.katmanKaresi.set(k, (r = { s: NaN }));
-    const t = this.scene.textures;
-    if (!t.exists(anahtar)) return false;
-    const kare = katmanKaresi(this.sp.frame, t.get(anahtar), golge, this.b.animler);
-    if (!kare) return false;
+    if (!r) this.katmanKaresi.set(k, (r = { doku: null, kare: "", ad: null, s: NaN }));
     const gorunur = gosteriliyor(k);
-    if (gorunur && k.frame === kare) {
+    if (gorunur && k.texture.key === anahtar && k.frame.name === kare) {
       if (r.s !== s) k.setScale((r.s = s));
       return true;
     }
-    // the frame object takes its own texture; the origin is put once below, not also by the frame change
-    k.setFrame(kare, true, false);
+    const t = this.scene.textures;
+    if (!t.exists(anahtar)) return false;
+    const doku = t.get(anahtar);
+    if (r.doku !== doku || r.kare !== kare) {
+      r.doku = doku;
+      r.kare = kare;
+      r.ad = katmanKaresiBul(doku, kare, this.b.animler);
+    }
+    const ad = r.ad;
+    if (!ad) return false;
+    if (gorunur && k.texture.key === anahtar && k.frame.name === ad) {
+      if (r.s !== s) k.setScale((r.s = s));
+      return true;
+    }
+    // the origin is put once below, not also by the frame change
+    if (k.texture === doku) k.setFrame(ad, true, false);
+    else (k as unknown as { setTexture(a: string, f: string, boyut: boolean, orijin: boolean): unknown }).setTexture(anahtar, ad, true, false);
     if (r.s !== s) k.setScale((r.s = s));
     const c = capaAl(k.frame);
     const ox = c ? c.x : 0.5;

@@ -28,8 +28,7 @@ import {
 import { BOS_KUTU, kareSayfasi, sayfalariSirayla, kutuOlc, mmAnimKur, modelKutu, modelleriBosalt, pvAnimKur, pvMobVar, sayfaAnimleriniSil } from "./mobModeli";
 import { sayiMi } from "../rules/sayiOku";
 import { SALDIRI_MENZIL } from "./oyuncuSabitleri";
-import { applyAnchor, gosteriliyor } from "./rigTipleri";
-import { golgeKaydi, golgeKoy } from "./golgeKaydi";
+import { applyAnchor, capaAl, gosteriliyor } from "./rigTipleri";
 
 const BOS = "__DEFAULT";
 /** A page load that never answers frees its mob to ask again after this. */
@@ -63,6 +62,41 @@ export class MobAyarlari {
 /** Releases every loaded mob model's animations and atlas pages. */
 export function mobAtlaslariniBosalt(scene: Phaser.Scene): void {
   modelleriBosalt(scene, (k) => atlasBirak(scene, k));
+}
+
+/** The shadow frame of a body frame "<anim><dir>-<n>" in direction `yon`; "" for another name. */
+function golgeKaresi(ad: string, yon: number): string {
+  const m = /^(.*?)(\d)-(\d+)$/.exec(ad);
+  return m ? `g-${m[1]}${yon}-${m[3]}` : "";
+}
+
+/** A shadow frame with its size and anchor, as a body frame facing one way shows it. */
+interface GolgeKaydi {
+  readonly kare: Phaser.Textures.Frame;
+  readonly en: number;
+  readonly boy: number;
+  /** The frame's anchor, or null to keep the origin. */
+  readonly capa: { x: number; y: number } | null;
+}
+
+/** Per body frame, the shadow of each direction (null: the atlas has none); gone with its texture. */
+const golgeKayitlari = new WeakMap<Phaser.Textures.Frame, (GolgeKaydi | null)[]>();
+
+/** The shadow a body frame shows facing `yon`, looked up in the frame's texture once. */
+function golgeKaydi(kare: Phaser.Textures.Frame, yon: number): GolgeKaydi | null {
+  let l = golgeKayitlari.get(kare);
+  if (!l) golgeKayitlari.set(kare, (l = []));
+  let k = l[yon];
+  if (k === undefined) {
+    const gk = golgeKaresi(String(kare.name), yon);
+    const doku = kare.texture;
+    if (gk && doku.has(gk)) {
+      const g = doku.get(gk);
+      k = { kare: g, en: g.realWidth, boy: g.realHeight, capa: capaAl(g) };
+    } else k = null;
+    l[yon] = k;
+  }
+  return k;
 }
 
 function sonrakiKare(): Promise<void> {
@@ -315,7 +349,14 @@ export class Mob {
       this.golgeYonu = yon;
       const k = golgeKaydi(kare, yon);
       if (k) {
-        if (g.frame !== k.kare) golgeKoy(g, k);
+        if (g.frame !== k.kare) {
+          // the frame, its size and the anchor set once each (a frame change by name looks the
+          // frame up in the page again and puts the origin twice)
+          g.setFrame(k.kare, false, false).setSize(k.en, k.boy);
+          const c = k.capa;
+          if (c && (g.originX !== c.x || g.originY !== c.y)) g.setOrigin(c.x, c.y);
+          else g.updateDisplayOrigin();
+        }
         const o = this.golgeBoyu;
         if (this.verilenGolgeBoyu !== o) g.setScale((this.verilenGolgeBoyu = o));
         this.golgeGoster(true);

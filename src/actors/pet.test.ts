@@ -9,7 +9,7 @@ import { guverteKur } from "../zones/guverte";
 import { Pet } from "./pet";
 
 const ATLAS = "mm-pet-2";
-type Kare = { name: string; customData?: unknown; texture?: unknown; realWidth?: number; realHeight?: number };
+type Kare = { name: string; customData?: unknown };
 
 /** The pet atlas's frames: body frames with their anchors, shadow frames "g-<body frame>". */
 const KARELER: Record<string, Kare> = {
@@ -22,19 +22,12 @@ const KARELER: Record<string, Kare> = {
   "g-bekle0-2": { name: "g-bekle0-2", customData: { anchor: { x: 0.5, y: 0.6 } } },
 };
 
-/**
- * The loaded pet atlas and its frames; `yeniden()` removes it and loads it again (a new texture with
- * new frames, the old one without its manager).
- */
+/** The loaded pet atlas; `yeniden()` removes it and loads it again (a new texture, the old one without its manager). */
 const atlas = {
-  doku: null as unknown as { key: string; manager: object | null; has(k: string): boolean; get(k: string): Kare },
-  kareler: {} as Record<string, Kare>,
+  doku: null as unknown as { key: string; manager: object | null; has(k: string): boolean },
   yeniden() {
     if (atlas.doku) atlas.doku.manager = null;
-    const doku = { key: ATLAS, manager: {} as object | null, has: (k: string) => Object.hasOwn(KARELER, k), get: (k: string) => kareler[k] };
-    const kareler: Record<string, Kare> = Object.fromEntries(Object.entries(KARELER).map(([k, v]) => [k, { ...v, texture: doku, realWidth: 40, realHeight: 20 }]));
-    atlas.doku = doku;
-    atlas.kareler = kareler;
+    atlas.doku = { key: ATLAS, manager: {}, has: (k: string) => Object.hasOwn(KARELER, k) };
   },
 };
 
@@ -78,18 +71,10 @@ function nesne(ad: string, kayit: string[]) {
     },
     setTexture(key: string, kare: string) {
       kayit.push(`${ad} kare ${kare}`);
-      return Object.assign(n, { texture: key === ATLAS ? atlas.doku : { key, manager: {} }, frame: atlas.kareler[kare] });
+      return Object.assign(n, { texture: key === ATLAS ? atlas.doku : { key, manager: {} }, frame: KARELER[kare] });
     },
-    setFrame(kare: Kare) {
-      kayit.push(`${ad} kare ${kare.name}`);
-      return Object.assign(n, { texture: kare.texture, frame: kare });
-    },
-    setSize() {
-      return n;
-    },
-    updateDisplayOrigin() {},
     play() {
-      n.frame = atlas.kareler["bekle0-0"];
+      n.frame = KARELER["bekle0-0"];
       n.texture = atlas.doku;
       return n;
     },
@@ -133,7 +118,7 @@ describe("pet: what a frame sets on its body and shadow", () => {
   ])("%s", async (_ad, yeniKare, beklenen) => {
     const p = await pet();
     if (yeniKare === "yeniden") atlas.yeniden();
-    else if (yeniKare) p.govde.frame = atlas.kareler[yeniKare];
+    else if (yeniKare) p.govde.frame = KARELER[yeniKare];
     p.kare();
     expect(p.kayit).toEqual(beklenen);
     // the next frame with nothing new sets nothing more

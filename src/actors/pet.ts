@@ -8,7 +8,6 @@ import { MOB_ANIM, mmAnimAdi, mobOran } from "./mobAnimleri";
 import { mmAnimKur } from "./mobModeli";
 import { type PetAnimi, petSalinim, PetTakibi } from "./petTakibi";
 import { applyAnchor, gosteriliyor } from "./rigTipleri";
-import { golgeKaydi, golgeKoy } from "./golgeKaydi";
 
 const BOS = "__DEFAULT";
 
@@ -20,10 +19,11 @@ export class Pet {
   sp: Phaser.GameObjects.Sprite | null = null;
   golge: Phaser.GameObjects.Image | null = null;
   takip: PetTakibi | null = null;
+  /** The body frame the shadow frame's name was made for, and that name. */
+  private golgeIcin = "";
   /** The body frame whose anchor the body's origin was last set from. */
   private capaKaresi: Phaser.Textures.Frame | null = null;
-  /** The shadow frame last put on the shadow (null: none shown). */
-  private golgeKare: Phaser.Textures.Frame | null = null;
+  private golgeKare = "";
   /** The model's atlas and the shadow's scale, set with the pet. */
   private atlas = "";
   private golgeOlcek = 1;
@@ -110,7 +110,7 @@ export class Pet {
       bakX === o.bx &&
       bakY === o.by &&
       sp.frame === this.capaKaresi &&
-      this.golge?.frame === this.golgeKare &&
+      this.golge?.frame.name === this.golgeKare &&
       (this.golge.texture as { manager: unknown }).manager !== null &&
       guverteYuk(t.x, t.y) === o.L
     )
@@ -136,30 +136,23 @@ export class Pet {
       applyAnchor(sp);
     }
     const g = this.golge!;
-    // the shadow of a body frame of the model's atlas while it is loaded, found once per frame (a
-    // removed texture loses its manager); a body frame left from a texture loaded again since
-    // takes its shadow by name from the atlas as it is now
-    const kare = sp.frame;
-    const doku = kare.texture as Phaser.Textures.Texture & { manager: unknown };
-    let acik = false;
-    if (!gosteriliyor(sp)) this.golgeKare = null;
-    else if (doku.key === this.atlas && doku.manager !== null) {
-      const k = golgeKaydi(kare, null);
-      if (k && g.frame !== k.kare) golgeKoy(g, k);
-      this.golgeKare = k ? k.kare : null;
-      acik = k !== null;
-    } else {
-      const dokular = this.scene.textures;
-      const gk = `g-${String(kare.name)}`;
-      const atlas = dokular.exists(this.atlas) ? dokular.get(this.atlas) : null;
-      acik = atlas !== null && atlas.has(gk);
-      if (acik && (g.frame.name !== gk || g.texture !== atlas)) {
-        g.setTexture(this.atlas, gk);
+    const atlas = this.atlas;
+    const ad = sp.frame.name;
+    // the shadow frame's name is made again only when the body frame changes
+    if (ad !== this.golgeIcin) {
+      this.golgeIcin = ad;
+      this.golgeKare = `g-${ad}`;
+    }
+    const gk = this.golgeKare;
+    // a shadow showing this frame of a texture still loaded needs no look-up (a removed texture
+    // loses its manager); otherwise the atlas is looked up, and a texture loaded again is taken anew
+    const ayni = gosteriliyor(sp) && gosteriliyor(g) && g.frame.name === gk && g.texture.key === atlas && (g.texture as { manager: unknown }).manager !== null;
+    const dokular = this.scene.textures;
+    if (ayni || (gosteriliyor(sp) && dokular.exists(atlas) && dokular.get(atlas).has(gk))) {
+      if (!ayni && (g.frame.name !== gk || g.texture !== dokular.get(atlas))) {
+        g.setTexture(atlas, gk);
         applyAnchor(g);
       }
-      this.golgeKare = acik ? g.frame : null;
-    }
-    if (acik) {
       const s = this.golgeOlcek;
       if (v.gs !== s) g.setScale((v.gs = s));
       if (g.x !== t.x || g.y !== t.y - L) g.setPosition(t.x, t.y - L);
