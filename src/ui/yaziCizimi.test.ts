@@ -214,21 +214,27 @@ const yazi = (d: Dunya, f: (m: Metin) => void) => {
 /** One input of the drawing changed at a time, so that each the drawing reads is shown to count. */
 const alan = (ad: keyof Metin, deger: unknown): [string, Degisim] => [ad, (d) => Object.assign(d.metin, { [ad]: deger })];
 const olcuAlani = (ad: keyof Metin, deger: unknown): [string, Degisim] => [ad, (d) => yazi(d, (m) => Object.assign(m, { [ad]: deger }))];
-const DEGISIMLER: [string, Degisim][] = [
+/** A change, with what stands before the first frame where the change shows only against it. */
+type Vaka = [string, Degisim, Degisim?];
+const cokSatir: Degisim = (d) => yazi(d, (m) => (m._text = "A\nBA"));
+const DEGISIMLER: Vaka[] = [
   ["hiçbir şey", () => {}],
   olcuAlani("_text", "BA"),
   olcuAlani("_text", ""),
   olcuAlani("fontData", FONT2),
   olcuAlani("_fontSize", 20),
   olcuAlani("_letterSpacing", 2),
-  ["satır arası", (d) => yazi(d, (m) => ((m._text = "A\nBA"), (m._lineSpacing = 3)))],
-  ["hiza", (d) => yazi(d, (m) => ((m._text = "A\nBA"), (m._align = 2)))],
+  [...olcuAlani("_lineSpacing", 3), cokSatir],
+  [...olcuAlani("_align", 2), cokSatir],
   olcuAlani("_maxWidth", 9),
+  [...olcuAlani("wordWrapCharCode", 66), (d) => yazi(d, (m) => (m._maxWidth = 9))],
   alan("displayOriginX", 4),
   alan("displayOriginY", 1),
   alan("x", 11.5),
+  alan("y", 21.5),
   alan("rotation", 0.3),
   alan("scaleX", 2),
+  alan("scaleY", 2),
   ["üst kap", (d) => d.ust.applyITRS(5, 4, 0, 1, 1)],
   ["kamera kayar", (d) => ((d.kamera.scrollX = 7), (d.metin.scrollFactorX = 0.5))],
   ["kamera yuvarlar", (d) => (d.kamera.roundPixels = true)],
@@ -244,15 +250,17 @@ const DEGISIMLER: [string, Degisim][] = [
   alan("_alphaBR", 0.25),
   ["gölge", (d) => ((d.metin.dropShadowX = 1), (d.metin.dropShadowColor = 0x222222))],
   ["gölge aşağı", (d) => ((d.metin.dropShadowY = 1), (d.metin.dropShadowColor = 0x222222))],
+  [...alan("dropShadowAlpha", 0.25), (d) => ((d.metin.dropShadowX = 1), (d.metin.dropShadowColor = 0x222222))],
   ["harf rengi", (d) => (d.metin.charColors[1] = { tintEffect: 1, tintTL: 0xff, tintTR: 0xff, tintBL: 0xff, tintBR: 0xff })],
   ["doku birimi", (d) => (d.p.flush(), d.p.setGameObject({ frame: { source: { glTexture: DOKU_B } } }))],
   ["doku", (d) => (d.metin.frame = { glTexture: DOKU_B, source: { glTexture: DOKU_B } })],
   ["parti boşaldı", (d) => d.p.flush()],
 ];
 
-/** Draws the text in two frames with `degis` between them, then once more unchanged. */
-function kareler(ciz: Ciz, degis: Degisim, kapasite = 1000, onceki = 0): ReturnType<typeof cizilen> {
+/** Draws the text in two frames with `degis` between them, then once more unchanged; `kur` before the first. */
+function kareler(ciz: Ciz, degis: Degisim, kapasite = 1000, onceki = 0, kur?: Degisim): ReturnType<typeof cizilen> {
   const d = dunya(kapasite);
+  kur?.(d);
   const kare = () => {
     // other objects before the text fill the batch that far
     for (let i = 0; i < onceki; i++) {
@@ -270,9 +278,9 @@ function kareler(ciz: Ciz, degis: Degisim, kapasite = 1000, onceki = 0): ReturnT
 }
 
 describe("yaziCiz", () => {
-  it.each(DEGISIMLER)("draws what the engine draws when this changes between frames: %s", (_ad, degis) => {
-    const motor = kareler(motorCizimi, degis);
-    expect(kareler(yaziCiz as Ciz, degis)).toEqual(motor);
+  it.each(DEGISIMLER)("draws what the engine draws when this changes between frames: %s", (_ad, degis, kur) => {
+    const motor = kareler(motorCizimi, degis, 1000, 0, kur);
+    expect(kareler(yaziCiz as Ciz, degis, 1000, 0, kur)).toEqual(motor);
     expect(motor.gonderilen.flat().length).toBeGreaterThan(0);
   });
 
