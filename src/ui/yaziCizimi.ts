@@ -63,42 +63,64 @@ interface Metin {
 /** One drawing of a text: what it was made of and the vertices it wrote. */
 interface Kayit {
   boru: Boru;
-  birim: number;
   kare: unknown;
   metin: string;
   font: unknown;
-  boy: number;
-  harfAra: number;
-  satirAra: number;
-  hiza: number;
-  enGenis: number;
-  kirilma: number;
-  ox: number;
-  oy: number;
-  sx: number;
-  sy: number;
-  a: number;
-  b: number;
-  c: number;
-  d: number;
-  e: number;
-  f: number;
-  yuvarla: boolean;
-  kameraAlfa: number;
-  t0: number;
-  t1: number;
-  t2: number;
-  t3: number;
-  dolgu: boolean;
-  a0: number;
-  a1: number;
-  a2: number;
-  a3: number;
-  gx: number;
-  gy: number;
-  gr: number;
-  ga: number;
+  /** The numbers of the drawing, as `sayilariYaz` puts them. */
+  sayilar: Float64Array;
   veri: Uint32Array;
+}
+
+/** How many numbers a drawing is made of besides its text, font, frame and batch. */
+const SAYI = 32;
+
+/**
+ * Puts the numbers a drawing of `s` is made of into `d`: the texture unit, the layout's sizes, the
+ * origin and scale, the matrix, the camera's rounding and alpha, the tints, the alphas and the shadow.
+ */
+function sayilariYaz(d: Float64Array, s: Metin, birim: number, m: Matris, kamera: Kamera): void {
+  d[0] = birim;
+  d[1] = s._fontSize;
+  d[2] = s._letterSpacing;
+  d[3] = s._lineSpacing;
+  d[4] = s._align;
+  d[5] = s._maxWidth;
+  d[6] = s.wordWrapCharCode;
+  d[7] = s.displayOriginX;
+  d[8] = s.displayOriginY;
+  d[9] = s.scaleX;
+  d[10] = s.scaleY;
+  d[11] = m.a;
+  d[12] = m.b;
+  d[13] = m.c;
+  d[14] = m.d;
+  d[15] = m.e;
+  d[16] = m.f;
+  d[17] = kamera.roundPixels ? 1 : 0;
+  d[18] = kamera.alpha;
+  d[19] = s.tintTopLeft;
+  d[20] = s.tintTopRight;
+  d[21] = s.tintBottomLeft;
+  d[22] = s.tintBottomRight;
+  d[23] = s.tintFill ? 1 : 0;
+  d[24] = s._alphaTL;
+  d[25] = s._alphaTR;
+  d[26] = s._alphaBL;
+  d[27] = s._alphaBR;
+  d[28] = s.dropShadowX;
+  d[29] = s.dropShadowY;
+  d[30] = s.dropShadowColor;
+  d[31] = s.dropShadowAlpha;
+}
+
+/** This frame's numbers, compared with a record's. */
+const simdi = new Float64Array(SAYI);
+
+function ayni(k: Kayit, s: Metin, boru: Boru): boolean {
+  if (k.boru !== boru || k.kare !== s.frame || k.metin !== s._text || k.font !== s.fontData) return false;
+  const l = k.sayilar;
+  for (let i = 0; i < SAYI; i++) if (l[i] !== simdi[i]) return false;
+  return true;
 }
 
 const kayitlar = new WeakMap<object, Kayit>();
@@ -109,89 +131,6 @@ const hesapMatrisi = (Phaser.GameObjects as unknown as { GetCalcMatrix: (o: unkn
 /** Whether `o` draws by the engine's bitmap text drawing, which `yaziCiz` can stand in for. */
 export function motorYazisi(o: { renderWebGL: unknown }): boolean {
   return o.renderWebGL === motor;
-}
-
-function ayni(k: Kayit, s: Metin, boru: Boru, birim: number, m: Matris, kamera: Kamera): boolean {
-  return (
-    k.boru === boru &&
-    k.birim === birim &&
-    k.kare === s.frame &&
-    k.metin === s._text &&
-    k.font === s.fontData &&
-    k.boy === s._fontSize &&
-    k.harfAra === s._letterSpacing &&
-    k.satirAra === s._lineSpacing &&
-    k.hiza === s._align &&
-    k.enGenis === s._maxWidth &&
-    k.kirilma === s.wordWrapCharCode &&
-    k.ox === s.displayOriginX &&
-    k.oy === s.displayOriginY &&
-    k.sx === s.scaleX &&
-    k.sy === s.scaleY &&
-    k.a === m.a &&
-    k.b === m.b &&
-    k.c === m.c &&
-    k.d === m.d &&
-    k.e === m.e &&
-    k.f === m.f &&
-    k.yuvarla === kamera.roundPixels &&
-    k.kameraAlfa === kamera.alpha &&
-    k.t0 === s.tintTopLeft &&
-    k.t1 === s.tintTopRight &&
-    k.t2 === s.tintBottomLeft &&
-    k.t3 === s.tintBottomRight &&
-    k.dolgu === s.tintFill &&
-    k.a0 === s._alphaTL &&
-    k.a1 === s._alphaTR &&
-    k.a2 === s._alphaBL &&
-    k.a3 === s._alphaBR &&
-    k.gx === s.dropShadowX &&
-    k.gy === s.dropShadowY &&
-    k.gr === s.dropShadowColor &&
-    k.ga === s.dropShadowAlpha
-  );
-}
-
-function kaydet(s: Metin, boru: Boru, birim: number, m: Matris, kamera: Kamera, veri: Uint32Array): Kayit {
-  return {
-    boru,
-    birim,
-    kare: s.frame,
-    metin: s._text,
-    font: s.fontData,
-    boy: s._fontSize,
-    harfAra: s._letterSpacing,
-    satirAra: s._lineSpacing,
-    hiza: s._align,
-    enGenis: s._maxWidth,
-    kirilma: s.wordWrapCharCode,
-    ox: s.displayOriginX,
-    oy: s.displayOriginY,
-    sx: s.scaleX,
-    sy: s.scaleY,
-    a: m.a,
-    b: m.b,
-    c: m.c,
-    d: m.d,
-    e: m.e,
-    f: m.f,
-    yuvarla: kamera.roundPixels,
-    kameraAlfa: kamera.alpha,
-    t0: s.tintTopLeft,
-    t1: s.tintTopRight,
-    t2: s.tintBottomLeft,
-    t3: s.tintBottomRight,
-    dolgu: s.tintFill,
-    a0: s._alphaTL,
-    a1: s._alphaTR,
-    a2: s._alphaBL,
-    a3: s._alphaBR,
-    gx: s.dropShadowX,
-    gy: s.dropShadowY,
-    gr: s.dropShadowColor,
-    ga: s.dropShadowAlpha,
-    veri,
-  };
 }
 
 /**
@@ -211,7 +150,8 @@ export function yaziCiz(r: Cizici, o: unknown, kamera: Kamera, ust?: Matris): vo
   const birim = boru.setGameObject(o);
   const k = kayitlar.get(o as object);
   const parca = boru.currentShader.vertexComponentCount;
-  if (k && ayni(k, s, boru, birim, m, kamera) && boru.vertexCount + k.veri.length / parca <= boru.vertexCapacity) {
+  sayilariYaz(simdi, s, birim, m, kamera);
+  if (k && ayni(k, s, boru) && boru.vertexCount + k.veri.length / parca <= boru.vertexCapacity) {
     kamera.addToRenderList(o as Phaser.GameObjects.GameObject);
     r.pipelines.preBatch(o);
     boru.vertexViewU32.set(k.veri, boru.vertexCount * parca);
@@ -230,5 +170,5 @@ export function yaziCiz(r: Cizici, o: unknown, kamera: Kamera, ust?: Matris): vo
     return;
   }
   // the engine made the same matrix again from the same inputs
-  kayitlar.set(o as object, kaydet(s, boru, birim, m, kamera, boru.vertexViewU32.slice(bas * parca, boru.vertexCount * parca)));
+  kayitlar.set(o as object, { boru, kare: s.frame, metin: s._text, font: s.fontData, sayilar: simdi.slice(), veri: boru.vertexViewU32.slice(bas * parca, boru.vertexCount * parca) });
 }
