@@ -3,7 +3,8 @@
 // drawing as many plain sprites of the same textures and frames as the actors made display objects,
 // in the same depth order (the same atlas pages loaded, a drawn texture of the same size for each
 // one the actors drew). The two pages take turns (A B A B ...), each timing
-// whole frames in samples long enough that the browser timer's step does not decide the figure.
+// whole frames in samples long enough that the browser timer's step does not decide the figure, the
+// rounds going over three openings of the two pages.
 // A third side, the actors' page with every actor only moving its objects (no actor logic), is printed
 // without a goal: the floor under the actors' own work. It shares the full side's samples, the page's
 // frames taking the two in blocks, so that the difference of the two (the actors' own logic) is not
@@ -11,8 +12,8 @@
 import type { Browser, Page } from "playwright-core";
 import { ortanca, satirBildir } from "../tools/olcum";
 import { testSayfalariniDerle } from "./kurulum";
-import { oyunSuresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc, YUKLEME_MS } from "./tarayici";
-import { ORNEK_MS } from "./siraliOrnek";
+import { acilislardaSirayla, ORNEK_MS } from "./siraliOrnek";
+import { oyunSuresiBekle, sayfaAc, sayfaSunucusu, type SayfaOturumu, YUKLEME_MS } from "./tarayici";
 
 const OYUNCU = 60;
 const MOB = 150;
@@ -20,6 +21,8 @@ const ISINMA_MS = 4000;
 /** Short samples and many turns: a slow drift of the machine falls on both sides of a turn alike. */
 const KARE = 90;
 const TUR = 12;
+/** Openings of each case's pair of pages, each in a browser of its own; round t on opening t % ACILIS. */
+const ACILIS = 3;
 /** The full and the floor side's blocks of frames in a shared sample, and the frames of each left to settle. */
 const BLOK = 10;
 const BLOK_ATLA = 2;
@@ -81,98 +84,104 @@ const DURUMLAR = [
   { sorgu: `oyuncu=${OYUNCU}&mob=0&durgun=1`, ad: `kasabada duran aktörler (${OYUNCU} oyuncu, onda biri yürür)`, taban: false },
 ];
 
-async function durumOlc(tarayici: Browser, adres: string, d: (typeof DURUMLAR)[number]): Promise<void> {
-  const aktor = await sayfaAc(tarayici, `${adres}aktorler/?olcum=1&${d.sorgu}`);
-  let yalin: Awaited<ReturnType<typeof sayfaAc>> | null = null;
-  try {
-    const s = aktor.sayfa;
-    await s.waitForFunction(
-      ([n, o]) => {
-        const a = (window as unknown as { __aktor?: AktorSayfasi }).__aktor;
-        return a?.hazir === true && a.sayac.mob >= n && a.sayac.oyuncu >= o;
-      },
-      [d.taban ? MOB : 0, OYUNCU] as const,
-      { timeout: YUKLEME_MS },
-    );
-    // the plain side copies the scene as it stands: every layer must have come first
-    await s
-      .waitForFunction(() => (window as unknown as { __aktor: AktorSayfasi }).__aktor.eksikler().length === 0, undefined, { timeout: ORNEK_MS, polling: 200 })
-      .catch(async () => {
-        const eksik = await s.evaluate(() => (window as unknown as { __aktor: AktorSayfasi }).__aktor.eksikler());
-        throw new Error(`aktör sahnesi yerleşmedi, katmanı eksik: ${eksik.slice(0, 10).join(", ")}${eksik.length > 10 ? ` (+${eksik.length - 10})` : ""}`);
-      });
-    await oyunSuresiBekle(s, ISINMA_MS, ORNEK_MS);
-    const nesneler = await s.evaluate(() => (window as unknown as { __aktor: AktorSayfasi }).__aktor.nesneler());
-    await s.evaluate(() => (window as unknown as { __aktor: AktorSayfasi }).__aktor.uyu());
-    yalin = await sayfaAc(tarayici, `${adres}aktorler/?olcum=1&yalin=1`);
-    const y = yalin.sayfa;
-    const gorunen = nesneler.filter((n) => n.gorunur).length;
-    await y.waitForFunction(() => (window as unknown as { __aktor?: AktorSayfasi }).__aktor?.hazir === true, undefined, { timeout: YUKLEME_MS });
-    const { eksik } = await y.evaluate((l) => (window as unknown as { __aktor: AktorSayfasi }).__aktor.yalinKur(l), nesneler);
-    if (eksik > 0) throw new Error(`yalın tarafta ${eksik} nesnenin dokusu yüklenemedi`);
-    await oyunSuresiBekle(y, 1000, ORNEK_MS);
-    await y.evaluate(() => (window as unknown as { __aktor: AktorSayfasi }).__aktor.uyu());
+/** One side of an opening: the actors' page (with the objects it drew) or the plain sprites built from them. */
+interface Taraf {
+  o: SayfaOturumu;
+  aktor: boolean;
+  nesneler: ReturnType<AktorSayfasi["nesneler"]>;
+}
 
-    // warm-up round, then the rounds that count
-    await ornek(s, d.taban);
-    await ornek(y);
-    const a: number[] = [];
-    const b: number[] = [];
-    const t: number[] = [];
-    for (let i = 0; i < TUR; i++) {
-      const [tam, taban] = await ornek(s, d.taban);
-      a.push(tam);
-      if (d.taban) t.push(taban);
-      b.push((await ornek(y))[0]);
-    }
-    const hatalar = [...aktor.hatalar, ...yalin.hatalar];
-    if (hatalar.length) throw new Error(`sayfa hataları:\n${hatalar.join("\n")}`);
-    const f = (n: number) => n.toFixed(2);
-    const doku = new Set(nesneler.map((n) => n.doku)).size;
-    const boyut = `${nesneler.length} nesne, ${doku} doku / ${nesneler.length} sprite, ${doku} doku`;
-    console.log(`  ${d.ad}: ${nesneler.length} görüntü nesnesi (${gorunen} görünür), ${doku} doku`);
-    console.log(`  aktörler: kare başına ${a.map(f).join(" ")} ms (ortanca ${f(ortanca(a))})`);
-    if (d.taban) console.log(`  aktörler yalnız taşınınca: kare başına ${t.map(f).join(" ")} ms (ortanca ${f(ortanca(t))})`);
-    // the actors' own logic per round, in plain sprites' frames: the full side less its floor
-    if (d.taban) console.log(`  aktör mantığı (tam − taban): ${a.map((x, i) => f((x - t[i]) / b[i])).join(" ")}× (ortanca ${f(ortanca(a.map((x, i) => (x - t[i]) / b[i])))}×)`);
-    console.log(`  aynı sayıda yalın sprite: kare başına ${b.map(f).join(" ")} ms (ortanca ${f(ortanca(b))})`);
+/** An opening of the case: the actors' page settled and warmed up, and the plain page copied from it. */
+async function acilis(tarayici: Browser, adres: string, d: (typeof DURUMLAR)[number]): Promise<readonly [Taraf, Taraf]> {
+  const aktor = await sayfaAc(tarayici, `${adres}aktorler/?olcum=1&${d.sorgu}`);
+  const s = aktor.sayfa;
+  await s.waitForFunction(
+    ([n, o]) => {
+      const a = (window as unknown as { __aktor?: AktorSayfasi }).__aktor;
+      return a?.hazir === true && a.sayac.mob >= n && a.sayac.oyuncu >= o;
+    },
+    [d.taban ? MOB : 0, OYUNCU] as const,
+    { timeout: YUKLEME_MS },
+  );
+  // the plain side copies the scene as it stands: every layer must have come first
+  await s
+    .waitForFunction(() => (window as unknown as { __aktor: AktorSayfasi }).__aktor.eksikler().length === 0, undefined, { timeout: ORNEK_MS, polling: 200 })
+    .catch(async () => {
+      const eksik = await s.evaluate(() => (window as unknown as { __aktor: AktorSayfasi }).__aktor.eksikler());
+      throw new Error(`aktör sahnesi yerleşmedi, katmanı eksik: ${eksik.slice(0, 10).join(", ")}${eksik.length > 10 ? ` (+${eksik.length - 10})` : ""}`);
+    });
+  await oyunSuresiBekle(s, ISINMA_MS, ORNEK_MS);
+  const nesneler = await s.evaluate(() => (window as unknown as { __aktor: AktorSayfasi }).__aktor.nesneler());
+  await s.evaluate(() => (window as unknown as { __aktor: AktorSayfasi }).__aktor.uyu());
+  const yalin = await sayfaAc(tarayici, `${adres}aktorler/?olcum=1&yalin=1`);
+  const y = yalin.sayfa;
+  await y.waitForFunction(() => (window as unknown as { __aktor?: AktorSayfasi }).__aktor?.hazir === true, undefined, { timeout: YUKLEME_MS });
+  const { eksik } = await y.evaluate((l) => (window as unknown as { __aktor: AktorSayfasi }).__aktor.yalinKur(l), nesneler);
+  if (eksik > 0) throw new Error(`yalın tarafta ${eksik} nesnenin dokusu yüklenemedi`);
+  await oyunSuresiBekle(y, 1000, ORNEK_MS);
+  await y.evaluate(() => (window as unknown as { __aktor: AktorSayfasi }).__aktor.uyu());
+  return [
+    { o: aktor, aktor: true, nesneler },
+    { o: yalin, aktor: false, nesneler },
+  ];
+}
+
+async function durumOlc(adres: string, d: (typeof DURUMLAR)[number]): Promise<void> {
+  // the rounds go over several openings: one opening can run slow (or fast) in all its rounds
+  const { a: tamlar, b: yalinlar, ciftler, kapat } = await acilislardaSirayla(
+    ACILIS,
+    TUR,
+    (t) => acilis(t, adres, d),
+    (p: Taraf) => ornek(p.o.sayfa, p.aktor && d.taban),
+  );
+  await kapat();
+  const hatalar = ciftler.flatMap(([x, y]) => [...x.o.hatalar, ...y.o.hatalar]);
+  if (hatalar.length) throw new Error(`sayfa hataları:\n${hatalar.join("\n")}`);
+  const a = tamlar.map((x) => x[0]);
+  const t = tamlar.map((x) => x[1]);
+  const b = yalinlar.map((x) => x[0]);
+  const f = (n: number) => n.toFixed(2);
+  const nesneler = ciftler[0]![0].nesneler;
+  const gorunen = ciftler.map(([x]) => x.nesneler.filter((n) => n.gorunur).length);
+  const doku = new Set(nesneler.map((n) => n.doku)).size;
+  const boyut = `${nesneler.length} nesne, ${doku} doku / ${nesneler.length} sprite, ${doku} doku`;
+  console.log(`  ${d.ad}: ${ciftler.map(([x]) => x.nesneler.length).join(" / ")} görüntü nesnesi (${gorunen.join(" / ")} görünür; ${ACILIS} açılış), ${doku} doku`);
+  console.log(`  aktörler: kare başına ${a.map(f).join(" ")} ms (ortanca ${f(ortanca(a))})`);
+  if (d.taban) console.log(`  aktörler yalnız taşınınca: kare başına ${t.map(f).join(" ")} ms (ortanca ${f(ortanca(t))})`);
+  // the actors' own logic per round, in plain sprites' frames: the full side less its floor
+  if (d.taban) console.log(`  aktör mantığı (tam − taban): ${a.map((x, i) => f((x - t[i]) / b[i])).join(" ")}× (ortanca ${f(ortanca(a.map((x, i) => (x - t[i]) / b[i])))}×)`);
+  console.log(`  aynı sayıda yalın sprite: kare başına ${b.map(f).join(" ")} ms (ortanca ${f(ortanca(b))})`);
+  satirBildir({
+    olcu: `${d.ad}, betik/kare`,
+    taban: `${nesneler.length} yalın sprite`,
+    oranlar: a.map((x, i) => x / b[i]),
+    hedef: 1.25,
+    boyut,
+  });
+  if (d.taban) {
     satirBildir({
-      olcu: `${d.ad}, betik/kare`,
+      olcu: "aktörlerin kendi mantığı (tam − yalnız taşınınca), yalın sprite karesi cinsinden",
       taban: `${nesneler.length} yalın sprite`,
-      oranlar: a.map((x, i) => x / b[i]),
-      hedef: 1.25,
+      oranlar: a.map((x, i) => (x - t[i]) / b[i]),
+      hedef: MANTIK_HEDEF,
       boyut,
     });
-    if (d.taban) {
-      satirBildir({
-        olcu: "aktörlerin kendi mantığı (tam − yalnız taşınınca), yalın sprite karesi cinsinden",
-        taban: `${nesneler.length} yalın sprite`,
-        oranlar: a.map((x, i) => (x - t[i]) / b[i]),
-        hedef: MANTIK_HEDEF,
-        boyut,
-      });
-      satirBildir({
-        olcu: "aktörler yalnız taşınınca (aktör mantığı yok), betik/kare",
-        taban: `${nesneler.length} yalın sprite`,
-        oranlar: t.map((x, i) => x / b[i]),
-        hedef: null,
-        boyut,
-      });
-    }
-  } finally {
-    await aktor.baglam.close();
-    await yalin?.baglam.close();
+    satirBildir({
+      olcu: "aktörler yalnız taşınınca (aktör mantığı yok), betik/kare",
+      taban: `${nesneler.length} yalın sprite`,
+      oranlar: t.map((x, i) => x / b[i]),
+      hedef: null,
+      boyut,
+    });
   }
 }
 
 export default async function (): Promise<void> {
   const derleme = await testSayfalariniDerle({ ana: false, sayfalar: ["aktorler"] });
-  const tarayici = await tarayiciAc();
   const sunucu = await sayfaSunucusu();
   try {
-    for (const d of DURUMLAR) await durumOlc(tarayici, sunucu.adres, d);
+    for (const d of DURUMLAR) await durumOlc(sunucu.adres, d);
   } finally {
-    await tarayici.close();
     await sunucu.kapat();
     derleme.sil();
   }

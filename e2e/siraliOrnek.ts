@@ -50,13 +50,13 @@ export async function ikiliKareOrnegi(s: Page, diziler: readonly [string, string
  * warm-up turns go over all of them (a page can read dearer in its first turns). The pages stay open
  * (asleep between samples); `kapat` closes the browsers.
  */
-export async function acilislardaSirayla<P>(
+export async function acilislardaSirayla<P, R = number>(
   acilis: number,
   tur: number,
   ac: (tarayici: Browser) => Promise<readonly [P, P]>,
-  ornek: (p: P) => Promise<number>,
+  ornek: (p: P) => Promise<R>,
   isinma = 1,
-): Promise<{ a: number[]; b: number[]; ciftler: (readonly [P, P])[]; kapat(): Promise<void> }> {
+): Promise<{ a: R[]; b: R[]; ciftler: (readonly [P, P])[]; kapat(): Promise<void> }> {
   const tarayicilar: Browser[] = [];
   const kapat = async () => {
     await Promise.all(tarayicilar.map((t) => t.close()));
@@ -79,8 +79,8 @@ export async function acilislardaSirayla<P>(
         await ornek(y);
       }
     }
-    const a: number[] = [];
-    const b: number[] = [];
+    const a: R[] = [];
+    const b: R[] = [];
     for (let t = 0; t < tur; t++) {
       const [x, y] = ciftler[t % acilis]!;
       a.push(await ornek(x));

@@ -55,6 +55,12 @@ async function tarayiciBaslat(): Promise<Browser> {
  * files. A benchmark or a script run alone gets its own, closed by its `close` or `kapat`.
  */
 const paylasimli = () => process.env.E2E_PAYLASIM === "1";
+/**
+ * A benchmark run (set by its runner): pages are served cross-origin isolated, so that the page's
+ * clock ticks in 5 µs, not 100 µs, and a single frame's time can be read.
+ */
+const olcumCalismasi = () => process.env.KORVUNDEL_OLCUM === "1";
+const YALITIM = { "cross-origin-opener-policy": "same-origin", "cross-origin-embedder-policy": "require-corp" };
 
 /** The worker's one browser, launched on first use and again if it went away. */
 let ortakTarayici: Promise<Browser> | undefined;
@@ -193,6 +199,7 @@ async function sayfaSunucusuAc(ayarlar: Record<string, unknown>, secenek: { eksi
       yanit.writeHead(200, {
         "content-type": TURLER[extname(tam)] ?? "application/octet-stream",
         "cache-control": "no-store",
+        ...(olcumCalismasi() ? YALITIM : {}),
       });
       yanit.end(govde);
       return;

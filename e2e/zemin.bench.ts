@@ -63,6 +63,8 @@ export default async function zeminOlcumu(): Promise<void> {
     const ac = async () => {
       const o = await sayfaAc(tarayici, `${sunucu.adres}zemin-sayfa/`);
       await oyunBekle(o.sayfa, "window.__zemin && window.__zemin.hazir");
+      // a p95 of single frames needs the isolated page's clock (5 µs, not 100 µs)
+      if (!(await o.sayfa.evaluate(() => crossOriginIsolated))) throw new Error("zemin sayfası köken yalıtımsız: tek karenin süresi 0.1 ms adımla okunur");
       return o;
     };
     const akan = await ac();

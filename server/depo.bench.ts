@@ -1,8 +1,9 @@
 // The cost of an acknowledged write against the size of the stored state: the program runs as its own
 // process over an empty state and over a 50 MB one (imported from an old JSON file at its first start);
-// a few players store a change (a pet setting) one call after another, a little apart, on the two
-// programs in turns after a warm-up. Prints p50 and p99 of the acknowledged write over each state, and
-// reports the large one against the empty one.
+// a few players store a change (a pet setting) one call after another, a little apart, on both
+// programs at once, each player's call to one followed by its call to the other, after a warm-up.
+// Prints p50 and p99 of the acknowledged write over each state, and reports the large one against
+// the empty one.
 
 import { randomBytes, randomUUID } from "node:crypto";
 import { mkdtempSync, rmSync, statSync, writeFileSync } from "node:fs";
@@ -20,7 +21,7 @@ const YAZAN = 8;
 const YAZMA = 60;
 /** Each player's calls are spaced so that its HTTP allowance (20 a second) is never spent. */
 const ARA_MS = 60;
-const TUR = 6;
+const TUR = 10;
 /** Goal: the large state's figure at most this many times the empty one's. */
 const HEDEF = 2;
 
@@ -45,8 +46,8 @@ function buyukDurum(klasor: string, mb: number): void {
 }
 
 interface Yazici {
-  /** One round: every player's writes, one after another, a little apart; the time of each. */
-  tur(): Promise<number[]>;
+  /** Player `oyuncu`'s `i`-th write; its time. */
+  yaz(oyuncu: number, i: number): Promise<number>;
   kapat(): Promise<void>;
 }
 
@@ -66,25 +67,41 @@ async function yaziciKur(klasor: string): Promise<Yazici> {
         return o;
       }),
     );
-    const tur = async () => {
-      const sureler: number[] = [];
-      await Promise.all(
-        oturumlar.map(async (o) => {
-          for (let i = 0; i < YAZMA; i++) {
-            const t0 = performance.now();
-            await c.rpc(o, "ayar_kaydet", { petAyar: { topla: i % 2 === 0 } });
-            sureler.push(performance.now() - t0);
-            await new Promise((r) => setTimeout(r, ARA_MS));
-          }
-        }),
-      );
-      return sureler;
+    const yaz = async (oyuncu: number, i: number) => {
+      const t0 = performance.now();
+      await c.rpc(oturumlar[oyuncu]!, "ayar_kaydet", { petAyar: { topla: i % 2 === 0 } });
+      return performance.now() - t0;
     };
-    return { tur, kapat };
+    return { yaz, kapat };
   } catch (e) {
     await kapat();
     throw e;
   }
+}
+
+/**
+ * One round over both programs at once: each player writes to one and then the other, the first
+ * of the two taking turns, a little apart; so both states' writes see the machine alike. The
+ * times of each program's writes.
+ */
+async function ikiliTur(a: Yazici, b: Yazici): Promise<[number[], number[]]> {
+  const ta: number[] = [];
+  const tb: number[] = [];
+  await Promise.all(
+    Array.from({ length: YAZAN }, async (_, p) => {
+      for (let i = 0; i < YAZMA; i++) {
+        if ((p + i) % 2 === 0) {
+          ta.push(await a.yaz(p, i));
+          tb.push(await b.yaz(p, i));
+        } else {
+          tb.push(await b.yaz(p, i));
+          ta.push(await a.yaz(p, i));
+        }
+        await new Promise((r) => setTimeout(r, ARA_MS));
+      }
+    }),
+  );
+  return [ta, tb];
 }
 
 export default async function (): Promise<void> {
@@ -101,12 +118,12 @@ export default async function (): Promise<void> {
     // one at a time, so that a failed start leaves the other to be closed
     for (const k of [bos, buyuk]) yazicilar.push(await yaziciKur(k));
     const [a, b] = yazicilar;
-    // a warm-up round, then the two states in turns
-    await a.tur();
-    await b.tur();
+    // a warm-up round, then the ones that count
+    await ikiliTur(a, b);
     for (let i = 0; i < TUR; i++) {
-      bosTur.push(await a.tur());
-      buyukTur.push(await b.tur());
+      const [x, y] = await ikiliTur(a, b);
+      bosTur.push(x);
+      buyukTur.push(y);
     }
   } finally {
     for (const y of yazicilar) await y.kapat();
