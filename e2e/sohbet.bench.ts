@@ -7,7 +7,7 @@ import { kareOrnegi, ORNEK_MS, sayfaBoyutu } from "./siraliOrnek";
 import { oyunSuresiBekle, sayfaAc, sayfaSunucusu, tarayiciAc } from "./tarayici";
 
 const ISINMA_MS = 3000;
-const KARE = 180;
+const KARE = 150;
 const TUR = 5;
 
 type Olcum = { hazir: boolean; kareMs: number[]; satir: number };
