@@ -2,7 +2,7 @@
 // stream through the client's frame handler inside the frame (so decoding and applying count), with
 // and without a burst of effects (every 250 ms 20 hits, 10 floating texts and four area ticks as the
 // server's event frames), against the engine drawing as many plain sprites with the same live
-// textures; in headless Chromium against the stand-in. The plain scenes are built in the same page
+// textures, each where and as large as the world drew it; in headless Chromium against the stand-in. The plain scenes are built in the same page
 // from what the world draws while it runs, and the sides take turns (the others asleep), each timing
 // whole frames: main-thread time from a browser trace, and script time from the engine's step events.
 import type { Browser, Page } from "playwright-core";
@@ -32,7 +32,20 @@ interface DunyaOlcumu {
   uyuyanlar: string[];
   /** the sample being timed: frames left, frames counted, wall ms, script ms, start (-1 before it) */
   olc: { kalan: number; kare: number; ms: number; betik: number; bas: number } | null;
-  bakislar: { doku: unknown; kare: string }[][];
+  bakislar: Bakis[][];
+}
+
+/** One drawn object of a look: its live texture and frame, and where and how large it lands on screen. */
+interface Bakis {
+  doku: unknown;
+  kare: string;
+  x: number;
+  y: number;
+  ox: number;
+  oy: number;
+  /** drawn size in screen pixels; NaN where the object has none of its own (a particle emitter) */
+  w: number;
+  h: number;
 }
 
 /**
@@ -124,30 +137,54 @@ function kur(n: { oyuncu: number; mob: number }): void {
   durum();
 }
 
-/** In the page: what every awake scene draws now, as live textures and frames (not the plain ones). */
+/**
+ * In the page: what every awake scene draws now, as live textures and frames (not the plain ones),
+ * each with its place and size on screen through its containers and its scene's camera.
+ */
 function bak(): number {
   const oyun = (window as any).__oyun;
   const d: DunyaOlcumu = (window as any).__dunya;
-  const out: { doku: unknown; kare: string }[] = [];
-  const gez = (liste: any[]) => {
+  const out: Bakis[] = [];
+  let kam: any;
+  const gez = (liste: any[], olcek: number) => {
     for (const n of liste) {
       if (!n.visible) continue;
-      if (n.list) gez(n.list);
-      else if (n.texture && n.frame && n.texture.key !== "__MISSING") out.push({ doku: n.texture, kare: String(n.frame.name) });
+      if (n.list) gez(n.list, olcek * Math.abs(n.scaleX ?? 1));
+      else if (n.texture && n.frame && n.texture.key !== "__MISSING") {
+        const m = n.parentContainer ? n.getWorldTransformMatrix() : null;
+        const sf = n.scrollFactorX ?? 1;
+        const z = kam.zoom;
+        const ekran = (v: number, kaydir: number, boy: number, orta: number, yer: number) => (v - kaydir * sf - boy * orta) * z + boy * orta + yer;
+        out.push({
+          doku: n.texture,
+          kare: String(n.frame.name),
+          x: ekran(m ? m.tx : n.x, kam.scrollX, kam.width, kam.originX, kam.x),
+          y: ekran(m ? m.ty : n.y, kam.scrollY, kam.height, kam.originY, kam.y),
+          ox: n.originX ?? 0.5,
+          oy: n.originY ?? 0.5,
+          w: Math.abs(n.displayWidth) * olcek * z,
+          h: Math.abs(n.displayHeight) * olcek * z,
+        });
+      }
     }
   };
-  for (const s of oyun.scene.getScenes(true)) if (!String(s.sys.settings.key).startsWith("Yalin")) gez(s.children.list);
+  for (const s of oyun.scene.getScenes(true))
+    if (!String(s.sys.settings.key).startsWith("Yalin")) {
+      kam = s.cameras.main;
+      gez(s.children.list, 1);
+    }
   d.bakislar.push(out);
   return out.length;
 }
 
 /**
- * In the page: a plain scene of sprites across the view, one for each object of the median look,
- * each drawing the very texture and frame the world drew; a texture the texture manager does not
- * hold (a text's own canvas, gone when the text goes) is copied once into one it does. Asleep until
- * its turn. Returns its sizes.
+ * In the page: a plain scene of sprites, one for each object of the median look, each drawing the
+ * very texture and frame the world drew, where and as large as it landed on screen (so both sides
+ * fill as many pixels); a texture the texture manager does not hold (a text's own canvas, gone when
+ * the text goes) is copied once into one it does. Asleep until its turn. Returns its sizes, with the
+ * pixels its sprites cover in a frame and those the world's objects covered.
  */
-function yalinKur(ad: Taraf): { sprite: number; doku: number; kopya: number } {
+function yalinKur(ad: Taraf): { sprite: number; doku: number; kopya: number; alan: number; dunyaAlan: number } {
   const oyun = (window as any).__oyun;
   const d: DunyaOlcumu = (window as any).__dunya;
   const bakislar = d.bakislar.sort((a, b) => a.length - b.length);
@@ -170,16 +207,17 @@ function yalinKur(ad: Taraf): { sprite: number; doku: number; kopya: number } {
   };
   const cizim = liste.map((o) => {
     const t = canli(o.doku);
-    return { doku: t, kare: (t as any).has(o.kare) ? o.kare : "__BASE" };
+    return { ...o, doku: t, kare: (t as any).has(o.kare) ? o.kare : "__BASE" };
   });
   if (oyun.scene.getScene(ad)) oyun.scene.remove(ad);
   oyun.scene.add(
     ad,
     {
       create(this: any) {
-        const w = this.scale.width;
-        const h = this.scale.height;
-        this.yalinlar = cizim.map((c, i) => this.add.sprite(((i * 97) % w) + 0.5, ((i * 53) % h) + 0.5, c.doku, c.kare));
+        this.yalinlar = cizim.map((c) => {
+          const s = this.add.sprite(c.x, c.y, c.doku, c.kare).setOrigin(c.ox, c.oy);
+          return Number.isFinite(c.w) && Number.isFinite(c.h) ? s.setDisplaySize(c.w, c.h) : s;
+        });
       },
       update(this: any, t: number) {
         for (let i = 0; i < this.yalinlar.length; i++) this.yalinlar[i].x += Math.sin(t / 500 + i) * 0.5;
@@ -192,7 +230,14 @@ function yalinKur(ad: Taraf): { sprite: number; doku: number; kopya: number } {
   oyun.scene.sleep(ad);
   const eksik = sahne.yalinlar.filter((s: any) => s.texture.key === "__MISSING").length;
   if (eksik) throw new Error(`yalın sahnede ${eksik} sprite eksik dokuyla`);
-  return { sprite: sahne.yalinlar.length, doku: new Set(sahne.yalinlar.map((s: any) => s.texture)).size, kopya: kopyalar.size };
+  const alan = (l: { w: number; h: number }[]) => l.reduce((t, o) => t + (Number.isFinite(o.w * o.h) ? o.w * o.h : 0), 0);
+  return {
+    sprite: sahne.yalinlar.length,
+    doku: new Set(sahne.yalinlar.map((s: any) => s.texture)).size,
+    kopya: kopyalar.size,
+    alan: alan(sahne.yalinlar.map((s: any) => ({ w: s.displayWidth, h: s.displayHeight }))),
+    dunyaAlan: alan(liste),
+  };
 }
 
 /** In the page: wakes one side, the others asleep. */
@@ -373,6 +418,8 @@ export default async function (): Promise<void> {
     yaz(`yalın ${yalin.sprite} sprite, ${yalin.doku} doku`, sonuc[1]);
     yaz("dünya + HUD + efekt patlaması", sonuc[2]);
     yaz(`yalın ${yalinEfekt.sprite} sprite, ${yalinEfekt.doku} doku`, sonuc[3]);
+    const mpx = (n: number) => (n / 1e6).toFixed(2);
+    console.log(`  kaplanan alan (ekran pikseli/kare): dünya ${mpx(yalin.dunyaAlan)} M, yalını ${mpx(yalin.alan)} M; efektli dünya ${mpx(yalinEfekt.dunyaAlan)} M, yalını ${mpx(yalinEfekt.alan)} M`);
     if (yalin.kopya + yalinEfekt.kopya) console.log(`  (yöneticide olmayan ${yalin.kopya} + ${yalinEfekt.kopya} doku, aynı boyda kopyalandı)`);
     const oran = (a: Ornek[], b: Ornek[]) => a.map((x, i) => x.anaIplik / b[i].anaIplik);
     const boyut = (y: { sprite: number; doku: number }) => `${y.sprite} nesne, ${y.doku} doku / ${y.sprite} sprite, ${y.doku} doku`;
