@@ -22,7 +22,7 @@ const ISINMA_MS = 4000;
 const KARE = 90;
 /** Rounds of the moving case (its floor's difference needs many) and of the standing one. */
 const TUR = 12;
-const DURAN_TUR = 9;
+const DURAN_TUR = 12;
 /** Openings of each case's pair of pages, each in a browser of its own; round t on opening t % ACILIS. */
 const ACILIS = 3;
 /** The full and the floor side's blocks of frames in a shared sample, and the frames of each left to settle. */

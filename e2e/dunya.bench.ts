@@ -54,6 +54,9 @@ interface Bakis {
  * step first feeds the state frames due (15 a second of game time), and the effect burst when on.
  */
 function kur(n: { oyuncu: number; mob: number }): void {
+  // the mobs' walking pace (px/s) and half the line each paces
+  const MOB_HIZ = 100;
+  const MOB_YOL = 90;
   const oyun = (window as any).__oyun;
   const b = oyun.scene.getScene("World").b;
   const d: DunyaOlcumu = { taraf: "dunya", efekt: false, uyuyanlar: [], olc: null, bakislar: [] };
@@ -80,8 +83,12 @@ function kur(n: { oyuncu: number; mob: number }): void {
     }
     const mobs = [];
     for (let i = 0; i < n.mob; i++) {
-      const a = t / 1800 + i;
-      mobs.push({ i: `o${i}`, t: turler[i % 5], x: ox + ((i % 15) - 7) * 90 + Math.cos(a) * 30, y: oy + (Math.floor(i / 15) - 5) * 70 + Math.sin(a) * 20, c: 50 });
+      // each mob paces a line to and fro at a walking pace (a mob crawling near the walking
+      // threshold would switch between its idle and walk animations frame after frame)
+      const yol = (t * MOB_HIZ) / 1000 + i * 37;
+      const u = yol % (4 * MOB_YOL);
+      const d = u < 2 * MOB_YOL ? u - MOB_YOL : 3 * MOB_YOL - u;
+      mobs.push({ i: `o${i}`, t: turler[i % 5], x: ox + ((i % 15) - 7) * 90 + d, y: oy + (Math.floor(i / 15) - 5) * 70 + d * 0.3, c: 50 });
     }
     b.net.cerceveIsle(2, kod.encode(JSON.stringify({ t: tik, players, mobs })));
     tik++;

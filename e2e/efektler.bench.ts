@@ -10,8 +10,9 @@ import { acilislardaSirayla, ORNEK_MS, sayfaBoyutu } from "./siraliOrnek";
 import { oyunSuresiBekle, sayfaAc, sayfaSunucusu } from "./tarayici";
 
 const ISINMA_MS = 1500;
-const KARE = 120;
-const TUR = 6;
+/** Short samples and many turns: a pair's ratio over the light page swings, their median less. */
+const KARE = 90;
+const TUR = 9;
 const ACILIS = 3;
 
 interface EfektSayfasi {

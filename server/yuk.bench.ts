@@ -3,8 +3,9 @@
 // opening and writing support tickets, sign-ups and wrong sign-ins 150 at a time, a flooding socket of
 // ping bursts and room messages) and beside the three together. Each flood runs in a process of its own.
 // Prints the p99 frame gap and the p99 acknowledged write of every phase, and reports each against the
-// quiet phase of its round; the rows' figure is the median over the rounds. The writes are made and
-// timed in a process of their own, spread evenly over the interval: the measuring process, busy with
+// quiet phase of its round (after a quiet phase not counted); the rows' figure is the median over
+// the rounds. The writes are made and timed in a process of their own, spread evenly over the
+// interval: the measuring process, busy with
 // 50 sockets' frames and its own collections, would otherwise add its stalls to them; a phase's write
 // p99 then rests on its dozen slowest of some 1,200. The p99 of every round's writes pooled is printed
 // beside it, not read: a stall of the machine in one phase makes the pool's whole tail. The state is
@@ -229,6 +230,8 @@ export default async function (): Promise<void> {
     const oranlar = adlar.map(() => ({ aralik: [] as number[], yazma: [] as number[], n: [] as number[][], yazmalar: [] as number[] }));
     const sessizler: Awaited<ReturnType<typeof evre>>[] = [];
     console.log(`  ${OYUNCU} oyuncu, bölge ${zone}, 15 Hz; ${YAZAN} oyuncu ${YAZMA_MS} ms'de bir kayıtlı değişiklik yapıyor; durum ${VERI_KOKU}`);
+    // a quiet phase first, not counted: the fresh server's first phase writes slower than the later ones
+    await evre([]);
     for (let tur = 1; tur <= TUR; tur++) {
       const sessiz = await evre([]);
       sessizler.push(sessiz);
