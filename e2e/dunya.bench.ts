@@ -2,9 +2,10 @@
 // stream through the client's frame handler inside the frame (so decoding and applying count), with
 // and without a burst of effects (every 250 ms 20 hits, 10 floating texts and four area ticks as the
 // server's event frames), against the engine drawing as many plain sprites with the same live
-// textures, each where and as large as the world drew it; in headless Chromium against the stand-in. The plain scenes are built in the same page
-// from what the world draws while it runs, and the sides take turns (the others asleep), each timing
-// whole frames: main-thread time from a browser trace, and script time from the engine's step events.
+// textures, each where and as large as the world drew it; in headless Chromium against the stand-in.
+// The plain scenes are built in the same page from what the world draws while it runs, and the sides
+// take turns (the others asleep), each timing whole frames: main-thread time from a browser trace, and
+// script time from the engine's step events.
 import type { Browser, Page } from "playwright-core";
 import { anaIplikSuresi, IZ_KATEGORILERI } from "../tools/anaIplik";
 import { ortanca, satirBildir } from "../tools/olcum";
