@@ -20,9 +20,8 @@ const MOB = 150;
 const ISINMA_MS = 4000;
 /** Short samples and many turns: a slow drift of the machine falls on both sides of a turn alike. */
 const KARE = 90;
-/** Rounds of the moving case (its floor's difference needs many) and of the standing one. */
+/** Rounds of each case (the moving one's floor difference needs many). */
 const TUR = 12;
-const DURAN_TUR = 12;
 /** Openings of each case's pair of pages, each in a browser of its own; round t on opening t % ACILIS. */
 const ACILIS = 3;
 /** The full and the floor side's blocks of frames in a shared sample, and the frames of each left to settle. */
@@ -82,8 +81,8 @@ async function ornek(s: Page, taban = false): Promise<[number, number]> {
 
 /** The cases: the moving one with its floor row, and a town where most players stand. */
 const DURUMLAR = [
-  { sorgu: `oyuncu=${OYUNCU}&mob=${MOB}`, ad: `aktörler (${OYUNCU} oyuncu, ${MOB} mob)`, taban: true, tur: TUR },
-  { sorgu: `oyuncu=${OYUNCU}&mob=0&durgun=1`, ad: `kasabada duran aktörler (${OYUNCU} oyuncu, onda biri yürür)`, taban: false, tur: DURAN_TUR },
+  { sorgu: `oyuncu=${OYUNCU}&mob=${MOB}`, ad: `aktörler (${OYUNCU} oyuncu, ${MOB} mob)`, taban: true },
+  { sorgu: `oyuncu=${OYUNCU}&mob=0&durgun=1`, ad: `kasabada duran aktörler (${OYUNCU} oyuncu, onda biri yürür)`, taban: false },
 ];
 
 /** One side of an opening: the actors' page (with the objects it drew) or the plain sprites built from them. */
@@ -132,7 +131,7 @@ async function durumOlc(adres: string, d: (typeof DURUMLAR)[number]): Promise<vo
   // the rounds go over several openings: one opening can run slow (or fast) in all its rounds
   const { a: tamlar, b: yalinlar, ciftler, kapat } = await acilislardaSirayla(
     ACILIS,
-    d.tur,
+    TUR,
     (t) => acilis(t, adres, d),
     (p: Taraf) => ornek(p.o.sayfa, p.aktor && d.taban),
   );

@@ -5,12 +5,12 @@
 // Prints the p99 frame gap and the p99 acknowledged write of every phase, and reports each against the
 // quiet phase of its round (after a quiet phase not counted); the rows' figure is the median over
 // the rounds. The writes are made and timed in a process of their own, spread evenly over the
-// interval: the measuring process, busy with
-// 50 sockets' frames and its own collections, would otherwise add its stalls to them; a phase's write
-// p99 then rests on its dozen slowest of some 1,200. The p99 of every round's writes pooled is printed
-// beside it, not read: a stall of the machine in one phase makes the pool's whole tail. The state is
-// kept in memory where the machine has a memory file system: the disk's own slow writes, which fall on
-// quiet and flooded phases at random, are not the floods' doing.
+// interval: the measuring process, busy with 50 sockets' frames and its own collections, would
+// otherwise add its stalls to them; a phase's write p99 then rests on its dozen slowest of some
+// 1,200. The p99 of every round's writes pooled is printed beside it, not read: a stall of the machine
+// in one phase makes the pool's whole tail. The state is kept in memory where the machine has a
+// memory file system: the disk's own slow writes, which fall on quiet and flooded phases at random,
+// are not the floods' doing.
 
 import { spawn } from "node:child_process";
 import { randomBytes, randomUUID } from "node:crypto";
