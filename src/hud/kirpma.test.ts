@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { kesisim, kirpmaPikselleri } from "./kirpma";
+import { dortgenleriKirp, kesisim, kirpmaPikselleri } from "./kirpma";
 
 describe("kirpmaPikselleri", () => {
   // a pixel counts when its centre (c + 0.5) lies inside: left and top edges in, right and bottom out
@@ -23,5 +23,59 @@ describe("kesisim", () => {
     ["apart", { x: 200, y: 0, w: 10, h: 10 }, { x: 0, y: 0, w: 100, h: 100 }, { x: 200, y: 0, w: 0, h: 10 }],
   ])("%s", (_ad, a, b, beklenen) => {
     expect(kesisim(a, b)).toEqual(beklenen);
+  });
+});
+
+describe("dortgenleriKirp", () => {
+  // a glyph quad as the batch holds it: corners top left, bottom left, bottom right, top left,
+  // bottom right, top right; seven words a vertex (x, y, u, v, unit, effect, tint)
+  const dortgen = (l: number, t: number, r: number, b: number, u0 = 0, v0 = 0, u1 = 1, v1 = 1) =>
+    [
+      [l, t, u0, v0],
+      [l, b, u0, v1],
+      [r, b, u1, v1],
+      [l, t, u0, v0],
+      [r, b, u1, v1],
+      [r, t, u1, v0],
+    ].flatMap(([x, y, u, v]) => [x!, y!, u!, v!, 3, 0, 0xffffffff]);
+  /** Each vertex's x, y, u, v after the cut. */
+  const kes = (veri: number[], kutu = { x: 10, y: 20, w: 100, h: 10 }) => {
+    const v = new Float32Array(veri);
+    const egik = dortgenleriKirp(v, 0, veri.length / 7, kutu);
+    const koseler: number[][] = [];
+    for (let i = 0; i < v.length; i += 7) koseler.push([v[i]!, v[i + 1]!, v[i + 2]!, v[i + 3]!]);
+    return { egik, koseler, digerleri: Array.from(v).filter((_, i) => i % 7 >= 4) };
+  };
+  const kose = (l: number, t: number, r: number, b: number, u0: number, v0: number, u1: number, v1: number) => [
+    [l, t, u0, v0],
+    [l, b, u0, v1],
+    [r, b, u1, v1],
+    [l, t, u0, v0],
+    [r, b, u1, v1],
+    [r, t, u1, v0],
+  ];
+
+  it.each([
+    ["inside: as it was", dortgen(20, 22, 30, 28), kose(20, 22, 30, 28, 0, 0, 1, 1)],
+    ["across the left edge: the left side and its u move in step", dortgen(0, 22, 20, 28, 0.5, 0, 0.7, 1), kose(10, 22, 20, 28, 0.6, 0, 0.7, 1)],
+    ["across the right edge", dortgen(100, 22, 120, 28, 0, 0, 1, 1), kose(100, 22, 110, 28, 0, 0, 0.5, 1)],
+    ["across the top and the bottom: the v's move", dortgen(20, 15, 30, 35, 0, 0.2, 1, 0.6), kose(20, 20, 30, 30, 0, 0.3, 1, 0.5)],
+    ["wholly outside: shrunk to its top left corner", dortgen(200, 22, 220, 28, 0.1, 0.2, 0.3, 0.4), kose(200, 22, 200, 22, 0.1, 0.2, 0.3, 0.4)],
+    ["outside by its bottom only", dortgen(20, 30, 30, 40), kose(20, 30, 20, 30, 0, 0, 1, 1)],
+  ])("%s", (_ad, veri, beklenen) => {
+    const r = kes(veri);
+    expect(r.egik).toBe(0);
+    r.koseler.forEach((k, i) => k.forEach((x, j) => expect(x).toBeCloseTo(beklenen[i]![j]!, 5)));
+    // unit, effect and tint stay
+    expect(r.digerleri).toEqual(Array.from(new Float32Array(veri)).filter((_, i) => i % 7 >= 4));
+  });
+
+  it("leaves a turned quad as it is and counts it, and cuts the upright ones beside it", () => {
+    const egik = dortgen(0, 22, 20, 28);
+    egik[7] = 1; // the bottom left corner off the left side's column
+    const r = kes([...egik, ...dortgen(0, 22, 20, 28)]);
+    expect(r.egik).toBe(1);
+    expect(r.koseler.slice(0, 6).flat()).toEqual(Array.from(new Float32Array(egik)).filter((_, i) => i % 7 < 4));
+    expect(r.koseler[6]).toEqual([10, 22, 0.5, 0]);
   });
 });
