@@ -13,6 +13,7 @@ import { kareBayragi, pastaCiz, resim, yazi, type Yazi } from "./hudCizim";
 import { rozetKur, rozetYaz, type Rozet } from "./rozet";
 import { YuvaDurumlari, type IksirTuru, type Skill } from "./yuvaHesabi";
 import type { Nokta, Yerlesim } from "./yerlesim";
+import { daire } from "../ui/daire";
 
 export const DAR_ANAHTARI = "tessmir_hud_dar";
 
@@ -82,14 +83,14 @@ export class DokunmaKontrolleri {
     this.durum = new YuvaDurumlari(tumSkiller);
     const s = sahne;
     // joystick
-    const taban = s.add.circle(0, 0, JOY_R, 0x0b0812, 0.24);
+    const taban = daire(s, 0, 0, JOY_R, 0x0b0812, 0.24);
     const halka: Phaser.GameObjects.GameObject =
       resim(s, "ui-halka-buyuk", (2 * JOY_R * 144) / 132)?.setAlpha(0.55) ??
-      s.add.circle(0, 0, JOY_R).setStrokeStyle(2, 0xf0f0f6, 0.35);
+      daire(s, 0, 0, JOY_R).setStrokeStyle(2, 0xf0f0f6, 0.35);
     const tp: Phaser.GameObjects.GameObject[] = [];
     const d = resim(s, "ui-disk-kucuk", 2 * JOY_TOPUZ);
     if (d) tp.push(d.setAlpha(0.8));
-    else tp.push(s.add.circle(0, 0, JOY_TOPUZ, 0x3a3448, 0.8));
+    else tp.push(daire(s, 0, 0, JOY_TOPUZ, 0x3a3448, 0.8));
     const h = resim(s, "ui-halka-kucuk", 2 * JOY_TOPUZ);
     if (h) tp.push(h.setAlpha(0.9));
     this.topuz = s.add.container(0, 0, tp);
@@ -123,7 +124,7 @@ export class DokunmaKontrolleri {
       const g = this.yuvaKur(IKSIR_CAP, "ik-canta", 0xffffff) as IksirGorseli;
       g.ikon?.setVisible(false);
       const sise = resim(s, "ik-iksir-sise-" + tur, IKSIR_CAP * 0.74)?.setPosition(0, -2);
-      g.kok.add(sise ?? s.add.circle(0, -2, 11, tur === "can" ? 0xd8524a : 0x3f7fe0).setStrokeStyle(2, 0xffffff));
+      g.kok.add(sise ?? daire(s, 0, -2, 11, tur === "can" ? 0xd8524a : 0x3f7fe0).setStrokeStyle(2, 0xffffff));
       g.sayi = yazi(s, FONT_ETIKET, "0", 10).setOrigin(0.5, 0).setPosition(0, 8);
       g.bekleme = s.add.graphics().setVisible(false);
       g.tur = tur;
@@ -195,9 +196,9 @@ export class DokunmaKontrolleri {
     halka?.setTint(renk);
     const ik = resim(s, ikon, d * (kareBayragi(s, ikon, "dolu") ? 0.94 : 0.52));
     const parca: Phaser.GameObjects.GameObject[] = [];
-    parca.push(disk ?? s.add.circle(0, 0, d / 2, 0x14111c, 0.9));
+    parca.push(disk ?? daire(s, 0, 0, d / 2, 0x14111c, 0.9));
     if (halka) parca.push(halka);
-    else parca.push(s.add.circle(0, 0, d / 2).setStrokeStyle(2, renk));
+    else parca.push(daire(s, 0, 0, d / 2).setStrokeStyle(2, renk));
     if (ik) parca.push(ik);
     const kok = s.add.container(0, 0, parca).setScrollFactor(0);
     tiklanabilir(kok, d, d, Math.max(44, d));

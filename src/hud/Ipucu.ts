@@ -8,6 +8,7 @@ import { FONT } from "../ui/yazi";
 import { alan, yazi, type Yazi } from "./hudCizim";
 import { IPUCU_BASLIK, IPUCU_KAPAT, IPUCU_TAMAM, IpucuMakinesi, ipucuYeri, type Gosterilen, type IpucuOlayi, type IpucuOrtami } from "./ipucuMakinesi";
 import type { Nokta } from "./yerlesim";
+import { daire } from "../ui/daire";
 
 export const IPUCU_EN = 290;
 export const KENAR = 12;
@@ -59,7 +60,7 @@ export class Ipucu {
       seviye,
       dokunmatik,
     );
-    this.halka = sahne.add.circle(0, 0, 40, 0xffe665, 0.08).setStrokeStyle(3, 0xffe665).setVisible(false);
+    this.halka = daire(sahne, 0, 0, 40, 0xffe665, 0.08).setStrokeStyle(3, 0xffe665).setVisible(false);
     this.arka = kutu(sahne, "kart", IPUCU_EN, 100).setOrigin(0, 0);
     const baslik = yazi(sahne, FONT, IPUCU_BASLIK, 11, 0xffdd56).setPosition(KENAR, 9);
     this.yazi = yazi(sahne, FONT, "", 10).setPosition(KENAR, 24).setMaxWidth(IPUCU_EN - 2 * KENAR);

@@ -57,6 +57,7 @@ import { alanKutusu, alanYaz, baglanti, dokunma, isaretKutusu, metin, olcer, ON_
 import { boyutIzle, onKamerasi } from "./onKamera";
 import { SAHNE } from "../core/sahneAnahtarlari";
 import { cizilinceIsaretle } from "../core/acilisIsaretleri";
+import { daire } from "../ui/daire";
 
 type AlanAdi = keyof FormDegeri;
 type DisTur = "google" | "apple";
@@ -188,7 +189,7 @@ export class GirisScene extends Phaser.Scene {
       parcalar.push(o);
       x += en;
     };
-    koy(this.add.circle(0, 0, 3, 0x5fe07a), 6);
+    koy(daire(this, 0, 0, 3, 0x5fe07a), 6);
     x += 4;
     const acik = metin(this, TR.sunucuAcik, 10, ON_RENK.soluk);
     koy(acik, acik.width);

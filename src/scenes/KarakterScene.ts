@@ -46,6 +46,7 @@ import { Vitrin, VITRIN_LISTESI, VITRIN_ONBELLEK, vitrinAnahtari, vitrinDestekli
 import { SAHNE } from "../core/sahneAnahtarlari";
 import { ESYA_ATLASI } from "../rules/esyaIkonlari";
 import { cizilinceIsaretle } from "../core/acilisIsaretleri";
+import { daire } from "../ui/daire";
 
 const HALE = "menu-hale";
 const BRONZ = 0xa8753e;
@@ -232,7 +233,7 @@ export class KarakterScene extends Phaser.Scene {
       const hale = this.add.image(0, 0, HALE).setTint(ON_RENK.altin).setBlendMode(Phaser.BlendModes.ADD).setScale(1.35).setAlpha(0);
       const parcalar: Phaser.GameObjects.GameObject[] = [hale];
       if (hazirDoku(this, "ui-disk")) parcalar.push(this.add.image(0, 0, UI_ATLAS, "ui-disk").setDisplaySize(62, 62));
-      else parcalar.push(this.add.circle(0, 0, 31, 0x1a1724));
+      else parcalar.push(daire(this, 0, 0, 31, 0x1a1724));
       const portre = this.add.image(0, 0, "__MISSING").setVisible(false);
       parcalar.push(portre);
       const halka = hazirDoku(this, "ui-halka-buyuk") ? this.add.image(0, 0, UI_ATLAS, "ui-halka-buyuk").setDisplaySize(68, 68) : null;

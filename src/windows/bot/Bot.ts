@@ -32,6 +32,7 @@ import {
   yuzdeYazisi,
   type BotYerlesimi,
 } from "./botPaneli";
+import { daire } from "../../ui/daire";
 
 type Nesne = Phaser.GameObjects.GameObject;
 
@@ -145,7 +146,7 @@ export class Bot extends TemelPencere implements GecisPenceresi {
     for (let i = 0; i < 5; i++) {
       const acik = this.ayar.skiller[i] !== false;
       const x = y.x0 + ara * (i + 0.5);
-      const disk = s.add.circle(0, 0, 22, 0x1a1724).setStrokeStyle(2, acik ? BOT_RENK.yesil : BOT_RENK.kapali);
+      const disk = daire(s, 0, 0, 22, 0x1a1724).setStrokeStyle(2, acik ? BOT_RENK.yesil : BOT_RENK.kapali);
       const parca: Nesne[] = [disk];
       const ik = ikonlar[i] ? resim(s, ikonlar[i], 36) : null;
       parca.push(ik ?? yaziYap(s, FONT, String(i + 1), 14).setOrigin(0.5).setTint(BOT_RENK.beyaz));
@@ -182,8 +183,8 @@ export class Bot extends TemelPencere implements GecisPenceresi {
     const dolgu = ekle(s.add.rectangle(sol, orta, 1, KAYDIRICI_DOLGU, tur === "can" ? BOT_RENK.canDolgu : BOT_RENK.manaDolgu).setOrigin(0, 0.5));
     const dugme = ekle(
       s.add.container(0, orta, [
-        s.add.circle(0, 0, KAYDIRICI_DUGME / 2, 0x2a2436),
-        s.add.circle(0, 0, KAYDIRICI_DUGME / 2 - 2).setStrokeStyle(2, BOT_RENK.vurgu),
+        daire(s, 0, 0, KAYDIRICI_DUGME / 2, 0x2a2436),
+        daire(s, 0, 0, KAYDIRICI_DUGME / 2 - 2).setStrokeStyle(2, BOT_RENK.vurgu),
       ]),
     );
     const yazi = ekle(yaziYap(s, FONT, yuzdeYazisi(deger), 12, y.x0 + y.wi, r.satir + 2).setOrigin(1, 0).setTint(BOT_RENK.vurgu).setName(`botDeger:${tur}`));

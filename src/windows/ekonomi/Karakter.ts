@@ -50,6 +50,7 @@ import {
   type KarakterPaneliKaydi,
 } from "./karakterDuzeni";
 import { METIN } from "./metinler";
+import { daire } from "../../ui/daire";
 
 export type { Gorunum, KarakterPaneliKaydi } from "./karakterDuzeni";
 
@@ -261,7 +262,7 @@ export class Karakter extends TemelPencere implements GecisPenceresi {
     const s = this.sahne;
     const parca: Nesne[] = hazirDoku(s, "ui-arti")
       ? [s.add.image(0, 0, UI_ATLAS, "ui-arti").setScale(1 / 3)]
-      : [s.add.circle(0, 0, 10, 0x1f7a34).setStrokeStyle(2, 0x8ff0a4), yazi(s, "+", 14, 0xdfffe6).setOrigin(0.5, 0.5)];
+      : [daire(s, 0, 0, 10, 0x1f7a34).setStrokeStyle(2, 0x8ff0a4), yazi(s, "+", 14, 0xdfffe6).setOrigin(0.5, 0.5)];
     const kap = s.add.container(x, y, parca).setName("statArti-" + stat);
     tiklanabilir(kap, 34, 34, 34);
     basinca(kap, () => this.onStatPuan?.(stat));

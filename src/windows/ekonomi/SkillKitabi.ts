@@ -35,6 +35,7 @@ import {
   type Pay,
 } from "./kitapDuzeni";
 import { METIN } from "./metinler";
+import { daire } from "../../ui/daire";
 
 type Giris = DerinSalt<SkillBilgisi>;
 
@@ -212,7 +213,7 @@ export class SkillKitabi extends TemelPencere implements GecisPenceresi {
       this.ekle(yazi(s, g.name, 9, kilit ? 0x7c7a82 : 0xf0f0f6).setOrigin(0.5, 0).setCenterAlign().setMaxWidth(64).setPosition(yer.x + HUCRE / 2, yer.y + HUCRE + 2));
       if (artiVar(t, this.seviye, kademe, this.puan)) {
         const arti = s.add.container(yer.x + HUCRE - 6, yer.y + 6, [
-          s.add.circle(0, 0, 10, 0x1f7a34).setStrokeStyle(2, 0x8ff0a4),
+          daire(s, 0, 0, 10, 0x1f7a34).setStrokeStyle(2, 0x8ff0a4),
           yazi(s, "+", 14, 0xdfffe6).setOrigin(0.5, 0.5),
         ]);
         arti.setName("skillArti-" + g.id);

@@ -23,6 +23,7 @@ import {
 import { PencereIskeleti } from "./iskelet";
 import { haritaTexel, karoTexel, type TexelHaritasi, texelDunya } from "./miniHaritaHesabi";
 import { type NpcIkonu, npcIkonu } from "./npcIkonu";
+import { daire } from "../../ui/daire";
 
 type Yazi = Phaser.GameObjects.BitmapText;
 
@@ -80,7 +81,7 @@ export class BolgeHaritasi extends TemelPencere implements GecisPenceresi {
     const s = sahne;
     const h = m.harita;
     this.c = new PencereIskeleti(s, "bolgeHaritasi", `${TR.bolgeHaritasi} · ${baslik}`, BOLGE_EN, BOLGE_BOY, this.derinlik, () => this.ac(true));
-    this.oyuncu = s.add.circle(0, 0, 5, 0xffe665).setStrokeStyle(2, 0x1a1208);
+    this.oyuncu = daire(s, 0, 0, 5, 0xffe665).setStrokeStyle(2, 0x1a1208);
     this.alan = gosterilenAlan(h);
     this.resimKur();
     this.dokunma = s.add.zone(0, 0, 1, 1).setOrigin(0, 0).setName("bolgeHaritasiAlan");
@@ -97,13 +98,13 @@ export class BolgeHaritasi extends TemelPencere implements GecisPenceresi {
     };
     for (const y of h.mobYuvalari) {
       const t = karoTexel(y.i + 0.5, y.j + 0.5, h.h);
-      const o = s.add.circle(0, 0, 2.6, 0xe2483c).setStrokeStyle(1, 0x1a1208, 0.8);
+      const o = daire(s, 0, 0, 2.6, 0xe2483c).setStrokeStyle(1, 0x1a1208, 0.8);
       this.yuvalar.push({ o, mob: y.mob });
       ekle(o, t.x, t.y);
     }
     for (const g of h.gecitler) {
       const t = karoTexel(g.i + 0.5, g.j + 0.5, h.h);
-      ekle(s.add.circle(0, 0, 5, 0x6fd0ff).setStrokeStyle(1, 0x1a1208, 0.8), t.x, t.y);
+      ekle(daire(s, 0, 0, 5, 0x6fd0ff).setStrokeStyle(1, 0x1a1208, 0.8), t.x, t.y);
       const yazi = yaziYap(s, FONT, TR.teleport, 9).setOrigin(0.5, 1);
       this.c.kok.add(yazi);
       this.etiketler.push({ yazi, sahip: null, tx: t.x, ty: t.y, dx: 0, dy: -8 });
@@ -129,7 +130,7 @@ export class BolgeHaritasi extends TemelPencere implements GecisPenceresi {
         this.ikonlar.push(ik);
         this.etiketler.push({ yazi: etiket, sahip: ik, tx: t.x, ty: t.y, dx: of.x, dy: of.y });
       } else {
-        const o = s.add.circle(0, 0, 4, 0xd8b6ff).setStrokeStyle(1, 0x1a1208, 0.8);
+        const o = daire(s, 0, 0, 4, 0xd8b6ff).setStrokeStyle(1, 0x1a1208, 0.8);
         ekle(o, t.x, t.y);
         this.c.kok.add([etiket, isaret]);
         this.noktalar.push({ o, tx: t.x, ty: t.y, isaret, ad: n.ad });

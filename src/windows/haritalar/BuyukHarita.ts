@@ -29,6 +29,7 @@ import {
 } from "./buyukHaritaHesabi";
 import { type EjderDurumu, ejderKapali } from "./ejder";
 import { PencereIskeleti } from "./iskelet";
+import { daire } from "../../ui/daire";
 
 export const DUNYA_RESMI = "dunya-harita";
 export const DUNYA_RESMI_YOLU = "assets/dunya-harita.webp";
@@ -201,7 +202,7 @@ export class BuyukHarita extends TemelPencere implements GecisPenceresi {
       if (ejderKapali(b.id, this.ejder)) kap.setAlpha(0.6);
       this.icerik.push(kap);
       if (b.id === this.bolge) {
-        this.icerik.push(s.add.circle(x, y - 15, 4, 0xffd65a).setStrokeStyle(1.5, 0x2a1808));
+        this.icerik.push(daire(s, x, y - 15, 4, 0xffd65a).setStrokeStyle(1.5, 0x2a1808));
         const burada = yaziYap(s, FONT, TR.buradasin, 8).setTint(0xffe9a0);
         burada.setDropShadow(1, 1, 0x000000, 0.8);
         this.icerik.push(yaziOrtala(burada, x, y - 15 - 26));
@@ -236,7 +237,7 @@ export class BuyukHarita extends TemelPencere implements GecisPenceresi {
       const kare = burada && hazirDoku(s, "ik-harita-bayrak-kirmizi") ? "ik-harita-bayrak-kirmizi" : "ik-harita-bayrak";
       const bayrak = hazirDoku(s, kare)
         ? s.add.image(0, -6, UI_ATLAS, kare).setDisplaySize(24, 24)
-        : s.add.circle(0, 0, 5, burada ? 0xff5a4a : 0x6fd0ff);
+        : daire(s, 0, 0, 5, burada ? 0xff5a4a : 0x6fd0ff);
       const kap = s.add.container(x, y, [bayrak]).setName(`bayrak:${b.id}`);
       tiklanabilir(kap, 28, 28, 44);
       basinca(kap, () => {

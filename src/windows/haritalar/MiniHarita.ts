@@ -31,6 +31,7 @@ import {
   yuvaNoktalari,
 } from "./miniHaritaHesabi";
 import { type NpcIkonu, npcIkonu } from "./npcIkonu";
+import { daire } from "../../ui/daire";
 
 export type MiniHaritaHaritasi = TexelHaritasi & { readonly harita: YukluHarita };
 
@@ -107,14 +108,14 @@ export class MiniHarita {
     for (const y of h.mobYuvalari) {
       for (const p of yuvaNoktalari(y)) {
         const t = karoTexel(p.i, p.j, h.h);
-        const o = s.add.circle(t.x * MINI_OLCEK, t.y * MINI_OLCEK, 1.25, 0xe2483c);
+        const o = daire(s, t.x * MINI_OLCEK, t.y * MINI_OLCEK, 1.25, 0xe2483c);
         this.yuvalar.push({ o, mob: y.mob });
         this.isaret(o, "nokta");
       }
     }
     for (const g of h.gecitler) {
       const t = karoTexel(g.i + 0.5, g.j + 0.5, h.h);
-      this.isaret(s.add.circle(t.x * MINI_OLCEK, t.y * MINI_OLCEK, 2.6, 0x6fd0ff), "nokta");
+      this.isaret(daire(s, t.x * MINI_OLCEK, t.y * MINI_OLCEK, 2.6, 0x6fd0ff), "nokta");
     }
     const ikonlar: { im: Isaret; rol?: string; ikon: NpcIkonu }[] = [];
     const isaretYazilari: Phaser.GameObjects.BitmapText[] = [];
@@ -138,7 +139,7 @@ export class MiniHarita {
         ikonlar.push({ im, rol: n.rol, ikon });
         this.npcler.set(n.ad, { isaret, im: gIsaret, ikon });
       } else {
-        const nokta = s.add.circle(x, y, 2.2, 0x9fe07a);
+        const nokta = daire(s, x, y, 2.2, 0x9fe07a);
         this.isaret(nokta, "nokta", n.irk ?? "");
         this.npcler.set(n.ad, { isaret, im: gIsaret, nokta });
       }
@@ -148,11 +149,11 @@ export class MiniHarita {
     for (const k of sira) this.katman.bringToTop(ikonlar[k].ikon);
     for (const y of isaretYazilari) this.katman.bringToTop(y);
 
-    const disk = s.add.circle(0, 0, R, 0x14121c, 0.9);
-    const oyuncu = s.add.circle(0, 0, 3, 0xffe890).setStrokeStyle(1, 0x1a1208);
+    const disk = daire(s, 0, 0, R, 0x14121c, 0.9);
+    const oyuncu = daire(s, 0, 0, 3, 0xffe890).setStrokeStyle(1, 0x1a1208);
     const cerceve = hazirDoku(s, "ui-minimap")
       ? s.add.image(0, 0, UI_ATLAS, "ui-minimap").setDisplaySize((MINI_CAP * 215) / 167.2, (MINI_CAP * 215) / 167.2)
-      : s.add.circle(0, 0, R).setStrokeStyle(2, 0x7c7a82, 0.9);
+      : daire(s, 0, 0, R).setStrokeStyle(2, 0x7c7a82, 0.9);
     this.ic = s.add.container(0, 0, [disk, this.katman, oyuncu, cerceve]).setName("miniHarita");
     tiklanabilir(this.ic, MINI_CAP, MINI_CAP, MINI_CAP);
     this.ic.on("pointerdown", () => this.onTikla());

@@ -13,6 +13,7 @@ import {
   satirKapasitesi, sohbetKutusu, sohbetSayfasi, type DestekTalebi,
 } from "./destekDurumu";
 import { PencereTaban } from "./pencereTaban";
+import { daire } from "../../ui/daire";
 
 export const DESTEK_EN = 640;
 export const DESTEK_BOY = 330;
@@ -204,7 +205,7 @@ export class Destek extends PencereTaban {
       kap.add(yaziYap(this.sahne, FONT, kisalt(t.konu, 23), 11, -SOL / 2 + 8, -7).setOrigin(0, 0.5).setTint(sec ? 0xffe665 : 0xffffff));
       const d = DURUM[t.durum];
       kap.add(yaziYap(this.sahne, FONT, `#${t.id} · ${d.ad}`, 9, -SOL / 2 + 8, 8).setOrigin(0, 0.5).setTint(d.renk));
-      if (t.okunmadi) kap.add(this.sahne.add.circle(SOL / 2 - 12, 0, 5, 0xd63a2e).setStrokeStyle(1, 0xffb3a8));
+      if (t.okunmadi) kap.add(daire(this.sahne, SOL / 2 - 12, 0, 5, 0xd63a2e).setStrokeStyle(1, 0xffb3a8));
       tiklanabilir(kap, SOL, 34, 34);
       kap.setName(`destekTalep-${t.id}`);
       kap.on("pointerdown", (_p: unknown, _x: unknown, _y: unknown, o: Olay) => {

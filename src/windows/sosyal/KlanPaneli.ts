@@ -13,6 +13,7 @@ import {
   uyeAdiKisa, yardimciSayisi, type KlanRolu, type KlanUyesi,
 } from "./klanSirasi";
 import { PencereTaban } from "./pencereTaban";
+import { daire } from "../../ui/daire";
 
 export const KLAN_EN = 500;
 const SATIR = 21;
@@ -138,7 +139,7 @@ export class KlanPaneli extends PencereTaban {
       this.secili = this.secili === u.id ? "" : u.id;
       this.ciz();
     });
-    this.ekle(this.sahne.add.circle(x0 + 4, cy, 3.5, u.on ? YESIL : 0x55525e));
+    this.ekle(daire(this.sahne, x0 + 4, cy, 3.5, u.on ? YESIL : 0x55525e));
     this.yazi(TR.klanRol[u.rol], x0 + 12, cy, 11, ROL_RENK[u.rol]);
     this.yazi(uyeAdiKisa(u.ad), x0 + 120, cy, 12, u.id === this.benId ? ALTIN : 0xffffff);
     this.yazi(String(u.sv), xR - 84, cy, 11, SOLUK, 1);

@@ -7,6 +7,7 @@ import { TR } from "../../texts/tr";
 import type { Sabitleyici } from "../gorev/gorevCizim";
 import { PencereTaban } from "./pencereTaban";
 import { SOSYAL_YAZI, arkadasGruplari, partiBasligi, partiSatirlari } from "./sosyalDuzeni";
+import { daire } from "../../ui/daire";
 
 export const SOSYAL_EN = 420;
 const SATIR = 30;
@@ -111,7 +112,7 @@ export class Sosyal extends PencereTaban {
     }
     for (const a of g.arkadas) {
       const c = y + SATIR / 2;
-      this.ekle(this.sahne.add.circle(x0 + 4, c, 4, a.cevrimici ? YESIL : 0x7c7a82));
+      this.ekle(daire(this.sahne, x0 + 4, c, 4, a.cevrimici ? YESIL : 0x7c7a82));
       this.satirYazi(a.ad, x0 + 14, c, 12, BEYAZ);
       this.satirDugme(SOSYAL_YAZI.bak, R - 218, c, 90, BEYAZ, () => this.onBak(a.id), `arkadasBak-${a.id}`);
       this.satirDugme(SOSYAL_YAZI.mesaj, R - 122, c, 60, BEYAZ, () => this.onMesaj(a.id, a.ad), `arkadasMesaj-${a.id}`);
