@@ -110,9 +110,9 @@ interface Boru {
 const dikMatris = (m: { a: number; b: number; c: number; d: number }) => m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0;
 
 /**
- * Draws `nesne` clipped to the rectangle `kutu` gives in world units (null: unclipped) with the WebGL
- * renderer's scissor box, inside whatever box the camera already clips to. False when the renderer is
- * not WebGL: the caller clips another way.
+ * Draws the text `nesne` clipped to the rectangle `kutu` gives in world units (null: unclipped), inside
+ * whatever box the camera already clips to: upright, by cutting its quads in the batch, else with the
+ * WebGL renderer's scissor box. False when the renderer is not WebGL: the caller clips another way.
  */
 export function makasla(nesne: Phaser.GameObjects.GameObject, kutu: () => { x: number; y: number; w: number; h: number } | null): boolean {
   const r = nesne.scene.sys.renderer as Phaser.Renderer.WebGL.WebGLRenderer | null;
