@@ -28,16 +28,17 @@ describe("kesisim", () => {
 
 describe("dortgenleriKirp", () => {
   // a glyph quad as the batch holds it: corners top left, bottom left, bottom right, top left,
-  // bottom right, top right; seven words a vertex (x, y, u, v, unit, effect, tint)
-  const dortgen = (l: number, t: number, r: number, b: number, u0 = 0, v0 = 0, u1 = 1, v1 = 1) =>
-    [
-      [l, t, u0, v0],
-      [l, b, u0, v1],
-      [r, b, u1, v1],
-      [l, t, u0, v0],
-      [r, b, u1, v1],
-      [r, t, u1, v0],
-    ].flatMap(([x, y, u, v]) => [x!, y!, u!, v!, 3, 0, 0xffffffff]);
+  // bottom right, top right, each as x, y, u, v
+  const kose = (l: number, t: number, r: number, b: number, u0 = 0, v0 = 0, u1 = 1, v1 = 1) => [
+    [l, t, u0, v0],
+    [l, b, u0, v1],
+    [r, b, u1, v1],
+    [l, t, u0, v0],
+    [r, b, u1, v1],
+    [r, t, u1, v0],
+  ];
+  // and in the batch's seven words a vertex (x, y, u, v, unit, effect, tint)
+  const dortgen = (...a: Parameters<typeof kose>) => kose(...a).flatMap((k) => [...k, 3, 0, 0xffffffff]);
   /** Each vertex's x, y, u, v after the cut. */
   const kes = (veri: number[], kutu = { x: 10, y: 20, w: 100, h: 10 }) => {
     const v = new Float32Array(veri);
@@ -46,14 +47,6 @@ describe("dortgenleriKirp", () => {
     for (let i = 0; i < v.length; i += 7) koseler.push([v[i]!, v[i + 1]!, v[i + 2]!, v[i + 3]!]);
     return { egik, koseler, digerleri: Array.from(v).filter((_, i) => i % 7 >= 4) };
   };
-  const kose = (l: number, t: number, r: number, b: number, u0: number, v0: number, u1: number, v1: number) => [
-    [l, t, u0, v0],
-    [l, b, u0, v1],
-    [r, b, u1, v1],
-    [l, t, u0, v0],
-    [r, b, u1, v1],
-    [r, t, u1, v0],
-  ];
 
   it.each([
     ["inside: as it was", dortgen(20, 22, 30, 28), kose(20, 22, 30, 28, 0, 0, 1, 1)],
