@@ -88,8 +88,8 @@ function kur(n: { oyuncu: number; mob: number }): void {
       // threshold would switch between its idle and walk animations frame after frame)
       const yol = (t * MOB_HIZ) / 1000 + i * 37;
       const u = yol % (4 * MOB_YOL);
-      const d = u < 2 * MOB_YOL ? u - MOB_YOL : 3 * MOB_YOL - u;
-      mobs.push({ i: `o${i}`, t: turler[i % 5], x: ox + ((i % 15) - 7) * 90 + d, y: oy + (Math.floor(i / 15) - 5) * 70 + d * 0.3, c: 50 });
+      const k = u < 2 * MOB_YOL ? u - MOB_YOL : 3 * MOB_YOL - u;
+      mobs.push({ i: `o${i}`, t: turler[i % 5], x: ox + ((i % 15) - 7) * 90 + k, y: oy + (Math.floor(i / 15) - 5) * 70 + k * 0.3, c: 50 });
     }
     b.net.cerceveIsle(2, kod.encode(JSON.stringify({ t: tik, players, mobs })));
     tik++;

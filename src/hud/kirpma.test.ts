@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { dortgenleriKirp, kesisim, kirpmaPikselleri } from "./kirpma";
+import { dortgenleriKirp, kesisim, kirpmaPikselleri, makasla } from "./kirpma";
 
 describe("kirpmaPikselleri", () => {
   // a pixel counts when its centre (c + 0.5) lies inside: left and top edges in, right and bottom out
@@ -70,5 +70,73 @@ describe("dortgenleriKirp", () => {
     expect(r.egik).toBe(1);
     expect(r.koseler.slice(0, 6).flat()).toEqual(Array.from(new Float32Array(egik)).filter((_, i) => i % 7 < 4));
     expect(r.koseler[6]).toEqual([10, 22, 0.5, 0]);
+  });
+});
+
+describe("makasla", () => {
+  /**
+   * A text drawing one glyph quad (20..60 × 10..30 on the screen, u and v 0..1) into a logging batch,
+   * clipped to the box 30..50 × 0..100 by a camera that leaves points where they are.
+   */
+  function kur(yazi: { rotation?: number; ust?: { a: number; b: number; c: number; d: number } }) {
+    const kayit: string[] = [];
+    const boru = {
+      vertexCount: 0,
+      vertexCapacity: 600,
+      vertexViewF32: new Float32Array(600 * 7),
+      currentShader: { vertexComponentCount: 7 },
+      setGameObject: () => 0,
+      flush: () => kayit.push("boşalt"),
+    };
+    const renderer = {
+      gl: {},
+      currentScissor: null,
+      pipelines: { set: () => boru },
+      pushScissor: (...a: number[]) => kayit.push(`makas ${a.join(" ")}`),
+      popScissor: () => kayit.push("makas bitti"),
+    };
+    const dortgen = [
+      [20, 10, 0, 0],
+      [20, 30, 0, 1],
+      [60, 30, 1, 1],
+      [20, 10, 0, 0],
+      [60, 30, 1, 1],
+      [60, 10, 1, 0],
+    ];
+    const nesne = {
+      scene: { sys: { renderer } },
+      _text: "a",
+      rotation: yazi.rotation ?? 0,
+      scaleX: 1,
+      scaleY: 1,
+      pipeline: {},
+      renderWebGL() {
+        dortgen.forEach((k, i) => boru.vertexViewF32.set([...k, 0, 0, 0], (boru.vertexCount + i) * 7));
+        boru.vertexCount += 6;
+        kayit.push("çiz");
+      },
+    };
+    const kamera = { matrix: { a: 1, b: 0, c: 0, d: 1, transformPoint: (x: number, y: number, o: { x: number; y: number }) => Object.assign(o, { x, y }) } };
+    expect(makasla(nesne as never, () => ({ x: 30, y: 0, w: 20, h: 100 }))).toBe(true);
+    (nesne.renderWebGL as (...a: unknown[]) => void)(renderer, nesne, kamera, yazi.ust);
+    const v = boru.vertexViewF32;
+    return { kayit, sol: [v[0], v[2]], sag: [v[14], v[16]] };
+  }
+
+  it("cuts an upright text's quads to the box in the batch, with no scissor", () => {
+    const r = kur({ ust: { a: 1.28, b: 0, c: 0, d: 1.28 } });
+    expect(r.kayit).toEqual(["çiz"]);
+    expect(r.sol).toEqual([30, 0.25]);
+    expect(r.sag).toEqual([50, 0.75]);
+  });
+
+  it.each([
+    ["a turned text", { rotation: 0.1 }],
+    ["a text in a mirrored parent", { ust: { a: -1, b: 0, c: 0, d: 1 } }],
+  ])("clips %s with the scissor box and leaves its quads", (_ad, yazi) => {
+    const r = kur(yazi);
+    expect(r.kayit).toEqual(["makas 30 0 20 100", "çiz", "makas bitti"]);
+    expect(r.sol).toEqual([20, 0]);
+    expect(r.sag).toEqual([60, 1]);
   });
 });

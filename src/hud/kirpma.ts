@@ -41,8 +41,9 @@ const KOSE = 6;
 /**
  * Cuts the upright quads of vertices [bas, son) of `v` (`KELIME` words a vertex) to the pixel box
  * `k`: each edge past the box moves to it with its texture coordinate moved in step, and a quad
- * wholly outside shrinks to nothing. A quad that is not upright (its corners not on two columns
- * and two rows, each with one texture coordinate) is left as it is; returns how many were.
+ * wholly outside shrinks to nothing. A quad that is not upright (a corner off the columns and rows
+ * of its first triangle's top left and bottom right, or with another texture coordinate there) is
+ * left as it is; returns how many were.
  */
 export function dortgenleriKirp(v: Float32Array, bas: number, son: number, k: PikselKutusu): number {
   const x0 = k.x;
@@ -61,8 +62,8 @@ export function dortgenleriKirp(v: Float32Array, bas: number, son: number, k: Pi
     const vt = v[o + 3]!;
     const ur = v[o + 2 * KELIME + 2]!;
     const vb = v[o + 2 * KELIME + 3]!;
-    let dik = v[o + KELIME] === l && v[o + KELIME + 1] === b && v[o + 5 * KELIME] === r && v[o + 5 * KELIME + 1] === t && l <= r && t <= b;
-    for (let i = 0; dik && i < KOSE; i++) {
+    let dik = l <= r && t <= b;
+    for (let i = 1; dik && i < KOSE; i++) {
       const w = o + i * KELIME;
       const sol = v[w] === l;
       const ust = v[w + 1] === t;
