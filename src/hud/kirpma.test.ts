@@ -26,17 +26,18 @@ describe("kesisim", () => {
   });
 });
 
+// a glyph quad as the batch holds it: corners top left, bottom left, bottom right, top left,
+// bottom right, top right, each as x, y, u, v
+const kose = (l: number, t: number, r: number, b: number, u0 = 0, v0 = 0, u1 = 1, v1 = 1) => [
+  [l, t, u0, v0],
+  [l, b, u0, v1],
+  [r, b, u1, v1],
+  [l, t, u0, v0],
+  [r, b, u1, v1],
+  [r, t, u1, v0],
+];
+
 describe("dortgenleriKirp", () => {
-  // a glyph quad as the batch holds it: corners top left, bottom left, bottom right, top left,
-  // bottom right, top right, each as x, y, u, v
-  const kose = (l: number, t: number, r: number, b: number, u0 = 0, v0 = 0, u1 = 1, v1 = 1) => [
-    [l, t, u0, v0],
-    [l, b, u0, v1],
-    [r, b, u1, v1],
-    [l, t, u0, v0],
-    [r, b, u1, v1],
-    [r, t, u1, v0],
-  ];
   // and in the batch's seven words a vertex (x, y, u, v, unit, effect, tint)
   const dortgen = (...a: Parameters<typeof kose>) => kose(...a).flatMap((k) => [...k, 3, 0, 0xffffffff]);
   /** Each vertex's x, y, u, v after the cut. */
@@ -95,14 +96,7 @@ describe("makasla", () => {
       pushScissor: (...a: number[]) => kayit.push(`makas ${a.join(" ")}`),
       popScissor: () => kayit.push("makas bitti"),
     };
-    const dortgen = [
-      [20, 10, 0, 0],
-      [20, 30, 0, 1],
-      [60, 30, 1, 1],
-      [20, 10, 0, 0],
-      [60, 30, 1, 1],
-      [60, 10, 1, 0],
-    ];
+    const dortgen = kose(20, 10, 60, 30);
     const nesne = {
       scene: { sys: { renderer } },
       _text: "a",
