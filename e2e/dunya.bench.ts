@@ -1,11 +1,12 @@
 // Frame cost of the world scene with its HUD, 60 remote players and 150 mobs, fed a scripted state
-// stream through the client's frame handler inside the frame (so decoding and applying count), with
-// and without a burst of effects (every 250 ms 20 hits, 10 floating texts and four area ticks as the
-// server's event frames), against the engine drawing as many plain sprites with the same live
-// textures, each where and as large as the world drew it; in headless Chromium against the stand-in.
-// The plain scenes are built in the same page from what the world draws while it runs, and the sides
-// take turns (the others asleep), each timing whole frames: main-thread time from a browser trace, and
-// script time from the engine's step events.
+// stream through the client's frame handler inside the frame (so decoding and applying count; making
+// the stream's bytes is the server's work and is taken off), with and without a burst of effects
+// (every 250 ms 20 hits, 10 floating texts and four area ticks as the server's event frames), against
+// the engine drawing as many plain sprites with the same live textures, each where and as large as
+// the world drew it; in headless Chromium against the stand-in. The plain scenes are built in the
+// same page from what the world draws while it runs, and the sides take turns (the others asleep),
+// each timing whole frames: main-thread time from a browser trace, and script time from the engine's
+// step events.
 import type { Browser, Page } from "playwright-core";
 import { anaIplikSuresi, IZ_KATEGORILERI } from "../tools/anaIplik";
 import { ortanca, satirBildir } from "../tools/olcum";
@@ -31,8 +32,11 @@ interface DunyaOlcumu {
   taraf: Taraf;
   efekt: boolean;
   uyuyanlar: string[];
-  /** the sample being timed: frames left, frames counted, wall ms, script ms, start (-1 before it) */
-  olc: { kalan: number; kare: number; ms: number; betik: number; bas: number } | null;
+  /**
+   * the sample being timed: frames left, frames counted, wall ms, script ms, ms spent making the
+   * stream's bytes (the server's work, taken off both), start (-1 before it)
+   */
+  olc: { kalan: number; kare: number; ms: number; betik: number; yapim: number; bas: number } | null;
   bakislar: Bakis[][];
 }
 
@@ -69,7 +73,13 @@ function kur(n: { oyuncu: number; mob: number }): void {
   const kod = new TextEncoder();
   const turler = ["boz_kurt", "goblin", "zombi", "vahsi_kurt", "koru_orumcegi"];
   let tik = 1;
+  // the stream's bytes are the server's work: their making inside a sample is timed and taken off
+  const yapildi = (t0: number) => {
+    const m = d.olc;
+    if (m && m.bas >= 0 && m.kalan > 0) m.yapim += performance.now() - t0;
+  };
   const durum = () => {
+    const t0 = performance.now();
     const t = tik * (1000 / 15);
     const players: Record<string, unknown> = {};
     for (let i = 0; i < n.oyuncu; i++) {
@@ -91,12 +101,15 @@ function kur(n: { oyuncu: number; mob: number }): void {
       const k = u < 2 * MOB_YOL ? u - MOB_YOL : 3 * MOB_YOL - u;
       mobs.push({ i: `o${i}`, t: turler[i % 5], x: ox + ((i % 15) - 7) * 90 + k, y: oy + (Math.floor(i / 15) - 5) * 70 + k * 0.3, c: 50 });
     }
-    b.net.cerceveIsle(2, kod.encode(JSON.stringify({ t: tik, players, mobs })));
+    const bayt = kod.encode(JSON.stringify({ t: tik, players, mobs }));
+    yapildi(t0);
+    b.net.cerceveIsle(2, bayt);
     tik++;
   };
   // the burst: hits on mobs, the own figure's floating texts, four area ticks, as event frames
   let sira = 0;
   const patlama = () => {
+    const t0 = performance.now();
     sira++;
     const o: Record<string, unknown>[] = [];
     for (let k = 0; k < 20; k++) {
@@ -106,7 +119,9 @@ function kur(n: { oyuncu: number; mob: number }): void {
     for (let k = 0; k < 10; k++) o.push({ k: "xp", o: b.benId, v: 12 + k, x: ox - 300 + k * 60, y: oy - 240 });
     for (const [s, dx, dy] of [["yildiz_yagmuru", -360, -160], ["alev_duvari", 360, -160], ["arkana_patlamasi", -360, 180], ["ejder_ofkesi", 360, 180]] as const)
       o.push({ k: "alan", s, x: ox + dx, y: oy + dy, r: 150 });
-    b.net.cerceveIsle(6, kod.encode(JSON.stringify({ t: tik, o })));
+    const bayt = kod.encode(JSON.stringify({ t: tik, o }));
+    yapildi(t0);
+    b.net.cerceveIsle(6, bayt);
   };
   let akis = 0;
   let efekt = 0;
@@ -274,6 +289,8 @@ function yalinSaglam(): number {
 interface Ornek {
   anaIplik: number;
   betik: number;
+  /** the stream's making, ms a frame, already taken off the two above */
+  yapim: number;
   kareSn: number;
 }
 
@@ -285,15 +302,15 @@ async function ornek(tarayici: Browser, s: Page, t: Taraf, efekt: boolean): Prom
   await tarayici.startTracing(s, { categories: IZ_KATEGORILERI });
   let iz: Buffer;
   try {
-    await s.evaluate((n) => ((window as any).__dunya.olc = { kalan: n, kare: 0, ms: 0, betik: 0, bas: -1 }), KARE);
+    await s.evaluate((n) => ((window as any).__dunya.olc = { kalan: n, kare: 0, ms: 0, betik: 0, yapim: 0, bas: -1 }), KARE);
     await s.waitForFunction(() => (window as any).__dunya.olc.kalan === 0, undefined, { timeout: ORNEK_MS, polling: 200 });
   } finally {
     // stopped whether or not the sample ended, so that a failure leaves no trace running
     iz = await tarayici.stopTracing();
   }
-  const m = await s.evaluate(() => (window as any).__dunya.olc as { kare: number; ms: number; betik: number });
+  const m = await s.evaluate(() => (window as any).__dunya.olc as { kare: number; ms: number; betik: number; yapim: number });
   const a = anaIplikSuresi(iz.toString("utf8"), "olcum-bas", "olcum-son");
-  return { anaIplik: a.ms / m.kare, betik: m.betik / m.kare, kareSn: (m.kare * 1000) / m.ms };
+  return { anaIplik: (a.ms - m.yapim) / m.kare, betik: (m.betik - m.yapim) / m.kare, yapim: m.yapim / m.kare, kareSn: (m.kare * 1000) / m.ms };
 }
 
 /** Texture memory of a full zone at most this many MB. */
@@ -416,10 +433,12 @@ export default async function (): Promise<void> {
 
     const f = (n: number) => n.toFixed(2);
     const aralik = (n: number[]) => `${Math.min(...n)}–${Math.max(...n)}`;
+    const yapim = (r: Ornek[]) => ortanca(r.map((x) => x.yapim));
     const yaz = (ad: string, r: Ornek[]) =>
       console.log(
         `  ${ad}: ana iş parçacığı ${r.map((x) => f(x.anaIplik)).join(" ")} ms/kare (ortanca ${f(ortanca(r.map((x) => x.anaIplik)))}), ` +
-          `betik ${f(ortanca(r.map((x) => x.betik)))} ms/kare, ${ortanca(r.map((x) => x.kareSn)).toFixed(1)} kare/sn`,
+          `betik ${f(ortanca(r.map((x) => x.betik)))} ms/kare, ${ortanca(r.map((x) => x.kareSn)).toFixed(1)} kare/sn` +
+          (yapim(r) > 0 ? `; akışın yapımı ${yapim(r).toFixed(3)} ms/kare düşüldü` : ""),
       );
     console.log(`  ${sayim.oyuncu} oyuncu + ${sayim.mob} mob; çizilen nesne bakışları: efektsiz ${aralik(duz)}, efektli ${aralik(efektli)} (ortancası kopyalandı)`);
     yaz("dünya + HUD", sonuc[0]);
