@@ -21,3 +21,9 @@ export function daire(sahne: Phaser.Scene, x: number, y: number, r: number, renk
   d.iterations = 1 / kenarSayisi(r * olcek);
   return d;
 }
+
+/** Gives a circle radius `r` units with the sides its new size needs (a grown circle needs more). */
+export function yaricapVer(d: Phaser.GameObjects.Arc, r: number, olcek = Ekran.uiDpr): Phaser.GameObjects.Arc {
+  d.iterations = 1 / kenarSayisi(r * olcek);
+  return d.setRadius(r);
+}

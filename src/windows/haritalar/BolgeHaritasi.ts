@@ -23,7 +23,7 @@ import {
 import { PencereIskeleti } from "./iskelet";
 import { haritaTexel, karoTexel, type TexelHaritasi, texelDunya } from "./miniHaritaHesabi";
 import { type NpcIkonu, npcIkonu } from "./npcIkonu";
-import { daire } from "../../ui/daire";
+import { daire, yaricapVer } from "../../ui/daire";
 
 type Yazi = Phaser.GameObjects.BitmapText;
 
@@ -177,7 +177,7 @@ export class BolgeHaritasi extends TemelPencere implements GecisPenceresi {
   gorevler(moblar: ReadonlySet<string>, isaretler: Readonly<Record<string, string>>): void {
     for (const y of this.yuvalar) {
       const hedef = moblar.has(y.mob);
-      y.o.setFillStyle(hedef ? 0xffa53a : 0xe2483c).setRadius(hedef ? 3.6 : 2.6);
+      yaricapVer(y.o.setFillStyle(hedef ? 0xffa53a : 0xe2483c), hedef ? 3.6 : 2.6);
     }
     const isle = (ad: string, isaret: Yazi) => {
       const m = Object.hasOwn(isaretler, ad) ? isaretler[ad] : "";

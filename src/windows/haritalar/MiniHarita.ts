@@ -31,7 +31,7 @@ import {
   yuvaNoktalari,
 } from "./miniHaritaHesabi";
 import { type NpcIkonu, npcIkonu } from "./npcIkonu";
-import { daire } from "../../ui/daire";
+import { daire, yaricapVer } from "../../ui/daire";
 
 export type MiniHaritaHaritasi = TexelHaritasi & { readonly harita: YukluHarita };
 
@@ -221,7 +221,7 @@ export class MiniHarita {
   gorevler(moblar: ReadonlySet<string>, isaretler: Readonly<Record<string, string>>): void {
     for (const y of this.yuvalar) {
       const hedef = moblar.has(y.mob);
-      y.o.setFillStyle(hedef ? 0xffa53a : 0xe2483c).setRadius(hedef ? 1.75 : 1.25);
+      yaricapVer(y.o.setFillStyle(hedef ? 0xffa53a : 0xe2483c), hedef ? 1.75 : 1.25);
     }
     for (const [ad, n] of this.npcler) {
       const m = Object.hasOwn(isaretler, ad) ? isaretler[ad] : "";
